@@ -1,0 +1,202 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { Router, type FakeReply, type FakeRequest } from './router';
+import { FakeDb } from './db';
+import { registerAll } from './routes/index';
+
+/** A failure a test asked for: the next matching call(s) fail this way. */
+export interface FailureRule {
+  method?: string;
+  /** Exact path, or a prefix when it ends with "*". */
+  path: string;
+  kind: 'http' | 'envelope' | '422' | 'timeout' | 'notJson';
+  status?: number;
+  msg?: string;
+  /** How many calls fail; absent = until reset. */
+  times?: number;
+}
+
+function parseMultipart(buffer: Buffer, contentType: string): Record<string, unknown> {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
+  if (!boundary) return {};
+  const delimiter = `--${boundary[1] ?? boundary[2]}`;
+  const fields: Record<string, unknown> = {};
+  for (const part of buffer.toString('latin1').split(delimiter)) {
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd < 0) continue;
+    const head = part.slice(0, headerEnd);
+    const name = /name="([^"]+)"/.exec(head)?.[1];
+    if (!name) continue;
+    const filename = /filename="([^"]*)"/.exec(head)?.[1];
+    const content = part.slice(headerEnd + 4, part.length - 2);
+    const value = filename !== undefined ? { filename, size: Buffer.from(content, 'latin1').length } : Buffer.from(content, 'latin1').toString('utf8');
+    if (name in fields) {
+      const prev = fields[name];
+      fields[name] = Array.isArray(prev) ? [...prev, value] : [prev, value];
+    } else fields[name] = value;
+  }
+  return fields;
+}
+
+function parseBody(buffer: Buffer, contentType: string): Record<string, unknown> {
+  if (buffer.length === 0) return {};
+  if (contentType.includes('application/json')) {
+    try {
+      const parsed = JSON.parse(buffer.toString('utf8'));
+      return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : { value: parsed };
+    } catch {
+      return {};
+    }
+  }
+  if (contentType.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(buffer.toString('utf8')));
+  }
+  if (contentType.includes('multipart/form-data')) return parseMultipart(buffer, contentType);
+  return {};
+}
+
+export interface FakeServer {
+  server: Server;
+  db: FakeDb;
+  router: Router;
+  failures: FailureRule[];
+  /** Every request seen, for tests that check what the app sent. */
+  log: Array<{ method: string; path: string; query: string; headers: IncomingMessage['headers']; body: unknown }>;
+}
+
+export function createFakeServer(): FakeServer {
+  const router = new Router();
+  const db = new FakeDb();
+  const failures: FailureRule[] = [];
+  const log: FakeServer['log'] = [];
+  registerAll(router, db);
+
+  const takeFailure = (method: string, path: string): FailureRule | undefined => {
+    const index = failures.findIndex(
+      (f) =>
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (index < 0) return undefined;
+    const rule = failures[index];
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) failures.splice(index, 1);
+    }
+    return rule;
+  };
+
+  const send = (res: ServerResponse, reply: FakeReply) => {
+    const headers: Record<string, string> = {
+      'Access-Control-Allow-Origin': '*',
+      ...reply.headers,
+    };
+    let payload: Buffer | string = '';
+    if (Buffer.isBuffer(reply.body)) payload = reply.body;
+    else if (typeof reply.body === 'string' && headers['Content-Type']) payload = reply.body;
+    else if (reply.body !== undefined) {
+      payload = JSON.stringify(reply.body);
+      headers['Content-Type'] ??= 'application/json; charset=utf-8';
+    }
+    res.writeHead(reply.status ?? 200, headers);
+    res.end(payload);
+  };
+
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      void (async () => {
+        const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+        const method = (req.method ?? 'GET').toUpperCase();
+        if (method === 'OPTIONS') {
+          res.writeHead(204, {
+            'Access-Control-Allow-Origin': '*',
+            'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+            'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+            'Access-Control-Max-Age': '600',
+          });
+          res.end();
+          return;
+        }
+        const rawBody = Buffer.concat(chunks);
+        const contentType = String(req.headers['content-type'] ?? '');
+        const body = parseBody(rawBody, contentType);
+        const path = url.pathname;
+
+        if (path.startsWith('/__control/')) {
+          send(res, control(path, body));
+          return;
+        }
+        log.push({ method, path, query: url.search, headers: req.headers, body });
+
+        const failure = takeFailure(method, path);
+        if (failure) {
+          if (failure.kind === 'timeout') return; // never answer
+          if (failure.kind === 'http') {
+            send(res, { status: failure.status ?? 500, headers: { 'Content-Type': 'text/html' }, body: '<html><body>Server error</body></html>' });
+            return;
+          }
+          if (failure.kind === '422') {
+            send(res, { status: failure.status ?? 422, body: { status: 422, msg: failure.msg ?? 'ข้อมูลไม่ถูกต้อง', data: null } });
+            return;
+          }
+          if (failure.kind === 'notJson') {
+            send(res, { status: 200, headers: { 'Content-Type': 'text/plain' }, body: 'not json' });
+            return;
+          }
+          send(res, { status: 200, body: { status: failure.status ?? 500, msg: failure.msg ?? 'ระบบขัดข้อง', data: null } });
+          return;
+        }
+
+        const match = router.match(method, path);
+        if (!match) {
+          send(res, { status: 404, body: { status: 404, msg: `No fake for ${method} ${path}`, data: null } });
+          return;
+        }
+        const token = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1];
+        const request: FakeRequest = {
+          method,
+          path,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+          rawBody,
+          params: match.params,
+          memberId: token ? db.memberIdForToken(token) : null,
+        };
+        // A member_id that is not the token's member is refused.
+        const claimed = request.query.get('member_id') ?? (body.member_id as string | number | undefined);
+        if (claimed !== undefined && claimed !== null && claimed !== '' && String(claimed) !== 'null') {
+          if (request.memberId === null || String(request.memberId) !== String(claimed)) {
+            send(res, { status: 200, body: { status: 401, msg: 'ไม่มีสิทธิ์เข้าถึงข้อมูลนี้', data: null } });
+            return;
+          }
+        }
+        try {
+          send(res, await match.handler(request, res));
+        } catch (error) {
+          send(res, { status: 500, body: { status: 500, msg: String(error), data: null } });
+        }
+      })();
+    });
+  });
+
+  function control(path: string, body: Record<string, unknown>): FakeReply {
+    switch (path) {
+      case '/__control/fail':
+        failures.push(body as unknown as FailureRule);
+        return { body: { ok: true } };
+      case '/__control/reset':
+        failures.length = 0;
+        log.length = 0;
+        db.reset();
+        return { body: { ok: true } };
+      case '/__control/log':
+        return { body: log };
+      default:
+        return { status: 404, body: { ok: false } };
+    }
+  }
+
+  return { server, db, router, failures, log };
+}

@@ -1,0 +1,38 @@
+import { getIt, type ServiceRegistry } from './get_it';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_shared_preference_helper';
+import { LocalModule } from '../module/local_module';
+import { registerPerScreenObjects, registerStores } from './register_stores';
+import { registerApis, registerMappers, registerNetwork, registerRepositories, registerUseCases } from './register_data_layer';
+import { runFeatureSetups } from './feature_setups';
+
+export { getIt };
+
+/**
+ * Fills the registry once at start-up. Factories and lazy singletons look their dependencies up when
+ * they run; eager singletons are built here, after everything they need.
+ */
+export async function setupLocator(registry: ServiceRegistry = getIt): Promise<void> {
+  // Per-screen objects and every store: a new instance at each lookup.
+  registerPerScreenObjects(registry);
+  registerStores(registry);
+
+  registry.registerSingletonAsync(KeyValueStore, () => KeyValueStore.load());
+  const secure = new SecureSharedPreferenceHelper(LocalModule.provideSecureStorage());
+  registry.registerSingleton(SecureSharedPreferenceHelper, secure);
+
+  // The only wait of the set-up.
+  const keyValueStore = await registry.getAsync(KeyValueStore);
+  const plain = new SharedPreferenceHelper(keyValueStore);
+  secure.attachPlainStore(plain);
+  registry.registerSingleton(SharedPreferenceHelper, plain);
+
+  registerNetwork(registry);
+  registerApis(registry);
+  registerRepositories(registry);
+  registerUseCases(registry);
+  registerMappers(registry);
+
+  runFeatureSetups(registry);
+}

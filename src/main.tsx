@@ -1,0 +1,67 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { readPackageInfo, type PackageInfo } from './platform/app_info';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { isIOS } from './platform/device_platform';
+import { localNotificationService } from './platform/local_notifications';
+import { keepNativeSplash, setPreferredOrientation, setTransparentStatusBar } from './platform/shell';
+import { setupLocator } from './di/components/service_locator';
+import { configureLocalTimeZone } from './utils/time_zone/local_time_zone';
+import { loadingOverlayDefaults } from './widgets/loading_overlay/loading_overlay_defaults';
+import { registerBackgroundMessageHandler } from './utils/notification/background_message';
+import { installTestHook } from './platform/test_hook';
+import { currentPlatform } from './platform/device_platform';
+import './theme/app.css';
+
+/** The installed package's version and build number, read once at start-up. */
+export let packageInfo: PackageInfo = { version: '', buildNumber: '' };
+
+export function setSystemUIOverlayStyle(): Promise<void> {
+  return setTransparentStatusBar();
+}
+
+export function setPreferredOrientations(): Promise<void> {
+  return setPreferredOrientation('any');
+}
+
+async function _configureLocalTimeZone(): Promise<void> {
+  if (currentPlatform() === 'linux') return;
+  await configureLocalTimeZone();
+}
+
+export async function main(): Promise<void> {
+  installTestHook();
+  // 1. Bind the UI toolkit.
+  setupIonicReact({ mode: isIOS() ? 'ios' : 'md', hardwareBackButton: false, swipeBackEnabled: false });
+  // 2. Package information.
+  packageInfo = await readPackageInfo();
+  // 3. Firebase: the native plugins read their own config; an unsupported platform stops here.
+  void DefaultFirebaseOptions.currentPlatform;
+  // 4. Android's notification permission; the answer is not used.
+  await localNotificationService().requestPermission();
+  // 5. Background push handler.
+  registerBackgroundMessageHandler();
+  // 6-9. Orientation, splash, status bar; the later orientation request stays in force.
+  void setPreferredOrientation('portrait');
+  await keepNativeSplash();
+  await setSystemUIOverlayStyle();
+  await setPreferredOrientations();
+  // 10. Service registry.
+  await setupLocator();
+  // 11. Local time zone.
+  await _configureLocalTimeZone();
+  // 12. Loading overlay defaults.
+  const { CommonLoadingScreen } = await import('./widgets/state_views/common_loading_screen');
+  loadingOverlayDefaults.loader = CommonLoadingScreen;
+  loadingOverlayDefaults.overlayColor = 'rgba(0,0,0,0.38)';
+  loadingOverlayDefaults.blur = 0;
+  // 13. Root app.
+  const { MyApp } = await import('./my_app');
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+main().catch((error: unknown) => {
+  // Start-up stops where it failed; the splash is never released. Say so in development.
+  console.error('Start-up failed', error);
+  if (__TEST_HOOK__) document.body.setAttribute('data-startup-error', String(error));
+});

@@ -1,0 +1,101 @@
+import { IonApp } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { getIt } from './di/components/service_locator';
+import type { Token } from './di/components/get_it';
+import { AppStoresProvider, setRootAppStores } from './di/app_stores';
+import { LangStore } from './stores/language/language_store';
+import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_helper';
+import { kNavigatorKey } from './routes/navigator_key';
+import { NavigatorView } from './routes/navigator_view';
+import { routesMiddleware } from './middleware/navigator_middleware';
+import { currentLocale } from './utils/translation/app_translation';
+import { packageInfo } from './main';
+import { exitApp, onBackButton } from './platform/shell';
+import { ToastHost } from './widgets/toast/toast_host';
+import { extendTestHook } from './platform/test_hook';
+
+/** The app-wide stores, in the root app's order; each joins when its feature lands. */
+export const appWideStoreTypes: Token<unknown>[] = [LangStore];
+
+function takeAppWideStores(): Map<Token<unknown>, unknown> {
+  const stores = new Map<Token<unknown>, unknown>();
+  for (const type of appWideStoreTypes) stores.set(type, getIt.get(type));
+  return stores;
+}
+
+/** Stores the installed version and build number; the API client sends them as headers. */
+export async function _setAppInfo(prefs: SharedPreferenceHelper): Promise<void> {
+  await prefs.saveAppVersion(packageInfo.version ?? '');
+  await prefs.saveBuildNumber(packageInfo.buildNumber ?? '');
+}
+
+/** Taps outside a text field close the keyboard. */
+function releaseFocus(event: MouseEvent): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || active === document.body) return;
+  const target = event.target as HTMLElement;
+  if (active.contains(target)) return;
+  if (target.closest('input, textarea, [contenteditable="true"], ion-input, ion-textarea, ion-searchbar')) return;
+  active.blur();
+}
+
+const GlobalObserver = observer(function GlobalObserver({ langStore }: { langStore: LangStore }) {
+  // Reading the locale makes a language change rebuild the tree.
+  const locale = langStore.locale;
+  const navigator = kNavigatorKey.currentState;
+  // Each build installs a new middleware, as the route observer of the root navigator.
+  const middleware = useMemo(() => routesMiddleware(), [locale]);
+  useEffect(() => {
+    navigator.observers = [middleware];
+  }, [navigator, middleware]);
+  useEffect(() => {
+    document.documentElement.lang = (currentLocale.locale ?? locale).languageCode;
+  });
+  return (
+    <div className="kv-root" onClickCapture={releaseFocus}>
+      <IonApp>
+        <NavigatorView />
+        <ToastHost />
+      </IonApp>
+    </div>
+  );
+});
+
+export function MyApp() {
+  const stores = useRef<Map<Token<unknown>, unknown> | null>(null);
+  if (stores.current === null) {
+    stores.current = takeAppWideStores();
+    setRootAppStores(stores.current);
+    const langStore = stores.current.get(LangStore) as LangStore;
+    // The app adopts the language store's locale once, at its first build.
+    if (!currentLocale.locale) currentLocale.updateLocale(langStore.locale);
+    const navigator = kNavigatorKey.currentState;
+    extendTestHook({
+      navigator,
+      currentRoute: () => navigator.currentRouteName ?? null,
+      routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
+    });
+    if (navigator.stack.length === 0) {
+      navigator.observers = [routesMiddleware()];
+      void navigator.pushNamed('/splash');
+    }
+  }
+
+  useEffect(() => {
+    void _setAppInfo(getIt.get(SharedPreferenceHelper));
+    const offBack = onBackButton(() => {
+      void kNavigatorKey.currentState.maybePop().then((popped) => {
+        if (!popped) void exitApp();
+      });
+    });
+    return () => offBack();
+  }, []);
+
+  const langStore = stores.current.get(LangStore) as LangStore;
+  return (
+    <AppStoresProvider stores={stores.current}>
+      <GlobalObserver langStore={langStore} />
+    </AppStoresProvider>
+  );
+}

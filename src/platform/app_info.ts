@@ -1,0 +1,17 @@
+import { App } from '@capacitor/app';
+import { isNativeShell } from './device_platform';
+import { AppSettings } from '../utils/settings/app_settings';
+
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
+/** The installed app's version and build number. */
+export async function readPackageInfo(): Promise<PackageInfo> {
+  if (isNativeShell()) {
+    const info = await App.getInfo();
+    return { version: info.version, buildNumber: info.build };
+  }
+  return { version: AppSettings.appVersion, buildNumber: AppSettings.buildNumber };
+}

@@ -1,0 +1,67 @@
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { isAndroid, isNativeShell } from './device_platform';
+import { deviceRecorder } from './test_hook';
+
+export interface LocalNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  /** JSON text read back when the notification is tapped. */
+  payload: string;
+  /** Absent: show now. */
+  at?: Date;
+  channelId: string;
+}
+
+export interface LocalNotificationService {
+  /** Android only; resolves at once elsewhere. The answer is not used. */
+  requestPermission(): Promise<void>;
+  show(request: LocalNotificationRequest): Promise<void>;
+  /** One tap handler for the whole app; it receives the tapped notification's payload. */
+  onTap(handler: (payload: string) => void): () => void;
+}
+
+class CapacitorLocalNotifications implements LocalNotificationService {
+  async requestPermission(): Promise<void> {
+    if (isAndroid()) await LocalNotifications.requestPermissions();
+  }
+  async show(r: LocalNotificationRequest): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: r.id,
+          title: r.title,
+          body: r.body,
+          extra: { payload: r.payload },
+          channelId: r.channelId,
+          schedule: r.at ? { at: r.at, allowWhileIdle: true } : undefined,
+        },
+      ],
+    });
+  }
+  onTap(handler: (payload: string) => void): () => void {
+    const l = LocalNotifications.addListener('localNotificationActionPerformed', (e) =>
+      handler(String((e.notification.extra as { payload?: string } | undefined)?.payload ?? '')),
+    );
+    return () => void l.then((x) => x.remove());
+  }
+}
+
+/** Browser: records what would be shown or scheduled; the test hook fires "notificationTap". */
+class BrowserLocalNotifications implements LocalNotificationService {
+  async requestPermission(): Promise<void> {
+    if (isAndroid()) deviceRecorder.record('notifications.permission', 'requested');
+  }
+  async show(r: LocalNotificationRequest): Promise<void> {
+    deviceRecorder.record('notifications.show', { ...r, at: r.at?.toISOString() ?? null });
+  }
+  onTap(handler: (payload: string) => void): () => void {
+    return deviceRecorder.on('notificationTap', (p) => handler(String(p)));
+  }
+}
+
+let instance: LocalNotificationService | undefined;
+export function localNotificationService(): LocalNotificationService {
+  instance ??= isNativeShell() ? new CapacitorLocalNotifications() : new BrowserLocalNotifications();
+  return instance;
+}

@@ -1,0 +1,62 @@
+// Splash, status bar, orientation, exiting the app: native calls on the phone, recorded in the browser.
+import { App } from '@capacitor/app';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { isAndroid, isNativeShell } from './device_platform';
+import { deviceRecorder } from './test_hook';
+
+export async function keepNativeSplash(): Promise<void> {
+  // The splash stays until hideNativeSplash (capacitor.config: launchAutoHide false).
+  deviceRecorder.record('splash.keep', null);
+}
+
+export async function hideNativeSplash(): Promise<void> {
+  deviceRecorder.record('splash.hide', null);
+  if (isNativeShell()) await SplashScreen.hide();
+}
+
+export async function setTransparentStatusBar(): Promise<void> {
+  deviceRecorder.record('statusBar.transparent', null);
+  if (isNativeShell() && isAndroid()) {
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  }
+}
+
+export type Orientation = 'portrait' | 'any';
+
+export async function setPreferredOrientation(orientation: Orientation): Promise<void> {
+  deviceRecorder.record('orientation', orientation);
+  if (!isNativeShell()) return;
+  if (orientation === 'portrait') await ScreenOrientation.lock({ orientation: 'portrait' });
+  else await ScreenOrientation.unlock();
+}
+
+/** Ends the app process (the browser build records it instead). */
+export async function exitApp(): Promise<void> {
+  deviceRecorder.record('app.exit', 0);
+  if (isNativeShell()) await App.exitApp();
+}
+
+/** Android's back button: calls the handler instead of leaving the app. */
+export function onBackButton(handler: () => void): () => void {
+  const offRecorder = deviceRecorder.on('backButton', handler);
+  if (!isNativeShell()) return offRecorder;
+  const listener = App.addListener('backButton', handler);
+  return () => {
+    offRecorder();
+    void listener.then((l) => l.remove());
+  };
+}
+
+/** The app came back to the foreground. */
+export function onResume(handler: () => void): () => void {
+  const offRecorder = deviceRecorder.on('resume', handler);
+  if (!isNativeShell()) return offRecorder;
+  const listener = App.addListener('resume', handler);
+  return () => {
+    offRecorder();
+    void listener.then((l) => l.remove());
+  };
+}

@@ -1,0 +1,24 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { isNativeShell } from './device_platform';
+import { deviceRecorder } from './test_hook';
+
+export type LaunchMode = 'externalApplication' | 'inAppBrowser';
+
+/** Opens an address outside the app. Resolves true when the platform accepted it. */
+export async function openUrl(url: string, mode: LaunchMode = 'externalApplication'): Promise<boolean> {
+  deviceRecorder.record('url.open', { url, mode });
+  if (!isNativeShell()) return true;
+  if (mode === 'inAppBrowser') {
+    await Browser.open({ url });
+    return true;
+  }
+  const { completed } = await AppLauncher.openUrl({ url });
+  return completed;
+}
+
+export async function canOpenUrl(url: string): Promise<boolean> {
+  if (!isNativeShell()) return true;
+  const { value } = await AppLauncher.canOpenUrl({ url });
+  return value;
+}

@@ -1,0 +1,211 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+export type RouteKind = 'page' | 'dialog';
+
+export interface NavigatorObserver {
+  didPush(route: AppRoute, previousRoute?: AppRoute): void;
+  didPop(route: AppRoute, previousRoute?: AppRoute): void;
+  didReplace(newRoute?: AppRoute, oldRoute?: AppRoute): void;
+  didRemove(route: AppRoute, previousRoute?: AppRoute): void;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`Could not find a route named "${name}" in the route table.`);
+  }
+}
+
+let nextKey = 1;
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog (without a result). */
+  barrierDismissible?: boolean;
+  /** False refuses the system back gesture while the dialog is open. */
+  canPopByBack?: boolean;
+}
+
+/** One entry of the stack: a page (named route) or a dialog shown over it. */
+export class AppRoute {
+  readonly key = nextKey++;
+  private resolveResult!: (value: unknown) => void;
+  readonly popped: Promise<unknown>;
+  private readonly returnListeners = new Set<() => void>();
+
+  constructor(
+    readonly settings: RouteSettings,
+    readonly kind: RouteKind,
+    readonly dialogBuilder?: () => ReactNode,
+    readonly dialogOptions: DialogOptions = {},
+  ) {
+    this.popped = new Promise((resolve) => {
+      this.resolveResult = resolve;
+    });
+  }
+
+  complete(result: unknown): void {
+    this.resolveResult(result);
+  }
+
+  /** Called when a page pushed above this one is popped and this page is on top again. */
+  onReturnedTo(listener: () => void): () => void {
+    this.returnListeners.add(listener);
+    return () => this.returnListeners.delete(listener);
+  }
+
+  notifyReturnedTo(): void {
+    this.returnListeners.forEach((l) => l());
+  }
+}
+
+export interface PushOptions {
+  arguments?: unknown;
+}
+
+/**
+ * The root navigator: a stack of named routes with one argument record each, and dialogs over them.
+ * Pages below the top stay mounted (hidden), as on a phone.
+ */
+export class AppNavigator {
+  stack: AppRoute[] = [];
+  observers: NavigatorObserver[] = [];
+
+  constructor(private readonly hasRoute: (name: string) => boolean) {
+    makeObservable(this, {
+      stack: observableShallow,
+      pushNamed: action,
+      pushNamedAndRemoveUntil: action,
+      pushReplacementNamed: action,
+      pop: action,
+      popUntil: action,
+      showDialog: action,
+      removeRoute: action,
+    });
+  }
+
+  get top(): AppRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private makePage(name: string, args: unknown): AppRoute {
+    if (!this.hasRoute(name)) throw new UnknownRouteError(name);
+    return new AppRoute({ name, arguments: args }, 'page');
+  }
+
+  pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    const route = this.makePage(name, options.arguments);
+    this.pushRoute(route);
+    return route.popped as Promise<T | undefined>;
+  }
+
+  private pushRoute(route: AppRoute): void {
+    const previous = this.top;
+    this.stack.push(route);
+    this.observers.forEach((o) => o.didPush(route, previous));
+  }
+
+  /** Pushes a route, then removes the routes below it until `predicate` holds (null clears the stack). */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: ((route: AppRoute) => boolean) | null,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    const route = this.makePage(name, options.arguments);
+    this.pushRoute(route);
+    for (let i = this.stack.length - 2; i >= 0; i--) {
+      const candidate = this.stack[i];
+      if (predicate && predicate(candidate)) break;
+      this.removeRoute(candidate);
+    }
+    return route.popped as Promise<T | undefined>;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, options: PushOptions & { result?: unknown } = {}): Promise<T | undefined> {
+    const route = this.makePage(name, options.arguments);
+    const old = this.top;
+    if (!old) {
+      this.pushRoute(route);
+      return route.popped as Promise<T | undefined>;
+    }
+    this.stack[this.stack.length - 1] = route;
+    old.complete(options.result);
+    this.observers.forEach((o) => o.didReplace(route, old));
+    return route.popped as Promise<T | undefined>;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route (page or dialog) and hands `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    const route = this.top;
+    // The last page stays: leaving the app is the shell's business (back button handler).
+    if (!route || (route.kind === 'page' && this.stack.length <= 1)) return;
+    this.stack.pop();
+    route.complete(result);
+    const previous = this.top;
+    this.observers.forEach((o) => o.didPop(route, previous));
+    if (route.kind === 'page' && previous) {
+      const page = this.topPage;
+      if (page) page.notifyReturnedTo();
+    }
+  }
+
+  /** Pops routes until the one named `name` (or matching the predicate) is on top. */
+  popUntil(target: string | ((route: AppRoute) => boolean)): void {
+    const test = typeof target === 'string' ? (r: AppRoute) => r.settings.name === target : target;
+    while (this.stack.length > 1 && this.top && !test(this.top)) this.pop();
+  }
+
+  /** The system back gesture: pops unless the top route refuses it or it is the last page. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const route = this.top;
+    if (!route) return false;
+    if (route.kind === 'dialog') {
+      if (route.dialogOptions.canPopByBack === false) return true;
+      this.pop(result);
+      return true;
+    }
+    if (!this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  /** Removes a route anywhere in the stack without popping the ones above it. */
+  removeRoute(route: AppRoute): void {
+    const index = this.stack.indexOf(route);
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    route.complete(undefined);
+    const previous = index > 0 ? this.stack[index - 1] : undefined;
+    this.observers.forEach((o) => o.didRemove(route, previous));
+  }
+
+  /** Shows a dialog over the stack; resolves with the value it is popped with. */
+  showDialog<T = unknown>(builder: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    const route = new AppRoute({ name: '' }, 'dialog', builder, options);
+    this.pushRoute(route);
+    return route.popped as Promise<T | undefined>;
+  }
+
+  /** Closes a given dialog (a tap on its barrier, or its own button) if it is still shown. */
+  popDialog(route: AppRoute, result?: unknown): void {
+    if (this.top === route) this.pop(result);
+    else this.removeRoute(route);
+  }
+
+  get topPage(): AppRoute | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
+  }
+
+  get currentRouteName(): string | undefined {
+    return this.topPage?.settings.name;
+  }
+}

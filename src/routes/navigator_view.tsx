@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { createAnimation } from '@ionic/react';
+import { Suspense, useLayoutEffect, useRef } from 'react';
+import { Routes } from './routes';
+import { kNavigatorKey } from './navigator_key';
+import type { AppRoute } from './navigator';
+import { RouteContext } from './route_context';
+import { isIOS } from '../platform/device_platform';
+
+function PageHost({ route, hidden, animate }: { route: AppRoute; hidden: boolean; animate: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const Screen = Routes.routes.get(route.settings.name);
+
+  useLayoutEffect(() => {
+    if (!animate || !ref.current) return;
+    const el = ref.current;
+    const animation = isIOS()
+      ? createAnimation().addElement(el).duration(300).easing('cubic-bezier(0.32,0.72,0,1)').fromTo('transform', 'translateX(100%)', 'translateX(0)')
+      : createAnimation()
+          .addElement(el)
+          .duration(280)
+          .easing('cubic-bezier(0.36,0.66,0.04,1)')
+          .fromTo('transform', 'translateY(40px)', 'translateY(0)')
+          .fromTo('opacity', '0.01', '1');
+    void animation.play();
+    return () => animation.destroy();
+  }, [animate]);
+
+  return (
+    <div
+      ref={ref}
+      className="kv-page"
+      data-route={route.settings.name}
+      aria-hidden={hidden || undefined}
+      style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+    >
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={<div className="kv-page-loading" />}>{Screen ? <Screen /> : null}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+function DialogHost({ route }: { route: AppRoute }) {
+  const navigator = kNavigatorKey.currentState;
+  return (
+    <div
+      className="kv-dialog-barrier"
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && route.dialogOptions.barrierDismissible) navigator.popDialog(route);
+      }}
+    >
+      <RouteContext.Provider value={route}>{route.dialogBuilder?.()}</RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the root navigator's stack: pages stay mounted, only the top page is visible; dialogs over it. */
+export const NavigatorView = observer(function NavigatorView() {
+  const navigator = kNavigatorKey.currentState;
+  const stack = navigator.stack;
+  const topPage = navigator.topPage;
+  const firstKey = useRef<number | undefined>(undefined);
+  if (firstKey.current === undefined && stack.length > 0) firstKey.current = stack[0].key;
+  return (
+    <div className="kv-navigator">
+      {stack.map((route) =>
+        route.kind === 'page' ? (
+          <PageHost key={route.key} route={route} hidden={route !== topPage} animate={route.key !== firstKey.current} />
+        ) : (
+          <DialogHost key={route.key} route={route} />
+        ),
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,13 @@
+import type { PushMessage } from '../../platform/messaging';
+
+/** Run by the messaging service for a push that arrives while the app is in the background. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  console.info('Handling a background message ' + (message.messageId ?? ''));
+}
+
+let registered = false;
+/** The native shell delivers background pushes itself; the handler is kept for its log line. */
+export function registerBackgroundMessageHandler(): void {
+  registered = true;
+}
+export const isBackgroundHandlerRegistered = (): boolean => registered;

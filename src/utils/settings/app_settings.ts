@@ -1,0 +1,45 @@
+// Build-time settings. With nothing configured the app talks to the local test double (fake-server/).
+const env = import.meta.env;
+
+/** Where the local test double listens when no API address is configured. */
+export const FAKE_SERVER_ORIGIN = 'http://127.0.0.1:8787';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const AppSettings = {
+  apiBaseUrl: setting(env.VITE_API_BASE_URL, FAKE_SERVER_ORIGIN),
+  imageStoragePath: setting(env.VITE_IMAGE_STORAGE_PATH, `${setting(env.VITE_API_BASE_URL, FAKE_SERVER_ORIGIN)}/storage/`),
+  chatBaseUrl: setting(env.VITE_CHAT_BASE_URL, `${FAKE_SERVER_ORIGIN}/chat`),
+  korvexBaseUrl: setting(env.VITE_KORVEX_BASE_URL, `${FAKE_SERVER_ORIGIN}/korvex`),
+  korvexApiKey: setting(env.VITE_KORVEX_API_KEY, ''),
+  dovCitizenBaseUrl: setting(env.VITE_DOV_CITIZEN_BASE_URL, `${FAKE_SERVER_ORIGIN}/dov-citizen`),
+  dovJuristicBaseUrl: setting(env.VITE_DOV_JURISTIC_BASE_URL, `${FAKE_SERVER_ORIGIN}/dov-juristic`),
+  /** The phone platform a browser build behaves as: drives the `Device` header and platform branches. */
+  browserPlatform: (setting(env.VITE_BROWSER_PLATFORM, 'android') as 'android' | 'ios' | 'web'),
+  androidAppId: setting(env.VITE_ANDROID_APP_ID, 'th.go.vantrel.kanvora'),
+  iosBundleId: setting(env.VITE_IOS_BUNDLE_ID, 'th.go.vantrel.kanvora'),
+  appStoreCountry: 'th',
+  appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://apps.apple.com/th/app/id0000000000'),
+  appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+  buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
+  connectTimeoutMs: 30000,
+  receiveTimeoutMs: 15000,
+  isDevelopment: env.DEV,
+  firebase: {
+    android: {
+      apiKey: setting(env.VITE_FIREBASE_ANDROID_API_KEY, 'AIzaSyD-development-placeholder-android00'),
+      appId: setting(env.VITE_FIREBASE_ANDROID_APP_ID, '1:000000000000:android:0000000000000000'),
+    },
+    ios: {
+      apiKey: setting(env.VITE_FIREBASE_IOS_API_KEY, 'AIzaSyD-development-placeholder-ios000000'),
+      appId: setting(env.VITE_FIREBASE_IOS_APP_ID, '1:000000000000:ios:0000000000000000'),
+      androidClientId: setting(env.VITE_FIREBASE_ANDROID_CLIENT_ID, ''),
+      iosClientId: setting(env.VITE_FIREBASE_IOS_CLIENT_ID, ''),
+    },
+    messagingSenderId: setting(env.VITE_FIREBASE_SENDER_ID, '000000000000'),
+    projectId: setting(env.VITE_FIREBASE_PROJECT_ID, 'kanvora-development'),
+    storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, 'kanvora-development.appspot.com'),
+  },
+};
