@@ -1,4 +1,3 @@
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { isNativeShell } from './device_platform';
 import { deviceRecorder } from './test_hook';
 
@@ -7,12 +6,15 @@ export interface AnalyticsService {
   logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
 }
 
+// Loaded on first use: the plugin's CommonJS build (what unit tests resolve) requires the Firebase web SDK.
+const plugin = () => import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics);
+
 class CapacitorAnalytics implements AnalyticsService {
   async setUserId(id: string | null): Promise<void> {
-    await FirebaseAnalytics.setUserId({ userId: id });
+    await (await plugin()).setUserId({ userId: id });
   }
   async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
-    await FirebaseAnalytics.logEvent({ name, params });
+    await (await plugin()).logEvent({ name, params });
   }
 }
 

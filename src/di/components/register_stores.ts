@@ -1,10 +1,12 @@
 import type { ServiceRegistry } from './get_it';
 import { LangStore } from '../../stores/language/language_store';
 import { Repository } from '../../data/repository/repository';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 
 /** The per-screen helpers: a new one at every lookup. */
 export function registerPerScreenObjects(r: ServiceRegistry): void {
-  void r;
+  r.registerFactory(FirebaseAnalyticsManager, () => new FirebaseAnalyticsManager(r.get(SharedPreferenceHelper)));
 }
 
 /** Every store is a factory: the app-wide ones are app-wide only because the root app holds them. */
