@@ -1,0 +1,122 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { MemoryByteStore } from './byte_store';
+import { CacheIndex } from './cache_index';
+import { CacheDownloadError, CacheManager, type Downloader } from './cache_manager';
+import { SqlJsDatabase } from './sql_js_database';
+
+const require = createRequire(import.meta.url);
+let sql: SqlJsStatic;
+
+beforeAll(async () => {
+  const wasm = readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
+  sql = await initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
+});
+
+const HOUR = 60 * 60 * 1000;
+
+/** A phone with its index file, its bytes and a clock; `reopen` is the app starting again. */
+async function phone(download: Downloader, clock = { now: 1_000_000 }) {
+  const indexFile = new MemoryByteStore();
+  const bytes = new MemoryByteStore();
+  const open = async () =>
+    new CacheManager({
+      index: new CacheIndex(await SqlJsDatabase.open(sql, indexFile, 'index.db')),
+      bytes,
+      download,
+      now: () => clock.now,
+    });
+  return { manager: await open(), reopen: open, bytes, indexFile, clock };
+}
+
+function counting(maxAgeSeconds: number | null = null) {
+  return vi.fn<Downloader>(async (url) => ({ bytes: new TextEncoder().encode(`body of ${url}`), contentType: 'image/png', maxAgeSeconds }));
+}
+
+describe('CacheManager', () => {
+  it('serves a second load of the same address from the cache', async () => {
+    const download = counting();
+    const { manager } = await phone(download);
+    const first = await manager.getSingleFile('http://h/storage/a.png');
+    const second = await manager.getSingleFile('http://h/storage/a.png');
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(first.fromCache).toBe(false);
+    expect(second.fromCache).toBe(true);
+    expect(new TextDecoder().decode(second.bytes)).toBe('body of http://h/storage/a.png');
+    expect(second.contentType).toBe('image/png');
+  });
+
+  it('loads two addresses separately and joins simultaneous loads of one address', async () => {
+    const download = counting();
+    const { manager } = await phone(download);
+    await Promise.all([manager.getSingleFile('http://h/a'), manager.getSingleFile('http://h/a'), manager.getSingleFile('http://h/b')]);
+    expect(download.mock.calls.map((c) => c[0]).sort()).toEqual(['http://h/a', 'http://h/b']);
+  });
+
+  it.each([
+    ['the default validity has passed', null, 7 * 24 * HOUR + 1, 2],
+    ['the default validity still holds', null, 7 * 24 * HOUR - 1, 1],
+    ["the server's max-age has passed", 60, 61_000, 2],
+    ["the server's max-age still holds", 60, 59_000, 1],
+  ])('fetches again only when expired: %s', async (_case, maxAge, later, downloads) => {
+    const download = counting(maxAge);
+    const { manager, clock, bytes } = await phone(download);
+    await manager.getSingleFile('http://h/a');
+    clock.now += later;
+    const again = await manager.getSingleFile('http://h/a');
+    expect(download).toHaveBeenCalledTimes(downloads);
+    expect(again.fromCache).toBe(downloads === 1);
+    // The replaced copy's bytes are gone.
+    expect(bytes.entries.size).toBe(1);
+  });
+
+  it('keeps its index across a restart', async () => {
+    const download = counting();
+    const { manager, reopen } = await phone(download);
+    await manager.getSingleFile('http://h/a');
+    const restarted = await reopen();
+    expect((await restarted.getSingleFile('http://h/a')).fromCache).toBe(true);
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again when the bytes of an indexed entry are missing', async () => {
+    const download = counting();
+    const { manager, bytes } = await phone(download);
+    await manager.getSingleFile('http://h/a');
+    bytes.entries.clear();
+    expect((await manager.getSingleFile('http://h/a')).fromCache).toBe(false);
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  it('stores nothing when the download fails, and tries again next time', async () => {
+    const download = vi.fn<Downloader>().mockRejectedValueOnce(new CacheDownloadError('http://h/a', 404));
+    download.mockResolvedValue({ bytes: new Uint8Array([1]), contentType: '', maxAgeSeconds: null });
+    const { manager, bytes } = await phone(download);
+    await expect(manager.getSingleFile('http://h/a')).rejects.toThrow('Invalid statusCode: 404');
+    expect(bytes.entries.size).toBe(0);
+    expect((await manager.getSingleFile('http://h/a')).fromCache).toBe(false);
+  });
+
+  it('treats an address with quotes as data, not SQL', async () => {
+    const download = counting();
+    const { manager, reopen } = await phone(download);
+    const url = "http://h/a'); DROP TABLE cacheObject; --";
+    await manager.getSingleFile(url);
+    expect((await (await reopen()).getSingleFile(url)).fromCache).toBe(true);
+  });
+
+  it('cleans up copies unused for the stale period', async () => {
+    const download = counting();
+    const { manager, clock, bytes } = await phone(download);
+    await manager.getSingleFile('http://h/old');
+    clock.now += 20 * 24 * HOUR;
+    await manager.getSingleFile('http://h/recent');
+    clock.now += 11 * 24 * HOUR;
+    await manager.cleanUp();
+    expect(bytes.entries.size).toBe(1);
+    await manager.getSingleFile('http://h/old');
+    expect(download).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,41 @@
+import initSqlJs from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { isNativeShell } from '../../platform/device_platform';
+import { CacheIndex } from './cache_index';
+import { CacheManager } from './cache_manager';
+import { CapacitorSqliteDatabase } from './capacitor_sqlite_database';
+import { FilesystemByteStore } from './filesystem_byte_store';
+import { IndexedDbByteStore } from './indexed_db_store';
+import { SqlJsDatabase } from './sql_js_database';
+
+const INDEX_NAME = 'libCachedImageData';
+
+async function build(): Promise<CacheManager> {
+  if (isNativeShell()) {
+    const files = new FilesystemByteStore(INDEX_NAME);
+    return new CacheManager({
+      index: new CacheIndex(new CapacitorSqliteDatabase(INDEX_NAME)),
+      bytes: files,
+      fileUrl: (key) => files.fileUrl(key),
+    });
+  }
+  const sql = await initSqlJs({ locateFile: () => wasmUrl });
+  const database = await SqlJsDatabase.open(sql, new IndexedDbByteStore('kanvora-cache-index', 'files'), `${INDEX_NAME}.db`);
+  return new CacheManager({ index: new CacheIndex(database), bytes: new IndexedDbByteStore('kanvora-cache-bytes') });
+}
+
+let instance: Promise<CacheManager> | undefined;
+
+/** The one cache of the app, opened at first use. */
+export function defaultCacheManager(): Promise<CacheManager> {
+  instance ??= build().then((manager) => {
+    void manager.cleanUp().catch(() => undefined);
+    return manager;
+  });
+  return instance;
+}
+
+/** For tests: use this cache instead. */
+export function setDefaultCacheManager(manager: CacheManager | undefined): void {
+  instance = manager ? Promise.resolve(manager) : undefined;
+}
