@@ -1,10 +1,16 @@
 import type { ServiceRegistry } from './get_it';
 import { Repository } from '../../data/repository/repository';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_shared_preference_helper';
+import { Axios } from 'axios';
+import { NetworkModule } from '../module/network_module';
+import { DioClient } from '../../data/network/dio_client';
 
 /** The shared transport and the HTTP clients, as eager singletons. */
 export function registerNetwork(r: ServiceRegistry): void {
-  void r;
+  // The shared transport is keyed by axios's own class.
+  r.registerSingleton(Axios, NetworkModule.provideDio());
+  r.registerSingleton(DioClient, new DioClient(r.get(Axios), r.get(SecureSharedPreferenceHelper), r.get(SharedPreferenceHelper)));
 }
 
 /** API classes: eager singletons. */

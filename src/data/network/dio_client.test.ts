@@ -1,0 +1,220 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AxiosInstance } from 'axios';
+import { createTestStores, type TestStores } from '../testing/memory_stores';
+import { startTestServer, sendJson, sendText, type TestServer } from '../testing/test_server';
+import { NetworkModule } from '../../di/module/network_module';
+import { DioClient } from './dio_client';
+import { ApiException } from './exceptions/api_exception';
+import { setHttpLogEnabled } from './http_log';
+import { setPlatformOverride } from '../../platform/device_platform';
+import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
+import { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
+
+vi.mock('@capacitor/preferences', async () => (await import('../testing/memory_preferences')).memoryPreferencesModule());
+
+const GENERIC = 'ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง';
+const HEADER = 'ไม่สามารถดำเนินการต่อได้';
+
+let server: TestServer;
+let dio: AxiosInstance;
+let stores: TestStores;
+let client: DioClient;
+
+beforeAll(async () => {
+  setHttpLogEnabled(false);
+  currentLocale.updateLocale(thaiLocale);
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  setPlatformOverride('android');
+  server.requests.length = 0;
+  dio = NetworkModule.createTransport(server.origin);
+  stores = await createTestStores();
+  client = new DioClient(dio, stores.secure, stores.plain);
+});
+
+async function failure(call: Promise<unknown>): Promise<ApiException> {
+  const error = await call.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiException);
+  return error as ApiException;
+}
+
+const SIX = ['Authorization', 'Accept-Language', 'Content-Type', 'Device', 'App-Version', 'BuildNumber'];
+const ours = (names: string[]) => names.filter((n) => SIX.map((s) => s.toLowerCase()).includes(n.toLowerCase()));
+
+describe('headers', () => {
+  it('sends the six headers in order, built from the stores at the time of the call', async () => {
+    await stores.secure.saveBearerToken('tok-1');
+    await stores.plain.changeLanguage('th');
+    await stores.plain.saveAppVersion('2.3.0');
+    await stores.plain.saveBuildNumber('45');
+    await client.get('/api/ping');
+
+    const [req] = server.requests;
+    expect(ours(req.rawHeaders.map(([n]) => n))).toEqual(SIX);
+    expect(req.headers).toMatchObject({
+      authorization: 'Bearer tok-1',
+      'accept-language': 'TH',
+      'content-type': 'application/json; charset=utf-8',
+      device: 'Android',
+      'app-version': '2.3.0',
+      buildnumber: '45',
+    });
+
+    // A token and language stored a moment later apply to the next call.
+    await stores.secure.saveBearerToken('tok-2');
+    await stores.plain.changeLanguage('en');
+    setPlatformOverride('ios');
+    await client.get('/api/ping');
+    expect(server.requests[1].headers).toMatchObject({ authorization: 'Bearer tok-2', 'accept-language': 'EN', device: 'iOS' });
+  });
+
+  it('sends "Bearer null" without a token and leaves out headers that have no value', async () => {
+    await client.get('/api/ping');
+    const [req] = server.requests;
+    expect(req.headers.authorization).toBe('Bearer null');
+    expect(ours(req.rawHeaders.map(([n]) => n))).toEqual(['Authorization', 'Content-Type', 'Device']);
+  });
+
+  it('sends query parameters and JSON bodies', async () => {
+    await client.get('/api/items', { queryParameters: { member_id: 7, page: 0 } });
+    await client.post('/v2/api/items', { queryParameters: { a: 'b' }, request: { name: 'ก' } });
+    await client.patch('/api/items/1', { request: { x: 1 } });
+    await client.delete('/api/items/1', { data: { id: 1 }, queryParameters: { member_id: 7 } });
+    await client.put('/api/app-bank', { queryParameters: { bank: 'x' } });
+    expect(server.requests.map((r) => `${r.method} ${r.url} ${r.body}`)).toEqual([
+      'GET /api/items?member_id=7&page=0 ',
+      'POST /v2/api/items?a=b {"name":"ก"}',
+      'PATCH /api/items/1 {"x":1}',
+      'DELETE /api/items/1?member_id=7 {"id":1}',
+      'PUT /api/app-bank?bank=x ',
+    ]);
+  });
+
+  it('posts a multipart form with the transport\'s multipart content type', async () => {
+    const form = new FormData();
+    form.append('shop_id', '12');
+    form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');
+    await client.post('/api/upload', { request: form });
+    const [req] = server.requests;
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.body).toContain('name="shop_id"');
+    expect(req.headers.authorization).toBe('Bearer null');
+  });
+
+  it('sends no member headers to another origin', async () => {
+    const other = await startTestServer();
+    try {
+      await stores.secure.saveBearerToken('secret-token');
+      await stores.plain.changeLanguage('th');
+      const body = await client.get(`${other.origin}/feed`, { returnRawResponse: true });
+      expect(body).toEqual({ status: 200, msg: 'ok', data: null });
+      const names = other.requests[0].rawHeaders.map(([n]) => n.toLowerCase());
+      for (const h of ['authorization', 'accept-language', 'device', 'app-version', 'buildnumber']) expect(names).not.toContain(h);
+
+      // An absolute address on the API's own origin still gets them.
+      await client.get(`${server.origin}/api/ping`);
+      expect(server.requests[0].headers.authorization).toBe('Bearer secret-token');
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('envelope', () => {
+  it.each([
+    ['data of a 200 envelope', { status: 200, msg: 'ok', data: { id: 1 } }, { id: 1 }],
+    ['no data in a 200 envelope', { status: 200, msg: 'ok' }, null],
+    ['a list as data', { status: 200, msg: 'ok', data: [1, 2] }, [1, 2]],
+  ])('gives %s', async (_name, body, expected) => {
+    server.handle((_req, res) => sendJson(res, 200, body));
+    await expect(client.get('/api/x')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['status 201', { status: 201, msg: 'สร้างแล้ว' }, 'สร้างแล้ว', 201],
+    ['status 500 in the envelope', { status: 500, msg: 'ระบบขัดข้อง', data: null }, 'ระบบขัดข้อง', 500],
+    ['a success envelope without msg', { status: 200, data: 1 }, GENERIC, 400],
+    ['a status that is text', { status: '200', msg: 'ok' }, GENERIC, 400],
+    ['a list body', [1, 2], GENERIC, 400],
+  ])('maps %s', async (_name, body, message, status) => {
+    server.handle((_req, res) => sendJson(res, 200, body));
+    const e = await failure(client.post('/api/x', { request: {} }));
+    expect({ header: e.header, message: e.message, status: e.status }).toEqual({ header: HEADER, message, status });
+  });
+
+  it('reads a 200 body not marked as JSON as text: a failure, unless the raw reply was asked for', async () => {
+    const text = JSON.stringify({ status: 200, msg: 'ok', data: 1 });
+    server.handle((_req, res) => sendText(res, 200, text, 'text/plain'));
+    const e = await failure(client.get('/api/x'));
+    expect([e.message, e.status]).toEqual([GENERIC, 400]);
+    await expect(client.get('/api/x', { returnRawResponse: true })).resolves.toBe(text);
+  });
+
+  it('gives the whole body of a raw reply, and bytes when asked for', async () => {
+    server.handle((_req, res) => sendJson(res, 200, { items: [1] }));
+    await expect(client.get('/api/feed', { returnRawResponse: true })).resolves.toEqual({ items: [1] });
+    await expect(client.post('/api/feed', { returnRawResponse: true })).resolves.toEqual({ items: [1] });
+
+    server.handle((_req, res) => sendText(res, 200, 'a,b\n1,2\n', 'text/csv'));
+    const bytes = await client.get('/v2/api/shop-schedule/export-shop-schedule', { responseType: 'arraybuffer', returnRawResponse: true });
+    expect(Buffer.from(bytes as ArrayBuffer).toString('utf8')).toBe('a,b\n1,2\n');
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['422 with msg', 422, { status: 422, msg: 'ข้อมูลไม่ถูกต้อง' }, 'ข้อมูลไม่ถูกต้อง'],
+    ['400 reply with body status 422', 400, { status: 422, msg: 'เบอร์ซ้ำ' }, 'เบอร์ซ้ำ'],
+    ['422 reply with body status 400', 422, { status: 400, msg: 'x' }, GENERIC],
+    ['500 with an envelope', 500, { status: 500, msg: 'x' }, GENERIC],
+  ])('maps an HTTP error, %s', async (_name, http, body, message) => {
+    server.handle((_req, res) => sendJson(res, http, body));
+    const e = await failure(client.get('/api/x'));
+    expect({ header: e.header, message: e.message, status: e.status }).toEqual({ header: HEADER, message, status: http });
+  });
+
+  it('maps an HTML error page to the generic text and the HTTP status', async () => {
+    server.handle((_req, res) => sendText(res, 502, '<html><body>Bad gateway</body></html>'));
+    const e = await failure(client.get('/api/x'));
+    expect([e.message, e.status]).toEqual([GENERIC, 502]);
+  });
+
+  it('maps a time-out to the generic text with no status', async () => {
+    server.handle(() => undefined); // never answers
+    dio.defaults.timeout = 50;
+    const e = await failure(client.get('/api/slow'));
+    expect([e.header, e.message, e.status]).toEqual([HEADER, GENERIC, null]);
+  });
+
+  it('maps a refused connection to no status', async () => {
+    const gone = await startTestServer();
+    await gone.close();
+    const e = await failure(new DioClient(NetworkModule.createTransport(gone.origin), stores.secure, stores.plain).get('/api/x'));
+    expect(e.status).toBeNull();
+  });
+
+  it('maps a secure store failure to the generic text with 400', async () => {
+    stores.secureStore.failNextRead = true;
+    const e = await failure(client.get('/api/x'));
+    expect([e.message, e.status]).toEqual([GENERIC, 400]);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('member accessors', () => {
+  it('read the stored member on every call and give nothing without one', async () => {
+    expect([client.userId, client.email, client.idNumber]).toEqual([null, null, null]);
+    const member = new AuthenticationEntity({ id: 42, email: 'a@b.th', idNumber: '1101700203451' });
+    await stores.plain.saveAuthenticationData(member.toStoredJson());
+    expect([client.userId, client.email, client.idNumber]).toEqual([42, 'a@b.th', '1101700203451']);
+    await stores.plain.saveAuthenticationData('not json');
+    expect(client.userId).toBeNull();
+  });
+});

@@ -1,0 +1,177 @@
+import type { Axios, AxiosRequestConfig, AxiosResponse, ResponseType } from 'axios';
+import type { SecureSharedPreferenceHelper } from '../sharedpref/secure_shared_preference_helper';
+import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
+import { currentPlatform } from '../../platform/device_platform';
+import { asMap, readInt, readString, JsonTypeError } from '../../utils/json/json_reader';
+import { ApiException } from './exceptions/api_exception';
+import { _createDioException } from './create_dio_exception';
+import { httpLog, maskSensitive } from './http_log';
+
+export type QueryParameters = Record<string, unknown>;
+
+export interface GetOptions {
+  queryParameters?: QueryParameters;
+  /** How the reply is decoded; absent means JSON. */
+  responseType?: ResponseType;
+  returnRawResponse?: boolean;
+}
+
+export interface PostOptions {
+  queryParameters?: QueryParameters;
+  /** A JSON value or a multipart form. */
+  request?: unknown;
+  returnRawResponse?: boolean;
+}
+
+export interface PatchOptions {
+  request?: unknown;
+}
+
+export interface DeleteOptions {
+  data?: unknown;
+  queryParameters?: QueryParameters;
+}
+
+export interface PutOptions {
+  queryParameters?: QueryParameters;
+}
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+// What axios itself treats as absolute (its base address then does not apply), protocol-relative included.
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The platform's name as the APIs' `Device` header expects it. */
+export function deviceHeader(): string {
+  return currentPlatform() === 'android' ? 'Android' : 'iOS';
+}
+
+export function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+/** Drops the headers that have no value; the order of the rest is kept. */
+export function presentHeaders(headers: Record<string, string | null | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) if (v !== null && v !== undefined) out[k] = v;
+  return out;
+}
+
+/** The client of the product API: headers, the reply envelope and the mapping of every failure. */
+export class DioClient {
+  private readonly _acceptedCodes: readonly number[];
+
+  constructor(
+    private readonly _dio: Axios,
+    private readonly _secureSharedPreferenceHelper: SecureSharedPreferenceHelper,
+    private readonly _sharedPreferenceHelper: SharedPreferenceHelper,
+  ) {
+    this._acceptedCodes = [200];
+  }
+
+  /** The stored member's id, sent by the API classes as `member_id`. */
+  get userId(): number | null {
+    return this._sharedPreferenceHelper.authenticationData?.id ?? null;
+  }
+
+  get email(): string | null {
+    return this._sharedPreferenceHelper.authenticationData?.email ?? null;
+  }
+
+  get idNumber(): string | null {
+    return this._sharedPreferenceHelper.authenticationData?.idNumber ?? null;
+  }
+
+  async get(path: string, { queryParameters, responseType, returnRawResponse = false }: GetOptions = {}): Promise<unknown> {
+    try {
+      const options = await this._getOptionHeaders(path, responseType);
+      const response = await this._dio.request({ ...options, method: 'GET', url: path, params: queryParameters });
+      return this._createResponse(response, returnRawResponse);
+    } catch (error) {
+      _createDioException(error);
+    }
+  }
+
+  async post(path: string, { queryParameters, request, returnRawResponse = false }: PostOptions = {}): Promise<unknown> {
+    if (isFormData(request)) httpLog('FormData: ', maskSensitive(request));
+    try {
+      const options = await this._getOptionHeaders(path, undefined, isFormData(request));
+      const response = await this._dio.request({ ...options, method: 'POST', url: path, params: queryParameters, data: request });
+      return this._createResponse(response, returnRawResponse);
+    } catch (error) {
+      _createDioException(error);
+    }
+  }
+
+  async patch(path: string, { request }: PatchOptions = {}): Promise<unknown> {
+    try {
+      const options = await this._getOptionHeaders(path, undefined, isFormData(request));
+      const response = await this._dio.request({ ...options, method: 'PATCH', url: path, data: request });
+      return this._createResponse(response);
+    } catch (error) {
+      _createDioException(error);
+    }
+  }
+
+  async delete(path: string, { data, queryParameters }: DeleteOptions = {}): Promise<unknown> {
+    try {
+      const options = await this._getOptionHeaders(path);
+      const response = await this._dio.request({ ...options, method: 'DELETE', url: path, data, params: queryParameters });
+      return this._createResponse(response);
+    } catch (error) {
+      _createDioException(error);
+    }
+  }
+
+  async put(path: string, { queryParameters }: PutOptions = {}): Promise<unknown> {
+    try {
+      const options = await this._getOptionHeaders(path);
+      const response = await this._dio.request({ ...options, method: 'PUT', url: path, params: queryParameters });
+      return this._createResponse(response);
+    } catch (error) {
+      _createDioException(error);
+    }
+  }
+
+  /** Whether `path` goes to the configured API; only those requests carry the member's headers. */
+  private _isApiRequest(path: string): boolean {
+    if (!ABSOLUTE_URL.test(path)) return true;
+    const base = this._dio.defaults.baseURL;
+    if (!base) return false;
+    try {
+      return new URL(path, base).origin === new URL(base).origin;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Built anew for every request, so a token or language stored a moment earlier applies at once. */
+  private async _getOptionHeaders(path: string, responseType?: ResponseType, multipart = false): Promise<AxiosRequestConfig> {
+    const options: AxiosRequestConfig = {};
+    if (responseType !== undefined) options.responseType = responseType;
+    if (!this._isApiRequest(path)) return options;
+
+    const token = await this._secureSharedPreferenceHelper.bearerToken();
+    const language = this._sharedPreferenceHelper.currentLanguage?.toUpperCase();
+    options.headers = presentHeaders({
+      Authorization: `Bearer ${token}`,
+      'Accept-Language': language,
+      // A multipart form takes the content type and boundary that the transport sets.
+      'Content-Type': multipart ? undefined : JSON_CONTENT_TYPE,
+      Device: deviceHeader(),
+      'App-Version': this._sharedPreferenceHelper.appVersion,
+      BuildNumber: this._sharedPreferenceHelper.buildNumber,
+    });
+    return options;
+  }
+
+  private _createResponse(response: AxiosResponse, returnRawResponse = false): unknown {
+    if (returnRawResponse) return response.data;
+    const body = asMap(response.data, 'reply');
+    const status = readInt(body, 'status');
+    const msg = readString(body, 'msg');
+    if (status === null || msg === null) throw new JsonTypeError('the reply is not an envelope');
+    if (this._acceptedCodes.includes(status)) return body.data ?? null;
+    throw new ApiException(msg, msg, status);
+  }
+}

@@ -1,0 +1,92 @@
+// Diagnostic lines of the HTTP clients. They run in development builds only and never carry a
+// credential or a personal number: every value under a sensitive key is masked before it is written.
+
+const MASK = '***';
+
+// Keys are compared lower-cased with separators removed, so "citizen_id", "citizenId" and
+// "Citizen-Id" all match.
+const SENSITIVE_KEY_PARTS = [
+  'password',
+  'passwd',
+  'token',
+  'secret',
+  'authorization',
+  'apikey',
+  'citizen',
+  'idnumber',
+  'nationalid',
+  'idcard',
+  'laser',
+  'accountnumber',
+  'accountno',
+  'bankaccount',
+];
+
+export function isSensitiveKey(key: string): boolean {
+  const k = key.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return SENSITIVE_KEY_PARTS.some((part) => k.includes(part));
+}
+
+/** A copy of `value` for the log, with every value under a sensitive key replaced by "***". */
+export function maskSensitive(value: unknown, depth = 0): unknown {
+  if (depth > 20) return '…';
+  if (Array.isArray(value)) return value.map((v) => maskSensitive(v, depth + 1));
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    const out: Record<string, unknown> = {};
+    value.forEach((v, k) => {
+      out[k] = isSensitiveKey(k) ? MASK : typeof v === 'string' ? v : '<file>';
+    });
+    return out;
+  }
+  if (typeof value === 'string') return maskJsonText(value, depth);
+  if (value !== null && typeof value === 'object') {
+    if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return `<${(value as ArrayBuffer).byteLength} bytes>`;
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = isSensitiveKey(k) ? (v === null || v === undefined ? v : MASK) : maskSensitive(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+// A body already serialised to JSON text still gets its sensitive values masked.
+function maskJsonText(text: string, depth: number): unknown {
+  const t = text.trimStart();
+  if (!t.startsWith('{') && !t.startsWith('[')) return text;
+  try {
+    return maskSensitive(JSON.parse(text), depth + 1);
+  } catch {
+    return text;
+  }
+}
+
+/** The path of a request with the values of sensitive query parameters masked. */
+export function maskUrl(url: string, params?: Record<string, unknown>): string {
+  let path = url;
+  const q = url.indexOf('?');
+  if (q >= 0) {
+    const search = new URLSearchParams(url.slice(q + 1));
+    for (const key of [...search.keys()]) if (isSensitiveKey(key)) search.set(key, MASK);
+    path = `${url.slice(0, q)}?${search.toString()}`;
+  }
+  if (params && Object.keys(params).length > 0) path += ` ${JSON.stringify(maskSensitive(params))}`;
+  return path;
+}
+
+let enabled: boolean = import.meta.env.DEV;
+
+/** Whether HTTP diagnostics are written; development builds only. */
+export function httpLogEnabled(): boolean {
+  return enabled;
+}
+
+/** For tests: switch the diagnostics on or off. */
+export function setHttpLogEnabled(on: boolean): void {
+  enabled = on;
+}
+
+export function httpLog(...parts: unknown[]): void {
+  if (!enabled) return;
+  console.log(...parts);
+}
