@@ -13,6 +13,7 @@ import { currentLocale } from './utils/translation/app_translation';
 import { packageInfo } from './main';
 import { exitApp, onBackButton } from './platform/shell';
 import { ToastHost } from './widgets/toast/toast_host';
+import { LoadingOverlayHost } from './widgets/loading_overlay/loading_overlay';
 import { extendTestHook } from './platform/test_hook';
 
 /** The app-wide stores, in the root app's order; each joins when its feature lands. */
@@ -56,6 +57,7 @@ const GlobalObserver = observer(function GlobalObserver({ langStore }: { langSto
     <div className="kv-root" onClickCapture={releaseFocus}>
       <IonApp>
         <NavigatorView />
+        <LoadingOverlayHost />
         <ToastHost />
       </IonApp>
     </div>

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 /** Defaults of the full-screen loading overlay, set at start-up. */
 export const loadingOverlayDefaults: {
-  loader?: ComponentType;
+  loader?: ComponentType<{ backgroundColor?: string }>;
   /** Colour of the layer under the loader. */
   overlayColor: string;
   /** Gaussian blur sigma of the background. */

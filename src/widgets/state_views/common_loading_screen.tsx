@@ -1,10 +1,19 @@
-import { IonSpinner } from '@ionic/react';
+import { CircularProgressIndicator } from './circular_progress_indicator';
 
-/** The full-screen loader: a blue progress indicator on a 38 % black layer. */
-export function CommonLoadingScreen() {
+export interface CommonLoadingScreenProps {
+  /** The layer under the indicator; the loading overlay passes its configured colour. */
+  backgroundColor?: string;
+}
+
+/** The full-screen loader: a blue progress indicator centred on a coloured layer. */
+export function CommonLoadingScreen({ backgroundColor = 'rgba(0,0,0,0.38)' }: CommonLoadingScreenProps) {
   return (
-    <div className="kv-loading-screen" role="progressbar" aria-busy="true">
-      <IonSpinner name="circular" color="primary" />
+    <div
+      className="kv-common-loading-screen"
+      aria-busy="true"
+      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor }}
+    >
+      <CircularProgressIndicator strokeWidth={4} />
     </div>
   );
 }

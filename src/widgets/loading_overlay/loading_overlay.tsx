@@ -1,0 +1,73 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { loadingOverlayDefaults } from './loading_overlay_defaults';
+import { CommonLoadingScreen } from '../state_views/common_loading_screen';
+
+export interface LoadingOverlayProps {
+  visible: boolean;
+}
+
+/**
+ * The full-screen loading layer: it holds the configured loader over everything (dialogs too) and
+ * takes every tap while shown, so a screen cannot start a second call under it.
+ */
+export function LoadingOverlay({ visible }: LoadingOverlayProps) {
+  if (!visible) return null;
+  const Loader = loadingOverlayDefaults.loader ?? CommonLoadingScreen;
+  const blur = loadingOverlayDefaults.blur;
+  return (
+    <div
+      className="kv-loading-overlay"
+      data-testid="loading-overlay"
+      onClickCapture={(e) => e.stopPropagation()}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1500,
+        background: 'transparent',
+        backdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
+        WebkitBackdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
+      }}
+    >
+      <Loader backgroundColor={loadingOverlayDefaults.overlayColor} />
+    </div>
+  );
+}
+
+/** The app's one overlay. Nested show/hide pairs keep it up until the last call ends. */
+class LoaderOverlayController {
+  count = 0;
+
+  constructor() {
+    makeObservable(this, { count: observable, show: action, hide: action });
+  }
+
+  get visible(): boolean {
+    return this.count > 0;
+  }
+
+  show(): void {
+    this.count += 1;
+  }
+
+  hide(): void {
+    if (this.count > 0) this.count -= 1;
+  }
+
+  /** Shows the overlay while `task` runs; it goes away however the task ends. */
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    this.show();
+    try {
+      return await task();
+    } finally {
+      this.hide();
+    }
+  }
+}
+
+export const loaderOverlay = new LoaderOverlayController();
+
+/** Rendered once by the root app, above the navigator. */
+export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
+  return <LoadingOverlay visible={loaderOverlay.visible} />;
+});

@@ -1,0 +1,4 @@
+/** An empty box of no size. */
+export function EmptyWidget() {
+  return null;
+}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
+import { tr } from '../../utils/translation/app_translation';
+import { CircularProgressIndicator } from './circular_progress_indicator';
+import { CommonErrorWidget } from './common_error_widget';
+
+const DefaultLoading = (
+  <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <CircularProgressIndicator strokeWidth={4} />
+  </div>
+);
+
+export interface LoadingViewProps {
+  child: ReactNode;
+  loadingWidget?: ReactNode;
+  isLoading: boolean;
+  hasError: boolean;
+}
+
+/** Loading wins over error, error over content. The error shown is always the generic one. */
+export function LoadingView({ child, loadingWidget, isLoading, hasError }: LoadingViewProps) {
+  if (isLoading) {
+    return loadingWidget !== undefined ? (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingWidget}</div>
+    ) : (
+      DefaultLoading
+    );
+  }
+  if (hasError) {
+    const errorDisplay = new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable'), code: 400, action: ErrorButtonAction.justDismiss });
+    return <CommonErrorWidget errorDisplay={errorDisplay} />;
+  }
+  return <>{child}</>;
+}
