@@ -92,8 +92,14 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The last push refused for a name missing from the route table (read by the e2e tests). */
+  lastUnknownRoute: RouteSettings | undefined = undefined;
+
   private makePage(name: string, args: unknown): AppRoute {
-    if (!this.hasRoute(name)) throw new UnknownRouteError(name);
+    if (!this.hasRoute(name)) {
+      this.lastUnknownRoute = { name, arguments: args };
+      throw new UnknownRouteError(name);
+    }
     return new AppRoute({ name, arguments: args }, 'page');
   }
 
@@ -144,23 +150,35 @@ export class AppNavigator {
 
   /** Pops the top route (page or dialog) and hands `result` to whoever pushed it. */
   pop(result?: unknown): void {
+    const route = this.popTop(result);
+    if (route?.kind === 'page') this.topPage?.notifyReturnedTo();
+  }
+
+  /** Removes the top route and tells the observers; returns it, or nothing when it must stay. */
+  private popTop(result?: unknown): AppRoute | undefined {
     const route = this.top;
     // The last page stays: leaving the app is the shell's business (back button handler).
-    if (!route || (route.kind === 'page' && this.stack.length <= 1)) return;
+    if (!route || (route.kind === 'page' && this.stack.length <= 1)) return undefined;
     this.stack.pop();
     route.complete(result);
     const previous = this.top;
     this.observers.forEach((o) => o.didPop(route, previous));
-    if (route.kind === 'page' && previous) {
-      const page = this.topPage;
-      if (page) page.notifyReturnedTo();
-    }
+    return route;
   }
 
-  /** Pops routes until the one named `name` (or matching the predicate) is on top. */
+  /**
+   * Pops routes until the one named `name` (or matching the predicate) is on top. Only the page
+   * finally on top hears that it was returned to; the pages popped on the way never do.
+   */
   popUntil(target: string | ((route: AppRoute) => boolean)): void {
     const test = typeof target === 'string' ? (r: AppRoute) => r.settings.name === target : target;
-    while (this.stack.length > 1 && this.top && !test(this.top)) this.pop();
+    let poppedPage = false;
+    while (this.top && !test(this.top)) {
+      const route = this.popTop();
+      if (!route) break;
+      if (route.kind === 'page') poppedPage = true;
+    }
+    if (poppedPage) this.topPage?.notifyReturnedTo();
   }
 
   /** The system back gesture: pops unless the top route refuses it or it is the last page. */

@@ -46,11 +46,16 @@ export function tr(key: string, ...args: Array<string | number>): string {
   if (locale) {
     const keys = AppTranslation.keys;
     text =
-      keys[localeTag(locale)]?.[key] ??
-      Object.entries(keys).find(([tag]) => tag.split('_')[0] === locale.languageCode)?.[1]?.[key] ??
-      keys[localeTag(fallbackLocale)]?.[key];
+      lookUp(keys[localeTag(locale)], key) ??
+      lookUp(Object.entries(keys).find(([tag]) => tag.split('_')[0] === locale.languageCode)?.[1], key) ??
+      lookUp(keys[localeTag(fallbackLocale)], key);
   }
-  let result = text ?? key;
-  for (const arg of args) result = result.replace('%s', String(arg));
-  return result;
+  // One pass, so a filled-in value is never itself scanned for "%s" or "$" patterns.
+  let next = 0;
+  return (text ?? key).replace(/%s/g, (mark) => (next < args.length ? String(args[next++]) : mark));
+}
+
+/** Own keys only: "toString" or "constructor" are not texts of the table. */
+function lookUp(table: Record<string, string> | undefined, key: string): string | undefined {
+  return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }

@@ -1,0 +1,214 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, UnknownRouteError, type AppRoute } from './navigator';
+import { NavigatorMiddleware } from '../middleware/navigator_middleware';
+
+const known = new Set(['/splash', '/home', '/login', '/detail', '/edit', 'search/advance']);
+
+function setUp(...names: string[]) {
+  const navigator = new AppNavigator((name) => known.has(name));
+  const middleware = new NavigatorMiddleware();
+  navigator.observers = [middleware];
+  for (const name of names) void navigator.pushNamed(name);
+  return { navigator, middleware };
+}
+
+const pageNames = (navigator: AppNavigator) =>
+  navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name);
+
+/** Counts the "returned to" events of each page currently on the stack. */
+function watchReturns(navigator: AppNavigator): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const route of navigator.stack) {
+    counts.set(route.settings.name, 0);
+    route.onReturnedTo(() => counts.set(route.settings.name, (counts.get(route.settings.name) ?? 0) + 1));
+  }
+  return counts;
+}
+
+describe('AppNavigator', () => {
+  it('hands the pushed route its arguments and the pusher the popped result', async () => {
+    const { navigator } = setUp('/home');
+    const result = navigator.pushNamed<string>('/detail', { arguments: { id: 7 } });
+    expect(navigator.top?.settings).toEqual({ name: '/detail', arguments: { id: 7 } });
+    navigator.pop('saved');
+    await expect(result).resolves.toBe('saved');
+    expect(pageNames(navigator)).toEqual(['/home']);
+  });
+
+  it('resolves with nothing when popped without a result', async () => {
+    const { navigator } = setUp('/home');
+    const result = navigator.pushNamed('/detail');
+    navigator.pop();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('refuses a name that is not in the table, leaving the stack as it was', () => {
+    const { navigator } = setUp('/home');
+    expect(() => navigator.pushNamed('/nowhere')).toThrow(UnknownRouteError);
+    expect(() => navigator.pushNamedAndRemoveUntil('/Home', null)).toThrow(UnknownRouteError);
+    expect(() => navigator.pushReplacementNamed('home')).toThrow(UnknownRouteError);
+    expect(pageNames(navigator)).toEqual(['/home']);
+  });
+
+  it('pushNamedAndRemoveUntil with no predicate clears the stack, dialogs included', async () => {
+    const { navigator, middleware } = setUp('/splash', '/login');
+    const login = navigator.top!;
+    const dialog = navigator.showDialog(() => null);
+    void navigator.pushNamedAndRemoveUntil('/home', null);
+    expect(pageNames(navigator)).toEqual(['/home']);
+    expect(navigator.stack).toHaveLength(1);
+    expect(middleware.stack.map((r) => r.settings.name)).toEqual(['/home']);
+    // Whoever awaited a removed route is released.
+    await expect(login.popped).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+  });
+
+  it('pushNamedAndRemoveUntil keeps the routes from the first one the predicate accepts', () => {
+    const { navigator } = setUp('/home', '/detail', '/edit');
+    void navigator.pushNamedAndRemoveUntil('/login', (r) => r.settings.name === '/home');
+    expect(pageNames(navigator)).toEqual(['/home', '/login']);
+  });
+
+  it('pushReplacementNamed swaps the top page and completes the old one with the given result', async () => {
+    const { navigator, middleware } = setUp('/home');
+    const detail = navigator.pushNamed('/detail');
+    void navigator.pushReplacementNamed('/edit', { result: 'replaced' });
+    await expect(detail).resolves.toBe('replaced');
+    expect(pageNames(navigator)).toEqual(['/home', '/edit']);
+    expect(middleware.stack.map((r) => r.settings.name)).toEqual(['/home', '/edit']);
+  });
+
+  it('popUntil pops down to the named route, and to the last page when the name is not on the stack', () => {
+    const { navigator } = setUp('/home', '/detail', '/edit', '/login');
+    navigator.popUntil('/detail');
+    expect(pageNames(navigator)).toEqual(['/home', '/detail']);
+    navigator.popUntil('/nowhere');
+    expect(pageNames(navigator)).toEqual(['/home']);
+  });
+
+  it('popUntil also closes dialogs on the way', () => {
+    const { navigator } = setUp('/home', '/detail');
+    void navigator.showDialog(() => null);
+    navigator.popUntil('/home');
+    expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/home']);
+  });
+
+  it('maybePop on the last page pops nothing and reports false so the shell can leave', async () => {
+    const { navigator } = setUp('/home');
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    navigator.pop();
+    expect(pageNames(navigator)).toEqual(['/home']);
+  });
+
+  it.each([
+    { canPopByBack: false, staysOpen: true },
+    { canPopByBack: undefined, staysOpen: false },
+  ])('maybePop on a dialog with canPopByBack $canPopByBack handles the back gesture', async ({ canPopByBack, staysOpen }) => {
+    const { navigator } = setUp('/home');
+    void navigator.showDialog(() => null, { canPopByBack });
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(navigator.top?.kind === 'dialog').toBe(staysOpen);
+  });
+
+  it('maybePop pops a page above another one', async () => {
+    const { navigator } = setUp('/home', '/detail');
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(pageNames(navigator)).toEqual(['/home']);
+  });
+
+  it('popDialog closes a dialog that is no longer on top without popping what is above it', async () => {
+    const { navigator } = setUp('/home');
+    void navigator.showDialog(() => null);
+    const dialog = navigator.top!;
+    void navigator.showDialog(() => null);
+    const upper = navigator.top!;
+    navigator.popDialog(dialog, 'x');
+    expect(navigator.stack).toEqual([navigator.stack[0], upper]);
+    await expect(dialog.popped).resolves.toBeUndefined();
+  });
+
+  describe('returned-to event', () => {
+    it('fires once on the page below when a pushed page above it is popped', () => {
+      const { navigator } = setUp('/home', '/detail');
+      const counts = watchReturns(navigator);
+      navigator.pop();
+      expect(counts.get('/home')).toBe(1);
+    });
+
+    it('never fires for dialogs shown over the page or closed by back', async () => {
+      const { navigator } = setUp('/home');
+      const counts = watchReturns(navigator);
+      void navigator.showDialog(() => null);
+      navigator.pop();
+      void navigator.showDialog(() => null);
+      await navigator.maybePop();
+      void navigator.showDialog(() => null);
+      navigator.popDialog(navigator.top!);
+      expect(counts.get('/home')).toBe(0);
+    });
+
+    it('does not fire on push, replacement or removal', () => {
+      const { navigator } = setUp('/home', '/detail');
+      const counts = watchReturns(navigator);
+      void navigator.pushNamed('/edit');
+      void navigator.pushReplacementNamed('/login');
+      navigator.removeRoute(navigator.stack[1]);
+      expect([...counts.values()]).toEqual([0, 0]);
+    });
+
+    it('fires once, only on the page left on top, after popUntil', () => {
+      const { navigator } = setUp('/home', '/detail', '/edit', '/login');
+      const counts = watchReturns(navigator);
+      navigator.popUntil('/home');
+      expect(Object.fromEntries(counts)).toEqual({ '/home': 1, '/detail': 0, '/edit': 0, '/login': 0 });
+    });
+
+    it('does not fire when popUntil only closes dialogs', () => {
+      const { navigator } = setUp('/home');
+      const counts = watchReturns(navigator);
+      void navigator.showDialog(() => null);
+      navigator.popUntil('/home');
+      expect(counts.get('/home')).toBe(0);
+    });
+
+    it('stops firing once the listener is removed', () => {
+      const { navigator } = setUp('/home');
+      const listener = vi.fn();
+      const off = navigator.top!.onReturnedTo(listener);
+      off();
+      void navigator.pushNamed('/detail');
+      navigator.pop();
+      expect(listener).not.toHaveBeenCalled();
+    });
+  });
+
+  it('tells its observers in order: push, then the removals of a clearing push', () => {
+    const { navigator } = setUp();
+    const events: string[] = [];
+    const name = (r?: AppRoute) => r?.settings.name ?? '-';
+    navigator.observers = [
+      {
+        didPush: (r, p) => events.push(`push ${name(r)} over ${name(p)}`),
+        didPop: (r, p) => events.push(`pop ${name(r)} to ${name(p)}`),
+        didReplace: (n, o) => events.push(`replace ${name(o)} by ${name(n)}`),
+        didRemove: (r, p) => events.push(`remove ${name(r)} above ${name(p)}`),
+      },
+    ];
+    void navigator.pushNamed('/splash');
+    void navigator.pushNamed('/login');
+    void navigator.pushNamedAndRemoveUntil('/home', null);
+    void navigator.pushNamed('search/advance');
+    void navigator.pushReplacementNamed('/detail');
+    navigator.pop();
+    expect(events).toEqual([
+      'push /splash over -',
+      'push /login over /splash',
+      'push /home over /login',
+      'remove /login above /splash',
+      'remove /splash above -',
+      'push search/advance over /home',
+      'replace search/advance by /detail',
+      'pop /detail to /home',
+    ]);
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { Routes } from './routes';
+import { AppNavigator, UnknownRouteError } from './navigator';
+
+const names = [...Routes.routes.keys()];
+
+/** The same name with its first letter in the other case, or undefined when it has no letter to flip. */
+function flipCase(name: string): string | undefined {
+  const i = name.search(/[a-zA-Z]/);
+  if (i < 0) return undefined;
+  const ch = name[i];
+  const flipped = ch === ch.toUpperCase() ? ch.toLowerCase() : ch.toUpperCase();
+  return name.slice(0, i) + flipped + name.slice(i + 1);
+}
+
+describe('Routes.routes', () => {
+  it('starts at "/splash" and has no "/" route', () => {
+    expect(Routes.has('/splash')).toBe(true);
+    expect(Routes.has('/')).toBe(false);
+    expect(Routes.has('')).toBe(false);
+  });
+
+  it.each(names)('"%s" is matched exactly: another letter case is not in the table', (name) => {
+    const variants = [flipCase(name), name.toUpperCase(), name.toLowerCase()].filter(
+      (v): v is string => v !== undefined && v !== name,
+    );
+    for (const v of variants) expect(Routes.has(v)).toBe(false);
+  });
+
+  it.each(names)('"%s" is matched exactly: adding or dropping a leading slash is not in the table', (name) => {
+    const toggled = name.startsWith('/') ? name.slice(1) : '/' + name;
+    expect(Routes.has(toggled)).toBe(false);
+  });
+
+  it('lets the navigator open only names in the table', () => {
+    const navigator = new AppNavigator((n) => Routes.has(n));
+    void navigator.pushNamed('/splash');
+    expect(navigator.currentRouteName).toBe('/splash');
+    for (const wrong of ['/Splash', 'splash', '/splash/', ' /splash']) {
+      expect(() => navigator.pushNamed(wrong)).toThrow(UnknownRouteError);
+    }
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.runIf(Routes.has('ordersTracking/orders/tracking') && Routes.has('ordersTracking/myOrders/tracking'))(
+    'the two order-tracking names open the same screen',
+    () => {
+      expect(Routes.routes.get('ordersTracking/orders/tracking')).toBe(Routes.routes.get('ordersTracking/myOrders/tracking'));
+    },
+  );
+});

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
+import { LangStore } from './language_store';
+import { Repository } from '../../data/repository/repository';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { englishLocale, thaiLocale, tr, currentLocale, AppTranslation } from '../../utils/translation/app_translation';
+
+async function storeWith(stored?: string) {
+  const kv = new KeyValueStore();
+  if (stored !== undefined) await kv.setString('currentLanguage', stored);
+  return { kv, store: new LangStore(new Repository(new SharedPreferenceHelper(kv))) };
+}
+
+describe('LangStore', () => {
+  it.each([
+    { stored: undefined, locale: thaiLocale },
+    { stored: 'th', locale: thaiLocale },
+    { stored: 'en', locale: englishLocale },
+    { stored: 'fr', locale: englishLocale },
+  ])('reads the stored language $stored at creation', async ({ stored, locale }) => {
+    const { store } = await storeWith(stored);
+    expect(store.locale).toEqual(locale);
+  });
+
+  it.each([
+    { language: 'th', locale: thaiLocale },
+    { language: 'en', locale: englishLocale },
+    { language: 'TH', locale: englishLocale },
+    { language: 'jp', locale: englishLocale },
+  ])('changeLanguage("$language") selects its locale and stores the text unchanged', async ({ language, locale }) => {
+    const { store, kv } = await storeWith('th');
+    store.changeLanguage(language);
+    expect(store.locale).toEqual(locale);
+    expect(kv.getString('currentLanguage')).toBe(language);
+  });
+
+  it('describes itself by its locale', async () => {
+    const { store } = await storeWith('en');
+    expect(String(store)).toBe('locale: en_US');
+  });
+});
+
+describe('tr', () => {
+  const inLocale = (locale: typeof thaiLocale | undefined, run: () => void) => {
+    const before = currentLocale.locale;
+    runInAction(() => (currentLocale.locale = locale));
+    try {
+      run();
+    } finally {
+      runInAction(() => (currentLocale.locale = before));
+    }
+  };
+
+  it('both languages hold the same 168 keys', () => {
+    const th = Object.keys(AppTranslation.keys.th_TH);
+    expect(th).toHaveLength(168);
+    expect(Object.keys(AppTranslation.keys.en_US)).toEqual(th);
+  });
+
+  it.each([
+    { locale: thaiLocale, key: 'ok', text: 'ตกลง' },
+    { locale: englishLocale, key: 'ok', text: 'OK' },
+    { locale: thaiLocale, key: 'noSuchKey', text: 'noSuchKey' },
+    { locale: englishLocale, key: 'noSuchKey', text: 'noSuchKey' },
+    { locale: thaiLocale, key: 'toString', text: 'toString' },
+    { locale: undefined, key: 'ok', text: 'ok' },
+  ])('looks "$key" up in $locale.languageCode', ({ locale, key, text }) => {
+    inLocale(locale, () => expect(tr(key)).toBe(text));
+  });
+
+  it.each([
+    { locale: thaiLocale, text: '1,500 บาท' },
+    { locale: englishLocale, text: '1,500 Baht' },
+  ])('"eventPrice" fills in the price ($locale.languageCode)', ({ locale, text }) => {
+    inLocale(locale, () => expect(tr('eventPrice', '1,500')).toBe(text));
+  });
+
+  it('takes a filled-in value literally', () => {
+    inLocale(englishLocale, () => {
+      expect(tr('eventPrice', '$&')).toBe('$& Baht');
+      expect(tr('eventPrice', '%s')).toBe('%s Baht');
+    });
+  });
+
+  it('leaves "%s" when no value is given', () => {
+    inLocale(englishLocale, () => expect(tr('eventPrice')).toBe('%s Baht'));
+  });
+});
