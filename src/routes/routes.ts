@@ -9,6 +9,8 @@ type Screen = ComponentType | LazyExoticComponent<ComponentType>;
 export class Routes {
   static readonly routes: ReadonlyMap<string, Screen> = new Map<string, Screen>([
     ['/splash', lazy(() => import('../ui/splash/splash_screen'))],
+    ['/deepLink', lazy(() => import('../ui/deep_link/deep_link_screen'))],
+    ['/counter', lazy(() => import('../ui/counter/counter_example'))],
   ]);
 
   static has(name: string): boolean {

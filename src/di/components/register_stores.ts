@@ -1,15 +1,19 @@
 import type { ServiceRegistry } from './get_it';
+import { ShareManager } from '../../manager/share_manager/share_manager';
 import { LangStore } from '../../stores/language/language_store';
 import { Repository } from '../../data/repository/repository';
+import { CounterStore } from '../../stores/counter/counter_store';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 
 /** The per-screen helpers: a new one at every lookup. */
 export function registerPerScreenObjects(r: ServiceRegistry): void {
+  r.registerFactory(ShareManager, () => new ShareManager());
   r.registerFactory(FirebaseAnalyticsManager, () => new FirebaseAnalyticsManager(r.get(SharedPreferenceHelper)));
 }
 
 /** Every store is a factory: the app-wide ones are app-wide only because the root app holds them. */
 export function registerStores(r: ServiceRegistry): void {
   r.registerFactory(LangStore, () => new LangStore(r.get(Repository)));
+  r.registerFactory(CounterStore, () => new CounterStore());
 }
