@@ -31,6 +31,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   setPlatformOverride('android');
   server.requests.length = 0;
+  server.handle((_req, res) => sendJson(res, 200, { status: 200, msg: 'ok', data: null }));
   dio = NetworkModule.createTransport(server.origin);
   stores = await createTestStores();
   client = new DioClient(dio, stores.secure, stores.plain);
@@ -216,5 +217,29 @@ describe('member accessors', () => {
     expect([client.userId, client.email, client.idNumber]).toEqual([42, 'a@b.th', '1101700203451']);
     await stores.plain.saveAuthenticationData('not json');
     expect(client.userId).toBeNull();
+  });
+});
+
+describe('logging', () => {
+  it('writes request and reply lines without credentials or tokens', async () => {
+    const lines: unknown[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args));
+    setHttpLogEnabled(true);
+    try {
+      await stores.secure.saveBearerToken('tok-secret');
+      server.handle((_req, res) => sendJson(res, 200, { status: 200, msg: 'ok', data: { token_bearer: 'reply-secret', id: 3 } }));
+      await client.post('/api/login', { request: { username: 'u', password: 'pw-secret', type: 'PERSONAL' } });
+      const form = new FormData();
+      form.append('account_number', '1234567890');
+      await client.post('/api/app-bank', { request: form });
+    } finally {
+      setHttpLogEnabled(false);
+      spy.mockRestore();
+    }
+    const written = JSON.stringify(lines);
+    expect(written).toContain('POST /api/login');
+    expect(written).toContain('200');
+    expect(written).toContain('FormData: ');
+    for (const secret of ['tok-secret', 'reply-secret', 'pw-secret', '1234567890']) expect(written).not.toContain(secret);
   });
 });

@@ -5,12 +5,19 @@ import { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_share
 import { Axios } from 'axios';
 import { NetworkModule } from '../module/network_module';
 import { DioClient } from '../../data/network/dio_client';
+import { DOVDioClient } from '../../data/network/dov_dio_client';
+import { KorvexDioClient } from '../../data/network/korvex_dio_client';
+import { RestClient } from '../../data/network/rest_client';
 
 /** The shared transport and the HTTP clients, as eager singletons. */
 export function registerNetwork(r: ServiceRegistry): void {
   // The shared transport is keyed by axios's own class.
   r.registerSingleton(Axios, NetworkModule.provideDio());
   r.registerSingleton(DioClient, new DioClient(r.get(Axios), r.get(SecureSharedPreferenceHelper), r.get(SharedPreferenceHelper)));
+  r.registerSingleton(DOVDioClient, new DOVDioClient(r.get(Axios), r.get(SecureSharedPreferenceHelper), r.get(SharedPreferenceHelper)));
+  // The programme client configures a transport of its own.
+  r.registerSingleton(KorvexDioClient, new KorvexDioClient(r.get(SecureSharedPreferenceHelper)));
+  r.registerSingleton(RestClient, new RestClient());
 }
 
 /** API classes: eager singletons. */

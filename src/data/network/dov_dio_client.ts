@@ -1,0 +1,37 @@
+import type { Axios, AxiosRequestConfig } from 'axios';
+import type { SecureSharedPreferenceHelper } from '../sharedpref/secure_shared_preference_helper';
+import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
+import { _createDioException } from './create_dio_exception';
+import { deviceHeader, JSON_CONTENT_TYPE, presentHeaders } from './dio_client';
+
+/** Reads the Digital ID services' user information with the Digital ID access token. */
+export class DOVDioClient {
+  constructor(
+    private readonly _dio: Axios,
+    private readonly _secureSharedPreferenceHelper: SecureSharedPreferenceHelper,
+    private readonly _sharedPreferenceHelper: SharedPreferenceHelper,
+  ) {}
+
+  /** GETs an absolute user-info address and gives the decoded body as it came: no envelope here. */
+  async get(url: string): Promise<unknown> {
+    try {
+      const options = await this._getOptionHeaders();
+      const response = await this._dio.request({ ...options, method: 'GET', url });
+      return response.data;
+    } catch (error) {
+      _createDioException(error);
+    }
+  }
+
+  private async _getOptionHeaders(): Promise<AxiosRequestConfig> {
+    const token = await this._secureSharedPreferenceHelper.authToken();
+    return {
+      headers: presentHeaders({
+        Authorization: `Bearer ${token}`,
+        'Accept-Language': this._sharedPreferenceHelper.currentLanguage?.toUpperCase(),
+        'Content-Type': JSON_CONTENT_TYPE,
+        Device: deviceHeader(),
+      }),
+    };
+  }
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import { httpLog, isSensitiveKey, maskSensitive, maskUrl, setHttpLogEnabled } from './http_log';
+
+describe('maskSensitive', () => {
+  it.each([
+    ['password', { username: 'u1', password: 'p@ss' }, { username: 'u1', password: '***' }],
+    ['tokens of a sign-in reply', { data: { token_bearer: 'tb', access_token: 'a', refresh_token: 'r', id_token: 'i', personal_token: 'p' } }, { data: { token_bearer: '***', access_token: '***', refresh_token: '***', id_token: '***', personal_token: '***' } }],
+    ['credential headers', { Authorization: 'Bearer x', 'X-Api-Key': 'k', Device: 'Android' }, { Authorization: '***', 'X-Api-Key': '***', Device: 'Android' }],
+    ['citizen ids', { citizen_id: '1101700203451', citizenId: '1', id_number: '2', idNumber: '3' }, { citizen_id: '***', citizenId: '***', id_number: '***', idNumber: '***' }],
+    ['laser codes', { laser_code: 'JT0-1234567-89', laserCode: 'x' }, { laser_code: '***', laserCode: '***' }],
+    ['bank account numbers', { account_number: '1234567890', bank_account_no: '1', bankAccount: '2' }, { account_number: '***', bank_account_no: '***', bankAccount: '***' }],
+    ['the push token', { fcm_token: 'f', device_token: 'd', push_token: 'p' }, { fcm_token: '***', device_token: '***', push_token: '***' }],
+    ['lists of records', [{ password: 'a' }, { name: 'ร้าน' }], [{ password: '***' }, { name: 'ร้าน' }]],
+    ['JSON text', '{"password":"a","n":1}', { password: '***', n: 1 }],
+    ['plain values', 'hello', 'hello'],
+    ['absent values', { password: null }, { password: null }],
+  ])('masks %s', (_name, input, expected) => {
+    expect(maskSensitive(input)).toEqual(expected);
+  });
+
+  it('masks form fields and leaves files out', () => {
+    const form = new FormData();
+    form.append('password', 'p');
+    form.append('shop_name', 'ร้าน');
+    form.append('image', new Blob(['x']), 'a.png');
+    expect(maskSensitive(form)).toEqual({ password: '***', shop_name: 'ร้าน', image: '<file>' });
+  });
+
+  it('keeps ordinary keys', () => {
+    expect(['member_id', 'id', 'shop_id', 'name', 'phone'].filter(isSensitiveKey)).toEqual([]);
+  });
+
+  it('masks query parameters in the logged path', () => {
+    expect(maskUrl('/api/x?token=abc&page=1', { citizen_id: '1', page: 2 })).toBe('/api/x?token=***&page=1 {"citizen_id":"***","page":2}');
+  });
+});
+
+describe('httpLog', () => {
+  it('writes nothing when switched off', () => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setHttpLogEnabled(false);
+    httpLog('x');
+    setHttpLogEnabled(true);
+    httpLog('y');
+    expect(spy.mock.calls).toEqual([['y']]);
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,2 @@
+/** Held by the registry; nothing calls it. */
+export class RestClient {}
