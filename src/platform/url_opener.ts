@@ -22,3 +22,14 @@ export async function canOpenUrl(url: string): Promise<boolean> {
   const { value } = await AppLauncher.canOpenUrl({ url });
   return value;
 }
+
+/** Closes the in-app browser opened by `openUrl`, if one is open. */
+export async function closeInAppWebView(): Promise<void> {
+  deviceRecorder.record('url.closeInApp', null);
+  if (!isNativeShell()) return;
+  try {
+    await Browser.close();
+  } catch {
+    // Nothing was open.
+  }
+}

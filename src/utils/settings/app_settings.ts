@@ -24,6 +24,18 @@ export const AppSettings = {
   appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://apps.apple.com/th/app/id0000000000'),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
+  /** Incoming links are taken only from this scheme and these hosts (comma-separated setting). */
+  deepLinkScheme: setting(env.VITE_DEEP_LINK_SCHEME, 'kanvora'),
+  deepLinkHosts: setting(env.VITE_DEEP_LINK_HOSTS, 'kanvora.vantrel.go.th,link.kanvora.vantrel.go.th')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== ''),
+  /** Browser builds: the link the app is "launched" with, when the page has no `launchLink` query. */
+  browserLaunchLink: setting(env.VITE_BROWSER_LAUNCH_LINK, ''),
+  /** The native method channel shared with the Android code. */
+  nativeChannelName: setting(env.VITE_NATIVE_CHANNEL_NAME, 'th.go.vantrel.kanvora/channel'),
+  lineOfficialAccountUrl: setting(env.VITE_LINE_OFFICIAL_ACCOUNT_URL, 'https://line.me/R/ti/p/@kanvora'),
+  shareSubject: 'Kanvora',
   connectTimeoutMs: 30000,
   receiveTimeoutMs: 15000,
   isDevelopment: env.DEV,

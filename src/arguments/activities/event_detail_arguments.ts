@@ -1,0 +1,4 @@
+/** Opens the public event detail "/activities/homeActivities/detail". */
+export class EventDetailArguments {
+  constructor(readonly id: number) {}
+}

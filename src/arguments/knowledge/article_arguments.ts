@@ -1,0 +1,4 @@
+/** Opens the knowledge article "/knowledge/detail". */
+export class ArticleArguments {
+  constructor(readonly id: number) {}
+}

@@ -1,0 +1,4 @@
+/** Opens the news article "/news/detail". */
+export class NewsDetailArguments {
+  constructor(readonly id: number) {}
+}

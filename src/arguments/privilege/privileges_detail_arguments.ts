@@ -1,0 +1,4 @@
+/** Opens the partner privilege page "/privilege/detail". */
+export class PrivilegesDetailArguments {
+  constructor(readonly id: number) {}
+}

@@ -1,0 +1,5 @@
+/** Opens the buyer-side shop page "/detail/shop". */
+export class DetailShopArgument {
+  /** The shop's (business-profile) id. */
+  constructor(readonly id: number) {}
+}

@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { useNavigator, useRoute, useRouteArguments } from '../../routes/route_context';
+import { checkNavigateDeepLink } from './deep_link_navigation';
+
+/** The transient page an incoming link is shown on until it has been read. */
+export default function DeepLinkScreen() {
+  const link = useRouteArguments<string>() ?? '';
+  const navigator = useNavigator();
+  const route = useRoute();
+
+  useEffect(() => {
+    try {
+      checkNavigateDeepLink(link, navigator, route);
+    } catch (error) {
+      console.error('Could not open the link', error);
+    }
+  }, [link, navigator, route]);
+
+  return <div className="kv-deep-link" style={{ background: '#fff', height: '100%' }} />;
+}

@@ -1,0 +1,45 @@
+import { appLinksSource, type AppLinksSource } from '../../platform/app_links';
+import { closeInAppWebView } from '../../platform/url_opener';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { kDeepLinkRoute } from '../../ui/deep_link/deep_link_navigation';
+import { AppSettings } from '../settings/app_settings';
+
+/** Links come only from the app's own scheme, or over https from the app's own hosts. */
+export function isAcceptedLink(link: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  const scheme = url.protocol.replace(/:$/, '').toLowerCase();
+  if (scheme === AppSettings.deepLinkScheme.toLowerCase()) return true;
+  return scheme === 'https' && AppSettings.deepLinkHosts.includes(url.hostname.toLowerCase());
+}
+
+/** Shows the link screen for `link` after `delaySeconds`. */
+export function _navigateDeepLinking(delaySeconds: number, link: string): void {
+  console.debug('GetInitialDeepLink: ' + link);
+  if (!isAcceptedLink(link)) {
+    console.warn('Incoming link refused: not from the app scheme or hosts');
+    return;
+  }
+  setTimeout(() => {
+    void closeInAppWebView();
+    try {
+      void kNavigatorKey.currentState.pushNamed(kDeepLinkRoute, { arguments: link });
+    } catch (error) {
+      console.error('Could not show the link', error);
+    }
+  }, delaySeconds * 1000);
+}
+
+/**
+ * Handles the link that launched the app (after 2 s) and every later one (after 1 s each).
+ * Resolves with the cancel function of the subscription to later links.
+ */
+export async function initDeepLinks(source: AppLinksSource = appLinksSource()): Promise<() => void> {
+  const initial = await source.getInitialLink();
+  if (initial) _navigateDeepLinking(2, initial);
+  return source.onLink((link) => _navigateDeepLinking(1, link));
+}
