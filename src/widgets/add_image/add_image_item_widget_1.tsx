@@ -1,0 +1,69 @@
+import type { MoXFile } from '../../models/mox_file';
+import { StringExt } from '../../extension/string_ext';
+import { ConditionView } from '../state_views/condition_view';
+import { SvgIcon } from '../svg_icon/svg_icon';
+import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_holder';
+
+export interface AddImageItemWidget1Props {
+  image?: MoXFile;
+  onClickAddImage: () => void;
+  onClickRemoveImage: (image: MoXFile) => void;
+}
+
+function PickedPicture({ image }: { image: MoXFile }) {
+  const src = image.file?.webPath ?? image.file?.path ?? '';
+  return <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+}
+
+/** One tile of the shop and product picture grids: the picture with a remove button, or the add tile. */
+export function AddImageItemWidget1({ image, onClickAddImage, onClickRemoveImage }: AddImageItemWidget1Props) {
+  return (
+    <ConditionView
+      condition={image !== undefined}
+      whenTrue={
+        image && (
+          <div className="kv-add-image-item" style={{ position: 'relative', width: 120, height: 120 }}>
+            <div style={{ width: 120, height: 120, borderRadius: 16, overflow: 'hidden', background: '#EEEEEE' }}>
+              {/* A picture on the server wins over a picked file. */}
+              {image.path ? <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(image.path)} fit="cover" /> : <PickedPicture image={image} />}
+            </div>
+            <button
+              type="button"
+              aria-label="remove"
+              onClick={() => onClickRemoveImage(image)}
+              style={{
+                position: 'absolute',
+                top: 4,
+                right: 4,
+                width: 26,
+                height: 26,
+                borderRadius: '50%',
+                border: 'none',
+                padding: 0,
+                background: '#616161',
+                color: '#FFFFFF',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+              </svg>
+            </button>
+          </div>
+        )
+      }
+      whenFalse={
+        <div role="button" aria-label="add image" className="kv-add-image-tile" onClick={onClickAddImage} style={{ position: 'relative', width: 120, height: 120, cursor: 'pointer' }}>
+          <svg width="120" height="120" style={{ position: 'absolute', pointerEvents: 'none' }} aria-hidden="true">
+            <rect x="0.5" y="0.5" width="119" height="119" rx="16" fill="none" stroke="#9B9B9B" strokeDasharray="4 4" strokeLinecap="square" />
+          </svg>
+          <div style={{ width: 120, height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <SvgIcon asset="assets/icons/icon_add_image.svg" width={28} height={28} />
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Autoplay } from 'swiper/modules';
+import 'swiper/css';
+import type { CarouselSliderDisplay } from '../../models/display/carousel/carousel_slider_display';
+import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_holder';
+import { CommonDotIndicator } from './common_dot_indicator';
+
+export const kCarouselAutoPlayIntervalMs = 4000;
+export const kCarouselMoveMs = 800;
+
+export interface CommonCarouselSliderProps {
+  items: CarouselSliderDisplay[];
+  onClickItem?: (item: CarouselSliderDisplay) => void;
+}
+
+/** Banner and picture carousel: with more than one page it loops and moves on every 4 seconds. */
+export function CommonCarouselSlider({ items, onClickItem }: CommonCarouselSliderProps) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const many = items.length > 1;
+  return (
+    <div className="kv-carousel" data-pages={items.length} data-current-index={currentIndex} style={{ position: 'relative', background: '#FFFFFF' }}>
+      <Swiper
+        modules={[Autoplay]}
+        slidesPerView={1}
+        initialSlide={0}
+        loop={many}
+        speed={kCarouselMoveMs}
+        // A touch pauses the cycle; it starts again from zero when the touch ends.
+        autoplay={many ? { delay: kCarouselAutoPlayIntervalMs, disableOnInteraction: false, pauseOnMouseEnter: false } : false}
+        direction="horizontal"
+        onRealIndexChange={(swiper) => setCurrentIndex(swiper.realIndex)}
+        style={{ width: '100%', aspectRatio: '2', ['--swiper-wrapper-transition-timing-function' as string]: 'cubic-bezier(0.4, 0, 0.2, 1)' }}
+      >
+        {items.map((item, index) => (
+          <SwiperSlide key={`${index}-${item.id}`}>
+            <div
+              className="kv-carousel-page"
+              data-index={index}
+              role={onClickItem ? 'button' : undefined}
+              onClick={() => onClickItem?.(item)}
+              style={{ width: '100%', aspectRatio: '2' }}
+            >
+              <CommonImageWithPlaceHolder imageUrl={item.image} fit="cover" />
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, zIndex: 2, pointerEvents: 'none' }}>
+        <CommonDotIndicator currentIndex={currentIndex} itemCount={items.length} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import { defaultCacheManager } from '../../manager/cache/default_cache_manager';
+
+export type CachedFileState = { status: 'loading' } | { status: 'done'; src: string } | { status: 'error'; error: unknown };
+
+/** The local address of `url` through the app's cache: one download per address while valid. */
+export function useCachedFileUrl(url: string): CachedFileState {
+  const [state, setState] = useState<{ url: string; value: CachedFileState }>({ url, value: { status: 'loading' } });
+  useEffect(() => {
+    let alive = true;
+    if (!url) {
+      setState({ url, value: { status: 'error', error: new Error('No address') } });
+      return;
+    }
+    defaultCacheManager()
+      .then((cache) => cache.getFileUrl(url))
+      .then(
+        (src) => alive && setState({ url, value: { status: 'done', src } }),
+        (error: unknown) => alive && setState({ url, value: { status: 'error', error } }),
+      );
+    return () => {
+      alive = false;
+    };
+  }, [url]);
+  // A new address shows the placeholder again until its own copy is ready.
+  return state.url === url ? state.value : { status: 'loading' };
+}
