@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const openUrl = vi.fn<(url: string, mode?: string) => Promise<boolean>>();
+vi.mock('../../platform/url_opener', () => ({ openUrl: (url: string, mode?: string) => openUrl(url, mode) }));
+
+const { launchUrl } = await import('./launch_url');
+
+beforeEach(() => {
+  openUrl.mockReset().mockResolvedValue(true);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('launchUrl', () => {
+  it.each([
+    'https://example.com/a?b=1',
+    'http://example.com',
+    'tel:021234567',
+    'mailto:info@example.com',
+    'line://ti/p/@kanvora',
+    'market://details?id=th.go.vantrel.kanvora',
+    'itms-apps://apps.apple.com/app/id1',
+    'HTTPS://EXAMPLE.COM',
+  ])('opens %s with the external opener', async (url) => {
+    await launchUrl(url);
+    expect(openUrl).toHaveBeenCalledWith(url, 'externalApplication');
+  });
+
+  it.each(['javascript:alert(1)', 'file:///data/x', 'intent://scan#Intent;end', 'data:text/html,x', 'ftp://x', 'example.com'])(
+    'refuses %s and logs it',
+    async (url) => {
+      await launchUrl(url);
+      expect(openUrl).not.toHaveBeenCalled();
+      expect(console.warn).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('does nothing for the empty text', async () => {
+    await launchUrl('');
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('fails with "Could not launch " when nothing can open the address', async () => {
+    openUrl.mockResolvedValue(false);
+    await expect(launchUrl('tel:1')).rejects.toThrow('Could not launch tel:1');
+  });
+});
