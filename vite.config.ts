@@ -14,7 +14,14 @@ export default defineConfig(({ mode }) => ({
   },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+    // The Firebase plugins' web forms need the Firebase JS SDK, which the app never loads: in the
+    // browser the device layer records instead, and on the phone the native plugins run.
+    rollupOptions: { external: [/^firebase\//] },
+  },
   test: {
     environment: 'jsdom',
     globals: true,
