@@ -5,6 +5,7 @@ import { getIt } from './di/components/service_locator';
 import type { Token } from './di/components/get_it';
 import { AppStoresProvider, setRootAppStores } from './di/app_stores';
 import { LangStore } from './stores/language/language_store';
+import { NotificationAppBarStore } from './stores/notification_app_bar/notification_app_bar_store';
 import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_helper';
 import { kNavigatorKey } from './routes/navigator_key';
 import { NavigatorView } from './routes/navigator_view';
@@ -15,9 +16,13 @@ import { exitApp, onBackButton } from './platform/shell';
 import { ToastHost } from './widgets/toast/toast_host';
 import { LoadingOverlayHost } from './widgets/loading_overlay/loading_overlay';
 import { extendTestHook } from './platform/test_hook';
+import { messagingService } from './platform/messaging';
+import { fcmTokenHolder } from './manager/push/fcm_token_holder';
+import { setupFcm } from './utils/notification/push_notifications';
+import { initDeepLinks } from './utils/deep_link/deep_links';
 
 /** The app-wide stores, in the root app's order; each joins when its feature lands. */
-export const appWideStoreTypes: Token<unknown>[] = [LangStore];
+export const appWideStoreTypes: Token<unknown>[] = [LangStore, NotificationAppBarStore];
 
 function takeAppWideStores(): Map<Token<unknown>, unknown> {
   const stores = new Map<Token<unknown>, unknown>();
@@ -29,6 +34,14 @@ function takeAppWideStores(): Map<Token<unknown>, unknown> {
 export async function _setAppInfo(prefs: SharedPreferenceHelper): Promise<void> {
   await prefs.saveAppVersion(packageInfo.version ?? '');
   await prefs.saveBuildNumber(packageInfo.buildNumber ?? '');
+}
+
+/** Asks for the device's push token and keeps it for the profile store, which registers it after sign-in. */
+export function _getFcmToken(): void {
+  void messagingService()
+    .getToken()
+    .then((token) => fcmTokenHolder.set(token))
+    .catch(() => console.warn('No push token this run'));
 }
 
 /** Taps outside a text field close the keyboard. */
@@ -85,13 +98,25 @@ export function MyApp() {
   }
 
   useEffect(() => {
+    void setupFcm();
+    _getFcmToken();
+    let cancelLinks: (() => void) | undefined;
+    let disposed = false;
+    void initDeepLinks().then((cancel) => {
+      if (disposed) cancel();
+      else cancelLinks = cancel;
+    });
     void _setAppInfo(getIt.get(SharedPreferenceHelper));
     const offBack = onBackButton(() => {
       void kNavigatorKey.currentState.maybePop().then((popped) => {
         if (!popped) void exitApp();
       });
     });
-    return () => offBack();
+    return () => {
+      offBack();
+      disposed = true;
+      cancelLinks?.();
+    };
   }, []);
 
   const langStore = stores.current.get(LangStore) as LangStore;

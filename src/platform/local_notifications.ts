@@ -13,7 +13,15 @@ export interface LocalNotificationRequest {
   channelId: string;
 }
 
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+}
+
 export interface LocalNotificationService {
+  /** Android: creates the channel if it doesn't exist yet; nothing elsewhere. */
+  createChannel(channel: NotificationChannel): Promise<void>;
   /** Android only; resolves at once elsewhere. The answer is not used. */
   requestPermission(): Promise<void>;
   show(request: LocalNotificationRequest): Promise<void>;
@@ -22,6 +30,18 @@ export interface LocalNotificationService {
 }
 
 class CapacitorLocalNotifications implements LocalNotificationService {
+  async createChannel(c: NotificationChannel): Promise<void> {
+    if (!isAndroid()) return;
+    await LocalNotifications.createChannel({
+      id: c.id,
+      name: c.name,
+      description: c.description,
+      importance: 5,
+      visibility: 1,
+      vibration: true,
+      lights: false,
+    });
+  }
   async requestPermission(): Promise<void> {
     if (isAndroid()) await LocalNotifications.requestPermissions();
   }
@@ -35,6 +55,8 @@ class CapacitorLocalNotifications implements LocalNotificationService {
           extra: { payload: r.payload },
           channelId: r.channelId,
           schedule: r.at ? { at: r.at, allowWhileIdle: true } : undefined,
+          smallIcon: 'ic_notification',
+          autoCancel: true,
         },
       ],
     });
@@ -49,6 +71,9 @@ class CapacitorLocalNotifications implements LocalNotificationService {
 
 /** Browser: records what would be shown or scheduled; the test hook fires "notificationTap". */
 class BrowserLocalNotifications implements LocalNotificationService {
+  async createChannel(c: NotificationChannel): Promise<void> {
+    if (isAndroid()) deviceRecorder.record('notifications.channel', c);
+  }
   async requestPermission(): Promise<void> {
     if (isAndroid()) deviceRecorder.record('notifications.permission', 'requested');
   }

@@ -8,6 +8,11 @@ import { DioClient } from '../../data/network/dio_client';
 import { DOVDioClient } from '../../data/network/dov_dio_client';
 import { KorvexDioClient } from '../../data/network/korvex_dio_client';
 import { RestClient } from '../../data/network/rest_client';
+import { NotificationApi } from '../../data/network/apis/notification/notification_api';
+import { NotificationRepository } from '../../data/repository/notification/notification_repository';
+import { GetAppBarNotificationUseCase } from '../../domain/usecases/notification/get_app_bar_notification_usecase';
+import { PostSaveFcmTokenUseCase } from '../../domain/usecases/notification/post_save_fcm_token_usecase';
+import { AppBarNotificationMapper } from '../../mapper/notification/app_bar_notification_mapper';
 
 /** The shared transport and the HTTP clients, as eager singletons. */
 export function registerNetwork(r: ServiceRegistry): void {
@@ -22,20 +27,22 @@ export function registerNetwork(r: ServiceRegistry): void {
 
 /** API classes: eager singletons. */
 export function registerApis(r: ServiceRegistry): void {
-  void r;
+  r.registerSingleton(NotificationApi, new NotificationApi(r.get(DioClient)));
 }
 
 /** Repositories: eager singletons. */
 export function registerRepositories(r: ServiceRegistry): void {
   r.registerSingleton(Repository, new Repository(r.get(SharedPreferenceHelper)));
+  r.registerSingleton(NotificationRepository, new NotificationRepository(r.get(NotificationApi)));
 }
 
 /** Use cases: lazy singletons, built when the first store needs one. */
 export function registerUseCases(r: ServiceRegistry): void {
-  void r;
+  r.registerLazySingleton(GetAppBarNotificationUseCase, () => new GetAppBarNotificationUseCase(r.get(NotificationRepository)));
+  r.registerLazySingleton(PostSaveFcmTokenUseCase, () => new PostSaveFcmTokenUseCase(r.get(NotificationRepository)));
 }
 
 /** Mappers: eager singletons. */
 export function registerMappers(r: ServiceRegistry): void {
-  void r;
+  r.registerSingleton(AppBarNotificationMapper, new AppBarNotificationMapper());
 }

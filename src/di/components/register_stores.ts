@@ -5,6 +5,9 @@ import { Repository } from '../../data/repository/repository';
 import { CounterStore } from '../../stores/counter/counter_store';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
+import { GetAppBarNotificationUseCase } from '../../domain/usecases/notification/get_app_bar_notification_usecase';
+import { AppBarNotificationMapper } from '../../mapper/notification/app_bar_notification_mapper';
 
 /** The per-screen helpers: a new one at every lookup. */
 export function registerPerScreenObjects(r: ServiceRegistry): void {
@@ -16,4 +19,5 @@ export function registerPerScreenObjects(r: ServiceRegistry): void {
 export function registerStores(r: ServiceRegistry): void {
   r.registerFactory(LangStore, () => new LangStore(r.get(Repository)));
   r.registerFactory(CounterStore, () => new CounterStore());
+  r.registerFactory(NotificationAppBarStore, () => new NotificationAppBarStore(r.get(GetAppBarNotificationUseCase), r.get(AppBarNotificationMapper)));
 }

@@ -1,0 +1,182 @@
+import { formatInTimeZone, toDate } from 'date-fns-tz';
+import { messagingService, type MessagingService, type PushMessage } from '../../platform/messaging';
+import {
+  localNotificationService,
+  type LocalNotificationService,
+  type NotificationChannel,
+} from '../../platform/local_notifications';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { ActivitiesDetailArguments } from '../../arguments/activities/activities_detail_arguments';
+import { localTimeZone } from '../time_zone/local_time_zone';
+
+export const kGeneralChannel: NotificationChannel = {
+  id: 'General notifications',
+  name: 'General notifications',
+  description: 'General notifications detail',
+};
+
+export const kNotificationRoute = '/notification';
+export const kReminderRoute = '/activities/myActivities/calendar';
+
+/** What a shown notification carries, as JSON, so that a tap can tell what it was. */
+export type NotificationPayload =
+  | { type: 'push'; data: Record<string, unknown> }
+  | { type: 'reminder'; data: Record<string, unknown> };
+
+export function encodePayload(payload: NotificationPayload): string {
+  return JSON.stringify(payload);
+}
+
+export function decodePayload(text: string): NotificationPayload | null {
+  try {
+    const value = JSON.parse(text) as Partial<NotificationPayload> | null;
+    if (value && (value.type === 'push' || value.type === 'reminder')) {
+      const data = value.data && typeof value.data === 'object' ? value.data : {};
+      return { type: value.type, data } as NotificationPayload;
+    }
+  } catch {
+    // Not ours.
+  }
+  return null;
+}
+
+const kMaxNotificationId = 2_147_483_647;
+const kIdBase = 1_000_000_000;
+
+/**
+ * Ids of the pushes shown as local notifications. They climb from a start taken from the clock, so a
+ * new run doesn't reuse the ids of notifications still in the tray, and they stay above the
+ * reminders' ids (event id followed by one digit).
+ */
+export class NotificationIdCounter {
+  private last: number;
+
+  constructor(nowMs: number = Date.now()) {
+    this.last = kIdBase + (Math.floor(nowMs / 1000) % (kMaxNotificationId - kIdBase));
+  }
+
+  next(): number {
+    this.last = this.last >= kMaxNotificationId ? kIdBase : this.last + 1;
+    return this.last;
+  }
+}
+
+export const notificationIds = { counter: new NotificationIdCounter() };
+
+/** The event id a reminder carries, -1 when it has none. */
+function eventIdOf(data: Record<string, unknown>): number {
+  const raw = data.eventId;
+  const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^[+-]?\d+$/.test(raw) ? Number(raw) : NaN;
+  return Number.isSafeInteger(id) ? id : -1;
+}
+
+/** Opens what a tapped notification stands for: the notification centre, or its event's page. */
+export function handleNotificationTap(payloadText: string): void {
+  const payload = decodePayload(payloadText);
+  const navigator = kNavigatorKey.currentState;
+  try {
+    if (payload?.type === 'reminder') {
+      void navigator.pushNamed(kReminderRoute, { arguments: new ActivitiesDetailArguments(eventIdOf(payload.data)) });
+    } else {
+      void navigator.pushNamed(kNotificationRoute);
+    }
+  } catch (error) {
+    console.error('Could not open the tapped notification', error);
+  }
+}
+
+let offTap: (() => void) | undefined;
+
+/** One tap handler for every notification the app shows; later calls keep the first. */
+export function installNotificationTapHandler(service: LocalNotificationService = localNotificationService()): void {
+  offTap ??= service.onTap(handleNotificationTap);
+}
+
+/** For tests: forget the installed handler. */
+export function resetNotificationTapHandler(): void {
+  offTap?.();
+  offTap = undefined;
+}
+
+/** Shows a push message now, as a local notification on the general channel. */
+export async function sendNotification(
+  message: PushMessage,
+  service: LocalNotificationService = localNotificationService(),
+): Promise<void> {
+  installNotificationTapHandler(service);
+  await service.createChannel(kGeneralChannel);
+  await service.requestPermission();
+  await service.show({
+    id: notificationIds.counter.next(),
+    title: message.title ?? '',
+    body: message.body ?? '',
+    payload: encodePayload({ type: 'push', data: message.data ?? {} }),
+    channelId: kGeneralChannel.id,
+  });
+}
+
+/** A reminder's time: its "timeRemind" taken in the local zone, moved by `offsetSeconds`. */
+export function reminderTime(timeRemind: unknown, offsetSeconds: number, zone: string = localTimeZone.name): Date {
+  let start: Date;
+  if (timeRemind instanceof Date) start = timeRemind;
+  else if (typeof timeRemind === 'string' && timeRemind.trim() !== '') start = toDate(timeRemind.trim(), { timeZone: zone });
+  else throw new Error('The reminder has no "timeRemind"');
+  if (Number.isNaN(start.getTime())) throw new Error(`Invalid "timeRemind": ${String(timeRemind)}`);
+  return new Date(start.getTime() + offsetSeconds * 1000);
+}
+
+/**
+ * Schedules an event reminder `offsetSeconds` from the event's start (negative: before it).
+ * Resolves false when it can't be scheduled: a time not in the future, an id that isn't a 32-bit
+ * integer, or the platform refusing it.
+ */
+export async function setNotificatioSchedule(
+  offsetSeconds: number,
+  id: number,
+  message: PushMessage,
+  service: LocalNotificationService = localNotificationService(),
+  now: () => Date = () => new Date(),
+): Promise<boolean> {
+  installNotificationTapHandler(service);
+  await service.createChannel(kGeneralChannel);
+  await service.requestPermission();
+  try {
+    const data = message.data ?? {};
+    const at = reminderTime(data.timeRemind, offsetSeconds);
+    console.info('LOG [SetNotiJob] ' + formatInTimeZone(at, localTimeZone.name, "yyyy-MM-dd HH:mm:ss.SSSxxx"));
+    if (!Number.isInteger(id) || id < -2_147_483_648 || id > kMaxNotificationId) throw new Error(`Invalid notification id ${id}`);
+    if (at.getTime() <= now().getTime()) throw new Error('The reminder time is not in the future');
+    await service.show({
+      id,
+      title: message.title ?? '',
+      body: message.body ?? '',
+      payload: encodePayload({ type: 'reminder', data }),
+      at,
+      channelId: kGeneralChannel.id,
+    });
+    return true;
+  } catch (error) {
+    console.info('LOG [SetNotiJobNow] Error : ' + (error instanceof Error ? error.message : String(error)));
+    return false;
+  }
+}
+
+const listening = new WeakSet<MessagingService>();
+
+/**
+ * Listens to pushes for the life of the app: one that arrives in the foreground is shown as a local
+ * notification; one whose system notification was tapped opens the notification centre (the system
+ * has shown it already).
+ */
+export async function setupFcm(
+  messaging: MessagingService = messagingService(),
+  service: LocalNotificationService = localNotificationService(),
+): Promise<void> {
+  installNotificationTapHandler(service);
+  if (listening.has(messaging)) return;
+  listening.add(messaging);
+  messaging.onMessage((message) => {
+    void sendNotification(message, service).catch((error: unknown) => console.error('Could not show a push', error));
+  });
+  messaging.onMessageOpenedApp(() => handleNotificationTap(encodePayload({ type: 'push', data: {} })));
+}
