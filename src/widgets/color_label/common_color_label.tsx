@@ -1,0 +1,31 @@
+import { kWhite, textStyleMedium } from '../text_styles/text_styles';
+
+export interface CommonColorLabelProps {
+  color: string;
+  text: string;
+}
+
+/** A small coloured status label. */
+export function CommonColorLabel({ color, text }: CommonColorLabelProps) {
+  return (
+    <span
+      className="kv-color-label"
+      style={{
+        ...textStyleMedium({ fontSize: 12, textColor: kWhite }),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        width: 60,
+        height: 20,
+        padding: '0 2px',
+        borderRadius: 5,
+        background: color,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </span>
+  );
+}

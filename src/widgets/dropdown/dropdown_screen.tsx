@@ -1,0 +1,97 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_display';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { useRoute } from '../../routes/route_context';
+import { SvgIcon, assetUrl } from '../svg_icon/svg_icon';
+import { textStyleRegular } from '../text_styles/text_styles';
+import { CommonHeaderDropdownScreen } from './common_header_dropdown_screen';
+import './dropdown_screen.css';
+
+export interface DropdownScreenProps {
+  title: string;
+  items: DropdownDisplay[];
+  /** The entry that carries the check mark (matched by id). */
+  selected?: DropdownDisplay | null;
+  onSelected: (item: DropdownDisplay) => void;
+  contentPadding?: CSSProperties['padding'];
+  dividerPadding?: CSSProperties['padding'];
+  dividerHeight?: number;
+  iconSize?: number;
+}
+
+/** The app's one pick list, shown in a full-height sheet. It keeps no choice of its own. */
+export function DropdownScreen({
+  title,
+  items,
+  selected,
+  onSelected,
+  contentPadding = '0 16px',
+  dividerPadding = '0 16px',
+  dividerHeight = 16,
+  iconSize = 40,
+}: DropdownScreenProps) {
+  const route = useRoute();
+  const closeSheet = () => {
+    if (route?.kind === 'dialog') kNavigatorKey.currentState.popDialog(route);
+  };
+
+  return (
+    <div className="kv-dropdown-sheet" role="dialog" aria-label={title}>
+      <CommonHeaderDropdownScreen title={title} onClose={closeSheet} />
+      {items.length === 0 ? (
+        <div style={{ ...textStyleRegular({ textColor: '#ADADAD' }), marginTop: 16, textAlign: 'center' }}>ไม่พบข้อมูล</div>
+      ) : (
+        <div className="kv-dropdown-list" role="listbox" aria-label={title}>
+          {items.map((item, index) => {
+            const isChosen = selected != null && selected.id === item.id;
+            return (
+              <div key={`${item.id}-${index}`}>
+                <button
+                  type="button"
+                  role="option"
+                  aria-selected={isChosen}
+                  className="kv-dropdown-row ion-activatable"
+                  style={{ padding: contentPadding }}
+                  onClick={() => {
+                    // Close first, so that a sheet opened from the callback stacks on the form.
+                    closeSheet();
+                    onSelected(item);
+                  }}
+                >
+                  {item.icon && (
+                    <span style={{ display: 'flex', alignItems: 'center', width: iconSize + 20, height: iconSize, marginRight: 16, flex: 'none' }}>
+                      <span style={{ width: 4, height: 60, background: item.tagColor ?? 'transparent', flex: 'none' }} />
+                      <span style={{ width: 16, flex: 'none' }} />
+                      <img src={assetUrl(item.icon)} alt="" style={{ width: iconSize, height: iconSize, objectFit: 'contain', flex: 'none' }} />
+                    </span>
+                  )}
+                  <span style={{ ...textStyleRegular({ fontSize: 14, textColor: '#404040' }), flex: 1, padding: '8px 0' }}>{item.name}</span>
+                  {isChosen && (
+                    <span style={{ padding: 8, flex: 'none' }} data-testid="dropdown-check">
+                      <SvgIcon asset="assets/icons/icon_check_mark.svg" width={24} height={24} />
+                    </span>
+                  )}
+                  <IonRippleEffect />
+                </button>
+                <div style={{ padding: dividerPadding }}>
+                  <div style={{ height: dividerHeight, display: 'flex', alignItems: 'center' }}>
+                    <div style={{ width: '100%', height: 1, background: 'rgba(0, 0, 0, 0.12)' }} />
+                  </div>
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Opens the pick list over the current page. Only its close button or a choice closes it (no tap
+ * outside); resolves once it is gone.
+ */
+export function showDropdownScreen(props: DropdownScreenProps): Promise<void> {
+  return kNavigatorKey.currentState.showDialog<void>(() => <DropdownScreen {...props} />, { barrierDismissible: false }).then(() => undefined);
+}

@@ -1,0 +1,62 @@
+import type { HashtagDisplay } from '../../models/display/hashtag_display';
+import { kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
+
+export interface HashtagProps {
+  hashtags: HashtagDisplay[];
+  /** The screen flips (or picks) the tapped entry and rebuilds. */
+  onTapHashtag?: (hashtag: HashtagDisplay) => void;
+}
+
+/** Selectable tag chips: white on blue when selected, blue on white otherwise. */
+export function Hashtag({ hashtags, onTapHashtag }: HashtagProps) {
+  return (
+    <div className="kv-hashtag" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      {hashtags.map((tag) => (
+        <button
+          key={tag.id}
+          type="button"
+          aria-pressed={tag.selected}
+          onClick={() => onTapHashtag?.(tag)}
+          style={{
+            ...textStyleMedium({ fontSize: 14, textColor: tag.selected ? kWhite : kPrimaryBlue }),
+            background: tag.selected ? kPrimaryBlue : kWhite,
+            border: `1px solid ${kPrimaryBlue}`,
+            borderRadius: 18,
+            padding: '6px 14px',
+            cursor: 'pointer',
+          }}
+        >
+          {tag.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface ColorChipHashtagProps {
+  hashtags: HashtagDisplay[];
+}
+
+/** Read-only tag labels; a tag without a name takes no space. */
+export function ColorChipHashtag({ hashtags }: ColorChipHashtagProps) {
+  return (
+    <div className="kv-color-chip-hashtag" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      {hashtags
+        .filter((tag) => tag.name !== '')
+        .map((tag) => (
+          <span
+            key={tag.id}
+            style={{
+              ...textStyleRegular({ fontSize: 10, textColor: kWhite }),
+              margin: 4,
+              padding: '4px 8px',
+              background: kPrimaryBlue,
+              borderRadius: 10,
+            }}
+          >
+            {tag.name}
+          </span>
+        ))}
+    </div>
+  );
+}
