@@ -33,6 +33,11 @@ export class KeyValueStore {
     return typeof value === 'boolean' ? value : null;
   }
 
+  /** The stored value whatever its type (a text written by another app version may arrive decoded). */
+  getValue(key: string): unknown {
+    return this.values.get(key) ?? null;
+  }
+
   containsKey(key: string): boolean {
     return this.values.has(key);
   }

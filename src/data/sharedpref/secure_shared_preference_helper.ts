@@ -1,6 +1,7 @@
 import type { SecureStore } from '../../platform/secure_store';
 import { SecureKeys } from './preference_keys';
-import type { SharedPreferenceHelper } from './shared_preference_helper';
+import { decodeStoredRecord, type SharedPreferenceHelper } from './shared_preference_helper';
+import type { JsonMap } from '../../utils/json/json_reader';
 
 /** The secure key-value store of every token and of every record that carries one. */
 export class SecureSharedPreferenceHelper {
@@ -64,23 +65,29 @@ export class SecureSharedPreferenceHelper {
   }
 
   /**
-   * The raw "authenticateData" text. A copy that an earlier version left in the plain store is
-   * moved here first.
+   * The raw "authenticateData" text. A copy that an earlier version left in the plain store is moved
+   * here; a plain copy is removed in any case, since it carries a sign-in token.
    */
   async authenticateDataText(): Promise<string | null> {
     const stored = await this._readSecureData(SecureKeys.authenticateData);
-    if (stored !== null) return stored;
     const legacy = this._plain?.legacyAuthenticateData ?? null;
-    if (legacy === null) return null;
-    await this._writeSecureData(SecureKeys.authenticateData, legacy);
+    if (legacy === null) return stored;
+    if (stored === null) await this._writeSecureData(SecureKeys.authenticateData, legacy);
     await this._plain?.removeLegacyAuthenticateData();
-    return legacy;
+    return stored ?? legacy;
   }
-  saveAuthenticateData(json: string): Promise<void> {
-    return this._writeSecureData(SecureKeys.authenticateData, json);
+  /** The "authenticateData" record built by `build`; nothing when none is stored or it is not JSON. */
+  async authenticateRecord<T>(build: (json: JsonMap) => T): Promise<T | null> {
+    return decodeStoredRecord(await this.authenticateDataText(), build);
   }
-  removeAuthenticateDataData(): Promise<void> {
-    return this._deleteSecureData(SecureKeys.authenticateData);
+  async saveAuthenticateData(json: string): Promise<void> {
+    await this._writeSecureData(SecureKeys.authenticateData, json);
+    if (this._plain?.legacyAuthenticateData != null) await this._plain.removeLegacyAuthenticateData();
+  }
+  async removeAuthenticateDataData(): Promise<void> {
+    await this._deleteSecureData(SecureKeys.authenticateData);
+    // Otherwise a plain copy from an earlier version would be moved back in at the next read.
+    if (this._plain?.legacyAuthenticateData != null) await this._plain.removeLegacyAuthenticateData();
   }
 
   bearerTokenKorvex(): Promise<string | null> {

@@ -3,6 +3,9 @@ import { AuthenticationEntity } from '../../models/entities/authentication/authe
 import { asMap } from '../../utils/json/json_reader';
 import { PrefKeys } from './preference_keys';
 
+// Where earlier versions kept the pending Digital ID record; it now lives in the secure store.
+const LEGACY_AUTHENTICATE_DATA = 'authenticateData';
+
 /** Decodes a stored JSON record; text that is not JSON reads as nothing. */
 export function decodeStoredRecord<T>(text: string | null, build: (json: Record<string, unknown>) => T): T | null {
   let decoded: unknown;
@@ -12,6 +15,17 @@ export function decodeStoredRecord<T>(text: string | null, build: (json: Record<
     return null;
   }
   return build(asMap(decoded, 'record'));
+}
+
+function withoutToken(json: string): string {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(json);
+  } catch {
+    return json;
+  }
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded) || !('token_bearer' in decoded)) return json;
+  return JSON.stringify({ ...decoded, token_bearer: null });
 }
 
 /** The plain preference store with its fixed keys. Reads are synchronous from memory. */
@@ -43,8 +57,9 @@ export class SharedPreferenceHelper {
   get authenticationData(): AuthenticationEntity | null {
     return decodeStoredRecord(this._sharedPreference.getString(PrefKeys.authData), AuthenticationEntity.fromJson);
   }
+  /** Stores the member record; its token is blanked first, since tokens live in the secure store only. */
   saveAuthenticationData(json: string): Promise<boolean> {
-    return this._sharedPreference.setString(PrefKeys.authData, json);
+    return this._sharedPreference.setString(PrefKeys.authData, withoutToken(json));
   }
   removeAuthenticationData(): Promise<boolean> {
     return this._sharedPreference.remove(PrefKeys.authData);
@@ -79,9 +94,12 @@ export class SharedPreferenceHelper {
 
   /** An "authenticateData" text left in the plain store by an earlier version, if any. */
   get legacyAuthenticateData(): string | null {
-    return this._sharedPreference.getString('authenticateData');
+    const value = this._sharedPreference.getValue(LEGACY_AUTHENTICATE_DATA);
+    if (value === null) return null;
+    // The plain store decodes JSON it finds, so a record written as bare JSON text arrives as an object.
+    return typeof value === 'string' ? value : JSON.stringify(value);
   }
   removeLegacyAuthenticateData(): Promise<boolean> {
-    return this._sharedPreference.remove('authenticateData');
+    return this._sharedPreference.remove(LEGACY_AUTHENTICATE_DATA);
   }
 }

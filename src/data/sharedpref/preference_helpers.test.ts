@@ -1,0 +1,182 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Preferences } from '@capacitor/preferences';
+import { createTestStores, type TestStores } from '../testing/memory_stores';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { SharedPreferenceHelper } from './shared_preference_helper';
+import { SecureSharedPreferenceHelper } from './secure_shared_preference_helper';
+import { Repository } from '../repository/repository';
+import { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
+import { asMap } from '../../utils/json/json_reader';
+
+vi.mock('@capacitor/preferences', async () => (await import('../testing/memory_preferences')).memoryPreferencesModule());
+
+let s: TestStores;
+beforeEach(async () => {
+  s = await createTestStores();
+});
+
+/** A new start of the app over what is on the device now. */
+async function restart(): Promise<TestStores> {
+  const plain = new SharedPreferenceHelper(await KeyValueStore.load());
+  const secure = new SecureSharedPreferenceHelper(s.secureStore);
+  secure.attachPlainStore(plain);
+  return { ...s, plain, secure };
+}
+
+describe('plain keys', () => {
+  it.each([
+    ['currentLanguage', (p: SharedPreferenceHelper) => p.changeLanguage('en'), (p: SharedPreferenceHelper) => p.currentLanguage, 'en'],
+    ['appVersion', (p: SharedPreferenceHelper) => p.saveAppVersion('2.1.0'), (p: SharedPreferenceHelper) => p.appVersion, '2.1.0'],
+    ['buildNumber', (p: SharedPreferenceHelper) => p.saveBuildNumber('88'), (p: SharedPreferenceHelper) => p.buildNumber, '88'],
+    ['checkIn', (p: SharedPreferenceHelper) => p.setCheckInDate('2025-03-01'), (p: SharedPreferenceHelper) => p.checkInDate, '2025-03-01'],
+    ['chatBotChannel', (p: SharedPreferenceHelper) => p.setChatBotChannel('bot-7'), (p: SharedPreferenceHelper) => p.chatBotChannel, 'bot-7'],
+  ])('"%s" round-trips, at once and after a restart', async (key, write, read, value) => {
+    await expect(write(s.plain)).resolves.toBe(true);
+    expect(read(s.plain)).toBe(value);
+    expect(read((await restart()).plain)).toBe(value);
+    expect((await Preferences.keys()).keys).toEqual([key]);
+  });
+
+  it('keeps the last language stored', async () => {
+    await s.plain.changeLanguage('en');
+    await s.plain.changeLanguage('th');
+    expect(s.plain.currentLanguage).toBe('th');
+  });
+
+  it('sees a write at once, before it reaches the device', () => {
+    void s.plain.changeLanguage('en');
+    expect(s.plain.currentLanguage).toBe('en');
+  });
+
+  it('stores the policy flag as a boolean and removes it and the check-in day', async () => {
+    await s.plain.saveAcceptPolicy();
+    await s.plain.setCheckInDate('2025-03-01');
+    expect(await (await restart()).plain.isAcceptedPolicy()).toBe(true);
+    await s.plain.removeAcceptPolicy();
+    await s.plain.removeCheckInDate();
+    expect([await s.plain.isAcceptedPolicy(), s.plain.checkInDate]).toEqual([false, null]);
+  });
+});
+
+describe('secure keys', () => {
+  type Pair = [string, (h: SecureSharedPreferenceHelper) => Promise<void>, (h: SecureSharedPreferenceHelper) => Promise<string | null>, (h: SecureSharedPreferenceHelper) => Promise<void>, string];
+  const pairs: Pair[] = [
+    ['bearerToken', (h) => h.saveBearerToken('b'), (h) => h.bearerToken(), (h) => h.removeBearerToken(), 'b'],
+    ['authToken', (h) => h.saveAuthToken('a'), (h) => h.authToken(), (h) => h.removeAuthToken(), 'a'],
+    ['idToken', (h) => h.saveIdToken('i'), (h) => h.idToken(), (h) => h.removeIdToken(), 'i'],
+    ['isJuristic', (h) => h.saveisJuristic(), (h) => h.isJuristic(), (h) => h.removeIsJuristic(), 'true'],
+    ['bearerTokenKorvex', (h) => h.saveBearerTokenKorvex('k'), (h) => h.bearerTokenKorvex(), (h) => h.removeBearerTokenKorvex(), 'k'],
+  ];
+  it.each(pairs)('"%s" round-trips and is removed', async (key, save, read, remove, value) => {
+    await save(s.secure);
+    expect(await read(s.secure)).toBe(value);
+    expect(s.secureStore.values.get(key)).toBe(value);
+    await remove(s.secure);
+    expect(await read(s.secure)).toBeNull();
+  });
+
+  it('writes the programme refresh token and expiry under their keys', async () => {
+    await s.secure.saveBearerRefreshTokenKorvex('r');
+    await s.secure.saveExpireTokenKorvex('2025-12-31T00:00:00Z');
+    expect(Object.fromEntries(s.secureStore.values)).toEqual({ bearerRefreshTokenKorvex: 'r', expire: '2025-12-31T00:00:00Z' });
+    await s.secure.removeRefreshTokenKorvex();
+    await s.secure.removeExpireTokenKorvex();
+    expect(s.secureStore.values.size).toBe(0);
+  });
+});
+
+describe('a fresh install', () => {
+  it('gives nothing for every key', async () => {
+    const p = s.plain;
+    expect([p.currentLanguage, p.appVersion, p.buildNumber, p.authenticationData, p.checkInDate, p.chatBotChannel]).toEqual([null, null, null, null, null, null]);
+    expect(await p.isAcceptedPolicy()).toBe(false);
+    const h = s.secure;
+    expect(await Promise.all([h.bearerToken(), h.authToken(), h.idToken(), h.isJuristic(), h.bearerTokenKorvex(), h.authenticateDataText()])).toEqual([null, null, null, null, null, null]);
+    expect(await h.authenticateRecord(asMap)).toBeNull();
+  });
+});
+
+describe('the member record under "authData"', () => {
+  const member = () => AuthenticationEntity.fromJson({ id: 9, email: 'm@shop.th', token_bearer: 'secret', list_shop: [{ id: 1, name: 'ร้านหนึ่ง' }], current_shop: 1 });
+
+  it('is decoded anew on every read, and stored without its token', async () => {
+    await s.plain.saveAuthenticationData(JSON.stringify(member().toJson()));
+    const stored = (await restart()).plain.authenticationData;
+    expect(stored?.id).toBe(9);
+    expect(stored?.listShop?.[0].name).toBe('ร้านหนึ่ง');
+    expect(stored?.tokenBearer).toBeNull();
+    expect(JSON.parse((await Preferences.get({ key: 'authData' })).value ?? '')).toContain('"token_bearer":null');
+    expect(s.plain.authenticationData).not.toBe(s.plain.authenticationData);
+  });
+
+  it.each([['text that is not JSON', 'not json'], ['the empty text', '']])('reads %s as nothing', async (_n, text) => {
+    await s.plain.saveAuthenticationData(text);
+    expect(s.plain.authenticationData).toBeNull();
+  });
+
+  it('lets a field of the wrong type reach the caller', async () => {
+    await s.plain.saveAuthenticationData('{"id":"9"}');
+    expect(() => s.plain.authenticationData).toThrow(TypeError);
+  });
+
+  it('is removed', async () => {
+    await s.plain.saveAuthenticationData(member().toStoredJson());
+    await s.plain.removeAuthenticationData();
+    expect(s.plain.authenticationData).toBeNull();
+  });
+});
+
+describe('"authenticateData"', () => {
+  const record = '{"consent":"<p>ยินยอม</p>","token":"sign-in-token"}';
+
+  it('lives in the secure store', async () => {
+    await s.secure.saveAuthenticateData(record);
+    expect(s.secureStore.values.get('authenticateData')).toBe(record);
+    expect((await Preferences.keys()).keys).toEqual([]);
+    expect(await s.secure.authenticateRecord(asMap)).toEqual({ consent: '<p>ยินยอม</p>', token: 'sign-in-token' });
+    await s.secure.removeAuthenticateDataData();
+    expect(await s.secure.authenticateDataText()).toBeNull();
+  });
+
+  it.each([
+    ['as a JSON text', JSON.stringify(record)],
+    ['as bare JSON', record],
+  ])('moves a copy an earlier version left in the plain store (%s)', async (_n, raw) => {
+    await Preferences.set({ key: 'authenticateData', value: raw });
+    const r = await restart();
+    expect(await r.secure.authenticateDataText()).toBe(record);
+    expect(s.secureStore.values.get('authenticateData')).toBe(record);
+    expect(r.plain.legacyAuthenticateData).toBeNull();
+    expect((await Preferences.keys()).keys).toEqual([]);
+    // Read again: from the secure store now.
+    expect(await (await restart()).secure.authenticateDataText()).toBe(record);
+  });
+
+  it('drops a plain copy when the secure store already has one, and when the record is removed', async () => {
+    await s.secure.saveAuthenticateData(record);
+    await Preferences.set({ key: 'authenticateData', value: JSON.stringify('{"old":1}') });
+    let r = await restart();
+    expect(await r.secure.authenticateDataText()).toBe(record);
+    expect((await Preferences.keys()).keys).toEqual([]);
+
+    await Preferences.set({ key: 'authenticateData', value: JSON.stringify('{"old":1}') });
+    r = await restart();
+    await r.secure.removeAuthenticateDataData();
+    expect(await r.secure.authenticateDataText()).toBeNull();
+  });
+
+  it('reads text that is not JSON as nothing', async () => {
+    await s.secure.saveAuthenticateData('{oops');
+    expect(await s.secure.authenticateRecord(asMap)).toBeNull();
+  });
+});
+
+describe('Repository', () => {
+  it('reads and stores the language', async () => {
+    const repo = new Repository(s.plain);
+    expect(repo.currentLanguage).toBeNull();
+    await repo.changeLanguage('en');
+    expect([repo.currentLanguage, s.plain.currentLanguage]).toEqual(['en', 'en']);
+  });
+});
