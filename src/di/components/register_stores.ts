@@ -5,6 +5,7 @@ import { Repository } from '../../data/repository/repository';
 import { CounterStore } from '../../stores/counter/counter_store';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { ErrorStore } from '../../stores/error/error_store';
 import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
 import { GetAppBarNotificationUseCase } from '../../domain/usecases/notification/get_app_bar_notification_usecase';
 import { AppBarNotificationMapper } from '../../mapper/notification/app_bar_notification_mapper';
@@ -13,6 +14,7 @@ import { AppBarNotificationMapper } from '../../mapper/notification/app_bar_noti
 export function registerPerScreenObjects(r: ServiceRegistry): void {
   r.registerFactory(ShareManager, () => new ShareManager());
   r.registerFactory(FirebaseAnalyticsManager, () => new FirebaseAnalyticsManager(r.get(SharedPreferenceHelper)));
+  r.registerFactory(ErrorStore, () => new ErrorStore());
 }
 
 /** Every store is a factory: the app-wide ones are app-wide only because the root app holds them. */

@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { NavigatorView } from '../../routes/navigator_view';
+import { setPlatformOverride } from '../../platform/device_platform';
+import { currentLocale, thaiLocale } from '../translation/app_translation';
+import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
+import { displayDeleteConfirmationDialog, displayDialog, displayDialogSuccess, displayDialogVersionApp } from './dialog';
+
+vi.mock('../../routes/routes', () => {
+  const Page = () => <p>page</p>;
+  const routes = new Map([
+    ['/home', Page],
+    ['/detail', Page],
+  ]);
+  return { Routes: { routes, has: (name: string) => routes.has(name) } };
+});
+
+const navigator = kNavigatorKey.currentState;
+const pages = () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name);
+const dialogs = () => navigator.stack.filter((r) => r.kind === 'dialog').length;
+
+function openScreens() {
+  runInAction(() => navigator.stack.splice(0));
+  void navigator.pushNamed('/home');
+  void navigator.pushNamed('/detail');
+  render(<NavigatorView />);
+}
+
+const show = (fn: () => void) => act(fn);
+const press = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const back = () => act(async () => void (await navigator.maybePop()));
+const tapBarrier = () => act(() => fireEvent.click(document.querySelector('.kv-dialog-barrier')!));
+
+beforeAll(() => currentLocale.updateLocale(thaiLocale));
+beforeEach(() => {
+  setPlatformOverride('android');
+  openScreens();
+});
+afterEach(() => setPlatformOverride(undefined));
+
+const record = (action?: ErrorButtonAction) => new ErrorDisplay({ header: 'ไม่สามารถดำเนินการต่อได้', message: 'ระบบขัดข้อง', code: 500, action });
+
+describe('displayDialog', () => {
+  it.each([
+    ['android', ErrorButtonAction.navigateBack, ['/home']],
+    ['android', ErrorButtonAction.justDismiss, ['/home', '/detail']],
+    ['android', undefined, ['/home', '/detail']],
+    ['ios', ErrorButtonAction.navigateBack, ['/home']],
+    ['ios', undefined, ['/home', '/detail']],
+  ] as const)('on %s, "ตกลง" with %s leaves %j', (platform, action, left) => {
+    setPlatformOverride(platform);
+    show(() => displayDialog(undefined, record(action)));
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('ไม่สามารถดำเนินการต่อได้');
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('ระบบขัดข้อง');
+    press('ตกลง');
+    expect(dialogs()).toBe(0);
+    expect(pages()).toEqual(left);
+  });
+
+  it('picks the Material look on Android and the Cupertino look on iOS', () => {
+    show(() => displayDialog(undefined, record()));
+    expect(screen.getByRole('alertdialog')).toHaveClass('kv-material');
+    press('ตกลง');
+    setPlatformOverride('ios');
+    show(() => displayDialog(undefined, record()));
+    expect(screen.getByRole('alertdialog')).toHaveClass('kv-cupertino');
+  });
+
+  it('shows nothing on other platforms', () => {
+    setPlatformOverride('web');
+    show(() => displayDialog(undefined, record(ErrorButtonAction.navigateBack)));
+    expect(dialogs()).toBe(0);
+  });
+
+  it('the back button closes only the dialog and runs no action; a tap outside does nothing', async () => {
+    show(() => displayDialog(undefined, record(ErrorButtonAction.navigateBack)));
+    tapBarrier();
+    expect(dialogs()).toBe(1);
+    await back();
+    expect(dialogs()).toBe(0);
+    expect(pages()).toEqual(['/home', '/detail']);
+  });
+});
+
+describe('displayDialogSuccess', () => {
+  it('refused input without a label shows the error icon and "ปิด"', () => {
+    show(() => displayDialogSuccess(undefined, 'บันทึกไม่สำเร็จ', false));
+    expect(document.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/icons/icon_title_dialog_error.svg');
+    expect(screen.getByRole('button', { name: 'ปิด' })).toBeInTheDocument();
+  });
+
+  it('a custom icon and label replace the defaults', () => {
+    show(() => displayDialogSuccess(undefined, 'สำเร็จ', true, { customIcon: 'assets/icons/x.svg', buttonLabel: 'ตกลง' }));
+    expect(document.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/icons/x.svg');
+    expect(screen.getByRole('button', { name: 'ตกลง' })).toBeInTheDocument();
+  });
+
+  it('a non-empty message wins over the custom message; an empty one lets it show', () => {
+    show(() => displayDialogSuccess(undefined, 'สำเร็จ', true, { message: 'บันทึกแล้ว', customMessage: <span>อื่น</span> }));
+    expect(screen.getByText('บันทึกแล้ว')).toBeInTheDocument();
+    expect(screen.queryByText('อื่น')).toBeNull();
+    press('ปิด');
+    show(() => displayDialogSuccess(undefined, 'สำเร็จ', true, { customMessage: <span>อื่น</span> }));
+    expect(screen.getByText('อื่น')).toBeInTheDocument();
+  });
+
+  it('runs onPress after the dialog has closed; without it the button only closes', () => {
+    const seen: number[] = [];
+    show(() => displayDialogSuccess(undefined, 'สำเร็จ', true, { onPress: () => seen.push(dialogs()) }));
+    press('ปิด');
+    expect(seen).toEqual([0]);
+    show(() => displayDialogSuccess(undefined, 'สำเร็จ', true));
+    press('ปิด');
+    expect(dialogs()).toBe(0);
+    expect(pages()).toEqual(['/home', '/detail']);
+  });
+});
+
+describe('displayDeleteConfirmationDialog', () => {
+  it('defaults to "ยกเลิก" and "ลบ"; "ลบ" closes first, then confirms once', () => {
+    const seen: number[] = [];
+    show(() => displayDeleteConfirmationDialog(undefined, 'ต้องการลบรายการนี้?', () => seen.push(dialogs())));
+    expect(screen.getByRole('button', { name: 'ยกเลิก' })).toBeInTheDocument();
+    press('ลบ');
+    expect(seen).toEqual([0]);
+  });
+
+  it('"ยกเลิก" closes without confirming', () => {
+    const onConfirm = vi.fn();
+    show(() => displayDeleteConfirmationDialog(undefined, 'ลบ?', onConfirm));
+    press('ยกเลิก');
+    expect(dialogs()).toBe(0);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('vertical: confirms while still open, then closes; no cancel text gives an empty label', () => {
+    const seen: number[] = [];
+    show(() => displayDeleteConfirmationDialog(undefined, 'ยกเลิกการจอง?', () => seen.push(dialogs()), { isActionButtonHorizontal: false, confirmText: 'ยืนยัน' }));
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(['ยืนยัน', '']);
+    press('ยืนยัน');
+    expect(seen).toEqual([1]);
+    expect(dialogs()).toBe(0);
+  });
+
+  it('the back gesture closes it without a callback', async () => {
+    const onConfirm = vi.fn();
+    show(() => displayDeleteConfirmationDialog(undefined, 'ลบ?', onConfirm));
+    await back();
+    expect(dialogs()).toBe(0);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('displayDialogVersionApp', () => {
+  it('refuses the back gesture and outside taps; its button runs the update; a second one is not stacked', async () => {
+    const onUpdate = vi.fn();
+    show(() => displayDialogVersionApp(undefined, onUpdate));
+    show(() => displayDialogVersionApp(undefined, onUpdate));
+    expect(dialogs()).toBe(1);
+    expect(screen.getByText('พบกับ Kanvora\nเวอร์ชั่นใหม่ อัปเดทได้เลยตอนนี้', { normalizer: (t) => t })).toBeInTheDocument();
+    await back();
+    tapBarrier();
+    expect(dialogs()).toBe(1);
+    press('อัปเดทได้เลยตอนนี');
+    expect(onUpdate).toHaveBeenCalledOnce();
+    // Once it is gone (the app normally ends first), a later check may show it again.
+    act(() => navigator.pop());
+    await act(async () => {});
+    show(() => displayDialogVersionApp(undefined, onUpdate));
+    expect(dialogs()).toBe(1);
+  });
+});

@@ -1,0 +1,300 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ErrorButtonAction } from '../../models/display/error/error_button_action';
+import { ErrorButton } from '../../models/display/error/error_button';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import type { AppRoute } from '../../routes/navigator';
+import { useRoute } from '../../routes/route_context';
+import { isAndroid, isIOS } from '../../platform/device_platform';
+import { tr } from '../translation/app_translation';
+import { kAlertRed, kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
+
+/**
+ * Where a dialog is shown. Every dialog goes over the root navigator, so callers may pass their
+ * screen's navigator, anything else, or nothing.
+ */
+export type DialogContext = unknown;
+
+/** Closes this dialog (and only it), whatever else was pushed since. */
+function closeDialog(route: AppRoute | undefined): void {
+  const navigator = kNavigatorKey.currentState;
+  if (route && route.kind === 'dialog') navigator.popDialog(route);
+  else navigator.pop();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Error dialog
+
+const materialCard: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  minWidth: 280,
+  maxWidth: 560,
+  margin: '0 16px',
+  background: kWhite,
+  borderRadius: 28,
+  boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const textButton: CSSProperties = {
+  background: 'transparent',
+  border: 'none',
+  borderRadius: 20,
+  padding: '10px 12px',
+  minWidth: 64,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+function onErrorButtonPressed(route: AppRoute | undefined, button: ErrorButton): void {
+  closeDialog(route);
+  if (button.action === ErrorButtonAction.navigateBack) kNavigatorKey.currentState.pop();
+}
+
+function MaterialErrorDialog({ errorDisplay, button }: { errorDisplay: ErrorDisplay; button: ErrorButton }) {
+  const route = useRoute();
+  return (
+    <div role="alertdialog" aria-modal="true" aria-labelledby="kv-error-title" className="kv-error-dialog kv-material" style={materialCard}>
+      <div id="kv-error-title" style={{ ...textStyleMedium({ textColor: kBlack }), padding: '24px 24px 0' }}>
+        {errorDisplay.header}
+      </div>
+      <div style={{ ...textStyleRegular({ fontSize: 14, textColor: '#404040' }), padding: '16px 24px 0', whiteSpace: 'pre-line' }}>{errorDisplay.message}</div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '24px 24px 24px' }}>
+        <button type="button" style={textButton} onClick={() => onErrorButtonPressed(route, button)}>
+          <span style={textStyleMedium({ textColor: kBlack })}>{tr('ok')}</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function CupertinoErrorDialog({ errorDisplay, button }: { errorDisplay: ErrorDisplay; button: ErrorButton }) {
+  const route = useRoute();
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="kv-error-title"
+      className="kv-error-dialog kv-cupertino"
+      style={{
+        width: 270,
+        borderRadius: 14,
+        overflow: 'hidden',
+        background: 'rgba(255,255,255,0.94)',
+        backdropFilter: 'blur(20px)',
+        WebkitBackdropFilter: 'blur(20px)',
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ padding: '19px 16px 18px' }}>
+        <div id="kv-error-title" style={{ fontSize: 17, fontWeight: 600, lineHeight: 1.3, color: kBlack }}>
+          {errorDisplay.header}
+        </div>
+        <div style={{ fontSize: 13, fontWeight: 400, lineHeight: 1.35, color: kBlack, marginTop: 4, whiteSpace: 'pre-line' }}>{errorDisplay.message}</div>
+      </div>
+      <div style={{ height: 0.5, background: 'rgba(60,60,67,0.36)' }} />
+      <button type="button" style={{ ...textButton, width: '100%', height: 44, borderRadius: 0, padding: 0 }} onClick={() => onErrorButtonPressed(route, button)}>
+        <span style={textStyleMedium({ textColor: kPrimaryBlue })}>{tr('ok')}</span>
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Shows the error dialog in the platform's style and returns at once. Its one button closes it and,
+ * for `navigateBack`, also pops the screen under it. Platforms other than Android and iOS show nothing.
+ */
+export function displayDialog(_context: DialogContext, errorDisplay: ErrorDisplay): void {
+  const button = new ErrorButton(errorDisplay.action);
+  const navigator = kNavigatorKey.currentState;
+  if (isAndroid()) {
+    void navigator.showDialog(() => <MaterialErrorDialog errorDisplay={errorDisplay} button={button} />, { barrierDismissible: false });
+  } else if (isIOS()) {
+    void navigator.showDialog(() => <CupertinoErrorDialog errorDisplay={errorDisplay} button={button} />, { barrierDismissible: false });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The rounded card shared by the success, confirmation and update dialogs
+
+function RoundedAlertCard({ icon, title, content, actions, testId }: { icon: ReactNode; title: ReactNode; content: ReactNode; actions: ReactNode; testId: string }) {
+  return (
+    <div role="alertdialog" aria-modal="true" data-testid={testId} style={{ ...materialCard, borderRadius: 18 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 24px 0' }}>
+        <div style={{ padding: 16 }}>{icon}</div>
+        {title !== null ? (
+          <div style={{ ...textStyleMedium({ fontSize: 22, textColor: kBlack }), textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.35 }}>{title}</div>
+        ) : null}
+      </div>
+      <div style={{ padding: '8px 28px' }}>{content}</div>
+      {actions}
+    </div>
+  );
+}
+
+function dialogMessage(message: string): ReactNode {
+  return <div style={{ ...textStyleMedium({ textColor: '#555555' }), textAlign: 'center', whiteSpace: 'pre-line' }}>{message}</div>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Success (or refused-input) notice
+
+export interface DialogSuccessOptions {
+  buttonLabel?: string;
+  /** Asset path of a vector icon replacing the success or error icon. */
+  customIcon?: string;
+  /** Shown in place of the message when the message is empty. */
+  customMessage?: ReactNode;
+  message?: string;
+  /** Runs after the dialog has closed. */
+  onPress?: () => void;
+}
+
+function DialogSuccess({ title, isSuccess, options }: { title: string; isSuccess: boolean; options: DialogSuccessOptions }) {
+  const route = useRoute();
+  const { buttonLabel, customIcon, customMessage, message = '', onPress } = options;
+  const icon = customIcon ?? (isSuccess ? 'assets/icons/icon_title_dialog_success.svg' : 'assets/icons/icon_title_dialog_error.svg');
+  const content = message !== '' ? dialogMessage(message) : customMessage !== undefined ? <div style={{ display: 'flex', flexDirection: 'column' }}>{customMessage}</div> : null;
+  return (
+    <RoundedAlertCard
+      testId="dialog-success"
+      icon={<img src={assetUrl(icon)} alt="" data-asset={icon} style={{ display: 'block', width: 80, height: 80 }} />}
+      title={title}
+      content={content}
+      actions={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '8px 0 24px' }}>
+          {buildRadiusButton(
+            () => {
+              closeDialog(route);
+              onPress?.();
+            },
+            buttonLabel ?? tr('close'),
+            kWhite,
+            { width: 240 },
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+/** The result notice after an action; returns at once. */
+export function displayDialogSuccess(_context: DialogContext, title: string, isSuccess: boolean, options: DialogSuccessOptions = {}): void {
+  void kNavigatorKey.currentState.showDialog(() => <DialogSuccess title={title} isSuccess={isSuccess} options={options} />, { barrierDismissible: false });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Confirmation before an action that cannot be undone
+
+export interface DeleteConfirmationOptions {
+  cancelBorderColor?: string;
+  cancelColor?: string;
+  cancelText?: string;
+  cancelTextColor?: string;
+  confirmBorderColor?: string;
+  confirmColor?: string;
+  confirmText?: string;
+  confirmTextColor?: string;
+  /** Replaces the bin icon (the callers pass a round picture). */
+  customIcon?: ReactNode;
+  isActionButtonHorizontal?: boolean;
+  message?: string;
+}
+
+function DeleteConfirmation({ title, onConfirm, options }: { title: string; onConfirm: () => void; options: DeleteConfirmationOptions }) {
+  const route = useRoute();
+  const {
+    cancelBorderColor = kPrimaryBlue,
+    cancelColor = kAlertRed,
+    cancelText = '',
+    cancelTextColor = kWhite,
+    confirmBorderColor = kPrimaryBlue,
+    confirmColor = kWhite,
+    confirmText = 'ลบ',
+    confirmTextColor = kPrimaryBlue,
+    customIcon,
+    isActionButtonHorizontal = true,
+    message = '',
+  } = options;
+  const icon = customIcon ?? <SvgIcon asset="assets/icons/icon_title_dialog_bin.svg" width={80} height={80} />;
+  const actions = isActionButtonHorizontal ? (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 24, padding: '8px 16px 24px' }}>
+      {buildRadiusButton(() => closeDialog(route), tr('cancel'), kPrimaryBlue, { width: 120, color: kWhite, borderColor: kPrimaryBlue })}
+      {buildRadiusButton(
+        () => {
+          closeDialog(route);
+          onConfirm();
+        },
+        confirmText,
+        kWhite,
+        { width: 120, color: kAlertRed },
+      )}
+    </div>
+  ) : (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 36px' }}>
+      {buildRadiusButton(
+        () => {
+          // Runs while the dialog is still open; it closes afterwards.
+          onConfirm();
+          closeDialog(route);
+        },
+        confirmText,
+        confirmTextColor,
+        { width: Number.MAX_VALUE, color: confirmColor, borderColor: confirmBorderColor },
+      )}
+      <div style={{ height: 16 }} />
+      {buildRadiusButton(() => closeDialog(route), cancelText, cancelTextColor, { width: Number.MAX_VALUE, color: cancelColor, borderColor: cancelBorderColor })}
+      <div style={{ height: 16 }} />
+    </div>
+  );
+  return <RoundedAlertCard testId="dialog-delete-confirmation" icon={icon} title={title} content={message !== '' ? dialogMessage(message) : null} actions={actions} />;
+}
+
+/** Asks before an action that cannot be undone; returns at once. */
+export function displayDeleteConfirmationDialog(_context: DialogContext, title: string, onConfirm: () => void, options: DeleteConfirmationOptions = {}): void {
+  void kNavigatorKey.currentState.showDialog(() => <DeleteConfirmation title={title} onConfirm={onConfirm} options={options} />, { barrierDismissible: false });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Update dialog
+
+let versionDialogShown = false;
+
+function VersionAppDialog({ onUpdate }: { onUpdate: () => void }) {
+  return (
+    <RoundedAlertCard
+      testId="dialog-version-app"
+      icon={<img src={assetUrl('assets/icons/icon_check_version_app.png')} alt="" style={{ display: 'block', width: 160, height: 160 }} />}
+      title={'พบกับ Kanvora\nเวอร์ชั่นใหม่ อัปเดทได้เลยตอนนี้'}
+      content={null}
+      actions={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '8px 0 24px' }}>
+          {buildRadiusButton(onUpdate, 'อัปเดทได้เลยตอนนี', kWhite, { width: 240 })}
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * The update dialog: no way out but its button, which opens the store page and ends the app.
+ * While one is on screen, further requests show nothing.
+ */
+export function displayDialogVersionApp(_context: DialogContext, onUpdate?: () => void): void {
+  if (versionDialogShown) return;
+  versionDialogShown = true;
+  const update =
+    onUpdate ??
+    (() => {
+      void import('../../manager/open_store/market').then(({ CoreServiceMarket }) => new CoreServiceMarket().open());
+    });
+  void kNavigatorKey.currentState
+    .showDialog(() => <VersionAppDialog onUpdate={update} />, { barrierDismissible: false, canPopByBack: false })
+    .then(() => {
+      versionDialogShown = false;
+    });
+}
