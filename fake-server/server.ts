@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { Router, type FakeReply, type FakeRequest } from './router';
 import { FakeDb } from './db';
 import { registerAll } from './routes/index';
+import { handleOidc } from './oidc_provider';
 
 /** A failure a test asked for: the next matching call(s) fail this way. */
 export interface FailureRule {
@@ -102,6 +103,8 @@ export function createFakeServer(): FakeServer {
   };
 
   const server = createServer((req, res) => {
+    // The OpenID Connect provider reads its own requests.
+    if (handleOidc(req, res)) return;
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {

@@ -1,10 +1,12 @@
 import type { Router } from '../router';
 import type { FakeDb } from '../db';
 import { registerCore } from './core';
+import { registerAuth } from './auth';
 import { registerHome } from './home';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
   registerCore(router, db);
+  registerAuth(router, db);
   registerHome(router, db);
 }
