@@ -1,0 +1,157 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { APP_URL, closeBrowser, launchBrowser, openApp, resetFake } from './support/app';
+
+interface Attempt {
+  name: string;
+  arguments?: unknown;
+  at: number;
+}
+
+type Hook = {
+  emit(event: string, payload?: unknown): void;
+  calls(kind: string): unknown[];
+  navigator: {
+    lastUnknownRoute?: { name: string; arguments?: unknown };
+    top?: { settings: { name: string; arguments?: unknown } };
+    stack: Array<{ kind: string; settings: { name: string } }>;
+  };
+};
+
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.kv-navigator') !== null);
+}
+
+/** Forgets the last refused route, so the next wait sees only what comes after. */
+async function clearAttempt(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __kanvora: Hook }).__kanvora.navigator.lastUnknownRoute = undefined;
+  });
+}
+
+/**
+ * The route the app tried to open next: refused by the navigator while its screen doesn't exist
+ * yet, or on top of the stack once it does.
+ */
+async function waitForAttempt(page: Page, exclude: string[] = ['/splash', '/deepLink']): Promise<Attempt> {
+  const handle = await page.waitForFunction(
+    (skip) => {
+      const nav = (window as unknown as { __kanvora: Hook }).__kanvora.navigator;
+      const tried = nav.lastUnknownRoute ?? nav.top?.settings;
+      if (!tried || skip.includes(tried.name)) return null;
+      return { name: tried.name, arguments: tried.arguments, at: performance.now() };
+    },
+    exclude,
+    { timeout: 10_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as Attempt;
+}
+
+describe('incoming links', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it.each([
+    ['content=reward&id=7', '/redeem/detail', { id: 7, name: 'แลกของรางวัล', type: 'rewards' }],
+    ['content=news&id=15', '/news/detail', { id: 15 }],
+    ['content=knowledge&id=3', '/knowledge/detail', { id: 3 }],
+    ['content=blog&id=4', '/blog/comment', { id: 4 }],
+    ['content=authLazada', '/connectShopeeLazadaSuccess', undefined],
+    ['content=event&id=21', '/activities/homeActivities/detail', { id: 21 }],
+    ['content=benefit&id=9', '/privilege/detail', { id: 9 }],
+    ['content=shop&id=12', '/detail/shop', { id: 12 }],
+    ['content=product&id=ABC', '/detail/product', { id: 'ABC', showShop: false }],
+  ])('a link with %s opens %s a second after it arrives', async (query, route, args) => {
+    const { context, page } = await openApp();
+    await ready(page);
+    await clearAttempt(page);
+    const sentAt = await page.evaluate((link) => {
+      (window as unknown as { __kanvora: Hook }).__kanvora.emit('link', link);
+      return performance.now();
+    }, `kanvora://open?${query}`);
+    const attempt = await waitForAttempt(page);
+    expect(attempt.name).toBe(route);
+    expect(attempt.arguments).toEqual(args);
+    expect(attempt.at - sentAt).toBeGreaterThanOrEqual(1000);
+    // The link screen closed itself before the target was opened.
+    const pages = await page.evaluate(() =>
+      (window as unknown as { __kanvora: Hook }).__kanvora.navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
+    );
+    expect(pages).not.toContain('/deepLink');
+    await context.close();
+  });
+
+  it('opens the launch link two seconds after start', async () => {
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const link = encodeURIComponent('https://kanvora.vantrel.go.th/s?content=news&id=15');
+    await page.goto(`${APP_URL}/?launchLink=${link}`);
+    await ready(page);
+    const attempt = await waitForAttempt(page);
+    expect(attempt).toMatchObject({ name: '/news/detail', arguments: { id: 15 } });
+    expect(attempt.at).toBeGreaterThanOrEqual(2000);
+    await context.close();
+  });
+
+  it('leaves a link from another host and a link it does not understand alone', async () => {
+    const { context, page } = await openApp();
+    await ready(page);
+    await page.evaluate(() => {
+      const hook = (window as unknown as { __kanvora: Hook }).__kanvora;
+      hook.emit('link', 'https://evil.example/s?content=news&id=15');
+      hook.emit('link', 'kanvora://open?content=Reward&id=1');
+    });
+    // The understood-nothing link keeps its link screen; the foreign one never gets one.
+    await page.waitForFunction(() => (window as unknown as { __kanvora: Hook }).__kanvora.navigator.top?.settings.name === '/deepLink');
+    const names = await page.evaluate(() =>
+      (window as unknown as { __kanvora: Hook }).__kanvora.navigator.stack.map((r) => r.settings.name),
+    );
+    expect(names.filter((n) => n === '/deepLink')).toHaveLength(1);
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.navigator.lastUnknownRoute ?? null)).toBeNull();
+    await context.close();
+  });
+});
+
+describe('push messages', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('shows a pushed message as a local notification whose tap opens "/notification"', async () => {
+    const { context, page } = await openApp();
+    await ready(page);
+    await page.evaluate(() =>
+      (window as unknown as { __kanvora: Hook }).__kanvora.emit('push', {
+        messageId: 'm-1',
+        title: 'คำสั่งซื้อใหม่',
+        body: 'มีคำขอใบเสนอราคาใหม่',
+        data: { type: 'quotation', id: '5' },
+      }),
+    );
+    await page.waitForFunction(() => (window as unknown as { __kanvora: Hook }).__kanvora.calls('notifications.show').length === 1);
+    const [shown] = (await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.calls('notifications.show'))) as Array<{
+      title: string;
+      body: string;
+      channelId: string;
+      payload: string;
+    }>;
+    expect(shown).toMatchObject({ title: 'คำสั่งซื้อใหม่', body: 'มีคำขอใบเสนอราคาใหม่', channelId: 'General notifications' });
+
+    await clearAttempt(page);
+    await page.evaluate((payload) => (window as unknown as { __kanvora: Hook }).__kanvora.emit('notificationTap', payload), shown.payload);
+    expect(await waitForAttempt(page)).toMatchObject({ name: '/notification' });
+    await context.close();
+  });
+
+  it('opens "/notification" for a push that opened the app, without showing it again', async () => {
+    const { context, page } = await openApp();
+    await ready(page);
+    await clearAttempt(page);
+    await page.evaluate(() =>
+      (window as unknown as { __kanvora: Hook }).__kanvora.emit('pushOpened', { messageId: 'm-2', title: 't', body: 'b', data: {} }),
+    );
+    expect(await waitForAttempt(page)).toMatchObject({ name: '/notification' });
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.calls('notifications.show').length)).toBe(0);
+    await context.close();
+  });
+});
