@@ -13,6 +13,31 @@ import { NotificationRepository } from '../../data/repository/notification/notif
 import { GetAppBarNotificationUseCase } from '../../domain/usecases/notification/get_app_bar_notification_usecase';
 import { PostSaveFcmTokenUseCase } from '../../domain/usecases/notification/post_save_fcm_token_usecase';
 import { AppBarNotificationMapper } from '../../mapper/notification/app_bar_notification_mapper';
+import { InfoApplicationApi } from '../../data/network/apis/info_application/info_application_api';
+import { InfoApplicationRepository } from '../../data/repository/info_application/info_application_repository';
+import { GetInfoApplicationUseCase } from '../../domain/usecases/info_application/get_info_application_usecase';
+import { HomeApi } from '../../data/network/apis/home/home_api';
+import { LandingApi } from '../../data/network/apis/landing/landing_api';
+import { SearchApi } from '../../data/network/apis/search/search_api';
+import { HomeRepository } from '../../data/repository/home/home_repository';
+import { LandingRepository } from '../../data/repository/landing/landing_repository';
+import { SearchRepository } from '../../data/repository/search/search_repository';
+import { PostCheckInUseCase } from '../../domain/usecases/home/post_check_in_usecase';
+import { PostCheckPointUseCase } from '../../domain/usecases/home/post_check_point_usecase';
+import { GetNewLandingUseCase } from '../../domain/usecases/landing/get_new_landing_usecase';
+import { GetLandingUseCase } from '../../domain/usecases/landing/get_landing_usecase';
+import { PostSmeDBankUseCase } from '../../domain/usecases/landing/post_sme_d_bank_usecase';
+import { GetSeeAllRecommendUseCase } from '../../domain/usecases/landing/get_see_all_recommend_usecase';
+import { GetSeeAllBestSellerUseCase } from '../../domain/usecases/landing/get_see_all_best_seller_usecase';
+import { GetAdvancedSearchUseCase } from '../../domain/usecases/search/get_advanced_search_usecase';
+import { PostAdvanceSearchUseCase } from '../../domain/usecases/search/post_advance_search_usecase';
+import { LandingMapper } from '../../mapper/landing/landing_mapper';
+import { LandingNewMapper } from '../../mapper/landing/landing_new_mapper';
+import { BannerMapper } from '../../mapper/landing/banner_mapper';
+import { RecommendMapper } from '../../mapper/landing/recommend_mapper';
+import { BestSellerMapper } from '../../mapper/landing/best_seller_mapper';
+import { SearchMapper } from '../../mapper/search/search_mapper';
+import { FavoriteMapper } from '../../mapper/favorite/favorite_mapper';
 
 /** The shared transport and the HTTP clients, as eager singletons. */
 export function registerNetwork(r: ServiceRegistry): void {
@@ -28,21 +53,46 @@ export function registerNetwork(r: ServiceRegistry): void {
 /** API classes: eager singletons. */
 export function registerApis(r: ServiceRegistry): void {
   r.registerSingleton(NotificationApi, new NotificationApi(r.get(DioClient)));
+  r.registerSingleton(InfoApplicationApi, new InfoApplicationApi(r.get(DioClient)));
+  r.registerSingleton(HomeApi, new HomeApi(r.get(DioClient)));
+  r.registerSingleton(LandingApi, new LandingApi(r.get(DioClient)));
+  r.registerSingleton(SearchApi, new SearchApi(r.get(DioClient)));
 }
 
 /** Repositories: eager singletons. */
 export function registerRepositories(r: ServiceRegistry): void {
   r.registerSingleton(Repository, new Repository(r.get(SharedPreferenceHelper)));
   r.registerSingleton(NotificationRepository, new NotificationRepository(r.get(NotificationApi)));
+  r.registerSingleton(InfoApplicationRepository, new InfoApplicationRepository(r.get(InfoApplicationApi)));
+  r.registerSingleton(HomeRepository, new HomeRepository(r.get(HomeApi)));
+  r.registerSingleton(LandingRepository, new LandingRepository(r.get(LandingApi)));
+  r.registerSingleton(SearchRepository, new SearchRepository(r.get(SearchApi)));
 }
 
 /** Use cases: lazy singletons, built when the first store needs one. */
 export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(GetAppBarNotificationUseCase, () => new GetAppBarNotificationUseCase(r.get(NotificationRepository)));
   r.registerLazySingleton(PostSaveFcmTokenUseCase, () => new PostSaveFcmTokenUseCase(r.get(NotificationRepository)));
+  r.registerLazySingleton(GetInfoApplicationUseCase, () => new GetInfoApplicationUseCase(r.get(InfoApplicationRepository)));
+  r.registerLazySingleton(PostCheckInUseCase, () => new PostCheckInUseCase(r.get(HomeRepository)));
+  r.registerLazySingleton(PostCheckPointUseCase, () => new PostCheckPointUseCase(r.get(HomeRepository)));
+  r.registerLazySingleton(GetNewLandingUseCase, () => new GetNewLandingUseCase(r.get(LandingRepository)));
+  r.registerLazySingleton(GetLandingUseCase, () => new GetLandingUseCase(r.get(LandingRepository)));
+  r.registerLazySingleton(PostSmeDBankUseCase, () => new PostSmeDBankUseCase(r.get(LandingRepository)));
+  r.registerLazySingleton(GetSeeAllRecommendUseCase, () => new GetSeeAllRecommendUseCase(r.get(LandingRepository)));
+  r.registerLazySingleton(GetSeeAllBestSellerUseCase, () => new GetSeeAllBestSellerUseCase(r.get(LandingRepository)));
+  r.registerLazySingleton(GetAdvancedSearchUseCase, () => new GetAdvancedSearchUseCase(r.get(SearchRepository)));
+  r.registerLazySingleton(PostAdvanceSearchUseCase, () => new PostAdvanceSearchUseCase(r.get(SearchRepository)));
 }
 
 /** Mappers: eager singletons. */
 export function registerMappers(r: ServiceRegistry): void {
   r.registerSingleton(AppBarNotificationMapper, new AppBarNotificationMapper());
+  r.registerSingleton(LandingMapper, new LandingMapper());
+  r.registerSingleton(LandingNewMapper, new LandingNewMapper());
+  r.registerSingleton(BannerMapper, new BannerMapper());
+  r.registerSingleton(RecommendMapper, new RecommendMapper());
+  r.registerSingleton(BestSellerMapper, new BestSellerMapper());
+  r.registerSingleton(SearchMapper, new SearchMapper());
+  r.registerSingleton(FavoriteMapper, new FavoriteMapper());
 }
