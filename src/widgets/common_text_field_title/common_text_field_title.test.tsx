@@ -1,0 +1,123 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
+import { CommonTextFieldTitle } from './common_text_field_title';
+import { CommonDoubleTextFieldTitle } from './common_double_text_field_title';
+import { AppForm, FormState } from './form_state';
+import { TextEditingController } from './text_editing_controller';
+import { CommonHeaderSectionSeeAll } from '../common_header_section_see_all/common_header_section_see_all';
+
+const blue = '#0072BF';
+const grey = '#F1F1F1';
+const border = (container: HTMLElement, i = 0) => container.querySelectorAll<HTMLElement>('.kv-outlined-field__box')[i].dataset.border;
+
+describe('CommonTextFieldTitle', () => {
+  beforeAll(() => currentLocale.updateLocale(thaiLocale));
+
+  it('adds the red "*" only when required, and keeps a "*" the title has itself', () => {
+    const { container, rerender } = render(<CommonTextFieldTitle title="ชื่อ" isRequired />);
+    expect(container.querySelector('.kv-field-title')).toHaveTextContent('ชื่อ*');
+    rerender(<CommonTextFieldTitle title="กรุณาระบุ G-mail ของท่าน*" />);
+    expect(container.querySelector('.kv-field-title')).toHaveTextContent(/^กรุณาระบุ G-mail ของท่าน\*$/);
+  });
+
+  it('has no title or sub-title rows without them', () => {
+    const { container } = render(<CommonTextFieldTitle hint="ค้นหา" />);
+    expect(container.querySelector('.kv-field-title')).toBeNull();
+    expect(container.textContent).toBe('');
+  });
+
+  it('shows "กรุณากรอกข้อมูล" under the field when not valid, besides any error text', () => {
+    render(<CommonTextFieldTitle title="ชื่อ" isValid={false} errorText="ชื่อยาวเกินไป" />);
+    expect(screen.getByText('กรุณากรอกข้อมูล')).toBeInTheDocument();
+    expect(screen.getByText('ชื่อยาวเกินไป')).toBeInTheDocument();
+  });
+
+  it.each([
+    [{}, blue],
+    [{ readOnly: true }, grey],
+    [{ readOnly: true, errorText: 'ผิด' }, blue],
+    [{ enabled: false }, blue],
+  ])('outline with %j is %s', (props, colour) => {
+    const { container } = render(<CommonTextFieldTitle title="t" {...props} />);
+    const input = screen.getByRole('textbox');
+    act(() => input.focus());
+    expect(border(container)).toBe(colour);
+  });
+
+  it('calls onClick for a tap anywhere in the area, also when typing is disabled', () => {
+    const onClick = vi.fn();
+    const { container } = render(<CommonTextFieldTitle title="จังหวัด" enabled={false} onClick={onClick} />);
+    fireEvent.click(container.querySelector('.kv-text-field-title__area')!);
+    fireEvent.click(screen.getByRole('textbox'));
+    expect(onClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes typed text, filtered, into its controller', () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    render(<CommonTextFieldTitle title="โทร" controller={controller} inputFormatters={[(t) => t.replace(/\D/g, '')]} onChanged={onChanged} />);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '08a1' } });
+    expect(controller.text).toBe('081');
+    expect(onChanged).toHaveBeenCalledWith('081');
+  });
+
+  it('shows the validator message when the form validates', () => {
+    const form = new FormState();
+    const controller = new TextEditingController();
+    render(
+      <AppForm formState={form}>
+        <CommonTextFieldTitle title="อีเมล" controller={controller} validator={(t) => (t.includes('@') ? null : 'อีเมลไม่ถูกต้อง')} />
+      </AppForm>,
+    );
+    expect(screen.queryByText('อีเมลไม่ถูกต้อง')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('อีเมลไม่ถูกต้อง')).toBeInTheDocument();
+    act(() => controller.setText('a@b.co'));
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('อีเมลไม่ถูกต้อง')).toBeNull();
+  });
+});
+
+describe('CommonDoubleTextFieldTitle', () => {
+  it('opens the start and the end picker from their own fields', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    render(<CommonDoubleTextFieldTitle startController={new TextEditingController('13.00')} endController={new TextEditingController()} onTapFirst={first} onTapSecond={second} />);
+    expect(screen.getByText('เวลา')).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText('end time'));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('start time')).toHaveValue('13.00');
+  });
+});
+
+describe('CommonHeaderSectionSeeAll', () => {
+  beforeAll(() => currentLocale.updateLocale(thaiLocale));
+
+  it('calls onClickSeeAll from its button', () => {
+    const onSeeAll = vi.fn();
+    render(<CommonHeaderSectionSeeAll title="ร้านค้าใหม่" showSeeAll onClickSeeAll={onSeeAll} />);
+    fireEvent.click(screen.getByText('ดูทั้งหมด'));
+    expect(onSeeAll).toHaveBeenCalled();
+  });
+
+  it('shows no button, nor the trailing view, when showSeeAll is false', () => {
+    render(<CommonHeaderSectionSeeAll title="ร้านค้าใหม่" showSeeAll={false} trailing={<span>more</span>} />);
+    expect(screen.queryByText('ดูทั้งหมด')).toBeNull();
+    expect(screen.queryByText('more')).toBeNull();
+  });
+
+  it('puts the trailing view in place of the button', () => {
+    render(<CommonHeaderSectionSeeAll title="ร้านค้าใหม่" showSeeAll trailing={<span>more</span>} />);
+    expect(screen.getByText('more')).toBeInTheDocument();
+    expect(screen.queryByText('ดูทั้งหมด')).toBeNull();
+  });
+});

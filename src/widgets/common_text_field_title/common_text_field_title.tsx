@@ -1,0 +1,67 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../../utils/translation/app_translation';
+import { kAlertRed, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
+import { OutlinedTextField, type OutlinedTextFieldProps } from './outlined_text_field';
+
+/** The field title with the red "*" when required; nothing without a title. */
+export function buildTextInputTitle(title: string | null | undefined, isRequired: boolean, { titleIcon }: { titleIcon?: ReactNode } = {}): ReactNode {
+  if (title === null || title === undefined) return null;
+  return (
+    <div className="kv-field-title" style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={textStyleMedium()}>
+        {title}
+        <span style={textStyleMedium({ fontSize: 18, textColor: kAlertRed })}>{isRequired ? '*' : ''}</span>
+      </span>
+      {titleIcon}
+    </div>
+  );
+}
+
+/** The red required-field line. */
+export function buildTextError(): ReactNode {
+  return <div style={{ ...textStyleRegular({ fontSize: 12, textColor: kAlertRed }), textAlign: 'left', padding: '0 4px' }}>{tr('requireField')}</div>;
+}
+
+export interface CommonTextFieldTitleProps extends Omit<OutlinedTextFieldProps, 'alwaysBlueOutline'> {
+  title?: string;
+  subTitle?: string;
+  isRequired?: boolean;
+  /** A tap anywhere in the field's area (read-only fields that open a pick list or a picker). */
+  onClick?: () => void;
+  /** False shows the required-field line under the field. */
+  isValid?: boolean;
+  titleIcon?: ReactNode;
+  addTopSpace?: boolean;
+  horizontalPadding?: number;
+  fieldPadding?: CSSProperties['padding'];
+}
+
+/** The titled text field of every form. */
+export function CommonTextFieldTitle({
+  title,
+  subTitle,
+  isRequired = false,
+  onClick,
+  isValid = true,
+  titleIcon,
+  addTopSpace = true,
+  horizontalPadding = 36,
+  fieldPadding = '10px 0',
+  ...field
+}: CommonTextFieldTitleProps) {
+  return (
+    <div className="kv-text-field-title" style={{ padding: `0 ${horizontalPadding}px` }}>
+      {addTopSpace && <div style={{ height: 8 }} />}
+      {buildTextInputTitle(title, isRequired, { titleIcon })}
+      {subTitle !== undefined && subTitle !== null && (
+        <div style={{ display: 'flex' }}>
+          <span style={textStyleRegular({ fontSize: 14, textColor: '#777777' })}>{subTitle}</span>
+        </div>
+      )}
+      <div className="kv-text-field-title__area" style={{ padding: fieldPadding }} onClick={onClick}>
+        <OutlinedTextField ariaLabel={title ?? field.hint} {...field} />
+      </div>
+      {!isValid && buildTextError()}
+    </div>
+  );
+}

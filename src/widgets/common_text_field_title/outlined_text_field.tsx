@@ -1,0 +1,175 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { kAlertRed, kPrimaryBlue, textStyleRegular } from '../text_styles/text_styles';
+import './outlined_text_field.css';
+import { useFormField } from './form_state';
+import type { FocusNode, TextEditingController } from './text_editing_controller';
+
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline' | 'none';
+export type TextInputAction = 'next' | 'done' | 'newline' | 'search';
+/** Rewrites the typed text before it is kept (digits only, a maximum length, …). */
+export type TextInputFormatter = (text: string) => string;
+export interface SizeConstraints {
+  minWidth?: number;
+  maxWidth?: number;
+  minHeight?: number;
+  maxHeight?: number;
+}
+
+const kReadOnlyGrey = '#F1F1F1';
+
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url' | 'none'> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+  multiline: 'text',
+  none: 'none',
+};
+
+export interface OutlinedTextFieldProps {
+  controller?: TextEditingController;
+  hint?: string;
+  enabled?: boolean;
+  readOnly?: boolean;
+  obscureText?: boolean;
+  maxLines?: number;
+  keyboardType?: KeyboardType;
+  textInputAction?: TextInputAction;
+  inputFormatters?: TextInputFormatter[];
+  focusNode?: FocusNode;
+  validator?: (text: string) => string | null | undefined;
+  onChanged?: (text: string) => void;
+  onFieldSubmitted?: (text: string) => void;
+  onTapField?: () => void;
+  prefixIcon?: ReactNode;
+  prefixIconConstraints?: SizeConstraints;
+  suffixIcon?: ReactNode;
+  suffixIconConstraints?: SizeConstraints;
+  errorText?: string | null;
+  contentPadding?: CSSProperties['padding'];
+  /** Fixed looks (the time-range fields): the blue outline and the light fill in every state. */
+  alwaysBlueOutline?: boolean;
+  ariaLabel?: string;
+}
+
+/** The rounded, outlined input of the titled fields. */
+export const OutlinedTextField = observer(function OutlinedTextField({
+  controller,
+  hint,
+  enabled = true,
+  readOnly = false,
+  obscureText = false,
+  maxLines = 1,
+  keyboardType,
+  textInputAction,
+  inputFormatters,
+  focusNode,
+  validator,
+  onChanged,
+  onFieldSubmitted,
+  onTapField,
+  prefixIcon,
+  prefixIconConstraints,
+  suffixIcon,
+  suffixIconConstraints,
+  errorText,
+  contentPadding = '12px 0 12px 16px',
+  alwaysBlueOutline = false,
+  ariaLabel,
+}: OutlinedTextFieldProps) {
+  const [ownText, setOwnText] = useState('');
+  const [validation, setValidation] = useState<string | null>(null);
+  const text = controller ? controller.text : ownText;
+
+  const validate = useCallback(() => {
+    const message = validator?.(controller ? controller.text : ownText) ?? null;
+    setValidation(message);
+    return message === null;
+  }, [validator, controller, ownText]);
+  useFormField(validate);
+
+  const shownError = errorText ?? validation;
+  const hasError = shownError !== null && shownError !== undefined;
+  const greyLook = readOnly && !alwaysBlueOutline;
+  // Error and disabled outlines are always blue; a read-only field is grey only while it has no error.
+  const borderColor = hasError || !enabled || !greyLook ? kPrimaryBlue : kReadOnlyGrey;
+  const fill = greyLook ? kReadOnlyGrey : 'rgba(255, 255, 255, 0.7)';
+
+  const change = (value: string) => {
+    const next = (inputFormatters ?? []).reduce((t, f) => f(t), value);
+    if (controller) controller.setText(next);
+    else setOwnText(next);
+    onChanged?.(next);
+  };
+
+  const common = {
+    value: text,
+    placeholder: hint,
+    disabled: !enabled,
+    readOnly,
+    'aria-label': ariaLabel,
+    'aria-invalid': hasError || undefined,
+    inputMode: inputModes[keyboardType ?? (maxLines > 1 ? 'multiline' : 'text')],
+    enterKeyHint: textInputAction === 'newline' ? 'enter' : textInputAction,
+    onClick: onTapField,
+    onChange: (e: { target: { value: string } }) => change(e.target.value),
+    className: 'kv-outlined-field__input',
+    style: {
+      ...textStyleRegular({ textColor: '#555555' }),
+      flex: 1,
+      minWidth: 0,
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      padding: contentPadding,
+      resize: 'none',
+      // A disabled input swallows taps; let them reach the field's area.
+      pointerEvents: enabled ? undefined : 'none',
+      WebkitTextFillColor: '#555555',
+      opacity: 1,
+    } as CSSProperties,
+  } as const;
+
+  return (
+    <div className="kv-outlined-field">
+      <div
+        className="kv-outlined-field__box"
+        data-border={borderColor}
+        style={{
+          display: 'flex',
+          alignItems: maxLines > 1 ? 'flex-start' : 'center',
+          border: `1px solid ${borderColor}`,
+          borderRadius: 24,
+          background: fill,
+          overflow: 'hidden',
+        }}
+      >
+        {prefixIcon && <span style={{ display: 'flex', alignItems: 'center', flex: 'none', ...prefixIconConstraints }}>{prefixIcon}</span>}
+        {maxLines > 1 ? (
+          <textarea
+            {...common}
+            rows={maxLines}
+            ref={(el) => {
+              if (focusNode) focusNode.element = el;
+            }}
+          />
+        ) : (
+          <input
+            {...common}
+            type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+            ref={(el) => {
+              if (focusNode) focusNode.element = el;
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') onFieldSubmitted?.(text);
+            }}
+          />
+        )}
+        {suffixIcon && <span style={{ display: 'flex', alignItems: 'center', flex: 'none', paddingRight: 8, ...suffixIconConstraints }}>{suffixIcon}</span>}
+      </div>
+      {hasError && <div style={{ ...textStyleRegular({ fontSize: 12, textColor: kAlertRed }), padding: '4px 16px 0' }}>{shownError}</div>}
+    </div>
+  );
+});
