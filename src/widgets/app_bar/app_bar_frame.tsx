@@ -1,0 +1,73 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { kNavigatorKey } from '../../routes/navigator_key';
+
+export const kAppBarHeight = 56;
+export const kAppBarIconGrey = '#777777';
+
+/** The shadow of a bar at a given elevation. */
+function shadowOf(elevation: number): string {
+  if (elevation <= 0) return 'none';
+  return `0 ${Math.min(elevation, 8)}px ${elevation * 2}px rgba(0,0,0,0.18)`;
+}
+
+export interface AppBarFrameProps {
+  leading?: ReactNode;
+  title: ReactNode;
+  centerTitle: boolean;
+  actions?: ReactNode;
+  backgroundColor?: string;
+  elevation?: number;
+  /** Space before the title when it is not centred. */
+  titleSpacing?: number;
+  className?: string;
+}
+
+/** The common frame of the top bars: leading, title, actions, 56 high. */
+export function AppBarFrame({ leading, title, centerTitle, actions, backgroundColor = '#FFFFFF', elevation = 3, titleSpacing = 16, className }: AppBarFrameProps) {
+  const bar: CSSProperties = {
+    position: 'relative',
+    zIndex: 3,
+    flex: 'none',
+    height: kAppBarHeight,
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    background: backgroundColor,
+    boxShadow: shadowOf(elevation),
+  };
+  return (
+    <header className={`kv-app-bar ${className ?? ''}`} style={bar} data-elevation={elevation}>
+      {leading !== undefined && <div style={{ flex: 'none', minWidth: 56, height: '100%', display: 'flex', alignItems: 'center' }}>{leading}</div>}
+      <div
+        className="kv-app-bar-title"
+        style={
+          centerTitle
+            ? { position: 'absolute', left: 72, right: 72, textAlign: 'center', pointerEvents: 'none', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+            : { flex: 1, minWidth: 0, marginLeft: leading !== undefined ? 0 : titleSpacing }
+        }
+      >
+        {title}
+      </div>
+      <div className="kv-app-bar-actions" style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%', position: 'relative' }}>
+        {actions}
+      </div>
+    </header>
+  );
+}
+
+/** The iOS-style back arrow that pops the current route. */
+export function AppBarBackButton({ color = kAppBarIconGrey }: { color?: string }) {
+  return (
+    <button
+      type="button"
+      aria-label="back"
+      className="kv-app-bar-back ion-activatable"
+      onClick={() => kNavigatorKey.currentState.pop()}
+      style={{ marginLeft: 8, width: 48, height: 48, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', color, padding: 0 }}
+    >
+      <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}

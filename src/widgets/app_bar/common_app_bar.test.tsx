@@ -1,0 +1,114 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { AppStoresProvider } from '../../di/app_stores';
+import { getIt } from '../../di/components/service_locator';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { AppBarNotificationEntity } from '../../models/entities/notification/app_bar_notification_entity';
+import { AppBarNotificationMapper } from '../../mapper/notification/app_bar_notification_mapper';
+import type { GetAppBarNotificationUseCase } from '../../domain/usecases/notification/get_app_bar_notification_usecase';
+import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { AppRoute } from '../../routes/navigator';
+import { RouteContext } from '../../routes/route_context';
+import { CommonAppBar } from './common_app_bar';
+import { CommonCustomActionAppBar } from './common_custom_action_app_bar';
+import { CommonSearchAppBar } from './common_search_app_bar';
+
+const events: string[] = [];
+let answer: Record<string, unknown> | Promise<never> = {};
+let store: NotificationAppBarStore;
+let calls = 0;
+
+beforeEach(() => {
+  events.length = 0;
+  calls = 0;
+  answer = {};
+  const useCase = { call: async () => (calls++, AppBarNotificationEntity.fromJson(await answer)) } as unknown as GetAppBarNotificationUseCase;
+  store = new NotificationAppBarStore(useCase, new AppBarNotificationMapper());
+  getIt.reset();
+  getIt.registerFactory(FirebaseAnalyticsManager, () => ({ sendEvent: async (name: string) => void events.push(name) }) as unknown as FirebaseAnalyticsManager);
+});
+afterEach(() => {
+  getIt.reset();
+  vi.restoreAllMocks();
+});
+
+function onRoute(name: string, child: ReactNode) {
+  return (
+    <AppStoresProvider stores={new Map([[NotificationAppBarStore, store]])}>
+      <RouteContext.Provider value={new AppRoute({ name }, 'page')}>{child}</RouteContext.Provider>
+    </AppStoresProvider>
+  );
+}
+
+const bar = (flags = { showCart: true, showNotification: true, showChat: true }, route = '/home') =>
+  render(onRoute(route, <CommonAppBar title="ตะกร้า" {...flags} />));
+
+describe('CommonAppBar', () => {
+  it.each([
+    [0, null],
+    [3, '3'],
+  ])('with a cart count of %i shows badge %s', async (count, text) => {
+    answer = { cart_items_count: count };
+    const { container } = bar();
+    await waitFor(() => expect(store.appBarNotificationDisplay).not.toBeNull());
+    expect(container.querySelector('.kv-badge-cart')?.textContent ?? null).toBe(text);
+  });
+
+  it('shows no dots before the first answer, then the dots of the flags', async () => {
+    let release!: (v: Record<string, unknown>) => void;
+    answer = new Promise((r) => (release = r as never)) as never;
+    const { container } = bar();
+    expect(container.querySelector('.kv-badge-dot')).toBeNull();
+    await act(async () => release({ notifications_center: true, notifications_center_count: 0, notifications_chat: false }));
+    await waitFor(() => expect(container.querySelector('.kv-badge-notification')).not.toBeNull());
+    expect(container.querySelector('.kv-badge-chat')).toBeNull();
+  });
+
+  it('with all flags off shows no shortcut but still refreshes', async () => {
+    const { container } = bar({ showCart: false, showNotification: false, showChat: false });
+    await waitFor(() => expect(calls).toBe(1));
+    expect(container.querySelectorAll('.kv-app-bar-shortcut')).toHaveLength(0);
+  });
+
+  it.each([
+    ['cart', '/cart', ['Cart_visit']],
+    ['notification', '/notification', []],
+    ['chat', '/chat/list', ['chat_visit']],
+  ])('a tap on %s sends its event and then opens %s', async (label, route, sent) => {
+    const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed').mockImplementation(() => {
+      expect(events).toEqual(sent);
+      return Promise.resolve(undefined);
+    });
+    const { getByLabelText } = bar();
+    getByLabelText(label).click();
+    expect(push).toHaveBeenCalledWith(route);
+  });
+
+  it('on the cart screen a tap on the cart only sends its event', () => {
+    const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed');
+    const { getByLabelText } = bar(undefined, '/cart');
+    getByLabelText('cart').click();
+    expect(events).toEqual(['Cart_visit']);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the other bars', () => {
+  it('CommonCustomActionAppBar without the back button shows no arrow', () => {
+    const { queryByLabelText, getByText } = render(<CommonCustomActionAppBar title="คู่มือการใช้งาน" showBackButton={false} />);
+    expect(queryByLabelText('back')).toBeNull();
+    expect(getByText('คู่มือการใช้งาน')).toBeInTheDocument();
+  });
+
+  it('CommonSearchAppBar runs onTap from its search box and shows all three shortcuts', async () => {
+    const onTap = vi.fn();
+    const { getByRole, container } = render(onRoute('/home', <CommonSearchAppBar onTap={onTap} />));
+    getByRole('search').click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(container.querySelectorAll('.kv-app-bar-shortcut')).toHaveLength(3);
+    expect(container.textContent).toContain('ค้นหาสิ่งที่คุณสนใจ');
+    await waitFor(() => expect(calls).toBe(1));
+  });
+});

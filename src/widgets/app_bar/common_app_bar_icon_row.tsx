@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { useAppStore } from '../../di/app_stores';
+import { getIt } from '../../di/components/service_locator';
+import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import type { AppBarNotificationDisplay } from '../../models/display/notification/app_bar_notification_display';
+import { useRoute } from '../../routes/route_context';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
+import { SvgIcon } from '../svg_icon/svg_icon';
+import { fontFace, kAlertRed, kPrimaryBlue } from '../text_styles/text_styles';
+
+export interface CommonAppBarIconRowProps {
+  appBarNotificationDisplay?: AppBarNotificationDisplay | null;
+  showCart: boolean;
+  showNotification: boolean;
+  showChat: boolean;
+}
+
+const kIconGrey = '#9B9B9B';
+
+function Shortcut({ label, asset, badge, onTap }: { label: string; asset: string; badge?: ReactNode; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={`kv-app-bar-shortcut kv-app-bar-${label} ion-activatable`}
+      onClick={onTap}
+      style={{ position: 'relative', padding: 8, border: 'none', background: 'transparent', display: 'flex' }}
+    >
+      <SvgIcon asset={asset} width={20} height={20} color={kIconGrey} />
+      {badge}
+    </button>
+  );
+}
+
+function RedDot({ name }: { name: string }) {
+  return <span className={`kv-badge-dot kv-badge-${name}`} style={{ position: 'absolute', top: 6, right: 6, width: 8, height: 8, borderRadius: '50%', background: kAlertRed }} />;
+}
+
+const CartBadge = observer(function CartBadge() {
+  const store = useAppStore(NotificationAppBarStore);
+  if (store.countItem < 1) return null;
+  return (
+    <span
+      className="kv-badge-cart"
+      style={{
+        position: 'absolute',
+        top: 1,
+        right: 0,
+        minWidth: 14,
+        height: 14,
+        padding: '0 3px',
+        boxSizing: 'border-box',
+        borderRadius: 7,
+        background: kPrimaryBlue,
+        color: '#FFFFFF',
+        ...fontFace('Kanit_Medium'),
+        fontSize: 8,
+        lineHeight: 1.2,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {store.countItem}
+    </span>
+  );
+});
+
+/** Cart, notification and chat shortcuts with their badges; no sign-in check of its own. */
+export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showNotification, showChat }: CommonAppBarIconRowProps) {
+  const [analytics] = useState(() => getIt.get(FirebaseAnalyticsManager));
+  const here = useRoute()?.settings.name;
+
+  // Opens a route unless the bar is already on it.
+  const open = (name: string) => {
+    if (here === name) return;
+    void kNavigatorKey.currentState.pushNamed(name).catch((error: unknown) => console.warn('Could not open', name, error));
+  };
+  const safely = (name: string, action: () => void) => {
+    try {
+      action();
+    } catch (error) {
+      console.warn('Could not open', name, error);
+    }
+  };
+  const send = (event: string) => void analytics.sendEvent(event).catch((error: unknown) => console.warn('Analytics', error));
+
+  return (
+    <div className="kv-app-bar-icon-row" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', marginRight: 8 }}>
+      {showCart && (
+        <Shortcut
+          label="cart"
+          asset="assets/icons/icon_common_cart.svg"
+          badge={<CartBadge />}
+          onTap={() => {
+            send(AnalyticsEvents.cartVisit);
+            safely('/cart', () => open('/cart'));
+          }}
+        />
+      )}
+      {showNotification && (
+        <Shortcut
+          label="notification"
+          asset="assets/icons/icon_common_bell.svg"
+          badge={appBarNotificationDisplay?.notificationsCenter === true ? <RedDot name="notification" /> : null}
+          onTap={() => safely('/notification', () => open('/notification'))}
+        />
+      )}
+      {showChat && (
+        <Shortcut
+          label="chat"
+          asset="assets/icons/icon_common_chat.svg"
+          badge={appBarNotificationDisplay?.notificationsChat === true ? <RedDot name="chat" /> : null}
+          onTap={() => {
+            send(AnalyticsEvents.chatVisit);
+            safely('/chat/list', () => open('/chat/list'));
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { kBlack, textStyleMedium } from '../text_styles/text_styles';
+import { AppBarBackButton, AppBarFrame, kAppBarIconGrey } from './app_bar_frame';
+
+export interface CommonCustomActionAppBarProps {
+  title: string;
+  actions?: ReactNode;
+  elevation?: number;
+  backgroundColor?: string;
+  iconColor?: string;
+  titleColor?: string;
+  showBackButton?: boolean;
+}
+
+/** The plain top bar of most screens: centred title, back arrow, optional actions. */
+export function CommonCustomActionAppBar({
+  title,
+  actions,
+  elevation,
+  backgroundColor = '#FFFFFF',
+  iconColor = kAppBarIconGrey,
+  titleColor = kBlack,
+  showBackButton = true,
+}: CommonCustomActionAppBarProps) {
+  return (
+    <AppBarFrame
+      // Without the arrow the leading space stays empty: no automatic arrow either.
+      leading={showBackButton ? <AppBarBackButton color={iconColor} /> : <span />}
+      title={<span style={textStyleMedium({ fontSize: 20, textColor: titleColor })}>{title}</span>}
+      centerTitle
+      actions={actions}
+      backgroundColor={backgroundColor}
+      elevation={elevation ?? 3}
+    />
+  );
+}

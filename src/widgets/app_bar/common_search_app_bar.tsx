@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useAppStore } from '../../di/app_stores';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { useRoute } from '../../routes/route_context';
+import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
+import { AppBarBackButton, AppBarFrame } from './app_bar_frame';
+import { CommonAppBarIconRow } from './common_app_bar_icon_row';
+import { CommonSearchBox } from './common_search_box';
+
+const ObservedSearchAppBar = observer(function ObservedSearchAppBar({
+  store,
+  onTap,
+  titleSpacing,
+}: {
+  store: NotificationAppBarStore;
+  onTap: () => void;
+  titleSpacing: number;
+}) {
+  // The automatic back arrow: only when there is a page below this one.
+  const route = useRoute();
+  const pages = kNavigatorKey.currentState.stack.filter((r) => r.kind === 'page');
+  const canGoBack = route !== undefined && pages.indexOf(route) > 0;
+  return (
+    <AppBarFrame
+      leading={canGoBack ? <AppBarBackButton /> : undefined}
+      title={
+        <div role="search" className="ion-activatable" onClick={onTap} style={{ cursor: 'pointer', marginLeft: canGoBack ? 0 : titleSpacing }}>
+          <CommonSearchBox />
+        </div>
+      }
+      centerTitle={false}
+      titleSpacing={0}
+      actions={<CommonAppBarIconRow appBarNotificationDisplay={store.appBarNotificationDisplay} showCart showNotification showChat />}
+    />
+  );
+});
+
+/** The bar whose title is a search box; a tap runs the screen's search. */
+export function CommonSearchAppBar({ onTap, titleSpacing = 0 }: { onTap: () => void; titleSpacing?: number }) {
+  const _notificationAppBarStore = useAppStore(NotificationAppBarStore);
+  useEffect(() => {
+    void _notificationAppBarStore.getAppBarNotification();
+  });
+  return <ObservedSearchAppBar store={_notificationAppBarStore} onTap={onTap} titleSpacing={titleSpacing} />;
+}
