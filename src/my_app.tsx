@@ -17,7 +17,7 @@ import { ToastHost } from './widgets/toast/toast_host';
 import { LoadingOverlayHost } from './widgets/loading_overlay/loading_overlay';
 import { extendTestHook } from './platform/test_hook';
 import { messagingService } from './platform/messaging';
-import { fcmTokenHolder } from './manager/push/fcm_token_holder';
+import { fetchFcmToken } from './manager/push/fcm_token_holder';
 import { setupFcm } from './utils/notification/push_notifications';
 import { initDeepLinks } from './utils/deep_link/deep_links';
 
@@ -38,10 +38,7 @@ export async function _setAppInfo(prefs: SharedPreferenceHelper): Promise<void> 
 
 /** Asks for the device's push token and keeps it for the profile store, which registers it after sign-in. */
 export function _getFcmToken(): void {
-  void messagingService()
-    .getToken()
-    .then((token) => fcmTokenHolder.set(token))
-    .catch(() => console.warn('No push token this run'));
+  void fetchFcmToken(messagingService());
 }
 
 /** Taps outside a text field close the keyboard. */

@@ -1,5 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { isAndroid, isNativeShell } from './device_platform';
+import { isAndroid, isIOS, isNativeShell } from './device_platform';
 import { deviceRecorder } from './test_hook';
 
 export interface LocalNotificationRequest {
@@ -20,6 +20,8 @@ export interface NotificationChannel {
 }
 
 export interface LocalNotificationService {
+  /** iOS: asks to show alerts, play sounds and set badges; nothing elsewhere. */
+  initialize(): Promise<void>;
   /** Android: creates the channel if it doesn't exist yet; nothing elsewhere. */
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Android only; resolves at once elsewhere. The answer is not used. */
@@ -30,6 +32,9 @@ export interface LocalNotificationService {
 }
 
 class CapacitorLocalNotifications implements LocalNotificationService {
+  async initialize(): Promise<void> {
+    if (isIOS()) await LocalNotifications.requestPermissions();
+  }
   async createChannel(c: NotificationChannel): Promise<void> {
     if (!isAndroid()) return;
     await LocalNotifications.createChannel({
@@ -71,6 +76,9 @@ class CapacitorLocalNotifications implements LocalNotificationService {
 
 /** Browser: records what would be shown or scheduled; the test hook fires "notificationTap". */
 class BrowserLocalNotifications implements LocalNotificationService {
+  async initialize(): Promise<void> {
+    if (isIOS()) deviceRecorder.record('notifications.permission', 'requested');
+  }
   async createChannel(c: NotificationChannel): Promise<void> {
     if (isAndroid()) deviceRecorder.record('notifications.channel', c);
   }

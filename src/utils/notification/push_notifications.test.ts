@@ -17,6 +17,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { ActivitiesDetailArguments } from '../../arguments/activities/activities_detail_arguments';
 import { localTimeZone } from '../time_zone/local_time_zone';
 import type { LocalNotificationRequest } from '../../platform/local_notifications';
+import { setPlatformOverride } from '../../platform/device_platform';
 
 const original = kNavigatorKey.currentState;
 let navigator: AppNavigator;
@@ -59,6 +60,20 @@ describe('push messages', () => {
     deviceRecorder.emit('push', { messageId: 'm2', data: {} });
     await flush();
     expect(shown()[0]).toMatchObject({ title: '', body: '' });
+  });
+
+  it.each([
+    ['android', 1, 1],
+    ['ios', 1, 0],
+  ] as const)('on %s asks for permission before each push and creates the channel only on Android', async (platform, asks, channels) => {
+    setPlatformOverride(platform);
+    try {
+      await sendNotification({ data: {} });
+    } finally {
+      setPlatformOverride(undefined);
+    }
+    expect(deviceRecorder.of('notifications.permission')).toHaveLength(asks);
+    expect(deviceRecorder.of('notifications.channel')).toHaveLength(channels);
   });
 
   it('gives every shown push its own id', async () => {

@@ -104,6 +104,7 @@ export async function sendNotification(
   service: LocalNotificationService = localNotificationService(),
 ): Promise<void> {
   installNotificationTapHandler(service);
+  await service.initialize();
   await service.createChannel(kGeneralChannel);
   await service.requestPermission();
   await service.show({
@@ -138,6 +139,7 @@ export async function setNotificatioSchedule(
   now: () => Date = () => new Date(),
 ): Promise<boolean> {
   installNotificationTapHandler(service);
+  await service.initialize();
   await service.createChannel(kGeneralChannel);
   await service.requestPermission();
   try {

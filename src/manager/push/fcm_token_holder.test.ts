@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fcmTokenHolder, fetchFcmToken } from './fcm_token_holder';
+import type { MessagingService } from '../../platform/messaging';
+
+function messaging(getToken: () => Promise<string>): MessagingService {
+  return { getToken, onMessage: () => () => undefined, onMessageOpenedApp: () => () => undefined };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('fetchFcmToken', () => {
+  it('keeps the token for the profile store and writes it to no log', async () => {
+    const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m));
+    await fetchFcmToken(messaging(async () => 'secret-device-token'));
+    expect(fcmTokenHolder.get()).toBe('secret-device-token');
+    for (const spy of spies) expect(JSON.stringify(spy.mock.calls)).not.toContain('secret-device-token');
+  });
+
+  it('leaves the holder as it was when the token request fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fcmTokenHolder.set('earlier');
+    await expect(fetchFcmToken(messaging(async () => Promise.reject(new Error('offline'))))).resolves.toBeUndefined();
+    expect(fcmTokenHolder.get()).toBe('earlier');
+  });
+});
