@@ -5,6 +5,8 @@ import { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_share
 import { Axios } from 'axios';
 import { NetworkModule } from '../module/network_module';
 import { DioClient } from '../../data/network/dio_client';
+import { AuthenticationMapper } from '../../mapper/authentication/authentication_mapper';
+import { ProfileMapper } from '../../mapper/profile/profile_mapper';
 import { DOVDioClient } from '../../data/network/dov_dio_client';
 import { KorvexDioClient } from '../../data/network/korvex_dio_client';
 import { RestClient } from '../../data/network/rest_client';
@@ -87,6 +89,8 @@ export function registerUseCases(r: ServiceRegistry): void {
 
 /** Mappers: eager singletons. */
 export function registerMappers(r: ServiceRegistry): void {
+  r.registerSingleton(AuthenticationMapper, new AuthenticationMapper());
+  r.registerSingleton(ProfileMapper, new ProfileMapper());
   r.registerSingleton(AppBarNotificationMapper, new AppBarNotificationMapper());
   r.registerSingleton(LandingMapper, new LandingMapper());
   r.registerSingleton(LandingNewMapper, new LandingNewMapper());

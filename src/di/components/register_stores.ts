@@ -1,5 +1,8 @@
 import type { ServiceRegistry } from './get_it';
 import { ShareManager } from '../../manager/share_manager/share_manager';
+import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
+import { OAuthClient } from '../../manager/auth_state_manager/oauth_client';
+import { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_shared_preference_helper';
 import { LangStore } from '../../stores/language/language_store';
 import { Repository } from '../../data/repository/repository';
 import { CounterStore } from '../../stores/counter/counter_store';
@@ -12,6 +15,9 @@ import { AppBarNotificationMapper } from '../../mapper/notification/app_bar_noti
 
 /** The per-screen helpers: a new one at every lookup. */
 export function registerPerScreenObjects(r: ServiceRegistry): void {
+  r.registerFactory(AuthStateManager, () => new AuthStateManager(r.get(SecureSharedPreferenceHelper), r.get(SharedPreferenceHelper), r.get(OAuthClient)));
+  // Stateless: every lookup yields the same constant client.
+  r.registerFactory(OAuthClient, () => OAuthClient.instance);
   r.registerFactory(ShareManager, () => new ShareManager());
   r.registerFactory(FirebaseAnalyticsManager, () => new FirebaseAnalyticsManager(r.get(SharedPreferenceHelper)));
   r.registerFactory(ErrorStore, () => new ErrorStore());

@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Preferences } from '@capacitor/preferences';
+import { createTestStores, type TestStores } from '../../data/testing/memory_stores';
+import { AuthStateManager } from './auth_state_manager';
+import { OAuthClient } from './oauth_client';
+import { SecureKeys } from '../../data/sharedpref/preference_keys';
+
+vi.mock('@capacitor/preferences', async () => (await import('../../data/testing/memory_preferences')).memoryPreferencesModule());
+
+let s: TestStores;
+let manager: AuthStateManager;
+beforeEach(async () => {
+  s = await createTestStores();
+  manager = new AuthStateManager(s.secure, s.plain, OAuthClient.instance);
+});
+
+const plainKeys = async () => (await Preferences.keys()).keys.sort();
+
+describe('AuthStateManager', () => {
+  it('stores the token and the policy flag', async () => {
+    await manager.saveBearerToken('product-token');
+    await manager.saveAcceptPolicy();
+    expect(await s.secure.bearerToken()).toBe('product-token');
+    expect(await s.plain.isAcceptedPolicy()).toBe(true);
+  });
+
+  it('reads the access token and the juristic flag, null when unset', async () => {
+    expect([await manager.accessToken(), await manager.isJuristic()]).toEqual([null, null]);
+    await s.secure.saveAuthToken('dov');
+    await s.secure.saveisJuristic();
+    expect([await manager.accessToken(), await manager.isJuristic()]).toEqual(['dov', 'true']);
+  });
+
+  it('leaves only the policy flag and the kept keys after removeAllToken and removeProfileData', async () => {
+    for (const key of Object.values(SecureKeys)) s.secureStore.values.set(key, `v-${key}`);
+    await s.plain.saveAuthenticationData('{"id":1}');
+    await s.plain.saveAcceptPolicy();
+    await s.plain.setCheckInDate('2025-03-01');
+    await s.plain.changeLanguage('en');
+    await s.plain.setChatBotChannel('bot');
+
+    await manager.removeAllToken();
+    await manager.removeProfileData();
+
+    expect([...s.secureStore.values.keys()]).toEqual([]);
+    expect(await plainKeys()).toEqual(['acceptPolicy', 'chatBotChannel', 'currentLanguage']);
+  });
+
+  it('has every secure deletion done when removeAllToken completes', async () => {
+    const order: string[] = [];
+    const remove = s.secureStore.delete.bind(s.secureStore);
+    s.secureStore.delete = async (key) => {
+      await new Promise((r) => setTimeout(r, 0));
+      await remove(key);
+      order.push(key);
+    };
+    for (const key of Object.values(SecureKeys)) s.secureStore.values.set(key, 'x');
+    await manager.removeAllToken();
+    expect(order).toEqual(['authToken', 'idToken', 'bearerToken', 'isJuristic', 'bearerTokenKorvex', 'bearerRefreshTokenKorvex', 'expire']);
+    // The pending Digital ID record belongs to removeProfileData.
+    expect([...s.secureStore.values.keys()]).toEqual(['authenticateData']);
+  });
+
+  it('completes removeProfileData on a device without a stored member', async () => {
+    await expect(manager.removeProfileData()).resolves.toBeUndefined();
+  });
+
+  it('lets a store failure reach the caller', async () => {
+    s.secureStore.delete = async () => {
+      throw new Error('keystore locked');
+    };
+    await expect(manager.removeAllToken()).rejects.toThrow('keystore locked');
+  });
+});
