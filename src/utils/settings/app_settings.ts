@@ -36,6 +36,10 @@ export const AppSettings = {
   nativeChannelName: setting(env.VITE_NATIVE_CHANNEL_NAME, 'th.go.vantrel.kanvora/channel'),
   lineOfficialAccountUrl: setting(env.VITE_LINE_OFFICIAL_ACCOUNT_URL, 'https://line.me/R/ti/p/@kanvora'),
   shareSubject: 'Kanvora',
+  /** The product's web host: the user manual and other files it serves. */
+  webHostUrl: setting(env.VITE_WEB_HOST_URL, setting(env.VITE_API_BASE_URL, FAKE_SERVER_ORIGIN)),
+  /** The agency's profile site; the only host the in-app web view sends the member's token to. */
+  agencyProfileBaseUrl: setting(env.VITE_AGENCY_PROFILE_BASE_URL, `${FAKE_SERVER_ORIGIN}/agency`),
   connectTimeoutMs: 30000,
   receiveTimeoutMs: 15000,
   isDevelopment: env.DEV,

@@ -1,0 +1,57 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { Fragment, useRef, type ReactNode } from 'react';
+
+export interface CurveContentFrameProps {
+  /** Expanded height of the picture header. */
+  height: number;
+  pageColor: string;
+  slivers: ReactNode[];
+  background: ReactNode;
+  onBack: () => void;
+}
+
+const kToolbarHeight = 56;
+
+/**
+ * A tall picture header that scrolls away with the content (its back button stays on top until the
+ * header is down to the toolbar's height), then a 16 gap and the page's own sections.
+ */
+export function CurveContentFrame({ height, pageColor, slivers, background, onBack }: CurveContentFrameProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLDivElement>(null);
+
+  // The picture moves at half the scroll speed while the header collapses.
+  const onScroll = () => {
+    const top = scroller.current?.scrollTop ?? 0;
+    if (picture.current) picture.current.style.transform = `translateY(${Math.min(Math.max(top, 0), height) / 2}px)`;
+  };
+
+  return (
+    <IonPage>
+      <div ref={scroller} className="kv-curve-scroll" onScroll={onScroll} style={{ flex: 1, height: '100%', overflowY: 'auto', background: pageColor, WebkitOverflowScrolling: 'touch' }}>
+        <div className="kv-curve-header" style={{ position: 'relative', height, background: '#FFFFFF' }}>
+          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+            <div ref={picture} style={{ width: '100%', height: '100%' }}>
+              {background}
+            </div>
+          </div>
+          <div style={{ position: 'sticky', top: 0, height: kToolbarHeight, display: 'flex', alignItems: 'center', paddingTop: 'env(safe-area-inset-top)', zIndex: 1 }}>
+            <button
+              type="button"
+              aria-label="back"
+              onClick={onBack}
+              style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
+            >
+              <IonIcon icon={chevronBack} style={{ fontSize: 28, color: '#CCCCCC' }} />
+            </button>
+          </div>
+        </div>
+        <div style={{ height: 16 }} />
+        {slivers.map((sliver, i) => (
+          <Fragment key={i}>{sliver}</Fragment>
+        ))}
+      </div>
+    </IonPage>
+  );
+}
