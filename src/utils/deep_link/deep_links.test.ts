@@ -162,6 +162,16 @@ describe('incoming links', () => {
     expect(pageNames()).toEqual(['/home']);
   });
 
+  it('logs accepted links and keeps refused ones, such as a sign-in redirect, out of the log', async () => {
+    const { source, send } = fakeSource(null);
+    await initDeepLinks(source);
+    send('kanvora://open?content=news&id=1');
+    send('https://app.kanvora.th/oauth2callback?code=secret-code&state=s');
+    expect(console.debug).toHaveBeenCalledWith('GetInitialDeepLink: kanvora://open?content=news&id=1');
+    const logged = JSON.stringify([vi.mocked(console.debug).mock.calls, vi.mocked(console.warn).mock.calls]);
+    expect(logged).not.toContain('secret-code');
+  });
+
   it('returns the cancel of the subscription to later links', async () => {
     const { source, cancel } = fakeSource(null);
     const stop = await initDeepLinks(source);

@@ -19,11 +19,12 @@ export function isAcceptedLink(link: string): boolean {
 
 /** Shows the link screen for `link` after `delaySeconds`. */
 export function _navigateDeepLinking(delaySeconds: number, link: string): void {
-  console.debug('GetInitialDeepLink: ' + link);
+  // Other links (a sign-in redirect with its code, say) are not written to the log.
   if (!isAcceptedLink(link)) {
     console.warn('Incoming link refused: not from the app scheme or hosts');
     return;
   }
+  console.debug('GetInitialDeepLink: ' + link);
   setTimeout(() => {
     void closeInAppWebView();
     try {
