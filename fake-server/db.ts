@@ -5,6 +5,8 @@ export class FakeDb {
   members: FakeMember[] = [];
   /** Product tokens handed out, by token text. */
   tokens = new Map<string, number>();
+  /** The store-version switch and the version the fake store lookup answers. */
+  infoApplication = { checkVersion: false, storeVersion: '1.0.0' };
 
   constructor() {
     this.reset();
@@ -13,6 +15,7 @@ export class FakeDb {
   reset(): void {
     this.members = members.map((m) => structuredClone(m));
     this.tokens = new Map(this.members.map((m) => [m.token, m.id]));
+    this.infoApplication = { checkVersion: false, storeVersion: '1.0.0' };
   }
 
   memberIdForToken(token: string): number | null {

@@ -1,12 +1,14 @@
 import type { Router } from '../router';
 import type { FakeDb } from '../db';
 import { registerCore } from './core';
+import { registerInfoApplication } from './info_application';
 import { registerAuth } from './auth';
 import { registerHome } from './home';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
   registerCore(router, db);
+  registerInfoApplication(router, db);
   registerAuth(router, db);
   registerHome(router, db);
 }

@@ -9,6 +9,8 @@ import { CounterStore } from '../../stores/counter/counter_store';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { ErrorStore } from '../../stores/error/error_store';
+import { InfoApplicationStore } from '../../stores/info_application/info_application_store';
+import { GetInfoApplicationUseCase } from '../../domain/usecases/info_application/get_info_application_usecase';
 import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
 import { GetAppBarNotificationUseCase } from '../../domain/usecases/notification/get_app_bar_notification_usecase';
 import { AppBarNotificationMapper } from '../../mapper/notification/app_bar_notification_mapper';
@@ -26,6 +28,7 @@ export function registerPerScreenObjects(r: ServiceRegistry): void {
 /** Every store is a factory: the app-wide ones are app-wide only because the root app holds them. */
 export function registerStores(r: ServiceRegistry): void {
   r.registerFactory(LangStore, () => new LangStore(r.get(Repository)));
+  r.registerFactory(InfoApplicationStore, () => new InfoApplicationStore(r.get(GetInfoApplicationUseCase)));
   r.registerFactory(CounterStore, () => new CounterStore());
   r.registerFactory(NotificationAppBarStore, () => new NotificationAppBarStore(r.get(GetAppBarNotificationUseCase), r.get(AppBarNotificationMapper)));
 }

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { AppSettings, FAKE_SERVER_ORIGIN } from '../../utils/settings/app_settings';
+import { AppSettings } from '../../utils/settings/app_settings';
 import { currentPlatform, isAndroid, isNativeShell } from '../../platform/device_platform';
 import { readPackageInfo } from '../../platform/app_info';
 import { openUrl } from '../../platform/url_opener';
@@ -78,7 +78,7 @@ export const nativeStoreVersionLookup: StoreVersionLookup = async (query) => {
 
 /** The browser build asks the test double, which answers in the App Store lookup's form. */
 export const browserStoreVersionLookup: StoreVersionLookup = (query) =>
-  appStoreLookup(`${AppSettings.apiBaseUrl === FAKE_SERVER_ORIGIN ? FAKE_SERVER_ORIGIN : AppSettings.apiBaseUrl}/store/lookup`, query);
+  appStoreLookup(`${AppSettings.apiBaseUrl}/store/lookup`, query);
 
 let lookup: StoreVersionLookup | undefined;
 
@@ -127,4 +127,9 @@ export class CoreServiceMarket {
     await openUrl(url);
     await exitApp();
   }
+}
+
+/** The callback the policy, pre-login and home screens hand the info-application store. */
+export function checkVersionWhenDue(checkVersion: boolean): void {
+  if (checkVersion) void new CoreServiceMarket().checkVersion();
 }
