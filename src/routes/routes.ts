@@ -11,6 +11,10 @@ export class Routes {
     ['/splash', lazy(() => import('../ui/splash/splash_screen'))],
     ['/deepLink', lazy(() => import('../ui/deep_link/deep_link_screen'))],
     ['/counter', lazy(() => import('../ui/counter/counter_example'))],
+    ['/manual', lazy(() => import('../ui/manual/manual_screen'))],
+    ['customWebView', lazy(() => import('../ui/webview/custom_webview'))],
+    // Test builds only: the shared components on one page, for the end-to-end checks.
+    ...(__TEST_HOOK__ ? ([['/__preview/kit', lazy(() => import('../ui/dev_preview/kit_preview_screen'))]] as const) : []),
   ]);
 
   static has(name: string): boolean {

@@ -1,0 +1,132 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const native = vi.hoisted(() => ({ shell: true, sdk: 33 as number | undefined }));
+
+vi.mock('../../platform/device_platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/device_platform')>()),
+  isNativeShell: () => native.shell,
+}));
+vi.mock('@capacitor/device', () => ({ Device: { getInfo: vi.fn(async () => ({ androidSDKVersion: native.sdk })) } }));
+vi.mock('@capacitor/camera', () => ({ Camera: { requestPermissions: vi.fn(async () => ({ photos: 'granted', camera: 'prompt' })) } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Documents: 'DOCUMENTS' },
+  Filesystem: {
+    requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
+    writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///docs/${path}` })),
+  },
+}));
+vi.mock('@capacitor/toast', () => ({ Toast: { show: vi.fn(async () => undefined) } }));
+
+import { Camera } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
+import { Toast } from '@capacitor/toast';
+import { setPlatformOverride } from '../../platform/device_platform';
+import { deviceRecorder } from '../../platform/test_hook';
+import { CoreDevicePhoto, galleryImageName } from './core_device_photo';
+import { CoreDeviceInfo } from './core_device_info';
+import { FileUtils, safeFileName } from '../file/file_utils';
+
+const toasts = () => vi.mocked(Toast.show).mock.calls.map(([o]) => o.text);
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  deviceRecorder.clear();
+  native.shell = true;
+  native.sdk = 33;
+  setPlatformOverride('android');
+});
+
+describe('CoreDevicePhoto.saveToGalleryFromBytes', () => {
+  it.each([
+    ['Android 13', 'android', 33, 'photos', 'บันทึกรูปสำเร็จ'],
+    ['Android 12', 'android', 32, 'storage', 'DOWNLOAD SUCCESSFULLY'],
+    ['iOS', 'ios', 99, 'storage', 'DOWNLOAD SUCCESSFULLY'],
+  ] as const)('on %s (%s, SDK %i) asks for the %s permission and saves', async (_n, platform, sdk, permission, toast) => {
+    setPlatformOverride(platform);
+    native.sdk = sdk;
+    await new CoreDevicePhoto().saveToGalleryFromBytes(new Uint8Array([137, 80, 78, 71]));
+    expect(vi.mocked(Camera.requestPermissions).mock.calls.length).toBe(permission === 'photos' ? 1 : 0);
+    expect(vi.mocked(Filesystem.requestPermissions).mock.calls.length).toBe(permission === 'storage' ? 1 : 0);
+    const [{ path, data }] = vi.mocked(Filesystem.writeFile).mock.calls.map(([o]) => o);
+    expect(path).toMatch(/^QRCODE-\d{4}-\d\d-\d\d \d\d\.\d\d\.\d\d\.\d{3}\.png$/);
+    expect(data).toBe('iVBORw==');
+    expect(toasts()).toEqual([toast]);
+  });
+
+  it.each([
+    ['Android 13', 33, 'บันทึกรูปไม่สำเร็จ'],
+    ['Android 12', 30, 'DOWNLOAD FAIL'],
+  ])('tells of a failed save on %s', async (_n, sdk, toast) => {
+    native.sdk = sdk;
+    vi.mocked(Filesystem.writeFile).mockRejectedValueOnce(new Error('disk full'));
+    await new CoreDevicePhoto().saveToGalleryFromBytes(null);
+    expect(toasts()).toEqual([toast]);
+  });
+
+  it('saves nothing and shows nothing when the permission is refused', async () => {
+    vi.mocked(Camera.requestPermissions).mockResolvedValueOnce({ photos: 'denied', camera: 'prompt' });
+    await new CoreDevicePhoto().saveToGalleryFromBytes(new Uint8Array([1]));
+    expect(Filesystem.writeFile).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('lets a failing permission request reach the caller', async () => {
+    vi.mocked(Camera.requestPermissions).mockRejectedValueOnce(new Error('no activity'));
+    await expect(new CoreDevicePhoto().saveToGalleryFromBytes(new Uint8Array([1]))).rejects.toThrow('no activity');
+  });
+
+  it('records the save in the browser build, where the permission counts as granted', async () => {
+    native.shell = false;
+    native.sdk = undefined; // what the browser's device information gives
+    await new CoreDevicePhoto().saveToGalleryFromBytes(new Uint8Array([1, 2]));
+    expect(deviceRecorder.of('gallery.save')).toEqual([{ name: expect.stringMatching(/^QRCODE-/), size: 2 }]);
+    expect(deviceRecorder.of('toast')).toEqual(['DOWNLOAD SUCCESSFULLY']);
+  });
+
+  it('names two saves in the same second apart', () => {
+    const a = galleryImageName(new Date(2025, 0, 2, 13, 45, 6, 120));
+    const b = galleryImageName(new Date(2025, 0, 2, 13, 45, 6, 450));
+    expect(a).toBe('QRCODE-2025-01-02 13:45:06.120');
+    expect(a).not.toBe(b);
+  });
+});
+
+describe('CoreDeviceInfo.getSdkVersion', () => {
+  it('gives the SDK level on Android and 0 elsewhere', async () => {
+    native.sdk = 34;
+    expect(await new CoreDeviceInfo().getSdkVersion()).toBe(34);
+    setPlatformOverride('ios');
+    expect(await new CoreDeviceInfo().getSdkVersion()).toBe(0);
+  });
+});
+
+describe('FileUtils.saveByteAsFile', () => {
+  it('writes "<name>.csv" to the documents folder on the phone', async () => {
+    const file = await FileUtils.saveByteAsFile(new TextEncoder().encode('a,b'), '2025-03-01_12');
+    expect(file).toEqual({ name: '2025-03-01_12.csv', uri: 'file:///docs/2025-03-01_12.csv' });
+    expect(vi.mocked(Filesystem.writeFile).mock.calls[0][0]).toMatchObject({ path: '2025-03-01_12.csv', data: 'YSxi', directory: 'DOCUMENTS' });
+  });
+
+  it('records the file and hands it to the browser as a download in the browser build', async () => {
+    native.shell = false;
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const file = await FileUtils.saveByteAsFile(new Uint8Array([1]), 'export');
+    expect(file.name).toBe('export.csv');
+    expect(deviceRecorder.of('file.save')).toEqual([{ name: 'export.csv', size: 1 }]);
+    click.mockRestore();
+  });
+
+  it('lets a failed write reach the caller', async () => {
+    vi.mocked(Filesystem.writeFile).mockRejectedValueOnce(new Error('denied'));
+    await expect(FileUtils.saveByteAsFile(new Uint8Array([1]), 'x')).rejects.toThrow('denied');
+  });
+
+  it.each([
+    ['2025-03-01_2025-03-31', '2025-03-01_2025-03-31'],
+    ['../../etc/passwd', '_.._etc_passwd'],
+    ['a/b\\c', 'a_b_c'],
+    ['', 'export'],
+  ])('keeps %j a plain name', (input, expected) => {
+    expect(safeFileName(input)).toBe(expected);
+  });
+});
