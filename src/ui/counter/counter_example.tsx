@@ -63,7 +63,7 @@ export default function CounterExample() {
           <div>You have pushed the button this many times:</div>
           <CounterValues store={store} />
           {buttons.map(([label, onClick]) => (
-            <IonButton key={label} fill="clear" onClick={onClick}>
+            <IonButton key={label} fill="clear" style={{ textTransform: 'none' }} onClick={onClick}>
               {label}
             </IonButton>
           ))}
