@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { FakeDb } from '../db';
 import { registerCore } from './core';
+import { registerShell } from './shell';
 import { registerInfoApplication } from './info_application';
 import { registerAuth } from './auth';
 import { registerHome } from './home';
@@ -8,6 +9,7 @@ import { registerHome } from './home';
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
   registerCore(router, db);
+  registerShell(router, db);
   registerInfoApplication(router, db);
   registerAuth(router, db);
   registerHome(router, db);

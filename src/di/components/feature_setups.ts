@@ -8,6 +8,7 @@ import { GetSubCategoriesUnitUseCase } from '../../domain/usecases/category/get_
 import { GetCategoryShopUseCase } from '../../domain/usecases/category/get_category_shop_usecase';
 import { CategoryMapper } from '../../mapper/category/category_mapper';
 import { CategoryShopMapper } from '../../mapper/category/category_shop_mapper';
+import { CategoryStore } from '../../stores/category/category_store';
 
 /** The feature set-ups, run last and in this order; each registers its own classes as factories. */
 export function runFeatureSetups(r: ServiceRegistry): void {
@@ -32,6 +33,18 @@ export function setupBusinessLocator(r: ServiceRegistry): void {
   r.registerFactory(GetCategoryShopUseCase, () => new GetCategoryShopUseCase(r.get(CategoryRepository)));
   r.registerFactory(CategoryMapper, () => new CategoryMapper());
   r.registerFactory(CategoryShopMapper, () => new CategoryShopMapper());
+  r.registerFactory(
+    CategoryStore,
+    () =>
+      new CategoryStore(
+        r.get(GetMainCategoryUseCase),
+        r.get(GetSubCategoryUseCase),
+        r.get(GetCategoryShopUseCase),
+        r.get(GetSubCategoriesUnitUseCase),
+        r.get(CategoryMapper),
+        r.get(CategoryShopMapper),
+      ),
+  );
 }
 export function setupNewsLocator(r: ServiceRegistry): void {
   void r;
