@@ -78,7 +78,6 @@ export function registerHome(router: Router, db: FakeDb): void {
   router.get('/api/platform/ecommerce', (req) =>
     envelope(req.memberId === null ? {} : { connect_platform_lazada: false, connect_platform_shopee: false }),
   );
-  router.get('/api/info-application', () => envelope(false));
 
   router.get('/api/advanced-search', (req) =>
     envelope({ ...searchOptions, history: req.memberId === null ? [] : (searchHistory[req.memberId] ?? []) }),
