@@ -1,3 +1,4 @@
+import { getDebugName } from 'mobx';
 import { ApiException } from '../../../data/network/exceptions/api_exception';
 import { ErrorButtonAction, ErrorDisplay } from './error_display';
 import { ErrorStore } from '../../../stores/error/error_store';
@@ -35,6 +36,11 @@ describe('ErrorStore', () => {
     const next = new ErrorDisplay({ header: 'h', message: 'm', code: 500 });
     store.reset(next);
     expect(store.errorDisplay).toBe(next);
+  });
+
+  it('is named after its base for the debugging tools', () => {
+    expect(getDebugName(new ErrorStore(), 'errorDisplay')).toBe('ErrorBase.errorDisplay');
+    expect(String(new ErrorStore())).toBe('errorDisplay: ErrorDisplay(header: , code: 400, message: , action: ErrorButtonAction.justDismiss)\n    ');
   });
 
   it('two stores never share a record holder', () => {
