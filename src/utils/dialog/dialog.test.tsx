@@ -144,6 +144,13 @@ describe('displayDeleteConfirmationDialog', () => {
     expect(dialogs()).toBe(0);
   });
 
+  it('vertical: a confirm that opens a screen keeps that screen and closes only the dialog', () => {
+    show(() => displayDeleteConfirmationDialog(undefined, 'ลบ?', () => void navigator.pushNamed('/home'), { isActionButtonHorizontal: false }));
+    press('ลบ');
+    expect(dialogs()).toBe(0);
+    expect(pages()).toEqual(['/home', '/detail', '/home']);
+  });
+
   it('the back gesture closes it without a callback', async () => {
     const onConfirm = vi.fn();
     show(() => displayDeleteConfirmationDialog(undefined, 'ลบ?', onConfirm));
