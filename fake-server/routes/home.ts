@@ -52,14 +52,14 @@ export function registerHome(router: Router, db: FakeDb): void {
   router.get('/api/home', (req) => {
     const p = page(req);
     return envelope({
-      banner: [{ id: 'b1', thumbnail: 'banners/banner_01.jpg', link: 'https://www.example.go.th/sme-expo', image: 'banners/banner_01.jpg', smebank: false }],
-      another_platforms: [{ id: 1, title: 'Brevon', icon: 'platforms/brevon.png', url: 'https://brevon.example.go.th' }],
+      banner: [{ id: 'b1', thumbnail: 'banner_1.jpg', link: 'https://www.example.go.th/sme-expo', image: 'banner_1.jpg', smebank: false }],
+      another_platforms: [{ id: 1, title: 'Brevon', icon: 'brevon.png', url: 'https://brevon.example.go.th' }],
       event: { title: 'กิจกรรมที่กำลังจะมาถึง', data: pageOf(event, p) },
-      entrepreneur_new: { title: 'ร้านค้ามาใหม่', data: pageOf((i) => shop(i, 'shops'), p) },
-      special: { title: 'พิเศษสำหรับคุณ', data: pageOf((i) => shop(i + 5, 'shops'), p) },
+      entrepreneur_new: { title: 'ร้านค้ามาใหม่', data: pageOf((i) => shop(i), p) },
+      special: { title: 'พิเศษสำหรับคุณ', data: pageOf((i) => shop(i + 5), p) },
     });
   });
-  router.get('/api/recommend', (req) => raw({ data: pageOf((i) => shop(i + 2, 'shops'), page(req)) }));
+  router.get('/api/recommend', (req) => raw({ data: pageOf((i) => shop(i + 2), page(req)) }));
   router.get('/api/bestseller', (req) => raw({ data: pageOf(product, page(req)) }));
 
   router.post('/v2/api/point/checkin', (req) => {
@@ -88,6 +88,6 @@ export function registerHome(router: Router, db: FakeDb): void {
   });
 
   router.get('/api/main-categories', () => envelope(mainCategories));
-  router.get('/api/sub-categories/:id', (req) => envelope(subCategories[Number(req.params.id)] ?? []));
+  router.get('/api/sub-:id', (req) => envelope(subCategories[Number(req.params.id)] ?? []));
   router.get('/api/sub-unit/:id', (req) => envelope(subUnits[Number(req.params.id)] ?? []));
 }
