@@ -5,6 +5,7 @@ import { getIt } from './di/components/service_locator';
 import type { Token } from './di/components/get_it';
 import { AppStoresProvider, setRootAppStores } from './di/app_stores';
 import { LangStore } from './stores/language/language_store';
+import { AuthenticationStore } from './stores/authentication/authentication_store';
 import { NotificationAppBarStore } from './stores/notification_app_bar/notification_app_bar_store';
 import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_helper';
 import { kNavigatorKey } from './routes/navigator_key';
@@ -22,7 +23,7 @@ import { setupFcm } from './utils/notification/push_notifications';
 import { initDeepLinks } from './utils/deep_link/deep_links';
 
 /** The app-wide stores, in the root app's order; each joins when its feature lands. */
-export const appWideStoreTypes: Token<unknown>[] = [LangStore, NotificationAppBarStore];
+export const appWideStoreTypes: Token<unknown>[] = [LangStore, NotificationAppBarStore, AuthenticationStore];
 
 function takeAppWideStores(): Map<Token<unknown>, unknown> {
   const stores = new Map<Token<unknown>, unknown>();
@@ -86,6 +87,7 @@ export function MyApp() {
     extendTestHook({
       navigator,
       currentRoute: () => navigator.currentRouteName ?? null,
+      lastUnknownRoute: () => navigator.lastUnknownRoute ?? null,
       routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
     });
     if (navigator.stack.length === 0) {

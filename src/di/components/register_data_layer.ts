@@ -40,6 +40,7 @@ import { RecommendMapper } from '../../mapper/landing/recommend_mapper';
 import { BestSellerMapper } from '../../mapper/landing/best_seller_mapper';
 import { SearchMapper } from '../../mapper/search/search_mapper';
 import { FavoriteMapper } from '../../mapper/favorite/favorite_mapper';
+import { registerAuthenticationApis, registerAuthenticationMappers, registerAuthenticationRepositories, registerAuthenticationUseCases } from './register_authentication';
 
 /** The shared transport and the HTTP clients, as eager singletons. */
 export function registerNetwork(r: ServiceRegistry): void {
@@ -59,6 +60,7 @@ export function registerApis(r: ServiceRegistry): void {
   r.registerSingleton(HomeApi, new HomeApi(r.get(DioClient)));
   r.registerSingleton(LandingApi, new LandingApi(r.get(DioClient)));
   r.registerSingleton(SearchApi, new SearchApi(r.get(DioClient)));
+  registerAuthenticationApis(r);
 }
 
 /** Repositories: eager singletons. */
@@ -69,6 +71,7 @@ export function registerRepositories(r: ServiceRegistry): void {
   r.registerSingleton(HomeRepository, new HomeRepository(r.get(HomeApi)));
   r.registerSingleton(LandingRepository, new LandingRepository(r.get(LandingApi)));
   r.registerSingleton(SearchRepository, new SearchRepository(r.get(SearchApi)));
+  registerAuthenticationRepositories(r);
 }
 
 /** Use cases: lazy singletons, built when the first store needs one. */
@@ -85,12 +88,14 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(GetSeeAllBestSellerUseCase, () => new GetSeeAllBestSellerUseCase(r.get(LandingRepository)));
   r.registerLazySingleton(GetAdvancedSearchUseCase, () => new GetAdvancedSearchUseCase(r.get(SearchRepository)));
   r.registerLazySingleton(PostAdvanceSearchUseCase, () => new PostAdvanceSearchUseCase(r.get(SearchRepository)));
+  registerAuthenticationUseCases(r);
 }
 
 /** Mappers: eager singletons. */
 export function registerMappers(r: ServiceRegistry): void {
   r.registerSingleton(AuthenticationMapper, new AuthenticationMapper());
   r.registerSingleton(ProfileMapper, new ProfileMapper());
+  registerAuthenticationMappers(r);
   r.registerSingleton(AppBarNotificationMapper, new AppBarNotificationMapper());
   r.registerSingleton(LandingMapper, new LandingMapper());
   r.registerSingleton(LandingNewMapper, new LandingNewMapper());

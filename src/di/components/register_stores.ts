@@ -1,4 +1,5 @@
 import type { ServiceRegistry } from './get_it';
+import { registerAuthenticationStores } from './register_authentication';
 import { ShareManager } from '../../manager/share_manager/share_manager';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { OAuthClient } from '../../manager/auth_state_manager/oauth_client';
@@ -54,6 +55,7 @@ export function registerPerScreenObjects(r: ServiceRegistry): void {
 /** Every store is a factory: the app-wide ones are app-wide only because the root app holds them. */
 export function registerStores(r: ServiceRegistry): void {
   r.registerFactory(LangStore, () => new LangStore(r.get(Repository)));
+  registerAuthenticationStores(r);
   r.registerFactory(InfoApplicationStore, () => new InfoApplicationStore(r.get(GetInfoApplicationUseCase)));
   r.registerFactory(CounterStore, () => new CounterStore());
   r.registerFactory(NotificationAppBarStore, () => new NotificationAppBarStore(r.get(GetAppBarNotificationUseCase), r.get(AppBarNotificationMapper)));

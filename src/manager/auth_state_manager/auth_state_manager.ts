@@ -1,6 +1,10 @@
 import type { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_shared_preference_helper';
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import type { OAuthClient } from './oauth_client';
+import { AppSettings } from '../../utils/settings/app_settings';
+import { authorizeAndExchangeCode, endProviderSession, type AuthorizationTokenResponse } from './juristic_oidc';
+
+export type JuristicSignInCallback = (accessToken: string | null, idToken: string | null, refreshToken: string | null, scopes: string[] | null) => void | Promise<void>;
 
 /** Reads and changes the session state kept in the two preference stores. */
 export class AuthStateManager {
@@ -9,6 +13,75 @@ export class AuthStateManager {
     private readonly _sharedPreferenceHelper: SharedPreferenceHelper,
     readonly oauthClient: OAuthClient,
   ) {}
+
+  /** The last token reply of `authenJuristic`. */
+  private _lastTokenResponse: AuthorizationTokenResponse | null = null;
+
+  /** A session exists while a non-empty provider access token or product token is stored. */
+  async isLogged(): Promise<boolean> {
+    if (await this._secureSharedPreferenceHelper.authToken()) return true;
+    return Boolean(await this._secureSharedPreferenceHelper.bearerToken());
+  }
+
+  /** The product API token, or null. */
+  bearerToken(): Promise<string | null> {
+    return this._secureSharedPreferenceHelper.bearerToken();
+  }
+
+  /**
+   * The juristic sign-in at the identity provider. A closed page or a refused exchange rejects and
+   * stores nothing; the callback runs after the tokens are stored.
+   */
+  async authenJuristic(callback: JuristicSignInCallback): Promise<void> {
+    const response = await authorizeAndExchangeCode({ issuer: AppSettings.juristicOidcIssuer, clientId: AppSettings.juristicOidcClientId });
+    this._lastTokenResponse = response;
+    await this._saveToken(response.accessToken, response.idToken);
+    await callback(response.accessToken, response.idToken, response.refreshToken, response.scopes);
+  }
+
+  get lastTokenResponse(): AuthorizationTokenResponse | null {
+    return this._lastTokenResponse;
+  }
+
+  /** Writes nothing without an access token, so a failed sign-in never looks like a session. */
+  private async _saveToken(accessToken: string | null, idToken: string | null): Promise<void> {
+    if (!accessToken) return;
+    const secure = this._secureSharedPreferenceHelper;
+    await secure.saveAuthToken(accessToken);
+    await secure.saveIdToken(idToken ?? '');
+    await secure.saveisJuristic();
+  }
+
+  /**
+   * Ends the provider session (only where one exists: a stored id token) and then clears the local
+   * session whatever the provider answered.
+   */
+  async endSession(): Promise<void> {
+    const idToken = await this._secureSharedPreferenceHelper.idToken();
+    const isJuristic = await this._secureSharedPreferenceHelper.isJuristic();
+    try {
+      if (idToken) {
+        const juristic = isJuristic === null || isJuristic === 'true';
+        await endProviderSession(
+          { issuer: juristic ? AppSettings.juristicOidcIssuer : AppSettings.citizenOidcIssuer, clientId: AppSettings.juristicOidcClientId },
+          idToken,
+        );
+      }
+    } catch {
+      // The provider page failing or being closed must not keep the local session alive.
+    } finally {
+      await this.removeAllToken();
+      await this._removeAllData();
+    }
+  }
+
+  async removeFlagAcceptPolicy(): Promise<void> {
+    await this._sharedPreferenceHelper.removeAcceptPolicy();
+  }
+
+  private _removeAllData(): Promise<void> {
+    return this.removeProfileData();
+  }
 
   saveAcceptPolicy(): Promise<boolean> {
     return this._sharedPreferenceHelper.saveAcceptPolicy();

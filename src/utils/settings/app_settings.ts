@@ -8,14 +8,29 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+const apiBaseUrl = setting(env.VITE_API_BASE_URL, FAKE_SERVER_ORIGIN);
+
 export const AppSettings = {
   apiBaseUrl: setting(env.VITE_API_BASE_URL, FAKE_SERVER_ORIGIN),
   imageStoragePath: setting(env.VITE_IMAGE_STORAGE_PATH, `${setting(env.VITE_API_BASE_URL, FAKE_SERVER_ORIGIN)}/storage/`),
   chatBaseUrl: setting(env.VITE_CHAT_BASE_URL, `${FAKE_SERVER_ORIGIN}/chat`),
   korvexBaseUrl: setting(env.VITE_KORVEX_BASE_URL, `${FAKE_SERVER_ORIGIN}/korvex`),
   korvexApiKey: setting(env.VITE_KORVEX_API_KEY, ''),
-  dovCitizenBaseUrl: setting(env.VITE_DOV_CITIZEN_BASE_URL, `${FAKE_SERVER_ORIGIN}/dov-citizen`),
-  dovJuristicBaseUrl: setting(env.VITE_DOV_JURISTIC_BASE_URL, `${FAKE_SERVER_ORIGIN}/dov-juristic`),
+  // The Digital ID defaults follow the API address, so a test build pointed at another test double
+  // reads the user information from that one too.
+  dovCitizenBaseUrl: setting(env.VITE_DOV_CITIZEN_BASE_URL, `${apiBaseUrl}/dov-citizen`),
+  dovJuristicBaseUrl: setting(env.VITE_DOV_JURISTIC_BASE_URL, `${apiBaseUrl}/dov-juristic`),
+  /** The juristic identity provider's OpenID Connect issuer (its /connect/* endpoints hang below it). */
+  juristicOidcIssuer: setting(env.VITE_JURISTIC_OIDC_ISSUER, `${apiBaseUrl}/oidc`),
+  /** The citizen identity provider's issuer, for ending a person's provider session. */
+  citizenOidcIssuer: setting(env.VITE_CITIZEN_OIDC_ISSUER, `${apiBaseUrl}/oidc`),
+  juristicOidcClientId: setting(env.VITE_JURISTIC_OIDC_CLIENT_ID, '7d4e1a05-c2b9-4f68-93da-6e0b8c5f2a17'),
+  /** The phone's redirect: a claimed https app link. The browser uses its own /oidc-callback.html. */
+  oidcAppLinkRedirectUri: setting(env.VITE_OIDC_APP_LINK_REDIRECT_URI, 'https://app.kanvora.th/oauth2callback'),
+  /** The citizen provider's pages opened from the login screen. */
+  citizenRegisterUrl: setting(env.VITE_CITIZEN_REGISTER_URL, `${apiBaseUrl}/dov-citizen/Account/Register`),
+  citizenResetPasswordUrl: setting(env.VITE_CITIZEN_RESET_URL, `${apiBaseUrl}/dov-citizen/Account/Reset`),
+  juristicRegisterUrl: setting(env.VITE_JURISTIC_REGISTER_URL, `${apiBaseUrl}/dov-juristic/Account/Register`),
   /** The phone platform a browser build behaves as: drives the `Device` header and platform branches. */
   browserPlatform: (setting(env.VITE_BROWSER_PLATFORM, 'android') as 'android' | 'ios' | 'web'),
   androidAppId: setting(env.VITE_ANDROID_APP_ID, 'th.go.vantrel.kanvora'),

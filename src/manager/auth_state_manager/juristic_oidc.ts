@@ -1,0 +1,162 @@
+// The juristic OpenID Connect sign-in: authorization code with PKCE (S256), state and nonce, through
+// oauth4webapi. On the phone the provider's pages open in the in-app browser and come back through
+// the app link; in a browser they open in a pop-up that comes back to /oidc-callback.html.
+import * as oauth from 'oauth4webapi';
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { isNativeShell } from '../../platform/device_platform';
+import { deviceRecorder } from '../../platform/test_hook';
+import { AppSettings } from '../../utils/settings/app_settings';
+
+export const JURISTIC_SCOPES = ['openid', 'personal_token', 'juristic_id', 'juristic_name', 'phone_number', 'email'] as const;
+
+/** The token reply of the sign-in. */
+export interface AuthorizationTokenResponse {
+  accessToken: string | null;
+  idToken: string | null;
+  refreshToken: string | null;
+  scopes: string[] | null;
+}
+
+export class OidcCancelledError extends Error {
+  constructor() {
+    super('The sign-in page was closed');
+    this.name = 'OidcCancelledError';
+  }
+}
+
+export interface ProviderSettings {
+  issuer: string;
+  clientId: string;
+}
+
+/** The provider's endpoints, given directly under its issuer: no discovery document is read. */
+function authorizationServer(issuer: string): oauth.AuthorizationServer {
+  return {
+    issuer,
+    authorization_endpoint: `${issuer}/connect/authorize`,
+    token_endpoint: `${issuer}/connect/token`,
+    end_session_endpoint: `${issuer}/connect/endsession`,
+    userinfo_endpoint: `${issuer}/connect/userinfo`,
+  };
+}
+
+/** Plain http is allowed only for a provider on this machine (the test double). */
+function insecureAllowed(issuer: string): boolean {
+  const url = new URL(issuer);
+  return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
+}
+
+export function redirectUri(): string {
+  if (isNativeShell()) return AppSettings.oidcAppLinkRedirectUri;
+  return new URL('oidc-callback.html', globalThis.location.origin + '/').href;
+}
+
+/**
+ * Shows `url` and resolves with the address the provider redirected back to. Rejects with
+ * `OidcCancelledError` when the user closes the page.
+ */
+export type BrowserFlow = (url: string, redirect: string) => Promise<string>;
+
+const popupFlow: BrowserFlow = (url, redirect) =>
+  new Promise<string>((resolve, reject) => {
+    const popup = globalThis.open(url, 'kanvora-oidc', 'popup,width=420,height=760');
+    if (!popup) {
+      reject(new OidcCancelledError());
+      return;
+    }
+    const channel = new BroadcastChannel('kanvora-oidc');
+    let done = false;
+    const finish = (href: string | null) => {
+      if (done) return;
+      done = true;
+      clearInterval(watch);
+      channel.close();
+      globalThis.removeEventListener('message', onMessage);
+      if (!popup.closed) popup.close();
+      if (href === null) reject(new OidcCancelledError());
+      else resolve(href);
+    };
+    const accept = (data: unknown) => {
+      const href = (data as { kanvoraOidc?: unknown } | null)?.kanvoraOidc;
+      if (typeof href === 'string' && href.startsWith(redirect)) finish(href);
+    };
+    const onMessage = (event: MessageEvent) => {
+      if (event.origin === globalThis.location.origin) accept(event.data);
+    };
+    channel.onmessage = (event) => accept(event.data);
+    globalThis.addEventListener('message', onMessage);
+    const watch = setInterval(() => {
+      if (popup.closed) setTimeout(() => finish(null), 300);
+    }, 400);
+  });
+
+const appLinkFlow: BrowserFlow = async (url, redirect) => {
+  let handle: { remove(): Promise<void> } | undefined;
+  let closedHandle: { remove(): Promise<void> } | undefined;
+  try {
+    return await new Promise<string>((resolve, reject) => {
+      void App.addListener('appUrlOpen', ({ url: opened }) => {
+        if (opened.startsWith(redirect)) resolve(opened);
+      }).then((h) => (handle = h));
+      void Browser.addListener('browserFinished', () => reject(new OidcCancelledError())).then((h) => (closedHandle = h));
+      void Browser.open({ url });
+    });
+  } finally {
+    await handle?.remove();
+    await closedHandle?.remove();
+    await Browser.close().catch(() => undefined);
+  }
+};
+
+let browserFlowOverride: BrowserFlow | undefined;
+/** For unit tests: stand in for the provider's pages. */
+export function setBrowserFlowForTests(flow: BrowserFlow | undefined): void {
+  browserFlowOverride = flow;
+}
+const browserFlow = (): BrowserFlow => browserFlowOverride ?? (isNativeShell() ? appLinkFlow : popupFlow);
+
+/** Runs the sign-in at the provider and exchanges the code. No token is logged or recorded. */
+export async function authorizeAndExchangeCode(settings: ProviderSettings, scopes: readonly string[] = JURISTIC_SCOPES): Promise<AuthorizationTokenResponse> {
+  const as = authorizationServer(settings.issuer);
+  const client: oauth.Client = { client_id: settings.clientId };
+  const redirect = redirectUri();
+  const codeVerifier = oauth.generateRandomCodeVerifier();
+  const state = oauth.generateRandomState();
+  const nonce = oauth.generateRandomNonce();
+
+  const url = new URL(as.authorization_endpoint!);
+  url.searchParams.set('client_id', client.client_id);
+  url.searchParams.set('redirect_uri', redirect);
+  url.searchParams.set('response_type', 'code');
+  url.searchParams.set('scope', scopes.join(' '));
+  url.searchParams.set('code_challenge', await oauth.calculatePKCECodeChallenge(codeVerifier));
+  url.searchParams.set('code_challenge_method', 'S256');
+  url.searchParams.set('state', state);
+  url.searchParams.set('nonce', nonce);
+  deviceRecorder.record('oidc.authorize', { endpoint: as.authorization_endpoint });
+
+  const returned = await browserFlow()(url.href, redirect);
+  const params = oauth.validateAuthResponse(as, client, new URL(returned), state);
+  const options = { [oauth.allowInsecureRequests]: insecureAllowed(settings.issuer) };
+  const response = await oauth.authorizationCodeGrantRequest(as, client, oauth.None(), params, redirect, codeVerifier, options);
+  const result = await oauth.processAuthorizationCodeResponse(as, client, response, { expectedNonce: nonce, requireIdToken: true });
+  return {
+    accessToken: result.access_token ?? null,
+    idToken: result.id_token ?? null,
+    refreshToken: result.refresh_token ?? null,
+    scopes: typeof result.scope === 'string' ? result.scope.split(' ').filter((s) => s !== '') : null,
+  };
+}
+
+/** Ends the session at the provider; resolves once the provider has redirected back. */
+export async function endProviderSession(settings: ProviderSettings, idTokenHint: string | null): Promise<void> {
+  const as = authorizationServer(settings.issuer);
+  const redirect = redirectUri();
+  const url = new URL(as.end_session_endpoint!);
+  url.searchParams.set('client_id', settings.clientId);
+  url.searchParams.set('post_logout_redirect_uri', redirect);
+  if (idTokenHint) url.searchParams.set('id_token_hint', idTokenHint);
+  deviceRecorder.record('oidc.endSession', { endpoint: as.end_session_endpoint, withHint: idTokenHint !== null });
+  await browserFlow()(url.href, redirect);
+}

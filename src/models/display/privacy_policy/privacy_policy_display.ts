@@ -1,0 +1,6 @@
+export class PrivacyPolicyDisplay {
+  constructor(
+    readonly title: string,
+    readonly description: string,
+  ) {}
+}
