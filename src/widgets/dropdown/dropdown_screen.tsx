@@ -33,7 +33,9 @@ export function DropdownScreen({
 }: DropdownScreenProps) {
   const route = useRoute();
   const closeSheet = () => {
-    if (route?.kind === 'dialog') kNavigatorKey.currentState.popDialog(route);
+    const navigator = kNavigatorKey.currentState;
+    if (route?.kind === 'dialog') navigator.popDialog(route);
+    else if (route && navigator.top === route) navigator.pop();
   };
 
   return (
