@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import type { CarouselSliderDisplay } from '../../models/display/carousel/carousel_slider_display';
 import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_holder';
@@ -17,17 +17,38 @@ export interface CommonCarouselSliderProps {
 /** Banner and picture carousel: with more than one page it loops and moves on every 4 seconds. */
 export function CommonCarouselSlider({ items, onClickItem }: CommonCarouselSliderProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const many = items.length > 1;
+
+  // A move starts every 4 seconds (the move is inside the interval); a finger on the carousel
+  // stops the cycle and lifting it starts a new one.
+  useEffect(() => {
+    if (!swiper || !many) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const start = () => {
+      clearInterval(timer);
+      timer = setInterval(() => swiper.slideNext(kCarouselMoveMs), kCarouselAutoPlayIntervalMs);
+    };
+    const stop = () => clearInterval(timer);
+    swiper.on('touchStart', stop);
+    swiper.on('touchEnd', start);
+    start();
+    return () => {
+      stop();
+      if (!swiper.destroyed) {
+        swiper.off('touchStart', stop);
+        swiper.off('touchEnd', start);
+      }
+    };
+  }, [swiper, many]);
   return (
     <div className="kv-carousel" data-pages={items.length} data-current-index={currentIndex} style={{ position: 'relative', background: '#FFFFFF' }}>
       <Swiper
-        modules={[Autoplay]}
+        onSwiper={setSwiper}
         slidesPerView={1}
         initialSlide={0}
         loop={many}
         speed={kCarouselMoveMs}
-        // A touch pauses the cycle; it starts again from zero when the touch ends.
-        autoplay={many ? { delay: kCarouselAutoPlayIntervalMs, disableOnInteraction: false, pauseOnMouseEnter: false } : false}
         direction="horizontal"
         onRealIndexChange={(swiper) => setCurrentIndex(swiper.realIndex)}
         style={{ width: '100%', aspectRatio: '2', ['--swiper-wrapper-transition-timing-function' as string]: 'cubic-bezier(0.4, 0, 0.2, 1)' }}

@@ -1,0 +1,51 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { envelope, type Router } from '../router';
+import type { FakeDb } from '../db';
+import { buildManualPdf } from '../fixtures/manual_pdf';
+
+const storageFolder = fileURLToPath(new URL('../fixtures/storage/', import.meta.url));
+
+/** The badges each member's app bar shows; a visitor and unknown members get none. */
+const alertFixtures: Record<number, Record<string, unknown>> = {
+  1001: {
+    cart_items: true,
+    cart_items_count: 3,
+    notifications_chat: true,
+    notifications_center: true,
+    notifications_chat_count: 2,
+    notifications_center_count: 5,
+  },
+  1002: { cart_items: false, cart_items_count: 0, notifications_chat: false, notifications_center: false },
+};
+
+export const kManualPath = `/uploads/pdf/${encodeURIComponent('คู่มือการใช้งาน')}_Application_KANVORA.pdf`;
+
+const imageTypes: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+
+/**
+ * The shell's endpoints: app-bar badges, push-token registration, the user manual and sample
+ * pictures. Tests count requests through GET /__control/log.
+ */
+export function registerShell(router: Router, db: FakeDb): void {
+  router.get('/api/notifications/alert', (req) => envelope(alertFixtures[req.memberId ?? -1] ?? {}));
+
+  // The answer's data is not read by the app.
+  router.post('/api/notification/store/token', () => envelope(null));
+  void db;
+
+  const manual = buildManualPdf();
+  router.get(kManualPath, () => ({ headers: { 'Content-Type': 'application/pdf' }, body: manual }));
+
+  router.get('/storage/:name', async (req) => {
+    const name = req.params.name;
+    const type = imageTypes[name.split('.').pop()?.toLowerCase() ?? ''];
+    if (!/^[\w-]+\.\w+$/.test(name) || !type) return { status: 404, body: { status: 404, msg: 'not found', data: null } };
+    try {
+      return { headers: { 'Content-Type': type }, body: await readFile(join(storageFolder, name)) };
+    } catch {
+      return { status: 404, body: { status: 404, msg: 'not found', data: null } };
+    }
+  });
+}

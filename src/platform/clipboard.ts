@@ -1,0 +1,13 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { isNativeShell } from './device_platform';
+import { deviceRecorder } from './test_hook';
+
+/** Puts a text on the system clipboard (recorded, and written through the web clipboard, in the browser). */
+export async function copyToClipboard(text: string): Promise<void> {
+  deviceRecorder.record('clipboard.write', text);
+  if (isNativeShell()) {
+    await Clipboard.write({ string: text });
+    return;
+  }
+  await navigator.clipboard?.writeText(text).catch(() => undefined);
+}

@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { isNativeShell } from '../../platform/device_platform';
+import { deviceRecorder } from '../../platform/test_hook';
+import { openUrl } from '../../platform/url_opener';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { useRouteArguments } from '../../routes/route_context';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { checkScheme, headersFor, isAgencyPage } from './web_view_policy';
+
+export interface CustomWebViewProps {
+  url: string;
+  title: string;
+  headers?: Record<string, string>;
+}
+
+/** The controller the view reports once it exists. */
+export interface WebViewController {
+  loadUrl(url: string, headers: Record<string, string>): Promise<void>;
+}
+
+/**
+ * Phone: the native in-app browser, which can send request headers, over this page; it leaves for
+ * the external browser when a page links off the agency's site, and closing it leaves this page.
+ */
+function NativeWebView({ url, title, headers }: Required<CustomWebViewProps>) {
+  useEffect(() => {
+    const handles: Array<Promise<{ remove: () => Promise<void> }>> = [];
+    handles.push(
+      InAppBrowser.addListener('urlChangeEvent', ({ url: next }) => {
+        if (isAgencyPage(next)) return;
+        void InAppBrowser.close().catch(() => undefined);
+        void openUrl(next);
+      }),
+    );
+    handles.push(InAppBrowser.addListener('closeEvent', () => kNavigatorKey.currentState.maybePop()));
+    void InAppBrowser.openWebView({ url, headers: headersFor(url, headers), title, toolbarType: ToolBarType.NAVIGATION, isPresentAfterPageLoad: false });
+    return () => {
+      handles.forEach((h) => void h.then((l) => l.remove()));
+      void InAppBrowser.close().catch(() => undefined);
+    };
+  }, [url, title, headers]);
+  return null;
+}
+
+/**
+ * Browser: an iframe. A frame cannot send request headers, so the page loads without `token` here;
+ * only agency pages are framed, anything else opens outside.
+ */
+function FrameWebView({ url, title, headers }: Required<CustomWebViewProps>) {
+  const [src, setSrc] = useState<string | null>(null);
+  const controller = useRef<WebViewController | null>(null);
+  useEffect(() => {
+    controller.current = {
+      loadUrl: async (next, sent) => {
+        deviceRecorder.record('webview.load', { url: next, headers: sent });
+        if (isAgencyPage(next)) setSrc(next);
+        else await openUrl(next);
+      },
+    };
+    void controller.current.loadUrl(url, headersFor(url, headers));
+  }, [url, headers]);
+  if (!src) return null;
+  return <iframe className="kv-webview-frame" title={title} src={src} allow="autoplay 'none'" style={{ flex: 1, width: '100%', border: 'none' }} />;
+}
+
+export function CustomWebView({ url, title, headers = {} }: CustomWebViewProps) {
+  checkScheme(url);
+  return (
+    <div className="ion-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <CommonCustomActionAppBar title={title} titleColor="#000000" iconColor="#777777" backgroundColor="#FFFFFF" />
+      {isNativeShell() ? <NativeWebView url={url} title={title} headers={headers} /> : <FrameWebView url={url} title={title} headers={headers} />}
+    </div>
+  );
+}
+
+/** The page route: the caller pushes it with the page's address, title and headers. */
+export default function CustomWebViewScreen() {
+  const args = useRouteArguments<CustomWebViewProps>();
+  if (!args) return null;
+  return <CustomWebView url={args.url} title={args.title} headers={args.headers} />;
+}

@@ -1,0 +1,154 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, FAKE_URL, openApp, resetFake } from './support/app';
+
+type Hook = {
+  navigator: { pushNamed(name: string, o?: { arguments?: unknown }): Promise<unknown>; pop(): void; lastUnknownRoute?: { name: string } };
+  calls(kind: string): unknown[];
+  currentRoute(): string | null;
+};
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __kanvora?: { navigator?: unknown } }).__kanvora?.navigator !== undefined);
+}
+
+function push(page: Page, name: string, args?: unknown): Promise<void> {
+  return page.evaluate(
+    ([n, a]) => void (window as unknown as { __kanvora: Hook }).__kanvora.navigator.pushNamed(n as string, { arguments: a }).catch(() => undefined),
+    [name, args] as const,
+  );
+}
+
+/** Polls from the test side, so a paused page clock does not stop the polling. */
+async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, timeout = 15000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; last ${JSON.stringify(value)}`);
+    await sleep(100);
+  }
+}
+
+async function requests(path: string): Promise<number> {
+  const log = (await (await fetch(`${FAKE_URL}/__control/log`)).json()) as Array<{ path: string }>;
+  return log.filter((r) => r.path === path).length;
+}
+
+const manualPath = `/uploads/pdf/${encodeURIComponent('คู่มือการใช้งาน')}_Application_KANVORA.pdf`;
+const signedIn = {
+  prefs: { authData: JSON.stringify({ id: 1001, email: 'somchai.j@example.co.th', first_name: 'สมชาย', last_name: 'ใจดี' }) },
+  secure: { bearerToken: 'token-member-1001' },
+};
+
+describe('shared kit in the browser', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('the manual waits three seconds, then shows the PDF from the cache, also after a reload', async () => {
+    const { context, page } = await openApp();
+    await page.clock.install();
+    await ready(page);
+    await page.clock.pauseAt(Date.now() + 2000);
+    await push(page, '/manual');
+    await page.waitForSelector('.kv-manual [role="progressbar"]');
+    await page.clock.runFor(2800);
+    await sleep(300);
+    expect(await requests(manualPath)).toBe(0);
+    expect(await page.locator('.kv-manual [role="progressbar"]').count()).toBe(1);
+    await page.clock.runFor(300);
+    await page.clock.resume();
+    await page.waitForSelector('.kv-manual canvas', { timeout: 20000 });
+    expect(await requests(manualPath)).toBe(1);
+    await sleep(500);
+    await page.screenshot({ path: 'tests/e2e/screenshots/manual.png' });
+
+    // Second opening and a reload: the spinner first again, then the cached copy, no new download.
+    await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.navigator.pop());
+    await push(page, '/manual');
+    await page.waitForSelector('.kv-manual [role="progressbar"]');
+    await page.waitForSelector('.kv-manual canvas', { timeout: 20000 });
+    await page.reload();
+    await ready(page);
+    await push(page, '/manual');
+    await page.waitForSelector('.kv-manual canvas', { timeout: 20000 });
+    expect(await requests(manualPath)).toBe(1);
+    await context.close();
+  });
+
+  it.each([
+    [3, [1, 2, 0]],
+    [1, [0, 0, 0]],
+  ])('the carousel with %i page(s) moves every 4 s only with more than one', async (pages, indexes) => {
+    const { context, page } = await openApp();
+    await page.clock.install();
+    await ready(page);
+    await page.clock.pauseAt(Date.now() + 1000);
+    await push(page, '/__preview/kit', { pages });
+    await until(() => page.locator('.kv-carousel img:not([data-placeholder])').count(), (n) => n > 0, 'the pictures');
+    const index = () => page.locator('.kv-carousel').getAttribute('data-current-index');
+    expect(await index()).toBe('0');
+    let previous = 0;
+    for (const expected of indexes) {
+      await page.clock.runFor(3800);
+      await sleep(200);
+      // Not before four seconds.
+      expect(await index()).toBe(String(previous));
+      previous = expected;
+      await page.clock.runFor(200);
+      await until(index, (v) => v === String(expected), `page ${expected}`);
+      // The 800 ms move is a CSS transition, which runs on the real clock.
+      await sleep(1000);
+      const filled = await page.locator('.kv-dot-indicator > span[data-active="true"]').count();
+      expect(filled).toBe(1);
+    }
+    await context.close();
+  });
+
+  it.each([
+    ['a visitor', {}, null, false],
+    ['member 1001', signedIn, '3', true],
+  ])('the app bar of %s shows the cart badge and dots from the alert call', async (_who, state, badge, dots) => {
+    const { context, page } = await openApp(state);
+    await ready(page);
+    await push(page, '/__preview/kit', { pages: 3 });
+    await until(() => requests('/api/notifications/alert'), (n) => n >= 2, 'the alert calls');
+    await sleep(500);
+    const cart = page.locator('.kv-page[data-route="/__preview/kit"] .kv-app-bar').first().locator('.kv-badge-cart');
+    expect(await cart.count()).toBe(badge === null ? 0 : 1);
+    if (badge !== null) expect(await cart.textContent()).toBe(badge);
+    expect(await page.locator('.kv-page[data-route="/__preview/kit"] .kv-app-bar').first().locator('.kv-badge-dot').count()).toBe(dots ? 2 : 0);
+    await page.waitForSelector('.kv-carousel img:not([data-placeholder])');
+    await page.screenshot({ path: `tests/e2e/screenshots/kit_${badge === null ? 'visitor' : 'member'}.png` });
+
+    await page.locator('.kv-page[data-route="/__preview/kit"] .kv-app-bar-cart').first().click();
+    const hook = () => page.evaluate(() => {
+      const k = (window as unknown as { __kanvora: Hook }).__kanvora;
+      return { events: k.calls('analytics.event') as Array<{ name: string }>, refused: k.navigator.lastUnknownRoute?.name ?? null };
+    });
+    const after = await until(hook, (h) => h.refused === '/cart', 'the push of /cart');
+    expect(after.events.map((e) => e.name)).toContain('Cart_visit');
+    await context.close();
+  });
+
+  it('pictures are downloaded once and then served from the cache', async () => {
+    const { context, page } = await openApp();
+    await ready(page);
+    await push(page, '/__preview/kit', { pages: 3 });
+    await page.waitForSelector('.kv-carousel img:not([data-placeholder])');
+    await sleep(1000);
+    // banner_1 appears in the carousel and twice in the picture stack: one download.
+    expect(await requests('/storage/banner_1.jpg')).toBe(1);
+    await page.reload();
+    await ready(page);
+    await push(page, '/__preview/kit', { pages: 3 });
+    await page.waitForSelector('.kv-carousel img:not([data-placeholder])');
+    await sleep(1000);
+    expect(await requests('/storage/banner_1.jpg')).toBe(1);
+    // A missing picture keeps the placeholder.
+    expect(await page.locator('[data-image-url$="missing.jpg"] [data-placeholder]').count()).toBe(1);
+    await context.close();
+  });
+});
