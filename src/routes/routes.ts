@@ -9,6 +9,9 @@ type Screen = ComponentType | LazyExoticComponent<ComponentType>;
 export class Routes {
   static readonly routes: ReadonlyMap<string, Screen> = new Map<string, Screen>([
     ['/splash', lazy(() => import('../ui/splash/splash_screen'))],
+    ['/loginPolicy', lazy(() => import('../ui/login_policy/login_policy_screen'))],
+    ['/preLogin', lazy(() => import('../ui/pre_login/pre_login_screen'))],
+    ['/login', lazy(() => import('../ui/login/login_screen'))],
     ['/deepLink', lazy(() => import('../ui/deep_link/deep_link_screen'))],
     ['/counter', lazy(() => import('../ui/counter/counter_example'))],
     ['/manual', lazy(() => import('../ui/manual/manual_screen'))],

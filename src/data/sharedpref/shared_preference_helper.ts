@@ -91,6 +91,9 @@ export class SharedPreferenceHelper {
   setChatBotChannel(channel: string): Promise<boolean> {
     return this._sharedPreference.setString(PrefKeys.chatBotChannel, channel);
   }
+  removeChatBotChannel(): Promise<boolean> {
+    return this._sharedPreference.remove(PrefKeys.chatBotChannel);
+  }
 
   /** An "authenticateData" text left in the plain store by an earlier version, if any. */
   get legacyAuthenticateData(): string | null {

@@ -75,6 +75,14 @@ export class AuthStateManager {
     }
   }
 
+  /** Drops the provider half of a session (a juristic sign-in that did not end as a member). */
+  async removeProviderTokens(): Promise<void> {
+    const secure = this._secureSharedPreferenceHelper;
+    await secure.removeAuthToken();
+    await secure.removeIdToken();
+    await secure.removeIsJuristic();
+  }
+
   async removeFlagAcceptPolicy(): Promise<void> {
     await this._sharedPreferenceHelper.removeAcceptPolicy();
   }

@@ -1,0 +1,33 @@
+// Signing out: the routine the profile tab's sign-out button runs.
+import { getIt } from '../../di/components/service_locator';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { replaceStackWith } from '../../routes/replace_stack';
+import { AuthStateManager } from './auth_state_manager';
+
+/** An app-wide store that holds something of the signed-in member. */
+export interface SessionScoped {
+  resetSession(): void;
+}
+
+const isSessionScoped = (store: unknown): store is SessionScoped =>
+  typeof (store as Partial<SessionScoped> | null)?.resetSession === 'function';
+
+/**
+ * Ends the provider session where there is one (its failure does not stop the rest), waits for every
+ * removal, resets the app-wide stores of the member and only then opens "/preLogin". Only the
+ * language, version and build keys stay.
+ */
+export async function signOut(
+  appWideStores: Iterable<unknown>,
+  authStateManager: AuthStateManager = getIt.get(AuthStateManager),
+  prefs: SharedPreferenceHelper = getIt.get(SharedPreferenceHelper),
+): Promise<void> {
+  await authStateManager.endSession();
+  await authStateManager.removeAllToken();
+  await authStateManager.removeProfileData();
+  await authStateManager.removeFlagAcceptPolicy();
+  // The chat-bot history is the member's own; the next person on this device must not see it.
+  await prefs.removeChatBotChannel();
+  for (const store of appWideStores) if (isSessionScoped(store)) store.resetSession();
+  replaceStackWith('/preLogin');
+}

@@ -1,0 +1,43 @@
+// The one ending of every member sign-in (login screen, juristic sign-in, act-on-behalf check).
+import { getIt } from '../../di/components/service_locator';
+import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { fcmTokenHolder } from '../../manager/push/fcm_token_holder';
+import { PostSaveFcmTokenUseCase } from '../../domain/usecases/notification/post_save_fcm_token_usecase';
+import { SaveFcmTokenRequest } from '../../models/request/notification/save_fcm_token_request';
+import { PrivacyPolicyRequest } from '../../models/request/privacy_policy/privacy_policy_request';
+import type { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
+import { PrivacyPolicyStore } from '../privacy_policy/privacy_policy_store';
+import { replaceStackWith } from '../../routes/replace_stack';
+
+export interface MemberSignInDeps {
+  authStateManager: AuthStateManager;
+  analytics: FirebaseAnalyticsManager;
+  privacyPolicyStore: PrivacyPolicyStore;
+  registerPushToken?: (request: SaveFcmTokenRequest) => Promise<unknown>;
+}
+
+function defaultDeps(): MemberSignInDeps {
+  return {
+    authStateManager: getIt.get(AuthStateManager),
+    analytics: getIt.get(FirebaseAnalyticsManager),
+    privacyPolicyStore: getIt.get(PrivacyPolicyStore),
+  };
+}
+
+/**
+ * The member record is already stored under "authData". The bearer token is written (and awaited)
+ * before any call that needs it; "/home" follows the push-token call whether it succeeds or fails.
+ */
+export async function completeMemberSignIn(display: AuthenticationDisplay, deps: MemberSignInDeps = defaultDeps()): Promise<void> {
+  await deps.authStateManager.saveBearerToken(display.tokenBearer);
+  void deps.analytics.setUserId(String(display.id));
+
+  const register = deps.registerPushToken ?? ((request: SaveFcmTokenRequest) => getIt.get(PostSaveFcmTokenUseCase).call(request));
+  const pushToken = register(new SaveFcmTokenRequest(fcmTokenHolder.get()))
+    .catch(() => undefined)
+    .then(() => replaceStackWith('/home'));
+
+  const policy = deps.authStateManager.saveAcceptPolicy().then(() => deps.privacyPolicyStore.updatePrivacyPolicyAccept(new PrivacyPolicyRequest(1)));
+  await Promise.all([pushToken, policy]);
+}

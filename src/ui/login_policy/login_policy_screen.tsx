@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { PrivacyPolicyStore } from '../../stores/privacy_policy/privacy_policy_store';
+import { InfoApplicationStore } from '../../stores/info_application/info_application_store';
+import { CoreServiceMarket } from '../../manager/open_store/market';
+import { tr } from '../../utils/translation/app_translation';
+import { exitApp } from '../../platform/shell';
+import { replaceStackWith } from '../../routes/replace_stack';
+import { SafeHtml } from '../../utils/html/safe_html';
+import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
+import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
+
+const kDisabledGrey = '#C4C4C4';
+const kLabelGrey = '#555555';
+
+/** Starts the store-version check when the server asks for one (the gate and pre-login do this). */
+export function runVersionCheckIfDue(): void {
+  void getIt.get(InfoApplicationStore).getInfoApplication((due) => {
+    if (due) void new CoreServiceMarket().checkVersion();
+  });
+}
+
+/** The policy gate: the policy must be read to its end and the box ticked before going on. */
+const LoginPolicyScreen = observer(function LoginPolicyScreen() {
+  const [store] = useState(() => getIt.get(PrivacyPolicyStore));
+  const [scrolledToBottom, setScrolledToBottom] = useState(false);
+  const [accepted, setAccepted] = useState(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void store.getPrivacyPolicy({ onSuccess: () => undefined });
+    runVersionCheckIfDue();
+  }, [store]);
+
+  const display = store.privacyPolicyDisplay;
+  // A policy short enough to fit has nothing below it: it counts as read to the end.
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el || store.loading || store.hasError || display === null) return;
+    if (el.scrollHeight <= el.clientHeight + 1) setScrolledToBottom(true);
+  }, [display, store.loading, store.hasError]);
+
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el || el.scrollTop <= 0) return;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) setScrolledToBottom(true);
+  };
+
+  const canDecide = scrolledToBottom && accepted;
+  const buttonColour = canDecide ? kPrimaryBlue : kDisabledGrey;
+
+  let body;
+  if (store.loading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  } else if (store.hasError) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+        <CommonErrorWidget errorDisplay={store.errorStore.errorDisplay} />
+        {buildRadiusButton(() => void store.getPrivacyPolicy(), 'ลองใหม่อีกครั้ง', kWhite, { width: 200 })}
+      </div>
+    );
+  } else {
+    body = (
+      <div ref={scrollRef} onScroll={onScroll} data-testid="policy-scroll" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', background: '#F5F6F8' }}>
+        <div style={{ background: kWhite, margin: 12, padding: 16, borderRadius: 8 }}>
+          <SafeHtml html={display?.description ?? ''} className="kv-policy-html" style={{ ...textStyleLight({ fontSize: 15 }), lineHeight: 1.6 }} />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className="kv-login-policy" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kWhite }}>
+      <header style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', background: kWhite, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', flexShrink: 0 }}>
+        <h1 style={{ ...textStyleMedium({ fontSize: 20 }), margin: 0 }}>{tr('privacyPolicy')}</h1>
+      </header>
+      {body}
+      <footer style={{ flexShrink: 0, padding: '8px 20px 24px', background: kWhite, boxShadow: '0 -1px 3px rgba(0,0,0,0.08)' }}>
+        <label style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', cursor: scrolledToBottom ? 'pointer' : 'default' }}>
+          <input
+            type="checkbox"
+            checked={accepted}
+            disabled={!scrolledToBottom}
+            onChange={(e) => setAccepted(e.target.checked)}
+            style={{ width: 20, height: 20, accentColor: kPrimaryBlue }}
+          />
+          <span style={textStyleRegular({ fontSize: 16, textColor: scrolledToBottom ? kLabelGrey : kDisabledGrey })}>ยินยอมตามข้อกำหนด</span>
+        </label>
+        <div style={{ display: 'flex', gap: 12 }}>
+          <div style={{ flex: 1 }}>
+            {buildRadiusButton(canDecide ? () => void exitApp() : undefined, 'ไม่ยินยอม', buttonColour, { color: kWhite, borderColor: buttonColour, width: Infinity })}
+          </div>
+          <div style={{ flex: 1 }}>
+            {buildRadiusButton(canDecide ? () => replaceStackWith('/preLogin') : undefined, 'ยินยอม', kWhite, { color: buttonColour, width: Infinity })}
+          </div>
+        </div>
+      </footer>
+    </div>
+  );
+});
+
+export default LoginPolicyScreen;

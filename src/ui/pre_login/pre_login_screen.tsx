@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { appStore } from '../../di/app_stores';
+import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { AuthenticationStore } from '../../stores/authentication/authentication_store';
+import { completeMemberSignIn } from '../../stores/authentication/complete_member_sign_in';
+import { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
+import { AuthenticateJuristicDisplay } from '../../models/display/authentication/authenticate_juristic_display';
+import type { UserJuristicInfoDisplay } from '../../models/display/authentication/user_juristic_info_display';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
+import { UserJuristicInfoRequest } from '../../models/request/authentication/user_juristic_info_request';
+import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { pushRoute, replaceStackWith } from '../../routes/replace_stack';
+import { tr } from '../../utils/translation/app_translation';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { assetUrl } from '../../widgets/svg_icon/svg_icon';
+import { kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { runVersionCheckIfDue } from '../login_policy/login_policy_screen';
+import { LoginArguments } from '../login/login_arguments';
+
+const kJuristicRed = '#C72A2C';
+const kEnterpriseGreen = '#1E9E5A';
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+interface Tokens {
+  accessToken: string;
+  idToken: string;
+  scopes: string[];
+}
+
+/** Where a visitor chooses how to enter; juristic persons sign in right here. */
+export default function PreLoginScreen() {
+  const [authStateManager] = useState(() => getIt.get(AuthStateManager));
+  // A private store: the juristic sign-in fills this one; the app-wide one is set from "authData".
+  const [store] = useState(() => getIt.get(AuthenticationStore));
+  const tokens = useRef<Tokens>({ accessToken: '', idToken: '', scopes: [] });
+
+  useEffect(() => {
+    runVersionCheckIfDue();
+    return () => store.dispose();
+  }, [store]);
+
+  const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
+
+  /** Not a member: nothing of the provider sign-in may stay behind. */
+  const abandonProviderSession = async (error: ErrorDisplay | null) => {
+    void authStateManager.endSession();
+    if (error) showError(error);
+  };
+
+  const onMember = async (display: AuthenticationDisplay) => {
+    const stored = getIt.get(SharedPreferenceHelper).authenticationData;
+    if (stored) await appStore(AuthenticationStore).setAuthenticationDisplay(stored);
+    await completeMemberSignIn(display);
+  };
+
+  const lookUpMember = (info: UserJuristicInfoDisplay) =>
+    loaderOverlay.run(() =>
+      store.getUserJuristicInfoFromServer(
+        new UserJuristicInfoRequest(info.juristicName, info.juristicId, info.amr, info.sub, info.personalToken, tokens.current.accessToken, tokens.current.idToken, tokens.current.scopes),
+        (error) => void abandonProviderSession(error),
+        (value) => {
+          if (value instanceof AuthenticationDisplay) {
+            void onMember(value);
+          } else if (value instanceof AuthenticateJuristicDisplay) {
+            if (value.consent !== '') {
+              // Registration reads the stored consent record, not the provider tokens.
+              void authStateManager.removeProviderTokens().then(() =>
+                replaceStackWith('/register/juristicinfo/policy', { consent: value.consent, isVicarious: false }),
+              );
+            } else {
+              void abandonProviderSession(null);
+              displayDialogSuccess(kNavigatorKey.currentState, 'กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน', false, { buttonLabel: tr('ok') });
+            }
+          }
+        },
+      ),
+    );
+
+  const juristicSignIn = async () => {
+    try {
+      await authStateManager.authenJuristic(async (accessToken, idToken, _refreshToken, scopes) => {
+        if (!accessToken) return;
+        tokens.current = { accessToken, idToken: idToken ?? '', scopes: scopes ?? [] };
+        await nextTurn();
+        let info: UserJuristicInfoDisplay | null = null;
+        await loaderOverlay.run(() =>
+          store.getUserJuristicInfoFromDOV(
+            accessToken,
+            (error) => void abandonProviderSession(error),
+            (display) => (info = display),
+          ),
+        );
+        if (info === null) return;
+        await nextTurn();
+        await lookUpMember(info);
+      });
+    } catch {
+      // The provider page was closed or the exchange refused: nothing was stored, nothing to show.
+    }
+  };
+
+  const kindButton = (label: string, colour: string, onPressed: () => void, testId: string) => (
+    <div data-testid={testId} style={{ marginTop: 14 }}>
+      {buildRadiusButton(onPressed, label, kWhite, { color: colour, width: Infinity, height: 48, fontSize: 18 })}
+    </div>
+  );
+
+  return (
+    <div
+      className="kv-pre-login"
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', backgroundImage: `url(${assetUrl('assets/images/bg_app.svg')})`, backgroundSize: 'cover', backgroundPosition: 'center' }}
+    >
+      <img
+        src={assetUrl('assets/icons/icon_kanvora_transparent.svg')}
+        alt="Kanvora"
+        style={{ position: 'absolute', top: 'calc(100% / 3.5)', left: '50%', transform: 'translateX(-50%)', width: 220 }}
+      />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: kWhite, borderRadius: '28px 28px 0 0', padding: '28px 28px 32px' }}>
+        <h2 style={{ ...textStyleMedium({ fontSize: 26 }), margin: '0 0 6px', textAlign: 'center' }}>{tr('welcome')}</h2>
+        {kindButton(tr('signInOfficer'), kPrimaryBlue, () => pushRoute('/login', new LoginArguments({ type: 1, isNotPassVicarious: true })), 'pre-login-person')}
+        {kindButton(tr('signInJuristic'), kJuristicRed, () => void juristicSignIn(), 'pre-login-juristic')}
+        {kindButton(tr('signInCommunityEnterprise'), kEnterpriseGreen, () => pushRoute('/login', new LoginArguments({ type: 3, isNotPassVicarious: true })), 'pre-login-enterprise')}
+        <div style={{ textAlign: 'center', marginTop: 18 }}>
+          <button
+            type="button"
+            onClick={() => replaceStackWith('/home')}
+            style={{ ...textStyleRegular({ fontSize: 17, textColor: kPrimaryBlue, textDecoration: 'underline' }), background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}
+          >
+            {tr('skip')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
