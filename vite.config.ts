@@ -20,7 +20,16 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 900,
     // The Firebase plugins' web forms need the Firebase JS SDK, which the app never loads: in the
     // browser the device layer records instead, and on the phone the native plugins run.
-    rollupOptions: { external: [/^firebase\//] },
+    rolldownOptions: {
+      external: [/^firebase\//],
+      // Each Ionic component module only defines its element when asked to; without this the bundler
+      // keeps every one of them (the package declares no side-effect-free files), about 1 MB.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+        // Ionic React's wrapper factories, some of which the package leaves unannotated.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+      },
+    },
   },
   test: {
     environment: 'jsdom',
