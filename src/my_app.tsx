@@ -6,6 +6,7 @@ import type { Token } from './di/components/get_it';
 import { AppStoresProvider, setRootAppStores } from './di/app_stores';
 import { LangStore } from './stores/language/language_store';
 import { AuthenticationStore } from './stores/authentication/authentication_store';
+import { signOut } from './manager/auth_state_manager/sign_out';
 import { NotificationAppBarStore } from './stores/notification_app_bar/notification_app_bar_store';
 import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_helper';
 import { kNavigatorKey } from './routes/navigator_key';
@@ -88,6 +89,7 @@ export function MyApp() {
       navigator,
       currentRoute: () => navigator.currentRouteName ?? null,
       lastUnknownRoute: () => navigator.lastUnknownRoute ?? null,
+      signOut: () => signOut(stores.current?.values() ?? []),
       routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
     });
     if (navigator.stack.length === 0) {

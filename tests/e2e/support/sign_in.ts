@@ -1,0 +1,25 @@
+import type { Page } from 'playwright-core';
+import { FAKE_URL } from './app';
+
+type Hook = { __kanvora?: { lastUnknownRoute?: () => { name: string; arguments?: unknown } | null; signOut?: () => Promise<void> } };
+
+/** The last route the app tried to open that is not built yet. */
+export function lastUnknownRoute(page: Page): Promise<{ name: string; arguments?: unknown } | null> {
+  return page.evaluate(() => (window as unknown as Hook).__kanvora?.lastUnknownRoute?.() ?? null);
+}
+
+export async function waitForUnknownRoute(page: Page, name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as Hook).__kanvora?.lastUnknownRoute?.()?.name === n, name, { timeout });
+}
+
+export function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])));
+}
+
+export async function serverLog(): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: Record<string, unknown> }>> {
+  return (await fetch(`${FAKE_URL}/__control/log`)).json();
+}
+
+export async function setPolicyLength(length: 'long' | 'short' | 'none'): Promise<void> {
+  await fetch(`${FAKE_URL}/fake/privacy-policy`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ length }) });
+}
