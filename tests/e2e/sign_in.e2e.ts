@@ -1,0 +1,192 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { lastUnknownRoute, serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
+
+const PASSWORD = 'kanvora123';
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+
+async function openLogin(page: Page, kind: 'person' | 'enterprise') {
+  await waitForRoute(page, '/preLogin');
+  await page.getByTestId(`pre-login-${kind}`).locator('button, [role="button"]').first().click();
+  await waitForRoute(page, '/login');
+}
+
+async function signIn(page: Page, user: string, password = PASSWORD) {
+  await page.getByPlaceholder('ระบุบัญชีผู้ใช้งานเลขบัตรประชาชนอีเมล').fill(user);
+  await page.getByPlaceholder('รหัสผ่าน').fill(password);
+  await page.getByText('เข้าสู่ระบบ', { exact: true }).click();
+}
+
+async function juristicSignIn(page: Page, login: string) {
+  const popupPromise = page.context().waitForEvent('page');
+  await page.getByTestId('pre-login-juristic').locator('button, [role="button"]').first().click();
+  const popup = await popupPromise;
+  await popup.waitForSelector('input[name="login"]');
+  await popup.fill('input[name="login"]', login);
+  await popup.fill('input[name="password"]', 'any-password');
+  await popup.click('button[type="submit"]');
+}
+
+describe('sign-in', () => {
+  beforeEach(async () => {
+    await resetFake();
+    await setPolicyLength('long');
+  });
+  afterAll(closeBrowser);
+
+  it('the gate enables its box only at the end of the policy and leads to "/preLogin" storing nothing', async () => {
+    const { context, page } = await openApp();
+    await waitForRoute(page, '/loginPolicy');
+    await page.getByTestId('policy-scroll').waitFor();
+    const box = page.locator('input[type="checkbox"]');
+    expect(await box.isDisabled()).toBe(true);
+    await shot(page, 'login_policy');
+    await page.getByTestId('policy-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForFunction(() => !(document.querySelector('input[type="checkbox"]') as HTMLInputElement).disabled);
+    await box.check();
+    await page.getByText('ยินยอม', { exact: true }).click();
+    await waitForRoute(page, '/preLogin');
+    await shot(page, 'pre_login');
+    expect(Object.keys(await storage(page))).not.toContain('CapacitorStorage.acceptPolicy');
+    await context.close();
+  });
+
+  it('a policy that fits on the screen counts as read', async () => {
+    await setPolicyLength('short');
+    const { context, page } = await openApp();
+    await waitForRoute(page, '/loginPolicy');
+    await page.waitForFunction(() => {
+      const box = document.querySelector('input[type="checkbox"]') as HTMLInputElement | null;
+      return box !== null && !box.disabled;
+    });
+    await context.close();
+  });
+
+  it('a person member signs in, the token stays out of "authData", and the session survives a restart', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    const logLines: string[] = [];
+    page.on('console', (m) => logLines.push(m.text()));
+    await openLogin(page, 'person');
+    expect(await page.getByTestId('login-kind').textContent()).toBe('บุคคลธรรมดา');
+    await shot(page, 'login');
+    await signIn(page, 'somchai');
+    await waitForUnknownRoute(page, '/home');
+    const log = await serverLog();
+    const login = log.find((e) => e.path === '/api/auth-dga');
+    expect(login?.body).toEqual({ username: 'somchai', password: PASSWORD, type: 'PERSONAL', new_version: true });
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.acceptPolicy') === 'true');
+    const stored = await storage(page);
+    expect(JSON.parse(JSON.parse(stored['CapacitorStorage.authData'])).token_bearer).toBeNull();
+    expect(stored['kanvora.secure.bearerToken']).toBe('token-member-1001');
+    const after = await serverLog();
+    const pushToken = after.find((e) => e.path === '/api/notification/store/token');
+    expect(pushToken?.headers.authorization).toBe('Bearer token-member-1001');
+    expect(after.find((e) => e.path === '/api/privacy-accept')?.body).toEqual({ status: 1 });
+    for (const line of logLines) {
+      expect(line).not.toContain(PASSWORD);
+      expect(line).not.toContain('token-member-1001');
+      expect(line).not.toContain('1100700000011');
+    }
+    await page.reload();
+    await waitForUnknownRoute(page, '/home');
+    await context.close();
+  });
+
+  it('ends on "/home" also when the push-token call fails', async () => {
+    await failNext({ path: '/api/notification/store/token', kind: 'envelope', status: 500 });
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await openLogin(page, 'person');
+    await signIn(page, 'somchai');
+    await waitForUnknownRoute(page, '/home');
+    const stored = await storage(page);
+    expect(stored['kanvora.secure.bearerToken']).toBe('token-member-1001');
+    expect(stored['CapacitorStorage.authData']).toBeTruthy();
+    await context.close();
+  });
+
+  it.each([
+    ['', '', ["Username can't be empty", "Password can't be empty"]],
+    ['somchai', '12345', ['Password must be at-least 6 characters long']],
+  ])('validates the form (%j, %j) and sends nothing', async (user, password, messages) => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await openLogin(page, 'person');
+    await signIn(page, user, password);
+    for (const m of messages) await page.getByText(m).waitFor();
+    expect((await serverLog()).some((e) => e.path === '/api/auth-dga')).toBe(false);
+    await context.close();
+  });
+
+  it('a consent reply opens the person registration policy; an empty consent shows the register notice', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await openLogin(page, 'person');
+    await signIn(page, 'somsri');
+    await waitForUnknownRoute(page, '/register/userinfo/policy');
+    expect(((await lastUnknownRoute(page))?.arguments as { consent: string }).consent).toContain('Pellaro');
+    await signIn(page, 'unverified');
+    await page.getByText('กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน').waitFor();
+    await context.close();
+  });
+
+  it('a community enterprise goes to act-on-behalf step 1 with its tokens', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await openLogin(page, 'enterprise');
+    expect(await page.getByTestId('login-kind').textContent()).toBe('วิสาหกิจชุมชน');
+    await signIn(page, 'kanda');
+    await waitForUnknownRoute(page, '/register/UserActOnBehalfJuistic/step1');
+    const args = (await lastUnknownRoute(page))?.arguments as Record<string, unknown>;
+    expect(args).toMatchObject({ type: 3, personalToken: 'pt-kanda', token: 'dt-kanda-enterprise', citizenId: '1100700000055', isNotPassVicarious: true });
+    expect((await serverLog()).find((e) => e.path === '/api/auth-dga')?.body.type).toBe('ENTERPRISE');
+    await context.close();
+  });
+
+  it('a juristic member signs in through the provider and reaches "/home"', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await juristicSignIn(page, 'juristic.member');
+    await waitForUnknownRoute(page, '/home');
+    const stored = await storage(page);
+    expect(stored['kanvora.secure.isJuristic']).toBe('true');
+    expect(stored['kanvora.secure.authToken']).toBeTruthy();
+    expect(stored['kanvora.secure.idToken']).toBeTruthy();
+    expect(stored['kanvora.secure.bearerToken']).toBe('token-member-1002');
+    const lookup = (await serverLog()).find((e) => e.path === '/api/userinfo');
+    expect(lookup?.body).not.toHaveProperty('refresh_token');
+    expect(lookup?.body.juristic_id).toBe('0105560000001');
+    await context.close();
+  });
+
+  it('a juristic consent reply opens the juristic registration policy', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await juristicSignIn(page, 'juristic.new');
+    await waitForUnknownRoute(page, '/register/juristicinfo/policy');
+    expect(Object.keys(await storage(page))).not.toContain('kanvora.secure.authToken');
+    await context.close();
+  });
+
+  it('a failed member lookup ends the provider session and shows the error', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await juristicSignIn(page, 'juristic.unknown');
+    await page.locator('.kv-error-dialog').getByText('ไม่สามารถดำเนินการต่อได้').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('kanvora.secure.authToken') === null && localStorage.getItem('kanvora.secure.isJuristic') === null);
+    const ended = await page.evaluate(() => (window as unknown as { __kanvora: { calls(k: string): unknown[] } }).__kanvora.calls('oidc.endSession'));
+    expect(ended).toEqual([expect.objectContaining({ withHint: true })]);
+    await shot(page, 'juristic_lookup_failed');
+    await context.close();
+  });
+
+  it('sign-out leaves only the language, version and build keys', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true, chatBotChannel: 'bot-1', checkIn: '2025-01-01' } });
+    await openLogin(page, 'person');
+    await signIn(page, 'somchai');
+    await waitForUnknownRoute(page, '/home');
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.acceptPolicy') === 'true');
+    await page.evaluate(() => (window as unknown as { __kanvora: { signOut(): Promise<void> } }).__kanvora.signOut());
+    await waitForRoute(page, '/preLogin');
+    const keys = Object.keys(await storage(page)).sort();
+    expect(keys).toEqual(['CapacitorStorage.appVersion', 'CapacitorStorage.buildNumber', 'CapacitorStorage.currentLanguage']);
+    await context.close();
+  });
+});
