@@ -47,6 +47,8 @@ describe('sign-in', () => {
     await box.check();
     await page.getByText('ยินยอม', { exact: true }).click();
     await waitForRoute(page, '/preLogin');
+    await page.getByTestId('pre-login-juristic').waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll('.kv-pre-login img')].every((i) => (i as HTMLImageElement).complete));
     await shot(page, 'pre_login');
     expect(Object.keys(await storage(page))).not.toContain('CapacitorStorage.acceptPolicy');
     await context.close();
