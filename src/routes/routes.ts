@@ -16,6 +16,15 @@ export class Routes {
     ['/counter', lazy(() => import('../ui/counter/counter_example'))],
     ['/manual', lazy(() => import('../ui/manual/manual_screen'))],
     ['customWebView', lazy(() => import('../ui/webview/custom_webview'))],
+    ['/home', lazy(() => import('../ui/home/home_screen'))],
+    ['/seeAll/events', lazy(() => import('../ui/see_all/see_all_events_screen'))],
+    ['/seeAll/NewEntrepreneur', lazy(() => import('../ui/see_all/see_all_new_entrepreneur_screen'))],
+    ['/seeAll/Specials', lazy(() => import('../ui/see_all/see_all_specials_screen'))],
+    ['/seeAll/RecommendedSME', lazy(() => import('../ui/see_all/see_all_recommended_sme_screen'))],
+    ['/seeAll/BestSeller', lazy(() => import('../ui/see_all/see_all_best_seller_screen'))],
+    ['search/advance', lazy(() => import('../ui/search/advance_search_screen'))],
+    ['/category/choice', lazy(() => import('../ui/category/category_choice_screen'))],
+    ['/category/shop', lazy(() => import('../ui/category/category_shop_screen'))],
     // Test builds only: the shared components on one page, for the end-to-end checks.
     ...(__TEST_HOOK__ ? ([['/__preview/kit', lazy(() => import('../ui/dev_preview/kit_preview_screen'))]] as const) : []),
   ]);

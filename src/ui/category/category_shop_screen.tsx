@@ -1,0 +1,10 @@
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+
+/** Registered on "/category/shop"; nothing opens it and it has no behaviour of its own yet. */
+export default function CategoryShopScreen() {
+  return (
+    <div className="ion-page" style={{ background: '#fff' }}>
+      <CommonCustomActionAppBar title="" />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { format } from 'date-fns';
+import type { HomeStore } from '../../stores/home/home_store';
+import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import type { CheckInEntity } from '../../models/entities/home/check_in_entity';
+
+export interface DailyCheckInDeps {
+  homeStore: HomeStore;
+  prefs: SharedPreferenceHelper;
+  isLogged: () => Promise<boolean>;
+  showReward: (entity: CheckInEntity) => void;
+  now?: () => Date;
+}
+
+/** The device's local day, the key of the stored check-in. */
+export function todayKey(now: Date): string {
+  return format(now, 'yyyy-MM-dd');
+}
+
+/**
+ * Once a day per device: a signed-in member's first trigger of the day calls the server; a counted
+ * reply stores the day, so later triggers of that day call nothing. A reply without "checkIn" stores
+ * nothing, so the next trigger asks again. One call at a time.
+ */
+export async function runDailyCheckIn({ homeStore, prefs, isLogged, showReward, now = () => new Date() }: DailyCheckInDeps): Promise<void> {
+  if (!(await isLogged())) return;
+  const key = todayKey(now());
+  if (prefs.checkInDate === key) return;
+  if (homeStore.isCheckingIn) return;
+  await homeStore.postCheckIn((entity) => {
+    if (entity.checkIn === null) return;
+    void prefs.setCheckInDate(key);
+    if (entity.checkIn) showReward(entity);
+  });
+}

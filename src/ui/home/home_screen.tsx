@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { getIt } from '../../di/components/get_it';
+import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
+import { checkVersionWhenDue } from '../../manager/open_store/market';
+import { InfoApplicationStore } from '../../stores/info_application/info_application_store';
+import { HomeStore } from '../../stores/home/home_store';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { onResume } from '../../platform/shell';
+import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { kBlack, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { LandingScreen } from '../landing/landing_screen';
+import AdvanceSearchScreen from '../search/advance_search_screen';
+import { getNavigationBarMenuDisplayList, type NavigationBarMenuDisplay } from './home_data_generator';
+import { runDailyCheckIn } from './daily_check_in';
+import { displayDialogCheckInApp } from './widgets/check_in_dialog';
+import { showModalBottomSheet } from './widgets/modal_bottom_sheet';
+
+const kActive = '#0072BF';
+const kInactive = '#777777';
+
+/** The tabs whose features come later: their title alone. */
+function TitleOnlyPage({ title }: { title: string }) {
+  return (
+    <div data-testid="tab-title-page" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', ...textStyleMedium({ fontSize: 20, textColor: kBlack }) }}>
+      {title}
+    </div>
+  );
+}
+
+function BottomBar({ menus, current, onTap }: { menus: NavigationBarMenuDisplay[]; current: number; onTap: (index: number) => void }) {
+  return (
+    <nav role="tablist" style={{ display: 'flex', borderTop: '1px solid #E5E5E5', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      {menus.map((m) => {
+        const active = m.index === current;
+        const color = active ? kActive : kInactive;
+        return (
+          <button
+            key={m.index}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            data-testid={`tab-${m.index}`}
+            onClick={() => onTap(m.index)}
+            style={{ flex: 1, border: 'none', background: 'none', padding: '8px 0 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: 'pointer' }}
+          >
+            <SvgIcon asset={m.icon} width={22} height={22} color={color} />
+            <span style={active ? textStyleMedium({ fontSize: 12, textColor: color }) : textStyleRegular({ fontSize: 12, textColor: color })}>{m.title}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+function ProfileAppBar({ title }: { title: string }) {
+  return (
+    <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.08)', ...textStyleMedium({ fontSize: 18, textColor: kBlack }) }}>
+      {title}
+    </div>
+  );
+}
+
+/** "/home": four tabs over a bottom bar; the page of a tab is built anew each time it is shown. */
+export default function HomeScreen() {
+  const [services] = useState(() => ({
+    authStateManager: getIt.get(AuthStateManager),
+    infoApplicationStore: getIt.get(InfoApplicationStore),
+    analytics: getIt.get(FirebaseAnalyticsManager),
+    homeStore: getIt.get(HomeStore),
+    prefs: getIt.get(SharedPreferenceHelper),
+  }));
+  const [menus] = useState(getNavigationBarMenuDisplayList);
+  const [current, setCurrent] = useState(0);
+  // Each new showing of a tab gets a new page.
+  const [pageKey, setPageKey] = useState(0);
+  const mounted = useRef(true);
+
+  const checkIn = () =>
+    runDailyCheckIn({
+      homeStore: services.homeStore,
+      prefs: services.prefs,
+      isLogged: () => services.authStateManager.isLogged(),
+      showReward: (e) => displayDialogCheckInApp(e.content1, e.content2, e.content3, null, e.link, e.point),
+    });
+
+  useEffect(() => {
+    mounted.current = true;
+    void services.analytics.sendEvent(AnalyticsEvents.homeVisit);
+    void services.infoApplicationStore.getInfoApplication((due) => checkVersionWhenDue(due === true));
+    // The cached member of the profile app bar and the e-commerce link state load here with their features.
+    const frame = setTimeout(() => void checkIn(), 0);
+    const offResume = onResume(() => console.debug('AppLifecycleState.resumed'));
+    return () => {
+      mounted.current = false;
+      clearTimeout(frame);
+      offResume();
+    };
+    // Once per shell.
+  }, []);
+
+  const onTap = (index: number) => {
+    void (async () => {
+      if (index !== current) {
+        if (index === 3 && !(await services.authStateManager.isLogged())) {
+          void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/preLogin', null);
+        } else {
+          setCurrent(index);
+          setPageKey((k) => k + 1);
+        }
+      }
+      if (mounted.current) void checkIn();
+      void services.analytics.sendEvent(menus[index].event);
+    })();
+  };
+
+  const openSearch = () => {
+    void showModalBottomSheet(() => <AdvanceSearchScreen />);
+    void services.analytics.sendEvent(AnalyticsEvents.advanceSearch);
+  };
+
+  let page: ReactNode;
+  if (current === 0) page = <LandingScreen key={pageKey} />;
+  else page = <TitleOnlyPage key={pageKey} title={menus[current].title} />;
+
+  return (
+    <div className="ion-page" data-testid="home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {current === 3 ? <ProfileAppBar title={menus[3].title} /> : <CommonSearchAppBar onTap={openSearch} titleSpacing={16} />}
+      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>{page}</main>
+      <BottomBar menus={menus} current={current} onTap={onTap} />
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { kNavigatorKey } from '../../../routes/navigator_key';
+import { useRoute } from '../../../routes/route_context';
+import type { AppRoute } from '../../../routes/navigator';
+import { EventDetailArguments } from '../../../arguments/activities/event_detail_arguments';
+import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
+import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
+import { kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+
+const kGrey = '#777777';
+const kGreen = '#6FC100';
+
+function close(route: AppRoute | undefined): void {
+  const navigator = kNavigatorKey.currentState;
+  if (route) navigator.popDialog(route);
+  else navigator.pop();
+}
+
+function CheckInDialog({ content1, content2, content3, link, point }: { content1: string | null; content2: string | null; content3: string | null; link: number | null; point: string | null }) {
+  const route = useRoute();
+  const onMore = () => {
+    close(route);
+    if (link !== null) void kNavigatorKey.currentState.pushNamed('/activities/homeActivities/detail', { arguments: new EventDetailArguments(link) });
+  };
+  const onClose = () => {
+    console.debug('displayDialogCheckInApp');
+    close(route);
+  };
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      data-testid="check-in-dialog"
+      style={{ background: kWhite, borderRadius: 18, padding: '24px 20px', width: '100%', maxWidth: 340, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 8 }}
+    >
+      <div style={textStyleMedium({ fontSize: 30, textColor: kBlack })}>ยินดีด้วย!</div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <SvgIcon asset="assets/icons/point_yellow.svg" width={48} height={48} style={{ marginBottom: -10, position: 'relative' }} />
+        <div style={{ border: '2px dashed #0072BF', borderRadius: 12, padding: '12px 20px 6px' }}>
+          <span style={textStyleMedium({ fontSize: 22, textColor: kBlack })}>คุณได้รับ</span>
+          <span style={textStyleMedium({ fontSize: 22, textColor: kPrimaryBlue })}> 1 พอยท์</span>
+        </div>
+      </div>
+      <div style={textStyleRegular({ fontSize: 12, textColor: kGrey })}>เช็คอินทุกวัน รับวันละ 1 พอยท์ทันที!</div>
+      <div style={{ alignSelf: 'stretch', height: 1, background: '#E0E0E0', margin: '4px 0' }} />
+      <div style={textStyleRegular({ fontSize: 16, textColor: kBlack })}>{content1 ?? ''}</div>
+      <div>
+        <span style={textStyleMedium({ fontSize: 20, textColor: kBlack })}>{content3 ?? ''} </span>
+        <span data-testid="check-in-point" style={textStyleMedium({ fontSize: 20, textColor: kGreen })}>
+          {point ?? ''}
+        </span>
+      </div>
+      <div style={textStyleRegular({ fontSize: 14, textColor: kGrey })}>{content2 ?? ''}</div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignSelf: 'stretch', marginTop: 8 }}>
+        {buildRadiusButton(onMore, 'รายละเอียดเพิ่มเติม', kWhite, { width: Number.MAX_VALUE })}
+        {buildRadiusButton(onClose, 'ปิด', kPrimaryBlue, { width: Number.MAX_VALUE, color: kWhite, borderColor: kPrimaryBlue })}
+      </div>
+    </div>
+  );
+}
+
+/** The daily reward; only its buttons close it. */
+export function displayDialogCheckInApp(content1: string | null, content2: string | null, content3: string | null, _context: unknown, link: number | null, point: string | null): void {
+  void kNavigatorKey.currentState.showDialog(() => <CheckInDialog content1={content1} content2={content2} content3={content3} link={link} point={point} />, {
+    barrierDismissible: false,
+    canPopByBack: false,
+  });
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { kNavigatorKey } from '../../../routes/navigator_key';
+
+/**
+ * Shows `builder` in a sheet that rises from the bottom and may take the whole height, over the root
+ * navigator. A tap on the strip above it closes it when `isDismissible`.
+ */
+export function showModalBottomSheet<T = unknown>(builder: () => ReactNode, { isDismissible = true }: { isDismissible?: boolean } = {}): Promise<T | undefined> {
+  return kNavigatorKey.currentState.showDialog<T>(
+    () => (
+      <div
+        className="kv-modal-sheet"
+        role="dialog"
+        aria-modal="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          top: 32,
+          background: '#fff',
+          borderRadius: '16px 16px 0 0',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {builder()}
+      </div>
+    ),
+    { barrierDismissible: isDismissible },
+  );
+}

@@ -1,0 +1,331 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { getIt } from '../../di/components/get_it';
+import { useAppStore } from '../../di/app_stores';
+import { LandingStore } from '../../stores/landing/landing_store';
+import { HomeStore } from '../../stores/home/home_store';
+import { AuthenticationStore } from '../../stores/authentication/authentication_store';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
+import { DioClient } from '../../data/network/dio_client';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { CheckPointRequest } from '../../models/request/home/check_point_request';
+import type { SmeBankEntity } from '../../models/entities/landing/sme_bank_entity';
+import {
+  type AnotherPlatformsDisplay,
+  type BannerDisplay,
+  type BestSellerDisplay,
+  type LandingEventItemDisplay,
+  type LandingNewItemDisplay,
+  type MenuItemDisplay,
+  type NewEntrepreneurItemDisplay,
+  type NewSpecialDisplay,
+  type PrivilegeDisplay,
+  type RecommendedSmeDisplay,
+} from '../../models/display/landing/landing_new_display';
+import { CarouselSliderDisplay } from '../../models/display/carousel/carousel_slider_display';
+import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
+import { DetailProductArguments } from '../../arguments/product/detail_product_arguments';
+import { EventDetailArguments } from '../../arguments/activities/event_detail_arguments';
+import { PrivilegesDetailArguments } from '../../arguments/privilege/privileges_detail_arguments';
+import { SeeAllArgument } from '../../arguments/see_all/see_all_argument';
+import { StringExt } from '../../extension/string_ext';
+import { launchUrl } from '../../utils/launch_url/launch_url';
+import { displayDeleteConfirmationDialog, displayDialog } from '../../utils/dialog/dialog';
+import { AppSettings } from '../../utils/settings/app_settings';
+import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_slider';
+import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_see_all/common_header_section_see_all';
+import { LoadingView } from '../../widgets/state_views/loading_view';
+import { kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
+import {
+  FloatingActionButtonChat,
+  LandingAnotherPlatformsMenu,
+  LandingBestSellerItem,
+  LandingHeaderMenu,
+  LandingPrivilegeItem,
+  LandingRecommendedSMEItem,
+  LandingRectangleItem,
+  LandingSquareItem,
+  WalletCard,
+} from './widgets/landing_cards';
+import { LandingContactKanvora } from './widgets/landing_contact_kanvora';
+import { eServiceEvent, headerMenuTarget, listSections, pushFeatureRoute, walletMenuTarget, type LandingTarget } from './landing_navigation';
+import { settleCurrentShop } from './select_shop_dialog';
+
+interface LandingDeps {
+  landingStore: LandingStore;
+  homeStore: HomeStore;
+  analytics: FirebaseAnalyticsManager;
+  dioClient: DioClient;
+}
+
+function openTarget(target: LandingTarget | null, analytics: FirebaseAnalyticsManager): void {
+  if (!target) return;
+  pushFeatureRoute(target.route, target.args);
+  if (target.event) void analytics.sendEvent(target.event);
+}
+
+function openLink(url: string): void {
+  if (url !== '') void launchUrl(url);
+}
+
+function onSmeBankReply(entity: SmeBankEntity): void {
+  switch (entity.code) {
+    case 200:
+      openLink(entity.payload?.url ?? '');
+      break;
+    case 404:
+      displayDeleteConfirmationDialog(null, 'ลงทะเบียนเพื่อใช้บริการ', () => void launchUrl(AppSettings.citizenRegisterUrl), {
+        message: 'ยังไม่พบข้อมูลของคุณในระบบพันธมิตร กรุณาลงทะเบียนก่อนใช้บริการ',
+        isActionButtonHorizontal: false,
+        confirmText: 'ลงทะเบียน',
+        confirmColor: kPrimaryBlue,
+        confirmTextColor: kWhite,
+        cancelText: 'ปิด',
+        cancelColor: kWhite,
+        cancelTextColor: kPrimaryBlue,
+      });
+      break;
+    case 401:
+      void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/preLogin', null);
+      break;
+    default:
+      break;
+  }
+}
+
+function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, dioClient }: LandingDeps): void {
+  void analytics.sendEvent(AnalyticsEvents.bannerClick);
+  if (!banner.smeBank) {
+    openLink(banner.link ?? '');
+    return;
+  }
+  // The partner bank needs a member: a visitor signs in first.
+  if (dioClient.userId === null) {
+    void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/preLogin', null);
+    return;
+  }
+  void landingStore.postSmeDBank(onSmeBankReply, String(dioClient.idNumber), (error) => displayDialog(null, error));
+}
+
+function onEServiceTap(item: AnotherPlatformsDisplay, { homeStore, analytics }: LandingDeps): void {
+  void homeStore.postCheckPoint((value) => console.debug(value), new CheckPointRequest('click-eservice'));
+  const event = eServiceEvent(item.title);
+  if (event !== null) void analytics.sendEvent(event);
+  openLink(item.url);
+}
+
+function Band() {
+  return <div style={{ height: 10, background: '#EFF4F7' }} />;
+}
+
+function Row({ children, gap = 12 }: { children: ReactNode; gap?: number }) {
+  return <div style={{ display: 'flex', gap, overflowX: 'auto', padding: '8px 16px 16px', scrollbarWidth: 'none' }}>{children}</div>;
+}
+
+function Tap({ onTap, children, testId }: { onTap: () => void; children: ReactNode; testId?: string }) {
+  return (
+    <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} style={{ cursor: 'pointer', flex: 'none' }}>
+      {children}
+    </div>
+  );
+}
+
+function ListSection({ block, deps, children }: { block: LandingNewItemDisplay; deps: LandingDeps; children: ReactNode }) {
+  const section = listSections[block.blockType];
+  const heading = block.title !== '' ? block.title : section.heading;
+  return (
+    <section data-block={block.blockType}>
+      <div style={{ padding: '12px 16px 0' }}>
+        <CommonHeaderSectionSeeAll
+          title={heading}
+          showSeeAll
+          onClickSeeAll={() => {
+            pushFeatureRoute(section.seeAll, new SeeAllArgument(heading));
+            void deps.analytics.sendEvent(section.event);
+          }}
+        />
+      </div>
+      <Row>{children}</Row>
+      <Band />
+    </section>
+  );
+}
+
+/** One section per block, or nothing for an empty block or one this version does not know. */
+export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; deps: LandingDeps }) {
+  if (block.items.length === 0) return null;
+  const shop = (id: number) => () => pushFeatureRoute('/detail/shop', new DetailShopArgument(id));
+  switch (block.blockType) {
+    case 'banner':
+      return (
+        <section data-block="banner">
+          <CommonCarouselSlider
+            items={(block.items as BannerDisplay[]).map((b) => new CarouselSliderDisplay(b.id, StringExt.toImageUrl(b.thumbnail), undefined, b.link, b.smeBank))}
+            onClickItem={(item) => onBannerTap(item, deps)}
+          />
+        </section>
+      );
+    case 'menu':
+      return (
+        <section data-block="menu">
+          <Row gap={4}>
+            {(block.items as MenuItemDisplay[]).map((m, i) => (
+              <Tap key={i} testId={`menu-${m.key}`} onTap={() => openTarget(headerMenuTarget(m.key), deps.analytics)}>
+                <LandingHeaderMenu item={m} />
+              </Tap>
+            ))}
+          </Row>
+          <Band />
+        </section>
+      );
+    case 'another_platforms':
+      return (
+        <section data-block="another_platforms">
+          <div style={{ padding: '12px 16px 0' }}>
+            <CommonHeaderSectionSeeAll title="VOV EDORIZEV" showSeeAll={false} />
+          </div>
+          <Row>
+            {(block.items as AnotherPlatformsDisplay[]).map((p, i) => (
+              <Tap key={i} testId={`eservice-${p.id}`} onTap={() => onEServiceTap(p, deps)}>
+                <LandingAnotherPlatformsMenu item={p} />
+              </Tap>
+            ))}
+          </Row>
+          <Band />
+        </section>
+      );
+    case 'entrepreneur_new':
+    case 'special':
+      return (
+        <ListSection block={block} deps={deps}>
+          {(block.items as Array<NewEntrepreneurItemDisplay | NewSpecialDisplay>).map((s, i) => (
+            <Tap key={i} testId={`${block.blockType}-${s.id}`} onTap={shop(s.id)}>
+              <LandingSquareItem title={s.title} thumbnail={StringExt.toImageUrl(s.thumbnail)} shortDesc={s.shortDesc} />
+            </Tap>
+          ))}
+        </ListSection>
+      );
+    case 'event':
+      return (
+        <ListSection block={block} deps={deps}>
+          {(block.items as LandingEventItemDisplay[]).map((e, i) => (
+            <Tap key={i} testId={`event-${e.id}`} onTap={() => pushFeatureRoute('/activities/homeActivities/detail', new EventDetailArguments(e.id))}>
+              <LandingRectangleItem item={e} />
+            </Tap>
+          ))}
+        </ListSection>
+      );
+    case 'benefits':
+      return (
+        <ListSection block={block} deps={deps}>
+          {(block.items as PrivilegeDisplay[]).map((p, i) => (
+            <Tap key={i} testId={`benefits-${p.id}`} onTap={() => pushFeatureRoute('/privilege/detail', new PrivilegesDetailArguments(p.id))}>
+              <LandingPrivilegeItem item={p} />
+            </Tap>
+          ))}
+        </ListSection>
+      );
+    case 'recommend':
+      return (
+        <ListSection block={block} deps={deps}>
+          {(block.items as RecommendedSmeDisplay[]).map((r, i) => (
+            <Tap key={i} testId={`recommend-${r.id}`} onTap={shop(r.id)}>
+              <LandingRecommendedSMEItem item={r} />
+            </Tap>
+          ))}
+        </ListSection>
+      );
+    case 'bestseller':
+      return (
+        <ListSection block={block} deps={deps}>
+          {(block.items as BestSellerDisplay[]).map((b, i) => (
+            <Tap key={i} testId={`bestseller-${b.id}`} onTap={() => pushFeatureRoute('/detail/product', new DetailProductArguments(String(b.id), true))}>
+              <LandingBestSellerItem item={b} />
+            </Tap>
+          ))}
+        </ListSection>
+      );
+    case 'wallet':
+      return (
+        <section data-block="wallet">
+          <div style={{ display: 'flex', gap: 12, padding: 16 }}>
+            {(block.items as MenuItemDisplay[]).map((w, i) => (
+              <div key={i} role="button" data-testid={`wallet-${w.key}`} style={{ flex: 1, cursor: 'pointer', display: 'flex' }} onClick={() => openTarget(walletMenuTarget(w.key), deps.analytics)}>
+                <WalletCard item={w} />
+              </div>
+            ))}
+          </div>
+          <Band />
+        </section>
+      );
+    case 'contact':
+      return (
+        <section data-block="contact">
+          <LandingContactKanvora block={block} analytics={deps.analytics} />
+          <Band />
+        </section>
+      );
+    default:
+      return null;
+  }
+}
+
+const LandingBody = observer(function LandingBody({ deps }: { deps: LandingDeps }) {
+  const store = deps.landingStore;
+  return (
+    <LoadingView
+      isLoading={store.loadingNewLanding}
+      hasError={store.hasError}
+      child={
+        <div data-testid="landing-list">
+          {(store.landingNewDisplay?.items ?? []).map((block, i) => (
+            <LandingSection key={`${block.blockType}-${i}`} block={block} deps={deps} />
+          ))}
+        </div>
+      }
+    />
+  );
+});
+
+/** The first tab: the sections the server decides, in its order. */
+export function LandingScreen() {
+  const [deps] = useState<LandingDeps>(() => ({
+    landingStore: getIt.get(LandingStore),
+    homeStore: getIt.get(HomeStore),
+    analytics: getIt.get(FirebaseAnalyticsManager),
+    dioClient: getIt.get(DioClient),
+  }));
+  const authenticationStore = useAppStore(AuthenticationStore);
+  const [showChat, setShowChat] = useState(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void deps.landingStore.getNewLanding();
+    // The chat-bot channel request and its binding to the member join here with the messaging feature.
+    // The current-shop call joins with the profile store; until then the shop choice stays closed.
+    setTimeout(() => settleCurrentShop(authenticationStore.authenticationDisplay, undefined), 0);
+  }, [deps, authenticationStore]);
+
+  return (
+    <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
+      <div className="kv-landing-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
+        <LandingBody deps={deps} />
+      </div>
+      <div
+        style={{ position: 'absolute', right: 16, bottom: 16, transition: 'opacity 400ms', opacity: showChat ? 1 : 0, pointerEvents: showChat ? 'auto' : 'none' }}
+        aria-hidden={!showChat}
+      >
+        <FloatingActionButtonChat
+          onChat={() => {
+            void deps.analytics.sendEvent(AnalyticsEvents.livechatClick);
+            pushFeatureRoute('/chat/bot');
+          }}
+          onClose={() => setShowChat(false)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { useRoute } from '../../routes/route_context';
+import type { AppRoute } from '../../routes/navigator';
+import type { AuthenticationDisplay, ShopDisplay } from '../../models/display/authentication/authentication_display';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+
+/** Makes a shop the member's current one on the server; `onSuccess` runs when the server agreed. */
+export type SetCurrentShop = (businessId: number, onSuccess?: () => void) => void;
+
+function close(route: AppRoute | undefined): void {
+  if (route) kNavigatorKey.currentState.popDialog(route);
+}
+
+function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; setCurrentShop: SetCurrentShop }) {
+  const route = useRoute();
+  const [chosen, setChosen] = useState<ShopDisplay | null>(null);
+  const [open, setOpen] = useState(false);
+  const blue = textStyleRegular({ fontSize: 14, textColor: kPrimaryBlue });
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      data-testid="select-shop-dialog"
+      style={{ background: kWhite, borderRadius: 18, padding: 24, width: '100%', maxWidth: 340, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+    >
+      <SvgIcon asset="assets/icons/icon_store.svg" width={72} height={72} />
+      <div style={{ ...textStyleMedium({ fontSize: 22, textColor: kBlack }), textAlign: 'center' }}>เลือกร้านค้าเริ่มต้นของคุณ</div>
+      <div style={{ alignSelf: 'stretch', position: 'relative' }}>
+        <button
+          type="button"
+          data-testid="select-shop-field"
+          onClick={() => setOpen(!open)}
+          style={{ width: '100%', border: `1px solid ${kPrimaryBlue}`, borderRadius: 999, background: kWhite, padding: '10px 16px', textAlign: 'left', display: 'flex', justifyContent: 'space-between', cursor: 'pointer', ...blue }}
+        >
+          <span>{chosen ? chosen.name : 'เลือกร้านค้าเริ่มต้น'}</span>
+          <span aria-hidden="true">▾</span>
+        </button>
+        {open ? (
+          <div role="listbox" style={{ position: 'absolute', left: 0, right: 0, top: '100%', marginTop: 4, background: kWhite, borderRadius: 12, boxShadow: '0 4px 12px rgba(0,0,0,0.18)', zIndex: 1 }}>
+            {shops.map((shop) => (
+              <div
+                key={shop.id}
+                role="option"
+                aria-selected={chosen?.id === shop.id}
+                onClick={() => {
+                  setChosen(shop);
+                  setOpen(false);
+                }}
+                style={{ ...blue, padding: '10px 16px', display: 'flex', justifyContent: 'space-between', cursor: 'pointer' }}
+              >
+                <span>{shop.name}</span>
+                {chosen?.id === shop.id ? <SvgIcon asset="assets/icons/icon_check_mark.svg" width={14} height={14} color={kPrimaryBlue} /> : null}
+              </div>
+            ))}
+          </div>
+        ) : null}
+      </div>
+      {buildRadiusButton(
+        () => {
+          if (chosen) setCurrentShop(chosen.id, () => close(route));
+        },
+        'บันทึก',
+        kWhite,
+        { width: 256 },
+      )}
+      <button
+        type="button"
+        onClick={() => {
+          setCurrentShop(shops[0].id);
+          close(route);
+        }}
+        style={{ background: 'none', border: 'none', cursor: 'pointer', ...textStyleRegular({ fontSize: 14, textColor: kPrimaryBlue, textDecoration: 'underline' }) }}
+      >
+        ข้ามไปก่อน
+      </button>
+    </div>
+  );
+}
+
+/** Asks a member with several shops and none current which one to work on; a tap outside or back closes it. */
+export function displayDialogSelectShop(_context: unknown, shops: ShopDisplay[], setCurrentShop: SetCurrentShop): void {
+  void kNavigatorKey.currentState.showDialog(() => <SelectShopDialog shops={shops} setCurrentShop={setCurrentShop} />, { barrierDismissible: true, canPopByBack: true });
+}
+
+/**
+ * Settles the current shop at landing: several shops and none current open the choice; exactly one is
+ * made current every time; anything else does nothing.
+ */
+export function settleCurrentShop(member: AuthenticationDisplay | null, setCurrentShop: SetCurrentShop | undefined): void {
+  if (!member || !setCurrentShop) return;
+  if (member.listShop.length > 1 && member.currentShop === null) {
+    displayDialogSelectShop(null, member.listShop, setCurrentShop);
+    return;
+  }
+  if (member.listShop.length === 1) setCurrentShop(member.listShop[0].id);
+}

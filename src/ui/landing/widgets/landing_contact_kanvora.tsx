@@ -1,0 +1,83 @@
+import { StringExt } from '../../../extension/string_ext';
+import { tr } from '../../../utils/translation/app_translation';
+import { AppSettings } from '../../../utils/settings/app_settings';
+import { isAndroid, isIOS } from '../../../platform/device_platform';
+import { launchUrl } from '../../../utils/launch_url/launch_url';
+import { PlatformChannel } from '../../../platform_channel/platform_channel';
+import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
+import type { FirebaseAnalyticsManager } from '../../../manager/analytics/firebase_analytics_manager';
+import type { ContactItemDisplay, LandingNewItemDisplay } from '../../../models/display/landing/landing_new_display';
+import { assetUrl } from '../../../widgets/svg_icon/svg_icon';
+import { kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { colorOrDefault } from './landing_cards';
+import { pushFeatureRoute } from '../landing_navigation';
+
+/** The LINE official account's handle, from its link ("…/@kanvora" gives "@kanvora"). */
+export function lineHandle(url = AppSettings.lineOfficialAccountUrl): string {
+  const at = url.lastIndexOf('@');
+  return at < 0 ? '' : url.slice(at);
+}
+
+export function contactColor(item: ContactItemDisplay): string {
+  if (item.background !== '') return colorOrDefault(item.background);
+  return item.type === 'line' ? '#0BB66E' : kPrimaryBlue;
+}
+
+async function onContactTap(item: ContactItemDisplay, analytics: FirebaseAnalyticsManager): Promise<void> {
+  if (item.type === 'line') {
+    if (isAndroid()) await new PlatformChannel().openLineFromPlatform().catch((e: unknown) => console.debug(e));
+    else if (isIOS()) await launchUrl(AppSettings.lineOfficialAccountUrl);
+  } else {
+    pushFeatureRoute('/contactUs');
+  }
+  void analytics.sendEvent(item.type === 'line' ? AnalyticsEvents.addLineClick : AnalyticsEvents.contactStart);
+}
+
+export function LandingContactKanvora({ block, analytics }: { block: LandingNewItemDisplay; analytics: FirebaseAnalyticsManager }) {
+  const items = block.items as ContactItemDisplay[];
+  return (
+    <div style={{ padding: '16px 16px 20px' }}>
+      <div style={{ ...textStyleMedium({ fontSize: 20, textColor: kBlack }), marginBottom: 12 }}>
+        {tr('contactChannel')}
+        <span style={{ color: kPrimaryBlue }}>
+          {' '}
+          KAN<span style={{ color: '#C72A2C' }}>V</span>ORA
+        </span>
+      </div>
+      <div style={{ display: 'flex', gap: 12 }}>
+        {items.map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            data-testid={`contact-${item.type}`}
+            onClick={() => void onContactTap(item, analytics)}
+            style={{
+              flex: 1,
+              border: 'none',
+              borderRadius: 10,
+              padding: '16px 8px',
+              background: contactColor(item),
+              boxShadow: '0 1px 3px rgba(0,0,0,0.2), 0 2px 6px rgba(0,0,0,0.12)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 4,
+              cursor: 'pointer',
+            }}
+          >
+            <img
+              src={item.icon !== '' ? StringExt.toImageUrl(item.icon) : assetUrl('assets/icons/icon_line.png')}
+              alt=""
+              width={54}
+              height={54}
+              style={{ objectFit: 'contain' }}
+              onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+            />
+            <span style={textStyleMedium({ fontSize: 16, textColor: kWhite })}>{item.title !== '' ? item.title : tr('addFriend')}</span>
+            <span style={textStyleRegular({ fontSize: 14, textColor: kWhite })}>{item.subTitle !== '' ? item.subTitle : lineHandle()}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

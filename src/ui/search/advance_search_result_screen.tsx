@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { getIt } from '../../di/components/get_it';
+import { SearchStore } from '../../stores/search/search_store';
+import { AdvanceSearchRequest } from '../../models/request/search/advance_search_request';
+import type { FavoriteNewsEntity } from '../../models/entities/favorite/favorite_list_entity';
+import { displayDialog } from '../../utils/dialog/dialog';
+import { StringExt } from '../../extension/string_ext';
+import { LoadingView } from '../../widgets/state_views/loading_view';
+import { CommonCardImageStack } from '../../widgets/image_stack/common_card_image_stack';
+import { kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { NewsDetailArguments } from '../../arguments/news/news_detail_arguments';
+import { ArticleArguments } from '../../arguments/knowledge/article_arguments';
+import { RedeemDetailArguments } from '../../arguments/redeem/redeem_detail_arguments';
+import { PrivilegesDetailArguments } from '../../arguments/privilege/privileges_detail_arguments';
+import { BlogArguments } from '../../arguments/blog/blog_arguments';
+import { EventDetailArguments } from '../../arguments/activities/event_detail_arguments';
+import { KanvoraDetailArgument } from '../../arguments/kanvora/kanvora_detail_argument';
+import { pushFeatureRoute } from '../landing/landing_navigation';
+import { clamp } from '../landing/widgets/landing_cards';
+import { AdvanceSearchResultAppBar } from './widgets/advance_search_result_app_bar';
+import type { AdvanceSearchArgument } from './advance_search_argument';
+
+/** The page a result card opens, by its group's title (exact text); other titles open nothing. */
+export function resultTarget(kind: string, id: number, title: string): { route: string; args: unknown } | null {
+  switch (kind) {
+    case 'News':
+      return { route: '/news/detail', args: new NewsDetailArguments(id) };
+    case 'knowledges':
+      return { route: '/knowledge/detail', args: new ArticleArguments(id) };
+    case 'rewards':
+      return { route: '/redeem/detail', args: new RedeemDetailArguments(id, title, 'rewards') };
+    case 'Benefits':
+      return { route: '/privilege/detail', args: new PrivilegesDetailArguments(id) };
+    case 'Blogs':
+      return { route: '/blog/comment', args: new BlogArguments(id) };
+    case 'Events':
+      return { route: '/activities/homeActivities/detail', args: new EventDetailArguments(id) };
+    case 'Business Matching':
+      return { route: '/kanvora/detail', args: new KanvoraDetailArgument(id) };
+    default:
+      return null;
+  }
+}
+
+function AdvanceSearchResultItem({ kind, item }: { kind: string; item: FavoriteNewsEntity }) {
+  const id = item.id ?? 0;
+  const title = item.title ?? '';
+  const isEvent = kind === 'Events';
+  const category = item.categoryTitle ?? '';
+  const onClick = () => {
+    const target = resultTarget(kind, id, title);
+    if (target) pushFeatureRoute(target.route, target.args);
+  };
+  return (
+    <div style={{ position: 'relative' }} data-testid={`result-${kind}-${id}`}>
+      <CommonCardImageStack
+        imageUrl={StringExt.toImageUrl(item.thumbnail)}
+        showDate={isEvent}
+        monthText={StringExt.toShortenThaiMonthDuration(item.startDate, item.startDate)}
+        dateText={StringExt.toDateDuration(item.startDate, item.startDate)}
+        onClick={onClick}
+        content={
+          <div style={{ padding: 8, height: 110, boxSizing: 'border-box' }}>
+            {isEvent ? (
+              <div style={clamp(1, textStyleRegular({ fontSize: 12, textColor: '#777777' }))}>{`${StringExt.toDateFormat(item.startDate)} - ${StringExt.toDateFormat(item.endDate)}`}</div>
+            ) : null}
+            <div style={clamp(2, textStyleMedium({ fontSize: 14, textColor: kBlack }))}>{title}</div>
+            <div style={{ ...clamp(2, textStyleRegular({ fontSize: 12, textColor: '#777777' })), whiteSpace: 'pre-line' }}>{`${item.shortDesc ?? ''}\n`}</div>
+          </div>
+        }
+      />
+      {!isEvent && category !== '' ? (
+        <span
+          data-testid="result-category"
+          style={{ position: 'absolute', left: 10, top: 16, background: '#2E9E4F', borderRadius: 8, padding: '2px 8px', pointerEvents: 'none', ...textStyleRegular({ fontSize: 12, textColor: kWhite }) }}
+        >
+          {category}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+const ResultBody = observer(function ResultBody({ store }: { store: SearchStore }) {
+  return (
+    <LoadingView
+      isLoading={store.loading}
+      hasError={false}
+      child={
+        <>
+          <AdvanceSearchResultAppBar title="ผลการค้นหา" showCloseIcon />
+          {(store.searchContentListDisplay?.favorites ?? []).map((group, g) => (
+            <section key={g} data-group={group.title}>
+              <div style={{ background: kPrimaryBlue, padding: '8px 16px', ...clamp(1, textStyleMedium({ fontSize: 16, textColor: kWhite })) }}>{group.title}</div>
+              <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 12 }}>
+                {group.items.map((item, i) => (
+                  <AdvanceSearchResultItem key={i} kind={group.title} item={item} />
+                ))}
+              </div>
+            </section>
+          ))}
+        </>
+      }
+    />
+  );
+});
+
+/** One search's result groups; sent once when the screen opens. */
+export default function AdvanceSearchResultScreen({ argument }: { argument: AdvanceSearchArgument }) {
+  const [store] = useState(() => getIt.get(SearchStore));
+  useEffect(() => {
+    const id = setTimeout(() => {
+      const request = new AdvanceSearchRequest(null, argument.provinceId, argument.priceRangId, argument.date, argument.keyword);
+      void store.getAdvanceSearchContent(request, (error) => displayDialog(null, error));
+    }, 0);
+    return () => clearTimeout(id);
+  }, [store, argument]);
+  return (
+    <div data-testid="advance-search-result" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      <ResultBody store={store} />
+    </div>
+  );
+}

@@ -1,0 +1,177 @@
+import { useRef, useState } from 'react';
+import { format } from 'date-fns';
+import type { SearchFilterOptionDisplay } from '../../../models/display/search/search_filter_display';
+import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
+import { kBlack, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+
+/** Which option row called back. */
+export enum SearchFilterOptionType {
+  rangPrice = 'rangPrice',
+  date = 'date',
+  provinces = 'provinces',
+  histories = 'histories',
+}
+
+const kGrey = '#777777';
+const rowStyle = { padding: '12px 16px', borderBottom: '1px solid #EFF4F7' } as const;
+
+function Arrow({ down }: { down: boolean }) {
+  return (
+    <span aria-hidden="true" style={{ display: 'inline-block', transition: 'transform 200ms', transform: down ? 'rotate(90deg)' : 'none', color: kGrey, fontSize: 18 }}>
+      ›
+    </span>
+  );
+}
+
+export function AdvanceSearchOptionItem({
+  title,
+  type,
+  checkedId,
+  options,
+  onChoose,
+}: {
+  title: string;
+  type: SearchFilterOptionType;
+  checkedId: number;
+  options: SearchFilterOptionDisplay[];
+  onChoose: (type: SearchFilterOptionType, id: number) => void;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const chosen = options.find((o) => o.id === checkedId)?.title ?? '';
+  return (
+    <div style={rowStyle} data-testid="option-price">
+      <div role="button" onClick={() => setExpanded(!expanded)} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+        <div style={{ flex: 1 }}>
+          <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
+          {!expanded && checkedId !== 0 ? <div style={textStyleRegular({ fontSize: 14, textColor: kGrey })}>{chosen}</div> : null}
+        </div>
+        <Arrow down={expanded} />
+      </div>
+      {expanded
+        ? options.map((o) => (
+            <label key={o.id} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0', cursor: 'pointer', ...textStyleRegular({ fontSize: 14, textColor: kBlack }) }}>
+              <input type="checkbox" checked={o.id === checkedId} onChange={() => onChoose(type, o.id)} />
+              {o.title}
+            </label>
+          ))
+        : null}
+    </div>
+  );
+}
+
+export function AdvanceSearchOptionDateItem({
+  title,
+  type,
+  shownDay,
+  onChoose,
+}: {
+  title: string;
+  type: SearchFilterOptionType;
+  shownDay: string;
+  onChoose: (type: SearchFilterOptionType, shown: string, sent: string) => void;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  const now = new Date();
+  const open = () => {
+    const el = input.current;
+    if (!el) return;
+    // The picker starts at today every time.
+    el.value = format(now, 'yyyy-MM-dd');
+    try {
+      el.showPicker();
+    } catch {
+      el.focus();
+    }
+  };
+  return (
+    <div style={{ ...rowStyle, display: 'flex', alignItems: 'center', cursor: 'pointer' }} role="button" onClick={open} data-testid="option-date">
+      <div style={{ flex: 1 }}>
+        <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
+        {shownDay !== '' ? <div style={textStyleRegular({ fontSize: 14, textColor: kGrey })}>{shownDay}</div> : null}
+      </div>
+      <span aria-hidden="true" style={{ fontSize: 18 }}>
+        📅
+      </span>
+      <input
+        ref={input}
+        type="date"
+        data-testid="date-input"
+        min={`${now.getFullYear() - 100}-01-01`}
+        max={`${now.getFullYear() + 1}-01-01`}
+        onChange={(e) => {
+          const [y, m, d] = e.currentTarget.value.split('-');
+          if (!y || !m || !d) return;
+          onChoose(type, `${d}/${m}/${y}`, `${y}/${m}/${d}`);
+        }}
+        style={{ position: 'absolute', opacity: 0, width: 1, height: 1, pointerEvents: 'none' }}
+      />
+    </div>
+  );
+}
+
+export function AdvanceSearchOptionProvinceItem({
+  title,
+  type,
+  provinceId,
+  provinceName,
+  options,
+  onChoose,
+}: {
+  title: string;
+  type: SearchFilterOptionType;
+  provinceId: number;
+  provinceName: string;
+  options: SearchFilterOptionDisplay[];
+  onChoose: (type: SearchFilterOptionType, id: number, name: string) => void;
+}) {
+  const open = () => {
+    const items = options.map((o) => ({ id: o.id, name: o.title }));
+    void showDropdownScreen({
+      title,
+      items,
+      selected: items.find((i) => i.id === provinceId) ?? null,
+      onSelected: (item) => onChoose(type, item.id, item.name),
+    });
+  };
+  return (
+    <div style={{ ...rowStyle, display: 'flex', alignItems: 'center', cursor: 'pointer' }} role="button" onClick={open} data-testid="option-province">
+      <div style={{ flex: 1 }}>
+        <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
+        {provinceName !== '' ? <div style={textStyleRegular({ fontSize: 14, textColor: kGrey })}>{provinceName}</div> : null}
+      </div>
+      <Arrow down={provinceId !== 0} />
+    </div>
+  );
+}
+
+export function AdvanceSearchOptionHistoriesItem({
+  title,
+  type,
+  entries,
+  onChoose,
+}: {
+  title: string;
+  type: SearchFilterOptionType;
+  entries: SearchFilterOptionDisplay[];
+  onChoose: (type: SearchFilterOptionType, word: string) => void;
+}) {
+  if (entries.length === 0) return null;
+  return (
+    <div style={{ padding: '16px' }} data-testid="option-histories">
+      <div style={{ display: 'flex', justifyContent: 'space-between', ...textStyleMedium({ fontSize: 16, textColor: kBlack }) }}>
+        {title}
+        <span aria-hidden="true">🗑</span>
+      </div>
+      {entries.map((e, i) => (
+        <div
+          key={i}
+          role="button"
+          onClick={() => onChoose(type, e.word)}
+          style={{ padding: '10px 0', borderTop: i === 0 ? 'none' : '1px solid #EFF4F7', cursor: 'pointer', ...textStyleRegular({ fontSize: 14, textColor: kGrey }) }}
+        >
+          {e.word}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+import { SeeAllBestSellerScreen } from './see_all_screens';
+
+export default SeeAllBestSellerScreen;

@@ -1,0 +1,3 @@
+import { SeeAllEventsScreen } from './see_all_screens';
+
+export default SeeAllEventsScreen;

@@ -1,0 +1,3 @@
+import { SeeAllNewEntrepreneurScreen } from './see_all_screens';
+
+export default SeeAllNewEntrepreneurScreen;

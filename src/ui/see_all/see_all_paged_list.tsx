@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useRouteArguments } from '../../routes/route_context';
+import type { SeeAllArgument } from '../../arguments/see_all/see_all_argument';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { LoadMoreView } from '../../widgets/state_views/load_more_view';
+import { LoadingView } from '../../widgets/state_views/loading_view';
+import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { kBlack, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
+import { clamp } from '../landing/widgets/landing_cards';
+
+/** Ask for more once the list is within this distance of its end (or doesn't fill the screen). */
+const kNearEnd = 4;
+
+/** What the frame needs of a see-all store. */
+export interface PagedListSource {
+  readonly display: unknown;
+  readonly items: unknown[];
+  readonly loading: boolean;
+  readonly isPaginationLoading: boolean;
+  readonly hasNextData: boolean;
+  readonly hasError: boolean;
+  readonly revision: number;
+  firstPage(page: number, onSuccess: () => void): Promise<void>;
+  nextPage(page: number, onSuccess: () => void): Promise<void>;
+  updatePaginationLoadingFlag(value: boolean): void;
+}
+
+export interface SeeAllPagedListProps {
+  store: PagedListSource;
+  cellHeight: number;
+  renderItem: (item: unknown, index: number) => ReactNode;
+}
+
+/**
+ * The see-all frame: the first page under the overlay, then a page each time the list reaches its end
+ * (or, when the loaded items don't fill the screen, at once), one at a time, until an empty page.
+ */
+export const SeeAllPagedList = observer(function SeeAllPagedList({ store, cellHeight, renderItem }: SeeAllPagedListProps) {
+  const argument = useRouteArguments<SeeAllArgument>();
+  const page = useRef(0);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const loadFirst = useCallback(() => {
+    page.current = 0;
+    void loaderOverlay.run(() => store.firstPage(page.current, () => (page.current += 1)));
+  }, [store]);
+
+  const loadMoreIfAtEnd = useCallback(() => {
+    const el = scroller.current;
+    if (!el || store.display === null || store.loading || store.isPaginationLoading || !store.hasNextData || store.hasError) return;
+    if (el.scrollHeight - el.clientHeight - el.scrollTop > kNearEnd) return;
+    store.updatePaginationLoadingFlag(true);
+    void store.nextPage(page.current, () => (page.current += 1));
+  }, [store]);
+
+  useEffect(() => {
+    const id = setTimeout(loadFirst, 0);
+    return () => clearTimeout(id);
+  }, [loadFirst]);
+
+  // After every change of the list: a list too short to scroll asks for the next page by itself.
+  const revision = store.revision;
+  const loading = store.loading;
+  useEffect(() => {
+    if (!loading) loadMoreIfAtEnd();
+  }, [revision, loading, loadMoreIfAtEnd]);
+
+  const failedFirst = store.display === null && store.hasError;
+  const items = store.items;
+  return (
+    <div className="ion-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <CommonCustomActionAppBar title={argument?.title ?? ''} iconColor="#777777" />
+      <div ref={scroller} data-testid="see-all-list" onScroll={loadMoreIfAtEnd} style={{ flex: 1, overflowY: 'auto' }}>
+        {failedFirst ? (
+          <div style={{ paddingTop: 48 }}>
+            <LoadingView isLoading={false} hasError child={null} />
+            <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>{buildRadiusButton(loadFirst, 'ลองอีกครั้ง', kWhite, { width: 160 })}</div>
+          </div>
+        ) : (
+          <>
+            <div data-testid="see-all-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 2, margin: 12, gridAutoRows: cellHeight }}>
+              {items.map((item, i) => (
+                <div key={i} style={{ padding: 4 }}>
+                  {renderItem(item, i)}
+                </div>
+              ))}
+            </div>
+            <LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** The plain card: picture, title, second text. */
+export function SeeAllPlainCard({ imageUrl, title, text, onClick, testId }: { imageUrl: string; title: string; text: string; onClick: () => void; testId?: string }) {
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={onClick}
+      style={{ height: '100%', borderRadius: 10, overflow: 'hidden', background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', cursor: 'pointer', display: 'flex', flexDirection: 'column' }}
+    >
+      <CommonImageWithPlaceHolder imageUrl={imageUrl} width="100%" height={150} fit="cover" />
+      <div style={{ padding: '6px 8px' }}>
+        <div style={clamp(2, textStyleMedium({ fontSize: 14, textColor: kBlack }))}>{title}</div>
+        <div style={{ ...clamp(2, textStyleRegular({ fontSize: 12, textColor: '#777777' })), whiteSpace: 'pre-line' }}>{`${text}\n`}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+import { SeeAllRecommendedSmeScreen } from './see_all_screens';
+
+export default SeeAllRecommendedSmeScreen;

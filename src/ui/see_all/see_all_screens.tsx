@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { getIt } from '../../di/components/get_it';
+import { SeeAllBestSellerStore, SeeAllEventStore, SeeAllNewEntrepreneurStore, SeeAllRecommendedSmeStore, SeeAllSpecialsStore } from '../../stores/see_all/see_all_stores';
+import type { Token } from '../../di/components/get_it';
+import type { BestSellerDisplay, LandingEventItemDisplay, NewEntrepreneurItemDisplay, RecommendedSmeDisplay } from '../../models/display/landing/landing_new_display';
+import type { SpecialDisplay } from '../../models/display/landing/landing_display';
+import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
+import { DetailProductArguments } from '../../arguments/product/detail_product_arguments';
+import { EventDetailArguments } from '../../arguments/activities/event_detail_arguments';
+import { StringExt } from '../../extension/string_ext';
+import { CommonCardImageStack } from '../../widgets/image_stack/common_card_image_stack';
+import { kBlack, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { pushFeatureRoute } from '../landing/landing_navigation';
+import { clamp } from '../landing/widgets/landing_cards';
+import { SeeAllPagedList, SeeAllPlainCard } from './see_all_paged_list';
+
+const shop = (id: number) => () => pushFeatureRoute('/detail/shop', new DetailShopArgument(id));
+
+function useStore<T>(token: Token<T>): T {
+  const [store] = useState(() => getIt.get(token));
+  return store;
+}
+
+export function SeeAllEventsScreen() {
+  const store = useStore(SeeAllEventStore);
+  return (
+    <SeeAllPagedList
+      store={store}
+      cellHeight={265}
+      renderItem={(item) => {
+        const e = item as LandingEventItemDisplay;
+        return (
+          <div data-testid={`see-all-event-${e.id}`}>
+            <CommonCardImageStack
+              imageUrl={e.thumbnail}
+              showDate
+              monthText={StringExt.toShortenThaiMonthDuration(e.startDate, e.startDate)}
+              dateText={StringExt.toDateDuration(e.startDate, e.startDate)}
+              onClick={() => pushFeatureRoute('/activities/homeActivities/detail', new EventDetailArguments(e.id))}
+              content={
+                <div style={{ padding: '6px 8px' }}>
+                  <div style={clamp(1, textStyleRegular({ fontSize: 12, textColor: '#777777' }))}>{`${StringExt.toThaiDateFormat(e.startDate)} ${StringExt.toTimeHHmmFormat(e.startTime)} น.`}</div>
+                  <div style={clamp(2, textStyleMedium({ fontSize: 14, textColor: kBlack }))}>{e.title}</div>
+                  <div style={{ ...clamp(2, textStyleLight({ fontSize: 12, textColor: '#777777' })), whiteSpace: 'pre-line' }}>{`${e.shortDesc}\n`}</div>
+                </div>
+              }
+            />
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+export function SeeAllNewEntrepreneurScreen() {
+  const store = useStore(SeeAllNewEntrepreneurStore);
+  return (
+    <SeeAllPagedList
+      store={store}
+      cellHeight={255}
+      renderItem={(item) => {
+        const s = item as NewEntrepreneurItemDisplay;
+        return <SeeAllPlainCard testId={`see-all-shop-${s.id}`} imageUrl={s.thumbnail} title={s.title} text={s.shortDesc} onClick={shop(s.id)} />;
+      }}
+    />
+  );
+}
+
+export function SeeAllSpecialsScreen() {
+  const store = useStore(SeeAllSpecialsStore);
+  return (
+    <SeeAllPagedList
+      store={store}
+      cellHeight={255}
+      renderItem={(item) => {
+        const s = item as SpecialDisplay;
+        return <SeeAllPlainCard testId={`see-all-shop-${s.id}`} imageUrl={StringExt.toImageUrl(s.thumbnail)} title={s.title} text={s.shortDesc} onClick={shop(s.id)} />;
+      }}
+    />
+  );
+}
+
+export function SeeAllRecommendedSmeScreen() {
+  const store = useStore(SeeAllRecommendedSmeStore);
+  return (
+    <SeeAllPagedList
+      store={store}
+      cellHeight={265}
+      renderItem={(item) => {
+        const s = item as RecommendedSmeDisplay;
+        return <SeeAllPlainCard testId={`see-all-shop-${s.id}`} imageUrl={StringExt.toImageUrl(s.thumbnail)} title={s.title} text={s.shortDesc} onClick={shop(s.id)} />;
+      }}
+    />
+  );
+}
+
+export function SeeAllBestSellerScreen() {
+  const store = useStore(SeeAllBestSellerStore);
+  return (
+    <SeeAllPagedList
+      store={store}
+      cellHeight={265}
+      renderItem={(item) => {
+        const b = item as BestSellerDisplay;
+        return (
+          <SeeAllPlainCard
+            testId={`see-all-product-${b.id}`}
+            imageUrl={StringExt.toImageUrl(b.cover)}
+            title={b.name}
+            text={b.description}
+            onClick={() => pushFeatureRoute('/detail/product', new DetailProductArguments(String(b.id), true))}
+          />
+        );
+      }}
+    />
+  );
+}

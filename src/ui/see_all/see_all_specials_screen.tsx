@@ -1,0 +1,3 @@
+import { SeeAllSpecialsScreen } from './see_all_screens';
+
+export default SeeAllSpecialsScreen;
