@@ -8,8 +8,16 @@ export function lastUnknownRoute(page: Page): Promise<{ name: string; arguments?
   return page.evaluate(() => (window as unknown as Hook).__kanvora?.lastUnknownRoute?.() ?? null);
 }
 
+type RouteHook = { __kanvora?: { currentRoute?: () => string | null } };
+
+/** The app reached `name`: it is on top, or (while that screen is not built yet) the push was attempted. */
 export async function waitForUnknownRoute(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as Hook).__kanvora?.lastUnknownRoute?.()?.name === n, name, { timeout });
+  await page.waitForFunction(
+    (n) =>
+      (window as unknown as RouteHook).__kanvora?.currentRoute?.() === n || (window as unknown as Hook).__kanvora?.lastUnknownRoute?.()?.name === n,
+    name,
+    { timeout },
+  );
 }
 
 export function storage(page: Page): Promise<Record<string, string>> {
