@@ -5,7 +5,7 @@ import { currentPlatform } from '../../platform/device_platform';
 import { asMap, readInt, readString, JsonTypeError } from '../../utils/json/json_reader';
 import { ApiException } from './exceptions/api_exception';
 import { _createDioException } from './create_dio_exception';
-import { httpLog, maskSensitive } from './http_log';
+import { httpLog, logsBodiesOf, maskSensitive } from './http_log';
 
 export type QueryParameters = Record<string, unknown>;
 
@@ -93,7 +93,7 @@ export class DioClient {
   }
 
   async post(path: string, { queryParameters, request, returnRawResponse = false }: PostOptions = {}): Promise<unknown> {
-    if (isFormData(request)) httpLog('FormData: ', maskSensitive(request));
+    if (isFormData(request) && logsBodiesOf(path)) httpLog('FormData: ', maskSensitive(request));
     try {
       const options = await this._getOptionHeaders(path, undefined, isFormData(request));
       const response = await this._dio.request({ ...options, method: 'POST', url: path, params: queryParameters, data: request });

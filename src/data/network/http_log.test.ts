@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { httpLog, isSensitiveKey, maskSensitive, maskUrl, setHttpLogEnabled } from './http_log';
+import { httpLog, isSensitiveKey, logsBodiesOf, maskSensitive, maskUrl, setHttpLogEnabled } from './http_log';
 
 describe('maskSensitive', () => {
   it.each([
@@ -44,5 +44,18 @@ describe('httpLog', () => {
     httpLog('y');
     expect(spy.mock.calls).toEqual([['y']]);
     spy.mockRestore();
+  });
+});
+
+describe('logsBodiesOf', () => {
+  it.each([
+    ['/api/auth-dga', false],
+    ['/api/auth-digital-vicarious', false],
+    ['/api/member/update-member-info/1001', false],
+    ['http://127.0.0.1:8787/dov-citizen/connect/userinfo', false],
+    ['/api/home-new', true],
+    ['/api/provinces', true],
+  ])('%s → %s', (path, logged) => {
+    expect(logsBodiesOf(path)).toBe(logged);
   });
 });

@@ -61,6 +61,23 @@ function maskJsonText(text: string, depth: number): unknown {
   }
 }
 
+// Account calls (sign-in, act-on-behalf, account creation, profile update, push token, Digital ID
+// user information) carry personal data throughout: only their method, path and status are logged.
+const BODYLESS_PATHS = [
+  '/api/auth-dga',
+  '/api/userinfo',
+  '/api/auth-digital',
+  '/api/member/update-member-info',
+  '/api/privacy-accept',
+  '/api/notification/store/token',
+  '/connect/userinfo',
+  '/authen/',
+];
+
+export function logsBodiesOf(url: string): boolean {
+  return !BODYLESS_PATHS.some((p) => url.includes(p));
+}
+
 /** The path of a request with the values of sensitive query parameters masked. */
 export function maskUrl(url: string, params?: Record<string, unknown>): string {
   let path = url;

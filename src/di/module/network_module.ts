@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponseHeaders, type InternalAxiosRequestConfig, type RawAxiosResponseHeaders } from 'axios';
 import { AppSettings } from '../../utils/settings/app_settings';
-import { httpLog, httpLogEnabled, maskSensitive, maskUrl } from '../../data/network/http_log';
+import { httpLog, httpLogEnabled, logsBodiesOf, maskSensitive, maskUrl } from '../../data/network/http_log';
 
 function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): string {
   if (!headers) return '';
@@ -32,7 +32,7 @@ function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestCon
   httpLog(
     `--> ${(config.method ?? 'get').toUpperCase()} ${maskUrl(config.url ?? '', config.params)}`,
     maskSensitive(config.headers?.toJSON?.() ?? config.headers),
-    config.data === undefined ? '' : maskSensitive(config.data),
+    config.data === undefined || !logsBodiesOf(config.url ?? '') ? '' : maskSensitive(config.data),
   );
   return config;
 }
@@ -45,7 +45,7 @@ function installLogging(dio: AxiosInstance): void {
         httpLog(
           `<-- ${response.status} ${(response.config.method ?? 'get').toUpperCase()} ${maskUrl(response.config.url ?? '')}`,
           maskSensitive(response.headers),
-          maskSensitive(response.data),
+          logsBodiesOf(response.config.url ?? '') ? maskSensitive(response.data) : '',
         );
       }
       return response;
@@ -54,7 +54,7 @@ function installLogging(dio: AxiosInstance): void {
       if (httpLogEnabled() && axios.isAxiosError(error)) {
         httpLog(
           `<-- ERROR ${error.code ?? ''} ${error.response?.status ?? '-'} ${(error.config?.method ?? 'get').toUpperCase()} ${maskUrl(error.config?.url ?? '')}`,
-          maskSensitive(error.response?.data),
+          logsBodiesOf(error.config?.url ?? '') ? maskSensitive(error.response?.data) : '',
         );
       }
       return Promise.reject(error);
