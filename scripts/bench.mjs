@@ -1,6 +1,8 @@
 // `npm run bench`: start-up cost of the app against a bare Ionic page, both built in this run.
 // Headless chromium at 390 × 844 with the CPU slowed 4×; each page is loaded cold several times
-// and the medians are printed with their ratios (app / bare).
+// and the medians are printed with their ratios (app / bare). The app counts as settled once the
+// splash decision has opened its screen and the network has gone quiet; BENCH_VERBOSE=1 lists
+// what the app loaded.
 /* global window, document */
 import { createServer } from 'node:http';
 import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
@@ -13,6 +15,7 @@ import { run } from './run.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const VERBOSE = process.env.BENCH_VERBOSE === '1';
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 500;
 const TIMEOUT_MS = 60_000;
@@ -72,6 +75,7 @@ async function measure(browser, url, isSettled) {
   let inFlight = 0;
   let lastActivity = 0;
   const bytes = { js: 0, css: 0, jsGzip: 0, cssGzip: 0 };
+  const loaded = [];
   const pending = [];
   page.on('request', () => {
     inFlight++;
@@ -92,12 +96,14 @@ async function measure(browser, url, isSettled) {
         if (!body) return;
         bytes[kind] += body.length;
         bytes[`${kind}Gzip`] += gzipSync(body).length;
+        loaded.push({ url: new URL(request.url()).pathname, bytes: body.length, at: Date.now() - start });
       }),
     );
   });
 
   const start = Date.now();
-  await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+  const goto = page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+  await goto;
   await page.waitForFunction(isSettled, undefined, { polling: 50, timeout: TIMEOUT_MS });
   const shown = Date.now();
   // Settled once the network has been quiet for a while; the quiet wait itself is not counted.
@@ -112,9 +118,10 @@ async function measure(browser, url, isSettled) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   const error = await page.evaluate(() => document.body.getAttribute('data-startup-error'));
+  const route = await page.evaluate(() => window.__kanvora?.currentRoute?.() ?? null);
   if (error) throw new Error(`The app failed to start: ${error}`);
   await context.close();
-  return { startupMs, ...bytes, heap };
+  return { startupMs, ...bytes, heap, route, loaded: loaded.sort((a, b) => a.at - b.at) };
 }
 
 async function series(browser, url, isSettled) {
@@ -122,6 +129,11 @@ async function series(browser, url, isSettled) {
   // One warm-up load so the first measured run does not pay for the browser's own start.
   await measure(browser, url, isSettled);
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, isSettled));
+  if (VERBOSE) {
+    const last = runs[runs.length - 1];
+    console.log(`\n${url} settled${last.route ? ` on ${last.route}` : ''} after ${ms(last.startupMs)}; loaded:`);
+    for (const l of last.loaded) console.log(`  ${String(l.at).padStart(6)} ms  ${kb(l.bytes).padStart(10)}  ${l.url}`);
+  }
   const pick = (key) => median(runs.map((r) => r[key]));
   return { startupMs: pick('startupMs'), js: pick('js'), jsGzip: pick('jsGzip'), css: pick('css'), cssGzip: pick('cssGzip'), heap: pick('heap') };
 }
@@ -176,7 +188,11 @@ try {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   console.log(`Measuring (${RUNS} runs each)…`);
-  const app = await series(browser, `http://127.0.0.1:${appPort}/`, () => Boolean(window.__kanvora?.currentRoute?.()));
+  const app = await series(browser, `http://127.0.0.1:${appPort}/`, () =>
+    // A failed start-up also ends the wait, so it is reported instead of timing out.
+    // The first settled screen is the one the splash decision opens.
+    ![null, undefined, '/splash'].includes(window.__kanvora?.currentRoute?.()) || document.body.hasAttribute('data-startup-error'),
+  );
   const bare = await series(browser, `http://127.0.0.1:${barePort}/`, () => window.__benchReady === true);
   report(app, bare);
 } finally {
