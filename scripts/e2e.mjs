@@ -3,7 +3,10 @@ import { run } from './run.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 process.env.CHROMIUM_PATH ??= findChromium({ install: true });
-await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], {
-  env: { ...process.env, VITE_API_BASE_URL: 'http://127.0.0.1:18787' },
+// E2E_FAKE_PORT, E2E_APP_PORT and E2E_OUT_DIR let two runs share a machine.
+const fakePort = process.env.E2E_FAKE_PORT ?? '18787';
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir], {
+  env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${fakePort}` },
 });
 await run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]);

@@ -11,6 +11,29 @@ import { ImageStack } from '../../widgets/image_stack/image_stack';
 import { AddImageItemWidget1 } from '../../widgets/add_image/add_image_item_widget_1';
 import { JoinWithGoogleMeet } from '../../widgets/meeting/join_with_google_meet';
 import { textStyleMedium } from '../../widgets/text_styles/text_styles';
+import { showDropdownScreen } from '../../widgets/dropdown/dropdown_screen';
+import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_display';
+import { useState } from 'react';
+
+const provinces: DropdownDisplay[] = [
+  { id: 1, name: 'กรุงเทพมหานคร' },
+  { id: 2, name: 'เชียงใหม่' },
+  { id: 3, name: 'ขอนแก่น' },
+];
+
+function PickListPreview() {
+  const [chosen, setChosen] = useState<DropdownDisplay>(provinces[1]);
+  return (
+    <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+      <button type="button" data-testid="pick-province" onClick={() => void showDropdownScreen({ title: 'จังหวัด', items: provinces, selected: chosen, onSelected: setChosen })}>
+        {chosen.name}
+      </button>
+      <button type="button" data-testid="pick-empty" onClick={() => void showDropdownScreen({ title: 'อำเภอ', items: [], onSelected: () => undefined })}>
+        อำเภอ
+      </button>
+    </div>
+  );
+}
 
 export interface KitPreviewArguments {
   pages?: number;
@@ -45,6 +68,7 @@ export default function KitPreviewScreen() {
             <AddImageItemWidget1 image={new MoXFile(1, 'banner_3.jpg')} onClickAddImage={() => undefined} onClickRemoveImage={() => undefined} />
             <AddImageItemWidget1 onClickAddImage={() => undefined} onClickRemoveImage={() => undefined} />
           </div>
+          <PickListPreview />
           <JoinWithGoogleMeet link="https://meet.google.com/abc-defg-hij" type="meet" />
           <JoinWithGoogleMeet link="" type="zoom" />
         </div>

@@ -4,8 +4,9 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { createFakeServer } from '../../../fake-server/server';
 
-export const FAKE_PORT = 18787;
-export const APP_PORT = 14173;
+// Overridable so two runs on one machine don't collide.
+export const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 18787);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 14173);
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -48,7 +49,7 @@ function staticServer(root: string): Server {
 export default async function setup(): Promise<() => Promise<void>> {
   const fake = createFakeServer();
   await new Promise<void>((resolve) => fake.server.listen(FAKE_PORT, '127.0.0.1', resolve));
-  const app = staticServer(join(process.cwd(), 'dist-e2e'));
+  const app = staticServer(join(process.cwd(), process.env.E2E_OUT_DIR ?? 'dist-e2e'));
   await new Promise<void>((resolve) => app.listen(APP_PORT, '127.0.0.1', resolve));
   return async () => {
     await new Promise((r) => fake.server.close(r));
