@@ -5,6 +5,9 @@ import type { AnalyticsService } from '../../platform/analytics';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
+import { ServiceRegistry } from '../../di/components/get_it';
+import { registerPerScreenObjects } from '../../di/components/register_stores';
+import { deviceRecorder } from '../../platform/test_hook';
 
 function fakeAnalytics() {
   return {
@@ -69,5 +72,17 @@ describe('FirebaseAnalyticsManager', () => {
     const names = Object.values(AnalyticsEvents).filter((n) => n !== '');
     expect(names).toHaveLength(89);
     expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('is built anew at each registry lookup, and each new manager sends the stored id again', async () => {
+    const registry = new ServiceRegistry();
+    registry.registerSingleton(SharedPreferenceHelper, await prefs(new AuthenticationEntity({ id: 9 })));
+    registerPerScreenObjects(registry);
+    deviceRecorder.clear();
+    const first = registry.get(FirebaseAnalyticsManager);
+    const second = registry.get(FirebaseAnalyticsManager);
+    expect(first).not.toBe(second);
+    await Promise.resolve();
+    expect(deviceRecorder.of('analytics.userId')).toEqual(['9', '9']);
   });
 });
