@@ -136,7 +136,7 @@ function ListSection({ block, deps, children }: { block: LandingNewItemDisplay; 
   const heading = block.title !== '' ? block.title : section.heading;
   return (
     <section data-block={block.blockType}>
-      <div style={{ padding: '12px 16px 0' }}>
+      <div style={{ paddingTop: 12 }}>
         <CommonHeaderSectionSeeAll
           title={heading}
           showSeeAll
@@ -182,7 +182,7 @@ export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; 
     case 'another_platforms':
       return (
         <section data-block="another_platforms">
-          <div style={{ padding: '12px 16px 0' }}>
+          <div style={{ paddingTop: 12 }}>
             <CommonHeaderSectionSeeAll title="VOV EDORIZEV" showSeeAll={false} />
           </div>
           <Row>

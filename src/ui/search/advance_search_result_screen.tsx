@@ -53,7 +53,7 @@ function AdvanceSearchResultItem({ kind, item }: { kind: string; item: FavoriteN
     if (target) pushFeatureRoute(target.route, target.args);
   };
   return (
-    <div style={{ position: 'relative' }} data-testid={`result-${kind}-${id}`}>
+    <div style={{ position: 'relative', minWidth: 0, overflow: 'hidden', borderRadius: 10 }} data-testid={`result-${kind}-${id}`}>
       <CommonCardImageStack
         imageUrl={StringExt.toImageUrl(item.thumbnail)}
         showDate={isEvent}
@@ -93,7 +93,7 @@ const ResultBody = observer(function ResultBody({ store }: { store: SearchStore 
           {(store.searchContentListDisplay?.favorites ?? []).map((group, g) => (
             <section key={g} data-group={group.title}>
               <div style={{ background: kPrimaryBlue, padding: '8px 16px', ...clamp(1, textStyleMedium({ fontSize: 16, textColor: kWhite })) }}>{group.title}</div>
-              <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 12 }}>
+              <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 8, padding: 12 }}>
                 {group.items.map((item, i) => (
                   <AdvanceSearchResultItem key={i} kind={group.title} item={item} />
                 ))}

@@ -81,9 +81,9 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, cellHe
           </div>
         ) : (
           <>
-            <div data-testid="see-all-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 2, margin: 12, gridAutoRows: cellHeight }}>
+            <div data-testid="see-all-grid" style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', columnGap: 2, margin: 12, gridAutoRows: cellHeight }}>
               {items.map((item, i) => (
-                <div key={i} style={{ padding: 4 }}>
+                <div key={i} style={{ padding: 4, minWidth: 0, overflow: 'hidden' }}>
                   {renderItem(item, i)}
                 </div>
               ))}

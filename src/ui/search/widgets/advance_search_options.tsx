@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, chevronForward, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { format } from 'date-fns';
 import type { SearchFilterOptionDisplay } from '../../../models/display/search/search_filter_display';
@@ -17,9 +19,7 @@ const rowStyle = { padding: '12px 16px', borderBottom: '1px solid #EFF4F7' } as 
 
 function Arrow({ down }: { down: boolean }) {
   return (
-    <span aria-hidden="true" style={{ display: 'inline-block', transition: 'transform 200ms', transform: down ? 'rotate(90deg)' : 'none', color: kGrey, fontSize: 18 }}>
-      ›
-    </span>
+    <IonIcon aria-hidden="true" icon={chevronForward} style={{ transition: 'transform 200ms', transform: down ? 'rotate(90deg)' : 'none', color: kGrey, fontSize: 20 }} />
   );
 }
 
@@ -89,9 +89,7 @@ export function AdvanceSearchOptionDateItem({
         <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
         {shownDay !== '' ? <div style={textStyleRegular({ fontSize: 14, textColor: kGrey })}>{shownDay}</div> : null}
       </div>
-      <span aria-hidden="true" style={{ fontSize: 18 }}>
-        📅
-      </span>
+      <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: kGrey, fontSize: 22 }} />
       <input
         ref={input}
         type="date"
@@ -160,7 +158,7 @@ export function AdvanceSearchOptionHistoriesItem({
     <div style={{ padding: '16px' }} data-testid="option-histories">
       <div style={{ display: 'flex', justifyContent: 'space-between', ...textStyleMedium({ fontSize: 16, textColor: kBlack }) }}>
         {title}
-        <span aria-hidden="true">🗑</span>
+        <IonIcon aria-hidden="true" icon={trashOutline} style={{ color: kGrey, fontSize: 20 }} />
       </div>
       {entries.map((e, i) => (
         <div

@@ -9,11 +9,11 @@ export function AdvanceSearchResultAppBar({ title, showCloseIcon }: { title: str
     if (route?.kind === 'dialog') kNavigatorKey.currentState.popDialog(route);
   };
   return (
-    <div style={{ position: 'sticky', top: 0, zIndex: 2, height: 56, background: '#fff', display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+    <div style={{ position: 'sticky', top: 0, zIndex: 2, height: 56, background: '#fff', display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1 }}>
         <CommonHeaderSectionSeeAll
           title={title}
-          showSeeAll={false}
+          showSeeAll={showCloseIcon}
           trailing={
             showCloseIcon ? (
               <button type="button" aria-label="close" data-testid="result-close" onClick={close} style={{ background: 'none', border: 'none', fontSize: 24, color: '#777777', cursor: 'pointer' }}>

@@ -1,0 +1,149 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, currentRoute, openApp, resetFake, waitForRoute } from './support/app';
+import { lastUnknownRoute, serverLog, storage } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+const member = members[0];
+const memberState = { prefs: { acceptPolicy: true, authData: JSON.stringify(member.record) }, secure: { bearerToken: member.token } };
+
+async function calls(path: string, method = 'GET'): Promise<number> {
+  return (await serverLog()).filter((e) => e.path === path && e.method === method).length;
+}
+
+async function openHomeAsMember(): Promise<Page> {
+  const { page } = await openApp(memberState);
+  await waitForRoute(page, '/home');
+  await page.getByTestId('landing-list').locator('section').first().waitFor();
+  return page;
+}
+
+async function openHomeAsVisitor(): Promise<Page> {
+  const { page } = await openApp({ prefs: { acceptPolicy: true } });
+  await waitForRoute(page, '/preLogin');
+  await page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pushNamedAndRemoveUntil: (n: string, p: null) => unknown } } }).__kanvora.navigator.pushNamedAndRemoveUntil('/home', null));
+  await waitForRoute(page, '/home');
+  await page.getByTestId('landing-list').locator('section').first().waitFor();
+  return page;
+}
+
+const imagesLoaded = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
+
+describe('home', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('shows the blocks in server order, skipping empty and unknown ones, and checks in once a day', async () => {
+    const page = await openHomeAsMember();
+    await page.getByTestId('check-in-dialog').waitFor();
+    expect(await page.getByTestId('check-in-point').textContent()).toBe('121 พอยท์');
+    await imagesLoaded(page);
+    await shot(page, 'home_check_in');
+    expect(await calls('/v2/api/point/checkin', 'POST')).toBe(1);
+    await page.getByText('ปิด', { exact: true }).click();
+
+    const blocks = await page.locator('[data-testid="landing-list"] > section').evaluateAll((els) => els.map((e) => e.getAttribute('data-block')));
+    expect(blocks).toEqual(['banner', 'menu', 'wallet', 'entrepreneur_new', 'event', 'special', 'recommend', 'bestseller', 'benefits', 'another_platforms', 'contact']);
+    expect(await page.getByText('พิเศษสำหรับคุณ', { exact: true }).count()).toBe(1);
+    await imagesLoaded(page);
+    await shot(page, 'home_landing');
+    await page.getByTestId('landing-list').locator('[data-block="bestseller"]').scrollIntoViewIfNeeded();
+    await imagesLoaded(page);
+    await shot(page, 'home_landing_lower');
+
+    // Tab taps on the same day call nothing more; the stored day is today.
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('tab-title-page').waitFor();
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('landing-list').locator('section').first().waitFor();
+    expect(await calls('/v2/api/point/checkin', 'POST')).toBe(1);
+    expect(JSON.parse((await storage(page))['CapacitorStorage.checkIn'])).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await page.context().close();
+  });
+
+  it('pushes each card route with its argument, sends the e-service point action and the tab events', async () => {
+    const page = await openHomeAsMember();
+    await page.getByText('ปิด', { exact: true }).click();
+    const taps: Array<[string, string, unknown]> = [
+      ['bestseller-700', '/detail/product', { id: '700', showShop: true }],
+      ['entrepreneur_new-100', '/detail/shop', { id: 100 }],
+      ['event-300', '/activities/homeActivities/detail', { id: 300 }],
+      ['benefits-900', '/privilege/detail', { id: 900 }],
+      ['menu-redeem', '/redeem/redeemMain', { tab: 0, subTab: 0 }],
+      ['wallet-wallet_point', '/redeem/redeemMain', { tab: 1, subTab: 0 }],
+    ];
+    for (const [testId, name, args] of taps) {
+      await page.getByTestId(testId).click();
+      expect(await lastUnknownRoute(page)).toEqual({ name, arguments: args });
+    }
+    await page.getByTestId('landing-list').locator('[data-block="special"]').getByText('ดูทั้งหมด').click();
+    await waitForRoute(page, '/seeAll/Specials');
+    await page.locator('.kv-page').last().getByText('พิเศษสำหรับคุณ', { exact: true }).waitFor();
+    await page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pop: () => void } } }).__kanvora.navigator.pop());
+    await waitForRoute(page, '/home');
+
+    await page.getByTestId('eservice-5').click();
+    await expect.poll(async () => (await serverLog()).filter((e) => e.path === '/v2/api/point/click-eservice').map((e) => e.body)).toEqual([{ id: null, type: null }]);
+    await page.context().close();
+  });
+
+  it('a visitor is never checked in and the profile tab leads to "/preLogin"', async () => {
+    const page = await openHomeAsVisitor();
+    await page.getByTestId('tab-3').click();
+    await waitForRoute(page, '/preLogin');
+    expect(await calls('/v2/api/point/checkin', 'POST')).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack())).toEqual(['/preLogin']);
+    await page.context().close();
+  });
+
+  it('pages the best sellers to their end with the load-more view', async () => {
+    const page = await openHomeAsMember();
+    await page.getByText('ปิด', { exact: true }).click();
+    await page.getByTestId('landing-list').locator('[data-block="bestseller"]').getByText('ดูทั้งหมด').click();
+    await waitForRoute(page, '/seeAll/BestSeller');
+    const list = page.getByTestId('see-all-list');
+    await page.getByTestId('see-all-product-700').waitFor();
+    const pagesAsked = async () => (await serverLog()).filter((e) => e.path === '/api/bestseller').length;
+    for (let i = 0; i < 12 && (await pagesAsked()) < 5; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => page.locator('[data-testid^="see-all-product-"]').count()).toBe(28);
+    await expect.poll(async () => (await serverLog()).filter((e) => e.path === '/api/bestseller').map((e) => new URLSearchParams((e as unknown as { query: string }).query).get('page'))).toEqual(['0', '1', '2', '3', '4']);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await imagesLoaded(page);
+    await shot(page, 'see_all_best_seller');
+    await page.context().close();
+  });
+
+  it('searches with the sheet: options, a recent keyword, clear all, and the result groups', async () => {
+    const page = await openHomeAsMember();
+    await page.getByText('ปิด', { exact: true }).click();
+    await page.locator('[role="search"]').click();
+    await page.getByTestId('advance-search').waitFor();
+    await page.getByTestId('option-histories').waitFor();
+    await page.getByText('ราคา', { exact: true }).click();
+    await page.getByText('500 - 1,000 บาท').click();
+    await page.getByText('จังหวัด', { exact: true }).click();
+    await page.getByText('เชียงใหม่', { exact: true }).click();
+    await page.getByText('ราคา', { exact: true }).click();
+    await shot(page, 'advance_search');
+    await page.getByText('เคลียร์ทั้งหมด').click();
+    expect(await page.getByText('เชียงใหม่').count()).toBe(0);
+    await page.getByTestId('option-histories').getByText('ผ้าไหม', { exact: true }).click();
+    expect(await page.getByTestId('search-keyword').inputValue()).toBe('ผ้าไหม');
+    await page.getByText('ค้นหา', { exact: true }).click();
+    await page.getByTestId('advance-search-result').locator('section').first().waitFor();
+    const search = (await serverLog()).filter((e) => e.path === '/api/advanced-search' && e.method === 'POST');
+    expect(search.map((e) => e.body)).toEqual([{ member_id: 1001, province_id: null, price_rang_id: null, date: null, s: 'ผ้าไหม' }]);
+    await imagesLoaded(page);
+    await shot(page, 'advance_search_result');
+    await page.getByTestId('result-News-11').click();
+    expect(await lastUnknownRoute(page)).toEqual({ name: '/news/detail', arguments: { id: 11 } });
+    await page.getByTestId('result-close').click();
+    await page.getByTestId('advance-search-result').waitFor({ state: 'detached' });
+    expect(await currentRoute(page)).toBe('/home');
+    await page.context().close();
+  });
+});
