@@ -11,7 +11,12 @@ export const JURISTIC_CLIENT_ID = '7d4e1a05-c2b9-4f68-93da-6e0b8c5f2a17';
 const SCOPES = ['openid', 'personal_token', 'juristic_id', 'juristic_name', 'phone_number', 'email'];
 
 /** Where the app's redirect page lives: the dev server, the e2e build, and the phone's app link. */
-const appOrigins = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:14173', 'http://127.0.0.1:4173'];
+const appOrigins = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 14173}`,
+  'http://127.0.0.1:4173',
+];
 const redirectUris = [...appOrigins.map((o) => `${o}/oidc-callback.html`), 'https://app.kanvora.th/oauth2callback'];
 
 function accountClaims(login: string): Record<string, unknown> | undefined {
