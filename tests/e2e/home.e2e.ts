@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, currentRoute, openApp, resetFake, waitForRoute } from './support/app';
+import { format } from 'date-fns';
+import { closeBrowser, currentRoute, failNext, openApp, resetFake, waitForRoute } from './support/app';
 import { lastUnknownRoute, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -23,6 +24,20 @@ async function openHomeAsVisitor(): Promise<Page> {
   const { page } = await openApp({ prefs: { acceptPolicy: true } });
   await waitForRoute(page, '/preLogin');
   await page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pushNamedAndRemoveUntil: (n: string, p: null) => unknown } } }).__kanvora.navigator.pushNamedAndRemoveUntil('/home', null));
+  await waitForRoute(page, '/home');
+  await page.getByTestId('landing-list').locator('section').first().waitFor();
+  return page;
+}
+
+type Recorder = { __kanvora: { calls: (kind: string) => unknown[] } };
+const recorded = (page: Page, kind: string) => page.evaluate((k) => (window as unknown as Recorder).__kanvora.calls(k), kind);
+const events = async (page: Page) => ((await recorded(page, 'analytics.event')) as Array<{ name: string }>).map((e) => e.name);
+const opened = async (page: Page) => ((await recorded(page, 'url.open')) as Array<{ url: string }>).map((e) => e.url);
+const tapBanner = (page: Page, index: number) => page.locator(`.kv-carousel-page[data-index="${index}"]`).first().dispatchEvent('click');
+
+/** A member already checked in today: no reward dialog in the way. */
+async function openHomeWith(record: Record<string, unknown>): Promise<Page> {
+  const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: member.token } });
   await waitForRoute(page, '/home');
   await page.getByTestId('landing-list').locator('section').first().waitFor();
   return page;
@@ -144,6 +159,65 @@ describe('home', () => {
     await page.getByTestId('result-close').click();
     await page.getByTestId('advance-search-result').waitFor({ state: 'detached' });
     expect(await currentRoute(page)).toBe('/home');
+    await page.context().close();
+  });
+
+  it('opens the partner bank for a member, offers registration on 404, and keeps the page on a failure', async () => {
+    let page = await openHomeWith(member.record);
+    await tapBanner(page, 1);
+    await expect.poll(() => opened(page)).toEqual(['https://smebank.example.co.th/sso?ticket=abc123']);
+    expect(await events(page)).toContain('Banner_click');
+    await tapBanner(page, 0);
+    await expect.poll(async () => (await opened(page)).length).toBe(2);
+    await page.context().close();
+
+    page = await openHomeWith({ ...member.record, id_number: '3100500000022' });
+    await tapBanner(page, 1);
+    await page.getByText('ลงทะเบียน', { exact: true }).waitFor();
+    await shot(page, 'home_sme_bank_register');
+    await page.getByText('ลงทะเบียน', { exact: true }).click();
+    await expect.poll(async () => (await opened(page)).some((u) => u.includes('/Account/Register'))).toBe(true);
+    await page.context().close();
+
+    page = await openHomeWith(member.record);
+    await failNext({ path: '/v2/api/entrepreneur/smebank', kind: 'http', status: 500, times: 1 });
+    await tapBanner(page, 1);
+    await page.locator('.kv-error-dialog').waitFor();
+    expect(await page.locator('[data-testid="landing-list"] > section').count()).toBeGreaterThan(5);
+    await page.context().close();
+  });
+
+  it('sends a visitor who taps the partner-bank banner to "/preLogin" without asking the bank', async () => {
+    const page = await openHomeAsVisitor();
+    await tapBanner(page, 1);
+    await waitForRoute(page, '/preLogin');
+    expect(await calls('/v2/api/entrepreneur/smebank')).toBe(0);
+    await page.context().close();
+  });
+
+  it('sends the e-service event only for a known title, after the point action, then opens the address', async () => {
+    const page = await openHomeWith(member.record);
+    await page.getByTestId('eservice-5').click();
+    await expect.poll(() => opened(page)).toEqual(['https://dorvani.example.go.th']);
+    await page.getByTestId('eservice-6').click();
+    await expect.poll(async () => (await opened(page)).length).toBe(2);
+    const sent = await events(page);
+    expect(sent.filter((e) => e.endsWith('_visit') && e !== 'Home_visit')).toEqual(['Dorvani_visit']);
+    expect(sent).not.toContain('');
+    await expect.poll(() => calls('/v2/api/point/click-eservice', 'POST')).toBe(2);
+    await page.context().close();
+  });
+
+  it('offers a retry when the first page of a see-all list fails', async () => {
+    const page = await openHomeWith(member.record);
+    await failNext({ path: '/api/recommend', kind: 'http', status: 500, times: 1 });
+    await page.getByTestId('landing-list').locator('[data-block="recommend"]').getByText('ดูทั้งหมด').click();
+    await waitForRoute(page, '/seeAll/RecommendedSME');
+    await page.getByText('ลองอีกครั้ง', { exact: true }).waitFor();
+    await shot(page, 'see_all_retry');
+    await page.getByText('ลองอีกครั้ง', { exact: true }).click();
+    await page.getByTestId('see-all-shop-102').waitFor();
+    expect(await page.locator('.kv-page').last().getByText('ร้านค้าแนะนำจาก Vantrel.', { exact: true }).count()).toBe(1);
     await page.context().close();
   });
 });

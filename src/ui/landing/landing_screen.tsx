@@ -37,6 +37,7 @@ import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_sli
 import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_see_all/common_header_section_see_all';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import {
   FloatingActionButtonChat,
   LandingAnotherPlatformsMenu,
@@ -78,6 +79,7 @@ function onSmeBankReply(entity: SmeBankEntity): void {
       displayDeleteConfirmationDialog(null, 'ลงทะเบียนเพื่อใช้บริการ', () => void launchUrl(AppSettings.citizenRegisterUrl), {
         message: 'ยังไม่พบข้อมูลของคุณในระบบพันธมิตร กรุณาลงทะเบียนก่อนใช้บริการ',
         isActionButtonHorizontal: false,
+        customIcon: <SvgIcon asset="assets/icons/icon_store.svg" width={80} height={80} />,
         confirmText: 'ลงทะเบียน',
         confirmColor: kPrimaryBlue,
         confirmTextColor: kWhite,
