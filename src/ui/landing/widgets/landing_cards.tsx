@@ -20,7 +20,8 @@ const kDefaultColor = '#0072BF';
 
 /** A colour from the server; empty or unreadable text falls back to the app's blue. */
 export function colorOrDefault(hex: string | null | undefined): string {
-  if (!hex) return kDefaultColor;
+  // Six digits (opaque) or eight (with opacity), with or without "#"; anything else is unreadable.
+  if (!hex || !/^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(hex)) return kDefaultColor;
   try {
     return HexColor.fromHex(hex).toCss();
   } catch {
