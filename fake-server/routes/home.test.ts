@@ -43,3 +43,13 @@ describe('home test double', () => {
     expect((await json(`/v2/api/entrepreneur/smebank?sme_id=${smeId}`)).code).toBe(code);
   });
 });
+
+describe('home test double lookups', () => {
+  it.each([
+    ['/api/main-categories', 4],
+    ['/api/sub-categories/97', 2],
+    ['/api/sub-unit/11', 2],
+  ])('answers %s', async (path, count) => {
+    expect(((await json(path)).data as unknown[]).length).toBe(count);
+  });
+});

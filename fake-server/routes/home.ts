@@ -88,6 +88,6 @@ export function registerHome(router: Router, db: FakeDb): void {
   });
 
   router.get('/api/main-categories', () => envelope(mainCategories));
-  router.get('/api/sub-:id', (req) => envelope(subCategories[Number(req.params.id)] ?? []));
+  router.get('/api/sub-categories/:id', (req) => envelope(subCategories[Number(req.params.id)] ?? []));
   router.get('/api/sub-unit/:id', (req) => envelope(subUnits[Number(req.params.id)] ?? []));
 }
