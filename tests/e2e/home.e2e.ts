@@ -220,4 +220,52 @@ describe('home', () => {
     expect(await page.locator('.kv-page').last().getByText('ร้านค้าแนะนำจาก Vantrel.', { exact: true }).count()).toBe(1);
     await page.context().close();
   });
+
+  it.each([
+    ['event', '/seeAll/events', '/api/home', 'see-all-event-'],
+    ['entrepreneur_new', '/seeAll/NewEntrepreneur', '/api/home', 'see-all-shop-'],
+    ['special', '/seeAll/Specials', '/api/home', 'see-all-shop-'],
+    ['recommend', '/seeAll/RecommendedSME', '/api/recommend', 'see-all-shop-'],
+  ])('pages the %s list to its end, one page at a time', async (blockType, route, path, cell) => {
+    const page = await openHomeWith(member.record);
+    await page.getByTestId('landing-list').locator(`[data-block="${blockType}"]`).getByText('ดูทั้งหมด').click();
+    await waitForRoute(page, route);
+    await page.locator(`[data-testid^="${cell}"]`).first().waitFor();
+    const list = page.locator('.kv-page').last().getByTestId('see-all-list');
+    const pagesAsked = async () => (await serverLog()).filter((e) => e.path === path).length;
+    for (let i = 0; i < 12 && (await pagesAsked()) < 5; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => page.locator(`[data-testid^="${cell}"]`).count()).toBe(28);
+    const asked = (await serverLog()).filter((e) => e.path === path).map((e) => new URLSearchParams((e as unknown as { query: string }).query).get('page'));
+    expect(asked).toEqual(['0', '1', '2', '3', '4']);
+    if (blockType === 'event') {
+      await list.evaluate((el) => el.scrollTo(0, 0));
+      await imagesLoaded(page);
+      await shot(page, 'see_all_events');
+    }
+    await page.context().close();
+  });
+
+  it('sends the chosen day and province with the search', async () => {
+    const page = await openHomeWith(member.record);
+    await page.locator('[role="search"]').click();
+    await page.getByTestId('option-histories').waitFor();
+    await page.getByTestId('date-input').fill('2027-01-05');
+    await page.getByText('05/01/2027').waitFor();
+    await page.getByText('จังหวัด', { exact: true }).click();
+    await page.getByText('ขอนแก่น', { exact: true }).click();
+    await page.getByTestId('search-keyword').fill('  ');
+    await page.getByText('ค้นหา', { exact: true }).click();
+    await page.getByTestId('advance-search-result').waitFor();
+    await expect
+      .poll(async () => (await serverLog()).filter((e) => e.path === '/api/advanced-search' && e.method === 'POST').map((e) => e.body))
+      .toEqual([{ member_id: 1001, province_id: 40, price_rang_id: null, date: '2027/01/05', s: '  ' }]);
+    await page.getByTestId('advance-search-result').locator('[data-group="Events"]').waitFor();
+    await page.getByTestId('advance-search-result').locator('[data-group="Events"]').scrollIntoViewIfNeeded();
+    await imagesLoaded(page);
+    await shot(page, 'advance_search_result_events');
+    await page.context().close();
+  });
 });
