@@ -56,7 +56,9 @@ describe('home', () => {
     await imagesLoaded(page);
     await shot(page, 'home_check_in');
     expect(await calls('/v2/api/point/checkin', 'POST')).toBe(1);
-    await page.getByText('ปิด', { exact: true }).click();
+    await page.getByText('รายละเอียดเพิ่มเติม', { exact: true }).click();
+    expect(await lastUnknownRoute(page)).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 300 } });
+    await page.getByTestId('check-in-dialog').waitFor({ state: 'detached' });
 
     const blocks = await page.locator('[data-testid="landing-list"] > section').evaluateAll((els) => els.map((e) => e.getAttribute('data-block')));
     expect(blocks).toEqual(['banner', 'menu', 'wallet', 'entrepreneur_new', 'event', 'special', 'recommend', 'bestseller', 'benefits', 'another_platforms', 'contact']);
@@ -73,6 +75,7 @@ describe('home', () => {
     await page.getByTestId('tab-0').click();
     await page.getByTestId('landing-list').locator('section').first().waitFor();
     expect(await calls('/v2/api/point/checkin', 'POST')).toBe(1);
+    expect(await events(page)).toEqual(expect.arrayContaining(['Home_visit', 'Matching_visit']));
     expect(JSON.parse((await storage(page))['CapacitorStorage.checkIn'])).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await page.context().close();
   });
@@ -108,6 +111,7 @@ describe('home', () => {
     await page.getByTestId('tab-3').click();
     await waitForRoute(page, '/preLogin');
     expect(await calls('/v2/api/point/checkin', 'POST')).toBe(0);
+    expect(await events(page)).toContain('Profile_visit');
     expect(await page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack())).toEqual(['/preLogin']);
     await page.context().close();
   });

@@ -2,6 +2,7 @@ import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRoute } from '../../../routes/route_context';
 import type { AppRoute } from '../../../routes/navigator';
 import { EventDetailArguments } from '../../../arguments/activities/event_detail_arguments';
+import { pushFeatureRoute } from '../../landing/landing_navigation';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import { kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
@@ -19,7 +20,7 @@ function CheckInDialog({ content1, content2, content3, link, point }: { content1
   const route = useRoute();
   const onMore = () => {
     close(route);
-    if (link !== null) void kNavigatorKey.currentState.pushNamed('/activities/homeActivities/detail', { arguments: new EventDetailArguments(link) });
+    if (link !== null) pushFeatureRoute('/activities/homeActivities/detail', new EventDetailArguments(link));
   };
   const onClose = () => {
     console.debug('displayDialogCheckInApp');
