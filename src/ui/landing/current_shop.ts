@@ -1,5 +1,6 @@
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import type { AuthenticationStore } from '../../stores/authentication/authentication_store';
+import type { SetCurrentShop } from './select_shop_dialog';
 
 /**
  * After the server made `businessId` current: the stored member record and the app-wide display
@@ -11,4 +12,19 @@ export async function rememberCurrentShop(businessId: number, prefs: SharedPrefe
   member.currentShop = businessId;
   await authenticationStore.saveAuthentication(member);
   await authenticationStore.setAuthenticationDisplay(member);
+}
+
+/**
+ * The landing page's current-shop call over the profile store's `postSetCurrentShop` (given as
+ * `post`): every success is remembered, whether or not the caller waits for it.
+ */
+export function currentShopSetter(
+  post: (businessId: number, onSuccess: () => void) => void,
+  prefs: SharedPreferenceHelper,
+  authenticationStore: AuthenticationStore,
+): SetCurrentShop {
+  return (businessId, onSuccess) =>
+    post(businessId, () => {
+      void rememberCurrentShop(businessId, prefs, authenticationStore).then(() => onSuccess?.());
+    });
 }
