@@ -74,6 +74,11 @@ describe('home', () => {
     await page.getByTestId('tab-title-page').waitFor();
     await page.getByTestId('tab-0').click();
     await page.getByTestId('landing-list').locator('section').first().waitFor();
+    // Shown again, the landing page starts afresh; a tap on the tab already shown rebuilds nothing.
+    await expect.poll(() => calls('/api/home-new')).toBe(2);
+    await page.getByTestId('tab-0').click();
+    await expect.poll(async () => (await events(page)).filter((e) => e === 'Home_visit').length).toBe(3);
+    expect(await calls('/api/home-new')).toBe(2);
     expect(await calls('/v2/api/point/checkin', 'POST')).toBe(1);
     expect(await events(page)).toEqual(expect.arrayContaining(['Home_visit', 'Matching_visit']));
     expect(JSON.parse((await storage(page))['CapacitorStorage.checkIn'])).toMatch(/^\d{4}-\d{2}-\d{2}$/);
