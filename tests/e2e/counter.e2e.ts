@@ -9,7 +9,8 @@ describe('counter example', () => {
 
   it('opens "/counter", counts and shows the tags', async () => {
     const { context, page } = await openApp();
-    await page.waitForFunction(() => (window as unknown as Hook).__kanvora?.navigator !== undefined);
+    // A fresh phone lands on the policy gate first; the counter opens over it.
+    await waitForRoute(page, '/loginPolicy');
     await page.evaluate(() => void (window as unknown as Hook).__kanvora!.navigator!.pushNamed('/counter'));
     await waitForRoute(page, '/counter');
     const counter = page.locator('[data-route="/counter"]');

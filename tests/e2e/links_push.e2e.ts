@@ -33,7 +33,10 @@ async function clearAttempt(page: Page): Promise<void> {
  * The route the app tried to open next: refused by the navigator while its screen doesn't exist
  * yet, or on top of the stack once it does.
  */
-async function waitForAttempt(page: Page, exclude: string[] = ['/splash', '/deepLink']): Promise<Attempt> {
+// The splash decision's own targets are where the app starts, not what a link opened.
+const startRoutes = ['/splash', '/deepLink', '/loginPolicy', '/preLogin', '/home'];
+
+async function waitForAttempt(page: Page, exclude: string[] = startRoutes): Promise<Attempt> {
   const handle = await page.waitForFunction(
     (skip) => {
       const nav = (window as unknown as { __kanvora: Hook }).__kanvora.navigator;

@@ -10,8 +10,12 @@ type Hook = {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Waits until the splash decision has replaced the stack, so later pushes stay on it. */
 async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __kanvora?: { navigator?: unknown } }).__kanvora?.navigator !== undefined);
+  await page.waitForFunction(() => {
+    const route = (window as unknown as { __kanvora?: { currentRoute?: () => string | null } }).__kanvora?.currentRoute?.();
+    return route !== undefined && route !== null && route !== '/splash';
+  });
 }
 
 function push(page: Page, name: string, args?: unknown): Promise<void> {
