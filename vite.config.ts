@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => ({
       // Each Ionic component module only defines its element when asked to; without this the bundler
       // keeps every one of them (the package declares no side-effect-free files), about 1 MB.
       treeshake: {
-        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false }],
         // Ionic React's wrapper factories, some of which the package leaves unannotated.
         manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
