@@ -277,4 +277,16 @@ describe('home', () => {
     await shot(page, 'advance_search_result_events');
     await page.context().close();
   });
+
+  it('closes the search sheet with the error dialog when its options fail', async () => {
+    const page = await openHomeWith(member.record);
+    await failNext({ method: 'GET', path: '/api/advanced-search', kind: 'envelope', status: 500, times: 1 });
+    await page.locator('[role="search"]').click();
+    await page.locator('.kv-error-dialog').waitFor();
+    expect(await events(page)).toContain('advance_search');
+    await page.locator('.kv-error-dialog button').click();
+    await page.getByTestId('advance-search').waitFor({ state: 'detached' });
+    expect(await currentRoute(page)).toBe('/home');
+    await page.context().close();
+  });
 });
