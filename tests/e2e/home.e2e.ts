@@ -68,6 +68,9 @@ describe('home', () => {
     await page.getByTestId('landing-list').locator('[data-block="bestseller"]').scrollIntoViewIfNeeded();
     await imagesLoaded(page);
     await shot(page, 'home_landing_lower');
+    await page.getByTestId('landing-list').locator('[data-block="contact"]').scrollIntoViewIfNeeded();
+    await imagesLoaded(page);
+    await shot(page, 'home_landing_bottom');
 
     // Tab taps on the same day call nothing more; the stored day is today.
     await page.getByTestId('tab-1').click();

@@ -280,7 +280,7 @@ const LandingBody = observer(function LandingBody({ deps }: { deps: LandingDeps 
       isLoading={store.loadingNewLanding}
       hasError={store.hasError}
       child={
-        <div data-testid="landing-list">
+        <div data-testid="landing-list" style={{ paddingBottom: 72 }}>
           {(store.landingNewDisplay?.items ?? []).map((block, i) => (
             <LandingSection key={`${block.blockType}-${i}`} block={block} deps={deps} />
           ))}
