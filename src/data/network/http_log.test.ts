@@ -59,3 +59,9 @@ describe('logsBodiesOf', () => {
     expect(logsBodiesOf(path)).toBe(logged);
   });
 });
+
+describe('partner-bank lookup', () => {
+  it('masks the national id sent as sme_id', () => {
+    expect(maskUrl('/v2/api/entrepreneur/smebank?sme_id=1100700000011')).not.toContain('1100700000011');
+  });
+});

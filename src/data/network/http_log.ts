@@ -17,6 +17,8 @@ const SENSITIVE_KEY_PARTS = [
   'nationalid',
   'idcard',
   'laser',
+  // The partner bank's lookup carries the national id number as sme_id.
+  'smeid',
   'accountnumber',
   'accountno',
   'bankaccount',
