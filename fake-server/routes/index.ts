@@ -5,6 +5,7 @@ import { registerShell } from './shell';
 import { registerInfoApplication } from './info_application';
 import { registerAuth } from './auth';
 import { registerHome } from './home';
+import { registerSettings } from './settings';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -13,4 +14,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerInfoApplication(router, db);
   registerAuth(router, db);
   registerHome(router, db);
+  registerSettings(router, db);
 }

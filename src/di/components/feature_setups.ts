@@ -9,6 +9,8 @@ import { GetCategoryShopUseCase } from '../../domain/usecases/category/get_categ
 import { CategoryMapper } from '../../mapper/category/category_mapper';
 import { CategoryShopMapper } from '../../mapper/category/category_shop_mapper';
 import { CategoryStore } from '../../stores/category/category_store';
+import { setupBusinessProfileLocator, setupProfileNewsLocator } from './register_profile';
+import { setupSettingsBusiness } from './register_settings';
 
 /** The feature set-ups, run last and in this order; each registers its own classes as factories. */
 export function runFeatureSetups(r: ServiceRegistry): void {
@@ -24,6 +26,7 @@ export function runFeatureSetups(r: ServiceRegistry): void {
 }
 
 export function setupBusinessLocator(r: ServiceRegistry): void {
+  setupSettingsBusiness(r);
   // The category slice is built anew at every lookup, down to its API class.
   r.registerFactory(CategoryApi, () => new CategoryApi(r.get(DioClient)));
   r.registerFactory(CategoryRepository, () => new CategoryRepository(r.get(CategoryApi)));
@@ -45,9 +48,10 @@ export function setupBusinessLocator(r: ServiceRegistry): void {
         r.get(CategoryShopMapper),
       ),
   );
+  setupBusinessProfileLocator(r);
 }
 export function setupNewsLocator(r: ServiceRegistry): void {
-  void r;
+  setupProfileNewsLocator(r);
 }
 export function setupKnowledgeLocator(r: ServiceRegistry): void {
   void r;

@@ -40,7 +40,10 @@ import { RecommendMapper } from '../../mapper/landing/recommend_mapper';
 import { BestSellerMapper } from '../../mapper/landing/best_seller_mapper';
 import { SearchMapper } from '../../mapper/search/search_mapper';
 import { FavoriteMapper } from '../../mapper/favorite/favorite_mapper';
+import { registerContactApis, registerContactRepositories, registerContactUseCases, registerSettingsMappers } from './register_settings';
+import { registerProfileApis, registerProfileMappers, registerProfileRepositories, registerProfileUseCases } from './register_profile';
 import { registerAuthenticationApis, registerAuthenticationMappers, registerAuthenticationRepositories, registerAuthenticationUseCases } from './register_authentication';
+import { registerAuthUserApis, registerAuthUserMappers, registerAuthUserRepositories, registerAuthUserUseCases } from './register_auth_user';
 
 /** The shared transport and the HTTP clients, as eager singletons. */
 export function registerNetwork(r: ServiceRegistry): void {
@@ -61,6 +64,9 @@ export function registerApis(r: ServiceRegistry): void {
   r.registerSingleton(LandingApi, new LandingApi(r.get(DioClient)));
   r.registerSingleton(SearchApi, new SearchApi(r.get(DioClient)));
   registerAuthenticationApis(r);
+  registerProfileApis(r);
+  registerAuthUserApis(r);
+  registerContactApis(r);
 }
 
 /** Repositories: eager singletons. */
@@ -72,6 +78,9 @@ export function registerRepositories(r: ServiceRegistry): void {
   r.registerSingleton(LandingRepository, new LandingRepository(r.get(LandingApi)));
   r.registerSingleton(SearchRepository, new SearchRepository(r.get(SearchApi)));
   registerAuthenticationRepositories(r);
+  registerProfileRepositories(r);
+  registerAuthUserRepositories(r);
+  registerContactRepositories(r);
 }
 
 /** Use cases: lazy singletons, built when the first store needs one. */
@@ -89,6 +98,9 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(GetAdvancedSearchUseCase, () => new GetAdvancedSearchUseCase(r.get(SearchRepository)));
   r.registerLazySingleton(PostAdvanceSearchUseCase, () => new PostAdvanceSearchUseCase(r.get(SearchRepository)));
   registerAuthenticationUseCases(r);
+  registerProfileUseCases(r);
+  registerAuthUserUseCases(r);
+  registerContactUseCases(r);
 }
 
 /** Mappers: eager singletons. */
@@ -96,6 +108,9 @@ export function registerMappers(r: ServiceRegistry): void {
   r.registerSingleton(AuthenticationMapper, new AuthenticationMapper());
   r.registerSingleton(ProfileMapper, new ProfileMapper());
   registerAuthenticationMappers(r);
+  registerProfileMappers(r);
+  registerAuthUserMappers(r);
+  registerSettingsMappers(r);
   r.registerSingleton(AppBarNotificationMapper, new AppBarNotificationMapper());
   r.registerSingleton(LandingMapper, new LandingMapper());
   r.registerSingleton(LandingNewMapper, new LandingNewMapper());

@@ -1,5 +1,8 @@
 import type { ServiceRegistry } from './get_it';
 import { registerAuthenticationStores } from './register_authentication';
+import { registerProfileStores } from './register_profile';
+import { registerAuthUserStores } from './register_auth_user';
+import { registerSettingsStores } from './register_settings';
 import { ShareManager } from '../../manager/share_manager/share_manager';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { OAuthClient } from '../../manager/auth_state_manager/oauth_client';
@@ -56,6 +59,9 @@ export function registerPerScreenObjects(r: ServiceRegistry): void {
 export function registerStores(r: ServiceRegistry): void {
   r.registerFactory(LangStore, () => new LangStore(r.get(Repository)));
   registerAuthenticationStores(r);
+  registerProfileStores(r);
+  registerAuthUserStores(r);
+  registerSettingsStores(r);
   r.registerFactory(InfoApplicationStore, () => new InfoApplicationStore(r.get(GetInfoApplicationUseCase)));
   r.registerFactory(CounterStore, () => new CounterStore());
   r.registerFactory(NotificationAppBarStore, () => new NotificationAppBarStore(r.get(GetAppBarNotificationUseCase), r.get(AppBarNotificationMapper)));
