@@ -180,7 +180,7 @@ describe('sign-in', () => {
   });
 
   it('sign-out leaves only the language, version and build keys', async () => {
-    const { context, page } = await openApp({ prefs: { acceptPolicy: true, chatBotChannel: 'bot-1', checkIn: '2025-01-01' } });
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true, chatBotChannel: 'bot-1', checkIn: '2025-01-01', currentLanguage: 'th' } });
     await openLogin(page, 'person');
     await signIn(page, 'somchai');
     await waitForUnknownRoute(page, '/home');

@@ -24,7 +24,8 @@ describe('splash decision', () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(member) }, secure: { bearerToken: 'token-member-1001' } });
     await waitForUnknownRoute(page, '/home');
     const prefs = await storage(page);
-    expect(prefs['CapacitorStorage.currentLanguage']).toBe('"th"');
+    // The splash writes no language; the app shows Thai while none is stored.
+    expect(prefs['CapacitorStorage.currentLanguage']).toBeUndefined();
     await context.close();
   });
 

@@ -13,11 +13,6 @@ export interface SplashDeps {
   authenticationStore: AuthenticationStore;
 }
 
-/** A language the user chose stays; a first start gets Thai. */
-export async function storeStartLanguage(prefs: SharedPreferenceHelper): Promise<void> {
-  if (!prefs.currentLanguage) await prefs.changeLanguage('th');
-}
-
 /** Publishes the stored member in the app-wide store before "/home" is shown. */
 async function restoreMember({ prefs, authenticationStore }: SplashDeps): Promise<void> {
   const member = prefs.authenticationData;

@@ -7,9 +7,12 @@ import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_ma
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
 import { hideNativeSplash } from '../../platform/shell';
 import { replaceStackWith } from '../../routes/replace_stack';
-import { decideStartRoute, storeStartLanguage } from './splash_decision';
+import { decideStartRoute } from './splash_decision';
 
-/** Shows nothing of its own (the native splash covers it); it decides where the user starts. */
+/**
+ * Shows nothing of its own (the native splash covers it); it decides where the user starts. It leaves
+ * the stored language alone: only the language screen writes it, so a choice outlives restarts.
+ */
 export default function SplashScreen() {
   const authenticationStore = useAppStore(AuthenticationStore);
   const [deps] = useState(() => ({
@@ -21,7 +24,6 @@ export default function SplashScreen() {
 
   useEffect(() => {
     let cancelled = false;
-    void storeStartLanguage(deps.prefs);
     void decideStartRoute(deps).then((route) => {
       if (cancelled) return;
       replaceStackWith(route);
