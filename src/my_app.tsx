@@ -6,6 +6,7 @@ import type { Token } from './di/components/get_it';
 import { AppStoresProvider, setRootAppStores } from './di/app_stores';
 import { LangStore } from './stores/language/language_store';
 import { AuthenticationStore } from './stores/authentication/authentication_store';
+import { AuthUserStore } from './stores/auth_user/auth_user_store';
 import { signOut } from './manager/auth_state_manager/sign_out';
 import { NotificationAppBarStore } from './stores/notification_app_bar/notification_app_bar_store';
 import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_helper';
@@ -24,7 +25,7 @@ import { setupFcm } from './utils/notification/push_notifications';
 import { initDeepLinks } from './utils/deep_link/deep_links';
 
 /** The app-wide stores, in the root app's order; each joins when its feature lands. */
-export const appWideStoreTypes: Token<unknown>[] = [LangStore, NotificationAppBarStore, AuthenticationStore];
+export const appWideStoreTypes: Token<unknown>[] = [LangStore, NotificationAppBarStore, AuthUserStore, AuthenticationStore];
 
 function takeAppWideStores(): Map<Token<unknown>, unknown> {
   const stores = new Map<Token<unknown>, unknown>();

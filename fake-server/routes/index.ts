@@ -4,6 +4,7 @@ import { registerCore } from './core';
 import { registerShell } from './shell';
 import { registerInfoApplication } from './info_application';
 import { registerAuth } from './auth';
+import { registerAuthUser } from './auth_user';
 import { registerHome } from './home';
 import { registerSettings } from './settings';
 
@@ -13,6 +14,7 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerShell(router, db);
   registerInfoApplication(router, db);
   registerAuth(router, db);
+  registerAuthUser(router, db);
   registerHome(router, db);
   registerSettings(router, db);
 }

@@ -25,6 +25,11 @@ export class Routes {
     ['search/advance', lazy(() => import('../ui/search/advance_search_screen'))],
     ['/category/choice', lazy(() => import('../ui/category/category_choice_screen'))],
     ['/category/shop', lazy(() => import('../ui/category/category_shop_screen'))],
+    ['/register/authuser/step1', lazy(() => import('../ui/register/authuser/auth_user_step1_screen'))],
+    ['/register/authuser/step2', lazy(() => import('../ui/register/authuser/auth_user_step2_screen'))],
+    ['/register/authuser/step4', lazy(() => import('../ui/register/authuser/auth_user_step4_screen'))],
+    ['/register/authuser/step5', lazy(() => import('../ui/register/authuser/auth_user_step5_screen'))],
+    ['/otp', lazy(() => import('../ui/otp/otp_screen'))],
     // Test builds only: the shared components on one page, for the end-to-end checks.
     ...(__TEST_HOOK__ ? ([['/__preview/kit', lazy(() => import('../ui/dev_preview/kit_preview_screen'))]] as const) : []),
   ]);

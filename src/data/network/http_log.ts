@@ -1,6 +1,8 @@
 // Diagnostic lines of the HTTP clients. They run in development builds only and never carry a
 // credential or a personal number: every value under a sensitive key is masked before it is written.
 
+import { AppSettings } from '../../utils/settings/app_settings';
+
 const MASK = '***';
 
 // Keys are compared lower-cased with separators removed, so "citizen_id", "citizenId" and
@@ -77,6 +79,8 @@ const BODYLESS_PATHS = [
 ];
 
 export function logsBodiesOf(url: string): boolean {
+  // The public-IP lookup answers with the device's address.
+  if (url.startsWith(AppSettings.publicIpLookupUrl)) return false;
   return !BODYLESS_PATHS.some((p) => url.includes(p));
 }
 

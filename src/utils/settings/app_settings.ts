@@ -55,6 +55,8 @@ export const AppSettings = {
   webHostUrl: setting(env.VITE_WEB_HOST_URL, setting(env.VITE_API_BASE_URL, FAKE_SERVER_ORIGIN)),
   /** The agency's profile site; the only host the in-app web view sends the member's token to. */
   agencyProfileBaseUrl: setting(env.VITE_AGENCY_PROFILE_BASE_URL, `${FAKE_SERVER_ORIGIN}/agency`),
+  /** The public-IP lookup the account creation sends with the acceptance of the terms. */
+  publicIpLookupUrl: setting(env.VITE_PUBLIC_IP_LOOKUP_URL, `${apiBaseUrl}/fake/public-ip`),
   connectTimeoutMs: 30000,
   receiveTimeoutMs: 15000,
   isDevelopment: env.DEV,

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useAppStore } from '../../../di/app_stores';
+import { AuthUserStore } from '../../../stores/auth_user/auth_user_store';
+import { PublicIpLookupError } from '../../../data/network/apis/auth_user/auth_user_api';
+import { AuthUerArguments } from '../../../arguments/auth_user/auth_uer_arguments';
+import { ErrorButtonAction, ErrorDisplay } from '../../../models/display/error/error_display';
+import { kNavigatorKey } from '../../../routes/navigator_key';
+import { useRouteArguments, useScreenOpened } from '../../../routes/route_context';
+import { pushRoute } from '../../../routes/replace_stack';
+import { displayDialog } from '../../../utils/dialog/dialog';
+import { SafeHtml } from '../../../utils/html/safe_html';
+import { tr } from '../../../utils/translation/app_translation';
+import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { kPrimaryBlue, kWhite, textStyleLight, textStyleMedium } from '../../../widgets/text_styles/text_styles';
+import { AuthUserFrame, footerBar, scrollTopScreen } from './auth_user_frame';
+
+const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
+
+/** The terms of the identity-proofing service and the consent; the first of the four steps. */
+const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
+  const store = useAppStore(AuthUserStore);
+  const routeArgs = useRouteArguments<AuthUerArguments>();
+  // Kept as the route gave it; the flow only ever creates a person's account.
+  const [, setArguments] = useState(() => new AuthUerArguments());
+  const [checkedValue, setCheckedValue] = useState(false);
+  const termsScroll = useRef<HTMLDivElement>(null);
+
+  const getAuthUserPolicy = async () => {
+    try {
+      await store.getAuthUserPolicy(showError, () => {});
+    } catch (error) {
+      // Without the address the terms cannot be accepted: the dialog leaves the step.
+      const message = error instanceof PublicIpLookupError ? error.message : tr('errorSorryInformationNotAvailable');
+      showError(new ErrorDisplay({ header: tr('errorUnableToProceed'), message, action: ErrorButtonAction.navigateBack }));
+    }
+  };
+
+  useScreenOpened(() => {
+    if (routeArgs instanceof AuthUerArguments) setArguments(routeArgs);
+    store.setType(1);
+    setTimeout(() => void loaderOverlay.run(getAuthUserPolicy), 0);
+  });
+
+  // Leaving the flow, by whatever road, forgets what was entered (the password included).
+  useEffect(() => () => store.reset(), [store]);
+
+  const postAuthDigitalTermAccept = () => {
+    if (!checkedValue) return;
+    void loaderOverlay.run(() =>
+      store.postAuthDigitalTermAccept(showError, () => {
+        scrollTopScreen(termsScroll);
+        pushRoute('/register/authuser/step2');
+      }),
+    );
+  };
+
+  return (
+    <AuthUserFrame
+      testId="auth-user-step1"
+      title="ข้อตกลงและเงื่อนไขการใช้บริการพิสูจน์และ ยืนยันตัวตนทางดิจิทัล"
+      step={0}
+      scrolls={false}
+      footer={
+        <div style={footerBar}>
+          <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...textStyleMedium(), paddingBottom: 12 }}>
+            <input
+              type="checkbox"
+              checked={checkedValue}
+              onChange={(e) => setCheckedValue(e.target.checked)}
+              style={{ width: 20, height: 20, accentColor: kPrimaryBlue }}
+            />
+            ยินยอมตามข้อกำหนด
+          </label>
+          <div style={{ display: 'flex', gap: 12 }}>
+            <div style={{ flex: 1 }}>
+              {buildRadiusButton(() => kNavigatorKey.currentState.pop(), 'ไม่ยินยอม', kPrimaryBlue, { color: kWhite, borderColor: kPrimaryBlue, width: Infinity })}
+            </div>
+            <div style={{ flex: 1 }}>{buildRadiusButton(postAuthDigitalTermAccept, 'ยินยอม', kWhite, { width: Infinity })}</div>
+          </div>
+        </div>
+      }
+    >
+      <div
+        ref={termsScroll}
+        data-testid="auth-user-terms"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: kWhite, borderRadius: 16, margin: '0 16px 16px', padding: 16 }}
+      >
+        <SafeHtml html={store.authUserPolicyDisplay?.terms ?? ''} style={textStyleLight()} />
+      </div>
+    </AuthUserFrame>
+  );
+});
+
+export default AuthUserStep1Screen;

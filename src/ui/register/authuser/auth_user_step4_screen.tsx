@@ -1,0 +1,93 @@
+import { useRef, useState } from 'react';
+import { useAppStore } from '../../../di/app_stores';
+import { AuthUserStore } from '../../../stores/auth_user/auth_user_store';
+import type { ErrorDisplay } from '../../../models/display/error/error_display';
+import { AuthSentOtpRequest, AuthVertifyOtpRequest } from '../../../models/request/auth_user/auth_user_requests';
+import { kNavigatorKey } from '../../../routes/navigator_key';
+import { pushRoute } from '../../../routes/replace_stack';
+import { displayDialog } from '../../../utils/dialog/dialog';
+import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
+import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
+import { AppForm, FormState } from '../../../widgets/common_text_field_title/form_state';
+import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
+import { DottedLine } from '../../../widgets/dotted_line/dotted_line';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { kPrimaryBlue, kWhite, textStyleMedium } from '../../../widgets/text_styles/text_styles';
+import { AuthUserFrame, CancelTextButton, scrollTopScreen, whiteBox } from './auth_user_frame';
+import { requireField } from './auth_user_form';
+
+const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
+
+/** The mobile number, its one-time code and the code's check; the third step. */
+function AuthUserStep4Screen() {
+  const store = useAppStore(AuthUserStore);
+  const [phone] = useState(() => new TextEditingController());
+  const [otp] = useState(() => new TextEditingController());
+  const [phoneForm] = useState(() => new FormState());
+  const [otpForm] = useState(() => new FormState());
+  const scroll = useRef<HTMLDivElement>(null);
+
+  const postAuthDigitalSentOtp = () => {
+    const validated = store.authDigitalValidateEntity;
+    const request = new AuthSentOtpRequest(validated?.transactionId ?? null, phone.text, validated?.token ?? null);
+    void loaderOverlay.run(() => store.postAuthDigitalSentOtp(showError, () => {}, request));
+  };
+
+  const postAuthDigitalVerifyOtp = () => {
+    const sent = store.authDigitalSentOtpEntity;
+    const request = new AuthVertifyOtpRequest(sent?.transactionId ?? null, sent?.refCode ?? null, otp.text, sent?.token ?? null);
+    void loaderOverlay.run(() =>
+      store.postAuthDigitalVerifyOtp(
+        showError,
+        () => {
+          scrollTopScreen(scroll);
+          pushRoute('/register/authuser/step5');
+        },
+        request,
+      ),
+    );
+  };
+
+  return (
+    <AuthUserFrame testId="auth-user-step4" title="กรอกข้อมูลผู้ลงทะเบียน" step={2} scrollRef={scroll} scrolls={false}>
+      <div style={whiteBox}>
+        <AppForm formState={phoneForm}>
+          <CommonTextFieldTitle
+            title="เบอร์โทรศัพท์มือถือ"
+            hint="กรอกเบอร์โทนศัพท์มือถือ"
+            isRequired
+            controller={phone}
+            keyboardType="text"
+            validator={requireField}
+            horizontalPadding={16}
+          />
+        </AppForm>
+        <div style={{ padding: '8px 16px 0' }}>
+          {buildRadiusButton(() => phoneForm.validate() && postAuthDigitalSentOtp(), 'ขอรหัส OTP', kWhite, { width: Infinity })}
+        </div>
+        <div style={{ textAlign: 'center', paddingTop: 12 }}>
+          <span style={textStyleMedium()}>ยังไม่ได้รับรหัส OTP? </span>
+          <button
+            type="button"
+            onClick={postAuthDigitalSentOtp}
+            style={{ ...textStyleMedium({ textColor: kPrimaryBlue, textDecoration: 'underline' }), background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+          >
+            ส่งอีกครั้ง
+          </button>
+        </div>
+        <div style={{ padding: '20px 16px' }}>
+          <DottedLine dashColor={kPrimaryBlue} />
+        </div>
+        <AppForm formState={otpForm}>
+          <CommonTextFieldTitle title="ยืนยันรหัส OTP" hint="กรอกรหัส OTP" controller={otp} keyboardType="number" validator={requireField} horizontalPadding={16} addTopSpace={false} />
+        </AppForm>
+        <div style={{ padding: '8px 16px 0' }}>
+          {buildRadiusButton(() => otpForm.validate() && postAuthDigitalVerifyOtp(), 'ยินยอม', kWhite, { width: Infinity })}
+        </div>
+        <CancelTextButton />
+      </div>
+    </AuthUserFrame>
+  );
+}
+
+export default AuthUserStep4Screen;
