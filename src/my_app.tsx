@@ -5,6 +5,7 @@ import { getIt } from './di/components/service_locator';
 import type { Token } from './di/components/get_it';
 import { AppStoresProvider, setRootAppStores } from './di/app_stores';
 import { LangStore } from './stores/language/language_store';
+import { ProfileStore } from './stores/profile/profile_store';
 import { AuthenticationStore } from './stores/authentication/authentication_store';
 import { AuthUserStore } from './stores/auth_user/auth_user_store';
 import { signOut } from './manager/auth_state_manager/sign_out';
@@ -20,12 +21,12 @@ import { ToastHost } from './widgets/toast/toast_host';
 import { LoadingOverlayHost } from './widgets/loading_overlay/loading_overlay';
 import { extendTestHook } from './platform/test_hook';
 import { messagingService } from './platform/messaging';
-import { fetchFcmToken } from './manager/push/fcm_token_holder';
+import { fcmTokenHolder, fetchFcmToken } from './manager/push/fcm_token_holder';
 import { setupFcm } from './utils/notification/push_notifications';
 import { initDeepLinks } from './utils/deep_link/deep_links';
 
 /** The app-wide stores, in the root app's order; each joins when its feature lands. */
-export const appWideStoreTypes: Token<unknown>[] = [LangStore, NotificationAppBarStore, AuthUserStore, AuthenticationStore];
+export const appWideStoreTypes: Token<unknown>[] = [LangStore, ProfileStore, NotificationAppBarStore, AuthUserStore, AuthenticationStore];
 
 function takeAppWideStores(): Map<Token<unknown>, unknown> {
   const stores = new Map<Token<unknown>, unknown>();
@@ -40,8 +41,11 @@ export async function _setAppInfo(prefs: SharedPreferenceHelper): Promise<void> 
 }
 
 /** Asks for the device's push token and keeps it for the profile store, which registers it after sign-in. */
-export function _getFcmToken(): void {
-  void fetchFcmToken(messagingService());
+export function _getFcmToken(profileStore: ProfileStore): void {
+  void fetchFcmToken(messagingService()).then(() => {
+    const token = fcmTokenHolder.get();
+    if (token !== null) profileStore.setTempFcmToken(token);
+  });
 }
 
 /** Taps outside a text field close the keyboard. */
@@ -101,7 +105,7 @@ export function MyApp() {
 
   useEffect(() => {
     void setupFcm();
-    _getFcmToken();
+    _getFcmToken(stores.current?.get(ProfileStore) as ProfileStore);
     let cancelLinks: (() => void) | undefined;
     let disposed = false;
     void initDeepLinks().then((cancel) => {

@@ -6,6 +6,7 @@ import { registerInfoApplication } from './info_application';
 import { registerAuth } from './auth';
 import { registerAuthUser } from './auth_user';
 import { registerHome } from './home';
+import { registerProfile } from './profile';
 import { registerSettings } from './settings';
 
 /** Every feature's fake endpoints. */
@@ -16,5 +17,6 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerAuth(router, db);
   registerAuthUser(router, db);
   registerHome(router, db);
+  registerProfile(router, db);
   registerSettings(router, db);
 }

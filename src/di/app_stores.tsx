@@ -17,6 +17,11 @@ export function useAppStore<T>(token: Token<T>): T {
   return store as T;
 }
 
+/** Every app-wide store, for the routines that touch them all (sign-out). */
+export function useAppWideStores(): unknown[] {
+  return [...useContext(AppStoresContext).values()];
+}
+
 /** The same lookup for code outside React, through the root app's map. */
 let rootStores: StoreMap = new Map();
 export function setRootAppStores(stores: StoreMap): void {

@@ -25,6 +25,8 @@ export class Routes {
     ['search/advance', lazy(() => import('../ui/search/advance_search_screen'))],
     ['/category/choice', lazy(() => import('../ui/category/category_choice_screen'))],
     ['/category/shop', lazy(() => import('../ui/category/category_shop_screen'))],
+    ['/editProfile', lazy(() => import('../ui/profile/edit_profile/edit_profile_screen'))],
+    ['/addShop', lazy(() => import('../ui/profile/add_shop/add_shop'))],
     ['/register/authuser/step1', lazy(() => import('../ui/register/authuser/auth_user_step1_screen'))],
     ['/register/authuser/step2', lazy(() => import('../ui/register/authuser/auth_user_step2_screen'))],
     ['/register/authuser/step4', lazy(() => import('../ui/register/authuser/auth_user_step4_screen'))],

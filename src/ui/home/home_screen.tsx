@@ -13,6 +13,12 @@ import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar'
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kBlack, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { LandingScreen } from '../landing/landing_screen';
+import { MyProfileScreen } from '../profile/my_profile_screen';
+import { MyProfileAppBarWidget } from '../profile/widgets/my_profile_app_bar_widget';
+import { useAppStore } from '../../di/app_stores';
+import { ProfileStore } from '../../stores/profile/profile_store';
+import type { ProfileDisplay } from '../../models/display/profile/profile_display';
+import { StringExt } from '../../extension/string_ext';
 import AdvanceSearchScreen from '../search/advance_search_screen';
 import { getNavigationBarMenuDisplayList, type NavigationBarMenuDisplay } from './home_data_generator';
 import { runDailyCheckIn } from './daily_check_in';
@@ -56,14 +62,6 @@ function BottomBar({ menus, current, onTap }: { menus: NavigationBarMenuDisplay[
   );
 }
 
-function ProfileAppBar({ title }: { title: string }) {
-  return (
-    <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.08)', ...textStyleMedium({ fontSize: 18, textColor: kBlack }) }}>
-      {title}
-    </div>
-  );
-}
-
 /** "/home": four tabs over a bottom bar; the page of a tab is built anew each time it is shown. */
 export default function HomeScreen() {
   const [services] = useState(() => ({
@@ -74,6 +72,9 @@ export default function HomeScreen() {
     prefs: getIt.get(SharedPreferenceHelper),
   }));
   const [menus] = useState(getNavigationBarMenuDisplayList);
+  const profileStore = useAppStore(ProfileStore);
+  const [profile, setProfile] = useState<ProfileDisplay | null>(null);
+  const loadProfile = () => void profileStore.getProfileFromCache((display) => mounted.current && setProfile(display));
   const [current, setCurrent] = useState(0);
   // Each new showing of a tab gets a new page.
   const [pageKey, setPageKey] = useState(0);
@@ -91,7 +92,8 @@ export default function HomeScreen() {
     mounted.current = true;
     void services.analytics.sendEvent(AnalyticsEvents.homeVisit);
     void services.infoApplicationStore.getInfoApplication((due) => checkVersionWhenDue(due === true));
-    // The cached member of the profile app bar and the e-commerce link state load here with their features.
+    loadProfile();
+    // The e-commerce link state loads here with its feature.
     const frame = setTimeout(() => void checkIn(), 0);
     const offResume = onResume(() => console.debug('AppLifecycleState.resumed'));
     return () => {
@@ -124,11 +126,24 @@ export default function HomeScreen() {
 
   let page: ReactNode;
   if (current === 0) page = <LandingScreen key={pageKey} />;
+  else if (current === 3) page = <MyProfileScreen key={pageKey} />;
   else page = <TitleOnlyPage key={pageKey} title={menus[current].title} />;
 
   return (
     <div className="ion-page" data-testid="home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {current === 3 ? <ProfileAppBar title={menus[3].title} /> : <CommonSearchAppBar onTap={openSearch} titleSpacing={16} />}
+      {current === 3 ? (
+        <MyProfileAppBarWidget
+          // Its inputs are fixed for its life: a new member display builds a new bar.
+          key={JSON.stringify(profile)}
+          firstName={profile?.firstName ?? ''}
+          lastName={profile?.lastName ?? ''}
+          kanvoraId={profile?.kanvoraId ?? ''}
+          imageUrl={profile ? StringExt.toImageUrl(profile.profilePic) : ''}
+          onRefresh={loadProfile}
+        />
+      ) : (
+        <CommonSearchAppBar onTap={openSearch} titleSpacing={16} />
+      )}
       <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>{page}</main>
       <BottomBar menus={menus} current={current} onTap={onTap} />
     </div>

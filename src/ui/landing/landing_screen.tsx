@@ -52,6 +52,10 @@ import {
 import { LandingContactKanvora } from './widgets/landing_contact_kanvora';
 import { eServiceEvent, headerMenuTarget, listSections, pushFeatureRoute, walletMenuTarget, type LandingTarget } from './landing_navigation';
 import { settleCurrentShop } from './select_shop_dialog';
+import { currentShopSetter } from './current_shop';
+import { ProfileStore } from '../../stores/profile/profile_store';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { UpdateCurrentShopRequest } from '../../models/request/profile/update_current_shop_request';
 
 interface LandingDeps {
   landingStore: LandingStore;
@@ -299,6 +303,7 @@ export function LandingScreen() {
     dioClient: getIt.get(DioClient),
   }));
   const authenticationStore = useAppStore(AuthenticationStore);
+  const profileStore = useAppStore(ProfileStore);
   const [showChat, setShowChat] = useState(true);
   const started = useRef(false);
 
@@ -307,9 +312,13 @@ export function LandingScreen() {
     started.current = true;
     void deps.landingStore.getNewLanding();
     // The chat-bot channel request and its binding to the member join here with the messaging feature.
-    // The current-shop call joins with the profile store; until then the shop choice stays closed.
-    setTimeout(() => settleCurrentShop(authenticationStore.authenticationDisplay, undefined), 0);
-  }, [deps, authenticationStore]);
+    const setCurrentShop = currentShopSetter(
+      (id, ok) => void profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(id), ok),
+      getIt.get(SharedPreferenceHelper),
+      authenticationStore,
+    );
+    setTimeout(() => settleCurrentShop(authenticationStore.authenticationDisplay, setCurrentShop), 0);
+  }, [deps, authenticationStore, profileStore]);
 
   return (
     <div style={{ position: 'relative', height: '100%', background: '#fff' }}>

@@ -53,6 +53,8 @@ export const AppSettings = {
   shareSubject: 'Kanvora',
   /** The product's web host: the user manual and other files it serves. */
   webHostUrl: setting(env.VITE_WEB_HOST_URL, setting(env.VITE_API_BASE_URL, FAKE_SERVER_ORIGIN)),
+  /** The member-profile address outside the product API (nothing reads it at present). */
+  memberProfileUrl: setting(env.VITE_MEMBER_PROFILE_URL, `${FAKE_SERVER_ORIGIN}/api/member/profile`),
   /** The agency's profile site; the only host the in-app web view sends the member's token to. */
   agencyProfileBaseUrl: setting(env.VITE_AGENCY_PROFILE_BASE_URL, `${FAKE_SERVER_ORIGIN}/agency`),
   /** The public-IP lookup the account creation sends with the acceptance of the terms. */

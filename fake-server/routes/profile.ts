@@ -1,0 +1,113 @@
+import { envelope, type FakeRequest, type Router } from '../router';
+import type { FakeDb } from '../db';
+import type { FakeMember } from '../fixtures/members';
+import { firms, kShopLimit, productCategories, shopPictures } from '../fixtures/profile';
+
+interface Shop {
+  id: number;
+  name: string;
+}
+
+// Shops created during a run, keyed by the fixture list so that a reset forgets them.
+const created = new WeakMap<object, { nextId: number; pictures: Map<number, string[]> }>();
+
+function state(db: FakeDb) {
+  let s = created.get(db.members);
+  if (!s) {
+    s = { nextId: 900, pictures: new Map() };
+    created.set(db.members, s);
+  }
+  return s;
+}
+
+const shopsOf = (m: FakeMember): Shop[] => (m.record.list_shop as Shop[] | undefined) ?? [];
+const currentOf = (m: FakeMember): number | null => (m.record.current_shop as number | null | undefined) ?? null;
+
+function signedIn(db: FakeDb, req: FakeRequest): FakeMember | null {
+  return db.member(req.memberId) ?? null;
+}
+
+const refused = () => envelope(null, 'ไม่มีสิทธิ์เข้าถึงข้อมูลนี้', 401);
+
+/** Field values of a multipart form: a text, or a file part's name and size. */
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const isFile = (v: unknown): v is { filename: string; size: number } => typeof v === 'object' && v !== null && 'filename' in v;
+
+function memberReply(m: FakeMember) {
+  const r = m.record;
+  return { first_name: r.first_name, last_name: r.last_name, kanvora_id: r.kanvora_id, email: r.email, phone: r.phone, profile_pic: r.profile_pic };
+}
+
+export function registerProfile(router: Router, db: FakeDb): void {
+  router.get('/api/business-profile', (req) => {
+    const m = signedIn(db, req);
+    if (!m || req.query.get('member') !== String(m.id)) return refused();
+    const shops = shopsOf(m);
+    const current = currentOf(m);
+    const firm = firms[m.id] ?? null;
+    return envelope({
+      list_shop: shops,
+      canot_add_more_shop: shops.length >= kShopLimit,
+      business_profile: current === null ? null : firm,
+      shop: current === null ? null : { id: current, image_1: shopPictures[current] ?? state(db).pictures.get(current)?.[0] ?? '' },
+    });
+  });
+
+  router.get('/api/publish-current-state/:id', (req) => {
+    const m = signedIn(db, req);
+    if (!m || req.params.id !== String(m.id)) return refused();
+    const current = currentOf(m);
+    return envelope(current === null ? null : { id: current, publish: 1 });
+  });
+
+  router.post('/api/set-current-shop', (req) => {
+    const m = signedIn(db, req);
+    if (!m) return refused();
+    const businessId = Number(req.body.business_id);
+    if (!shopsOf(m).some((s) => s.id === businessId)) return envelope(null, 'ไม่พบร้านค้า', 404);
+    m.record.current_shop = businessId;
+    return envelope(memberReply(m));
+  });
+
+  router.post('/api/member/update-member-info/:id', (req) => {
+    const m = signedIn(db, req);
+    if (!m || req.params.id !== String(m.id)) return refused();
+    for (const key of ['first_name', 'last_name', 'email', 'phone', 'kanvora_id']) {
+      const value = text(req.body[key]);
+      if (value !== undefined) m.record[key] = value;
+    }
+    if (isFile(req.body.profile_pic)) m.record.profile_pic = `members/${m.id}_${Date.now()}.jpg`;
+    return envelope(memberReply(m));
+  });
+
+  router.get('/api/product-categories', () => envelope(productCategories));
+
+  router.post('/api/member-shop', (req) => {
+    const m = signedIn(db, req);
+    if (!m) return refused();
+    const name = text(req.body.name) ?? '';
+    const shops = shopsOf(m);
+    if (req.body.business_id === undefined && shops.length >= kShopLimit) return envelope(null, 'ไม่สามารถเพิ่มร้านค้าได้อีก', 422);
+    const s = state(db);
+    const id = s.nextId++;
+    const pictures = Object.keys(req.body).filter((k) => /^image_[1-5]$/.test(k) && isFile(req.body[k]));
+    s.pictures.set(id, pictures.map((k) => `shops/${id}_${k}.jpg`));
+    m.record.list_shop = [...shops, { id, name }];
+    return envelope({
+      id,
+      name,
+      member_id: String(m.id),
+      description: text(req.body.description) ?? '',
+      category_id: Number(req.body.category_id),
+      shopee: null,
+      lazada: null,
+      updated_at: '2024-05-01 10:00:00',
+      created_at: '2024-05-01 10:00:00',
+    });
+  });
+
+  router.post('/api/remove-shop-image', (req) => {
+    if (!signedIn(db, req)) return refused();
+    return envelope(null);
+  });
+}

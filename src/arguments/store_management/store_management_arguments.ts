@@ -1,0 +1,4 @@
+/** Opens the shop editing screen for one shop. */
+export class StoreManagementArguments {
+  constructor(readonly shopId: number) {}
+}

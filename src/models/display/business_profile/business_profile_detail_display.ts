@@ -1,0 +1,18 @@
+/** The current shop's firm as the profile screens and the business card show it; empty texts when missing. */
+export class BusinessProfileDataDisplay {
+  constructor(
+    readonly image1: string,
+    readonly firmName: string,
+    readonly firmWebsite: string,
+    readonly firmPhone: string,
+    readonly firmAddrNo: string,
+    readonly firmSubDistrict: string,
+    readonly firmDistrict: string,
+    readonly firmProvince: string,
+    readonly firmPostCode: string,
+  ) {}
+}
+
+export class BusinessProfileDetailDisplay {
+  constructor(readonly businessProfile: BusinessProfileDataDisplay) {}
+}

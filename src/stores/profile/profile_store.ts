@@ -1,0 +1,160 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+import { ApiException } from '../../data/network/exceptions/api_exception';
+import { VoidParams } from '../../domain/usecases/base/usecase';
+import type { GetAuthenticationDataUseCase, SaveAuthenticationDataUseCase } from '../../domain/usecases/authentication/authentication_usecase';
+import type { GetBusinessProfileDetailUseCase, GetPublishBusinessCurrentStateUseCase } from '../../domain/usecases/business_profile/business_profile_usecases';
+import type { PostSetCurrentShopUseCase } from '../../domain/usecases/profile/profile_usecases';
+import type { ProfileMapper } from '../../mapper/profile/profile_mapper';
+import type { BusinessProfileDetailMapper } from '../../mapper/business_profile/business_profile_detail_mapper';
+import type { BusinessProfileDetailEntity } from '../../models/entities/business_profile/business_profile_detail_entity';
+import type { BusinessProfileDetailDisplay } from '../../models/display/business_profile/business_profile_detail_display';
+import type { ProfileDisplay } from '../../models/display/profile/profile_display';
+import type { ShopDisplay } from '../../models/display/authentication/authentication_display';
+import { ErrorDisplay } from '../../models/display/error/error_display';
+import type { UpdateCurrentShopRequest } from '../../models/request/profile/update_current_shop_request';
+import { fcmTokenHolder } from '../../manager/push/fcm_token_holder';
+import { ErrorStore } from '../error/error_store';
+
+const settled = (): IPromiseBasedObservable<BusinessProfileDetailEntity | null> => fromPromise.resolve(null);
+
+/** The app-wide store of the signed-in member and of the shop the member works on. */
+export class ProfileStore {
+  readonly errorStore = new ErrorStore();
+
+  fetchBusinessProfileDetailFuture: IPromiseBasedObservable<BusinessProfileDetailEntity | null> = settled();
+  profileDisplay: ProfileDisplay | null = null;
+  businessProfileDetailDisplay: BusinessProfileDetailDisplay | null = null;
+  userId: number | null = null;
+  imageProfile: string | null = null;
+  tempFcmToken: string | null = null;
+  shopId: number | null = null;
+  imageShop: string | null = null;
+  listShop: ShopDisplay[] | null = [];
+  currentShop: ShopDisplay | null = null;
+  canotAddMoreShop: boolean | null = null;
+
+  constructor(
+    readonly saveAuthenticationDataUseCase: SaveAuthenticationDataUseCase,
+    readonly getAuthenticationDataUseCase: GetAuthenticationDataUseCase,
+    readonly getBusinessProfileDetailUseCase: GetBusinessProfileDetailUseCase,
+    readonly getPublishBusinessCurrentStateUseCase: GetPublishBusinessCurrentStateUseCase,
+    readonly businessProfileDetailMapper: BusinessProfileDetailMapper,
+    readonly postSetCurrentShopUseCase: PostSetCurrentShopUseCase,
+    readonly profileMapper: ProfileMapper,
+  ) {
+    makeObservable(
+      this,
+      {
+        fetchBusinessProfileDetailFuture: observableRef,
+        profileDisplay: observableRef,
+        businessProfileDetailDisplay: observableRef,
+        userId: observable,
+        imageProfile: observable,
+        tempFcmToken: observable,
+        shopId: observable,
+        imageShop: observable,
+        listShop: observableRef,
+        currentShop: observableRef,
+        canotAddMoreShop: observable,
+        loading: computed,
+        setTempFcmToken: action,
+        resetSession: action,
+      },
+      { name: 'ProfileStoreBase' },
+    );
+  }
+
+  get loading(): boolean {
+    return this.fetchBusinessProfileDetailFuture.state === 'pending';
+  }
+
+  /** The stored member; a visitor changes nothing and gets no callback. */
+  async getProfileFromCache(onResult: (display: ProfileDisplay) => void): Promise<void> {
+    const member = await this.getAuthenticationDataUseCase.call(VoidParams.instance);
+    if (!member) return;
+    const display = this.profileMapper.transform(member);
+    runInAction(() => {
+      this.profileDisplay = display;
+      this.userId = member.id;
+      this.imageProfile = member.profilePic;
+    });
+    onResult(display);
+  }
+
+  /** Kept until a sign-in registers it with the product API. Never logged. */
+  setTempFcmToken(token: string): void {
+    this.tempFcmToken = token;
+    fcmTokenHolder.set(token);
+  }
+
+  /** The current shop's business profile and the member's shops; `currentShop` is null when none matches. */
+  async getBusinessProfileDetail(onSuccess: (display: BusinessProfileDetailDisplay) => void): Promise<void> {
+    const detailCall = this.getBusinessProfileDetailUseCase.call(VoidParams.instance);
+    const stateCall = this.getPublishBusinessCurrentStateUseCase.call(VoidParams.instance);
+    // Both run at once; a failure of the one awaited second must not go unhandled meanwhile.
+    stateCall.catch(() => undefined);
+    runInAction(() => (this.fetchBusinessProfileDetailFuture = fromPromise(detailCall)));
+    try {
+      const detail = await detailCall;
+      const state = await stateCall;
+      const display = this.businessProfileDetailMapper.transform(detail);
+      runInAction(() => {
+        this.shopId = state?.id ?? null;
+        this.canotAddMoreShop = detail.canotAddMoreShop;
+        this.businessProfileDetailDisplay = display;
+        this.imageShop = display.businessProfile.image1;
+        this.listShop = detail.listShop ?? [];
+        this.currentShop = this.listShop.find((s) => s.id === this.shopId) ?? null;
+      });
+      onSuccess(display);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      this.errorStore.reset(ErrorDisplay.fromException(error));
+    }
+  }
+
+  /** Asks the server to make a shop current; the caller reloads what it shows. */
+  async postSetCurrentShop(request: UpdateCurrentShopRequest, onSuccess?: () => void): Promise<void> {
+    try {
+      await this.postSetCurrentShopUseCase.call(request);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      this.errorStore.reset(ErrorDisplay.fromException(error));
+      return;
+    }
+    onSuccess?.();
+  }
+
+  /** Sign-out: nothing of the last member stays; the device's push token does. */
+  resetSession(): void {
+    this.fetchBusinessProfileDetailFuture = settled();
+    this.profileDisplay = null;
+    this.businessProfileDetailDisplay = null;
+    this.userId = null;
+    this.imageProfile = null;
+    this.shopId = null;
+    this.imageShop = null;
+    this.listShop = [];
+    this.currentShop = null;
+    this.canotAddMoreShop = null;
+  }
+
+  toString(): string {
+    return [
+      `fetchBusinessProfileDetailFuture: ${String(this.fetchBusinessProfileDetailFuture.value)}`,
+      `profileDisplay: ${String(this.profileDisplay)}`,
+      `businessProfileDetailDisplay: ${String(this.businessProfileDetailDisplay)}`,
+      `userId: ${String(this.userId)}`,
+      `imageProfile: ${String(this.imageProfile)}`,
+      // The push token is a credential of the device: never in a diagnostic text.
+      `tempFcmToken: ${this.tempFcmToken === null ? 'null' : '***'}`,
+      `shopId: ${String(this.shopId)}`,
+      `imageShop: ${String(this.imageShop)}`,
+      `listShop: ${String(this.listShop)}`,
+      `currentShop: ${String(this.currentShop)}`,
+      `canotAddMoreShop: ${String(this.canotAddMoreShop)}`,
+      `loading: ${String(this.loading)}`,
+    ].join(',\n');
+  }
+}

@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { getIt } from '../../../di/components/get_it';
+import { useAppStore } from '../../../di/app_stores';
+import { ProfileStore } from '../../../stores/profile/profile_store';
+import { StoreManagementStore } from '../../../stores/store_management/store_management_store';
+import { addPicked, assignSlots, kMaxPictures, removePicture, type PictureList } from '../../../stores/store_management/picture_slots';
+import type { MoXFile } from '../../../models/mox_file';
+import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_display';
+import { CreateStoreRequest, DeleteImageStoreRequest } from '../../../models/request/store_management/store_management_requests';
+import { UpdateCurrentShopRequest } from '../../../models/request/profile/update_current_shop_request';
+import { pickImages } from '../../../platform/photo_picker';
+import { onResume } from '../../../platform/shell';
+import { kNavigatorKey } from '../../../routes/navigator_key';
+import { displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { tr } from '../../../utils/translation/app_translation';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
+import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
+import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
+import { AddImageItemWidget1 } from '../../../widgets/add_image/add_image_item_widget_1';
+import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
+import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
+import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
+import { kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+
+const kCategoryTitle = 'หมวดหมู่ร้านค้า';
+
+function DownArrow() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ marginRight: 12 }}>
+      <path d="m7 10 5 5 5-5" fill="none" stroke="#777777" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** "/addShop": a new shop of the member, with up to five cover pictures, made current once created. */
+export default function AddShopScreen() {
+  const [store] = useState(() => getIt.get(StoreManagementStore));
+  const profileStore = useAppStore(ProfileStore);
+  const [fields] = useState(() => ({ name: new TextEditingController(), description: new TextEditingController(), category: new TextEditingController() }));
+  const [category, setCategory] = useState<DropdownDisplay | null>(null);
+  const [pictures, setPictures] = useState<PictureList>([]);
+
+  useEffect(() => {
+    const frame = setTimeout(() => setPictures((list) => (list.length === kMaxPictures ? list : [...list, undefined])), 0);
+    const offResume = onResume(() => console.debug('resumed'));
+    return () => {
+      clearTimeout(frame);
+      offResume();
+    };
+  }, []);
+
+  const addPictures = async () => {
+    const files = await pickImages({ multiple: true });
+    setPictures((list) => addPicked(list, files));
+  };
+
+  const removeImage = (picture: MoXFile) => {
+    // Only a picture the server holds has anything to remove there; a picked one leaves the form alone.
+    if (picture.path) {
+      const shopId = store.storeManagementDisplay?.id ?? 0;
+      store.postDeleteImageStore(new DeleteImageStoreRequest(shopId, `image_${String(picture.no ?? -1)}`), (e) => displayDialog(null, e), () => undefined);
+    }
+    setPictures((list) => removePicture(list, picture));
+  };
+
+  const chooseCategory = () =>
+    loaderOverlay.run(() =>
+      store.getProductCategories(
+        (e) => displayDialog(null, e),
+        (list) =>
+          void showDropdownScreen({
+            title: kCategoryTitle,
+            items: list.productCategories.map((c) => ({ name: c.name, id: c.id })),
+            selected: category,
+            onSelected: (item) => {
+              setCategory(item);
+              fields.category.setText(item.name);
+            },
+          }),
+      ),
+    );
+
+  const save = () => {
+    if (fields.name.text === '' || fields.description.text === '' || fields.category.text === '') {
+      displayDialogSuccess(null, 'กรุณากรอกข้อมูลให้ครบถ้วน', false);
+      return;
+    }
+    const request = new CreateStoreRequest(null, fields.name.text, fields.description.text, category ? String(category.id) : null, assignSlots(pictures));
+    void loaderOverlay.run(() =>
+      store.createUpdateStore(
+        request,
+        (e) => displayDialog(null, e),
+        (shop) => {
+          void profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id));
+          displayDialogSuccess(null, 'เพิ่มร้านค้าสำเร็จ', true, { onPress: () => void kNavigatorKey.currentState.maybePop() });
+        },
+      ),
+    );
+  };
+
+  return (
+    <div className="ion-page" data-testid="add-shop-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <CommonCustomActionAppBar title="เพิ่มร้านค้า" />
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
+        <div style={{ height: 46, background: kPrimaryBlue, display: 'flex', alignItems: 'center', padding: '0 16px', ...textStyleMedium({ textColor: kWhite }) }}>ร้านค้า</div>
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <div style={{ padding: '16px 16px 12px' }}>
+            <span style={textStyleMedium()}>ภาพปกร้าน</span> <span style={textStyleRegular({ fontSize: 14, textColor: '#9B9B9B' })}>(ไม่เกิน 5 ภาพ)</span>
+            <div data-testid="add-shop-pictures" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', justifyItems: 'center', gap: 12, marginTop: 12 }}>
+              {pictures.map((p, i) => (
+                <AddImageItemWidget1 key={p ? `${p.path ?? ''}${p.file?.webPath ?? p.file?.path ?? ''}-${i}` : 'add'} image={p} onClickAddImage={() => void addPictures()} onClickRemoveImage={removeImage} />
+              ))}
+            </div>
+          </div>
+          <SeparatorWidget height={8} color="#EFF4F7" />
+          <CommonTextFieldTitle title="ชื่อร้านค้า" isRequired hint="ชื่อร้านค้า…" controller={fields.name} horizontalPadding={16} />
+          <CommonTextFieldTitle title="รายละเอียดร้านค้า" isRequired hint="รายละเอียด..." controller={fields.description} maxLines={5} horizontalPadding={16} />
+          <CommonTextFieldTitle title={kCategoryTitle} hint="กรุณาเลือก" controller={fields.category} readOnly onClick={() => void chooseCategory()} suffixIcon={<DownArrow />} horizontalPadding={16} />
+          <SeparatorWidget height={8} color="#EFF4F7" />
+        </div>
+        <div style={{ padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
+          {buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}
+        </div>
+      </div>
+    </div>
+  );
+}

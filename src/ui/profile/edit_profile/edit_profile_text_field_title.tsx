@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
+import type { TextInputFormatter } from '../../../widgets/common_text_field_title/outlined_text_field';
+import { textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+
+/** The field title of the edit-profile form: medium text, never a required mark. */
+export function buildTextInputTitle(title: string): ReactNode {
+  return <div style={{ ...textStyleMedium(), marginBottom: 6 }}>{title}</div>;
+}
+
+/**
+ * The phone mask "### ### ####": digits only, grouped three, three and four with a blank between
+ * the groups, ten digits at most.
+ */
+export const phoneMaskFormatter: TextInputFormatter = (text) => {
+  const digits = text.replace(/\D/g, '').slice(0, 10);
+  return [digits.slice(0, 3), digits.slice(3, 6), digits.slice(6)].filter((g) => g !== '').join(' ');
+};
+
+export interface EditProfileTextFieldTitleProps {
+  title: string;
+  controller: TextEditingController;
+  enabled: boolean;
+  inputFormatters?: TextInputFormatter[];
+}
+
+/** One labelled, filled and rounded field of the edit-profile form; no hint, no validation. */
+export const EditProfileTextFieldTitle = observer(function EditProfileTextFieldTitle({ title, controller, enabled, inputFormatters }: EditProfileTextFieldTitleProps) {
+  return (
+    <label style={{ display: 'block', padding: '8px 24px' }}>
+      {buildTextInputTitle(title)}
+      <input
+        aria-label={title}
+        value={controller.text}
+        disabled={!enabled}
+        onChange={(e) => controller.setText((inputFormatters ?? []).reduce((t, f) => f(t), e.target.value))}
+        style={{
+          ...textStyleRegular({ textColor: enabled ? '#000000' : '#777777' }),
+          width: '100%',
+          boxSizing: 'border-box',
+          height: 48,
+          padding: '0 16px',
+          border: 'none',
+          borderRadius: 12,
+          background: '#EFF4F7',
+          outline: 'none',
+        }}
+      />
+    </label>
+  );
+});
