@@ -96,6 +96,7 @@ export function MyApp() {
       lastUnknownRoute: () => navigator.lastUnknownRoute ?? null,
       signOut: () => signOut(stores.current?.values() ?? []),
       routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
+      authUserStore: () => stores.current?.get(AuthUserStore),
     });
     if (navigator.stack.length === 0) {
       navigator.observers = [routesMiddleware()];

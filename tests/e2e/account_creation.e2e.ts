@@ -1,0 +1,241 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { serverLog } from './support/sign_in';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+
+type Hook = {
+  __kanvora: {
+    navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => unknown };
+    calls: (kind: string) => unknown[];
+    routeStack: () => string[];
+    authUserStore: () => { dataRegister: { password: string | null } | null; authDigitalVerifyOtpEntity: unknown; type: number | null };
+  };
+};
+
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [name, args] as const);
+const events = async (page: Page) => ((await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('analytics.event'))) as Array<{ name: string }>).map((e) => e.name);
+const storedPassword = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.authUserStore().dataRegister?.password ?? null);
+const overlayGone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
+const bodiesOf = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => e.body);
+
+/** A visitor on the sign-in screen opens account creation over it. */
+async function openStep1(): Promise<Page> {
+  const { page } = await openApp({ prefs: { acceptPolicy: true } });
+  await waitForRoute(page, '/preLogin');
+  await push(page, '/login', { type: 1 });
+  await waitForRoute(page, '/login');
+  await push(page, '/register/authuser/step1');
+  await waitForRoute(page, '/register/authuser/step1');
+  return page;
+}
+
+async function passTerms(page: Page) {
+  await page.getByText('ข้อ 12.', { exact: false }).waitFor();
+  await overlayGone(page);
+  await page.getByLabel('ยินยอมตามข้อกำหนด').check();
+  await page.getByText('ยินยอม', { exact: true }).click();
+  await waitForRoute(page, '/register/authuser/step2');
+}
+
+async function pick(page: Page, title: string, value: string) {
+  await page.getByLabel(title, { exact: true }).first().click({ force: true });
+  await page.getByRole('listbox', { name: title }).getByRole('option', { name: value, exact: true }).click();
+}
+
+async function fillIdentity(page: Page, confirmation: string) {
+  const step = page.getByTestId('auth-user-step2');
+  await step.getByPlaceholder('เลขบัตรประชาชน 13 หลัก').fill('1103700012345');
+  await step.getByPlaceholder('โปรดระบุเฉพาะตัวอักษรและตัวเลข').fill('JT0123456789');
+  await step.getByPlaceholder('ชื่อจริง').fill('สมชาย');
+  await step.getByPlaceholder('นามสกุล').fill('ใจดี');
+  await pick(page, 'วันเกิด', '7');
+  await pick(page, 'เดือนเกิด', '12');
+  await pick(page, 'ปีเกิด', '2530');
+  await step.getByPlaceholder('อีเมล').fill('somchai@example.com');
+  await step.getByPlaceholder('บัญชีผู้ใช้งาน').fill('somchai.j');
+  await step.getByPlaceholder('รหัสผ่าน', { exact: true }).fill('S3cret!');
+  await step.getByPlaceholder('ยืนยันรหัสผ่าน').fill(confirmation);
+}
+
+describe('Digital ID account creation', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('runs the four steps over one transaction, then the success dialog, the event and "/login"', async () => {
+    const page = await openStep1();
+    await page.getByText('ข้อ 12.', { exact: false }).waitFor();
+    await overlayGone(page);
+    expect(await page.evaluate(() => (window as unknown as { __termsScriptRan?: boolean }).__termsScriptRan)).toBeUndefined();
+    await shot(page, 'account_creation_step1');
+
+    // Without the consent box nothing is sent.
+    await page.getByText('ยินยอม', { exact: true }).click();
+    expect(await bodiesOf('/api/auth-digital-accept-term')).toHaveLength(0);
+    await passTerms(page);
+
+    await fillIdentity(page, 'S3cret! ');
+    await page.getByTestId('auth-user-step2').getByText('ยินยอม', { exact: true }).click();
+    await page.getByText('รหัสผ่านไม่ตรงกัน', { exact: true }).waitFor();
+    expect(await bodiesOf('/api/auth-digital-validate')).toHaveLength(0);
+    await page.getByText('รหัสผ่านไม่ตรงกัน', { exact: true }).scrollIntoViewIfNeeded();
+    await shot(page, 'account_creation_step2_mismatch');
+    await page.getByTestId('auth-user-step2').getByPlaceholder('ยืนยันรหัสผ่าน').fill('S3cret!');
+    await page.getByTestId('auth-user-step2').getByText('ยินยอม', { exact: true }).click();
+    await waitForRoute(page, '/register/authuser/step4');
+    await overlayGone(page);
+
+    const step4 = page.getByTestId('auth-user-step4');
+    await step4.getByPlaceholder('กรอกเบอร์โทนศัพท์มือถือ').fill('0812345678');
+    await step4.getByText('ขอรหัส OTP', { exact: true }).click();
+    await expect.poll(async () => (await bodiesOf('/api/auth-digital-send-otp')).length).toBe(1);
+    await overlayGone(page);
+    await step4.getByPlaceholder('กรอกรหัส OTP').fill('123456');
+    await shot(page, 'account_creation_step4');
+    await step4.getByText('ยินยอม', { exact: true }).click();
+    await waitForRoute(page, '/register/authuser/step5');
+    await page.getByText('0812345678', { exact: true }).waitFor();
+    await shot(page, 'account_creation_step5');
+    expect(await page.getByTestId('auth-user-summary-row').allInnerTexts()).toEqual([
+      'ชื่อจริง :\nสมชาย',
+      'นามสกุล :\nใจดี',
+      'เลขประจำตัวประชาชน :\n1103700012345',
+      'วันเดือนปีเกิด :\n07/12/2530',
+      'เบอร์โทรศัพท์มือถือ :\n0812345678',
+      'บัญชีผู้ใช้งาน (Username) :\nsomchai.j',
+      'ประเภทผู้ใช้งาน :\nบุคคลธรรมดา',
+      'รูปแบบการพิสูจน์ตัวตน :\nรหัสหลังบัตรประจำตัวประชาชน',
+    ]);
+
+    await page.getByText('ยืนยันข้อมูล', { exact: true }).click();
+    const dialog = page.getByTestId('dialog-success');
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain('ระบบได้ลงทะเบียนของท่าน\nเรียบร้อยแล้ว!');
+    await overlayGone(page);
+    await shot(page, 'account_creation_success');
+    expect(await events(page)).not.toContain('Register_personal_click');
+    await dialog.getByText('เข้าสู่ระบบ', { exact: true }).click();
+    await waitForRoute(page, '/login');
+    expect(await events(page)).toContain('Register_personal_click');
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/preLogin', '/login']);
+    expect(await storedPassword(page)).toBeNull();
+
+    // The chain: every call carries what the reply before it handed out.
+    const log = await serverLog();
+    const calls = log.filter((e) => e.path.startsWith('/api/auth-digital-') || e.path === '/fake/public-ip').map((e) => e.path);
+    expect(calls).toEqual([
+      '/fake/public-ip',
+      '/api/auth-digital-term',
+      '/api/auth-digital-accept-term',
+      '/api/auth-digital-validate',
+      '/api/auth-digital-send-otp',
+      '/api/auth-digital-verify-otp',
+      '/api/auth-digital-register',
+    ]);
+    const [accept] = await bodiesOf('/api/auth-digital-accept-term');
+    expect(accept).toEqual({ termId: 'TERMS-2026-01', clientIP: '203.0.113.7', token: expect.stringMatching(/^term-token-\d+$/) });
+    const n = /(\d+)$/.exec(String(accept.token))![1];
+    const [validate] = await bodiesOf('/api/auth-digital-validate');
+    expect(JSON.stringify(validate)).toBe(
+      JSON.stringify({
+        dateOfBirth: null,
+        citizenId: '1103700012345',
+        laserCode: 'JT0123456789',
+        firstName: 'สมชาย',
+        middleName: '',
+        lastName: 'ใจดี',
+        transactionId: `tx-accept-${n}`,
+        username: 'somchai.j',
+        password: 'S3cret!',
+        email: 'somchai@example.com',
+        token: `accept-token-${n}`,
+        dOfBirth: '07',
+        mOfBirth: '12',
+        yOfBirth: '2530',
+      }),
+    );
+    expect((await bodiesOf('/api/auth-digital-send-otp'))[0]).toEqual({ transactionId: `tx-validate-${n}`, mobileNumber: '0812345678', token: `validate-token-${n}` });
+    expect((await bodiesOf('/api/auth-digital-verify-otp'))[0]).toEqual({ transactionId: `tx-otp-${n}-1`, refCode: `REF${n}-1`, otp: '123456', token: `otp-token-${n}-1` });
+    expect(JSON.stringify((await bodiesOf('/api/auth-digital-register'))[0])).toBe(
+      JSON.stringify({ transactionId: `tx-verify-${n}`, username: 'somchai.j', password: 'S3cret!', token: `verify-token-${n}` }),
+    );
+    await page.context().close();
+  });
+
+  it('"ส่งอีกครั้ง" sends without checking the phone field; the refusal shows in the error dialog', async () => {
+    const page = await openStep1();
+    await passTerms(page);
+    await fillIdentity(page, 'S3cret!');
+    await page.getByTestId('auth-user-step2').getByText('ยินยอม', { exact: true }).click();
+    await waitForRoute(page, '/register/authuser/step4');
+    await overlayGone(page);
+    await page.getByText('ส่งอีกครั้ง', { exact: true }).click();
+    await expect.poll(async () => (await bodiesOf('/api/auth-digital-send-otp')).length).toBe(1);
+    expect((await bodiesOf('/api/auth-digital-send-otp'))[0].mobileNumber).toBe('');
+    await page.getByText('เบอร์โทรศัพท์มือถือไม่ถูกต้อง', { exact: true }).waitFor();
+    await overlayGone(page);
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack().at(-1))).toBe('/register/authuser/step4');
+    await page.context().close();
+  });
+
+  it('a failed public-IP lookup shows the error, leaves no overlay and sends no terms request', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await failNext({ method: 'GET', path: '/fake/public-ip', kind: 'http', times: 1 });
+    await push(page, '/login', { type: 1 });
+    await waitForRoute(page, '/login');
+    await push(page, '/register/authuser/step1');
+    await page.getByText('Not able to find the Ip Address.', { exact: true }).waitFor();
+    await overlayGone(page);
+    await shot(page, 'account_creation_ip_failure');
+    expect(await bodiesOf('/api/auth-digital-term')).toHaveLength(0);
+    await page.getByRole('alertdialog').getByText('ตกลง', { exact: true }).click();
+    await waitForRoute(page, '/login');
+    await page.context().close();
+  });
+
+  it('leaving the flow from step 4 back through step 1 clears the password from the store', async () => {
+    const page = await openStep1();
+    await passTerms(page);
+    await fillIdentity(page, 'S3cret!');
+    await page.getByTestId('auth-user-step2').getByText('ยินยอม', { exact: true }).click();
+    await waitForRoute(page, '/register/authuser/step4');
+    await overlayGone(page);
+    expect(await storedPassword(page)).toBe('S3cret!');
+    await page.getByTestId('auth-user-step4').getByText('ยกเลิก', { exact: true }).click();
+    await waitForRoute(page, '/register/authuser/step2');
+    // Step 2 kept its fields; the store still holds the validated data until the flow is left.
+    expect(await storedPassword(page)).toBe('S3cret!');
+    await page.getByTestId('auth-user-step2').getByText('ยกเลิก', { exact: true }).click();
+    await waitForRoute(page, '/register/authuser/step1');
+    await page.getByText('ไม่ยินยอม', { exact: true }).click();
+    await waitForRoute(page, '/login');
+    expect(await storedPassword(page)).toBeNull();
+    await page.context().close();
+  });
+});
+
+describe('OTP keypad screen', () => {
+  afterAll(closeBrowser);
+
+  it('fills six slots, ignores a seventh digit, and backspace empties from the end', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await push(page, '/otp');
+    await waitForRoute(page, '/otp');
+    await page.getByTestId('otp-keypad').waitFor();
+    const slots = () => page.getByTestId('otp-slot').allInnerTexts();
+    expect(await slots()).toEqual(['', '', '', '', '', '']);
+    for (const d of [1, 2, 3, 4, 5, 6, 7]) await page.getByLabel(`digit ${d}`).click();
+    expect(await slots()).toEqual(['1', '2', '3', '4', '5', '6']);
+    await shot(page, 'otp_keypad');
+    for (let i = 0; i < 4; i++) await page.getByLabel('backspace').click();
+    expect(await slots()).toEqual(['1', '2', '', '', '', '']);
+    await page.getByText('ขอรหัสอีกครั้ง', { exact: true }).click();
+    expect(await slots()).toEqual(['1', '2', '', '', '', '']);
+    expect(await page.getByText('รหัส OTP ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง').isVisible()).toBe(false);
+    await page.context().close();
+  });
+});
