@@ -5,7 +5,7 @@ import { createFakeServer, type FakeServer } from '../../../fake-server/server';
 import { createTestStores } from '../../data/testing/memory_stores';
 import { NetworkModule } from '../../di/module/network_module';
 import { DioClient } from '../../data/network/dio_client';
-import { setHttpLogEnabled } from '../../data/network/http_log';
+import { logsBodiesOf, setHttpLogEnabled } from '../../data/network/http_log';
 import { AuthUserApi, PublicIpLookupError, readPublicIp } from '../../data/network/apis/auth_user/auth_user_api';
 import { AuthUserRepository } from '../../data/repository/auth_user/auth_user_repository';
 import {
@@ -146,6 +146,12 @@ describe('AuthUserApi replies', () => {
     const otp = { Mobile: '0812345678', RefCode: 'R', TransactionId: 'tx', token: 'tk', Delay: 60, VerifiedField: 'mobile', VerificationResult: true, VerifiedLevel: 'IAL2.1' };
     expect(await apiReplying(otp).postAuthDigitalSentOtp({ toJson: () => ({}) } as never)).toEqual({ mobile: '0812345678', refCode: 'R', transactionId: 'tx', token: 'tk' });
     await expect(apiReplying({ ...otp, Delay: '60' }).postAuthDigitalVerifyOtp({ toJson: () => ({}) } as never)).rejects.toBeInstanceOf(ApiException);
+  });
+
+  it('keeps the bodies of every account-creation call and of the lookup out of the request log', () => {
+    for (const path of ['/api/auth-digital-term', '/api/auth-digital-validate', '/api/auth-digital-register', AppSettings.publicIpLookupUrl]) {
+      expect(logsBodiesOf(path)).toBe(false);
+    }
   });
 
   it.each([
