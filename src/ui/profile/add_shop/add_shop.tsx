@@ -110,9 +110,9 @@ export default function AddShopScreen() {
       >
         <div style={{ height: 46, background: kPrimaryBlue, display: 'flex', alignItems: 'center', padding: '0 16px', ...textStyleMedium({ textColor: kWhite }) }}>ร้านค้า</div>
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          <div style={{ padding: '16px 16px 12px' }}>
-            <span style={textStyleMedium()}>ภาพปกร้าน</span> <span style={textStyleRegular({ fontSize: 14, textColor: '#9B9B9B' })}>(ไม่เกิน 5 ภาพ)</span>
-            <div data-testid="add-shop-pictures" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', justifyItems: 'center', gap: 12, marginTop: 12 }}>
+          <div style={{ padding: '16px 8px 12px' }}>
+            <span style={{ ...textStyleMedium(), marginLeft: 8 }}>ภาพปกร้าน</span> <span style={textStyleRegular({ fontSize: 14, textColor: '#9B9B9B' })}>(ไม่เกิน 5 ภาพ)</span>
+            <div data-testid="add-shop-pictures" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', justifyItems: 'center', gap: 6, marginTop: 12 }}>
               {pictures.map((p, i) => (
                 <AddImageItemWidget1 key={p ? `${p.path ?? ''}${p.file?.webPath ?? p.file?.path ?? ''}-${i}` : 'add'} image={p} onClickAddImage={() => void addPictures()} onClickRemoveImage={removeImage} />
               ))}

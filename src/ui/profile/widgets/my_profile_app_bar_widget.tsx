@@ -23,7 +23,7 @@ export function MyProfileAppBarWidget({ firstName, lastName, kanvoraId, imageUrl
   return (
     <header data-testid="my-profile-app-bar" style={{ background: kPrimaryBlue, color: kWhite, paddingTop: 'env(safe-area-inset-top)' }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px' }}>
-        <SvgIcon asset="assets/icons/icon_zuv_o.svg" width={32} height={32} />
+        <SvgIcon asset="assets/icons/icon_zuv_o.svg" width={32} height={32} color={kWhite} />
         <span style={textStyleMedium({ fontSize: 20, textColor: kWhite })}>{tr('myProfile')}</span>
       </div>
       <div style={{ height: 140, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}>

@@ -1,0 +1,220 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { closeBrowser, currentRoute, openApp, resetFake, waitForRoute } from './support/app';
+import { lastUnknownRoute, serverLog, storage } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+const imagesLoaded = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
+const bodies = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => e.body);
+const jpeg = readFileSync('fake-server/fixtures/storage/banner_2.jpg');
+const photo = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: jpeg });
+
+/** A member already checked in today, so that no reward dialog is in the way. */
+async function openAs(index: number, record: Record<string, unknown> = members[index].record): Promise<Page> {
+  const m = members[index];
+  const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: m.token } });
+  await waitForRoute(page, '/home');
+  return page;
+}
+
+async function openProfileTab(index: number): Promise<Page> {
+  const page = await openAs(index);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('my-profile-screen').waitFor();
+  return page;
+}
+
+async function pickFiles(page: Page, open: () => Promise<void>, files: ReturnType<typeof photo>[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files);
+}
+
+describe('profile', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('shows the member, the shops and the menu in order; every entry pushes its route', async () => {
+    const page = await openProfileTab(0);
+    await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('ร้านผ้าไหมสมชาย');
+    expect(await page.getByTestId('my-profile-name').textContent()).toBe('สมชาย ใจดี');
+    expect(await page.getByTestId('my-profile-sme-id').textContent()).toBe('My SME ID : KNV1001');
+    const keys = await page.locator('[data-testid^="profile-menu-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(keys).toEqual(['downloadCer', 'historyVantrel', 'reservation', 'myCart', 'contacts', 'favorite', 'saved', 'redeem', 'calendar', 'activity', 'setting'].map((k) => `profile-menu-${k}`));
+    await imagesLoaded(page);
+    await shot(page, 'profile_tab');
+
+    const taps: Array<[string, string, unknown]> = [
+      ['profile-menu-downloadCer', '/certificate', undefined],
+      ['profile-menu-reservation', '/reservation', undefined],
+      ['profile-menu-myCart', '/cart', undefined],
+      ['profile-menu-contacts', '/contacts', undefined],
+      ['profile-menu-favorite', '/favorite', undefined],
+      ['profile-menu-saved', '/saved', undefined],
+      ['profile-menu-redeem', '/redeem/redeemMain', { tab: 0, subTab: 1 }],
+      ['profile-menu-calendar', '/calendar', { initialTab: 0 }],
+      ['profile-menu-activity', '/activities/myActivities', undefined],
+      ['profile-shop-menu-myBusiness', 'business/myBusiness', undefined],
+      ['profile-shop-menu-ordersTracking', 'ordersTracking/orders', undefined],
+    ];
+    for (const [testId, name, args] of taps) {
+      await page.getByTestId(testId).click();
+      expect(await lastUnknownRoute(page)).toEqual({ name, arguments: args });
+    }
+    await page.getByText('ไปที่ร้านค้า').click();
+    expect(await lastUnknownRoute(page)).toEqual({ name: '/detail/shop', arguments: { id: 501 } });
+
+    // The service history opens the agency page; the frame cannot carry the token, the native view does.
+    await page.getByTestId('profile-menu-historyVantrel').click();
+    await waitForRoute(page, 'customWebView');
+    const webLoads = async () => (await page.evaluate(() => (window as unknown as { __kanvora: { calls: (k: string) => unknown[] } }).__kanvora.calls('webview.load'))) as Array<{ url: string; headers: Record<string, string> }>;
+    await expect.poll(async () => (await webLoads()).length).toBe(1);
+    const loads = await webLoads();
+    expect(loads[0].url).toMatch(/\/agency\/kanvora\/entrepreneur-info$/);
+    expect(loads[0].headers).toEqual({ token: members[0].token });
+    await page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pop: () => void } } }).__kanvora.navigator.pop());
+    await waitForRoute(page, '/home');
+
+    // The business card's own screen comes with its feature; the tap sends its event first.
+    await page.getByTestId('profile-shop-menu-businessCard').click();
+    const events = (await page.evaluate(() => (window as unknown as { __kanvora: { calls: (k: string) => unknown[] } }).__kanvora.calls('analytics.event'))) as Array<{ name: string }>;
+    expect(events.map((e) => e.name)).toContain('Business_card_visit');
+    await page.context().close();
+  });
+
+  it('switches the current shop through the dropdown and reloads the section', async () => {
+    const page = await openProfileTab(0);
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await expect.poll(() => dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await dropdown.click();
+    await page.getByRole('option', { name: 'สมชายกาแฟดอย' }).waitFor();
+    await shot(page, 'profile_shop_dropdown');
+    await page.getByRole('option', { name: 'สมชายกาแฟดอย' }).click();
+    await expect.poll(() => dropdown.textContent()).toBe('สมชายกาแฟดอย');
+    expect(await bodies('/api/set-current-shop')).toEqual([{ member_id: 1001, business_id: 502 }]);
+    expect((await serverLog()).filter((e) => e.path === '/api/business-profile').length).toBe(2);
+    await page.context().close();
+  });
+
+  it('locks the dropdown with one shop and hides the selector without shops', async () => {
+    const page = await openProfileTab(1);
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await expect.poll(() => dropdown.textContent()).toBe('คันโวรา เทรดดิ้ง');
+    await dropdown.dispatchEvent('click');
+    expect(await dropdown.getAttribute('aria-expanded')).toBe('false');
+    expect(await page.getByRole('option').count()).toBe(0);
+    await page.context().close();
+
+    const none = await openProfileTab(2);
+    await none.getByTestId('profile-add-shop').waitFor();
+    expect(await none.getByTestId('profile-shop-select').count()).toBe(0);
+    // No current shop: the shop-page button is disabled rather than opening shop -1.
+    expect(await none.getByText('ไปที่ร้านค้า').locator('xpath=ancestor::button').isDisabled()).toBe(true);
+    await shot(none, 'profile_tab_no_shop');
+    await none.context().close();
+  });
+
+  it('edits the profile: the phone shown grouped and sent bare, the picture, the success dialog and the new name', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('my-profile-edit').click();
+    await waitForRoute(page, '/editProfile');
+    const phone = page.getByLabel('หมายเลขโทรศัพท์');
+    await expect.poll(() => phone.inputValue()).toBe('081 234 5678');
+    // A stored e-mail cannot be changed.
+    expect(await page.getByLabel('อีเมล').isDisabled()).toBe(true);
+    await shot(page, 'edit_profile');
+
+    await page.getByLabel('ชื่อ', { exact: true }).fill('สมหญิง');
+    await phone.fill('0899999999123');
+    expect(await phone.inputValue()).toBe('089 999 9999');
+    await pickFiles(page, () => page.getByTestId('edit-profile-camera').click(), [photo('me.jpg')]);
+    await page.getByTestId('edit-profile-picked').waitFor();
+    await page.getByText('บันทึก', { exact: true }).click();
+    await page.getByText('แก้ไขโปรไฟล์สำเร็จ!').waitFor();
+    await shot(page, 'edit_profile_success');
+    const [sent] = await bodies('/api/member/update-member-info/1001');
+    expect(sent).toMatchObject({ first_name: 'สมหญิง', last_name: 'ใจดี', kanvora_id: 'KNV1001', email: 'somchai.j@example.co.th', phone: '0899999999', profile_pic: { filename: 'me.jpg' } });
+    // The record was rewritten before the dialog: only the reply's keys changed, the rest stayed.
+    const stored = JSON.parse(JSON.parse((await storage(page))['CapacitorStorage.authData'])) as Record<string, unknown>;
+    expect(stored).toMatchObject({ first_name: 'สมหญิง', phone: '0899999999', line_id: 'somchai.shop', current_shop: 501, token_bearer: null });
+    expect(stored.profile_pic).toMatch(/^members\/1001_/);
+    await page.getByText('ปิด', { exact: true }).click();
+    await waitForRoute(page, '/home');
+    await expect.poll(() => page.getByTestId('my-profile-name').textContent()).toBe('สมหญิง ใจดี');
+
+    // Without a new picture there is no picture part.
+    await page.getByTestId('my-profile-edit').click();
+    await waitForRoute(page, '/editProfile');
+    await expect.poll(() => page.getByLabel('หมายเลขโทรศัพท์').inputValue()).toBe('089 999 9999');
+    await page.getByText('บันทึก', { exact: true }).click();
+    await page.getByText('แก้ไขโปรไฟล์สำเร็จ!').waitFor();
+    const second = (await bodies('/api/member/update-member-info/1001'))[1];
+    expect(second).not.toHaveProperty('profile_pic');
+    expect(second.phone).toBe('0899999999');
+    await page.context().close();
+  });
+
+  it('adds a shop: five of seven pictures, a removal that sends nothing, image_1..image_5, then the current shop', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('profile-add-shop').getByRole('button').click();
+    await waitForRoute(page, '/addShop');
+    const grid = page.getByTestId('add-shop-pictures');
+    await grid.getByLabel('add image').waitFor();
+    await pickFiles(page, () => grid.getByLabel('add image').click(), [1, 2, 3, 4, 5, 6, 7].map((n) => photo(`p${n}.jpg`)));
+    await expect.poll(() => grid.getByLabel('remove').count()).toBe(5);
+    expect(await grid.getByLabel('add image').count()).toBe(0);
+    await grid.getByLabel('remove').nth(1).click();
+    await grid.getByLabel('add image').waitFor();
+    expect(await bodies('/api/remove-shop-image')).toEqual([]);
+    await pickFiles(page, () => grid.getByLabel('add image').click(), [photo('p8.jpg')]);
+    await expect.poll(() => grid.getByLabel('remove').count()).toBe(5);
+
+    // Nothing is sent while a field is empty.
+    await page.getByText('บันทึก', { exact: true }).click();
+    await page.getByText('กรุณากรอกข้อมูลให้ครบถ้วน').waitFor();
+    await page.getByText('ปิด', { exact: true }).click();
+    await page.getByLabel('ชื่อร้านค้า').fill('สมชายเครื่องจักสาน');
+    await page.getByLabel('รายละเอียดร้านค้า').fill('งานจักสานไม้ไผ่');
+    await page.getByLabel('หมวดหมู่ร้านค้า').click();
+    await page.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
+    expect(await page.getByLabel('หมวดหมู่ร้านค้า').inputValue()).toBe('ของใช้และของตกแต่ง');
+    await shot(page, 'add_shop');
+    await page.getByText('บันทึก', { exact: true }).click();
+    await page.getByText('เพิ่มร้านค้าสำเร็จ').waitFor();
+    const [sent] = await bodies('/api/member-shop');
+    expect(sent).toMatchObject({ member_id: '1001', name: 'สมชายเครื่องจักสาน', description: 'งานจักสานไม้ไผ่', category_id: '3' });
+    expect(sent).not.toHaveProperty('business_id');
+    expect(Object.keys(sent).filter((k) => k.startsWith('image_'))).toEqual(['image_1', 'image_2', 'image_3', 'image_4', 'image_5']);
+    expect(['image_1', 'image_2', 'image_3', 'image_4', 'image_5'].map((k) => (sent[k] as { filename: string }).filename)).toEqual(['p1.jpg', 'p3.jpg', 'p4.jpg', 'p5.jpg', 'p8.jpg']);
+    await expect.poll(() => bodies('/api/set-current-shop')).toEqual([{ member_id: 1001, business_id: 900 }]);
+    await page.getByText('ปิด', { exact: true }).click();
+    await waitForRoute(page, '/home');
+    // The third shop reaches the limit: the reload hides the add button.
+    await expect.poll(() => page.getByTestId('profile-add-shop').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('signs out from the tab: every key removed, the stores reset, "/preLogin" alone', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('profile-sign-out').getByRole('button').click();
+    await waitForRoute(page, '/preLogin');
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack())).toEqual(['/preLogin']);
+    const keys = Object.keys(await storage(page));
+    expect(keys.filter((k) => /authData|bearerToken|acceptPolicy/.test(k))).toEqual([]);
+    expect(await currentRoute(page)).toBe('/preLogin');
+    await page.context().close();
+  });
+
+  it('the landing asks a member with two shops and no current one, and makes the skipped-to shop current', async () => {
+    const page = await openAs(0, { ...members[0].record, current_shop: null });
+    await page.getByText('ข้ามไปก่อน').waitFor();
+    await shot(page, 'landing_shop_choice');
+    await page.getByText('ข้ามไปก่อน').click();
+    await expect.poll(() => bodies('/api/set-current-shop')).toEqual([{ member_id: 1001, business_id: 501 }]);
+    await expect.poll(async () => JSON.parse(JSON.parse((await storage(page))['CapacitorStorage.authData'])).current_shop).toBe(501);
+    await page.context().close();
+  });
+});
