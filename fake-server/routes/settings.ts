@@ -77,7 +77,7 @@ export function registerSettings(router: Router, db: FakeDb): void {
 
   // Tests start a member with flags already set.
   router.post('/fake/notification-settings', (req) => {
-    const id = Number(req.body.member_id ?? 1001);
+    const id = Number(req.body.member ?? 1001);
     const { mute_macthing = false, mute_redeem = false, mute_blog = false } = req.body as Partial<MuteFlags>;
     stateOf(db).mutes.set(id, { mute_macthing, mute_redeem, mute_blog });
     return { body: { ok: true } };

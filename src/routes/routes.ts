@@ -32,6 +32,13 @@ export class Routes {
     ['/register/authuser/step4', lazy(() => import('../ui/register/authuser/auth_user_step4_screen'))],
     ['/register/authuser/step5', lazy(() => import('../ui/register/authuser/auth_user_step5_screen'))],
     ['/otp', lazy(() => import('../ui/otp/otp_screen'))],
+    ['/setting', lazy(() => import('../ui/setting/setting_screen'))],
+    ['/setting/notification', lazy(() => import('../ui/setting/notification/setting_notification_screen'))],
+    ['/privacyPolicy', lazy(() => import('../ui/privacy_policy/privacy_policy_screen'))],
+    ['/language', lazy(() => import('../ui/setting/setting_language_screen'))],
+    ['/fontSize', lazy(() => import('../ui/setting/font_size_screen'))],
+    ['/businessCard', lazy(() => import('../ui/business_card/business_card_dialog'))],
+    ['/qrCodeScanner', lazy(() => import('../ui/business_card/qr_code_scanner_screen'))],
     // Test builds only: the shared components on one page, for the end-to-end checks.
     ...(__TEST_HOOK__ ? ([['/__preview/kit', lazy(() => import('../ui/dev_preview/kit_preview_screen'))]] as const) : []),
   ]);

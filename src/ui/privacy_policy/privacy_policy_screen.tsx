@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { PrivacyPolicyStore } from '../../stores/privacy_policy/privacy_policy_store';
+import { useScreenOpened } from '../../routes/route_context';
+import { SafeHtml } from '../../utils/html/safe_html';
+import { tr } from '../../utils/translation/app_translation';
+import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
+import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
+import { kWhite, textStyleLight } from '../../widgets/text_styles/text_styles';
+
+/** The policy as the server holds it; only its description is shown (sanitised before rendering). */
+const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
+  const [store] = useState(() => getIt.get(PrivacyPolicyStore));
+  useScreenOpened(() => void store.getPrivacyPolicy());
+
+  return (
+    <div className="kv-privacy-policy-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+      <CommonAppBar title={tr('privacyPolicy')} showCart={false} showNotification={false} showChat={false} />
+      {store.loading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgressIndicator />
+        </div>
+      ) : (
+        <div data-testid="privacy-policy-scroll" style={{ flex: 1, overflowY: 'auto' }}>
+          <div style={{ background: kWhite, margin: 12, padding: 16, borderRadius: 8 }}>
+            <SafeHtml html={store.privacyPolicyDisplay?.description ?? ''} className="kv-policy-html" style={{ ...textStyleLight({ fontSize: 15 }), lineHeight: 1.6 }} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default PrivacyPolicyScreen;

@@ -1,0 +1,22 @@
+import { tr } from '../../utils/translation/app_translation';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { getSettingFontSizeList } from './setting_data_generator';
+import { FontSizeItem, SettingPanel, TappableRow } from './widgets/setting_item';
+
+/** The app has one text size; the rows only preview the choices. */
+const kCurrentScale = 1.0;
+
+export default function FontSizeScreen() {
+  return (
+    <div className="kv-font-size-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CommonCustomActionAppBar title={tr('fontSize')} />
+      <SettingPanel>
+        {getSettingFontSizeList().map((display) => (
+          <TappableRow key={display.title} onTap={() => undefined}>
+            <FontSizeItem display={display} scale={kCurrentScale} />
+          </TappableRow>
+        ))}
+      </SettingPanel>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../../di/components/service_locator';
+import { SettingStore } from '../../../stores/setting/setting_store';
+import { useScreenOpened } from '../../../routes/route_context';
+import { displayDialog } from '../../../utils/dialog/dialog';
+import { tr } from '../../../utils/translation/app_translation';
+import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { kBlack, kPrimaryBlue, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { SettingPanel } from '../widgets/setting_item';
+import { allOff, requestFrom, switchAll, switchKind, switchesFrom, type NotificationKind, type NotificationSwitches } from './notification_switches';
+
+function Switch({ checked, disabled, onChange, testId }: { checked: boolean; disabled: boolean; onChange: (value: boolean) => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={checked}
+      data-testid={testId}
+      disabled={disabled}
+      onClick={() => onChange(!checked)}
+      style={{
+        flex: 'none',
+        width: 52,
+        height: 32,
+        borderRadius: 16,
+        border: 'none',
+        padding: 2,
+        background: checked ? kPrimaryBlue : '#D0D0D0',
+        opacity: disabled ? 0.5 : 1,
+        cursor: disabled ? 'default' : 'pointer',
+        transition: 'background 150ms',
+      }}
+    >
+      <span style={{ display: 'block', width: 28, height: 28, borderRadius: 14, background: '#FFFFFF', boxShadow: '0 1px 3px rgba(0,0,0,0.3)', transform: checked ? 'translateX(20px)' : 'none', transition: 'transform 150ms' }} />
+    </button>
+  );
+}
+
+const rows: Array<{ label: string; key: keyof NotificationSwitches }> = [
+  { label: 'การแจ้งเตือนทั้งหมด', key: 'notifyAll' },
+  { label: 'การแจ้งเตือนจับคู่ธุรกิจ', key: 'notifyMatching' },
+  { label: 'การแจ้งเตือนของรางวัลและสิทธิพิเศษ', key: 'notifyRedeem' },
+  { label: 'การแจ้งเตือนบล็อก', key: 'notifyBlog' },
+];
+
+const SettingNotificationScreen = observer(function SettingNotificationScreen() {
+  const [store] = useState(() => getIt.get(SettingStore));
+  const [switches, setSwitches] = useState<NotificationSwitches>(allOff);
+  // Until a read succeeds the switches say nothing about the server, and a tap would mute the rest.
+  const [loaded, setLoaded] = useState(false);
+
+  useScreenOpened(() => {
+    void loaderOverlay
+      .run(() =>
+        store.getSettingNotification((display) => {
+          setSwitches(switchesFrom(display));
+          setLoaded(true);
+        }),
+      )
+      .then(() => {
+        if (store.hasError) displayDialog(undefined, store.errorStore.errorDisplay);
+      });
+  });
+
+  const send = (next: NotificationSwitches) => {
+    setSwitches(next);
+    void loaderOverlay.run(() => store.updateSettingNotification(requestFrom(next), (errorDisplay) => displayDialog(undefined, errorDisplay)));
+  };
+
+  const onChange = (key: keyof NotificationSwitches, value: boolean) => {
+    send(key === 'notifyAll' ? switchAll(value) : switchKind(switches, key as NotificationKind, value));
+  };
+
+  return (
+    <div className="kv-setting-notification-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CommonCustomActionAppBar title={tr('settingNotification')} />
+      <SettingPanel>
+        {rows.map(({ label, key }) => (
+          <div key={key}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 60, padding: '0 16px' }}>
+              <span style={{ ...textStyleRegular({ fontSize: 16, textColor: kBlack }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+              <Switch testId={`switch-${key}`} checked={switches[key]} disabled={!loaded} onChange={(v) => onChange(key, v)} />
+            </div>
+            <div style={{ height: 1, background: '#E6E6E6', margin: '0 16px' }} />
+          </div>
+        ))}
+      </SettingPanel>
+    </div>
+  );
+});
+
+export default SettingNotificationScreen;

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { tr } from '../../utils/translation/app_translation';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { kBlack, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { getSettingList } from './setting_data_generator';
+import { SettingItem, SettingPanel, TappableRow } from './widgets/setting_item';
+
+/** "1.4.2(57)"; a value start-up has not stored yet shows as nothing rather than "null". */
+export function versionText(version: string | null, buildNumber: string | null): string {
+  if (!version && !buildNumber) return '';
+  return `${version ?? ''}(${buildNumber ?? ''})`;
+}
+
+function onTapSetting(key: string): void {
+  if (key === 'privacyPolicy') void kNavigatorKey.currentState.pushNamed('/privacyPolicy');
+  else if (key === 'notification') void kNavigatorKey.currentState.pushNamed('/setting/notification');
+}
+
+const SettingScreen = observer(function SettingScreen() {
+  const [prefs] = useState(() => getIt.get(SharedPreferenceHelper));
+  return (
+    <div className="kv-setting-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CommonCustomActionAppBar title={tr('setting')} />
+      <SettingPanel>
+        {getSettingList().map((display) => (
+          <TappableRow key={display.key} testId={`setting-${display.key}`} onTap={() => onTapSetting(display.key)}>
+            <SettingItem display={display} />
+          </TappableRow>
+        ))}
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 16px' }}>
+          <span style={{ ...textStyleRegular({ fontSize: 16, textColor: kBlack }), flex: 1 }}>แอปเวอร์ชัน</span>
+          <span data-testid="app-version" style={{ ...textStyleRegular({ fontSize: 14, textColor: '#8A8A8A' }), whiteSpace: 'nowrap' }}>
+            {versionText(prefs.appVersion, prefs.buildNumber)}
+          </span>
+        </div>
+      </SettingPanel>
+    </div>
+  );
+});
+
+export default SettingScreen;
