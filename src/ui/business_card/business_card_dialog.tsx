@@ -8,6 +8,8 @@ import { ProfileMapper } from '../../mapper/profile/profile_mapper';
 import type { ProfileDisplay } from '../../models/display/profile/profile_display';
 import { AddContactRequest } from '../../models/request/contact/add_contact_request';
 import { ContactStore } from '../../stores/contact/contact_store';
+import { ProfileStore } from '../../stores/profile/profile_store';
+import { useAppStore } from '../../di/app_stores';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import type { AppRoute } from '../../routes/navigator';
 import { useRoute } from '../../routes/route_context';
@@ -44,10 +46,14 @@ export function addressLine(firm: BusinessCardFirm | null): string {
   return [firm?.firmAddrNo, firm?.firmSubDistrict, firm?.firmDistrict, firm?.firmProvince, firm?.firmPostCode].map((p) => p ?? '').join(' ');
 }
 
-/** The signed-in member as the card shows it, from the stored member record. */
-function storedSource(): BusinessCardSource {
+/**
+ * The member and firm as the profile store holds them; before the profile tab has loaded the member,
+ * the stored member record stands in, so the QR code and the own-card check still know the id.
+ */
+function cardSource(profileStore: ProfileStore): BusinessCardSource {
   const member = getIt.get(SharedPreferenceHelper).authenticationData;
-  return { profileDisplay: member ? getIt.get(ProfileMapper).transform(member) : null, businessProfileDetailDisplay: null };
+  const stored = member ? getIt.get(ProfileMapper).transform(member) : null;
+  return { profileDisplay: profileStore.profileDisplay ?? stored, businessProfileDetailDisplay: profileStore.businessProfileDetailDisplay?.businessProfile ?? null };
 }
 
 function closeCard(route: AppRoute | undefined): void {
@@ -138,7 +144,8 @@ export function BusinessCard({ source, onScan, onClose }: { source: BusinessCard
 export default function BusinessCardDialog() {
   const route = useRoute();
   const [contactStore] = useState(() => getIt.get(ContactStore));
-  const [source] = useState(storedSource);
+  const profileStore = useAppStore(ProfileStore);
+  const [source] = useState(() => cardSource(profileStore));
   const ownId = source.profileDisplay && source.profileDisplay.id >= 0 ? source.profileDisplay.id : null;
   const card = <BusinessCard source={source} onScan={() => void scanFriend(contactStore, ownId, route)} onClose={() => closeCard(route)} />;
   if (route?.kind === 'dialog') return card;
