@@ -10,7 +10,6 @@ import { CategoryMapper } from '../../mapper/category/category_mapper';
 import { CategoryShopMapper } from '../../mapper/category/category_shop_mapper';
 import { CategoryStore } from '../../stores/category/category_store';
 import { setupBusinessProfileLocator, setupProfileNewsLocator } from './register_profile';
-import { setupBusinessProfileLocator, setupProfileNewsLocator } from './register_profile';
 import { setupSettingsBusiness } from './register_settings';
 
 /** The feature set-ups, run last and in this order; each registers its own classes as factories. */

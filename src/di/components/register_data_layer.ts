@@ -42,7 +42,6 @@ import { SearchMapper } from '../../mapper/search/search_mapper';
 import { FavoriteMapper } from '../../mapper/favorite/favorite_mapper';
 import { registerContactApis, registerContactRepositories, registerContactUseCases, registerSettingsMappers } from './register_settings';
 import { registerProfileApis, registerProfileMappers, registerProfileRepositories, registerProfileUseCases } from './register_profile';
-import { registerProfileApis, registerProfileMappers, registerProfileRepositories, registerProfileUseCases } from './register_profile';
 import { registerAuthenticationApis, registerAuthenticationMappers, registerAuthenticationRepositories, registerAuthenticationUseCases } from './register_authentication';
 import { registerAuthUserApis, registerAuthUserMappers, registerAuthUserRepositories, registerAuthUserUseCases } from './register_auth_user';
 
@@ -66,7 +65,6 @@ export function registerApis(r: ServiceRegistry): void {
   r.registerSingleton(SearchApi, new SearchApi(r.get(DioClient)));
   registerAuthenticationApis(r);
   registerProfileApis(r);
-  registerProfileApis(r);
   registerAuthUserApis(r);
   registerContactApis(r);
 }
@@ -80,7 +78,6 @@ export function registerRepositories(r: ServiceRegistry): void {
   r.registerSingleton(LandingRepository, new LandingRepository(r.get(LandingApi)));
   r.registerSingleton(SearchRepository, new SearchRepository(r.get(SearchApi)));
   registerAuthenticationRepositories(r);
-  registerProfileRepositories(r);
   registerProfileRepositories(r);
   registerAuthUserRepositories(r);
   registerContactRepositories(r);
@@ -102,7 +99,6 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(PostAdvanceSearchUseCase, () => new PostAdvanceSearchUseCase(r.get(SearchRepository)));
   registerAuthenticationUseCases(r);
   registerProfileUseCases(r);
-  registerProfileUseCases(r);
   registerAuthUserUseCases(r);
   registerContactUseCases(r);
 }
@@ -112,7 +108,6 @@ export function registerMappers(r: ServiceRegistry): void {
   r.registerSingleton(AuthenticationMapper, new AuthenticationMapper());
   r.registerSingleton(ProfileMapper, new ProfileMapper());
   registerAuthenticationMappers(r);
-  registerProfileMappers(r);
   registerProfileMappers(r);
   registerAuthUserMappers(r);
   registerSettingsMappers(r);

@@ -1,7 +1,6 @@
 import type { ServiceRegistry } from './get_it';
 import { registerAuthenticationStores } from './register_authentication';
 import { registerProfileStores } from './register_profile';
-import { registerProfileStores } from './register_profile';
 import { registerAuthUserStores } from './register_auth_user';
 import { registerSettingsStores } from './register_settings';
 import { ShareManager } from '../../manager/share_manager/share_manager';
@@ -60,7 +59,6 @@ export function registerPerScreenObjects(r: ServiceRegistry): void {
 export function registerStores(r: ServiceRegistry): void {
   r.registerFactory(LangStore, () => new LangStore(r.get(Repository)));
   registerAuthenticationStores(r);
-  registerProfileStores(r);
   registerProfileStores(r);
   registerAuthUserStores(r);
   registerSettingsStores(r);
