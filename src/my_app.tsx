@@ -10,6 +10,7 @@ import { AuthenticationStore } from './stores/authentication/authentication_stor
 import { AuthUserStore } from './stores/auth_user/auth_user_store';
 import { signOut } from './manager/auth_state_manager/sign_out';
 import { NotificationAppBarStore } from './stores/notification_app_bar/notification_app_bar_store';
+import { EcommerceStore } from './stores/ecommerce/ecommerce_store';
 import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_helper';
 import { kNavigatorKey } from './routes/navigator_key';
 import { NavigatorView } from './routes/navigator_view';
@@ -26,7 +27,7 @@ import { setupFcm } from './utils/notification/push_notifications';
 import { initDeepLinks } from './utils/deep_link/deep_links';
 
 /** The app-wide stores, in the root app's order; each joins when its feature lands. */
-export const appWideStoreTypes: Token<unknown>[] = [LangStore, ProfileStore, NotificationAppBarStore, AuthUserStore, AuthenticationStore];
+export const appWideStoreTypes: Token<unknown>[] = [LangStore, ProfileStore, NotificationAppBarStore, EcommerceStore, AuthUserStore, AuthenticationStore];
 
 function takeAppWideStores(): Map<Token<unknown>, unknown> {
   const stores = new Map<Token<unknown>, unknown>();

@@ -124,6 +124,20 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('reads the marketplace links once per shell, for the stored member', async () => {
+    const page = await openHomeWith(member.record);
+    const ecommerceQueries = async () =>
+      ((await serverLog()) as Array<{ method: string; path: string; query?: string }>).filter((e) => e.method === 'GET' && e.path === '/api/platform/ecommerce').map((e) => e.query);
+    await expect.poll(ecommerceQueries).toEqual([`?member_id=${String(member.record.id)}`]);
+    // A tab shown again rebuilds its page, not the shell.
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('tab-title-page').waitFor();
+    await page.getByTestId('tab-0').click();
+    await expect.poll(() => calls('/api/home-new')).toBe(2);
+    expect(await ecommerceQueries()).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('pages the best sellers to their end with the load-more view', async () => {
     const page = await openHomeAsMember();
     await page.getByText('ปิด', { exact: true }).click();

@@ -44,6 +44,7 @@ import { registerContactApis, registerContactRepositories, registerContactUseCas
 import { registerProfileApis, registerProfileMappers, registerProfileRepositories, registerProfileUseCases } from './register_profile';
 import { registerAuthenticationApis, registerAuthenticationMappers, registerAuthenticationRepositories, registerAuthenticationUseCases } from './register_authentication';
 import { registerAuthUserApis, registerAuthUserMappers, registerAuthUserRepositories, registerAuthUserUseCases } from './register_auth_user';
+import { registerEcommerceApis, registerEcommerceMappers, registerEcommerceRepositories, registerEcommerceUseCases } from './register_ecommerce';
 
 /** The shared transport and the HTTP clients, as eager singletons. */
 export function registerNetwork(r: ServiceRegistry): void {
@@ -67,6 +68,7 @@ export function registerApis(r: ServiceRegistry): void {
   registerProfileApis(r);
   registerAuthUserApis(r);
   registerContactApis(r);
+  registerEcommerceApis(r);
 }
 
 /** Repositories: eager singletons. */
@@ -81,6 +83,7 @@ export function registerRepositories(r: ServiceRegistry): void {
   registerProfileRepositories(r);
   registerAuthUserRepositories(r);
   registerContactRepositories(r);
+  registerEcommerceRepositories(r);
 }
 
 /** Use cases: lazy singletons, built when the first store needs one. */
@@ -101,6 +104,7 @@ export function registerUseCases(r: ServiceRegistry): void {
   registerProfileUseCases(r);
   registerAuthUserUseCases(r);
   registerContactUseCases(r);
+  registerEcommerceUseCases(r);
 }
 
 /** Mappers: eager singletons. */
@@ -111,6 +115,7 @@ export function registerMappers(r: ServiceRegistry): void {
   registerProfileMappers(r);
   registerAuthUserMappers(r);
   registerSettingsMappers(r);
+  registerEcommerceMappers(r);
   r.registerSingleton(AppBarNotificationMapper, new AppBarNotificationMapper());
   r.registerSingleton(LandingMapper, new LandingMapper());
   r.registerSingleton(LandingNewMapper, new LandingNewMapper());

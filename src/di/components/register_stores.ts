@@ -3,6 +3,7 @@ import { registerAuthenticationStores } from './register_authentication';
 import { registerProfileStores } from './register_profile';
 import { registerAuthUserStores } from './register_auth_user';
 import { registerSettingsStores } from './register_settings';
+import { registerEcommerceStores } from './register_ecommerce';
 import { ShareManager } from '../../manager/share_manager/share_manager';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { OAuthClient } from '../../manager/auth_state_manager/oauth_client';
@@ -62,6 +63,7 @@ export function registerStores(r: ServiceRegistry): void {
   registerProfileStores(r);
   registerAuthUserStores(r);
   registerSettingsStores(r);
+  registerEcommerceStores(r);
   r.registerFactory(InfoApplicationStore, () => new InfoApplicationStore(r.get(GetInfoApplicationUseCase)));
   r.registerFactory(CounterStore, () => new CounterStore());
   r.registerFactory(NotificationAppBarStore, () => new NotificationAppBarStore(r.get(GetAppBarNotificationUseCase), r.get(AppBarNotificationMapper)));

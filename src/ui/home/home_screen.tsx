@@ -17,6 +17,7 @@ import { MyProfileScreen } from '../profile/my_profile_screen';
 import { MyProfileAppBarWidget } from '../profile/widgets/my_profile_app_bar_widget';
 import { useAppStore } from '../../di/app_stores';
 import { ProfileStore } from '../../stores/profile/profile_store';
+import { EcommerceStore } from '../../stores/ecommerce/ecommerce_store';
 import type { ProfileDisplay } from '../../models/display/profile/profile_display';
 import { StringExt } from '../../extension/string_ext';
 import AdvanceSearchScreen from '../search/advance_search_screen';
@@ -73,6 +74,7 @@ export default function HomeScreen() {
   }));
   const [menus] = useState(getNavigationBarMenuDisplayList);
   const profileStore = useAppStore(ProfileStore);
+  const ecommerceStore = useAppStore(EcommerceStore);
   const [profile, setProfile] = useState<ProfileDisplay | null>(null);
   const loadProfile = () => void profileStore.getProfileFromCache((display) => mounted.current && setProfile(display));
   const [current, setCurrent] = useState(0);
@@ -93,7 +95,7 @@ export default function HomeScreen() {
     void services.analytics.sendEvent(AnalyticsEvents.homeVisit);
     void services.infoApplicationStore.getInfoApplication((due) => checkVersionWhenDue(due === true));
     loadProfile();
-    // The e-commerce link state loads here with its feature.
+    void ecommerceStore.getPlatformEcommerce();
     const frame = setTimeout(() => void checkIn(), 0);
     const offResume = onResume(() => console.debug('AppLifecycleState.resumed'));
     return () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { getIt } from '../../../di/components/get_it';
 import { useAppStore } from '../../../di/app_stores';
 import { ProfileStore } from '../../../stores/profile/profile_store';
+import { EcommerceStore } from '../../../stores/ecommerce/ecommerce_store';
 import { StoreManagementStore } from '../../../stores/store_management/store_management_store';
 import { addPicked, assignSlots, kMaxPictures, removePicture, type PictureList } from '../../../stores/store_management/picture_slots';
 import type { MoXFile } from '../../../models/mox_file';
@@ -37,6 +38,8 @@ function DownArrow() {
 export default function AddShopScreen() {
   const [store] = useState(() => getIt.get(StoreManagementStore));
   const profileStore = useAppStore(ProfileStore);
+  // Held like on the other shop screens; this one reads nothing of it.
+  useAppStore(EcommerceStore);
   const [fields] = useState(() => ({ name: new TextEditingController(), description: new TextEditingController(), category: new TextEditingController() }));
   const [category, setCategory] = useState<DropdownDisplay | null>(null);
   const [pictures, setPictures] = useState<PictureList>([]);
