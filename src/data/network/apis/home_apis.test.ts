@@ -1,12 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createFakeServer, type FakeServer } from '../../../../fake-server/server';
-import { members } from '../../../../fake-server/fixtures/members';
-import { createTestStores, type TestStores } from '../../testing/memory_stores';
-import { NetworkModule } from '../../../di/module/network_module';
-import { DioClient } from '../dio_client';
-import { setHttpLogEnabled } from '../http_log';
+import { describe, expect, it, vi } from 'vitest';
+import { setupFakeApi } from '../../testing/fake_api';
 import { HomeApi } from './home/home_api';
 import { LandingApi } from './landing/landing_api';
 import { SearchApi } from './search/search_api';
@@ -16,50 +10,30 @@ import { AdvanceSearchRequest } from '../../../models/request/search/advance_sea
 
 vi.mock('@capacitor/preferences', async () => (await import('../../testing/memory_preferences')).memoryPreferencesModule());
 
-let fake: FakeServer;
-let origin = '';
-let stores: TestStores;
-let client: DioClient;
+const ctx = setupFakeApi();
+const signIn = () => ctx.signIn();
+const last = (path: string) => ctx.last(path);
 
-beforeAll(async () => {
-  setHttpLogEnabled(false);
-  fake = createFakeServer();
-  await new Promise<void>((resolve) => fake.server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(fake.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => fake.server.close(() => resolve())));
 
-beforeEach(async () => {
-  fake.log.length = 0;
-  fake.db.reset();
-  stores = await createTestStores();
-  client = new DioClient(NetworkModule.createTransport(origin), stores.secure, stores.plain);
-});
-
-async function signIn(): Promise<void> {
-  await stores.plain.saveAuthenticationData(JSON.stringify(members[0].record));
-  await stores.secure.saveBearerToken(members[0].token);
-}
-const last = (path: string) => fake.log.filter((e) => e.path === path).at(-1);
 
 describe('home API classes', () => {
   it('sends a point action with "id" and "type" always present', async () => {
     await signIn();
-    expect(await new HomeApi(client).checkPoint(new CheckPointRequest('click-eservice'))).toBe(true);
+    expect(await new HomeApi(ctx.client).checkPoint(new CheckPointRequest('click-eservice'))).toBe(true);
     expect(last('/v2/api/point/click-eservice')?.body).toEqual({ id: null, type: null });
-    await new HomeApi(client).checkPoint(new CheckPointRequest('like', 11, 'NEWS'));
+    await new HomeApi(ctx.client).checkPoint(new CheckPointRequest('like', 11, 'NEWS'));
     expect(last('/v2/api/point/like')?.body).toEqual({ id: 11, type: 'NEWS' });
   });
 
   it('reads the check-in reply from the envelope', async () => {
     await signIn();
-    const first = await new HomeApi(client).postCheckIn();
-    const second = await new HomeApi(client).postCheckIn();
+    const first = await new HomeApi(ctx.client).postCheckIn();
+    const second = await new HomeApi(ctx.client).postCheckIn();
     expect([first.checkIn, first.link, second.checkIn, second.point]).toEqual([true, 300, false, null]);
   });
 
   it('reads the landing feed and the see-all lists whole, asking the page given', async () => {
-    const api = new LandingApi(client);
+    const api = new LandingApi(ctx.client);
     const feed = await api.getNewLanding();
     expect(last('/api/home-new')?.query).toBe('?page=0');
     expect(feed.data?.length).toBeGreaterThan(10);
@@ -73,7 +47,7 @@ describe('home API classes', () => {
   });
 
   it('fills the search body with the stored member, or null for a visitor, whatever the caller set', async () => {
-    const api = new SearchApi(client);
+    const api = new SearchApi(ctx.client);
     await api.postSearchResult(new AdvanceSearchRequest(77, 0, 0, '', ''));
     expect(last('/api/advanced-search')?.body).toEqual({ member_id: null, province_id: null, price_rang_id: null, date: null, s: null });
     await signIn();
@@ -85,10 +59,10 @@ describe('home API classes', () => {
   });
 
   it('asks the three category levels by id', async () => {
-    const api = new CategoryApi(client);
+    const api = new CategoryApi(ctx.client);
     expect((await api.getMainCategories()).categories.map((c) => c.id)).toEqual([1, 97, 491, 600]);
     expect((await api.getSubCategories(97)).categories.map((c) => c.id)).toEqual([98, 99]);
     expect((await api.getSubCategoriesUnit(11)).categories.map((c) => c.id)).toEqual([111, 112]);
-    expect(fake.log.map((e) => e.path)).toEqual(['/api/main-categories', '/api/sub-categories/97', '/api/sub-unit/11']);
+    expect(ctx.fake.log.map((e) => e.path)).toEqual(['/api/main-categories', '/api/sub-categories/97', '/api/sub-unit/11']);
   });
 });
