@@ -6,11 +6,8 @@ import type { Token } from './di/components/get_it';
 import { AppStoresProvider, setRootAppStores } from './di/app_stores';
 import { LangStore } from './stores/language/language_store';
 import { ProfileStore } from './stores/profile/profile_store';
-import { AuthenticationStore } from './stores/authentication/authentication_store';
 import { AuthUserStore } from './stores/auth_user/auth_user_store';
 import { signOut } from './manager/auth_state_manager/sign_out';
-import { NotificationAppBarStore } from './stores/notification_app_bar/notification_app_bar_store';
-import { EcommerceStore } from './stores/ecommerce/ecommerce_store';
 import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_helper';
 import { kNavigatorKey } from './routes/navigator_key';
 import { NavigatorView } from './routes/navigator_view';
@@ -25,13 +22,12 @@ import { messagingService } from './platform/messaging';
 import { fcmTokenHolder, fetchFcmToken } from './manager/push/fcm_token_holder';
 import { setupFcm } from './utils/notification/push_notifications';
 import { initDeepLinks } from './utils/deep_link/deep_links';
-
-/** The app-wide stores, in the root app's order; each joins when its feature lands. */
-export const appWideStoreTypes: Token<unknown>[] = [LangStore, ProfileStore, NotificationAppBarStore, EcommerceStore, AuthUserStore, AuthenticationStore];
+import { sessionScopedStores, type SessionScoped } from './stores/session/session_scoped';
+import { appWideStores } from './di/app_wide_stores';
 
 function takeAppWideStores(): Map<Token<unknown>, unknown> {
   const stores = new Map<Token<unknown>, unknown>();
-  for (const type of appWideStoreTypes) stores.set(type, getIt.get(type));
+  for (const { type } of appWideStores) stores.set(type, getIt.get(type));
   return stores;
 }
 
@@ -84,8 +80,10 @@ const GlobalObserver = observer(function GlobalObserver({ langStore }: { langSto
 
 export function MyApp() {
   const stores = useRef<Map<Token<unknown>, unknown> | null>(null);
+  const sessionScoped = useRef<SessionScoped[]>([]);
   if (stores.current === null) {
     stores.current = takeAppWideStores();
+    sessionScoped.current = sessionScopedStores(appWideStores, stores.current);
     setRootAppStores(stores.current);
     const langStore = stores.current.get(LangStore) as LangStore;
     // The app adopts the language store's locale once, at its first build.
@@ -95,7 +93,7 @@ export function MyApp() {
       navigator,
       currentRoute: () => navigator.currentRouteName ?? null,
       lastUnknownRoute: () => navigator.lastUnknownRoute ?? null,
-      signOut: () => signOut(stores.current?.values() ?? []),
+      signOut: () => signOut(sessionScoped.current),
       routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
       authUserStore: () => stores.current?.get(AuthUserStore),
     });
@@ -129,7 +127,7 @@ export function MyApp() {
 
   const langStore = stores.current.get(LangStore) as LangStore;
   return (
-    <AppStoresProvider stores={stores.current}>
+    <AppStoresProvider stores={stores.current} sessionScoped={sessionScoped.current}>
       <GlobalObserver langStore={langStore} />
     </AppStoresProvider>
   );

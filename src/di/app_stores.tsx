@@ -1,25 +1,41 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { Token } from './components/get_it';
+import type { SessionScoped } from '../stores/session/session_scoped';
 
 type StoreMap = ReadonlyMap<Token<unknown>, unknown>;
 
-const AppStoresContext = createContext<StoreMap>(new Map());
+interface AppStores {
+  stores: StoreMap;
+  sessionScoped: readonly SessionScoped[];
+}
+
+const AppStoresContext = createContext<AppStores>({ stores: new Map(), sessionScoped: [] });
 
 /** Hands the root app's app-wide stores down the view tree, found by class. */
-export function AppStoresProvider({ stores, children }: { stores: StoreMap; children: ReactNode }) {
-  return <AppStoresContext.Provider value={stores}>{children}</AppStoresContext.Provider>;
+export function AppStoresProvider({
+  stores,
+  sessionScoped = [],
+  children,
+}: {
+  stores: StoreMap;
+  /** The ones sign-out resets; the root app derives them from its typed list. */
+  sessionScoped?: readonly SessionScoped[];
+  children: ReactNode;
+}) {
+  const value = useMemo(() => ({ stores, sessionScoped }), [stores, sessionScoped]);
+  return <AppStoresContext.Provider value={value}>{children}</AppStoresContext.Provider>;
 }
 
 /** The app-wide instance of a store (the registry would give a private one). */
 export function useAppStore<T>(token: Token<T>): T {
-  const store = useContext(AppStoresContext).get(token);
+  const store = useContext(AppStoresContext).stores.get(token);
   if (!store) throw new Error(`${token.name} is not an app-wide store`);
   return store as T;
 }
 
-/** Every app-wide store, for the routines that touch them all (sign-out). */
-export function useAppWideStores(): unknown[] {
-  return [...useContext(AppStoresContext).values()];
+/** The app-wide stores that hold something of the member, for sign-out. */
+export function useSessionScopedStores(): readonly SessionScoped[] {
+  return useContext(AppStoresContext).sessionScoped;
 }
 
 /** The same lookup for code outside React, through the root app's map. */

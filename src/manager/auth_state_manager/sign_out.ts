@@ -2,15 +2,8 @@
 import { getIt } from '../../di/components/service_locator';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { replaceStackWith } from '../../routes/replace_stack';
+import type { SessionScoped } from '../../stores/session/session_scoped';
 import { AuthStateManager } from './auth_state_manager';
-
-/** An app-wide store that holds something of the signed-in member. */
-export interface SessionScoped {
-  resetSession(): void;
-}
-
-const isSessionScoped = (store: unknown): store is SessionScoped =>
-  typeof (store as Partial<SessionScoped> | null)?.resetSession === 'function';
 
 /**
  * Ends the provider session where there is one (its failure does not stop the rest), waits for every
@@ -18,7 +11,7 @@ const isSessionScoped = (store: unknown): store is SessionScoped =>
  * language, version and build keys stay.
  */
 export async function signOut(
-  appWideStores: Iterable<unknown>,
+  sessionStores: Iterable<SessionScoped>,
   authStateManager: AuthStateManager = getIt.get(AuthStateManager),
   prefs: SharedPreferenceHelper = getIt.get(SharedPreferenceHelper),
 ): Promise<void> {
@@ -28,6 +21,6 @@ export async function signOut(
   await authStateManager.removeFlagAcceptPolicy();
   // The chat-bot history is the member's own; the next person on this device must not see it.
   await prefs.removeChatBotChannel();
-  for (const store of appWideStores) if (isSessionScoped(store)) store.resetSession();
+  for (const store of sessionStores) store.resetSession();
   replaceStackWith('/preLogin');
 }

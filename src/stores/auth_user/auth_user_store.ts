@@ -21,6 +21,7 @@ import type {
   AuthUserPolicyEntity,
 } from '../../models/entities/auth_user/auth_user_entities';
 import { AuthTermAcceptRequest, type AuthRegisterRequest, type AuthSentOtpRequest, type AuthVertifyOtpRequest } from '../../models/request/auth_user/auth_user_requests';
+import type { SessionScoped } from '../session/session_scoped';
 
 export type OnError = (error: ErrorDisplay) => void;
 
@@ -35,7 +36,7 @@ function report(error: unknown, onError: OnError): void {
  * token of the reply before it. The flow clears it when it ends or is left, and so does sign-out,
  * so the wished password does not outlive the flow.
  */
-export class AuthUserStore {
+export class AuthUserStore implements SessionScoped {
   fetchAuthUserPolicyFuture: IPromiseBasedObservable<AuthUserPolicyEntity | null> = fromPromise.resolve(null);
   authUserPolicyDisplay: AuthUserPolicyDisplay | null = null;
   authDigitalTermAcceptEntity: AuthDigitalTermAcceptEntity | null = null;

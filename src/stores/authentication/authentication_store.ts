@@ -35,6 +35,7 @@ import type { UserJuristicInfoRequest } from '../../models/request/authenticatio
 import type { AuthDigitalVicariousRequest } from '../../models/request/auth_user/auth_digital_vicarious_request';
 import type { JsonMap } from '../../utils/json/json_reader';
 import { ErrorStore } from '../error/error_store';
+import type { SessionScoped } from '../session/session_scoped';
 
 type OnError = (error: ErrorDisplay) => void;
 
@@ -77,7 +78,7 @@ export class AuthenticationErrorStore {
 }
 
 /** The store of signing in: the login form, the sign-in calls and the signed-in member. */
-export class AuthenticationStore {
+export class AuthenticationStore implements SessionScoped {
   readonly errorStore = new ErrorStore();
   readonly authenticationErrorStore = new AuthenticationErrorStore();
 
@@ -372,6 +373,12 @@ export class AuthenticationStore {
     this.userEmail = '';
     this.password = '';
     this.confirmPassword = '';
+    this.success = false;
+    this.loading = false;
+    this.fetchUserInfoFromDOVFuture = fromPromise.resolve(null);
+    this.fetchUserInfoJuristicFromDOVFuture = fromPromise.resolve(null);
+    this.fetchUserInfoFuture = fromPromise.resolve(null);
+    this.errorStore.reset(ErrorDisplay.none());
     this.authenticationDisplay = null;
     this.authenticateDisplay = null;
     this.authenticateJuristicDisplay = null;

@@ -8,6 +8,7 @@ import { PlatformEcommerceEntity } from '../../models/entities/ecommerce/ecommer
 import type { LazadaShopDisplay, PlatformEcommerceDisplay } from '../../models/display/ecommerce/ecommerce_display';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { ErrorStore } from '../error/error_store';
+import type { SessionScoped } from '../session/session_scoped';
 
 export interface GetPlatformEcommerceCallbacks {
   onSuccess?: (display: LazadaShopDisplay | null) => void;
@@ -17,7 +18,7 @@ export interface GetPlatformEcommerceCallbacks {
 const settled = (): IPromiseBasedObservable<PlatformEcommerceEntity | null> => fromPromise.resolve(null);
 
 /** The app-wide store of the member's marketplace links; the root app holds the one instance. */
-export class EcommerceStore {
+export class EcommerceStore implements SessionScoped {
   readonly errorStore = new ErrorStore();
 
   fetchPlatformEcommerceFuture: IPromiseBasedObservable<PlatformEcommerceEntity | null> = settled();
@@ -87,5 +88,7 @@ export class EcommerceStore {
     this.isShopeeConnected = null;
     this.lazadaShopDisplay = null;
     this.platformEcommerceDisplay = null;
+    this.hasError = false;
+    this.errorStore.reset(ErrorDisplay.none());
   }
 }

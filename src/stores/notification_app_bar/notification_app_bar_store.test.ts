@@ -62,16 +62,41 @@ describe('NotificationAppBarStore', () => {
     expect(store.errorStore.errorDisplay).toMatchObject({ message: 'ระบบขัดข้อง', code: 500 });
   });
 
-  it('lets the answer that arrives last win', async () => {
-    const answers: Array<(v: unknown) => void> = [];
-    const { store } = road(() => new Promise((resolve) => answers.push(resolve)));
+  // Each call answers through its own hand-held promise, in the order the case says.
+  type Step = { call: number; answer: 'ok' | 'fail' };
+  it.each<[string, Step[], number, string]>([
+    ['in order', [{ call: 0, answer: 'ok' }, { call: 1, answer: 'ok' }], 2, ''],
+    ['out of order: the older one comes late', [{ call: 1, answer: 'ok' }, { call: 0, answer: 'ok' }], 2, ''],
+    ['the older one fails after the newer success', [{ call: 1, answer: 'ok' }, { call: 0, answer: 'fail' }], 2, ''],
+    ['the newer one fails after the older success', [{ call: 0, answer: 'ok' }, { call: 1, answer: 'fail' }], 0, 'ระบบขัดข้อง'],
+  ])('shows the newest call’s answer when the answers arrive %s', async (_case, steps, count, error) => {
+    const pending: Array<{ resolve: (v: unknown) => void; reject: (e: unknown) => void }> = [];
+    const { store } = road(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+    const calls = [store.getAppBarNotification(), store.getAppBarNotification()];
+    for (const { call, answer } of steps) {
+      if (answer === 'ok') pending[call].resolve({ cart_items_count: call + 1 });
+      else pending[call].reject(new ApiException('ระบบขัดข้อง', 'ระบบขัดข้อง', 500));
+      await calls[call];
+    }
+    expect(store.countItem).toBe(count);
+    expect(store.errorStore.errorDisplay.message).toBe(error);
+  });
+
+  it('forgets the member at sign-out, and drops an answer that was still on its way for them', async () => {
+    const pending: Array<(v: unknown) => void> = [];
+    const { store } = road(() => new Promise((resolve) => pending.push(resolve)));
     const first = store.getAppBarNotification();
-    const second = store.getAppBarNotification();
-    answers[1]({ cart_items_count: 9 });
-    await second;
-    answers[0]({ cart_items_count: 1 });
+    pending[0]({ cart_items_count: 4, notifications_chat: true, notifications_center: true });
     await first;
-    expect(store.countItem).toBe(1);
+    const late = store.getAppBarNotification();
+    store.resetSession();
+    expect(store.countItem).toBe(0);
+    expect(store.appBarNotificationDisplay).toBeNull();
+    expect(store.loading).toBe(false);
+    pending[1]({ cart_items_count: 8, notifications_chat: true });
+    await late;
+    expect(store.countItem).toBe(0);
+    expect(store.appBarNotificationDisplay).toBeNull();
   });
 });
 

@@ -8,10 +8,13 @@ import type { AppBarNotificationDisplay } from '../../models/display/notificatio
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import type { AppBarNotificationEntity } from '../../models/entities/notification/app_bar_notification_entity';
 import { ErrorStore } from '../error/error_store';
+import { LatestRequest } from '../../utils/latest_request/latest_request';
+import type { SessionScoped } from '../session/session_scoped';
 
 /** What the app-bar badges show: the unread chat and notification flags and the cart count. App-wide. */
-export class NotificationAppBarStore {
+export class NotificationAppBarStore implements SessionScoped {
   readonly errorStore = new ErrorStore();
+  private readonly _latest = new LatestRequest();
 
   /** The cart badge's number; the cart and product screens also change it directly. */
   countItem = 0;
@@ -31,6 +34,7 @@ export class NotificationAppBarStore {
         loading: computed,
         getAppBarNotification: action,
         setCountItem: action,
+        resetSession: action,
       },
       { name: 'NotificationAppBarBase' },
     );
@@ -44,12 +48,14 @@ export class NotificationAppBarStore {
     this.countItem = value;
   }
 
-  /** Reads the badges again. Calls may overlap: each answer overwrites in the order they arrive. */
+  /** Reads the badges again. Calls may overlap: only the newest call's answer is shown. */
   async getAppBarNotification(): Promise<void> {
+    const isLatest = this._latest.begin();
     const future = this._getAppBarNotificationUseCase.call(VoidParams.instance);
     this.fetchAppBarNotificationFuture = fromPromise(future);
     try {
       const entity = await future;
+      if (!isLatest()) return;
       runInAction(() => {
         const display = this._appBarNotificationMapper.transform(entity);
         this.appBarNotificationDisplay = display;
@@ -57,8 +63,18 @@ export class NotificationAppBarStore {
       });
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
+      if (!isLatest()) return;
       // No dialog: the badges keep what they showed.
       this.errorStore.reset(ErrorDisplay.fromException(error));
     }
+  }
+
+  /** Sign-out: no badge or cart count of the last member, and no answer still on its way for them. */
+  resetSession(): void {
+    this._latest.supersede();
+    this.fetchAppBarNotificationFuture = fromPromise.resolve(null);
+    this.appBarNotificationDisplay = null;
+    this.countItem = 0;
+    this.errorStore.reset(ErrorDisplay.none());
   }
 }

@@ -15,11 +15,12 @@ import { ErrorDisplay } from '../../models/display/error/error_display';
 import type { UpdateCurrentShopRequest } from '../../models/request/profile/update_current_shop_request';
 import { fcmTokenHolder } from '../../manager/push/fcm_token_holder';
 import { ErrorStore } from '../error/error_store';
+import type { SessionScoped } from '../session/session_scoped';
 
 const settled = (): IPromiseBasedObservable<BusinessProfileDetailEntity | null> => fromPromise.resolve(null);
 
 /** The app-wide store of the signed-in member and of the shop the member works on. */
-export class ProfileStore {
+export class ProfileStore implements SessionScoped {
   readonly errorStore = new ErrorStore();
 
   fetchBusinessProfileDetailFuture: IPromiseBasedObservable<BusinessProfileDetailEntity | null> = settled();
@@ -138,6 +139,7 @@ export class ProfileStore {
     this.listShop = [];
     this.currentShop = null;
     this.canotAddMoreShop = null;
+    this.errorStore.reset(ErrorDisplay.none());
   }
 
   toString(): string {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { getIt } from '../../di/components/get_it';
-import { useAppStore, useAppWideStores } from '../../di/app_stores';
+import { useAppStore, useSessionScopedStores } from '../../di/app_stores';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
@@ -70,7 +70,7 @@ export function MyProfileScreen() {
     analytics: getIt.get(FirebaseAnalyticsManager),
   }));
   const profileStore = useAppStore(ProfileStore);
-  const stores = useAppWideStores();
+  const stores = useSessionScopedStores();
   const [menus] = useState(getMyProfileMenuList);
   const [shopMenus] = useState(getMyProfileShopMenuList);
   // Every visit reloads the shops, the current shop and the add-shop flag (the shell builds a new page per visit).

@@ -1,0 +1,22 @@
+import { LangStore } from '../stores/language/language_store';
+import { ProfileStore } from '../stores/profile/profile_store';
+import { NotificationAppBarStore } from '../stores/notification_app_bar/notification_app_bar_store';
+import { EcommerceStore } from '../stores/ecommerce/ecommerce_store';
+import { AuthUserStore } from '../stores/auth_user/auth_user_store';
+import { AuthenticationStore } from '../stores/authentication/authentication_store';
+import { deviceStore, sessionStore, type AppWideStore } from '../stores/session/session_scoped';
+
+/**
+ * The stores the root app holds for the whole run, in its order; each joins when its feature lands.
+ * A store that holds anything of a member enters as `sessionStore` (the compiler then asks for
+ * `resetSession`) and sign-out resets it. Only what belongs to the device enters as `deviceStore`,
+ * with the reason.
+ */
+export const appWideStores: readonly AppWideStore[] = [
+  deviceStore(LangStore, 'the language is chosen for the device and outlives sign-out'),
+  sessionStore(ProfileStore),
+  sessionStore(NotificationAppBarStore),
+  sessionStore(EcommerceStore),
+  sessionStore(AuthUserStore),
+  sessionStore(AuthenticationStore),
+];
