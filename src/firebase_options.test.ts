@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from './firebase_options';
 import { setPlatformOverride, type PlatformName } from './platform/device_platform';

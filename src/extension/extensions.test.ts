@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StringExt } from './string_ext';
 import { IntExt } from './int_ext';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorMiddleware, routesMiddleware } from './navigator_middleware';
 import { AppRoute } from '../routes/navigator';

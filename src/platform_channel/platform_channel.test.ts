@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformChannel } from './platform_channel';
 import { deviceRecorder } from '../platform/test_hook';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, UnknownRouteError, type AppRoute } from './navigator';
 import { NavigatorMiddleware } from '../middleware/navigator_middleware';

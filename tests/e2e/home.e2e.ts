@@ -146,10 +146,13 @@ describe('home', () => {
     const list = page.getByTestId('see-all-list');
     await page.getByTestId('see-all-product-700').waitFor();
     const pagesAsked = async () => (await serverLog()).filter((e) => e.path === '/api/bestseller').length;
-    for (let i = 0; i < 12 && (await pagesAsked()) < 5; i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-    }
+    // Each poll scrolls to the end again: a scroll while a page is loading asks for nothing.
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return pagesAsked();
+      }, { timeout: 15000 })
+      .toBe(5);
     await expect.poll(() => page.locator('[data-testid^="see-all-product-"]').count()).toBe(28);
     await expect.poll(async () => (await serverLog()).filter((e) => e.path === '/api/bestseller').map((e) => new URLSearchParams((e as unknown as { query: string }).query).get('page'))).toEqual(['0', '1', '2', '3', '4']);
     await list.evaluate((el) => el.scrollTo(0, 0));
@@ -259,10 +262,13 @@ describe('home', () => {
     await page.locator(`[data-testid^="${cell}"]`).first().waitFor();
     const list = page.locator('.kv-page').last().getByTestId('see-all-list');
     const pagesAsked = async () => (await serverLog()).filter((e) => e.path === path).length;
-    for (let i = 0; i < 12 && (await pagesAsked()) < 5; i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-    }
+    // Each poll scrolls to the end again: a scroll while a page is loading asks for nothing.
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return pagesAsked();
+      }, { timeout: 15000 })
+      .toBe(5);
     await expect.poll(() => page.locator(`[data-testid^="${cell}"]`).count()).toBe(28);
     const asked = (await serverLog()).filter((e) => e.path === path).map((e) => new URLSearchParams((e as unknown as { query: string }).query).get('page'));
     expect(asked).toEqual(['0', '1', '2', '3', '4']);

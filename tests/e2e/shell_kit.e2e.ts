@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, FAKE_URL, openApp, resetFake } from './support/app';
+import { closeBrowser, FAKE_URL, networkQuiet, openApp, resetFake, settled } from './support/app';
 
 type Hook = {
   navigator: { pushNamed(name: string, o?: { arguments?: unknown }): Promise<unknown>; pop(): void; lastUnknownRoute?: { name: string } };
@@ -8,7 +8,7 @@ type Hook = {
   currentRoute(): string | null;
 };
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const pollInterval = () => new Promise((r) => setTimeout(r, 100));
 
 /** Waits until the splash decision has replaced the stack, so later pushes stay on it. */
 async function ready(page: Page): Promise<void> {
@@ -32,7 +32,7 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: str
     const value = await read();
     if (ok(value)) return value;
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}; last ${JSON.stringify(value)}`);
-    await sleep(100);
+    await pollInterval();
   }
 }
 
@@ -59,14 +59,15 @@ describe('shared kit in the browser', () => {
     await push(page, '/manual');
     await page.waitForSelector('.kv-manual [role="progressbar"]');
     await page.clock.runFor(2800);
-    await sleep(300);
+    await settled(page);
+    await networkQuiet(page);
     expect(await requests(manualPath)).toBe(0);
     expect(await page.locator('.kv-manual [role="progressbar"]').count()).toBe(1);
     await page.clock.runFor(300);
     await page.clock.resume();
     await page.waitForSelector('.kv-manual canvas', { timeout: 20000 });
     expect(await requests(manualPath)).toBe(1);
-    await sleep(500);
+    await networkQuiet(page);
     await page.screenshot({ path: 'tests/e2e/screenshots/manual.png' });
 
     // Second opening and a reload: the spinner first again, then the cached copy, no new download.
@@ -97,16 +98,16 @@ describe('shared kit in the browser', () => {
     let previous = 0;
     for (const expected of indexes) {
       await page.clock.runFor(3800);
-      await sleep(200);
+      await settled(page);
       // Not before four seconds.
       expect(await index()).toBe(String(previous));
       previous = expected;
       await page.clock.runFor(200);
       await until(index, (v) => v === String(expected), `page ${expected}`);
-      // The 800 ms move is a CSS transition, which runs on the real clock.
-      await sleep(1000);
-      const filled = await page.locator('.kv-dot-indicator > span[data-active="true"]').count();
-      expect(filled).toBe(1);
+      // The 800 ms move is a CSS transition, which runs on the real clock; the next move waits for its end.
+      const moving = () => page.evaluate(() => (document.querySelector('.kv-carousel .swiper') as unknown as { swiper?: { animating: boolean } } | null)?.swiper?.animating ?? true);
+      await until(moving, (m) => !m, 'the move to end');
+      expect(await page.locator('.kv-dot-indicator > span[data-active="true"]').count()).toBe(1);
     }
     await context.close();
   });
@@ -119,7 +120,8 @@ describe('shared kit in the browser', () => {
     await ready(page);
     await push(page, '/__preview/kit', { pages: 3 });
     await until(() => requests('/api/notifications/alert'), (n) => n >= 2, 'the alert calls');
-    await sleep(500);
+    await networkQuiet(page);
+    await settled(page);
     const cart = page.locator('.kv-page[data-route="/__preview/kit"] .kv-app-bar').first().locator('.kv-badge-cart');
     expect(await cart.count()).toBe(badge === null ? 0 : 1);
     if (badge !== null) expect(await cart.textContent()).toBe(badge);
@@ -142,14 +144,14 @@ describe('shared kit in the browser', () => {
     await ready(page);
     await push(page, '/__preview/kit', { pages: 3 });
     await page.waitForSelector('.kv-carousel img:not([data-placeholder])');
-    await sleep(1000);
+    await networkQuiet(page);
     // banner_1 appears in the carousel and twice in the picture stack: one download.
     expect(await requests('/storage/banner_1.jpg')).toBe(1);
     await page.reload();
     await ready(page);
     await push(page, '/__preview/kit', { pages: 3 });
     await page.waitForSelector('.kv-carousel img:not([data-placeholder])');
-    await sleep(1000);
+    await networkQuiet(page);
     expect(await requests('/storage/banner_1.jpg')).toBe(1);
     // A missing picture keeps the placeholder.
     expect(await page.locator('[data-image-url$="missing.jpg"] [data-placeholder]').count()).toBe(1);

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { httpLog, isSensitiveKey, logsBodiesOf, maskSensitive, maskUrl, setHttpLogEnabled } from './http_log';
 

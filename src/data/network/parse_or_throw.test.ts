@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseOrThrow } from './parse_or_throw';
 import { ApiException } from './exceptions/api_exception';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { runInAction } from 'mobx';
 import { CoreServiceMarket, checkVersionWhenDue, isStoreVersionNewer, readAppStoreLookup, readPlayStorePage, reduceVersion, setStoreVersionLookup, type StoreVersionQuery } from './market';
 import { kNavigatorKey } from '../../routes/navigator_key';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fcmTokenHolder, fetchFcmToken } from './fcm_token_holder';
 import type { MessagingService } from '../../platform/messaging';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ShareManager } from './share_manager';
 import { deviceRecorder } from '../../platform/test_hook';

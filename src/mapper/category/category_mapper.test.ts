@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CategoryListEntity } from '../../models/entities/category/category_entity';
 import { CategoryMapper } from './category_mapper';

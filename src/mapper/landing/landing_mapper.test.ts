@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LandingBestSellerEntity, LandingEntity, LandingRecommendEntity } from '../../models/entities/landing/landing_entity';
 import { AppSettings } from '../../utils/settings/app_settings';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LandingNewEntity } from '../../models/entities/landing/landing_new_entity';
 import { BannerDisplay, BestSellerDisplay, CategoryItemDisplay, RecommendedSmeDisplay } from '../../models/display/landing/landing_new_display';

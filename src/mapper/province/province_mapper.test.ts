@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ProvinceMapper } from './province_mapper';
 import { ProvinceEntity, ProvinceListEntity } from '../../models/entities/province/province_entity';

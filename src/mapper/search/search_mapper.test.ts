@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SearchFilterEntity } from '../../models/entities/search/search_filter_entity';
 import { AdvanceSearchRequest } from '../../models/request/search/advance_search_request';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { AuthenticationStore, NOT_DIRECTOR_TEXT } from './authentication_store';
 import { ApiException } from '../../data/network/exceptions/api_exception';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getDebugName, isAction } from 'mobx';
 import { CounterStore } from './counter_store';

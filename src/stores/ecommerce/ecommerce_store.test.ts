@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { EcommerceStore } from './ecommerce_store';
 import { EcommerceMapper } from '../../mapper/ecommerce/ecommerce_mapper';

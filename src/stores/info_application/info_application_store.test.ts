@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiException } from '../../data/network/exceptions/api_exception';
 import type { DioClient } from '../../data/network/dio_client';
 import { InfoApplicationApi } from '../../data/network/apis/info_application/info_application_api';

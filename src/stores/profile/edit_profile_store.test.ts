@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { EditProfileStore } from './edit_profile_store';
 import { ApiException } from '../../data/network/exceptions/api_exception';

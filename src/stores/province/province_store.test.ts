@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ProvinceStore } from './province_store';
 import { ProvinceMapper } from '../../mapper/province/province_mapper';

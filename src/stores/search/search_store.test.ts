@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../data/network/exceptions/api_exception';
 import { ErrorButtonAction } from '../../models/display/error/error_display';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { getDebugName } from 'mobx';
 import { ApiException } from '../../data/network/exceptions/api_exception';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { SettingStore } from './setting_store';
 import { SettingNotificationMapper } from '../../mapper/setting/setting_notification_mapper';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MoXFile, type PickedFile } from '../../models/mox_file';
 import { addPicked, assignSlots, removePicture, withAddTile, type PictureList } from './picture_slots';

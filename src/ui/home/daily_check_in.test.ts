@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { CheckInEntity } from '../../models/entities/home/check_in_entity';
 import type { HomeStore } from '../../stores/home/home_store';

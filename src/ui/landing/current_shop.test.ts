@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RedeemMainArguments } from '../../arguments/redeem/redeem_main_arguments';
 import { eServiceEvent, headerMenuTarget, walletMenuTarget } from './landing_navigation';

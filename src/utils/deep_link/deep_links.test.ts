@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initDeepLinks, isAcceptedLink } from './deep_links';
 import type { AppLinksSource } from '../../platform/app_links';

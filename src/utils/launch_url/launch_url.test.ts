@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const openUrl = vi.fn<(url: string, mode?: string) => Promise<boolean>>();

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The Firebase web SDK isn't part of the app; the browser messaging stand-in is used instead.

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { BubbleTabIndicator, kAppBubbleTabIndicator } from './bubble_tab_indicator';
 import { EdgeInsets, EdgeInsetsDirectional } from './edge_insets';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { textStyleLight, textStyleMedium, textStyleRegular, textStyleSemiBold } from './text_styles';
 
 describe('text styles', () => {

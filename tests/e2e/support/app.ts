@@ -37,6 +37,7 @@ export async function openApp(state: StoredState = {}): Promise<{ context: Brows
     for (const [k, v] of Object.entries(s.secure ?? {})) localStorage.setItem(`kanvora.secure.${k}`, v);
   }, state);
   const page = await context.newPage();
+  trackNetwork(page);
   await page.goto(APP_URL);
   return { context, page };
 }
@@ -59,5 +60,63 @@ export async function waitForRoute(page: Page, name: string, timeout = 15000): P
     (n) => (window as unknown as { __kanvora?: { currentRoute?: () => string | null } }).__kanvora?.currentRoute?.() === n,
     name,
     { timeout },
+  );
+}
+
+interface NetworkState {
+  inFlight: number;
+  lastChange: number;
+}
+
+const network = new WeakMap<Page, NetworkState>();
+
+/** Counts the page's requests in flight from now on (openApp does this for its pages). */
+export function trackNetwork(page: Page): NetworkState {
+  const known = network.get(page);
+  if (known) return known;
+  const state: NetworkState = { inFlight: 0, lastChange: Date.now() };
+  const local = (url: string) => url.startsWith('data:') || url.startsWith('blob:');
+  page.on('request', (r) => {
+    if (local(r.url())) return;
+    state.inFlight++;
+    state.lastChange = Date.now();
+  });
+  const done = (r: { url(): string }) => {
+    if (local(r.url())) return;
+    state.inFlight = Math.max(0, state.inFlight - 1);
+    state.lastChange = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  network.set(page, state);
+  return state;
+}
+
+/**
+ * Resolves once the page has had no request in flight for `idleMs`: what "nothing more happens" checks
+ * wait for instead of a fixed time.
+ */
+export async function networkQuiet(page: Page, { idleMs = 300, timeout = 15000 } = {}): Promise<void> {
+  const state = trackNetwork(page);
+  const end = Date.now() + timeout;
+  while (state.inFlight > 0 || Date.now() - state.lastChange < idleMs) {
+    if (Date.now() > end) throw new Error(`the network did not go quiet (${state.inFlight} in flight)`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * Lets the page run the work already queued (React renders, observers) before a "must not happen"
+ * check; it goes through the task queue, so it works under a paused page clock too.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let rounds = 0;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (++rounds < 5 ? channel.port2.postMessage(0) : resolve());
+        channel.port2.postMessage(0);
+      }),
   );
 }

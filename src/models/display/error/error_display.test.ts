@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { getDebugName } from 'mobx';
 import { ApiException } from '../../../data/network/exceptions/api_exception';
 import { ErrorButtonAction, ErrorDisplay } from './error_display';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AuthenticationEntity, ShopEntity } from './authentication_entity';
 import { AuthenticationMapper } from '../../../mapper/authentication/authentication_mapper';

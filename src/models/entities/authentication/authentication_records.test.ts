@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AuthenticateEntity, DigitalID as PersonDigitalID } from './authenticate_entity';
 import { AuthenticateJuristicEntity, DigitalID as JuristicDigitalID } from './authenticate_juristic_entity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AuthRegisterRequest, AuthSentOtpRequest, AuthTermAcceptRequest, AuthVertifyOtpRequest } from './auth_user_requests';
 

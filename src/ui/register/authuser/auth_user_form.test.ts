@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AuthDigitalTermAcceptEntity } from '../../../models/entities/auth_user/auth_user_entities';
 import { AuthRegisterRequest } from '../../../models/request/auth_user/auth_user_requests';
