@@ -12,6 +12,7 @@ import type { CategoryListDisplay } from '../../models/display/category/category
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import type { CategoryListEntity } from '../../models/entities/category/category_entity';
 import { ErrorStore } from '../error/error_store';
+import { LatestRequest } from '../../utils/latest_request/latest_request';
 
 type OnSuccess = (display: CategoryListDisplay) => void;
 type OnError = (error: ErrorDisplay) => void;
@@ -19,6 +20,8 @@ type OnError = (error: ErrorDisplay) => void;
 /** The three levels of the business classification; they share one list, the last answer wins. */
 export class CategoryStore {
   readonly errorStore = new ErrorStore();
+  // The main list and a chosen category's list fill the same display.
+  private readonly _latestList = new LatestRequest();
 
   fetchCategoryFuture: IPromiseBasedObservable<CategoryListEntity | null> = fromPromise.resolve(null);
   fetchCategoryShopFuture: IPromiseBasedObservable<unknown> = fromPromise.resolve(null);
@@ -68,12 +71,14 @@ export class CategoryStore {
   }
 
   private async _load(future: Promise<CategoryListEntity>, onSuccess?: OnSuccess, onError?: (e: ApiException) => void): Promise<void> {
+    const isLatest = this._latestList.begin();
     this.fetchCategoryFuture = fromPromise(future);
     let display: CategoryListDisplay;
     try {
       display = this.categoryMapper.transform(await future);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
+      if (!isLatest()) return;
       runInAction(() => {
         this.hasError = true;
         this.errorStore.reset(ErrorDisplay.fromException(error));
@@ -81,6 +86,7 @@ export class CategoryStore {
       onError?.(error);
       return;
     }
+    if (!isLatest()) return;
     runInAction(() => (this.categoryListDisplay = display));
     onSuccess?.(display);
     runInAction(() => (this.hasError = false));

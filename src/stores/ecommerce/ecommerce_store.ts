@@ -7,6 +7,7 @@ import type { EcommerceMapper } from '../../mapper/ecommerce/ecommerce_mapper';
 import { PlatformEcommerceEntity } from '../../models/entities/ecommerce/ecommerce_entity';
 import type { LazadaShopDisplay, PlatformEcommerceDisplay } from '../../models/display/ecommerce/ecommerce_display';
 import { ErrorDisplay } from '../../models/display/error/error_display';
+import { LatestRequest } from '../../utils/latest_request/latest_request';
 import { ErrorStore } from '../error/error_store';
 import type { SessionScoped } from '../session/session_scoped';
 
@@ -20,6 +21,7 @@ const settled = (): IPromiseBasedObservable<PlatformEcommerceEntity | null> => f
 /** The app-wide store of the member's marketplace links; the root app holds the one instance. */
 export class EcommerceStore implements SessionScoped {
   readonly errorStore = new ErrorStore();
+  private readonly _latest = new LatestRequest();
 
   fetchPlatformEcommerceFuture: IPromiseBasedObservable<PlatformEcommerceEntity | null> = settled();
   hasError = false;
@@ -65,10 +67,12 @@ export class EcommerceStore implements SessionScoped {
 
   /** Reads the link status; a failure keeps both flags as they were. */
   async getPlatformEcommerce({ onSuccess, onError }: GetPlatformEcommerceCallbacks = {}): Promise<void> {
+    const isLatest = this._latest.begin();
     try {
       const call = this.getPlatformEcommerceUseCase.call(VoidParams.instance);
       runInAction(() => (this.fetchPlatformEcommerceFuture = fromPromise(call)));
       const entity = (await call) ?? new PlatformEcommerceEntity();
+      if (!isLatest()) return;
       const display = this.ecommerceMapper.transformPlatformEcommerce(entity);
       runInAction(() => (this.platformEcommerceDisplay = display));
       this.updateFlagLazadaConnected(entity.connectPlatformLazada ?? false);
@@ -76,6 +80,7 @@ export class EcommerceStore implements SessionScoped {
       onSuccess?.(this.lazadaShopDisplay);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
+      if (!isLatest()) return;
       this.errorStore.reset(ErrorDisplay.fromException(error));
       onError?.(ErrorDisplay.fromException(error));
     }
@@ -83,6 +88,7 @@ export class EcommerceStore implements SessionScoped {
 
   /** Sign-out: the next member must not see this member's links. */
   resetSession(): void {
+    this._latest.supersede();
     this.fetchPlatformEcommerceFuture = settled();
     this.isLazadaConnected = null;
     this.isShopeeConnected = null;

@@ -11,10 +11,12 @@ import type { LandingNewDisplay } from '../../models/display/landing/landing_new
 import type { LandingNewEntity } from '../../models/entities/landing/landing_new_entity';
 import type { SmeBankEntity } from '../../models/entities/landing/sme_bank_entity';
 import { ErrorStore } from '../error/error_store';
+import { LatestRequest } from '../../utils/latest_request/latest_request';
 
 /** The landing page's blocks. */
 export class LandingStore {
   readonly errorStore = new ErrorStore();
+  private readonly _latestNewLanding = new LatestRequest();
 
   fetchNewLandingFuture: IPromiseBasedObservable<LandingNewEntity | null> = fromPromise.resolve(null);
   landingNewDisplay: LandingNewDisplay | null = null;
@@ -47,10 +49,12 @@ export class LandingStore {
   }
 
   async getNewLanding(): Promise<void> {
+    const isLatest = this._latestNewLanding.begin();
     const future = this._getNewLandingUseCase.call(0);
     this.fetchNewLandingFuture = fromPromise(future);
     try {
       const entity = await future;
+      if (!isLatest()) return;
       runInAction(() => {
         const display = this._landingNewMapper.transform(entity);
         display.items.sort((a, b) => a.order - b.order);
@@ -59,6 +63,7 @@ export class LandingStore {
       });
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
+      if (!isLatest()) return;
       runInAction(() => {
         this.hasError = true;
         this.errorStore.reset(ErrorDisplay.fromException(error));

@@ -124,6 +124,57 @@ describe('ProfileStore', () => {
   });
 });
 
+describe('ProfileStore with reads that overlap', () => {
+  // Two reads of the business profile, each answered by hand; the first is for shop 501, the second for 502.
+  function overlapping() {
+    const answers: Array<{ resolve: (e: BusinessProfileDetailEntity) => void; reject: (e: unknown) => void }> = [];
+    const states = [new PublishBusinessCurrentStateEntity(501), new PublishBusinessCurrentStateEntity(502)];
+    let stateCalls = 0;
+    const store = storeWith({
+      detail: () => new Promise((resolve, reject) => answers.push({ resolve, reject })),
+      state: async () => states[stateCalls++],
+    });
+    return { store, answers };
+  }
+
+  it.each([
+    ['in order', [0, 1]],
+    ['out of order', [1, 0]],
+  ])('shows the newer read when the answers arrive %s', async (_case, order) => {
+    const { store, answers } = overlapping();
+    const onSuccess = vi.fn();
+    const reads = [store.getBusinessProfileDetail(onSuccess), store.getBusinessProfileDetail(onSuccess)];
+    for (const i of order) {
+      answers[i].resolve(BusinessProfileDetailEntity.fromJson(detailJson));
+      await reads[i];
+    }
+    expect(store.currentShop?.id).toBe(502);
+    expect(onSuccess).toHaveBeenCalledOnce();
+  });
+
+  it('ignores the older read failing after the newer one succeeded', async () => {
+    const { store, answers } = overlapping();
+    const reads = [store.getBusinessProfileDetail(() => undefined), store.getBusinessProfileDetail(() => undefined)];
+    answers[1].resolve(BusinessProfileDetailEntity.fromJson(detailJson));
+    await reads[1];
+    answers[0].reject(new ApiException('h', 'ระบบขัดข้อง', 500));
+    await reads[0];
+    expect(store.currentShop?.id).toBe(502);
+    expect(store.errorStore.errorDisplay.message).toBe('');
+  });
+
+  it('drops a read still on its way at sign-out', async () => {
+    const { store, answers } = overlapping();
+    const onSuccess = vi.fn();
+    const read = store.getBusinessProfileDetail(onSuccess);
+    store.resetSession();
+    answers[0].resolve(BusinessProfileDetailEntity.fromJson(detailJson));
+    await read;
+    expect([store.listShop, store.currentShop, store.businessProfileDetailDisplay]).toEqual([[], null, null]);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
 describe('ProfileApi.postSetCurrentShop', () => {
   it.each([
     [1001, { member_id: 1001, business_id: 502 }],

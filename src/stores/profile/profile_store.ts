@@ -12,6 +12,7 @@ import type { BusinessProfileDetailDisplay } from '../../models/display/business
 import type { ProfileDisplay } from '../../models/display/profile/profile_display';
 import type { ShopDisplay } from '../../models/display/authentication/authentication_display';
 import { ErrorDisplay } from '../../models/display/error/error_display';
+import { LatestRequest } from '../../utils/latest_request/latest_request';
 import type { UpdateCurrentShopRequest } from '../../models/request/profile/update_current_shop_request';
 import { fcmTokenHolder } from '../../manager/push/fcm_token_holder';
 import { ErrorStore } from '../error/error_store';
@@ -22,6 +23,8 @@ const settled = (): IPromiseBasedObservable<BusinessProfileDetailEntity | null> 
 /** The app-wide store of the signed-in member and of the shop the member works on. */
 export class ProfileStore implements SessionScoped {
   readonly errorStore = new ErrorStore();
+  private readonly _latestProfile = new LatestRequest();
+  private readonly _latestDetail = new LatestRequest();
 
   fetchBusinessProfileDetailFuture: IPromiseBasedObservable<BusinessProfileDetailEntity | null> = settled();
   profileDisplay: ProfileDisplay | null = null;
@@ -72,8 +75,9 @@ export class ProfileStore implements SessionScoped {
 
   /** The stored member; a visitor changes nothing and gets no callback. */
   async getProfileFromCache(onResult: (display: ProfileDisplay) => void): Promise<void> {
+    const isLatest = this._latestProfile.begin();
     const member = await this.getAuthenticationDataUseCase.call(VoidParams.instance);
-    if (!member) return;
+    if (!member || !isLatest()) return;
     const display = this.profileMapper.transform(member);
     runInAction(() => {
       this.profileDisplay = display;
@@ -91,6 +95,7 @@ export class ProfileStore implements SessionScoped {
 
   /** The current shop's business profile and the member's shops; `currentShop` is null when none matches. */
   async getBusinessProfileDetail(onSuccess: (display: BusinessProfileDetailDisplay) => void): Promise<void> {
+    const isLatest = this._latestDetail.begin();
     const detailCall = this.getBusinessProfileDetailUseCase.call(VoidParams.instance);
     const stateCall = this.getPublishBusinessCurrentStateUseCase.call(VoidParams.instance);
     // Both run at once; a failure of the one awaited second must not go unhandled meanwhile.
@@ -99,6 +104,7 @@ export class ProfileStore implements SessionScoped {
     try {
       const detail = await detailCall;
       const state = await stateCall;
+      if (!isLatest()) return;
       const display = this.businessProfileDetailMapper.transform(detail);
       runInAction(() => {
         this.shopId = state?.id ?? null;
@@ -111,6 +117,7 @@ export class ProfileStore implements SessionScoped {
       onSuccess(display);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
+      if (!isLatest()) return;
       this.errorStore.reset(ErrorDisplay.fromException(error));
     }
   }
@@ -129,6 +136,8 @@ export class ProfileStore implements SessionScoped {
 
   /** Sign-out: nothing of the last member stays; the device's push token does. */
   resetSession(): void {
+    this._latestProfile.supersede();
+    this._latestDetail.supersede();
     this.fetchBusinessProfileDetailFuture = settled();
     this.profileDisplay = null;
     this.businessProfileDetailDisplay = null;

@@ -59,4 +59,20 @@ describe('SearchStore', () => {
     expect(store.searchFilterDisplay).toBeNull();
     expect(store.loading).toBe(false);
   });
+  it.each([
+    ['the older search answers last', 'ok'],
+    ['the older search fails last', 'fail'],
+  ])('keeps the newer search’s results when %s', async (_case, older) => {
+    const answers: Array<{ resolve: (e: FavoriteListEntity) => void; reject: (e: unknown) => void }> = [];
+    const store = build(async () => options(), () => new Promise((resolve, reject) => answers.push({ resolve, reject })));
+    const onError = vi.fn();
+    const searches = ['ผ้า', 'ผ้าไหม'].map((word) => store.getAdvanceSearchContent(new AdvanceSearchRequest(null, 0, 0, word, ''), onError));
+    answers[1].resolve(FavoriteListEntity.fromData([{ type: 'shop', title: 'ผ้าไหม', data: [{ id: 2 }] }]));
+    await searches[1];
+    if (older === 'ok') answers[0].resolve(FavoriteListEntity.fromData([{ type: 'shop', title: 'ผ้า', data: [{ id: 1 }] }]));
+    else answers[0].reject(new ApiException('h', 'ระบบขัดข้อง', 500));
+    await searches[0];
+    expect(store.searchContentListDisplay?.favorites.map((g) => g.title)).toEqual(['ผ้าไหม']);
+    expect([store.hasError, onError.mock.calls.length]).toEqual([false, 0]);
+  });
 });

@@ -13,10 +13,13 @@ import type { FavoriteListEntity } from '../../models/entities/favorite/favorite
 import type { SearchFilterEntity } from '../../models/entities/search/search_filter_entity';
 import type { AdvanceSearchRequest } from '../../models/request/search/advance_search_request';
 import { ErrorStore } from '../error/error_store';
+import { LatestRequest, type IsLatest } from '../../utils/latest_request/latest_request';
 
 /** The search sheet's options and one search's result groups. */
 export class SearchStore {
   readonly errorStore = new ErrorStore();
+  private readonly _latestFilter = new LatestRequest();
+  private readonly _latestResult = new LatestRequest();
 
   fetchAdvanceSearchFuture: IPromiseBasedObservable<FavoriteListEntity | null> = fromPromise.resolve(null);
   fetchSearchFilterFuture: IPromiseBasedObservable<SearchFilterEntity | null> = fromPromise.resolve(null);
@@ -51,26 +54,30 @@ export class SearchStore {
   }
 
   getSearchFilter(onError: (error: ErrorDisplay) => void): Promise<void> {
+    const isLatest = this._latestFilter.begin();
     const future = this.getAdvancedSearchUseCase.call(VoidParams.instance);
     this.fetchSearchFilterFuture = fromPromise(future);
-    return this._settle(future, onError, (entity) => (this.searchFilterDisplay = this.searchMapper.transform(entity)));
+    return this._settle(future, isLatest, onError, (entity) => (this.searchFilterDisplay = this.searchMapper.transform(entity)));
   }
 
   getAdvanceSearchContent(request: AdvanceSearchRequest, onError: (error: ErrorDisplay) => void): Promise<void> {
+    const isLatest = this._latestResult.begin();
     const future = this.postAdvanceSearchUseCase.call(request);
     this.fetchAdvanceSearchFuture = fromPromise(future);
-    return this._settle(future, onError, (entity) => (this.searchContentListDisplay = this.favoriteMapper.transform(entity)));
+    return this._settle(future, isLatest, onError, (entity) => (this.searchContentListDisplay = this.favoriteMapper.transform(entity)));
   }
 
   /** An ApiException closes the sheet through the dialog; a malformed reply only leaves the display as it was. */
-  private async _settle<E>(future: Promise<E>, onError: (error: ErrorDisplay) => void, apply: (entity: E) => void): Promise<void> {
+  private async _settle<E>(future: Promise<E>, isLatest: IsLatest, onError: (error: ErrorDisplay) => void, apply: (entity: E) => void): Promise<void> {
     try {
       const entity = await future;
+      if (!isLatest()) return;
       runInAction(() => {
         apply(entity);
         this.hasError = false;
       });
     } catch (error) {
+      if (!isLatest()) return;
       if (error instanceof ApiException) {
         runInAction(() => {
           this.hasError = true;
