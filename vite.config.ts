@@ -1,10 +1,50 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const virtualId = 'virtual:feature-index';
+const resolvedId = '\0' + virtualId;
+const registration = /\.register(?:Factory|Singleton|LazySingleton|SingletonAsync)\(\s*([A-Za-z_$][\w$]*)/g;
+
+/** Class name → feature set-up name, read from the registration modules in `dir`. */
+function readFeatureIndex(dir: string, watch: (file: string) => void): Record<string, string> {
+  const index: Record<string, string> = {};
+  for (const file of readdirSync(dir).sort()) {
+    if (!file.endsWith('.ts') || file.includes('.test.')) continue;
+    const feature = file.slice(0, -'.ts'.length);
+    watch(join(dir, file));
+    for (const match of readFileSync(join(dir, file), 'utf8').matchAll(registration)) index[match[1]] = feature;
+  }
+  return index;
+}
+
+/**
+ * Lets development builds and tests name the feature set-up a missing class needs, without loading
+ * any feature. Production builds get an empty index: minified class names would not match anyway.
+ */
+function featureIndexPlugin(dir: string): Plugin {
+  let enabled = true;
+  return {
+    name: 'kanvora-feature-index',
+    configResolved(config) {
+      enabled = config.mode !== 'production';
+    },
+    resolveId(id) {
+      return id === virtualId ? resolvedId : undefined;
+    },
+    load(id) {
+      if (id !== resolvedId) return undefined;
+      if (!enabled) return 'export default {};';
+      return `export default ${JSON.stringify(readFeatureIndex(dir, (file) => this.addWatchFile(file)))};`;
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, UnknownRouteError, type AppRoute } from './navigator';
+import { AppNavigator, type AppRoute } from './navigator';
 import { NavigatorMiddleware } from '../middleware/navigator_middleware';
 
 const known = new Set(['/splash', '/home', '/login', '/detail', '/edit', 'search/advance']);
@@ -43,12 +43,25 @@ describe('AppNavigator', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('refuses a name that is not in the table, leaving the stack as it was', () => {
-    const { navigator } = setUp('/home');
-    expect(() => navigator.pushNamed('/nowhere')).toThrow(UnknownRouteError);
-    expect(() => navigator.pushNamedAndRemoveUntil('/Home', null)).toThrow(UnknownRouteError);
-    expect(() => navigator.pushReplacementNamed('home')).toThrow(UnknownRouteError);
-    expect(pageNames(navigator)).toEqual(['/home']);
+  it('refuses a name that is not in the table, leaving the stack as it was, noting it and warning in development', async () => {
+    const { navigator, middleware } = setUp('/home');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await expect(navigator.pushNamed('/nowhere', { arguments: { id: 1 } })).resolves.toBeUndefined();
+      expect(navigator.lastUnknownRoute).toEqual({ name: '/nowhere', arguments: { id: 1 } });
+      await expect(navigator.pushNamedAndRemoveUntil('/Home', null)).resolves.toBeUndefined();
+      await expect(navigator.pushReplacementNamed('home')).resolves.toBeUndefined();
+      expect(navigator.lastUnknownRoute).toEqual({ name: 'home', arguments: undefined });
+      expect(pageNames(navigator)).toEqual(['/home']);
+      expect(middleware.stack.map((r) => r.settings.name)).toEqual(['/home']);
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+        expect.stringContaining('"/nowhere"'),
+        expect.stringContaining('"/Home"'),
+        expect.stringContaining('"home"'),
+      ]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('pushNamedAndRemoveUntil with no predicate clears the stack, dialogs included', async () => {

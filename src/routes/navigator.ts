@@ -1,5 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+import type { PushOptionsParam } from './route_args';
 
 export interface RouteSettings {
   name: string;
@@ -13,12 +14,6 @@ export interface NavigatorObserver {
   didPop(route: AppRoute, previousRoute?: AppRoute): void;
   didReplace(newRoute?: AppRoute, oldRoute?: AppRoute): void;
   didRemove(route: AppRoute, previousRoute?: AppRoute): void;
-}
-
-export class UnknownRouteError extends Error {
-  constructor(name: string) {
-    super(`Could not find a route named "${name}" in the route table.`);
-  }
 }
 
 let nextKey = 1;
@@ -63,10 +58,6 @@ export class AppRoute {
   }
 }
 
-export interface PushOptions {
-  arguments?: unknown;
-}
-
 /**
  * The root navigator: a stack of named routes with one argument record each, and dialogs over them.
  * Pages below the top stay mounted (hidden), as on a phone.
@@ -95,18 +86,25 @@ export class AppNavigator {
   /** The last push refused for a name missing from the route table (read by the e2e tests). */
   lastUnknownRoute: RouteSettings | undefined = undefined;
 
-  private makePage(name: string, args: unknown): AppRoute {
+  /**
+   * A page for a name in the table. Any other name (a link or server data naming a screen this build
+   * lacks) is refused: the stack stays, the push resolves with nothing, and development builds warn.
+   */
+  private makePage(name: string, args: unknown): AppRoute | undefined {
     if (!this.hasRoute(name)) {
       this.lastUnknownRoute = { name, arguments: args };
-      throw new UnknownRouteError(name);
+      if (import.meta.env.DEV) console.warn(`No route named "${name}" in the route table; the push does nothing.`);
+      return undefined;
     }
     return new AppRoute({ name, arguments: args }, 'page');
   }
 
-  pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
-    const route = this.makePage(name, options.arguments);
+  /** Pushes a named route; a name in the route map has its argument checked at compile time. */
+  pushNamed<N extends string>(name: N, ...[options]: PushOptionsParam<N>): Promise<unknown> {
+    const route = this.makePage(name, options?.arguments);
+    if (!route) return Promise.resolve(undefined);
     this.pushRoute(route);
-    return route.popped as Promise<T | undefined>;
+    return route.popped;
   }
 
   private pushRoute(route: AppRoute): void {
@@ -116,32 +114,35 @@ export class AppNavigator {
   }
 
   /** Pushes a route, then removes the routes below it until `predicate` holds (null clears the stack). */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends string>(
+    name: N,
     predicate: ((route: AppRoute) => boolean) | null,
-    options: PushOptions = {},
-  ): Promise<T | undefined> {
-    const route = this.makePage(name, options.arguments);
+    ...[options]: PushOptionsParam<N>
+  ): Promise<unknown> {
+    const route = this.makePage(name, options?.arguments);
+    if (!route) return Promise.resolve(undefined);
     this.pushRoute(route);
     for (let i = this.stack.length - 2; i >= 0; i--) {
       const candidate = this.stack[i];
       if (predicate && predicate(candidate)) break;
       this.removeRoute(candidate);
     }
-    return route.popped as Promise<T | undefined>;
+    return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, options: PushOptions & { result?: unknown } = {}): Promise<T | undefined> {
-    const route = this.makePage(name, options.arguments);
+  /** Replaces the top page, handing the replaced page's pusher `result`. */
+  pushReplacementNamed<N extends string>(name: N, ...[options]: PushOptionsParam<N, { result?: unknown }>): Promise<unknown> {
+    const route = this.makePage(name, options?.arguments);
+    if (!route) return Promise.resolve(undefined);
     const old = this.top;
     if (!old) {
       this.pushRoute(route);
-      return route.popped as Promise<T | undefined>;
+      return route.popped;
     }
     this.stack[this.stack.length - 1] = route;
-    old.complete(options.result);
+    old.complete(options?.result);
     this.observers.forEach((o) => o.didReplace(route, old));
-    return route.popped as Promise<T | undefined>;
+    return route.popped;
   }
 
   canPop(): boolean {

@@ -1,23 +1,14 @@
 import { kNavigatorKey } from './navigator_key';
-import { UnknownRouteError } from './navigator';
+import type { RouteArgParam } from './route_args';
 
-/**
- * Navigations to routes that later parts of the app register. Until a route exists the navigator
- * refuses it (and notes the attempt); the caller's flow simply ends there.
- */
-function tolerateUnknown(push: () => Promise<unknown>): void {
-  try {
-    void push();
-  } catch (error) {
-    if (!(error instanceof UnknownRouteError)) throw error;
-  }
-}
+// A name missing from the route table (a feature this build lacks) is refused by the navigator,
+// which records it; the caller's flow simply ends there.
 
 /** Replaces the whole route stack with `name`. */
-export function replaceStackWith(name: string, args?: unknown): void {
-  tolerateUnknown(() => kNavigatorKey.currentState.pushNamedAndRemoveUntil(name, null, { arguments: args }));
+export function replaceStackWith<N extends string>(name: N, ...[args]: RouteArgParam<N>): void {
+  void kNavigatorKey.currentState.pushNamedAndRemoveUntil<string>(name, null, { arguments: args });
 }
 
-export function pushRoute(name: string, args?: unknown): void {
-  tolerateUnknown(() => kNavigatorKey.currentState.pushNamed(name, { arguments: args }));
+export function pushRoute<N extends string>(name: N, ...[args]: RouteArgParam<N>): void {
+  void kNavigatorKey.currentState.pushNamed<string>(name, { arguments: args });
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppNavigator, AppRoute } from './navigator';
+import type { RouteArgs, RouteName } from './route_args';
 import { kNavigatorKey } from './navigator_key';
 
 export const RouteContext = createContext<AppRoute | undefined>(undefined);
@@ -9,9 +10,17 @@ export function useRoute(): AppRoute | undefined {
   return useContext(RouteContext);
 }
 
-/** The argument record pushed with this screen's route name. */
-export function useRouteArguments<T>(): T | undefined {
-  return useContext(RouteContext)?.settings.arguments as T | undefined;
+/**
+ * The argument record pushed with this screen's route name, typed by the route map. A screen shown
+ * under several names lists them all.
+ */
+export function useRouteArguments<N extends RouteName>(...names: [N, ...N[]]): RouteArgs[N] {
+  const settings = useContext(RouteContext)?.settings;
+  if (import.meta.env.DEV && settings && !(names as string[]).includes(settings.name)) {
+    console.warn(`A screen reading the arguments of ${names.join(', ')} is shown as "${settings.name}".`);
+  }
+  // The route map types every push of these names, so the record is of this type.
+  return settings?.arguments as RouteArgs[N];
 }
 
 export function useNavigator(): AppNavigator {

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Routes } from './routes';
-import { AppNavigator, UnknownRouteError } from './navigator';
+import { AppNavigator } from './navigator';
+import { routeTables } from './routes';
 
 const names = [...Routes.routes.keys()];
 
@@ -37,10 +38,24 @@ describe('Routes.routes', () => {
     const navigator = new AppNavigator((n) => Routes.has(n));
     void navigator.pushNamed('/splash');
     expect(navigator.currentRouteName).toBe('/splash');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     for (const wrong of ['/Splash', 'splash', '/splash/', ' /splash']) {
-      expect(() => navigator.pushNamed(wrong)).toThrow(UnknownRouteError);
+      void navigator.pushNamed(wrong);
+      expect(navigator.lastUnknownRoute?.name).toBe(wrong);
     }
+    warn.mockRestore();
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('has each name in one table only, and a loader for every feature route module', () => {
+    const seen = new Map<string, string>();
+    for (const [source, table] of routeTables) {
+      for (const name of Object.keys(table)) {
+        expect(seen.get(name), `"${name}" is in ${seen.get(name)} and ${source}`).toBeUndefined();
+        seen.set(name, source);
+      }
+    }
+    expect(routeTables.map(([source]) => source)).toContain('./features/see_all.ts');
   });
 
   it.runIf(Routes.has('ordersTracking/orders/tracking') && Routes.has('ordersTracking/myOrders/tracking'))(

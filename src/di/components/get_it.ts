@@ -1,3 +1,5 @@
+import featureIndex from 'virtual:feature-index';
+
 // A small typed service registry keyed by class. Factories build anew at each lookup, singletons once;
 // one asynchronous singleton can be awaited before its dependants are built.
 
@@ -12,8 +14,32 @@ type Entry<T> =
 
 export class RegistryError extends Error {}
 
+// Class name → feature set-up, in development and tests, so a lookup of a class whose feature has not
+// loaded says which set-up it needs. Empty in production builds.
+
+function notRegistered(token: Token<unknown>): RegistryError {
+  const feature = Object.hasOwn(featureIndex, token.name) ? featureIndex[token.name] : undefined;
+  if (feature === undefined) return new RegistryError(`${token.name} is not registered`);
+  return new RegistryError(
+    `${token.name} is not registered: its feature set-up "${feature}" (src/di/features/${feature}.ts) has not run. ` +
+      `Open the screen through its route loader, or run that set-up first.`,
+  );
+}
+
 export class ServiceRegistry {
   private readonly entries = new Map<Token<unknown>, Entry<unknown>>();
+  private readonly features = new Set<string>();
+
+  /** Marks a feature set-up as run; false when it already ran on this registry. */
+  claimFeature(name: string): boolean {
+    if (this.features.has(name)) return false;
+    this.features.add(name);
+    return true;
+  }
+
+  hasFeature(name: string): boolean {
+    return this.features.has(name);
+  }
 
   private add<T>(token: Token<T>, entry: Entry<T>): void {
     if (this.entries.has(token)) {
@@ -51,7 +77,7 @@ export class ServiceRegistry {
 
   get<T>(token: Token<T>): T {
     const entry = this.entries.get(token) as Entry<T> | undefined;
-    if (!entry) throw new RegistryError(`${token.name} is not registered`);
+    if (!entry) throw notRegistered(token);
     switch (entry.kind) {
       case 'factory':
         return entry.build();
@@ -71,7 +97,7 @@ export class ServiceRegistry {
 
   getAsync<T>(token: Token<T>): Promise<T> {
     const entry = this.entries.get(token) as Entry<T> | undefined;
-    if (!entry) return Promise.reject(new RegistryError(`${token.name} is not registered`));
+    if (!entry) return Promise.reject(notRegistered(token));
     if (entry.kind === 'asyncSingleton') return entry.promise;
     return Promise.resolve(this.get(token));
   }
@@ -83,6 +109,7 @@ export class ServiceRegistry {
   /** For tests only: start from an empty registry. */
   reset(): void {
     this.entries.clear();
+    this.features.clear();
   }
 }
 

@@ -29,15 +29,11 @@ import { PostCheckPointUseCase } from '../../domain/usecases/home/post_check_poi
 import { GetNewLandingUseCase } from '../../domain/usecases/landing/get_new_landing_usecase';
 import { GetLandingUseCase } from '../../domain/usecases/landing/get_landing_usecase';
 import { PostSmeDBankUseCase } from '../../domain/usecases/landing/post_sme_d_bank_usecase';
-import { GetSeeAllRecommendUseCase } from '../../domain/usecases/landing/get_see_all_recommend_usecase';
-import { GetSeeAllBestSellerUseCase } from '../../domain/usecases/landing/get_see_all_best_seller_usecase';
 import { GetAdvancedSearchUseCase } from '../../domain/usecases/search/get_advanced_search_usecase';
 import { PostAdvanceSearchUseCase } from '../../domain/usecases/search/post_advance_search_usecase';
 import { LandingMapper } from '../../mapper/landing/landing_mapper';
 import { LandingNewMapper } from '../../mapper/landing/landing_new_mapper';
 import { BannerMapper } from '../../mapper/landing/banner_mapper';
-import { RecommendMapper } from '../../mapper/landing/recommend_mapper';
-import { BestSellerMapper } from '../../mapper/landing/best_seller_mapper';
 import { SearchMapper } from '../../mapper/search/search_mapper';
 import { FavoriteMapper } from '../../mapper/favorite/favorite_mapper';
 import { registerContactApis, registerContactRepositories, registerContactUseCases, registerSettingsMappers } from './register_settings';
@@ -96,8 +92,6 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(GetNewLandingUseCase, () => new GetNewLandingUseCase(r.get(LandingRepository)));
   r.registerLazySingleton(GetLandingUseCase, () => new GetLandingUseCase(r.get(LandingRepository)));
   r.registerLazySingleton(PostSmeDBankUseCase, () => new PostSmeDBankUseCase(r.get(LandingRepository)));
-  r.registerLazySingleton(GetSeeAllRecommendUseCase, () => new GetSeeAllRecommendUseCase(r.get(LandingRepository)));
-  r.registerLazySingleton(GetSeeAllBestSellerUseCase, () => new GetSeeAllBestSellerUseCase(r.get(LandingRepository)));
   r.registerLazySingleton(GetAdvancedSearchUseCase, () => new GetAdvancedSearchUseCase(r.get(SearchRepository)));
   r.registerLazySingleton(PostAdvanceSearchUseCase, () => new PostAdvanceSearchUseCase(r.get(SearchRepository)));
   registerAuthenticationUseCases(r);
@@ -120,8 +114,6 @@ export function registerMappers(r: ServiceRegistry): void {
   r.registerSingleton(LandingMapper, new LandingMapper());
   r.registerSingleton(LandingNewMapper, new LandingNewMapper());
   r.registerSingleton(BannerMapper, new BannerMapper());
-  r.registerSingleton(RecommendMapper, new RecommendMapper());
-  r.registerSingleton(BestSellerMapper, new BestSellerMapper());
   r.registerSingleton(SearchMapper, new SearchMapper());
   r.registerSingleton(FavoriteMapper, new FavoriteMapper());
 }

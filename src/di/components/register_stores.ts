@@ -23,27 +23,15 @@ import { AppBarNotificationMapper } from '../../mapper/notification/app_bar_noti
 import { HomeStore } from '../../stores/home/home_store';
 import { LandingStore } from '../../stores/landing/landing_store';
 import { SearchStore } from '../../stores/search/search_store';
-import {
-  SeeAllBestSellerStore,
-  SeeAllEventStore,
-  SeeAllNewEntrepreneurStore,
-  SeeAllPrivilegeStore,
-  SeeAllRecommendedSmeStore,
-  SeeAllSpecialsStore,
-} from '../../stores/see_all/see_all_stores';
 import { PostCheckInUseCase } from '../../domain/usecases/home/post_check_in_usecase';
 import { PostCheckPointUseCase } from '../../domain/usecases/home/post_check_point_usecase';
 import { GetLandingUseCase } from '../../domain/usecases/landing/get_landing_usecase';
 import { GetNewLandingUseCase } from '../../domain/usecases/landing/get_new_landing_usecase';
 import { PostSmeDBankUseCase } from '../../domain/usecases/landing/post_sme_d_bank_usecase';
-import { GetSeeAllRecommendUseCase } from '../../domain/usecases/landing/get_see_all_recommend_usecase';
-import { GetSeeAllBestSellerUseCase } from '../../domain/usecases/landing/get_see_all_best_seller_usecase';
 import { GetAdvancedSearchUseCase } from '../../domain/usecases/search/get_advanced_search_usecase';
 import { PostAdvanceSearchUseCase } from '../../domain/usecases/search/post_advance_search_usecase';
 import { LandingMapper } from '../../mapper/landing/landing_mapper';
 import { LandingNewMapper } from '../../mapper/landing/landing_new_mapper';
-import { RecommendMapper } from '../../mapper/landing/recommend_mapper';
-import { BestSellerMapper } from '../../mapper/landing/best_seller_mapper';
 import { FavoriteMapper } from '../../mapper/favorite/favorite_mapper';
 import { SearchMapper } from '../../mapper/search/search_mapper';
 /** The per-screen helpers: a new one at every lookup. */
@@ -73,10 +61,4 @@ export function registerStores(r: ServiceRegistry): void {
     () => new LandingStore(r.get(GetLandingUseCase), r.get(GetNewLandingUseCase), r.get(LandingMapper), r.get(LandingNewMapper), r.get(PostSmeDBankUseCase)),
   );
   r.registerFactory(SearchStore, () => new SearchStore(r.get(FavoriteMapper), r.get(GetAdvancedSearchUseCase), r.get(PostAdvanceSearchUseCase), r.get(SearchMapper)));
-  r.registerFactory(SeeAllEventStore, () => new SeeAllEventStore(r.get(GetLandingUseCase), r.get(LandingMapper)));
-  r.registerFactory(SeeAllNewEntrepreneurStore, () => new SeeAllNewEntrepreneurStore(r.get(GetLandingUseCase), r.get(LandingMapper)));
-  r.registerFactory(SeeAllSpecialsStore, () => new SeeAllSpecialsStore(r.get(GetLandingUseCase), r.get(LandingMapper)));
-  r.registerFactory(SeeAllPrivilegeStore, () => new SeeAllPrivilegeStore(r.get(GetLandingUseCase), r.get(LandingMapper)));
-  r.registerFactory(SeeAllRecommendedSmeStore, () => new SeeAllRecommendedSmeStore(r.get(GetSeeAllRecommendUseCase), r.get(RecommendMapper)));
-  r.registerFactory(SeeAllBestSellerStore, () => new SeeAllBestSellerStore(r.get(GetSeeAllBestSellerUseCase), r.get(BestSellerMapper)));
 }

@@ -64,8 +64,8 @@ function closeCard(route: AppRoute | undefined): void {
 
 /** Scans another member's card and adds that member to the contact book. */
 async function scanFriend(contactStore: ContactStore, ownId: number | null, route: AppRoute | undefined): Promise<void> {
-  const result = await kNavigatorKey.currentState.pushNamed<string>('/qrCodeScanner');
-  if (result === undefined || result === null) return;
+  const result = await kNavigatorKey.currentState.pushNamed('/qrCodeScanner');
+  if (typeof result !== 'string') return;
   const outcome = readScannedMember(result, ownId);
   if (outcome.kind !== 'member') {
     displayDialogSuccess(undefined, kAddContactFailed, false, { message: outcome.kind === 'ownCard' ? kOwnCard : kNotMemberCard });

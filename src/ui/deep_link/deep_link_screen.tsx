@@ -4,7 +4,7 @@ import { checkNavigateDeepLink } from './deep_link_navigation';
 
 /** The transient page an incoming link is shown on until it has been read. */
 export default function DeepLinkScreen() {
-  const link = useRouteArguments<string>() ?? '';
+  const link = useRouteArguments('/deepLink') ?? '';
   const navigator = useNavigator();
   const route = useRoute();
 

@@ -43,7 +43,7 @@ const storage = (name: string) => `${AppSettings.imageStoragePath}${name}`;
 
 /** Test builds only: the shared picture, bar and meeting components on one page. */
 export default function KitPreviewScreen() {
-  const { pages = 3 } = useRouteArguments<KitPreviewArguments>() ?? {};
+  const { pages = 3 } = useRouteArguments('/__preview/kit') ?? {};
   const items = Array.from({ length: pages }, (_, i) => new CarouselSliderDisplay(String(i + 1), storage(`banner_${(i % 3) + 1}.jpg`)));
   return (
     <div className="ion-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

@@ -1,5 +1,4 @@
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { UnknownRouteError } from '../../routes/navigator';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { RedeemMainArguments } from '../../arguments/redeem/redeem_main_arguments';
 
@@ -8,12 +7,7 @@ import { RedeemMainArguments } from '../../arguments/redeem/redeem_main_argument
  * navigator records the refused push and the tap does nothing else.
  */
 export function pushFeatureRoute(name: string, args?: unknown): void {
-  try {
-    void kNavigatorKey.currentState.pushNamed(name, { arguments: args });
-  } catch (error) {
-    if (!(error instanceof UnknownRouteError)) throw error;
-    console.debug(error.message);
-  }
+  void kNavigatorKey.currentState.pushNamed(name, { arguments: args });
 }
 
 export interface LandingTarget {

@@ -34,7 +34,7 @@ export function registrationLinkFor(type: number): string | null {
 /** The Digital ID user id and password sign-in of a person or a community enterprise. */
 const LoginScreen = observer(function LoginScreen() {
   const store = useAppStore(AuthenticationStore);
-  const args = useRouteArguments<LoginArguments>();
+  const args = useRouteArguments('/login');
   const type = args?.type ?? 1;
   const kind = loginKindOf(args);
   const [userId] = useState(() => new TextEditingController());

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useRouteArguments } from '../../routes/route_context';
-import type { SeeAllArgument } from '../../arguments/see_all/see_all_argument';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
@@ -39,7 +38,7 @@ export interface SeeAllPagedListProps {
  * (or, when the loaded items don't fill the screen, at once), one at a time, until an empty page.
  */
 export const SeeAllPagedList = observer(function SeeAllPagedList({ store, cellHeight, renderItem }: SeeAllPagedListProps) {
-  const argument = useRouteArguments<SeeAllArgument>();
+  const argument = useRouteArguments('/seeAll/events', '/seeAll/NewEntrepreneur', '/seeAll/Specials', '/seeAll/RecommendedSME', '/seeAll/BestSeller');
   const page = useRef(0);
   const scroller = useRef<HTMLDivElement>(null);
 

@@ -76,7 +76,7 @@ export function CustomWebView({ url, title, headers = {} }: CustomWebViewProps) 
 
 /** The page route: the caller pushes it with the page's address, title and headers. */
 export default function CustomWebViewScreen() {
-  const args = useRouteArguments<CustomWebViewProps>();
+  const args = useRouteArguments('customWebView');
   if (!args) return null;
   return <CustomWebView url={args.url} title={args.title} headers={args.headers} />;
 }

@@ -21,7 +21,7 @@ const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentSt
 /** The terms of the identity-proofing service and the consent; the first of the four steps. */
 const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
   const store = useAppStore(AuthUserStore);
-  const routeArgs = useRouteArguments<AuthUerArguments>();
+  const routeArgs = useRouteArguments('/register/authuser/step1');
   // Kept as the route gave it; the flow only ever creates a person's account.
   const [, setArguments] = useState(() => new AuthUerArguments());
   const [checkedValue, setCheckedValue] = useState(false);

@@ -1,0 +1,58 @@
+import type { LoginArguments } from '../ui/login/login_arguments';
+import type { CustomWebViewProps } from '../ui/webview/custom_webview';
+import type { AuthUerArguments } from '../arguments/auth_user/auth_uer_arguments';
+import type { KitPreviewArguments } from '../ui/dev_preview/kit_preview_screen';
+
+/**
+ * Route name → the argument record its screen reads (`undefined`: none). Each feature's route module
+ * in src/routes/features adds its own names to this interface (declaration merging), so features add
+ * routes without touching one shared list.
+ */
+export interface RouteArgs {
+  '/splash': undefined;
+  '/loginPolicy': undefined;
+  '/preLogin': undefined;
+  '/home': undefined;
+  '/login': LoginArguments | undefined;
+  '/deepLink': string;
+  '/counter': undefined;
+  '/manual': undefined;
+  customWebView: CustomWebViewProps;
+  'search/advance': undefined;
+  '/category/choice': undefined;
+  '/category/shop': undefined;
+  '/editProfile': undefined;
+  '/addShop': undefined;
+  '/register/authuser/step1': AuthUerArguments | undefined;
+  '/register/authuser/step2': undefined;
+  '/register/authuser/step4': undefined;
+  '/register/authuser/step5': undefined;
+  '/otp': undefined;
+  '/setting': undefined;
+  '/setting/notification': undefined;
+  '/privacyPolicy': undefined;
+  '/language': undefined;
+  '/fontSize': undefined;
+  '/businessCard': undefined;
+  '/qrCodeScanner': undefined;
+  '/__preview/kit': KitPreviewArguments | undefined;
+}
+
+export type RouteName = keyof RouteArgs;
+
+/**
+ * What a push of `N` takes after the name. A name in the map has its argument checked (and required
+ * unless the route can open without one); any other name — links, server data, routes of features
+ * not built yet — takes anything, and the navigator refuses it if it is not in the table.
+ */
+export type RouteArgParam<N extends string> = N extends RouteName
+  ? undefined extends RouteArgs[N]
+    ? [args?: RouteArgs[N]]
+    : [args: RouteArgs[N]]
+  : [args?: unknown];
+
+export type PushOptionsParam<N extends string, Extra = object> = N extends RouteName
+  ? undefined extends RouteArgs[N]
+    ? [options?: { arguments?: RouteArgs[N] } & Extra]
+    : [options: { arguments: RouteArgs[N] } & Extra]
+  : [options?: { arguments?: unknown } & Extra];

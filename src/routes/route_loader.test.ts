@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { featureRoute } from './route_loader';
+import { defineFeature } from '../di/components/feature';
+import { ServiceRegistry, getIt } from '../di/components/get_it';
+import { AppNavigator } from './navigator';
+import { SeeAllArgument } from '../arguments/see_all/see_all_argument';
+import { pushRoute } from './replace_stack';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('featureRoute', () => {
+  it('loads the feature and the screen at once, and runs the set-up before handing the screen over', async () => {
+    const order: string[] = [];
+    const featureChunk = deferred<{ default: ReturnType<typeof defineFeature> }>();
+    const screenChunk = deferred<{ default: () => null }>();
+    const started: string[] = [];
+    const entry = featureRoute(
+      () => (started.push('feature'), featureChunk.promise),
+      () => (started.push('screen'), screenChunk.promise),
+    );
+    const loaded = entry.load().then(() => order.push('screen handed over'));
+    expect(started).toEqual(['feature', 'screen']);
+    screenChunk.resolve({ default: () => null });
+    featureChunk.resolve({ default: defineFeature('sample', () => void order.push('set-up ran')) });
+    await loaded;
+    expect(order).toEqual(['set-up ran', 'screen handed over']);
+    // A second visit (or a preload followed by the push) reuses the same load.
+    await entry.load();
+    expect(started).toEqual(['feature', 'screen']);
+  });
+
+  it('tries again after a failed chunk load', async () => {
+    let attempts = 0;
+    const entry = featureRoute(null, () => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: () => null })));
+    await expect(entry.load()).rejects.toThrow('offline');
+    await expect(entry.load()).resolves.toBeDefined();
+    expect(attempts).toBe(2);
+  });
+
+  it('runs a set-up and the ones it needs once per registry', () => {
+    const calls: string[] = [];
+    const base = defineFeature('base', () => void calls.push('base'));
+    const top = defineFeature('top', () => void calls.push('top'), [base]);
+    const r = new ServiceRegistry();
+    top.setup(r);
+    base.setup(r);
+    top.setup(r);
+    top.setup(new ServiceRegistry());
+    expect(calls).toEqual(['base', 'top', 'base', 'top']);
+    expect(getIt.hasFeature('top')).toBe(false);
+  });
+});
+
+describe('typed pushes', () => {
+  it('checks a mapped route argument at compile time and lets other names through', () => {
+    const navigator = new AppNavigator(() => true);
+    void navigator.pushNamed('/seeAll/events', { arguments: new SeeAllArgument('กิจกรรม') });
+    void navigator.pushNamed('/home');
+    // @ts-expect-error the see-all lists need their heading
+    void navigator.pushNamed('/seeAll/events');
+    // @ts-expect-error a see-all list's argument is a SeeAllArgument
+    void navigator.pushNamed('/seeAll/events', { arguments: { id: 1 } });
+    // @ts-expect-error "/home" takes no argument
+    void navigator.pushNamed('/home', { arguments: 3 });
+    // A name read from a link or the server is checked at run time by the table.
+    const fromServer: string = '/detail/unbuilt';
+    void navigator.pushNamed(fromServer, { arguments: { id: 1 } });
+    expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/seeAll/events', '/home', '/seeAll/events', '/seeAll/events', '/home', '/detail/unbuilt']);
+    // @ts-expect-error the same check applies to the helpers
+    pushRoute('/seeAll/Specials');
+  });
+});
