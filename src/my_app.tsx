@@ -7,7 +7,8 @@ import { AppStoresProvider, setRootAppStores } from './di/app_stores';
 import { LangStore } from './stores/language/language_store';
 import { ProfileStore } from './stores/profile/profile_store';
 import { AuthUserStore } from './stores/auth_user/auth_user_store';
-import { signOut } from './manager/auth_state_manager/sign_out';
+import { sessionEndedHandler, signOut } from './manager/auth_state_manager/sign_out';
+import { sessionExpiry } from './data/network/session_expiry';
 import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_helper';
 import { kNavigatorKey } from './routes/navigator_key';
 import { NavigatorView } from './routes/navigator_view';
@@ -97,6 +98,7 @@ export function MyApp() {
       routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
       authUserStore: () => stores.current?.get(AuthUserStore),
     });
+    sessionExpiry.setHandler(sessionEndedHandler(() => sessionScoped.current));
     if (navigator.stack.length === 0) {
       navigator.observers = [routesMiddleware()];
       void navigator.pushNamed('/splash');

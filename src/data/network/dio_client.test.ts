@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosInstance } from 'axios';
 import { createTestStores, type TestStores } from '../testing/memory_stores';
 import { startTestServer, sendJson, sendText, type TestServer } from '../testing/test_server';
@@ -7,6 +7,7 @@ import { NetworkModule } from '../../di/module/network_module';
 import { DioClient } from './dio_client';
 import { ApiException } from './exceptions/api_exception';
 import { setHttpLogEnabled } from './http_log';
+import { sessionExpiry } from './session_expiry';
 import { setPlatformOverride } from '../../platform/device_platform';
 import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
 import { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
@@ -166,6 +167,93 @@ describe('envelope', () => {
     server.handle((_req, res) => sendText(res, 200, 'a,b\n1,2\n', 'text/csv'));
     const bytes = await client.get('/v2/api/shop-schedule/export-shop-schedule', { responseType: 'arraybuffer', returnRawResponse: true });
     expect(Buffer.from(bytes as ArrayBuffer).toString('utf8')).toBe('a,b\n1,2\n');
+  });
+});
+
+describe('raw replies that carry an error envelope', () => {
+  it.each([
+    ['an envelope error', { status: 500, msg: 'ระบบขัดข้อง', data: null }, 'ระบบขัดข้อง', 500],
+    ['an envelope error without data', { status: 404, msg: 'ไม่พบข้อมูล' }, 'ไม่พบข้อมูล', 404],
+  ])('fail with %s', async (_name, body, message, status) => {
+    server.handle((_req, res) => sendJson(res, 200, body));
+    const e = await failure(client.get('/api/landing', { returnRawResponse: true }));
+    expect({ header: e.header, message: e.message, status: e.status }).toEqual({ header: HEADER, message, status });
+  });
+
+  it.each([
+    ['a 200 envelope', { status: 200, msg: 'ok', data: [1] }],
+    ['a status without msg', { status: 3, name: 'ร้าน' }],
+    ['a status that is text', { status: 'active', msg: 'x' }],
+    ['a list', [{ status: 500, msg: 'x' }]],
+  ])('pass %s whole', async (_name, body) => {
+    server.handle((_req, res) => sendJson(res, 200, body));
+    await expect(client.get('/api/feed', { returnRawResponse: true })).resolves.toEqual(body);
+  });
+});
+
+describe('a session the server ended', () => {
+  let reports: Array<string | null>;
+  let ended: Promise<void>;
+  beforeEach(() => {
+    reports = [];
+    let done = () => {};
+    ended = new Promise((resolve) => (done = resolve));
+    sessionExpiry.setHandler({
+      // As the app's does: the token goes, so later refusals are no longer a member's.
+      end: () => stores.secure.removeBearerToken(),
+      announce: (message) => {
+        reports.push(message);
+        done();
+      },
+    });
+  });
+  afterEach(() => sessionExpiry.setHandler(null));
+
+  it.each([
+    ['an envelope 401', 200, { status: 401, msg: 'โทเคนหมดอายุ', data: null }, 'โทเคนหมดอายุ'],
+    ['an HTTP 401 with an envelope body', 401, { status: 401, msg: 'กรุณาเข้าสู่ระบบใหม่' }, 'กรุณาเข้าสู่ระบบใหม่'],
+    ['an HTTP 401 with no message', 401, { error: 'unauthorized' }, null],
+  ])('is reported once for %s on a member\'s request, and the caller still gets the failure', async (_n, http, body, message) => {
+    await stores.secure.saveBearerToken('member-token');
+    server.handle((_req, res) => sendJson(res, http, body));
+    const errors = await Promise.all([failure(client.get('/api/profile')), failure(client.post('/api/favorite', { request: {} })), failure(client.get('/api/landing', { returnRawResponse: true }))]);
+    expect(errors.map((e) => e.status)).toEqual([401, 401, 401]);
+    await ended;
+    expect(reports).toEqual([message]);
+  });
+
+  it.each([
+    ['a visitor (no token)', async () => undefined, '/api/profile'],
+    ['an empty token', () => stores.secure.saveBearerToken(''), '/api/profile'],
+    ['the sign-in', () => stores.secure.saveBearerToken('t'), '/api/auth-dga'],
+    ['the juristic member lookup', () => stores.secure.saveBearerToken('t'), '/api/userinfo'],
+    ['the account creation', () => stores.secure.saveBearerToken('t'), '/api/auth-digital-verify-otp'],
+  ])('is not reported for %s, whose 401 keeps its own message', async (_n, arrange, path) => {
+    await arrange();
+    server.handle((_req, res) => sendJson(res, 200, { status: 401, msg: 'รหัสผ่านไม่ถูกต้อง' }));
+    const e = await failure(client.post(path, { request: {} }));
+    expect([e.message, e.status]).toEqual(['รหัสผ่านไม่ถูกต้อง', 401]);
+    expect(sessionExpiry.ending).toBe(false);
+    expect(reports).toEqual([]);
+  });
+
+  it('is not reported for a late reply sent with a token that is no longer stored', async () => {
+    await stores.secure.saveBearerToken('old-token');
+    let answer = () => {};
+    server.handle((_req, res) => (answer = () => sendJson(res, 200, { status: 401, msg: 'หมดอายุ' })));
+    const call = failure(client.get('/api/profile'));
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await stores.secure.saveBearerToken('new-token');
+    answer();
+    expect((await call).status).toBe(401);
+    expect(sessionExpiry.ending).toBe(false);
+  });
+
+  it('leaves other failures of a member alone', async () => {
+    await stores.secure.saveBearerToken('member-token');
+    server.handle((_req, res) => sendJson(res, 403, { status: 403, msg: 'ห้าม' }));
+    await failure(client.get('/api/profile'));
+    expect(sessionExpiry.ending).toBe(false);
   });
 });
 

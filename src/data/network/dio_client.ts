@@ -1,4 +1,4 @@
-import type { Axios, AxiosRequestConfig, AxiosResponse, ResponseType } from 'axios';
+import axios, { type Axios, type AxiosRequestConfig, type AxiosResponse, type ResponseType } from 'axios';
 import type { SecureSharedPreferenceHelper } from '../sharedpref/secure_shared_preference_helper';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { currentPlatform } from '../../platform/device_platform';
@@ -6,6 +6,7 @@ import { asMap, readInt, readString, JsonTypeError } from '../../utils/json/json
 import { ApiException } from './exceptions/api_exception';
 import { _createDioException } from './create_dio_exception';
 import { httpLog, logsBodiesOf, maskSensitive } from './http_log';
+import { isSignInPath, sessionExpiry } from './session_expiry';
 
 export type QueryParameters = Record<string, unknown>;
 
@@ -57,6 +58,21 @@ export function presentHeaders(headers: Record<string, string | null | undefined
   return out;
 }
 
+function envelopeMessage(body: unknown): string | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const msg = (body as Record<string, unknown>).msg;
+  return typeof msg === 'string' ? msg : null;
+}
+
+/** The error a body carries when it is an envelope whose "status" is not 200; otherwise null. */
+export function envelopeError(body: unknown): ApiException | null {
+  const msg = envelopeMessage(body);
+  if (msg === null) return null;
+  const status = (body as Record<string, unknown>).status;
+  if (typeof status !== 'number' || !Number.isInteger(status) || status === 200) return null;
+  return new ApiException(msg, msg, status);
+}
+
 /** The client of the product API: headers, the reply envelope and the mapping of every failure. */
 export class DioClient {
   private readonly _acceptedCodes: readonly number[];
@@ -82,55 +98,61 @@ export class DioClient {
     return this._sharedPreferenceHelper.authenticationData?.idNumber ?? null;
   }
 
-  async get(path: string, { queryParameters, responseType, returnRawResponse = false }: GetOptions = {}): Promise<unknown> {
-    try {
-      const options = await this._getOptionHeaders(path, responseType);
-      const response = await this._dio.request({ ...options, method: 'GET', url: path, params: queryParameters });
-      return this._createResponse(response, returnRawResponse);
-    } catch (error) {
-      _createDioException(error);
-    }
+  get(path: string, { queryParameters, responseType, returnRawResponse = false }: GetOptions = {}): Promise<unknown> {
+    return this._send(path, { method: 'GET', params: queryParameters }, { responseType, returnRawResponse });
   }
 
-  async post(path: string, { queryParameters, request, returnRawResponse = false }: PostOptions = {}): Promise<unknown> {
+  post(path: string, { queryParameters, request, returnRawResponse = false }: PostOptions = {}): Promise<unknown> {
     if (isFormData(request) && logsBodiesOf(path)) httpLog('FormData: ', maskSensitive(request));
+    return this._send(path, { method: 'POST', params: queryParameters, data: request }, { returnRawResponse, multipart: isFormData(request) });
+  }
+
+  patch(path: string, { request }: PatchOptions = {}): Promise<unknown> {
+    return this._send(path, { method: 'PATCH', data: request }, { multipart: isFormData(request) });
+  }
+
+  delete(path: string, { data, queryParameters }: DeleteOptions = {}): Promise<unknown> {
+    return this._send(path, { method: 'DELETE', data, params: queryParameters });
+  }
+
+  put(path: string, { queryParameters }: PutOptions = {}): Promise<unknown> {
+    return this._send(path, { method: 'PUT', params: queryParameters });
+  }
+
+  private async _send(
+    path: string,
+    config: AxiosRequestConfig,
+    { responseType, returnRawResponse = false, multipart = false }: { responseType?: ResponseType; returnRawResponse?: boolean; multipart?: boolean } = {},
+  ): Promise<unknown> {
+    let sentToken: string | null = null;
     try {
-      const options = await this._getOptionHeaders(path, undefined, isFormData(request));
-      const response = await this._dio.request({ ...options, method: 'POST', url: path, params: queryParameters, data: request });
+      const { options, token } = await this._getOptionHeaders(path, responseType, multipart);
+      sentToken = token;
+      const response = await this._dio.request({ ...options, ...config, url: path });
       return this._createResponse(response, returnRawResponse);
     } catch (error) {
+      await this._noticeEndedSession(path, sentToken, error);
       _createDioException(error);
     }
   }
 
-  async patch(path: string, { request }: PatchOptions = {}): Promise<unknown> {
+  /**
+   * A 401 (HTTP or envelope) on a request that carried the member's token means the server ended the
+   * session. Only while that token is still the stored one: a late reply to a request sent before an
+   * earlier end must not end the next session.
+   */
+  private async _noticeEndedSession(path: string, sentToken: string | null, error: unknown): Promise<void> {
+    if (!sentToken || isSignInPath(path)) return;
+    const status = axios.isAxiosError(error) ? error.response?.status : error instanceof ApiException ? error.status : undefined;
+    if (status !== 401) return;
     try {
-      const options = await this._getOptionHeaders(path, undefined, isFormData(request));
-      const response = await this._dio.request({ ...options, method: 'PATCH', url: path, data: request });
-      return this._createResponse(response);
-    } catch (error) {
-      _createDioException(error);
+      if ((await this._secureSharedPreferenceHelper.bearerToken()) !== sentToken) return;
+    } catch {
+      return;
     }
-  }
-
-  async delete(path: string, { data, queryParameters }: DeleteOptions = {}): Promise<unknown> {
-    try {
-      const options = await this._getOptionHeaders(path);
-      const response = await this._dio.request({ ...options, method: 'DELETE', url: path, data, params: queryParameters });
-      return this._createResponse(response);
-    } catch (error) {
-      _createDioException(error);
-    }
-  }
-
-  async put(path: string, { queryParameters }: PutOptions = {}): Promise<unknown> {
-    try {
-      const options = await this._getOptionHeaders(path);
-      const response = await this._dio.request({ ...options, method: 'PUT', url: path, params: queryParameters });
-      return this._createResponse(response);
-    } catch (error) {
-      _createDioException(error);
-    }
+    const body = axios.isAxiosError(error) ? error.response?.data : null;
+    const serverMessage = error instanceof ApiException ? error.message : envelopeMessage(body);
+    sessionExpiry.report(serverMessage || null);
   }
 
   /** Whether `path` goes to the configured API; only those requests carry the member's headers. */
@@ -146,10 +168,10 @@ export class DioClient {
   }
 
   /** Built anew for every request, so a token or language stored a moment earlier applies at once. */
-  private async _getOptionHeaders(path: string, responseType?: ResponseType, multipart = false): Promise<AxiosRequestConfig> {
+  private async _getOptionHeaders(path: string, responseType?: ResponseType, multipart = false): Promise<{ options: AxiosRequestConfig; token: string | null }> {
     const options: AxiosRequestConfig = {};
     if (responseType !== undefined) options.responseType = responseType;
-    if (!this._isApiRequest(path)) return options;
+    if (!this._isApiRequest(path)) return { options, token: null };
 
     const token = await this._secureSharedPreferenceHelper.bearerToken();
     const language = this._sharedPreferenceHelper.currentLanguage?.toUpperCase();
@@ -162,11 +184,16 @@ export class DioClient {
       'App-Version': this._sharedPreferenceHelper.appVersion,
       BuildNumber: this._sharedPreferenceHelper.buildNumber,
     });
-    return options;
+    return { options, token };
   }
 
   private _createResponse(response: AxiosResponse, returnRawResponse = false): unknown {
-    if (returnRawResponse) return response.data;
+    if (returnRawResponse) {
+      // Endpoints that answer without the envelope still fail with one.
+      const failed = envelopeError(response.data);
+      if (failed) throw failed;
+      return response.data;
+    }
     const body = asMap(response.data, 'reply');
     const status = readInt(body, 'status');
     const msg = readString(body, 'msg');

@@ -53,25 +53,23 @@ export class AuthStateManager {
   }
 
   /**
-   * Ends the provider session (only where one exists: a stored id token) and then clears the local
-   * session whatever the provider answered.
+   * Clears the local session, then ends the provider session where one exists (a stored id token).
+   * The local removal comes first, so a provider page that hangs or fails keeps nothing alive here.
    */
   async endSession(): Promise<void> {
     const idToken = await this._secureSharedPreferenceHelper.idToken();
     const isJuristic = await this._secureSharedPreferenceHelper.isJuristic();
     try {
+      await this.removeAllToken();
+      await this._removeAllData();
+    } finally {
       if (idToken) {
         const juristic = isJuristic === null || isJuristic === 'true';
         await endProviderSession(
           { issuer: juristic ? AppSettings.juristicOidcIssuer : AppSettings.citizenOidcIssuer, clientId: AppSettings.juristicOidcClientId },
           idToken,
-        );
+        ).catch(() => undefined);
       }
-    } catch {
-      // The provider page failing or being closed must not keep the local session alive.
-    } finally {
-      await this.removeAllToken();
-      await this._removeAllData();
     }
   }
 

@@ -53,12 +53,34 @@ export function redirectUri(): string {
 }
 
 /**
- * Shows `url` and resolves with the address the provider redirected back to. Rejects with
+ * Shows `url` and resolves with the first address the provider redirected back to that `accepts`
+ * takes; others (a stale callback of an earlier attempt) are ignored. Rejects with
  * `OidcCancelledError` when the user closes the page.
  */
-export type BrowserFlow = (url: string, redirect: string) => Promise<string>;
+export type BrowserFlow = (url: string, accepts: (href: string) => boolean) => Promise<string>;
 
-const popupFlow: BrowserFlow = (url, redirect) =>
+// The states of the earlier sign-ins of this run: their late callbacks are stale, not forged.
+const earlierStates = new Set<string>();
+
+/**
+ * Which addresses end the page: any at our redirect, except, with `state`, a late answer to an
+ * earlier sign-in. A foreign or missing state is taken, so that the check refuses it with an error.
+ */
+export function callbackMatcher(redirect: string, state?: string): (href: string) => boolean {
+  return (href) => {
+    if (!href.startsWith(redirect)) return false;
+    if (state === undefined) return true;
+    let returned: string | null;
+    try {
+      returned = new URL(href).searchParams.get('state');
+    } catch {
+      return false;
+    }
+    return returned === state || returned === null || !earlierStates.has(returned);
+  };
+}
+
+const popupFlow: BrowserFlow = (url, accepts) =>
   new Promise<string>((resolve, reject) => {
     const popup = globalThis.open(url, 'kanvora-oidc', 'popup,width=420,height=760');
     if (!popup) {
@@ -79,7 +101,7 @@ const popupFlow: BrowserFlow = (url, redirect) =>
     };
     const accept = (data: unknown) => {
       const href = (data as { kanvoraOidc?: unknown } | null)?.kanvoraOidc;
-      if (typeof href === 'string' && href.startsWith(redirect)) finish(href);
+      if (typeof href === 'string' && accepts(href)) finish(href);
     };
     const onMessage = (event: MessageEvent) => {
       if (event.origin === globalThis.location.origin) accept(event.data);
@@ -91,13 +113,13 @@ const popupFlow: BrowserFlow = (url, redirect) =>
     }, 400);
   });
 
-const appLinkFlow: BrowserFlow = async (url, redirect) => {
+const appLinkFlow: BrowserFlow = async (url, accepts) => {
   let handle: { remove(): Promise<void> } | undefined;
   let closedHandle: { remove(): Promise<void> } | undefined;
   try {
     return await new Promise<string>((resolve, reject) => {
       void App.addListener('appUrlOpen', ({ url: opened }) => {
-        if (opened.startsWith(redirect)) resolve(opened);
+        if (accepts(opened)) resolve(opened);
       }).then((h) => (handle = h));
       void Browser.addListener('browserFinished', () => reject(new OidcCancelledError())).then((h) => (closedHandle = h));
       void Browser.open({ url });
@@ -136,7 +158,12 @@ export async function authorizeAndExchangeCode(settings: ProviderSettings, scope
   url.searchParams.set('nonce', nonce);
   deviceRecorder.record('oidc.authorize', { endpoint: as.authorization_endpoint });
 
-  const returned = await browserFlow()(url.href, redirect);
+  let returned: string;
+  try {
+    returned = await browserFlow()(url.href, callbackMatcher(redirect, state));
+  } finally {
+    earlierStates.add(state);
+  }
   const params = oauth.validateAuthResponse(as, client, new URL(returned), state);
   const options = { [oauth.allowInsecureRequests]: insecureAllowed(settings.issuer) };
   const response = await oauth.authorizationCodeGrantRequest(as, client, oauth.None(), params, redirect, codeVerifier, options);
@@ -158,5 +185,5 @@ export async function endProviderSession(settings: ProviderSettings, idTokenHint
   url.searchParams.set('post_logout_redirect_uri', redirect);
   if (idTokenHint) url.searchParams.set('id_token_hint', idTokenHint);
   deviceRecorder.record('oidc.endSession', { endpoint: as.end_session_endpoint, withHint: idTokenHint !== null });
-  await browserFlow()(url.href, redirect);
+  await browserFlow()(url.href, callbackMatcher(redirect));
 }

@@ -122,7 +122,7 @@ describe('act-on-behalf check', () => {
     [{ messageData: 'm' }, true],
     [{ consent: 'c', messageData: '' }, false],
   ])('reply %j is a member: %s', async (reply, isMember) => {
-    const { store } = makeStore({ id: 3, ...reply });
+    const { store } = makeStore({ id: 3, token_bearer: 'member-token', ...reply });
     const onSuccess = vi.fn();
     await store.postAuthDigitalVicarious(vi.fn(), onSuccess, request('JURISTIC'));
     expect(onSuccess.mock.calls[0][0] instanceof AuthenticationDisplay).toBe(isMember);

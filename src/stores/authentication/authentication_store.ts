@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { ApiException } from '../../data/network/exceptions/api_exception';
+import { parseOrThrow } from '../../data/network/parse_or_throw';
 import type {
   GetUserInfoDataFromDOVUseCase,
   GetUserJuristicInfoDataFromDOVUseCase,
@@ -222,9 +223,16 @@ export class AuthenticationStore implements SessionScoped {
     onError?.(ErrorDisplay.fromException(error));
   }
 
-  /** Maps and publishes a member record, then stores it (without its token) before the callback. */
+  /**
+   * Maps and publishes a member record, then stores it (without its token) before the callback. A
+   * record without an id or a token (an error body read raw, say) is refused: nothing is stored.
+   */
   private async _signInMember(json: JsonMap): Promise<AuthenticationDisplay> {
-    const entity = AuthenticationEntity.fromJson(json);
+    const entity = parseOrThrow(() => {
+      const member = AuthenticationEntity.fromJson(json);
+      if (member.id === null || !member.tokenBearer) throw new TypeError('not a member record');
+      return member;
+    });
     const display = this.authenticationMapper.transform(entity);
     runInAction(() => (this.authenticationDisplay = display));
     await this.saveAuthenticationDataUseCase.call(json);
@@ -243,15 +251,15 @@ export class AuthenticationStore implements SessionScoped {
     try {
       const data = await this.postLoginUseCase.call(new LoginRequest(this.userEmail, this.password, type));
       if (type === 'JURISTIC' || type === 'ENTERPRISE') {
-        onSuccess(AuthDigitalVicariousEntity.fromJson(data));
+        onSuccess(parseOrThrow(() => AuthDigitalVicariousEntity.fromJson(data)));
         return;
       }
       if (!hasText(data, 'consent')) {
         // The record's own form: keys it does not know are dropped.
-        onSuccess(await this._signInMember(AuthenticationEntity.fromJson(data).toJson()));
+        onSuccess(await this._signInMember(parseOrThrow(() => AuthenticationEntity.fromJson(data).toJson())));
         return;
       }
-      const entity = AuthenticateEntity.fromJson(data);
+      const entity = parseOrThrow(() => AuthenticateEntity.fromJson(data));
       const display = this.authenticateMapper.transform(entity);
       runInAction(() => (this.authenticateDisplay = display));
       await this.saveAuthenticateDataUseCase.call(JSON.stringify(entity.toJson()));
@@ -273,7 +281,7 @@ export class AuthenticationStore implements SessionScoped {
         onSuccess(await this._signInMember(body));
         return;
       }
-      const entity = AuthenticateJuristicEntity.fromJson(body);
+      const entity = parseOrThrow(() => AuthenticateJuristicEntity.fromJson(body));
       const display = this.authenticateJuristicMapper.transform(entity);
       runInAction(() => (this.authenticateJuristicDisplay = display));
       await this.saveAuthenticateDataUseCase.call(JSON.stringify(entity.toJson()));
@@ -292,12 +300,12 @@ export class AuthenticationStore implements SessionScoped {
     let data: JsonMap;
     try {
       data = await this.postAuthDigitalVicariousUseCase.call(request);
+      if (!hasText(data, 'consent') || !hasText(data, 'messageData')) {
+        onSuccess(await this._signInMember(data));
+        return;
+      }
     } catch (error) {
       this._fail(error, onError);
-      return;
-    }
-    if (!hasText(data, 'consent') || !hasText(data, 'messageData')) {
-      onSuccess(await this._signInMember(data));
       return;
     }
     if (request.type === 'JURISTIC') {

@@ -8,7 +8,8 @@ import { completeMemberSignIn } from '../../stores/authentication/complete_membe
 import { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
 import { AuthenticateJuristicDisplay } from '../../models/display/authentication/authenticate_juristic_display';
 import type { UserJuristicInfoDisplay } from '../../models/display/authentication/user_juristic_info_display';
-import type { ErrorDisplay } from '../../models/display/error/error_display';
+import { ErrorDisplay } from '../../models/display/error/error_display';
+import { OidcCancelledError } from '../../manager/auth_state_manager/juristic_oidc';
 import { UserJuristicInfoRequest } from '../../models/request/authentication/user_juristic_info_request';
 import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
 import { kNavigatorKey } from '../../routes/navigator_key';
@@ -23,6 +24,7 @@ import { LoginArguments } from '../login/login_arguments';
 
 const kJuristicRed = '#C72A2C';
 const kEnterpriseGreen = '#1E9E5A';
+const genericSignInError = () => new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable') });
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 interface Tokens {
@@ -81,9 +83,12 @@ export default function PreLoginScreen() {
     );
 
   const juristicSignIn = async () => {
+    // Once the provider's tokens are stored, any failure must take them away again.
+    let tokensStored = false;
     try {
       await authStateManager.authenJuristic(async (accessToken, idToken, _refreshToken, scopes) => {
         if (!accessToken) return;
+        tokensStored = true;
         tokens.current = { accessToken, idToken: idToken ?? '', scopes: scopes ?? [] };
         await nextTurn();
         let info: UserJuristicInfoDisplay | null = null;
@@ -98,8 +103,13 @@ export default function PreLoginScreen() {
         await nextTurn();
         await lookUpMember(info);
       });
-    } catch {
-      // The provider page was closed or the exchange refused: nothing was stored, nothing to show.
+    } catch (error) {
+      if (tokensStored) {
+        void abandonProviderSession(genericSignInError());
+        return;
+      }
+      // A closed page is the person's choice; a refused or forged answer is an error.
+      if (!(error instanceof OidcCancelledError)) showError(genericSignInError());
     }
   };
 

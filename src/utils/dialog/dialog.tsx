@@ -7,6 +7,7 @@ import type { AppRoute } from '../../routes/navigator';
 import { useRoute } from '../../routes/route_context';
 import { isAndroid, isIOS } from '../../platform/device_platform';
 import { tr } from '../translation/app_translation';
+import { sessionExpiry } from '../../data/network/session_expiry';
 import { kAlertRed, kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
@@ -109,6 +110,8 @@ function CupertinoErrorDialog({ errorDisplay, button }: { errorDisplay: ErrorDis
  * for `navigateBack`, also pops the screen under it. Platforms other than Android and iOS show nothing.
  */
 export function displayDialog(_context: DialogContext, errorDisplay: ErrorDisplay): void {
+  // The requests refused as the session ended would each show one; the session's own dialog follows.
+  if (sessionExpiry.ending) return;
   const button = new ErrorButton(errorDisplay.action);
   const navigator = kNavigatorKey.currentState;
   if (isAndroid()) {

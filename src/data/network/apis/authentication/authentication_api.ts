@@ -1,6 +1,7 @@
 import type { DioClient } from '../../dio_client';
 import type { DOVDioClient } from '../../dov_dio_client';
 import { asMap, type JsonMap } from '../../../../utils/json/json_reader';
+import { parseOrThrow } from '../../parse_or_throw';
 import { AppSettings } from '../../../../utils/settings/app_settings';
 import type { LoginRequest } from '../../../../models/request/authentication/login_request';
 import type { UserJuristicInfoRequest } from '../../../../models/request/authentication/user_juristic_info_request';
@@ -16,23 +17,28 @@ export class AuthenticationApi {
   ) {}
 
   async postLogin(request: LoginRequest): Promise<JsonMap> {
-    return asMap(await this.dioClient.post('/api/auth-dga', { request: request.toJson() }), 'data');
+    const data = await this.dioClient.post('/api/auth-dga', { request: request.toJson() });
+    return parseOrThrow(() => asMap(data, 'data'));
   }
 
-  /** Read whole: this reply has no envelope to unwrap. */
+  /** Read whole: this reply has no envelope to unwrap (an error envelope is refused by the client). */
   async getUserJuristicInfo(request: UserJuristicInfoRequest): Promise<JsonMap> {
-    return asMap(await this.dioClient.post('/api/userinfo', { request: request.toJson(), returnRawResponse: true }), 'reply');
+    const body = await this.dioClient.post('/api/userinfo', { request: request.toJson(), returnRawResponse: true });
+    return parseOrThrow(() => asMap(body, 'reply'));
   }
 
   async postAuthDigitalVicarious(request: AuthDigitalVicariousRequest): Promise<JsonMap> {
-    return asMap(await this.dioClient.post('/api/auth-digital-vicarious', { request: request.toJson() }), 'data');
+    const data = await this.dioClient.post('/api/auth-digital-vicarious', { request: request.toJson() });
+    return parseOrThrow(() => asMap(data, 'data'));
   }
 
   async getUserInfoFromDOV(): Promise<UserInfoEntity> {
-    return UserInfoEntity.fromJson(asMap(await this.dovDioClient.get(`${AppSettings.dovCitizenBaseUrl}/connect/userinfo`), 'reply'));
+    const body = await this.dovDioClient.get(`${AppSettings.dovCitizenBaseUrl}/connect/userinfo`);
+    return parseOrThrow(() => UserInfoEntity.fromJson(asMap(body, 'reply')));
   }
 
   async getUserJuristicInfoFromDOV(): Promise<UserJuristicInfoEntity> {
-    return UserJuristicInfoEntity.fromJson(asMap(await this.dovDioClient.get(`${AppSettings.dovJuristicBaseUrl}/connect/userinfo`), 'reply'));
+    const body = await this.dovDioClient.get(`${AppSettings.dovJuristicBaseUrl}/connect/userinfo`);
+    return parseOrThrow(() => UserJuristicInfoEntity.fromJson(asMap(body, 'reply')));
   }
 }
