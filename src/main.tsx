@@ -11,6 +11,7 @@ import { loadingOverlayDefaults } from './widgets/loading_overlay/loading_overla
 import { registerBackgroundMessageHandler } from './utils/notification/background_message';
 import { installTestHook } from './platform/test_hook';
 import { currentPlatform } from './platform/device_platform';
+import { installCrashHandlers } from './utils/crash/crash_reporter';
 import './theme/app.css';
 
 /** The installed package's version and build number, read once at start-up. */
@@ -31,6 +32,7 @@ async function _configureLocalTimeZone(): Promise<void> {
 
 export async function main(): Promise<void> {
   installTestHook();
+  installCrashHandlers();
   // 1. Bind the UI toolkit.
   setupIonicReact({ mode: isIOS() ? 'ios' : 'md', hardwareBackButton: false, swipeBackEnabled: false });
   // 2. Package information.

@@ -25,6 +25,7 @@ import { setupFcm } from './utils/notification/push_notifications';
 import { initDeepLinks } from './utils/deep_link/deep_links';
 import { sessionScopedStores, type SessionScoped } from './stores/session/session_scoped';
 import { appWideStores } from './di/app_wide_stores';
+import { setCrashRouteSource } from './utils/crash/crash_reporter';
 
 function takeAppWideStores(): Map<Token<unknown>, unknown> {
   const stores = new Map<Token<unknown>, unknown>();
@@ -90,6 +91,7 @@ export function MyApp() {
     // The app adopts the language store's locale once, at its first build.
     if (!currentLocale.locale) currentLocale.updateLocale(langStore.locale);
     const navigator = kNavigatorKey.currentState;
+    setCrashRouteSource(() => navigator.currentRouteName);
     extendTestHook({
       navigator,
       currentRoute: () => navigator.currentRouteName ?? null,

@@ -6,8 +6,16 @@ import { kNavigatorKey } from './navigator_key';
 import type { AppRoute } from './navigator';
 import { RouteContext } from './route_context';
 import { isIOS } from '../platform/device_platform';
+import { PageErrorBoundary } from '../widgets/error_boundary/page_error_boundary';
 
-function PageHost({ route, hidden, animate }: { route: AppRoute; hidden: boolean; animate: boolean }) {
+/** Back from a page whose screen failed: that page leaves, whatever was shown over it. */
+function leavePage(route: AppRoute): void {
+  const navigator = kNavigatorKey.currentState;
+  if (navigator.top === route) navigator.pop();
+  else navigator.removeRoute(route);
+}
+
+function PageHost({ route, hidden, animate, isRoot }: { route: AppRoute; hidden: boolean; animate: boolean; isRoot: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const Screen = Routes.routes.get(route.settings.name);
 
@@ -35,7 +43,9 @@ function PageHost({ route, hidden, animate }: { route: AppRoute; hidden: boolean
       style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={<div className="kv-page-loading" />}>{Screen ? <Screen /> : null}</Suspense>
+        <PageErrorBoundary routeName={route.settings.name} onBack={isRoot ? undefined : () => leavePage(route)}>
+          <Suspense fallback={<div className="kv-page-loading" />}>{Screen ? <Screen /> : null}</Suspense>
+        </PageErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -63,11 +73,12 @@ export const NavigatorView = observer(function NavigatorView() {
   const topPage = navigator.topPage;
   const firstKey = useRef<number | undefined>(undefined);
   if (firstKey.current === undefined && stack.length > 0) firstKey.current = stack[0].key;
+  const rootPage = stack.find((r) => r.kind === 'page');
   return (
     <div className="kv-navigator">
       {stack.map((route) =>
         route.kind === 'page' ? (
-          <PageHost key={route.key} route={route} hidden={route !== topPage} animate={route.key !== firstKey.current} />
+          <PageHost key={route.key} route={route} hidden={route !== topPage} animate={route.key !== firstKey.current} isRoot={route === rootPage} />
         ) : (
           <DialogHost key={route.key} route={route} />
         ),

@@ -1,0 +1,92 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { deviceRecorder } from '../platform/test_hook';
+import { resetCrashReportCount } from '../utils/crash/crash_reporter';
+import { currentLocale, thaiLocale } from '../utils/translation/app_translation';
+
+const failures = vi.hoisted(() => ({ root: false }));
+
+vi.mock('./routes', () => {
+  function Counted({ label }: { label: string }) {
+    const [taps, setTaps] = useState(0);
+    return (
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        {label} {taps}
+      </button>
+    );
+  }
+  function Root() {
+    if (failures.root) {
+      throw new Error('member 1001 สมชาย');
+    }
+    return <Counted label="root" />;
+  }
+  function Boom(): never {
+    throw new TypeError("Cannot read properties of undefined (reading 'shop')");
+  }
+  const routes = new Map([
+    ['/root', Root],
+    ['/boom', Boom],
+    ['/ok', () => <Counted label="ok" />],
+  ]);
+  return { Routes: { routes, has: (name: string) => routes.has(name) } };
+});
+
+const { kNavigatorKey } = await import('./navigator_key');
+const { AppNavigator } = await import('./navigator');
+const { NavigatorView } = await import('./navigator_view');
+const { Routes } = await import('./routes');
+
+const errorEvents = () => deviceRecorder.of('analytics.event').filter((e) => (e as { name: string }).name === 'app_error');
+
+beforeAll(() => currentLocale.updateLocale(thaiLocale));
+beforeEach(() => {
+  kNavigatorKey.currentState = new AppNavigator((name) => Routes.has(name));
+  failures.root = false;
+  resetCrashReportCount();
+  // React reports the caught throw on the console as well.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('a page whose screen throws while drawing', () => {
+  it('shows the error view in that page only; the pages below keep their state and back pops it', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    fireEvent.click(await screen.findByRole('button', { name: 'root 0' }));
+    act(() => void navigator.pushNamed('/boom'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง');
+    expect(screen.queryByRole('button', { name: 'ลองอีกครั้ง' })).toBeNull();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' })));
+    expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/root']);
+    expect(screen.getByRole('button', { name: 'root 1' })).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('gives a root page a retry that builds it again', async () => {
+    failures.root = true;
+    void kNavigatorKey.currentState.pushNamed('/root');
+    render(<NavigatorView />);
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'ย้อนกลับ' })).toBeNull();
+    failures.root = false;
+    fireEvent.click(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    expect(await screen.findByRole('button', { name: 'root 0' })).toBeInTheDocument();
+  });
+
+  it('sends one event with the failure kind and the route, never the message', async () => {
+    failures.root = true;
+    const before = errorEvents().length;
+    void kNavigatorKey.currentState.pushNamed('/root');
+    render(<NavigatorView />);
+    await screen.findByRole('alert');
+    const events = errorEvents().slice(before);
+    expect(events).toEqual([{ name: 'app_error', params: { source: 'render', error_type: 'Error', route: '/root' } }]);
+    expect(JSON.stringify(events)).not.toMatch(/1001|สมชาย/);
+  });
+});
