@@ -153,7 +153,9 @@ describe('home', () => {
         return pagesAsked();
       }, { timeout: 15000 })
       .toBe(5);
-    await expect.poll(() => page.locator('[data-testid^="see-all-product-"]').count()).toBe(28);
+    // The list holds all 28; only the rows near the viewport are drawn.
+    await expect.poll(() => list.getAttribute('data-count')).toBe('28');
+    expect(await page.locator('[data-testid^="see-all-product-"]').count()).toBeLessThan(28);
     await expect.poll(async () => (await serverLog()).filter((e) => e.path === '/api/bestseller').map((e) => new URLSearchParams((e as unknown as { query: string }).query).get('page'))).toEqual(['0', '1', '2', '3', '4']);
     await list.evaluate((el) => el.scrollTo(0, 0));
     await imagesLoaded(page);
@@ -178,7 +180,7 @@ describe('home', () => {
     await page.getByTestId('option-histories').getByText('ผ้าไหม', { exact: true }).click();
     expect(await page.getByTestId('search-keyword').inputValue()).toBe('ผ้าไหม');
     await page.getByText('ค้นหา', { exact: true }).click();
-    await page.getByTestId('advance-search-result').locator('section').first().waitFor();
+    await page.getByTestId('advance-search-result').locator('[data-group]').first().waitFor();
     const search = (await serverLog()).filter((e) => e.path === '/api/advanced-search' && e.method === 'POST');
     expect(search.map((e) => e.body)).toEqual([{ member_id: 1001, province_id: null, price_rang_id: null, date: null, s: 'ผ้าไหม' }]);
     await imagesLoaded(page);
@@ -269,7 +271,7 @@ describe('home', () => {
         return pagesAsked();
       }, { timeout: 15000 })
       .toBe(5);
-    await expect.poll(() => page.locator(`[data-testid^="${cell}"]`).count()).toBe(28);
+    await expect.poll(() => list.getAttribute('data-count')).toBe('28');
     const asked = (await serverLog()).filter((e) => e.path === path).map((e) => new URLSearchParams((e as unknown as { query: string }).query).get('page'));
     expect(asked).toEqual(['0', '1', '2', '3', '4']);
     if (blockType === 'event') {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { getIt } from '../../di/components/get_it';
 import { SearchStore } from '../../stores/search/search_store';
 import { AdvanceSearchRequest } from '../../models/request/search/advance_search_request';
@@ -82,25 +83,55 @@ function AdvanceSearchResultItem({ kind, item }: { kind: string; item: FavoriteN
   );
 }
 
+type ResultRow = { kind: 'heading'; title: string } | { kind: 'cards'; title: string; items: FavoriteNewsEntity[] };
+
+/** The groups as list rows: each group's heading, then its cards two by two. */
+export function resultRows(groups: ReadonlyArray<{ title: string; items: FavoriteNewsEntity[] }>): ResultRow[] {
+  const rows: ResultRow[] = [];
+  for (const group of groups) {
+    rows.push({ kind: 'heading', title: group.title });
+    for (let i = 0; i < group.items.length; i += 2) rows.push({ kind: 'cards', title: group.title, items: group.items.slice(i, i + 2) });
+  }
+  return rows;
+}
+
+// Measured once drawn; these only place the rows until then.
+const kHeadingHeight = 40;
+const kCardsHeight = 270;
+
+function ResultRowView({ row }: { row: ResultRow }) {
+  if (row.kind === 'heading') {
+    return (
+      <div data-group={row.title} style={{ background: kPrimaryBlue, padding: '8px 16px', ...clamp(1, textStyleMedium({ fontSize: 16, textColor: kWhite })) }}>
+        {row.title}
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 8, padding: '6px 12px' }}>
+      {row.items.map((item, i) => (
+        <AdvanceSearchResultItem key={i} kind={row.title} item={item} />
+      ))}
+    </div>
+  );
+}
+
 const ResultBody = observer(function ResultBody({ store }: { store: SearchStore }) {
+  const groups = store.searchContentListDisplay?.favorites;
+  const rows = useMemo(() => resultRows(groups ?? []), [groups]);
   return (
     <LoadingView
       isLoading={store.loading}
       hasError={false}
       child={
-        <>
-          <AdvanceSearchResultAppBar title="ผลการค้นหา" showCloseIcon />
-          {(store.searchContentListDisplay?.favorites ?? []).map((group, g) => (
-            <section key={g} data-group={group.title}>
-              <div style={{ background: kPrimaryBlue, padding: '8px 16px', ...clamp(1, textStyleMedium({ fontSize: 16, textColor: kWhite })) }}>{group.title}</div>
-              <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 8, padding: 12 }}>
-                {group.items.map((item, i) => (
-                  <AdvanceSearchResultItem key={i} kind={group.title} item={item} />
-                ))}
-              </div>
-            </section>
-          ))}
-        </>
+        <VirtualList
+          style={{ height: '100%' }}
+          items={rows}
+          estimateSize={(i) => (rows[i]?.kind === 'heading' ? kHeadingHeight : kCardsHeight)}
+          header={<AdvanceSearchResultAppBar title="ผลการค้นหา" showCloseIcon />}
+          renderItem={(row) => <ResultRowView row={row} />}
+          footer={<div style={{ height: 6 }} />}
+        />
       }
     />
   );
@@ -117,7 +148,7 @@ export default function AdvanceSearchResultScreen({ argument }: { argument: Adva
     return () => clearTimeout(id);
   }, [store, argument]);
   return (
-    <div data-testid="advance-search-result" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+    <div data-testid="advance-search-result" style={{ height: '100%', background: '#fff' }}>
       <ResultBody store={store} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { useRouteArguments } from '../../routes/route_context';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
@@ -9,9 +10,6 @@ import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kBlack, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { clamp } from '../landing/widgets/landing_cards';
-
-/** Ask for more once the list is within this distance of its end (or doesn't fill the screen). */
-const kNearEnd = 4;
 
 /** What the frame needs of a see-all store. */
 export interface PagedListSource {
@@ -40,17 +38,15 @@ export interface SeeAllPagedListProps {
 export const SeeAllPagedList = observer(function SeeAllPagedList({ store, cellHeight, renderItem }: SeeAllPagedListProps) {
   const argument = useRouteArguments('/seeAll/events', '/seeAll/NewEntrepreneur', '/seeAll/Specials', '/seeAll/RecommendedSME', '/seeAll/BestSeller');
   const page = useRef(0);
-  const scroller = useRef<HTMLDivElement>(null);
 
   const loadFirst = useCallback(() => {
     page.current = 0;
     void loaderOverlay.run(() => store.firstPage(page.current, () => (page.current += 1)));
   }, [store]);
 
+  // The list calls this at its end (or while too short to scroll); one page at a time.
   const loadMoreIfAtEnd = useCallback(() => {
-    const el = scroller.current;
-    if (!el || store.display === null || store.loading || store.isPaginationLoading || !store.hasNextData || store.hasError) return;
-    if (el.scrollHeight - el.clientHeight - el.scrollTop > kNearEnd) return;
+    if (store.display === null || store.loading || store.isPaginationLoading || !store.hasNextData || store.hasError) return;
     store.updatePaginationLoadingFlag(true);
     void store.nextPage(page.current, () => (page.current += 1));
   }, [store]);
@@ -60,37 +56,36 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, cellHe
     return () => clearTimeout(id);
   }, [loadFirst]);
 
-  // After every change of the list: a list too short to scroll asks for the next page by itself.
-  const revision = store.revision;
-  const loading = store.loading;
-  useEffect(() => {
-    if (!loading) loadMoreIfAtEnd();
-  }, [revision, loading, loadMoreIfAtEnd]);
+  // After every change of the list the list checks its end again: a short list asks for the next page by itself.
+  const pagingState = `${store.revision}/${store.loading}/${store.isPaginationLoading}`;
 
   const failedFirst = store.display === null && store.hasError;
   const items = store.items;
   return (
     <div className="ion-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <CommonCustomActionAppBar title={argument?.title ?? ''} iconColor="#777777" />
-      <div ref={scroller} data-testid="see-all-list" onScroll={loadMoreIfAtEnd} style={{ flex: 1, overflowY: 'auto' }}>
-        {failedFirst ? (
-          <div style={{ paddingTop: 48 }}>
-            <LoadingView isLoading={false} hasError child={null} />
-            <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>{buildRadiusButton(loadFirst, 'ลองอีกครั้ง', kWhite, { width: 160 })}</div>
-          </div>
-        ) : (
-          <>
-            <div data-testid="see-all-grid" style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', columnGap: 2, margin: 12, gridAutoRows: cellHeight }}>
-              {items.map((item, i) => (
-                <div key={i} style={{ padding: 4, minWidth: 0, overflow: 'hidden' }}>
-                  {renderItem(item, i)}
-                </div>
-              ))}
-            </div>
-            <LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />
-          </>
-        )}
-      </div>
+      {failedFirst ? (
+        <div data-testid="see-all-list" style={{ flex: 1, overflowY: 'auto', paddingTop: 48 }}>
+          <LoadingView isLoading={false} hasError child={null} />
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>{buildRadiusButton(loadFirst, 'ลองอีกครั้ง', kWhite, { width: 160 })}</div>
+        </div>
+      ) : (
+        <VirtualList
+          testId="see-all-list"
+          style={{ flex: 1 }}
+          items={items}
+          columns={2}
+          columnGap={2}
+          padding={12}
+          estimateSize={cellHeight}
+          renderItem={(item, i) => (
+            <div style={{ padding: 4, minWidth: 0, overflow: 'hidden', height: cellHeight, boxSizing: 'border-box' }}>{renderItem(item, i)}</div>
+          )}
+          onEndReached={loadMoreIfAtEnd}
+          pagingState={pagingState}
+          footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
+        />
+      )}
     </div>
   );
 });

@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
+import { useNearViewport } from './lazy_images';
 import { PlaceholderImageLoading } from './placeholder_image_loading';
 import { useCachedFileUrl } from './use_cached_file_url';
 
@@ -30,13 +31,14 @@ export interface CommonImageWithPlaceHolderProps {
 
 /** A network picture through the app's cache, with the placeholder while it loads and when it fails. */
 export function CommonImageWithPlaceHolder({ imageUrl, width, height, fit, style, className }: CommonImageWithPlaceHolderProps) {
-  const state = useCachedFileUrl(imageUrl);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const state = useCachedFileUrl(imageUrl, useNearViewport(boxRef));
   // Bytes that arrived but do not decode as a picture also end on the placeholder.
   const [broken, setBroken] = useState<string | null>(null);
   const shown = state.status === 'done' && broken !== state.src ? state.src : null;
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', display: 'block', overflow: 'hidden', ...style };
   return (
-    <div className={className} style={box} data-image-url={imageUrl} data-image-state={shown ? 'done' : state.status === 'done' ? 'error' : state.status}>
+    <div ref={boxRef} className={className} style={box} data-image-url={imageUrl} data-image-state={shown ? 'done' : state.status === 'done' ? 'error' : state.status}>
       {shown ? (
         <img src={shown} alt="" onError={() => setBroken(shown)} style={{ width: '100%', height: '100%', display: 'block', ...objectFitOf(fit) }} />
       ) : (

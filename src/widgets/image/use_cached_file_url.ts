@@ -4,10 +4,12 @@ import { defaultCacheManager } from '../../manager/cache/default_cache_manager';
 export type CachedFileState = { status: 'loading' } | { status: 'done'; src: string } | { status: 'error'; error: unknown };
 
 /** The local address of `url` through the app's cache: one download per address while valid. */
-export function useCachedFileUrl(url: string): CachedFileState {
+export function useCachedFileUrl(url: string, enabled = true): CachedFileState {
   const [state, setState] = useState<{ url: string; value: CachedFileState }>({ url, value: { status: 'loading' } });
   useEffect(() => {
     let alive = true;
+    // A picture not yet wanted (off screen in a long list) waits, still loading.
+    if (!enabled) return;
     if (!url) {
       setState({ url, value: { status: 'error', error: new Error('No address') } });
       return;
@@ -21,7 +23,7 @@ export function useCachedFileUrl(url: string): CachedFileState {
     return () => {
       alive = false;
     };
-  }, [url]);
+  }, [url, enabled]);
   // A new address shows the placeholder again until its own copy is ready.
   return state.url === url ? state.value : { status: 'loading' };
 }

@@ -1,0 +1,235 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { ScrollingUtils } from '../../utils/scrolling/scrolling_utils';
+import { LazyImagesContext } from '../image/lazy_images';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A row's expected height in px (rows are measured once drawn). */
+  estimateSize: number | ((rowIndex: number) => number);
+  /** A stable key per item; needed for `anchor="end"`, which follows items by key when older ones load above. */
+  itemKey?: (item: T, index: number) => Key;
+  /** Items side by side in one row (a grid); 1 by default. */
+  columns?: number;
+  /** Space between rows in px. */
+  gap?: number;
+  /** Space between the items of a row in px (the row gap by default). */
+  columnGap?: number;
+  /** Asked each time the list reaches its end, and when the loaded rows don't fill the viewport (callers guard repeats). */
+  onEndReached?: () => void;
+  /** Asked each time the list reaches its top: where a newest-at-the-bottom list loads older pages. */
+  onStartReached?: () => void;
+  /**
+   * Change it when paging may go on (a page arrived, a load ended): the list then checks again whether
+   * it is at its end (or too short to scroll) and asks `onEndReached` if so.
+   */
+  pagingState?: unknown;
+  /**
+   * "end" for newest-at-the-bottom lists (chat): opens at the end, stays in place when rows are added
+   * above, and follows new rows at the end while the reader is there.
+   */
+  anchor?: 'start' | 'end';
+  /** Drawn above and below the rows, inside the scroll area (headings, the load-more view). */
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** Rows drawn beyond the viewport on each side. */
+  overscan?: number;
+  /** Padding around the rows in px (kept inside the measured area). */
+  padding?: number | { top?: number; right?: number; bottom?: number; left?: number };
+  /** The list's own scroll area (used when it isn't inside an `ion-content`). */
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  /** Style of each row box (its items sit in a grid of `columns`). */
+  rowStyle?: CSSProperties;
+}
+
+// A reader within a few px of the end counts as there (sub-pixel layouts never reach it exactly).
+const kNearEnd = 4;
+
+type IonContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
+function paddingOf(padding: VirtualListProps<unknown>['padding']) {
+  if (typeof padding === 'number') return { top: padding, right: padding, bottom: padding, left: padding };
+  return {
+    top: padding?.top ?? 0,
+    right: padding?.right ?? 0,
+    bottom: padding?.bottom ?? 0,
+    left: padding?.left ?? 0,
+  };
+}
+
+/**
+ * The one list widget for lists that can grow past a page: only the rows near the viewport are in
+ * the DOM. Inside an `ion-content` it scrolls with the content's own scroll element; elsewhere it is
+ * its own scroll area. Paging goes through `ScrollingUtils` (a list shorter than its viewport counts
+ * as at its end). Pictures in rows download only when their row nears the viewport.
+ */
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const {
+    items,
+    renderItem,
+    estimateSize,
+    columns = 1,
+    gap = 0,
+    anchor = 'start',
+    header,
+    footer,
+    overscan = 4,
+  } = props;
+  const host = useRef<HTMLDivElement>(null);
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [content, setContent] = useState<IonContentElement | null>(null);
+  const [ownScroll, setOwnScroll] = useState(true);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const pad = paddingOf(props.padding);
+
+  // Find the scroll element: the enclosing ion-content's, or our own box.
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const content = el.parentElement?.closest('ion-content') as IonContentElement | null;
+    if (!content || typeof content.getScrollElement !== 'function') {
+      setOwnScroll(true);
+      setScrollElement(el);
+      return;
+    }
+    setOwnScroll(false);
+    setContent(content);
+    let live = true;
+    void content.getScrollElement().then((scroller) => {
+      if (live) setScrollElement(scroller);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Where the rows start inside the scroll element (a header, or content above the list, moves them).
+  useLayoutEffect(() => {
+    const box = rowsBox.current;
+    if (!box || !scrollElement) return;
+    const measure = () => {
+      const offset =
+        box.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+      setScrollMargin((previous) => (Math.abs(previous - offset) < 0.5 ? previous : offset));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scrollElement);
+    if (box.previousElementSibling) observer.observe(box.previousElementSibling);
+    return () => observer.disconnect();
+  }, [scrollElement, header]);
+
+  const rowCount = Math.ceil(items.length / columns);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rowCount,
+    getScrollElement: () => scrollElement,
+    estimateSize: (i) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(i)),
+    getItemKey: (rowIndex) => {
+      const keyOf = latest.current.itemKey;
+      const first = rowIndex * columns;
+      return keyOf ? keyOf(latest.current.items[first], first) : rowIndex;
+    },
+    overscan,
+    gap,
+    scrollMargin,
+    paddingStart: pad.top,
+    paddingEnd: pad.bottom,
+    anchorTo: anchor,
+    followOnAppend: anchor === 'end',
+  });
+
+  // A newest-at-the-bottom list opens at its end.
+  const openedAtEnd = useRef(false);
+  useLayoutEffect(() => {
+    if (anchor !== 'end' || openedAtEnd.current || !scrollElement || rowCount === 0) return;
+    openedAtEnd.current = true;
+    virtualizer.scrollToIndex(rowCount - 1, { align: 'end' });
+  }, [anchor, scrollElement, rowCount, virtualizer]);
+
+  useEffect(() => {
+    if (!scrollElement) return;
+    return ScrollingUtils.setupScrollListener(content ?? scrollElement, {
+      onScrollAtBottom: () => latest.current.onEndReached?.(),
+      onScrollAtTop: () => latest.current.onStartReached?.(),
+    });
+  }, [scrollElement, content]);
+
+  // After new rows or a finished load: still at the end (or too short to scroll) asks again.
+  const totalSize = virtualizer.getTotalSize();
+  useEffect(() => {
+    if (!scrollElement) return;
+    if (scrollElement.scrollHeight - scrollElement.clientHeight - scrollElement.scrollTop <= kNearEnd)
+      latest.current.onEndReached?.();
+  }, [scrollElement, totalSize, props.pagingState]);
+
+  const rows = virtualizer.getVirtualItems();
+  const boxStyle: CSSProperties = ownScroll
+    ? { overflowY: 'auto', overflowAnchor: 'none', ...props.style }
+    : { ...props.style };
+  return (
+    <div
+      ref={host}
+      className={props.className}
+      style={boxStyle}
+      data-testid={props.testId}
+      data-count={items.length}
+    >
+      {header}
+      <LazyImagesContext.Provider value={true}>
+        <div
+          ref={rowsBox}
+          style={{ position: 'relative', height: totalSize, marginLeft: pad.left, marginRight: pad.right }}
+        >
+          {rows.map((row) => {
+            const first = row.index * columns;
+            const rowItems = items.slice(first, first + columns);
+            return (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${row.start - scrollMargin}px)`,
+                  ...(columns > 1
+                    ? {
+                        display: 'grid',
+                        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                        columnGap: props.columnGap ?? gap,
+                      }
+                    : null),
+                  ...props.rowStyle,
+                }}
+              >
+                {rowItems.map((item, i) => (
+                  <Fragment key={first + i}>{renderItem(item, first + i)}</Fragment>
+                ))}
+              </div>
+            );
+          })}
+        </div>
+      </LazyImagesContext.Provider>
+      {footer}
+    </div>
+  );
+}
