@@ -1,5 +1,12 @@
 import { members, type FakeMember } from './fixtures/members';
 
+/** The OTP transactions of the registration double: the latest one sent and those whose code was accepted. */
+export interface OtpState {
+  latest: { transaction: string; refCode: string; phone: string } | null;
+  accepted: Set<string>;
+  counter: number;
+}
+
 /** In-memory state of the test double; `reset` brings back the fixtures. */
 export class FakeDb {
   members: FakeMember[] = [];
@@ -7,6 +14,7 @@ export class FakeDb {
   tokens = new Map<string, number>();
   /** The store-version switch and the version the fake store lookup answers. */
   infoApplication = { checkVersion: false, storeVersion: '1.0.0' };
+  otp: OtpState = { latest: null, accepted: new Set(), counter: 0 };
 
   constructor() {
     this.reset();
@@ -16,6 +24,16 @@ export class FakeDb {
     this.members = members.map((m) => structuredClone(m));
     this.tokens = new Map(this.members.map((m) => [m.token, m.id]));
     this.infoApplication = { checkVersion: false, storeVersion: '1.0.0' };
+    this.otp = { latest: null, accepted: new Set(), counter: 0 };
+  }
+
+  /** A newly registered member with its product token. */
+  addMember(record: Record<string, unknown>): FakeMember {
+    const id = Math.max(2000, ...this.members.map((m) => m.id)) + 1;
+    const member: FakeMember = { id, token: `token-member-${id}`, record: { ...record, id } };
+    this.members.push(member);
+    this.tokens.set(member.token, id);
+    return member;
   }
 
   memberIdForToken(token: string): number | null {

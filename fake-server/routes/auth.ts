@@ -62,9 +62,9 @@ export function registerAuth(router: Router, db: FakeDb): void {
       return reply ? envelope({ ...reply, consent: null }) : envelope(null, 'ไม่พบสมาชิก', 404);
     }
     return envelope({
-      consent: account.outcome === 'consent' ? personConsentHtml : '',
-      digital_id: personDigitalId(account.citizenId, account.username, 'ทดสอบ'),
-      messageData: account.outcome === 'consent' ? 'ท่านยังไม่ได้เป็นสมาชิก Pellaro' : 'กรุณายืนยันตัวตน',
+      consent: account.outcome === 'consent' ? (account.consentHtml ?? personConsentHtml) : '',
+      digital_id: personDigitalId(account.citizenId, account.username, 'ทดสอบ', account.digitalIdOmit),
+      messageData: account.messageData ?? (account.outcome === 'consent' ? 'ท่านยังไม่ได้เป็นสมาชิก Pellaro' : 'กรุณายืนยันตัวตน'),
       token: `reg-${account.username}`,
     });
   });
@@ -80,21 +80,23 @@ export function registerAuth(router: Router, db: FakeDb): void {
       headerName: 'เรียน ผู้ลงทะเบียน',
       name_th: org.nameTh,
       type: org.kind === 'JURISTIC' ? 'บริษัทจำกัด' : 'วิสาหกิจชุมชน',
-      id: org.id,
-      email: 'org@example.co.th',
+      id: org.numericId ? Number(org.id) : org.id,
+      email: org.email ?? 'org@example.co.th',
       phone: '021112222',
       person_name: 'ผู้ดำเนินการแทน',
-      person_phone: '0891234567',
+      ...(org.personPhone === null ? {} : { person_phone: org.personPhone ?? '0891234567' }),
       citizen_id: citizenId,
       person_email: 'person@example.co.th',
+      ...(org.kind === 'JURISTIC' ? { register_date: '01/03/2561', size: 'ขนาดย่อม (S)' } : {}),
     };
-    if (!org.directors.includes(citizenId)) return envelope({ consent: '<p>ข้อตกลง</p>', messageData: notDirectorMessage, ...head });
+    if (!org.directors.includes(citizenId)) return envelope({ consent: '<p>ข้อตกลง</p>', messageData: org.messageData ?? notDirectorMessage, ...head });
     if (org.memberId !== undefined) {
       const reply = memberReply(db, org.memberId);
       return reply ? envelope({ ...reply, consent: null, messageData: null }) : envelope(null, 'ไม่พบสมาชิก', 404);
     }
-    const dataRegister =
-      org.kind === 'JURISTIC'
+    const dataRegister = org.dataRegister
+      ? org.dataRegister
+      : org.kind === 'JURISTIC'
         ? {
             Id: org.id,
             Type: 'บริษัทจำกัด',
@@ -108,8 +110,8 @@ export function registerAuth(router: Router, db: FakeDb): void {
           }
         : { Id: org.id, Name: org.nameTh, Employee: '12', Authority: [{ CitizenId: '1100700000055', Firstname: 'กานดา', Lastname: 'ทอผ้า' }] };
     return envelope({
-      consent: org.kind === 'JURISTIC' ? juristicConsentHtml : '<p>ข้อตกลงการลงทะเบียนวิสาหกิจชุมชน</p>',
-      messageData: '<p>ท่านสามารถลงทะเบียนแทนองค์กรนี้ได้</p>',
+      consent: org.consent ?? (org.kind === 'JURISTIC' ? juristicConsentHtml : '<p>ข้อตกลงการลงทะเบียนวิสาหกิจชุมชน</p>'),
+      messageData: org.messageData ?? '<p>ท่านสามารถลงทะเบียนแทนองค์กรนี้ได้</p>',
       ...head,
       name_en: org.kind === 'JURISTIC' ? 'Thung Kula Rice Co., Ltd.' : undefined,
       data_register: dataRegister,

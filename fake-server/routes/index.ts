@@ -8,6 +8,7 @@ import { registerAuthUser } from './auth_user';
 import { registerHome } from './home';
 import { registerProfile } from './profile';
 import { registerSettings } from './settings';
+import { registerRegistration } from './registration';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -19,4 +20,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerHome(router, db);
   registerProfile(router, db);
   registerSettings(router, db);
+  registerRegistration(router, db);
 }

@@ -3,6 +3,8 @@ import { ProfileStore } from '../stores/profile/profile_store';
 import { NotificationAppBarStore } from '../stores/notification_app_bar/notification_app_bar_store';
 import { EcommerceStore } from '../stores/ecommerce/ecommerce_store';
 import { AuthUserStore } from '../stores/auth_user/auth_user_store';
+import { RegisterUserInfoStore } from '../stores/register/register_user_info_store';
+import { RegisterJuristicInfoStore } from '../stores/register/register_juristic_info_store';
 import { AuthenticationStore } from '../stores/authentication/authentication_store';
 import { deviceStore, sessionStore, type AppWideStore } from '../stores/session/session_scoped';
 
@@ -17,6 +19,8 @@ export const appWideStores: readonly AppWideStore[] = [
   sessionStore(ProfileStore),
   sessionStore(NotificationAppBarStore),
   sessionStore(EcommerceStore),
+  sessionStore(RegisterUserInfoStore),
+  sessionStore(RegisterJuristicInfoStore),
   sessionStore(AuthUserStore),
   sessionStore(AuthenticationStore),
 ];

@@ -21,7 +21,8 @@ export interface PostOptions {
   queryParameters?: QueryParameters;
   /** A JSON value or a multipart form. */
   request?: unknown;
-  returnRawResponse?: boolean;
+  /** "withErrorEnvelope" also hands back a body whose envelope status is not 200 (the OTP check reads its "data"). */
+  returnRawResponse?: boolean | 'withErrorEnvelope';
 }
 
 export interface PatchOptions {
@@ -122,7 +123,7 @@ export class DioClient {
   private async _send(
     path: string,
     config: AxiosRequestConfig,
-    { responseType, returnRawResponse = false, multipart = false }: { responseType?: ResponseType; returnRawResponse?: boolean; multipart?: boolean } = {},
+    { responseType, returnRawResponse = false, multipart = false }: { responseType?: ResponseType; returnRawResponse?: boolean | 'withErrorEnvelope'; multipart?: boolean } = {},
   ): Promise<unknown> {
     let sentToken: string | null = null;
     try {
@@ -187,7 +188,8 @@ export class DioClient {
     return { options, token };
   }
 
-  private _createResponse(response: AxiosResponse, returnRawResponse = false): unknown {
+  private _createResponse(response: AxiosResponse, returnRawResponse: boolean | 'withErrorEnvelope' = false): unknown {
+    if (returnRawResponse === 'withErrorEnvelope') return response.data;
     if (returnRawResponse) {
       // Endpoints that answer without the envelope still fail with one.
       const failed = envelopeError(response.data);

@@ -74,6 +74,10 @@ const BODYLESS_PATHS = [
   '/api/member/update-member-info',
   '/api/privacy-accept',
   '/api/notification/store/token',
+  // Registration: the phone, the one-time code, the citizen id and the sign-in token.
+  '/api/request-otp',
+  '/api/validate-otp',
+  '/api/register-pellaroid',
   '/connect/userinfo',
   '/authen/',
 ];

@@ -41,6 +41,7 @@ import { registerProfileApis, registerProfileMappers, registerProfileRepositorie
 import { registerAuthenticationApis, registerAuthenticationMappers, registerAuthenticationRepositories, registerAuthenticationUseCases } from './register_authentication';
 import { registerAuthUserApis, registerAuthUserMappers, registerAuthUserRepositories, registerAuthUserUseCases } from './register_auth_user';
 import { registerEcommerceApis, registerEcommerceMappers, registerEcommerceRepositories, registerEcommerceUseCases } from './register_ecommerce';
+import { registerRegistrationApis, registerRegistrationMappers, registerRegistrationRepositories, registerRegistrationUseCases } from './register_registration';
 
 /** The shared transport and the HTTP clients, as eager singletons. */
 export function registerNetwork(r: ServiceRegistry): void {
@@ -65,6 +66,7 @@ export function registerApis(r: ServiceRegistry): void {
   registerAuthUserApis(r);
   registerContactApis(r);
   registerEcommerceApis(r);
+  registerRegistrationApis(r);
 }
 
 /** Repositories: eager singletons. */
@@ -80,6 +82,7 @@ export function registerRepositories(r: ServiceRegistry): void {
   registerAuthUserRepositories(r);
   registerContactRepositories(r);
   registerEcommerceRepositories(r);
+  registerRegistrationRepositories(r);
 }
 
 /** Use cases: lazy singletons, built when the first store needs one. */
@@ -99,6 +102,7 @@ export function registerUseCases(r: ServiceRegistry): void {
   registerAuthUserUseCases(r);
   registerContactUseCases(r);
   registerEcommerceUseCases(r);
+  registerRegistrationUseCases(r);
 }
 
 /** Mappers: eager singletons. */
@@ -110,6 +114,7 @@ export function registerMappers(r: ServiceRegistry): void {
   registerAuthUserMappers(r);
   registerSettingsMappers(r);
   registerEcommerceMappers(r);
+  registerRegistrationMappers(r);
   r.registerSingleton(AppBarNotificationMapper, new AppBarNotificationMapper());
   r.registerSingleton(LandingMapper, new LandingMapper());
   r.registerSingleton(LandingNewMapper, new LandingNewMapper());

@@ -4,6 +4,7 @@ import { registerProfileStores } from './register_profile';
 import { registerAuthUserStores } from './register_auth_user';
 import { registerSettingsStores } from './register_settings';
 import { registerEcommerceStores } from './register_ecommerce';
+import { registerRegistrationStores } from './register_registration';
 import { ShareManager } from '../../manager/share_manager/share_manager';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { OAuthClient } from '../../manager/auth_state_manager/oauth_client';
@@ -52,6 +53,7 @@ export function registerStores(r: ServiceRegistry): void {
   registerAuthUserStores(r);
   registerSettingsStores(r);
   registerEcommerceStores(r);
+  registerRegistrationStores(r);
   r.registerFactory(InfoApplicationStore, () => new InfoApplicationStore(r.get(GetInfoApplicationUseCase)));
   r.registerFactory(CounterStore, () => new CounterStore());
   r.registerFactory(NotificationAppBarStore, () => new NotificationAppBarStore(r.get(GetAppBarNotificationUseCase), r.get(AppBarNotificationMapper)));

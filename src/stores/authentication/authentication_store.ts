@@ -35,6 +35,7 @@ import { LoginRequest, type LoginType } from '../../models/request/authenticatio
 import type { UserJuristicInfoRequest } from '../../models/request/authentication/user_juristic_info_request';
 import type { AuthDigitalVicariousRequest } from '../../models/request/auth_user/auth_digital_vicarious_request';
 import type { JsonMap } from '../../utils/json/json_reader';
+import { EnterpriseEntity } from '../../models/entities/register/enterprise_entity';
 import { ErrorStore } from '../error/error_store';
 import type { SessionScoped } from '../session/session_scoped';
 
@@ -99,6 +100,11 @@ export class AuthenticationStore implements SessionScoped {
   authDigitalVicariousDisplay: AuthDigitalVicariousDisplay | null = null;
   authDigitalVicariousEnterpriseDisplay: AuthDigitalVicariousEnterpriseDisplay | null = null;
   isNotPassVicarious: boolean | null = null;
+  /** Each result as received, beside its display: the display turns missing values into "-". */
+  authDigitalVicariousResultEntity: AuthDigitalVicariousResultEntity | null = null;
+  authDigitalVicariousResultEnterpriseEntity: AuthDigitalVicariousResultEnterpriseEntity | null = null;
+  /** The community-enterprise registration body, filled in place by its steps. */
+  enterpriseEntity: EnterpriseEntity = new EnterpriseEntity();
 
   private readonly _disposers: Array<() => void>;
   private _resetting = false;
@@ -136,6 +142,9 @@ export class AuthenticationStore implements SessionScoped {
         authDigitalVicariousDisplay: observableRef,
         authDigitalVicariousEnterpriseDisplay: observableRef,
         isNotPassVicarious: observable,
+        authDigitalVicariousResultEntity: observableRef,
+        authDigitalVicariousResultEnterpriseEntity: observableRef,
+        enterpriseEntity: observableRef,
         canLogin: computed,
         canRegister: computed,
         canForgetPassword: computed,
@@ -309,15 +318,19 @@ export class AuthenticationStore implements SessionScoped {
       return;
     }
     if (request.type === 'JURISTIC') {
-      const display = this.authDigitalVicariousMapper.transform(AuthDigitalVicariousResultEntity.fromJson(data));
+      const entity = AuthDigitalVicariousResultEntity.fromJson(data);
+      const display = this.authDigitalVicariousMapper.transform(entity);
       runInAction(() => {
+        this.authDigitalVicariousResultEntity = entity;
         this.authDigitalVicariousDisplay = display;
         this.isNotPassVicarious = display.messageData.includes(NOT_DIRECTOR_TEXT);
       });
       onSuccess(display);
     } else if (request.type === 'ENTERPRISE') {
-      const display = this.authDigitalVicariousEnterpriseMapper.transform(AuthDigitalVicariousResultEnterpriseEntity.fromJson(data));
+      const entity = AuthDigitalVicariousResultEnterpriseEntity.fromJson(data);
+      const display = this.authDigitalVicariousEnterpriseMapper.transform(entity);
       runInAction(() => {
+        this.authDigitalVicariousResultEnterpriseEntity = entity;
         this.authDigitalVicariousEnterpriseDisplay = display;
         this.isNotPassVicarious = display.messageData.includes(NOT_DIRECTOR_TEXT);
       });
@@ -395,6 +408,9 @@ export class AuthenticationStore implements SessionScoped {
     this.authDigitalVicariousDisplay = null;
     this.authDigitalVicariousEnterpriseDisplay = null;
     this.isNotPassVicarious = null;
+    this.authDigitalVicariousResultEntity = null;
+    this.authDigitalVicariousResultEnterpriseEntity = null;
+    this.enterpriseEntity = new EnterpriseEntity();
     this.authenticationErrorStore.userEmail = null;
     this.authenticationErrorStore.password = null;
     this.authenticationErrorStore.confirmPassword = null;

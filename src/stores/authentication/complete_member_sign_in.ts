@@ -26,18 +26,32 @@ function defaultDeps(): MemberSignInDeps {
 }
 
 /**
- * The member record is already stored under "authData". The bearer token is written (and awaited)
- * before any call that needs it; "/home" follows the push-token call whether it succeeds or fails.
+ * Where a sign-in ends. It starts once the bearer token is written, beside the push-token call
+ * (`pushTokenSettled`); by default it waits for that call, then leaves "/home" as the only route.
  */
-export async function completeMemberSignIn(display: AuthenticationDisplay, deps: MemberSignInDeps = defaultDeps()): Promise<void> {
+export type SignInEnding = (pushTokenSettled: Promise<void>) => void | Promise<void>;
+
+const homeOnly: SignInEnding = (settled) => settled.then(() => replaceStackWith('/home'));
+
+/**
+ * The member record is already stored under "authData". The bearer token is written (and awaited)
+ * before any call that needs it; the ending runs beside the push-token call, which may fail unseen.
+ */
+export async function completeMemberSignIn(
+  display: AuthenticationDisplay,
+  deps: MemberSignInDeps = defaultDeps(),
+  ending: SignInEnding = homeOnly,
+): Promise<void> {
   await deps.authStateManager.saveBearerToken(display.tokenBearer);
   void deps.analytics.setUserId(String(display.id));
 
   const register = deps.registerPushToken ?? ((request: SaveFcmTokenRequest) => getIt.get(PostSaveFcmTokenUseCase).call(request));
-  const pushToken = register(new SaveFcmTokenRequest(fcmTokenHolder.get()))
-    .catch(() => undefined)
-    .then(() => replaceStackWith('/home'));
+  const pushToken = register(new SaveFcmTokenRequest(fcmTokenHolder.get())).then(
+    () => undefined,
+    () => undefined,
+  );
+  const ended = ending(pushToken);
 
   const policy = deps.authStateManager.saveAcceptPolicy().then(() => deps.privacyPolicyStore.updatePrivacyPolicyAccept(new PrivacyPolicyRequest(1)));
-  await Promise.all([pushToken, policy]);
+  await Promise.all([pushToken, ended, policy]);
 }
