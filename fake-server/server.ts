@@ -9,7 +9,8 @@ export interface FailureRule {
   method?: string;
   /** Exact path, or a prefix when it ends with "*". */
   path: string;
-  kind: 'http' | 'envelope' | '422' | 'timeout' | 'notJson';
+  /** `malformed`: a body marked as JSON that does not parse. */
+  kind: 'http' | 'envelope' | '422' | 'timeout' | 'notJson' | 'malformed';
   status?: number;
   msg?: string;
   /** How many calls fail; absent = until reset. */
@@ -141,6 +142,10 @@ export function createFakeServer(): FakeServer {
           }
           if (failure.kind === '422') {
             send(res, { status: failure.status ?? 422, body: { status: 422, msg: failure.msg ?? 'ข้อมูลไม่ถูกต้อง', data: null } });
+            return;
+          }
+          if (failure.kind === 'malformed') {
+            send(res, { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: '{"status":200,"msg":"ok","data":{"id":' });
             return;
           }
           if (failure.kind === 'notJson') {

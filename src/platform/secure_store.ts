@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativeShell } from './device_platform';
 
 /** A key-value store whose values are encrypted at rest on the phone (keystore / keychain). */
@@ -8,14 +8,18 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
 }
 
-/** Android keystore / iOS keychain through the secure-storage plugin, with the plugin's default encryption. */
+/**
+ * Android keystore / iOS keychain through the secure-storage plugin, with the plugin's default
+ * encryption. Keychain items stay on this device: a backup restored elsewhere carries no session.
+ */
 export class CapacitorSecureStore implements SecureStore {
+  static readonly keychainAccess = KeychainAccess.whenUnlockedThisDeviceOnly;
   async read(key: string): Promise<string | null> {
     const value = await SecureStorage.get(key, false, false);
     return typeof value === 'string' ? value : value === null ? null : String(value);
   }
   async write(key: string, value: string): Promise<void> {
-    await SecureStorage.set(key, value, false, false);
+    await SecureStorage.set(key, value, false, false, CapacitorSecureStore.keychainAccess);
   }
   async delete(key: string): Promise<void> {
     await SecureStorage.remove(key, false);

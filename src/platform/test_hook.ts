@@ -63,3 +63,13 @@ export function extendTestHook(extra: Record<string, unknown>): void {
   const target = (globalThis as unknown as { __kanvora?: KanvoraTestHook }).__kanvora;
   if (target) Object.assign(target, extra);
 }
+
+/**
+ * Test builds only: a shorter request time-out set by an end-to-end test (localStorage
+ * "kanvora.test.timeoutMs"), so a time-out can be shown in seconds. Null everywhere else.
+ */
+export function testRequestTimeoutMs(): number | null {
+  if (!__TEST_HOOK__) return null;
+  const value = Number(globalThis.localStorage?.getItem('kanvora.test.timeoutMs') ?? '');
+  return Number.isFinite(value) && value > 0 ? value : null;
+}

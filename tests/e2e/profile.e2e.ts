@@ -138,7 +138,7 @@ describe('profile', () => {
     const [sent] = await bodies('/api/member/update-member-info/1001');
     expect(sent).toMatchObject({ first_name: 'สมหญิง', last_name: 'ใจดี', kanvora_id: 'KNV1001', email: 'somchai.j@example.co.th', phone: '0899999999', profile_pic: { filename: 'me.jpg' } });
     // The record was rewritten before the dialog: only the reply's keys changed, the rest stayed.
-    const stored = JSON.parse(JSON.parse((await storage(page))['CapacitorStorage.authData'])) as Record<string, unknown>;
+    const stored = JSON.parse((await storage(page))['kanvora.secure.authData']) as Record<string, unknown>;
     expect(stored).toMatchObject({ first_name: 'สมหญิง', phone: '0899999999', line_id: 'somchai.shop', current_shop: 501, token_bearer: null });
     expect(stored.profile_pic).toMatch(/^members\/1001_/);
     await page.getByText('ปิด', { exact: true }).click();
@@ -214,7 +214,7 @@ describe('profile', () => {
     await shot(page, 'landing_shop_choice');
     await page.getByText('ข้ามไปก่อน').click();
     await expect.poll(() => bodies('/api/set-current-shop')).toEqual([{ member_id: 1001, business_id: 501 }]);
-    await expect.poll(async () => JSON.parse(JSON.parse((await storage(page))['CapacitorStorage.authData'])).current_shop).toBe(501);
+    await expect.poll(async () => JSON.parse((await storage(page))['kanvora.secure.authData']).current_shop).toBe(501);
     await page.context().close();
   });
 });

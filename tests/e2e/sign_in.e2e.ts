@@ -79,7 +79,7 @@ describe('sign-in', () => {
     expect(login?.body).toEqual({ username: 'somchai', password: PASSWORD, type: 'PERSONAL', new_version: true });
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.acceptPolicy') === 'true');
     const stored = await storage(page);
-    expect(JSON.parse(JSON.parse(stored['CapacitorStorage.authData'])).token_bearer).toBeNull();
+    expect(JSON.parse(stored['kanvora.secure.authData']).token_bearer).toBeNull();
     expect(stored['kanvora.secure.bearerToken']).toBe('token-member-1001');
     const after = await serverLog();
     const pushToken = after.find((e) => e.path === '/api/notification/store/token');
@@ -103,7 +103,7 @@ describe('sign-in', () => {
     await waitForUnknownRoute(page, '/home');
     const stored = await storage(page);
     expect(stored['kanvora.secure.bearerToken']).toBe('token-member-1001');
-    expect(stored['CapacitorStorage.authData']).toBeTruthy();
+    expect(stored['kanvora.secure.authData']).toBeTruthy();
     await context.close();
   });
 

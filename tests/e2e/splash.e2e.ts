@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
 import { lastUnknownRoute, storage, waitForUnknownRoute } from './support/sign_in';
 
 const member = { id: 1001, first_name: 'สมชาย', list_shop: [{ id: 501, name: 'ร้านผ้าไหมสมชาย' }], current_shop: 501, token_bearer: null };
@@ -53,6 +53,44 @@ describe('splash decision', () => {
     expect(keys).not.toContain('CapacitorStorage.authData');
     expect(keys).not.toContain('CapacitorStorage.checkIn');
     expect(await lastUnknownRoute(page)).toBeNull();
+    await context.close();
+  });
+
+  it.each([
+    ['"id" as text', JSON.stringify({ ...member, id: '1001' })],
+    ['"list_shop" not a list', JSON.stringify({ ...member, list_shop: { id: 501 } })],
+    ['a text that is not JSON', '{"id":1001,'],
+  ])('a stored member record with %s is removed with its session, and the start goes on as a visitor', async (_n, record) => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true, authData: record }, secure: { bearerToken: 'token-member-1001' } });
+    await waitForRoute(page, '/preLogin');
+    await page.getByTestId('pre-login-juristic').waitFor();
+    const keys = Object.keys(await storage(page));
+    expect(keys.filter((k) => /authData|bearerToken/.test(k))).toEqual([]);
+    await context.close();
+  });
+
+  it('an unreadable record without the policy flag still leads to the policy gate, and is gone', async () => {
+    const { context, page } = await openApp({ prefs: { authData: JSON.stringify({ ...member, id: '1001' }) } });
+    await waitForRoute(page, '/loginPolicy');
+    expect(Object.keys(await storage(page)).filter((k) => k.includes('authData'))).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['a 500', { kind: 'http', status: 500 }],
+    ['a time-out', { kind: 'timeout' }],
+    ['malformed JSON', { kind: 'malformed' }],
+  ])('a juristic member whose provider reload fails with %s keeps the session and reaches "/home"', async (_n, rule) => {
+    await failNext({ path: '/dov-juristic/connect/userinfo', times: 1, ...rule });
+    const { context, page } = await openApp({
+      prefs: { acceptPolicy: true, authData: JSON.stringify(member) },
+      secure: { authToken: 'dov-juristic-access-1', idToken: 'x', isJuristic: 'true', bearerToken: 'token-member-1001' },
+      timeoutMs: 1500,
+    });
+    await waitForUnknownRoute(page, '/home');
+    const stored = await storage(page);
+    expect([stored['kanvora.secure.authToken'], stored['kanvora.secure.bearerToken']]).toEqual(['dov-juristic-access-1', 'token-member-1001']);
+    expect(JSON.parse(stored['kanvora.secure.authData']).id).toBe(1001);
     await context.close();
   });
 });

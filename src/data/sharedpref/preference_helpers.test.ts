@@ -21,6 +21,7 @@ async function restart(): Promise<TestStores> {
   const plain = new SharedPreferenceHelper(await KeyValueStore.load());
   const secure = new SecureSharedPreferenceHelper(s.secureStore);
   secure.attachPlainStore(plain);
+  await plain.attachSecureStore(s.secureStore);
   return { ...s, plain, secure };
 }
 
@@ -106,7 +107,8 @@ describe('the member record under "authData"', () => {
     expect(stored?.id).toBe(9);
     expect(stored?.listShop?.[0].name).toBe('ร้านหนึ่ง');
     expect(stored?.tokenBearer).toBeNull();
-    expect(JSON.parse((await Preferences.get({ key: 'authData' })).value ?? '')).toContain('"token_bearer":null');
+    expect(s.secureStore.values.get('authData')).toContain('"token_bearer":null');
+    expect((await Preferences.keys()).keys).toEqual([]);
     expect(s.plain.authenticationData).not.toBe(s.plain.authenticationData);
   });
 
@@ -124,6 +126,28 @@ describe('the member record under "authData"', () => {
     await s.plain.saveAuthenticationData(member().toStoredJson());
     await s.plain.removeAuthenticationData();
     expect(s.plain.authenticationData).toBeNull();
+    expect(s.secureStore.values.has('authData')).toBe(false);
+  });
+
+  it.each([
+    ['as a JSON text', (text: string) => JSON.stringify(text)],
+    ['as bare JSON', (text: string) => text],
+  ])('moves a record an earlier version kept in the plain store, once (%s)', async (_n, encode) => {
+    const text = member().toStoredJson();
+    await Preferences.set({ key: 'authData', value: encode(text) });
+    const r = await restart();
+    expect(r.plain.authenticationData?.listShop?.[0].name).toBe('ร้านหนึ่ง');
+    expect(s.secureStore.values.get('authData')).toBe(text);
+    expect((await Preferences.keys()).keys).toEqual([]);
+    expect((await restart()).plain.authenticationData?.id).toBe(9);
+  });
+
+  it('keeps the secure record when a stale plain copy is also there', async () => {
+    await s.plain.saveAuthenticationData(member().toStoredJson());
+    await Preferences.set({ key: 'authData', value: JSON.stringify('{"id":1}') });
+    const r = await restart();
+    expect(r.plain.authenticationData?.id).toBe(9);
+    expect((await Preferences.keys()).keys).toEqual([]);
   });
 });
 

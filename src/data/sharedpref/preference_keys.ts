@@ -14,6 +14,8 @@ export const SecureKeys = {
   idToken: 'idToken',
   isJuristic: 'isJuristic',
   authenticateData: 'authenticateData',
+  /** The member record; earlier versions kept it in the plain store under the same name. */
+  authData: 'authData',
   bearerTokenKorvex: 'bearerTokenKorvex',
   bearerRefreshTokenKorvex: 'bearerRefreshTokenKorvex',
   expire: 'expire',

@@ -1,7 +1,8 @@
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
 import { asMap } from '../../utils/json/json_reader';
-import { PrefKeys } from './preference_keys';
+import type { SecureStore } from '../../platform/secure_store';
+import { PrefKeys, SecureKeys } from './preference_keys';
 
 // Where earlier versions kept the pending Digital ID record; it now lives in the secure store.
 const LEGACY_AUTHENTICATE_DATA = 'authenticateData';
@@ -28,9 +29,40 @@ function withoutToken(json: string): string {
   return JSON.stringify({ ...decoded, token_bearer: null });
 }
 
-/** The plain preference store with its fixed keys. Reads are synchronous from memory. */
+/**
+ * The plain preference store with its fixed keys. Reads are synchronous from memory. The member
+ * record (national id, phone, e-mail, names) is the exception: once a secure store is attached it
+ * lives there, read into memory at start so its readers stay synchronous.
+ */
 export class SharedPreferenceHelper {
+  private _memberStore: SecureStore | null = null;
+  private _memberText: string | null = null;
+
   constructor(private readonly _sharedPreference: KeyValueStore) {}
+
+  /**
+   * Takes the member record into `store`, moving a copy an earlier version kept in the plain store
+   * (once: the plain copy is removed, a secure one already there wins).
+   */
+  async attachSecureStore(store: SecureStore): Promise<void> {
+    const legacy = this._plainMemberText();
+    let text = await store.read(SecureKeys.authData);
+    if (legacy !== null) {
+      if (text === null) {
+        await store.write(SecureKeys.authData, legacy);
+        text = legacy;
+      }
+      await this._sharedPreference.remove(PrefKeys.authData);
+    }
+    this._memberStore = store;
+    this._memberText = text;
+  }
+
+  private _plainMemberText(): string | null {
+    const value = this._sharedPreference.getValue(PrefKeys.authData);
+    if (value === null) return null;
+    return typeof value === 'string' ? value : JSON.stringify(value);
+  }
 
   get currentLanguage(): string | null {
     return this._sharedPreference.getString(PrefKeys.currentLanguage);
@@ -55,13 +87,32 @@ export class SharedPreferenceHelper {
 
   /** The signed-in member record, decoded anew on every read. */
   get authenticationData(): AuthenticationEntity | null {
-    return decodeStoredRecord(this._sharedPreference.getString(PrefKeys.authData), AuthenticationEntity.fromJson);
+    const text = this._memberStore ? this._memberText : this._plainMemberText();
+    return decodeStoredRecord(text, AuthenticationEntity.fromJson);
   }
-  /** Stores the member record; its token is blanked first, since tokens live in the secure store only. */
-  saveAuthenticationData(json: string): Promise<boolean> {
-    return this._sharedPreference.setString(PrefKeys.authData, withoutToken(json));
+  /** A member record is stored but doesn't read as one (not JSON, or keys of another type). */
+  get memberRecordUnreadable(): boolean {
+    const text = this._memberStore ? this._memberText : this._plainMemberText();
+    if (text === null) return false;
+    try {
+      return this.authenticationData === null;
+    } catch {
+      return true;
+    }
   }
-  removeAuthenticationData(): Promise<boolean> {
+  /** Stores the member record; its token is blanked first, since the token has a key of its own. */
+  async saveAuthenticationData(json: string): Promise<boolean> {
+    const text = withoutToken(json);
+    if (!this._memberStore) return this._sharedPreference.setString(PrefKeys.authData, text);
+    this._memberText = text;
+    await this._memberStore.write(SecureKeys.authData, text);
+    return true;
+  }
+  async removeAuthenticationData(): Promise<boolean> {
+    if (this._memberStore) {
+      this._memberText = null;
+      await this._memberStore.delete(SecureKeys.authData);
+    }
     return this._sharedPreference.remove(PrefKeys.authData);
   }
 

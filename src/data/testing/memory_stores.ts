@@ -38,5 +38,6 @@ export async function createTestStores(): Promise<TestStores> {
   const secure = new SecureSharedPreferenceHelper(secureStore);
   const plain = new SharedPreferenceHelper(await KeyValueStore.load());
   secure.attachPlainStore(plain);
+  await plain.attachSecureStore(secureStore);
   return { secureStore, secure, plain };
 }

@@ -19,13 +19,15 @@ export async function setupLocator(registry: ServiceRegistry = getIt): Promise<v
   registerStores(registry);
 
   registry.registerSingletonAsync(KeyValueStore, () => KeyValueStore.load());
-  const secure = new SecureSharedPreferenceHelper(LocalModule.provideSecureStorage());
+  const secureStorage = LocalModule.provideSecureStorage();
+  const secure = new SecureSharedPreferenceHelper(secureStorage);
   registry.registerSingleton(SecureSharedPreferenceHelper, secure);
 
   // The only wait of the set-up.
   const keyValueStore = await registry.getAsync(KeyValueStore);
   const plain = new SharedPreferenceHelper(keyValueStore);
   secure.attachPlainStore(plain);
+  await plain.attachSecureStore(secureStorage);
   registry.registerSingleton(SharedPreferenceHelper, plain);
 
   registerNetwork(registry);

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponseHeaders, type InternalAxiosRequestConfig, type RawAxiosResponseHeaders } from 'axios';
 import { AppSettings } from '../../utils/settings/app_settings';
+import { testRequestTimeoutMs } from '../../platform/test_hook';
 import { httpLog, httpLogEnabled, logsBodiesOf, maskSensitive, maskUrl } from '../../data/network/http_log';
 
 function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): string {
@@ -71,7 +72,7 @@ export class NetworkModule {
   static createTransport(baseURL: string): AxiosInstance {
     const dio = axios.create({
       baseURL,
-      timeout: AppSettings.receiveTimeoutMs,
+      timeout: testRequestTimeoutMs() ?? AppSettings.receiveTimeoutMs,
       transformResponse: [decodeBody],
     });
     // Axios's defaults hold an empty Content-Type slot ahead of every other header, which would move

@@ -58,8 +58,8 @@ describe('AuthStateManager', () => {
     for (const key of Object.values(SecureKeys)) s.secureStore.values.set(key, 'x');
     await manager.removeAllToken();
     expect(order).toEqual(['authToken', 'idToken', 'bearerToken', 'isJuristic', 'bearerTokenKorvex', 'bearerRefreshTokenKorvex', 'expire']);
-    // The pending Digital ID record belongs to removeProfileData.
-    expect([...s.secureStore.values.keys()]).toEqual(['authenticateData']);
+    // The member record and the pending Digital ID record belong to removeProfileData.
+    expect([...s.secureStore.values.keys()].sort()).toEqual(['authData', 'authenticateData']);
   });
 
   it('completes removeProfileData on a device without a stored member', async () => {

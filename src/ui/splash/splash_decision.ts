@@ -3,6 +3,7 @@ import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_prefer
 import type { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_shared_preference_helper';
 import type { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import type { AuthenticationStore } from '../../stores/authentication/authentication_store';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
 
 export type StartRoute = '/loginPolicy' | '/preLogin' | '/home';
 
@@ -19,26 +20,37 @@ async function restoreMember({ prefs, authenticationStore }: SplashDeps): Promis
   if (member) await authenticationStore.setAuthenticationDisplay(member);
 }
 
+async function removeSession(authStateManager: AuthStateManager): Promise<void> {
+  await authStateManager.removeAllToken();
+  await authStateManager.removeProfileData();
+}
+
 /** Empty texts count as no token. */
 export async function decideStartRoute(deps: SplashDeps): Promise<StartRoute> {
   const { prefs, secure, authStateManager, authenticationStore } = deps;
+  // A member record of another shape (an older version's, a damaged one) would fail every reader:
+  // it goes, with the session it belonged to, and the start goes on as a visitor's.
+  const unreadable = prefs.memberRecordUnreadable;
+  if (unreadable) await removeSession(authStateManager);
   if (!(await prefs.isAcceptedPolicy())) return '/loginPolicy';
+  if (unreadable) return '/preLogin';
 
   const accessToken = await authStateManager.accessToken();
   const isJuristic = await authStateManager.isJuristic();
   if (accessToken) {
-    let reloaded = false;
-    const onSuccess = () => (reloaded = true);
-    const onError = () => (reloaded = false);
+    let refused = false;
+    const onSuccess = () => undefined;
+    // Only a refusal of the token ends the session; a failure on the way (offline, a time-out, the
+    // provider down) keeps it, and the member goes on with what is stored.
+    const onError = (error: ErrorDisplay) => (refused = error.code === 401);
     if (isJuristic === 'true') await authenticationStore.getUserJuristicInfoFromDOV(accessToken, onError, onSuccess);
     else await authenticationStore.getUserInfoFromDOV(accessToken, onError, onSuccess);
-    if (reloaded && (await authStateManager.accessToken())) {
+    if (!refused && (await authStateManager.accessToken())) {
       await restoreMember(deps);
       return '/home';
     }
     // The provider refused the stored token: the session is cleared completely before moving on.
-    await authStateManager.removeAllToken();
-    await authStateManager.removeProfileData();
+    await removeSession(authStateManager);
     return '/preLogin';
   }
 

@@ -7,7 +7,7 @@ import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_ma
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
 import { hideNativeSplash } from '../../platform/shell';
 import { replaceStackWith } from '../../routes/replace_stack';
-import { decideStartRoute } from './splash_decision';
+import { decideStartRoute, type StartRoute } from './splash_decision';
 
 /**
  * Shows nothing of its own (the native splash covers it); it decides where the user starts. It leaves
@@ -24,7 +24,8 @@ export default function SplashScreen() {
 
   useEffect(() => {
     let cancelled = false;
-    void decideStartRoute(deps).then((route) => {
+    // Whatever goes wrong on the way, the splash must not stay for ever.
+    void decideStartRoute(deps).catch((): StartRoute => '/preLogin').then((route) => {
       if (cancelled) return;
       replaceStackWith(route);
       setTimeout(() => void hideNativeSplash(), 1000);

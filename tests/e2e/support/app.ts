@@ -24,6 +24,8 @@ export interface StoredState {
   prefs?: Record<string, unknown>;
   /** Secure store entries. */
   secure?: Record<string, string>;
+  /** A shorter request time-out for this run (test builds only), so a time-out shows in seconds. */
+  timeoutMs?: number;
 }
 
 /** A fresh phone: new context at 390 × 844, optionally with keys already stored. */
@@ -35,6 +37,7 @@ export async function openApp(state: StoredState = {}): Promise<{ context: Brows
     sessionStorage.setItem('kv-seeded', '1');
     for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
     for (const [k, v] of Object.entries(s.secure ?? {})) localStorage.setItem(`kanvora.secure.${k}`, v);
+    if (s.timeoutMs) localStorage.setItem('kanvora.test.timeoutMs', String(s.timeoutMs));
   }, state);
   const page = await context.newPage();
   trackNetwork(page);
