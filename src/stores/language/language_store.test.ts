@@ -52,9 +52,9 @@ describe('tr', () => {
     }
   };
 
-  it('both languages hold the same 168 keys', () => {
+  it('both languages hold the same 170 keys', () => {
     const th = Object.keys(AppTranslation.keys.th_TH);
-    expect(th).toHaveLength(168);
+    expect(th).toHaveLength(170);
     expect(Object.keys(AppTranslation.keys.en_US)).toEqual(th);
   });
 

@@ -14,7 +14,9 @@ describe('current shop from the landing page', () => {
       setAuthenticationDisplay: vi.fn(async () => {}),
     } as unknown as AuthenticationStore;
     let agree: () => void = () => {};
-    const post = vi.fn((_id: number, onSuccess: () => void) => (agree = onSuccess));
+    const post = vi.fn((_id: number, onSuccess: () => void) => {
+      agree = onSuccess;
+    });
     const closed = vi.fn();
     currentShopSetter(post, prefs, auth)(502, closed);
     expect(post).toHaveBeenCalledWith(502, expect.any(Function));

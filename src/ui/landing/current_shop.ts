@@ -19,12 +19,15 @@ export async function rememberCurrentShop(businessId: number, prefs: SharedPrefe
  * `post`): every success is remembered, whether or not the caller waits for it.
  */
 export function currentShopSetter(
-  post: (businessId: number, onSuccess: () => void) => void,
+  post: (businessId: number, onSuccess: () => void) => Promise<void> | void,
   prefs: SharedPreferenceHelper,
   authenticationStore: AuthenticationStore,
 ): SetCurrentShop {
-  return (businessId, onSuccess) =>
-    post(businessId, () => {
-      void rememberCurrentShop(businessId, prefs, authenticationStore).then(() => onSuccess?.());
+  return async (businessId, onSuccess) => {
+    let remembered: Promise<void> | undefined;
+    await post(businessId, () => {
+      remembered = rememberCurrentShop(businessId, prefs, authenticationStore).then(() => onSuccess?.());
     });
+    await remembered;
+  };
 }

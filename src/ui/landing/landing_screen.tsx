@@ -313,7 +313,7 @@ export function LandingScreen() {
     void deps.landingStore.getNewLanding();
     // The chat-bot channel request and its binding to the member join here with the messaging feature.
     const setCurrentShop = currentShopSetter(
-      (id, ok) => void profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(id), ok),
+      (id, ok) => profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(id), ok),
       getIt.get(SharedPreferenceHelper),
       authenticationStore,
     );

@@ -7,8 +7,11 @@ import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 
-/** Makes a shop the member's current one on the server; `onSuccess` runs when the server agreed. */
-export type SetCurrentShop = (businessId: number, onSuccess?: () => void) => void;
+/**
+ * Makes a shop the member's current one on the server; `onSuccess` runs when the server agreed. Settles
+ * when the request is over, so "บันทึก" sends one request however often it is tapped.
+ */
+export type SetCurrentShop = (businessId: number, onSuccess?: () => void) => Promise<void>;
 
 function close(route: AppRoute | undefined): void {
   if (route) kNavigatorKey.currentState.popDialog(route);
@@ -59,9 +62,7 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
         ) : null}
       </div>
       {buildRadiusButton(
-        () => {
-          if (chosen) setCurrentShop(chosen.id, () => close(route));
-        },
+        () => (chosen ? setCurrentShop(chosen.id, () => close(route)) : undefined),
         'บันทึก',
         kWhite,
         { width: 256 },
@@ -69,7 +70,7 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
       <button
         type="button"
         onClick={() => {
-          setCurrentShop(shops[0].id);
+          void setCurrentShop(shops[0].id);
           close(route);
         }}
         style={{ background: 'none', border: 'none', cursor: 'pointer', ...textStyleRegular({ fontSize: 14, textColor: kPrimaryBlue, textDecoration: 'underline' }) }}
@@ -95,5 +96,5 @@ export function settleCurrentShop(member: AuthenticationDisplay | null, setCurre
     displayDialogSelectShop(null, member.listShop, setCurrentShop);
     return;
   }
-  if (member.listShop.length === 1) setCurrentShop(member.listShop[0].id);
+  if (member.listShop.length === 1) void setCurrentShop(member.listShop[0].id);
 }

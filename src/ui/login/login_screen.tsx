@@ -148,7 +148,7 @@ const LoginScreen = observer(function LoginScreen() {
             ลืมรหัสผ่าน?
           </button>
         </div>
-        <div style={{ padding: '16px 36px 0' }}>{buildRadiusButton(() => void signIn(), tr('signIn'), kWhite, { width: Infinity, height: 48, fontSize: 18 })}</div>
+        <div style={{ padding: '16px 36px 0' }}>{buildRadiusButton(signIn, tr('signIn'), kWhite, { width: Infinity, height: 48, fontSize: 18 })}</div>
         <div style={{ textAlign: 'center', marginTop: 16 }}>
           <button
             type="button"

@@ -58,7 +58,7 @@ const AddShopButton = observer(function AddShopButton({ profileStore }: { profil
   };
   return (
     <div data-testid="profile-add-shop" style={{ padding: '4px 16px 12px' }}>
-      {buildRadiusIconButton(() => void add(), 'เพิ่มร้านค้า', kPrimaryBlue, { icon: 'assets/icons/icon_add.svg', color: kWhite, borderColor: kPrimaryBlue, width: Number.MAX_VALUE })}
+      {buildRadiusIconButton(add, 'เพิ่มร้านค้า', kPrimaryBlue, { icon: 'assets/icons/icon_add.svg', color: kWhite, borderColor: kPrimaryBlue, width: Number.MAX_VALUE })}
     </div>
   );
 });
@@ -131,7 +131,7 @@ export function MyProfileScreen() {
         {menus.map((m) =>
           m.key === 'signOut' ? (
             <div key={m.key} data-testid="profile-sign-out" style={{ padding: '24px 16px 32px' }}>
-              {buildRadiusIconButton(() => void signOut(stores, services.authStateManager), m.title, kWhite, {
+              {buildRadiusIconButton(() => signOut(stores, services.authStateManager), m.title, kWhite, {
                 icon: 'assets/icons/icon_profile_sign_out.svg',
                 iconColor: kWhite,
                 color: kAlertRed,

@@ -41,7 +41,7 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, cellHe
 
   const loadFirst = useCallback(() => {
     page.current = 0;
-    void loaderOverlay.run(() => store.firstPage(page.current, () => (page.current += 1)));
+    return loaderOverlay.run(() => store.firstPage(page.current, () => (page.current += 1)));
   }, [store]);
 
   // The list calls this at its end (or while too short to scroll); one page at a time.

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { add } from 'ionicons/icons';
 import { buildRadiusButton, buildRadiusIconButton, buildRadiusImageButton } from './radius_button';
 
@@ -60,4 +60,46 @@ it('buildRadiusImageButton is a 100 × 40 white button with the marketplace logo
   expect(container.querySelector('img')?.getAttribute('src')).toMatch(/assets\/icons\/icon_lazada\.png$/);
   fireEvent.click(button);
   expect(pressed).toHaveBeenCalledOnce();
+});
+
+describe('one request per tap', () => {
+  const builders = [
+    ['buildRadiusButton', (on: () => Promise<unknown> | void) => buildRadiusButton(on, 'บันทึก', '#FFFFFF')],
+    ['buildRadiusIconButton', (on: () => Promise<unknown> | void) => buildRadiusIconButton(on, 'บันทึก', '#FFFFFF')],
+  ] as const;
+
+  it.each(builders)('%s ignores taps while the request it started is in flight', async (_name, build) => {
+    let settle: () => void = () => {};
+    const send = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(build(send));
+    const button = screen.getByRole('button', { name: 'บันทึก' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await act(async () => settle());
+    expect(button).not.toHaveAttribute('aria-busy');
+    fireEvent.click(button);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('calls a handler that returns nothing on every tap', () => {
+    const tap = vi.fn();
+    render(buildRadiusButton(tap, 'ปิด', '#000'));
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button'));
+    expect(tap).toHaveBeenCalledTimes(3);
+  });
+
+  it('waits for a rejected promise too, reports it, and takes taps again after it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail: (e: Error) => void = () => {};
+    const send = vi.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    render(buildRadiusButton(send, 'ส่ง', '#000'));
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    await act(async () => fail(new Error('x')));
+    fireEvent.click(screen.getByRole('button'));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
 });

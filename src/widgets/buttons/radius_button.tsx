@@ -2,8 +2,10 @@ import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { kBlack, kBorderGrey, kPrimaryBlue, kWhite, textStyleMedium } from '../text_styles/text_styles';
 import { SvgIcon, assetUrl } from '../svg_icon/svg_icon';
+import { useSingleFlight, type PressCallback } from './single_flight';
 
 export type VoidCallback = () => void;
+export type { PressCallback };
 
 export interface RadiusButtonOptions {
   borderColor?: string;
@@ -32,7 +34,8 @@ function cssWidth(width: number): CSSProperties['width'] {
 }
 
 interface ShapeArgs {
-  onPressed?: VoidCallback;
+  /** A handler that returns a promise makes the button ignore taps until it settles. */
+  onPressed?: PressCallback;
   borderColor: string;
   color: string;
   height: number;
@@ -45,12 +48,14 @@ interface ShapeArgs {
 // Flat (no elevation), no ripple, fixed size, fully rounded corners with an outline.
 function RadiusButtonShape({ onPressed, borderColor, color, height, width, radius, children, className }: ShapeArgs) {
   const disabled = !onPressed;
+  const { onPress, busy } = useSingleFlight(onPressed);
   return (
     <button
       type="button"
       className={className ?? 'kv-radius-button'}
       disabled={disabled}
-      onClick={onPressed ? () => onPressed() : undefined}
+      aria-busy={busy || undefined}
+      onClick={onPress}
       style={{
         boxSizing: 'border-box',
         display: 'inline-flex',
@@ -86,7 +91,7 @@ function label(text: string, textColor: string, fontSize: number, disabled: bool
 
 /** The app's filled, fully rounded button. Without `onPressed` it is disabled. */
 export function buildRadiusButton(
-  onPressed: VoidCallback | undefined,
+  onPressed: PressCallback | undefined,
   text: string,
   textColor: string,
   { borderColor = kTransparent, color = kPrimaryBlue, fontSize = 16, height = 45, width = 100 }: RadiusButtonOptions = {},
@@ -103,7 +108,7 @@ export function buildRadiusButton(
  * (20 × 20); the uncentred form falls back to the `iconData` glyph and sizes it by `iconSize`.
  */
 export function buildRadiusIconButton(
-  onPressed: VoidCallback | undefined,
+  onPressed: PressCallback | undefined,
   text: string,
   textColor: string,
   {
@@ -143,7 +148,7 @@ export function buildRadiusIconButton(
 }
 
 /** The centred marketplace-link button of the shop page: the marketplace's logo, no label. */
-export function buildRadiusImageButton(onPressed: VoidCallback | undefined): ReactElement {
+export function buildRadiusImageButton(onPressed: PressCallback | undefined): ReactElement {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
       <RadiusButtonShape onPressed={onPressed} borderColor={kBorderGrey} color={kWhite} height={40} width={100} radius={64} className="kv-radius-image-button">

@@ -90,7 +90,7 @@ export default function AddShopScreen() {
       return;
     }
     const request = new CreateStoreRequest(null, fields.name.text, fields.description.text, category ? String(category.id) : null, assignSlots(pictures));
-    void loaderOverlay.run(() =>
+    return loaderOverlay.run(() =>
       store.createUpdateStore(
         request,
         (e) => displayDialog(null, e),

@@ -105,7 +105,7 @@ export default function EditProfileScreen() {
         <EditProfileTextFieldTitle title={tr('lastName')} controller={fields.lastName} enabled />
         <EmailField profileStore={profileStore} controller={fields.email} />
         <EditProfileTextFieldTitle title={tr('phoneNumber')} controller={fields.phone} enabled inputFormatters={[phoneMaskFormatter]} />
-        <div style={{ padding: '24px 24px 32px' }}>{buildRadiusButton(() => void save(), tr('save'), kWhite, { width: Number.MAX_VALUE })}</div>
+        <div style={{ padding: '24px 24px 32px' }}>{buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}</div>
       </div>
     </div>
   );

@@ -48,7 +48,7 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
 
   const postAuthDigitalTermAccept = () => {
     if (!checkedValue) return;
-    void loaderOverlay.run(() =>
+    return loaderOverlay.run(() =>
       store.postAuthDigitalTermAccept(showError, () => {
         scrollTopScreen(termsScroll);
         pushRoute('/register/authuser/step2');

@@ -87,7 +87,7 @@ function AuthUserStep2Screen() {
 
   const postAuthDigitalValidate = () => {
     if (!formState.validate()) return;
-    void loaderOverlay.run(() =>
+    return loaderOverlay.run(() =>
       store.postAuthDigitalValidate(
         showError,
         () => {

@@ -30,13 +30,13 @@ function AuthUserStep4Screen() {
   const postAuthDigitalSentOtp = () => {
     const validated = store.authDigitalValidateEntity;
     const request = new AuthSentOtpRequest(validated?.transactionId ?? null, phone.text, validated?.token ?? null);
-    void loaderOverlay.run(() => store.postAuthDigitalSentOtp(showError, () => {}, request));
+    return loaderOverlay.run(() => store.postAuthDigitalSentOtp(showError, () => {}, request));
   };
 
   const postAuthDigitalVerifyOtp = () => {
     const sent = store.authDigitalSentOtpEntity;
     const request = new AuthVertifyOtpRequest(sent?.transactionId ?? null, sent?.refCode ?? null, otp.text, sent?.token ?? null);
-    void loaderOverlay.run(() =>
+    return loaderOverlay.run(() =>
       store.postAuthDigitalVerifyOtp(
         showError,
         () => {
@@ -63,7 +63,7 @@ function AuthUserStep4Screen() {
           />
         </AppForm>
         <div style={{ padding: '8px 16px 0' }}>
-          {buildRadiusButton(() => phoneForm.validate() && postAuthDigitalSentOtp(), 'ขอรหัส OTP', kWhite, { width: Infinity })}
+          {buildRadiusButton(() => (phoneForm.validate() ? postAuthDigitalSentOtp() : undefined), 'ขอรหัส OTP', kWhite, { width: Infinity })}
         </div>
         <div style={{ textAlign: 'center', paddingTop: 12 }}>
           <span style={textStyleMedium()}>ยังไม่ได้รับรหัส OTP? </span>
@@ -82,7 +82,7 @@ function AuthUserStep4Screen() {
           <CommonTextFieldTitle title="ยืนยันรหัส OTP" hint="กรอกรหัส OTP" controller={otp} keyboardType="number" validator={requireField} horizontalPadding={16} addTopSpace={false} />
         </AppForm>
         <div style={{ padding: '8px 16px 0' }}>
-          {buildRadiusButton(() => otpForm.validate() && postAuthDigitalVerifyOtp(), 'ยินยอม', kWhite, { width: Infinity })}
+          {buildRadiusButton(() => (otpForm.validate() ? postAuthDigitalVerifyOtp() : undefined), 'ยินยอม', kWhite, { width: Infinity })}
         </div>
         <CancelTextButton />
       </div>

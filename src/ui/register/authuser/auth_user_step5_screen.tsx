@@ -55,7 +55,7 @@ const AuthUserStep5Screen = observer(function AuthUserStep5Screen() {
       username: store.dataRegister?.username ?? null,
       password: store.dataRegister?.password ?? null,
     });
-    void loaderOverlay.run(() =>
+    return loaderOverlay.run(() =>
       store.postRegisterAuthDigital(
         showError,
         () =>
