@@ -9,6 +9,7 @@ import { registerHome } from './home';
 import { registerProfile } from './profile';
 import { registerSettings } from './settings';
 import { registerRegistration } from './registration';
+import { registerDetail } from './detail';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -21,4 +22,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerProfile(router, db);
   registerSettings(router, db);
   registerRegistration(router, db);
+  registerDetail(router, db);
 }

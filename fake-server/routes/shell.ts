@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { envelope, type Router } from '../router';
 import type { FakeDb } from '../db';
 import { buildManualPdf } from '../fixtures/manual_pdf';
+import { cartLineCount } from './detail';
 
 const storageFolder = fileURLToPath(new URL('../fixtures/storage/', import.meta.url));
 
@@ -29,11 +30,15 @@ const imageTypes: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpe
  * pictures. Tests count requests through GET /__control/log.
  */
 export function registerShell(router: Router, db: FakeDb): void {
-  router.get('/api/notifications/alert', (req) => envelope(alertFixtures[req.memberId ?? -1] ?? {}));
+  // The cart badge follows the member's cart lines; the other badges are fixed.
+  router.get('/api/notifications/alert', (req) => {
+    const fixed = alertFixtures[req.memberId ?? -1] ?? {};
+    const lines = cartLineCount(db, req.memberId);
+    return envelope(lines === undefined ? fixed : { ...fixed, cart_items: lines > 0, cart_items_count: lines });
+  });
 
   // The answer's data is not read by the app.
   router.post('/api/notification/store/token', () => envelope(null));
-  void db;
 
   const manual = buildManualPdf();
   router.get(kManualPath, () => ({ headers: { 'Content-Type': 'application/pdf' }, body: manual }));

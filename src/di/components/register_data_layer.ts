@@ -40,6 +40,7 @@ import { registerContactApis, registerContactRepositories, registerContactUseCas
 import { registerProfileApis, registerProfileMappers, registerProfileRepositories, registerProfileUseCases } from './register_profile';
 import { registerAuthenticationApis, registerAuthenticationMappers, registerAuthenticationRepositories, registerAuthenticationUseCases } from './register_authentication';
 import { registerAuthUserApis, registerAuthUserMappers, registerAuthUserRepositories, registerAuthUserUseCases } from './register_auth_user';
+import { registerCartApis, registerCartRepositories, registerCartUseCases } from './register_cart';
 import { registerEcommerceApis, registerEcommerceMappers, registerEcommerceRepositories, registerEcommerceUseCases } from './register_ecommerce';
 import { registerRegistrationApis, registerRegistrationMappers, registerRegistrationRepositories, registerRegistrationUseCases } from './register_registration';
 
@@ -67,6 +68,7 @@ export function registerApis(r: ServiceRegistry): void {
   registerContactApis(r);
   registerEcommerceApis(r);
   registerRegistrationApis(r);
+  registerCartApis(r);
 }
 
 /** Repositories: eager singletons. */
@@ -83,6 +85,7 @@ export function registerRepositories(r: ServiceRegistry): void {
   registerContactRepositories(r);
   registerEcommerceRepositories(r);
   registerRegistrationRepositories(r);
+  registerCartRepositories(r);
 }
 
 /** Use cases: lazy singletons, built when the first store needs one. */
@@ -103,6 +106,7 @@ export function registerUseCases(r: ServiceRegistry): void {
   registerContactUseCases(r);
   registerEcommerceUseCases(r);
   registerRegistrationUseCases(r);
+  registerCartUseCases(r);
 }
 
 /** Mappers: eager singletons. */

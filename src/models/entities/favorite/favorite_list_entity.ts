@@ -56,7 +56,8 @@ export class FavoriteEntity {
     return new FavoriteEntity(
       readString(json, 'type'),
       readString(json, 'title'),
-      readList(json, 'data', (v) => FavoriteNewsEntity.fromJson(asMap(v, 'data'))),
+      // A null item is an item with nothing known, not an unreadable reply.
+      readList(json, 'data', (v) => (v === null ? new FavoriteNewsEntity() : FavoriteNewsEntity.fromJson(asMap(v, 'data')))),
     );
   }
 
@@ -72,7 +73,7 @@ export class FavoriteListEntity {
   /** From the envelope's `data`: a JSON array of groups; null gives no groups. */
   static fromData(data: unknown): FavoriteListEntity {
     if (data === null || data === undefined) return new FavoriteListEntity();
-    return new FavoriteListEntity(readList({ data }, 'data', (v) => FavoriteEntity.fromJson(asMap(v, 'data'))) ?? []);
+    return new FavoriteListEntity(readList({ data }, 'data', (v) => (v === null ? new FavoriteEntity() : FavoriteEntity.fromJson(asMap(v, 'data')))) ?? []);
   }
 
   toJson(): JsonMap {

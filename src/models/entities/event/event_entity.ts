@@ -1,0 +1,40 @@
+import { jsonRecord } from '../json_record';
+
+/** The event keys every event list shares; values of type 'any' are kept as received. */
+export const eventKeys = {
+  id: 'int',
+  title: 'text',
+  short_desc: 'text',
+  description: 'text',
+  seat: 'int',
+  waiting: 'any',
+  start_date: 'text',
+  end_date: 'text',
+  start_time: 'text',
+  end_time: 'text',
+  organizer: 'text',
+  location: 'text',
+  thumbnail: 'text',
+  cover: 'text',
+  created: 'text',
+  modified: 'text',
+  publish: 'int',
+  lat: 'text',
+  lng: 'text',
+  notified: 'any',
+  is_pinned: 'int',
+  is_favorite: 'bool',
+  favorite_count: 'int',
+  project_id: 'any',
+  province: 'text',
+  issue_code: 'text',
+  sub_issue_code: 'text',
+  is_point: 'int',
+  point: 'int',
+  point_start_date: 'any',
+  point_end_date: 'any',
+  point_start_time: 'any',
+  point_end_time: 'any',
+} as const;
+
+export class EventEntity extends jsonRecord(eventKeys) {}

@@ -1,0 +1,210 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+import { ApiException } from '../../data/network/exceptions/api_exception';
+import type {
+  GetSavedEventUseCase,
+  GetSavedShopUseCase,
+  PostSaveEventUseCase,
+  PostSaveShopUseCase,
+  PostUnSaveEventUseCase,
+  PostUnSaveShopUseCase,
+} from '../../domain/usecases/saved/saved_usecases';
+import type { SavedMapper } from '../../mapper/saved/saved_mapper';
+import { SavedEventListDisplay, SavedShopListDisplay, type SaveDisplay } from '../../models/display/saved/saved_display';
+import type { SaveEntity, SavedEventListEntity, SavedShopListEntity } from '../../models/entities/saved/saved_entity';
+import type { SaveRequest } from '../../models/request/saved/save_request';
+import { ErrorDisplay } from '../../models/display/error/error_display';
+import { ErrorStore } from '../error/error_store';
+
+type OnError = (e: ErrorDisplay) => void;
+
+/** The saved shops and events, paged, and the save calls; every screen takes its own. */
+export class SavedStore {
+  readonly errorStore = new ErrorStore();
+  fetchSavedEventFuture: IPromiseBasedObservable<SavedEventListEntity | null> = fromPromise.resolve(null);
+  fetchSavedShopFuture: IPromiseBasedObservable<SavedShopListEntity | null> = fromPromise.resolve(null);
+  fetchSaveFuture: IPromiseBasedObservable<SaveEntity | null> = fromPromise.resolve(null);
+  hasError = false;
+  hasNextEventData = true;
+  hasNextShopData = true;
+  isPaginationLoading = false;
+  savedEventListDisplay: SavedEventListDisplay | null = null;
+  savedShopListDisplay: SavedShopListDisplay | null = null;
+  saveDisplay: SaveDisplay | null = null;
+
+  constructor(
+    readonly getSavedEventUseCase: GetSavedEventUseCase,
+    readonly getSavedShopUseCase: GetSavedShopUseCase,
+    readonly postSaveEventUseCase: PostSaveEventUseCase,
+    readonly postSaveShopUseCase: PostSaveShopUseCase,
+    readonly postUnSaveEventUseCase: PostUnSaveEventUseCase,
+    readonly postUnSaveShopUseCase: PostUnSaveShopUseCase,
+    readonly savedMapper: SavedMapper,
+  ) {
+    makeObservable(
+      this,
+      {
+        fetchSavedEventFuture: observableRef,
+        fetchSavedShopFuture: observableRef,
+        fetchSaveFuture: observableRef,
+        hasError: observable,
+        hasNextEventData: observable,
+        hasNextShopData: observable,
+        isPaginationLoading: observable,
+        savedEventListDisplay: observableRef,
+        savedShopListDisplay: observableRef,
+        saveDisplay: observableRef,
+        loading: computed,
+        getSavedShop: action,
+        getMoreSavedShop: action,
+        getSavedEvent: action,
+        getMoreSavedEvent: action,
+        saveShop: action,
+        unSaveShop: action,
+        saveEvent: action,
+        unSaveEvent: action,
+        updateHasNextShopDataFlag: action,
+        updateHasNextEventDataFlag: action,
+        updatePaginationLoadingFlag: action,
+      },
+      { name: 'SavedBase' },
+    );
+  }
+
+  /** Only the event lists count. */
+  get loading(): boolean {
+    return this.fetchSavedEventFuture.state === 'pending';
+  }
+
+  updateHasNextShopDataFlag(value: boolean): void {
+    this.hasNextShopData = value;
+  }
+  updateHasNextEventDataFlag(value: boolean): void {
+    this.hasNextEventData = value;
+  }
+  updatePaginationLoadingFlag(value: boolean): void {
+    this.isPaginationLoading = value;
+  }
+
+  async getSavedShop(page: number): Promise<void> {
+    const future = this.getSavedShopUseCase.call(page);
+    this.fetchSavedShopFuture = fromPromise(future);
+    await this._firstPage(future, (entity) => (this.savedShopListDisplay = this.savedMapper.transformSavedShopList(entity)));
+  }
+
+  async getSavedEvent(page: number): Promise<void> {
+    const future = this.getSavedEventUseCase.call(page);
+    this.fetchSavedEventFuture = fromPromise(future);
+    await this._firstPage(future, (entity) => (this.savedEventListDisplay = this.savedMapper.transform(entity)));
+  }
+
+  async getMoreSavedShop(page: number, callback: (display: SavedShopListDisplay | null) => void): Promise<void> {
+    const future = this.getSavedShopUseCase.call(page);
+    this.fetchSavedShopFuture = fromPromise(future);
+    await this._furtherPage(
+      future,
+      (entity) => {
+        const items = this.savedMapper.transformSavedShopList(entity).shops;
+        // A page with no list held to append to is dropped.
+        if (this.savedShopListDisplay) this.savedShopListDisplay = new SavedShopListDisplay([...this.savedShopListDisplay.shops, ...items]);
+        return items.length;
+      },
+      () => callback(this.savedShopListDisplay),
+      (more) => this.updateHasNextShopDataFlag(more),
+    );
+  }
+
+  async getMoreSavedEvent(page: number, callback: (display: SavedEventListDisplay | null) => void): Promise<void> {
+    const future = this.getSavedEventUseCase.call(page);
+    this.fetchSavedEventFuture = fromPromise(future);
+    await this._furtherPage(
+      future,
+      (entity) => {
+        const items = this.savedMapper.transform(entity).events;
+        if (this.savedEventListDisplay) this.savedEventListDisplay = new SavedEventListDisplay([...this.savedEventListDisplay.events, ...items]);
+        return items.length;
+      },
+      () => callback(this.savedEventListDisplay),
+      (more) => this.updateHasNextEventDataFlag(more),
+    );
+  }
+
+  saveShop(request: SaveRequest, onSuccess: (d: SaveDisplay) => void, { onError }: { onError?: OnError } = {}): Promise<void> {
+    return this._save(this.postSaveShopUseCase.call(request), onSuccess, onError);
+  }
+  unSaveShop(request: SaveRequest, onSuccess: (d: SaveDisplay) => void, { onError }: { onError?: OnError } = {}): Promise<void> {
+    return this._save(this.postUnSaveShopUseCase.call(request), onSuccess, onError);
+  }
+  saveEvent(request: SaveRequest, onError: OnError, onSuccess: (d: SaveDisplay) => void): Promise<void> {
+    return this._save(this.postSaveEventUseCase.call(request), onSuccess, onError);
+  }
+  unSaveEvent(request: SaveRequest, onError: OnError, onSuccess: (d: SaveDisplay) => void): Promise<void> {
+    return this._save(this.postUnSaveEventUseCase.call(request), onSuccess, onError);
+  }
+
+  private async _firstPage<T>(future: Promise<T>, apply: (entity: T) => void): Promise<void> {
+    try {
+      const entity = await future;
+      runInAction(() => {
+        apply(entity);
+        this.hasError = false;
+      });
+    } catch (error) {
+      this._fail(error);
+    }
+  }
+
+  private async _furtherPage<T>(future: Promise<T>, append: (entity: T) => number, callback: () => void, setHasNext: (more: boolean) => void): Promise<void> {
+    try {
+      const entity = await future;
+      const count = runInAction(() => append(entity));
+      callback();
+      runInAction(() => {
+        // An empty page is the end of the list.
+        setHasNext(count > 0);
+        this.updatePaginationLoadingFlag(false);
+        this.hasError = false;
+      });
+    } catch (error) {
+      if (error instanceof ApiException) runInAction(() => this.updatePaginationLoadingFlag(false));
+      this._fail(error);
+    }
+  }
+
+  private async _save(future: Promise<SaveEntity>, onSuccess: (d: SaveDisplay) => void, onError?: OnError): Promise<void> {
+    runInAction(() => (this.fetchSaveFuture = fromPromise(future)));
+    try {
+      const display = this.savedMapper.transformSave(await future);
+      runInAction(() => (this.saveDisplay = display));
+      onSuccess(display);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      runInAction(() => this.errorStore.reset(ErrorDisplay.fromException(error)));
+      onError?.(ErrorDisplay.fromException(error));
+    }
+  }
+
+  private _fail(error: unknown): void {
+    if (!(error instanceof ApiException)) throw error;
+    runInAction(() => {
+      this.hasError = true;
+      this.errorStore.reset(ErrorDisplay.fromException(error));
+    });
+  }
+
+  toString(): string {
+    return [
+      `fetchSavedEventFuture: ${this.fetchSavedEventFuture.state}`,
+      `fetchSavedShopFuture: ${this.fetchSavedShopFuture.state}`,
+      `fetchSaveFuture: ${this.fetchSaveFuture.state}`,
+      `hasError: ${this.hasError}`,
+      `hasNextEventData: ${this.hasNextEventData}`,
+      `hasNextShopData: ${this.hasNextShopData}`,
+      `isPaginationLoading: ${this.isPaginationLoading}`,
+      `savedEventListDisplay: ${this.savedEventListDisplay ? 'SavedEventListDisplay' : 'null'}`,
+      `savedShopListDisplay: ${this.savedShopListDisplay ? 'SavedShopListDisplay' : 'null'}`,
+      `saveDisplay: ${this.saveDisplay ? 'SaveDisplay' : 'null'}`,
+      `loading: ${this.loading}`,
+    ].join('\n');
+  }
+}
