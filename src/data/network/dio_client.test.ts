@@ -99,6 +99,16 @@ describe('headers', () => {
     ]);
   });
 
+  it('writes null query values as bare keys and the empty text as "key=", on every method', async () => {
+    const query = { member_id: null, s: '', page: 0, all: false, q: 'ผ้า&ไหม=1' };
+    const wire = 'member_id&s=&page=0&all=false&q=%E0%B8%9C%E0%B9%89%E0%B8%B2%26%E0%B9%84%E0%B8%AB%E0%B8%A1%3D1';
+    await client.get('/api/items', { queryParameters: query });
+    await client.post('/api/items', { queryParameters: query, request: {} });
+    await client.delete('/api/items', { queryParameters: query });
+    await client.put('/api/app-bank', { queryParameters: query });
+    expect(server.requests.map((r) => r.url.split('?')[1])).toEqual([wire, wire, wire, wire]);
+  });
+
   it('posts a multipart form with the transport\'s multipart content type', async () => {
     const form = new FormData();
     form.append('shop_id', '12');

@@ -6,6 +6,7 @@ import { asMap, readInt, readString, JsonTypeError } from '../../utils/json/json
 import { ApiException } from './exceptions/api_exception';
 import { _createDioException } from './create_dio_exception';
 import { httpLog, logsBodiesOf, maskSensitive } from './http_log';
+import { queryParamsSerializer } from './query_writer';
 import { isSignInPath, sessionExpiry } from './session_expiry';
 
 export type QueryParameters = Record<string, unknown>;
@@ -100,12 +101,12 @@ export class DioClient {
   }
 
   get(path: string, { queryParameters, responseType, returnRawResponse = false }: GetOptions = {}): Promise<unknown> {
-    return this._send(path, { method: 'GET', params: queryParameters }, { responseType, returnRawResponse });
+    return this._send(path, { method: 'GET', params: queryParameters, paramsSerializer: queryParamsSerializer }, { responseType, returnRawResponse });
   }
 
   post(path: string, { queryParameters, request, returnRawResponse = false }: PostOptions = {}): Promise<unknown> {
     if (isFormData(request) && logsBodiesOf(path)) httpLog('FormData: ', maskSensitive(request));
-    return this._send(path, { method: 'POST', params: queryParameters, data: request }, { returnRawResponse, multipart: isFormData(request) });
+    return this._send(path, { method: 'POST', params: queryParameters, paramsSerializer: queryParamsSerializer, data: request }, { returnRawResponse, multipart: isFormData(request) });
   }
 
   patch(path: string, { request }: PatchOptions = {}): Promise<unknown> {
@@ -113,11 +114,11 @@ export class DioClient {
   }
 
   delete(path: string, { data, queryParameters }: DeleteOptions = {}): Promise<unknown> {
-    return this._send(path, { method: 'DELETE', data, params: queryParameters });
+    return this._send(path, { method: 'DELETE', data, params: queryParameters, paramsSerializer: queryParamsSerializer });
   }
 
   put(path: string, { queryParameters }: PutOptions = {}): Promise<unknown> {
-    return this._send(path, { method: 'PUT', params: queryParameters });
+    return this._send(path, { method: 'PUT', params: queryParameters, paramsSerializer: queryParamsSerializer });
   }
 
   private async _send(

@@ -5,6 +5,7 @@ import { AppSettings } from '../../utils/settings/app_settings';
 import { ApiException } from './exceptions/api_exception';
 import { _createDioException } from './create_dio_exception';
 import { JSON_CONTENT_TYPE, presentHeaders, type QueryParameters } from './dio_client';
+import { queryParamsSerializer } from './query_writer';
 
 export interface KorvexGetOptions {
   queryParameters?: QueryParameters;
@@ -38,7 +39,7 @@ export class KorvexDioClient {
   async get(path: string, { queryParameters, returnRawResponse = false }: KorvexGetOptions = {}): Promise<unknown> {
     try {
       const options = await this._getOptionHeaders();
-      const response = await this._dio.request({ ...options, method: 'GET', url: path, params: queryParameters });
+      const response = await this._dio.request({ ...options, method: 'GET', url: path, params: queryParameters, paramsSerializer: queryParamsSerializer });
       return this._createResponse(response, returnRawResponse);
     } catch (error) {
       _createDioException(error);

@@ -72,11 +72,11 @@ describe('KorvexDioClient', () => {
     AppSettings.korvexApiKey = key;
     try {
       await stores.secure.saveBearerTokenKorvex('kv-token');
-      await client().get('/projects', { queryParameters: { page: 0 } });
+      await client().get('/projects', { queryParameters: { page: 0, status: null, s: '' } });
     } finally {
       AppSettings.korvexApiKey = saved;
     }
-    expect(server.requests[0].url).toBe('/projects?page=0');
+    expect(server.requests[0].url).toBe('/projects?page=0&status&s=');
     expect(names().filter((n) => ['Content-Type', 'Authorization', 'X-Api-Key'].includes(n))).toEqual(['Content-Type', 'Authorization', 'X-Api-Key']);
     expect(server.requests[0].headers).toMatchObject({ authorization: 'Bearer kv-token', 'x-api-key': key });
   });

@@ -20,9 +20,9 @@ describe('EcommerceApi.getPlatformEcommerce', () => {
     expect(lastQuery()).toBe(`?member_id=${String(members[0].record.id)}`);
   });
 
-  it('for a visitor leaves "member_id" out and reads "{}" as two absent flags', async () => {
+  it('for a visitor sends "member_id" as the bare key and reads "{}" as two absent flags', async () => {
     expect(await api().getPlatformEcommerce()).toEqual(new PlatformEcommerceEntity(null, null));
-    expect(lastQuery()).toBe('');
+    expect(lastQuery()).toBe('?member_id');
   });
 
   it('reads a null "data" as a record with both flags absent', async () => {
