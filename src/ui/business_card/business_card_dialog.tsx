@@ -17,7 +17,7 @@ import { displayDialogSuccess, type DialogContext } from '../../utils/dialog/dia
 import { tr } from '../../utils/translation/app_translation';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
-import { kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular, textStyleSemiBold } from '../../widgets/text_styles/text_styles';
+import { kBlack, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular, textStyleSemiBold } from '../../widgets/text_styles/text_styles';
 import { qrPayload, readScannedMember } from './scanned_member';
 
 /** The firm's details the card shows; every value may be missing. */
@@ -114,7 +114,7 @@ export function BusinessCard({ source, onScan, onClose }: { source: BusinessCard
         <div data-testid="business-card-name" style={{ ...textStyleMedium({ fontSize: 16, textColor: kBlack }), textAlign: 'center' }}>
           {`${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`}
         </div>
-        <div data-testid="business-card-id" style={{ ...textStyleRegular({ fontSize: 14, textColor: '#555555' }), textAlign: 'center', marginTop: 4 }}>
+        <div data-testid="business-card-id" style={{ ...textStyleRegular({ fontSize: 14, textColor: kLabelGrey }), textAlign: 'center', marginTop: 4 }}>
           {`My Pellaro ID: ${profile?.kanvoraId ?? ''}`}
         </div>
         <div style={{ margin: '12px 0' }}>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigator, useRoute, useRouteArguments } from '../../routes/route_context';
 import { checkNavigateDeepLink } from './deep_link_navigation';
+import { kWhite } from '../../widgets/text_styles/text_styles';
 
 /** The transient page an incoming link is shown on until it has been read. */
 export default function DeepLinkScreen() {
@@ -16,5 +17,5 @@ export default function DeepLinkScreen() {
     }
   }, [link, navigator, route]);
 
-  return <div className="kv-deep-link" style={{ background: '#fff', height: '100%' }} />;
+  return <div className="kv-deep-link" style={{ background: kWhite, height: '100%' }} />;
 }

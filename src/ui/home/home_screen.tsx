@@ -11,7 +11,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { onResume } from '../../platform/shell';
 import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
-import { kBlack, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBlack, kPrimaryBlue, kTabBorderGrey, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { LandingScreen } from '../landing/landing_screen';
 import { MyProfileScreen } from '../profile/my_profile_screen';
 import { MyProfileAppBarWidget } from '../profile/widgets/my_profile_app_bar_widget';
@@ -26,8 +26,6 @@ import { runDailyCheckIn } from './daily_check_in';
 import { displayDialogCheckInApp } from './widgets/check_in_dialog';
 import { showModalBottomSheet } from './widgets/modal_bottom_sheet';
 
-const kActive = '#0072BF';
-const kInactive = '#777777';
 
 /** The tabs whose features come later: their title alone. */
 function TitleOnlyPage({ title }: { title: string }) {
@@ -40,10 +38,10 @@ function TitleOnlyPage({ title }: { title: string }) {
 
 function BottomBar({ menus, current, onTap }: { menus: NavigationBarMenuDisplay[]; current: number; onTap: (index: number) => void }) {
   return (
-    <nav role="tablist" style={{ display: 'flex', borderTop: '1px solid #E5E5E5', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <nav role="tablist" style={{ display: 'flex', borderTop: `1px solid ${kTabBorderGrey}`, background: kWhite, paddingBottom: 'env(safe-area-inset-bottom)' }}>
       {menus.map((m) => {
         const active = m.index === current;
-        const color = active ? kActive : kInactive;
+        const color = active ? kPrimaryBlue : kTextGrey;
         return (
           <button
             key={m.index}

@@ -36,7 +36,7 @@ import { AppSettings } from '../../utils/settings/app_settings';
 import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_slider';
 import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_see_all/common_header_section_see_all';
 import { LoadingView } from '../../widgets/state_views/loading_view';
-import { kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
+import { kPaleBlue, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import {
   FloatingActionButtonChat,
@@ -122,7 +122,7 @@ function onEServiceTap(item: AnotherPlatformsDisplay, { homeStore, analytics }: 
 }
 
 function Band() {
-  return <div style={{ height: 10, background: '#EFF4F7' }} />;
+  return <div style={{ height: 10, background: kPaleBlue }} />;
 }
 
 function Row({ children, gap = 12 }: { children: ReactNode; gap?: number }) {
@@ -321,7 +321,7 @@ export function LandingScreen() {
   }, [deps, authenticationStore, profileStore]);
 
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
+    <div style={{ position: 'relative', height: '100%', background: kWhite }}>
       <div className="kv-landing-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
         <LandingBody deps={deps} />
       </div>

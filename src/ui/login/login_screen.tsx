@@ -20,7 +20,7 @@ import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
 import { FocusNode, TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
-import { kAlertRed, kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kAlertRed, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { LoginArguments, loginKindOf } from './login_arguments';
 import { showTooltipDialog } from './account_tooltip';
 
@@ -135,7 +135,7 @@ const LoginScreen = observer(function LoginScreen() {
           errorText={errors.password}
           suffixIcon={
             <button type="button" aria-label="show password" onClick={() => setPasswordHidden(!passwordHidden)} style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
-              <IonIcon icon={passwordHidden ? eyeOutline : eyeOffOutline} style={{ fontSize: 22, color: '#777777' }} />
+              <IonIcon icon={passwordHidden ? eyeOutline : eyeOffOutline} style={{ fontSize: 22, color: kTextGrey }} />
             </button>
           }
         />

@@ -10,11 +10,9 @@ import { replaceStackWith } from '../../routes/replace_stack';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
-import { kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kDisabledGrey, kLabelGrey, kPageGrey, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
 
-const kDisabledGrey = '#C4C4C4';
-const kLabelGrey = '#555555';
 
 /** Starts the store-version check when the server asks for one (the gate and pre-login do this). */
 export function runVersionCheckIfDue(): void {
@@ -68,7 +66,7 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
     );
   } else {
     body = (
-      <div ref={scrollRef} onScroll={onScroll} data-testid="policy-scroll" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', background: '#F5F6F8' }}>
+      <div ref={scrollRef} onScroll={onScroll} data-testid="policy-scroll" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', background: kPageGrey }}>
         <div style={{ background: kWhite, margin: 12, padding: 16, borderRadius: 8 }}>
           <SafeHtml html={display?.description ?? ''} className="kv-policy-html" style={{ ...textStyleLight({ fontSize: 15 }), lineHeight: 1.6 }} />
         </div>

@@ -6,7 +6,7 @@ import { AppSettings } from '../../utils/settings/app_settings';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
-import { kPrimaryBlue } from '../../widgets/text_styles/text_styles';
+import { kBlack, kPaleBlue, kPrimaryBlue, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -62,8 +62,8 @@ export default function ManualScreen() {
   );
 
   return (
-    <div className="ion-page kv-manual" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#EFF4F7' }}>
-      <CommonCustomActionAppBar title={tr('manual_title')} backgroundColor="#FFFFFF" titleColor="#000000" iconColor="#777777" />
+    <div className="ion-page kv-manual" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kPaleBlue }}>
+      <CommonCustomActionAppBar title={tr('manual_title')} backgroundColor={kWhite} titleColor={kBlack} iconColor={kTextGrey} />
       <div ref={viewer} className="kv-pdf-viewer" onDoubleClick={() => setScale((s) => (s > kMinScale ? kMinScale : 2))} style={{ flex: 1, overflow: 'auto', position: 'relative', touchAction: 'pan-x pan-y pinch-zoom' }}>
         {path === null ? (
           spinner
@@ -87,7 +87,7 @@ export default function ManualScreen() {
                 type="button"
                 aria-label={label as string}
                 onClick={() => zoom(factor as number)}
-                style={{ pointerEvents: 'auto', width: 40, height: 40, borderRadius: 20, border: 'none', background: 'rgba(0,0,0,0.55)', color: '#FFFFFF', fontSize: 22 }}
+                style={{ pointerEvents: 'auto', width: 40, height: 40, borderRadius: 20, border: 'none', background: 'rgba(0,0,0,0.55)', color: kWhite, fontSize: 22 }}
               >
                 {text}
               </button>

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, backspaceOutline } from 'ionicons/icons';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
-import { kAlertRed, kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kAlertRed, kBlack, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { emptyOtpSlots, pressBackspace, pressDigit } from './otp_keypad';
 
 const keyRows: Array<Array<number | 'backspace' | null>> = [
@@ -35,8 +35,8 @@ export default function OtpScreen() {
           <SvgIcon asset="assets/icons/icon_kanvora_transparent.svg" width={48} height={48} color={kAlertRed} />
           <span style={textStyleMedium({ fontSize: 24 })}>กรุณาใส่รหัส OTP</span>
         </div>
-        <div style={{ ...textStyleRegular({ textColor: '#555555' }), paddingTop: 4 }}>ที่ถูกส่งไปยังเบอร์ 08X-XXX-5678</div>
-        <div style={{ ...textStyleRegular({ textColor: '#555555' }), paddingTop: 16 }}>รหัสอ้างอิง AB12CD</div>
+        <div style={{ ...textStyleRegular({ textColor: kLabelGrey }), paddingTop: 4 }}>ที่ถูกส่งไปยังเบอร์ 08X-XXX-5678</div>
+        <div style={{ ...textStyleRegular({ textColor: kLabelGrey }), paddingTop: 16 }}>รหัสอ้างอิง AB12CD</div>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, paddingTop: 12 }}>
           {otpValues.map((v, i) => (
             <div
@@ -50,7 +50,7 @@ export default function OtpScreen() {
         </div>
         <div style={{ ...textStyleRegular({ fontSize: 14, textColor: kAlertRed }), paddingTop: 8, display: 'none' }}>รหัส OTP ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง</div>
         <div style={{ textAlign: 'center', paddingTop: 20 }}>
-          <div style={textStyleRegular({ textColor: '#555555' })}>กรุณาใส่รหัส OTP ภายใน 5 นาที</div>
+          <div style={textStyleRegular({ textColor: kLabelGrey })}>กรุณาใส่รหัส OTP ภายใน 5 นาที</div>
           <button type="button" onClick={() => {}} style={{ ...textStyleMedium({ textColor: kPrimaryBlue }), background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}>
             ขอรหัสอีกครั้ง
           </button>

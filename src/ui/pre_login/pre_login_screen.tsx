@@ -18,12 +18,10 @@ import { tr } from '../../utils/translation/app_translation';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
-import { kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kAlertRed, kEnterpriseGreen, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { runVersionCheckIfDue } from '../login_policy/login_policy_screen';
 import { LoginArguments } from '../login/login_arguments';
 
-const kJuristicRed = '#C72A2C';
-const kEnterpriseGreen = '#1E9E5A';
 const genericSignInError = () => new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable') });
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -132,7 +130,7 @@ export default function PreLoginScreen() {
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: kWhite, borderRadius: '28px 28px 0 0', padding: '28px 28px 32px' }}>
         <h2 style={{ ...textStyleMedium({ fontSize: 26 }), margin: '0 0 6px', textAlign: 'center' }}>{tr('welcome')}</h2>
         {kindButton(tr('signInOfficer'), kPrimaryBlue, () => pushRoute('/login', new LoginArguments({ type: 1, isNotPassVicarious: true })), 'pre-login-person')}
-        {kindButton(tr('signInJuristic'), kJuristicRed, () => void juristicSignIn(), 'pre-login-juristic')}
+        {kindButton(tr('signInJuristic'), kAlertRed, () => void juristicSignIn(), 'pre-login-juristic')}
         {kindButton(tr('signInCommunityEnterprise'), kEnterpriseGreen, () => pushRoute('/login', new LoginArguments({ type: 3, isNotPassVicarious: true })), 'pre-login-enterprise')}
         <div style={{ textAlign: 'center', marginTop: 18 }}>
           <button

@@ -7,7 +7,7 @@ import { SafeHtml } from '../../utils/html/safe_html';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
-import { kWhite, textStyleLight } from '../../widgets/text_styles/text_styles';
+import { kPageGrey, kWhite, textStyleLight } from '../../widgets/text_styles/text_styles';
 
 /** The policy as the server holds it; only its description is shown (sanitised before rendering). */
 const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
@@ -15,7 +15,7 @@ const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
   useScreenOpened(() => void store.getPrivacyPolicy());
 
   return (
-    <div className="kv-privacy-policy-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div className="kv-privacy-policy-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kPageGrey }}>
       <CommonAppBar title={tr('privacyPolicy')} showCart={false} showNotification={false} showChat={false} />
       {store.loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -9,7 +9,7 @@ import { displayDialog } from '../../utils/dialog/dialog';
 import { StringExt } from '../../extension/string_ext';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { CommonCardImageStack } from '../../widgets/image_stack/common_card_image_stack';
-import { kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBadgeGreen, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { NewsDetailArguments } from '../../arguments/news/news_detail_arguments';
 import { ArticleArguments } from '../../arguments/knowledge/article_arguments';
 import { RedeemDetailArguments } from '../../arguments/redeem/redeem_detail_arguments';
@@ -64,17 +64,17 @@ function AdvanceSearchResultItem({ kind, item }: { kind: string; item: FavoriteN
         content={
           <div style={{ padding: 8, height: 110, boxSizing: 'border-box' }}>
             {isEvent ? (
-              <div style={clamp(1, textStyleRegular({ fontSize: 12, textColor: '#777777' }))}>{`${StringExt.toDateFormat(item.startDate)} - ${StringExt.toDateFormat(item.endDate)}`}</div>
+              <div style={clamp(1, textStyleRegular({ fontSize: 12, textColor: kTextGrey }))}>{`${StringExt.toDateFormat(item.startDate)} - ${StringExt.toDateFormat(item.endDate)}`}</div>
             ) : null}
             <div style={clamp(2, textStyleMedium({ fontSize: 14, textColor: kBlack }))}>{title}</div>
-            <div style={{ ...clamp(2, textStyleRegular({ fontSize: 12, textColor: '#777777' })), whiteSpace: 'pre-line' }}>{`${item.shortDesc ?? ''}\n`}</div>
+            <div style={{ ...clamp(2, textStyleRegular({ fontSize: 12, textColor: kTextGrey })), whiteSpace: 'pre-line' }}>{`${item.shortDesc ?? ''}\n`}</div>
           </div>
         }
       />
       {!isEvent && category !== '' ? (
         <span
           data-testid="result-category"
-          style={{ position: 'absolute', left: 10, top: 16, background: '#2E9E4F', borderRadius: 8, padding: '2px 8px', pointerEvents: 'none', ...textStyleRegular({ fontSize: 12, textColor: kWhite }) }}
+          style={{ position: 'absolute', left: 10, top: 16, background: kBadgeGreen, borderRadius: 8, padding: '2px 8px', pointerEvents: 'none', ...textStyleRegular({ fontSize: 12, textColor: kWhite }) }}
         >
           {category}
         </span>
@@ -148,7 +148,7 @@ export default function AdvanceSearchResultScreen({ argument }: { argument: Adva
     return () => clearTimeout(id);
   }, [store, argument]);
   return (
-    <div data-testid="advance-search-result" style={{ height: '100%', background: '#fff' }}>
+    <div data-testid="advance-search-result" style={{ height: '100%', background: kWhite }}>
       <ResultBody store={store} />
     </div>
   );

@@ -8,7 +8,7 @@ import { displayDialog } from '../../utils/dialog/dialog';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
-import { kPrimaryBlue, kWhite, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBorderGrey, kPrimaryBlue, kTextGrey, kWhite, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { showModalBottomSheet } from '../home/widgets/modal_bottom_sheet';
 import { AdvanceSearchResultAppBar } from './widgets/advance_search_result_app_bar';
 import {
@@ -51,8 +51,8 @@ const SearchContent = observer(function SearchContent({ store }: { store: Search
       child={
         <>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, border: '1px solid #CCCCCC', borderRadius: 999, padding: '6px 12px' }}>
-              <SvgIcon asset="assets/icons/icon_common_search.svg" width={18} height={18} color="#777777" />
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, border: `1px solid ${kBorderGrey}`, borderRadius: 999, padding: '6px 12px' }}>
+              <SvgIcon asset="assets/icons/icon_common_search.svg" width={18} height={18} color={kTextGrey} />
               <input
                 data-testid="search-keyword"
                 value={c.keyword}
@@ -106,7 +106,7 @@ export default function AdvanceSearchScreen() {
     return () => clearTimeout(id);
   }, [store]);
   return (
-    <div data-testid="advance-search" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+    <div data-testid="advance-search" style={{ height: '100%', overflowY: 'auto', background: kWhite }}>
       <AdvanceSearchResultAppBar title="ค้นหาขั้นสูง" showCloseIcon={false} />
       <SearchContent store={store} />
     </div>

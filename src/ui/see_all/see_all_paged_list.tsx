@@ -7,7 +7,7 @@ import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_ac
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
-import { kBlack, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBlack, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { clamp } from '../landing/widgets/landing_cards';
 
@@ -62,8 +62,8 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, cellHe
   const failedFirst = store.display === null && store.hasError;
   const items = store.items;
   return (
-    <div className="ion-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <CommonCustomActionAppBar title={argument?.title ?? ''} iconColor="#777777" />
+    <div className="ion-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kWhite }}>
+      <CommonCustomActionAppBar title={argument?.title ?? ''} iconColor={kTextGrey} />
       {failedFirst ? (
         <div data-testid="see-all-list" style={{ flex: 1, overflowY: 'auto', paddingTop: 48 }}>
           <LoadingView isLoading={false} hasError child={null} />
@@ -97,12 +97,12 @@ export function SeeAllPlainCard({ imageUrl, title, text, onClick, testId }: { im
       role="button"
       data-testid={testId}
       onClick={onClick}
-      style={{ height: '100%', borderRadius: 10, overflow: 'hidden', background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', cursor: 'pointer', display: 'flex', flexDirection: 'column' }}
+      style={{ height: '100%', borderRadius: 10, overflow: 'hidden', background: kWhite, boxShadow: '0 1px 4px rgba(0,0,0,0.15)', cursor: 'pointer', display: 'flex', flexDirection: 'column' }}
     >
       <CommonImageWithPlaceHolder imageUrl={imageUrl} width="100%" height={150} fit="cover" />
       <div style={{ padding: '6px 8px' }}>
         <div style={clamp(2, textStyleMedium({ fontSize: 14, textColor: kBlack }))}>{title}</div>
-        <div style={{ ...clamp(2, textStyleRegular({ fontSize: 12, textColor: '#777777' })), whiteSpace: 'pre-line' }}>{`${text}\n`}</div>
+        <div style={{ ...clamp(2, textStyleRegular({ fontSize: 12, textColor: kTextGrey })), whiteSpace: 'pre-line' }}>{`${text}\n`}</div>
       </div>
     </div>
   );

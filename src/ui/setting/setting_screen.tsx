@@ -5,7 +5,7 @@ import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
-import { kBlack, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBlack, kMutedGrey, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { getSettingList } from './setting_data_generator';
 import { SettingItem, SettingPanel, TappableRow } from './widgets/setting_item';
 
@@ -33,7 +33,7 @@ const SettingScreen = observer(function SettingScreen() {
         ))}
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 16px' }}>
           <span style={{ ...textStyleRegular({ fontSize: 16, textColor: kBlack }), flex: 1 }}>แอปเวอร์ชัน</span>
-          <span data-testid="app-version" style={{ ...textStyleRegular({ fontSize: 14, textColor: '#8A8A8A' }), whiteSpace: 'nowrap' }}>
+          <span data-testid="app-version" style={{ ...textStyleRegular({ fontSize: 14, textColor: kMutedGrey }), whiteSpace: 'nowrap' }}>
             {versionText(prefs.appVersion, prefs.buildNumber)}
           </span>
         </div>

@@ -8,6 +8,7 @@ import { AuthenticationStore } from '../../stores/authentication/authentication_
 import { hideNativeSplash } from '../../platform/shell';
 import { replaceStackWith } from '../../routes/replace_stack';
 import { decideStartRoute, type StartRoute } from './splash_decision';
+import { kWhite } from '../../widgets/text_styles/text_styles';
 
 /**
  * Shows nothing of its own (the native splash covers it); it decides where the user starts. It leaves
@@ -35,5 +36,5 @@ export default function SplashScreen() {
     };
   }, [deps]);
 
-  return <div className="kv-splash" style={{ background: '#fff', height: '100%' }} />;
+  return <div className="kv-splash" style={{ background: kWhite, height: '100%' }} />;
 }

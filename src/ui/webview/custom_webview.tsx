@@ -7,6 +7,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRouteArguments } from '../../routes/route_context';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { checkScheme, headersFor, isAgencyPage } from './web_view_policy';
+import { kBlack, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
 
 export interface CustomWebViewProps {
   url: string;
@@ -67,8 +68,8 @@ function FrameWebView({ url, title, headers }: Required<CustomWebViewProps>) {
 export function CustomWebView({ url, title, headers = {} }: CustomWebViewProps) {
   checkScheme(url);
   return (
-    <div className="ion-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <CommonCustomActionAppBar title={title} titleColor="#000000" iconColor="#777777" backgroundColor="#FFFFFF" />
+    <div className="ion-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kWhite }}>
+      <CommonCustomActionAppBar title={title} titleColor={kBlack} iconColor={kTextGrey} backgroundColor={kWhite} />
       {isNativeShell() ? <NativeWebView url={url} title={title} headers={headers} /> : <FrameWebView url={url} title={title} headers={headers} />}
     </div>
   );

@@ -8,7 +8,7 @@ import { useRoute } from '../../routes/route_context';
 import { isAndroid, isIOS } from '../../platform/device_platform';
 import { tr } from '../translation/app_translation';
 import { sessionExpiry } from '../../data/network/session_expiry';
-import { kAlertRed, kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kAlertRed, kBlack, kDarkGrey, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
 
@@ -63,7 +63,7 @@ function MaterialErrorDialog({ errorDisplay, button }: { errorDisplay: ErrorDisp
       <div id="kv-error-title" style={{ ...textStyleMedium({ textColor: kBlack }), padding: '24px 24px 0' }}>
         {errorDisplay.header}
       </div>
-      <div style={{ ...textStyleRegular({ fontSize: 14, textColor: '#404040' }), padding: '16px 24px 0', whiteSpace: 'pre-line' }}>{errorDisplay.message}</div>
+      <div style={{ ...textStyleRegular({ fontSize: 14, textColor: kDarkGrey }), padding: '16px 24px 0', whiteSpace: 'pre-line' }}>{errorDisplay.message}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '24px 24px 24px' }}>
         <button type="button" style={textButton} onClick={() => onErrorButtonPressed(route, button)}>
           <span style={textStyleMedium({ textColor: kBlack })}>{tr('ok')}</span>
@@ -140,7 +140,7 @@ function RoundedAlertCard({ icon, title, content, actions, testId }: { icon: Rea
 }
 
 function dialogMessage(message: string): ReactNode {
-  return <div style={{ ...textStyleMedium({ textColor: '#555555' }), textAlign: 'center', whiteSpace: 'pre-line' }}>{message}</div>;
+  return <div style={{ ...textStyleMedium({ textColor: kLabelGrey }), textAlign: 'center', whiteSpace: 'pre-line' }}>{message}</div>;
 }
 
 // ---------------------------------------------------------------------------------------------

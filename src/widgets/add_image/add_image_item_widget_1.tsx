@@ -3,6 +3,7 @@ import { StringExt } from '../../extension/string_ext';
 import { ConditionView } from '../state_views/condition_view';
 import { SvgIcon } from '../svg_icon/svg_icon';
 import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_holder';
+import { kChipGrey, kHintGrey, kImageSlotGrey, kWhite } from '../text_styles/text_styles';
 
 export interface AddImageItemWidget1Props {
   image?: MoXFile;
@@ -23,7 +24,7 @@ export function AddImageItemWidget1({ image, onClickAddImage, onClickRemoveImage
       whenTrue={
         image && (
           <div className="kv-add-image-item" style={{ position: 'relative', width: 120, height: 120 }}>
-            <div style={{ width: 120, height: 120, borderRadius: 16, overflow: 'hidden', background: '#EEEEEE' }}>
+            <div style={{ width: 120, height: 120, borderRadius: 16, overflow: 'hidden', background: kImageSlotGrey }}>
               {/* A picture on the server wins over a picked file. */}
               {image.path ? <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(image.path)} fit="cover" /> : <PickedPicture image={image} />}
             </div>
@@ -40,8 +41,8 @@ export function AddImageItemWidget1({ image, onClickAddImage, onClickRemoveImage
                 borderRadius: '50%',
                 border: 'none',
                 padding: 0,
-                background: '#616161',
-                color: '#FFFFFF',
+                background: kChipGrey,
+                color: kWhite,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -57,7 +58,7 @@ export function AddImageItemWidget1({ image, onClickAddImage, onClickRemoveImage
       whenFalse={
         <div role="button" aria-label="add image" className="kv-add-image-tile" onClick={onClickAddImage} style={{ position: 'relative', width: 120, height: 120, cursor: 'pointer' }}>
           <svg width="120" height="120" style={{ position: 'absolute', pointerEvents: 'none' }} aria-hidden="true">
-            <rect x="0.5" y="0.5" width="119" height="119" rx="16" fill="none" stroke="#9B9B9B" strokeDasharray="4 4" strokeLinecap="square" />
+            <rect x="0.5" y="0.5" width="119" height="119" rx="16" fill="none" stroke={kHintGrey} strokeDasharray="4 4" strokeLinecap="square" />
           </svg>
           <div style={{ width: 120, height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <SvgIcon asset="assets/icons/icon_add_image.svg" width={28} height={28} />

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { kTextGrey, kWhite } from '../text_styles/text_styles';
 
 export const kAppBarHeight = 56;
-export const kAppBarIconGrey = '#777777';
+export const kAppBarIconGrey = kTextGrey;
 
 /** The shadow of a bar at a given elevation. */
 function shadowOf(elevation: number): string {
@@ -23,7 +24,7 @@ export interface AppBarFrameProps {
 }
 
 /** The common frame of the top bars: leading, title, actions, 56 high. */
-export function AppBarFrame({ leading, title, centerTitle, actions, backgroundColor = '#FFFFFF', elevation = 3, titleSpacing = 16, className }: AppBarFrameProps) {
+export function AppBarFrame({ leading, title, centerTitle, actions, backgroundColor = kWhite, elevation = 3, titleSpacing = 16, className }: AppBarFrameProps) {
   const bar: CSSProperties = {
     position: 'relative',
     zIndex: 3,

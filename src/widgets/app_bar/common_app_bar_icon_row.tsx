@@ -9,7 +9,7 @@ import { useRoute } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
 import { SvgIcon } from '../svg_icon/svg_icon';
-import { fontFace, kAlertRed, kPrimaryBlue } from '../text_styles/text_styles';
+import { fontFace, kAlertRed, kHintGrey, kPrimaryBlue, kWhite } from '../text_styles/text_styles';
 
 export interface CommonAppBarIconRowProps {
   appBarNotificationDisplay?: AppBarNotificationDisplay | null;
@@ -18,7 +18,6 @@ export interface CommonAppBarIconRowProps {
   showChat: boolean;
 }
 
-const kIconGrey = '#9B9B9B';
 
 function Shortcut({ label, asset, badge, onTap }: { label: string; asset: string; badge?: ReactNode; onTap: () => void }) {
   return (
@@ -29,7 +28,7 @@ function Shortcut({ label, asset, badge, onTap }: { label: string; asset: string
       onClick={onTap}
       style={{ position: 'relative', padding: 8, border: 'none', background: 'transparent', display: 'flex' }}
     >
-      <SvgIcon asset={asset} width={20} height={20} color={kIconGrey} />
+      <SvgIcon asset={asset} width={20} height={20} color={kHintGrey} />
       {badge}
     </button>
   );
@@ -55,7 +54,7 @@ const CartBadge = observer(function CartBadge() {
         boxSizing: 'border-box',
         borderRadius: 7,
         background: kPrimaryBlue,
-        color: '#FFFFFF',
+        color: kWhite,
         ...fontFace('Kanit_Medium'),
         fontSize: 8,
         lineHeight: 1.2,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kBlack, textStyleMedium } from '../text_styles/text_styles';
+import { kBlack, kWhite, textStyleMedium } from '../text_styles/text_styles';
 import { AppBarBackButton, AppBarFrame, kAppBarIconGrey } from './app_bar_frame';
 
 export interface CommonCustomActionAppBarProps {
@@ -17,7 +17,7 @@ export function CommonCustomActionAppBar({
   title,
   actions,
   elevation,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = kWhite,
   iconColor = kAppBarIconGrey,
   titleColor = kBlack,
   showBackButton = true,

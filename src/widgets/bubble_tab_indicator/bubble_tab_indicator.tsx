@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { EdgeInsets, lerpEdgeInsets, type EdgeInsetsGeometry, type Rect, type TextDirection } from './edge_insets';
+import { kGreenAccent, kPrimaryBlue } from '../text_styles/text_styles';
 
 export type TabBarIndicatorSize = 'tab' | 'label';
 
@@ -17,7 +18,6 @@ export interface BubbleTabIndicatorOptions {
   tabBarIndicatorSize?: TabBarIndicatorSize;
 }
 
-const kGreenAccent = '#69F0AE';
 
 /** The pill-shaped selection mark of the category tab bars. */
 export class BubbleTabIndicator {
@@ -97,7 +97,7 @@ export class BubblePainter {
 /** The indicator every tab bar of the app uses: a blue pill 30 high, 5 in from each side. */
 export const kAppBubbleTabIndicator = new BubbleTabIndicator({
   indicatorHeight: 30,
-  indicatorColor: '#0072BF',
+  indicatorColor: kPrimaryBlue,
   indicatorRadius: 100,
   padding: EdgeInsets.symmetric({ horizontal: 8, vertical: 2 }),
   insets: EdgeInsets.symmetric({ horizontal: 5 }),

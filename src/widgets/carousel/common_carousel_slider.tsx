@@ -5,6 +5,7 @@ import 'swiper/css';
 import type { CarouselSliderDisplay } from '../../models/display/carousel/carousel_slider_display';
 import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_holder';
 import { CommonDotIndicator } from './common_dot_indicator';
+import { kWhite } from '../text_styles/text_styles';
 
 export const kCarouselAutoPlayIntervalMs = 4000;
 export const kCarouselMoveMs = 800;
@@ -42,7 +43,7 @@ export function CommonCarouselSlider({ items, onClickItem }: CommonCarouselSlide
     };
   }, [swiper, many]);
   return (
-    <div className="kv-carousel" data-pages={items.length} data-current-index={currentIndex} style={{ position: 'relative', background: '#FFFFFF' }}>
+    <div className="kv-carousel" data-pages={items.length} data-current-index={currentIndex} style={{ position: 'relative', background: kWhite }}>
       <Swiper
         onSwiper={setSwiper}
         slidesPerView={1}

@@ -1,3 +1,4 @@
+import { kWhite } from '../text_styles/text_styles';
 export interface CommonDotIndicatorProps {
   currentIndex: number;
   itemCount: number;
@@ -16,8 +17,8 @@ export function CommonDotIndicator({ currentIndex, itemCount }: CommonDotIndicat
             height: 8,
             boxSizing: 'border-box',
             borderRadius: '50%',
-            border: '1px solid #FFFFFF',
-            background: i === currentIndex ? '#FFFFFF' : 'transparent',
+            border: `1px solid ${kWhite}`,
+            background: i === currentIndex ? kWhite : 'transparent',
           }}
         />
       ))}

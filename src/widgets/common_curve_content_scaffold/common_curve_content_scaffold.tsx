@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../routes/route_context';
 import { CurveContentFrame } from './curve_content_frame';
+import { kWhite } from '../text_styles/text_styles';
 
 export interface CommonCurveContentScaffoldProps {
   height?: number;
@@ -10,7 +11,7 @@ export interface CommonCurveContentScaffoldProps {
 }
 
 /** The frame of the article-like detail pages; its back button leaves without a result. */
-export function CommonCurveContentScaffold({ height = 300, pageColor = '#FFFFFF', slivers, background }: CommonCurveContentScaffoldProps) {
+export function CommonCurveContentScaffold({ height = 300, pageColor = kWhite, slivers, background }: CommonCurveContentScaffoldProps) {
   const navigator = useNavigator();
   return <CurveContentFrame height={height} pageColor={pageColor} slivers={slivers} background={background} onBack={() => navigator.pop()} />;
 }

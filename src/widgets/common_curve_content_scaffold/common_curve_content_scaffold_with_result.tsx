@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../routes/route_context';
 import { CurveContentFrame } from './curve_content_frame';
+import { kWhite } from '../text_styles/text_styles';
 
 export interface CommonCurveContentScaffoldWithResultProps<T> {
   height?: number;
@@ -12,7 +13,7 @@ export interface CommonCurveContentScaffoldWithResultProps<T> {
 }
 
 /** The same frame, whose back button hands `result` back (the system back gesture does not). */
-export function CommonCurveContentScaffoldWithResult<T>({ height = 300, pageColor = '#FFFFFF', slivers, background, result }: CommonCurveContentScaffoldWithResultProps<T>) {
+export function CommonCurveContentScaffoldWithResult<T>({ height = 300, pageColor = kWhite, slivers, background, result }: CommonCurveContentScaffoldWithResultProps<T>) {
   const navigator = useNavigator();
   const navigateBack = () => navigator.pop(result);
   return <CurveContentFrame height={height} pageColor={pageColor} slivers={slivers} background={background} onBack={navigateBack} />;

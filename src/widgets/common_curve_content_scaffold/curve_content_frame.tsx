@@ -1,6 +1,7 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { Fragment, useRef, type ReactNode } from 'react';
+import { kBorderGrey, kWhite } from '../text_styles/text_styles';
 
 export interface CurveContentFrameProps {
   /** Expanded height of the picture header. */
@@ -30,7 +31,7 @@ export function CurveContentFrame({ height, pageColor, slivers, background, onBa
   return (
     <IonPage>
       <div ref={scroller} className="kv-curve-scroll" onScroll={onScroll} style={{ flex: 1, height: '100%', overflowY: 'auto', background: pageColor, WebkitOverflowScrolling: 'touch' }}>
-        <div className="kv-curve-header" style={{ position: 'relative', height, background: '#FFFFFF' }}>
+        <div className="kv-curve-header" style={{ position: 'relative', height, background: kWhite }}>
           <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
             <div ref={picture} style={{ width: '100%', height: '100%' }}>
               {background}
@@ -43,7 +44,7 @@ export function CurveContentFrame({ height, pageColor, slivers, background, onBa
               onClick={onBack}
               style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
             >
-              <IonIcon icon={chevronBack} style={{ fontSize: 28, color: '#CCCCCC' }} />
+              <IonIcon icon={chevronBack} style={{ fontSize: 28, color: kBorderGrey }} />
             </button>
           </div>
         </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../utils/translation/app_translation';
-import { kAlertRed, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
+import { kAlertRed, kTextGrey, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
 import { OutlinedTextField, type OutlinedTextFieldProps } from './outlined_text_field';
 
 /** The field title with the red "*" when required; nothing without a title. */
@@ -55,7 +55,7 @@ export function CommonTextFieldTitle({
       {buildTextInputTitle(title, isRequired, { titleIcon })}
       {subTitle !== undefined && subTitle !== null && (
         <div style={{ display: 'flex' }}>
-          <span style={textStyleRegular({ fontSize: 14, textColor: '#777777' })}>{subTitle}</span>
+          <span style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{subTitle}</span>
         </div>
       )}
       <div className="kv-text-field-title__area" style={{ padding: fieldPadding }} onClick={onClick}>

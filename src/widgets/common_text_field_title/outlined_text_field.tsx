@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
-import { kAlertRed, kPrimaryBlue, textStyleRegular } from '../text_styles/text_styles';
+import { kAlertRed, kLabelGrey, kPrimaryBlue, kReadOnlyGrey, textStyleRegular } from '../text_styles/text_styles';
 import './outlined_text_field.css';
 import { useFormField } from './form_state';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
@@ -16,7 +16,6 @@ export interface SizeConstraints {
   maxHeight?: number;
 }
 
-const kReadOnlyGrey = '#F1F1F1';
 
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url' | 'none'> = {
   text: 'text',
@@ -117,7 +116,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
     onChange: (e: { target: { value: string } }) => change(e.target.value),
     className: 'kv-outlined-field__input',
     style: {
-      ...textStyleRegular({ textColor: '#555555' }),
+      ...textStyleRegular({ textColor: kLabelGrey }),
       flex: 1,
       minWidth: 0,
       border: 'none',
@@ -127,7 +126,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
       resize: 'none',
       // A disabled input swallows taps; let them reach the field's area.
       pointerEvents: enabled ? undefined : 'none',
-      WebkitTextFillColor: '#555555',
+      WebkitTextFillColor: kLabelGrey,
       opacity: 1,
     } as CSSProperties,
   } as const;

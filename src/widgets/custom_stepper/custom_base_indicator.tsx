@@ -1,7 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { kStepConnectorBlue, kWhite } from '../text_styles/text_styles';
 
-export const kStepActiveBorderColor = '#2196F3';
+export const kStepActiveBorderColor = kStepConnectorBlue;
 
 export interface CustomBaseIndicatorProps {
   isSelected: boolean;
@@ -23,7 +24,7 @@ export function CustomBaseIndicator({
   child,
   onPressed,
   color,
-  activeColor = '#FFFFFF',
+  activeColor = kWhite,
   activeBorderWidth = 0.5,
   radius = 24,
   padding = 1,

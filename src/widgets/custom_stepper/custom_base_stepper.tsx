@@ -1,10 +1,10 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomBaseIndicator } from './custom_base_indicator';
 import { CustomDottedLine } from './custom_dotted_line';
+import { kStepBlue, kStepConnectorBlue, kStepDoneLime } from '../text_styles/text_styles';
 
-export const kStepColor = '#59AAE6';
-export const kDoneStepColor = '#BED305';
-const kConnectorColor = '#2196F3';
+export const kStepColor = kStepBlue;
+export const kDoneStepColor = kStepDoneLime;
 const kStepRadius = 24;
 const kScrollDurationMs = 1000;
 
@@ -82,7 +82,7 @@ export function CustomBaseStepper({ activeStep, children, lineLength }: CustomBa
                   onPressed={() => {}}
                   child={child}
                 />
-                {i < children.length - 1 && <CustomDottedLine length={lineLength} color={kConnectorColor} dotRadius={1} spacing={5} axis="horizontal" />}
+                {i < children.length - 1 && <CustomDottedLine length={lineLength} color={kStepConnectorBlue} dotRadius={1} spacing={5} axis="horizontal" />}
               </Fragment>
             ))}
           </div>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { kDividerGrey } from '../text_styles/text_styles';
 
 /** How many dashes and gaps fit in `width`, starting with a dash. */
 export function dashCounts(width: number, dashLength = 4, gapLength = 4): { dashes: number; gaps: number } {
@@ -25,7 +26,7 @@ export function DottedLine({
   lineLength,
   thickness = 1,
   dashLength = 4,
-  dashColor = '#E0E0E0',
+  dashColor = kDividerGrey,
   dashRadius = 0,
   gapLength = 4,
   gapColor = 'transparent',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kPrimaryBlue } from '../text_styles/text_styles';
+import { kPrimaryBlue, kWhite } from '../text_styles/text_styles';
 import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_holder';
 import { DateBadge } from './date_badge';
 
@@ -19,7 +19,7 @@ export function CommonCardImageStack({ content, imageUrl, monthText, dateText, o
       className="kv-card-image-stack ion-activatable"
       role="button"
       onClick={onClick}
-      style={{ position: 'relative', borderRadius: 10, overflow: 'hidden', background: '#FFFFFF', boxShadow: '0 2px 6px rgba(0,0,0,0.2)', cursor: 'pointer' }}
+      style={{ position: 'relative', borderRadius: 10, overflow: 'hidden', background: kWhite, boxShadow: '0 2px 6px rgba(0,0,0,0.2)', cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <div style={{ alignSelf: 'center' }}>

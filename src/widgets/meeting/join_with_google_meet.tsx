@@ -1,7 +1,7 @@
 import { copyToClipboard } from '../../platform/clipboard';
 import { tr } from '../../utils/translation/app_translation';
 import { assetUrl, SvgIcon } from '../svg_icon/svg_icon';
-import { kPrimaryBlue, textStyleLight, textStyleMedium } from '../text_styles/text_styles';
+import { kPrimaryBlue, kTextGrey, textStyleLight, textStyleMedium } from '../text_styles/text_styles';
 
 export interface JoinWithGoogleMeetProps {
   link: string;
@@ -18,7 +18,7 @@ export function JoinWithGoogleMeet({ link, type }: JoinWithGoogleMeetProps) {
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={textStyleMedium()}>{tr(meet ? 'joinGoogleMeet' : 'joinZoom')}</div>
         {link !== '' && (
-          <div className="kv-join-meeting-link" style={{ ...textStyleLight({ fontSize: 14, textColor: '#777777' }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div className="kv-join-meeting-link" style={{ ...textStyleLight({ fontSize: 14, textColor: kTextGrey }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {link}
           </div>
         )}

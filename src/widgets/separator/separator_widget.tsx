@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { kTextGrey } from '../text_styles/text_styles';
 
 /** A full-width band: a section gap, form spacing or a thin rule. */
 export function SeparatorWidget({ height, color }: { height: number; color: string }) {
@@ -12,6 +13,6 @@ export function SeparatorVerticalWidget({ width, color }: { width: number; color
 }
 
 /** The forward chevron of menu rows. */
-export function ArrowForwardIcon({ size = 20, color = '#777777' }: { size?: number; color?: string }) {
+export function ArrowForwardIcon({ size = 20, color = kTextGrey }: { size?: number; color?: string }) {
   return <IonIcon className="kv-arrow-forward" icon={chevronForward} aria-hidden="true" style={{ fontSize: size, color, flex: 'none' }} />;
 }

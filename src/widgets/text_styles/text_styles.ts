@@ -70,6 +70,9 @@ export const kGreenAccent = '#69F0AE';
 export const kStepBlue = '#59AAE6';
 export const kStepDoneLime = '#BED305';
 export const kStepConnectorBlue = '#2196F3';
+/** The loading shimmer's two tones. */
+export const kShimmerBase = '#EBEBF4';
+export const kShimmerHighlight = '#F4F4F4';
 
 /*
  * Sizes that recur across screens, in CSS pixels; also `--kv-*` variables in app.css.

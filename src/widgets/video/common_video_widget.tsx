@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { kBlack } from '../text_styles/text_styles';
 
 export interface VideoWidgetProps {
   videoUrl: string;
@@ -27,7 +28,7 @@ export function VideoWidget({ videoUrl }: VideoWidgetProps) {
       playsInline
       preload="auto"
       loop={false}
-      style={{ width: '100%', aspectRatio: '16 / 9', background: '#000000', display: 'block' }}
+      style={{ width: '100%', aspectRatio: '16 / 9', background: kBlack, display: 'block' }}
     />
   );
 }

@@ -5,10 +5,8 @@ import { EventDetailArguments } from '../../../arguments/activities/event_detail
 import { pushFeatureRoute } from '../../landing/landing_navigation';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
-import { kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kBlack, kCheckInGreen, kDividerGrey, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
-const kGrey = '#777777';
-const kGreen = '#6FC100';
 
 function close(route: AppRoute | undefined): void {
   const navigator = kNavigatorKey.currentState;
@@ -36,21 +34,21 @@ function CheckInDialog({ content1, content2, content3, link, point }: { content1
       <div style={textStyleMedium({ fontSize: 30, textColor: kBlack })}>ยินดีด้วย!</div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <SvgIcon asset="assets/icons/point_yellow.svg" width={48} height={48} style={{ marginBottom: -10, position: 'relative' }} />
-        <div style={{ border: '2px dashed #0072BF', borderRadius: 12, padding: '12px 20px 6px' }}>
+        <div style={{ border: `2px dashed ${kPrimaryBlue}`, borderRadius: 12, padding: '12px 20px 6px' }}>
           <span style={textStyleMedium({ fontSize: 22, textColor: kBlack })}>คุณได้รับ</span>
           <span style={textStyleMedium({ fontSize: 22, textColor: kPrimaryBlue })}> 1 พอยท์</span>
         </div>
       </div>
-      <div style={textStyleRegular({ fontSize: 12, textColor: kGrey })}>เช็คอินทุกวัน รับวันละ 1 พอยท์ทันที!</div>
-      <div style={{ alignSelf: 'stretch', height: 1, background: '#E0E0E0', margin: '4px 0' }} />
+      <div style={textStyleRegular({ fontSize: 12, textColor: kTextGrey })}>เช็คอินทุกวัน รับวันละ 1 พอยท์ทันที!</div>
+      <div style={{ alignSelf: 'stretch', height: 1, background: kDividerGrey, margin: '4px 0' }} />
       <div style={textStyleRegular({ fontSize: 16, textColor: kBlack })}>{content1 ?? ''}</div>
       <div>
         <span style={textStyleMedium({ fontSize: 20, textColor: kBlack })}>{content3 ?? ''} </span>
-        <span data-testid="check-in-point" style={textStyleMedium({ fontSize: 20, textColor: kGreen })}>
+        <span data-testid="check-in-point" style={textStyleMedium({ fontSize: 20, textColor: kCheckInGreen })}>
           {point ?? ''}
         </span>
       </div>
-      <div style={textStyleRegular({ fontSize: 14, textColor: kGrey })}>{content2 ?? ''}</div>
+      <div style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{content2 ?? ''}</div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignSelf: 'stretch', marginTop: 8 }}>
         {buildRadiusButton(onMore, 'รายละเอียดเพิ่มเติม', kWhite, { width: Number.MAX_VALUE })}
         {buildRadiusButton(onClose, 'ปิด', kPrimaryBlue, { width: Number.MAX_VALUE, color: kWhite, borderColor: kPrimaryBlue })}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { kNavigatorKey } from '../../../routes/navigator_key';
+import { kWhite } from '../../../widgets/text_styles/text_styles';
 
 /**
  * Shows `builder` in a sheet that rises from the bottom and may take the whole height, over the root
@@ -18,7 +19,7 @@ export function showModalBottomSheet<T = unknown>(builder: () => ReactNode, { is
           right: 0,
           bottom: 0,
           top: 32,
-          background: '#fff',
+          background: kWhite,
           borderRadius: '16px 16px 0 0',
           overflow: 'hidden',
           display: 'flex',

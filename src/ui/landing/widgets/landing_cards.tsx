@@ -3,7 +3,7 @@ import { StringExt } from '../../../extension/string_ext';
 import { IntExt } from '../../../extension/int_ext';
 import { HexColor } from '../../../extension/hex_color';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
-import { kBlack, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular, textStyleSemiBold } from '../../../widgets/text_styles/text_styles';
+import { kAlertRed, kBlack, kLabelGrey, kPaleBlue, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular, textStyleSemiBold } from '../../../widgets/text_styles/text_styles';
 import type {
   AnotherPlatformsDisplay,
   BestSellerDisplay,
@@ -15,17 +15,15 @@ import type {
 } from '../../../models/display/landing/landing_new_display';
 import { assetUrl } from '../../../widgets/svg_icon/svg_icon';
 
-const kGrey = '#555555';
-const kDefaultColor = '#0072BF';
 
 /** A colour from the server; empty or unreadable text falls back to the app's blue. */
 export function colorOrDefault(hex: string | null | undefined): string {
   // Six digits (opaque) or eight (with opacity), with or without "#"; anything else is unreadable.
-  if (!hex || !/^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(hex)) return kDefaultColor;
+  if (!hex || !/^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(hex)) return kPrimaryBlue;
   try {
     return HexColor.fromHex(hex).toCss();
   } catch {
-    return kDefaultColor;
+    return kPrimaryBlue;
   }
 }
 
@@ -53,7 +51,7 @@ export function LandingSquareItem({ title, thumbnail, shortDesc }: { title: stri
     <div className="kv-landing-square" style={{ width: 160, display: 'flex', flexDirection: 'column', gap: 6 }}>
       <Picture url={thumbnail} width={150} height={150} />
       <Lines text={`${title}\n`} lines={1} style={textStyleMedium({ fontSize: 14, textColor: kBlack })} />
-      <Lines text={`${shortDesc}\n`} lines={2} style={textStyleRegular({ fontSize: 12, textColor: kGrey })} />
+      <Lines text={`${shortDesc}\n`} lines={2} style={textStyleRegular({ fontSize: 12, textColor: kLabelGrey })} />
     </div>
   );
 }
@@ -70,7 +68,7 @@ function CategoryBadge({ category }: { category: CategoryItemDisplay }) {
         width: 80,
         height: 20,
         borderRadius: 5,
-        background: category.color === null ? kDefaultColor : colorOrDefault(category.color),
+        background: category.color === null ? kPrimaryBlue : colorOrDefault(category.color),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -88,7 +86,7 @@ export function LandingRecommendedSMEItem({ item }: { item: RecommendedSmeDispla
         <CategoryBadge category={item.category} />
       </Picture>
       <Lines text={`${item.title}\n`} lines={1} style={textStyleMedium({ fontSize: 14, textColor: kBlack })} />
-      <Lines text={`${item.shortDesc}\n`} lines={2} style={textStyleRegular({ fontSize: 12, textColor: kGrey })} />
+      <Lines text={`${item.shortDesc}\n`} lines={2} style={textStyleRegular({ fontSize: 12, textColor: kLabelGrey })} />
     </div>
   );
 }
@@ -98,7 +96,7 @@ export function LandingBestSellerItem({ item }: { item: BestSellerDisplay }) {
     <div style={{ width: 160, display: 'flex', flexDirection: 'column', gap: 6 }}>
       <Picture url={StringExt.toImageUrl(item.cover)} width={150} height={150} />
       <Lines text={`${item.name}\n`} lines={1} style={textStyleMedium({ fontSize: 14, textColor: kBlack })} />
-      <Lines text={`${IntExt.toCurrencyFormatWithBaht(item.price)}\n`} lines={2} style={textStyleSemiBold({ fontSize: 12, textColor: '#C72A2C' })} />
+      <Lines text={`${IntExt.toCurrencyFormatWithBaht(item.price)}\n`} lines={2} style={textStyleSemiBold({ fontSize: 12, textColor: kAlertRed })} />
     </div>
   );
 }
@@ -108,7 +106,7 @@ export function LandingPrivilegeItem({ item }: { item: PrivilegeDisplay }) {
     <div style={{ width: 260, height: 260, display: 'flex', flexDirection: 'column', gap: 6 }}>
       <Picture url={StringExt.toImageUrl(item.thumbnail)} width={250} height={140} />
       <Lines text={item.title} lines={2} style={textStyleMedium({ fontSize: 14, textColor: kBlack })} />
-      <Lines text={`${item.shortDesc}\n`} lines={2} style={textStyleLight({ fontSize: 12, textColor: kGrey })} />
+      <Lines text={`${item.shortDesc}\n`} lines={2} style={textStyleLight({ fontSize: 12, textColor: kLabelGrey })} />
     </div>
   );
 }
@@ -137,7 +135,7 @@ export function DateBadge({ startDate }: { startDate: string }) {
       }}
     >
       <span style={textStyleRegular({ fontSize: 10, textColor: kWhite })}>{StringExt.toShortenThaiMonthDuration(startDate, startDate)}</span>
-      <span style={{ alignSelf: 'stretch', height: 1, background: '#EFF4F7', margin: '2px 18px' }} />
+      <span style={{ alignSelf: 'stretch', height: 1, background: kPaleBlue, margin: '2px 18px' }} />
       <span style={textStyleRegular({ fontSize: 20, textColor: kWhite })}>{StringExt.toDateDuration(startDate, startDate)}</span>
     </div>
   );
@@ -149,9 +147,9 @@ export function LandingRectangleItem({ item }: { item: LandingEventItemDisplay }
       <Picture url={StringExt.toImageUrl(item.thumbnail)} width={250} height={140}>
         <DateBadge startDate={item.startDate} />
       </Picture>
-      <Lines text={eventDateLine(item.startDate, item.startTime)} lines={1} style={textStyleRegular({ fontSize: 12, textColor: kGrey })} />
+      <Lines text={eventDateLine(item.startDate, item.startTime)} lines={1} style={textStyleRegular({ fontSize: 12, textColor: kLabelGrey })} />
       <Lines text={item.title} lines={2} style={textStyleMedium({ fontSize: 14, textColor: kBlack })} />
-      <Lines text={`${item.shortDesc}\n`} lines={2} style={textStyleLight({ fontSize: 12, textColor: kGrey })} />
+      <Lines text={`${item.shortDesc}\n`} lines={2} style={textStyleLight({ fontSize: 12, textColor: kLabelGrey })} />
     </div>
   );
 }
@@ -168,7 +166,7 @@ export function LandingHeaderMenu({ item }: { item: MenuItemDisplay }) {
       <div style={{ ...raisedCard, padding: 16 }}>
         <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(item.icon)} width={45} height={45} fit="cover" />
       </div>
-      <span style={{ ...clamp(2, textStyleRegular({ fontSize: 12, textColor: kGrey })), textAlign: 'center' }}>{item.title}</span>
+      <span style={{ ...clamp(2, textStyleRegular({ fontSize: 12, textColor: kLabelGrey })), textAlign: 'center' }}>{item.title}</span>
     </div>
   );
 }
@@ -184,7 +182,7 @@ export function LandingAnotherPlatformsMenu({ item }: { item: AnotherPlatformsDi
           onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
         />
       </div>
-      <span style={{ ...clamp(2, textStyleRegular({ fontSize: 14, textColor: kGrey })), textAlign: 'center' }}>{item.title}</span>
+      <span style={{ ...clamp(2, textStyleRegular({ fontSize: 14, textColor: kLabelGrey })), textAlign: 'center' }}>{item.title}</span>
     </div>
   );
 }
@@ -203,10 +201,10 @@ export function FloatingActionButtonChat({ onChat, onClose }: { onChat: () => vo
   const round: CSSProperties = { borderRadius: '50%', border: 'none', boxShadow: '0 2px 4px rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0 };
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <button type="button" aria-label="chat" data-testid="chat-fab" onClick={onChat} style={{ ...round, width: 48, height: 48, marginTop: 6, background: '#C72A2C' }}>
+      <button type="button" aria-label="chat" data-testid="chat-fab" onClick={onChat} style={{ ...round, width: 48, height: 48, marginTop: 6, background: kAlertRed }}>
         <img src={assetUrl('assets/icons/icon_floating_chat.svg')} alt="" width={26} height={26} />
       </button>
-      <button type="button" aria-label="close chat" data-testid="chat-fab-close" onClick={onClose} style={{ ...round, width: 25, height: 25, background: kWhite, color: '#C72A2C', fontSize: 20, lineHeight: 1 }}>
+      <button type="button" aria-label="close chat" data-testid="chat-fab-close" onClick={onClose} style={{ ...round, width: 25, height: 25, background: kWhite, color: kAlertRed, fontSize: 20, lineHeight: 1 }}>
         ×
       </button>
     </div>

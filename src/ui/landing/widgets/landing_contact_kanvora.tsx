@@ -8,7 +8,7 @@ import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
 import type { FirebaseAnalyticsManager } from '../../../manager/analytics/firebase_analytics_manager';
 import type { ContactItemDisplay, LandingNewItemDisplay } from '../../../models/display/landing/landing_new_display';
 import { assetUrl } from '../../../widgets/svg_icon/svg_icon';
-import { kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kAlertRed, kBlack, kLineGreen, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { colorOrDefault } from './landing_cards';
 import { pushFeatureRoute } from '../landing_navigation';
 
@@ -20,7 +20,7 @@ export function lineHandle(url = AppSettings.lineOfficialAccountUrl): string {
 
 export function contactColor(item: ContactItemDisplay): string {
   if (item.background !== '') return colorOrDefault(item.background);
-  return item.type === 'line' ? '#0BB66E' : kPrimaryBlue;
+  return item.type === 'line' ? kLineGreen : kPrimaryBlue;
 }
 
 async function onContactTap(item: ContactItemDisplay, analytics: FirebaseAnalyticsManager): Promise<void> {
@@ -41,7 +41,7 @@ export function LandingContactKanvora({ block, analytics }: { block: LandingNewI
         {tr('contactChannel')}
         <span style={{ color: kPrimaryBlue }}>
           {' '}
-          KAN<span style={{ color: '#C72A2C' }}>V</span>ORA
+          KAN<span style={{ color: kAlertRed }}>V</span>ORA
         </span>
       </div>
       <div style={{ display: 'flex', gap: 12 }}>

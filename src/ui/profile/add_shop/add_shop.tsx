@@ -22,14 +22,14 @@ import { AddImageItemWidget1 } from '../../../widgets/add_image/add_image_item_w
 import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
-import { kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kHintGrey, kPaleBlue, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 const kCategoryTitle = 'หมวดหมู่ร้านค้า';
 
 function DownArrow() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ marginRight: 12 }}>
-      <path d="m7 10 5 5 5-5" fill="none" stroke="#777777" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="m7 10 5 5 5-5" fill="none" stroke={kTextGrey} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -103,7 +103,7 @@ export default function AddShopScreen() {
   };
 
   return (
-    <div className="ion-page" data-testid="add-shop-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div className="ion-page" data-testid="add-shop-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kWhite }}>
       <CommonCustomActionAppBar title="เพิ่มร้านค้า" />
       <div
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -114,18 +114,18 @@ export default function AddShopScreen() {
         <div style={{ height: 46, background: kPrimaryBlue, display: 'flex', alignItems: 'center', padding: '0 16px', ...textStyleMedium({ textColor: kWhite }) }}>ร้านค้า</div>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ padding: '16px 8px 12px' }}>
-            <span style={{ ...textStyleMedium(), marginLeft: 8 }}>ภาพปกร้าน</span> <span style={textStyleRegular({ fontSize: 14, textColor: '#9B9B9B' })}>(ไม่เกิน 5 ภาพ)</span>
+            <span style={{ ...textStyleMedium(), marginLeft: 8 }}>ภาพปกร้าน</span> <span style={textStyleRegular({ fontSize: 14, textColor: kHintGrey })}>(ไม่เกิน 5 ภาพ)</span>
             <div data-testid="add-shop-pictures" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', justifyItems: 'center', gap: 6, marginTop: 12 }}>
               {pictures.map((p, i) => (
                 <AddImageItemWidget1 key={p ? `${p.path ?? ''}${p.file?.webPath ?? p.file?.path ?? ''}-${i}` : 'add'} image={p} onClickAddImage={() => void addPictures()} onClickRemoveImage={removeImage} />
               ))}
             </div>
           </div>
-          <SeparatorWidget height={8} color="#EFF4F7" />
+          <SeparatorWidget height={8} color={kPaleBlue} />
           <CommonTextFieldTitle title="ชื่อร้านค้า" isRequired hint="ชื่อร้านค้า…" controller={fields.name} horizontalPadding={16} />
           <CommonTextFieldTitle title="รายละเอียดร้านค้า" isRequired hint="รายละเอียด..." controller={fields.description} maxLines={5} horizontalPadding={16} />
           <CommonTextFieldTitle title={kCategoryTitle} hint="กรุณาเลือก" controller={fields.category} readOnly onClick={() => void chooseCategory()} suffixIcon={<DownArrow />} horizontalPadding={16} />
-          <SeparatorWidget height={8} color="#EFF4F7" />
+          <SeparatorWidget height={8} color={kPaleBlue} />
         </div>
         <div style={{ padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
           {buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}

@@ -18,7 +18,7 @@ import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
-import { kPrimaryBlue, kWhite } from '../../../widgets/text_styles/text_styles';
+import { kAvatarGrey, kPrimaryBlue, kWhite } from '../../../widgets/text_styles/text_styles';
 import { EditProfileTextFieldTitle, phoneMaskFormatter } from './edit_profile_text_field_title';
 
 interface Picture {
@@ -77,11 +77,11 @@ export default function EditProfileScreen() {
     );
 
   return (
-    <div className="ion-page" data-testid="edit-profile-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div className="ion-page" data-testid="edit-profile-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kWhite }}>
       <CommonCustomActionAppBar title={tr('editProfile')} backgroundColor={kPrimaryBlue} titleColor={kWhite} iconColor={kWhite} />
       <div style={{ background: kPrimaryBlue, display: 'flex', justifyContent: 'center', padding: '12px 0 24px' }}>
         <div style={{ position: 'relative', width: 90, height: 90 }}>
-          <div style={{ width: 90, height: 90, borderRadius: '50%', border: `2px solid ${kWhite}`, background: '#D9D9D9', overflow: 'hidden', boxSizing: 'border-box' }}>
+          <div style={{ width: 90, height: 90, borderRadius: '50%', border: `2px solid ${kWhite}`, background: kAvatarGrey, overflow: 'hidden', boxSizing: 'border-box' }}>
             {picture.location !== '' &&
               (picture.source === AvatarImageSource.assetImage ? (
                 <img data-testid="edit-profile-picked" src={picture.location} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />

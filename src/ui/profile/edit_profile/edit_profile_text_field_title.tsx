@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
 import type { TextInputFormatter } from '../../../widgets/common_text_field_title/outlined_text_field';
-import { textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kBlack, kPaleBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 /** The field title of the edit-profile form: medium text, never a required mark. */
 export function buildTextInputTitle(title: string): ReactNode {
@@ -36,14 +36,14 @@ export const EditProfileTextFieldTitle = observer(function EditProfileTextFieldT
         disabled={!enabled}
         onChange={(e) => controller.setText((inputFormatters ?? []).reduce((t, f) => f(t), e.target.value))}
         style={{
-          ...textStyleRegular({ textColor: enabled ? '#000000' : '#777777' }),
+          ...textStyleRegular({ textColor: enabled ? kBlack : kTextGrey }),
           width: '100%',
           boxSizing: 'border-box',
           height: 48,
           padding: '0 16px',
           border: 'none',
           borderRadius: 12,
-          background: '#EFF4F7',
+          background: kPaleBlue,
           outline: 'none',
         }}
       />

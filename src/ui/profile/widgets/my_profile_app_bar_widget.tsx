@@ -2,7 +2,7 @@ import { kNavigatorKey } from '../../../routes/navigator_key';
 import { tr } from '../../../utils/translation/app_translation';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
-import { kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kAvatarGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 export interface MyProfileAppBarWidgetProps {
   firstName: string;
@@ -27,7 +27,7 @@ export function MyProfileAppBarWidget({ firstName, lastName, kanvoraId, imageUrl
         <span style={textStyleMedium({ fontSize: 20, textColor: kWhite })}>{tr('myProfile')}</span>
       </div>
       <div style={{ height: 140, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}>
-        <div style={{ width: 64, height: 64, borderRadius: '50%', border: `2px solid ${kWhite}`, background: '#D9D9D9', overflow: 'hidden', flex: 'none' }}>
+        <div style={{ width: 64, height: 64, borderRadius: '50%', border: `2px solid ${kWhite}`, background: kAvatarGrey, overflow: 'hidden', flex: 'none' }}>
           {imageUrl !== '' && <CommonImageWithPlaceHolder imageUrl={imageUrl} fit="cover" width={64} height={64} />}
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>

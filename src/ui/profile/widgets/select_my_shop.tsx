@@ -5,7 +5,7 @@ import type { ShopDisplay } from '../../../models/display/authentication/authent
 import { UpdateCurrentShopRequest } from '../../../models/request/profile/update_current_shop_request';
 import { StringExt } from '../../../extension/string_ext';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
-import { kPrimaryBlue, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kDividerBlue, kPrimaryBlue, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 const kHint = 'เลือกร้านค้าเริ่มต้น';
 
@@ -33,7 +33,7 @@ export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { p
   const locked = shops.length < 2;
   return (
     <div data-testid="profile-shop-select" style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '8px 16px 12px' }}>
-      <div style={{ width: 64, height: 64, borderRadius: '50%', border: '2px solid #FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.18)', overflow: 'hidden', flex: 'none', background: '#FFFFFF' }}>
+      <div style={{ width: 64, height: 64, borderRadius: '50%', border: `2px solid ${kWhite}`, boxShadow: '0 1px 4px rgba(0,0,0,0.18)', overflow: 'hidden', flex: 'none', background: kWhite }}>
         {image ? <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(image)} fit="cover" width={64} height={64} /> : <div data-testid="profile-shop-image-empty" style={{ width: 64, height: 64 }} />}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginTop: 12, border: `1px solid ${kPrimaryBlue}`, borderRadius: 24, overflow: 'hidden' }}>
@@ -64,7 +64,7 @@ export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { p
                     setOpen(false);
                     selectShop(profileStore, shop);
                   }}
-                  style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', border: 'none', borderTop: '1px solid #E8F1F8', background: 'none', textAlign: 'left', cursor: 'pointer' }}
+                  style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', border: 'none', borderTop: `1px solid ${kDividerBlue}`, background: 'none', textAlign: 'left', cursor: 'pointer' }}
                 >
                   <span style={{ ...textStyleRegular({ fontSize: 14, textColor: kPrimaryBlue }), flex: 1 }}>{shop.name}</span>
                   {chosen && (

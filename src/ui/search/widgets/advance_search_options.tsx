@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { format } from 'date-fns';
 import type { SearchFilterOptionDisplay } from '../../../models/display/search/search_filter_display';
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
-import { kBlack, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kBlack, kPaleBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 /** Which option row called back. */
 export enum SearchFilterOptionType {
@@ -14,12 +14,11 @@ export enum SearchFilterOptionType {
   histories = 'histories',
 }
 
-const kGrey = '#777777';
-const rowStyle = { padding: '12px 16px', borderBottom: '1px solid #EFF4F7' } as const;
+const rowStyle = { padding: '12px 16px', borderBottom: `1px solid ${kPaleBlue}` } as const;
 
 function Arrow({ down }: { down: boolean }) {
   return (
-    <IonIcon aria-hidden="true" icon={chevronForward} style={{ transition: 'transform 200ms', transform: down ? 'rotate(90deg)' : 'none', color: kGrey, fontSize: 20 }} />
+    <IonIcon aria-hidden="true" icon={chevronForward} style={{ transition: 'transform 200ms', transform: down ? 'rotate(90deg)' : 'none', color: kTextGrey, fontSize: 20 }} />
   );
 }
 
@@ -43,7 +42,7 @@ export function AdvanceSearchOptionItem({
       <div role="button" onClick={() => setExpanded(!expanded)} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
         <div style={{ flex: 1 }}>
           <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
-          {!expanded && checkedId !== 0 ? <div style={textStyleRegular({ fontSize: 14, textColor: kGrey })}>{chosen}</div> : null}
+          {!expanded && checkedId !== 0 ? <div style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{chosen}</div> : null}
         </div>
         <Arrow down={expanded} />
       </div>
@@ -87,9 +86,9 @@ export function AdvanceSearchOptionDateItem({
     <div style={{ ...rowStyle, display: 'flex', alignItems: 'center', cursor: 'pointer' }} role="button" onClick={open} data-testid="option-date">
       <div style={{ flex: 1 }}>
         <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
-        {shownDay !== '' ? <div style={textStyleRegular({ fontSize: 14, textColor: kGrey })}>{shownDay}</div> : null}
+        {shownDay !== '' ? <div style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{shownDay}</div> : null}
       </div>
-      <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: kGrey, fontSize: 22 }} />
+      <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: kTextGrey, fontSize: 22 }} />
       <input
         ref={input}
         type="date"
@@ -135,7 +134,7 @@ export function AdvanceSearchOptionProvinceItem({
     <div style={{ ...rowStyle, display: 'flex', alignItems: 'center', cursor: 'pointer' }} role="button" onClick={open} data-testid="option-province">
       <div style={{ flex: 1 }}>
         <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
-        {provinceName !== '' ? <div style={textStyleRegular({ fontSize: 14, textColor: kGrey })}>{provinceName}</div> : null}
+        {provinceName !== '' ? <div style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{provinceName}</div> : null}
       </div>
       <Arrow down={provinceId !== 0} />
     </div>
@@ -158,14 +157,14 @@ export function AdvanceSearchOptionHistoriesItem({
     <div style={{ padding: '16px' }} data-testid="option-histories">
       <div style={{ display: 'flex', justifyContent: 'space-between', ...textStyleMedium({ fontSize: 16, textColor: kBlack }) }}>
         {title}
-        <IonIcon aria-hidden="true" icon={trashOutline} style={{ color: kGrey, fontSize: 20 }} />
+        <IonIcon aria-hidden="true" icon={trashOutline} style={{ color: kTextGrey, fontSize: 20 }} />
       </div>
       {entries.map((e, i) => (
         <div
           key={i}
           role="button"
           onClick={() => onChoose(type, e.word)}
-          style={{ padding: '10px 0', borderTop: i === 0 ? 'none' : '1px solid #EFF4F7', cursor: 'pointer', ...textStyleRegular({ fontSize: 14, textColor: kGrey }) }}
+          style={{ padding: '10px 0', borderTop: i === 0 ? 'none' : `1px solid ${kPaleBlue}`, cursor: 'pointer', ...textStyleRegular({ fontSize: 14, textColor: kTextGrey }) }}
         >
           {e.word}
         </div>

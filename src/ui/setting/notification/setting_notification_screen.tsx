@@ -7,7 +7,7 @@ import { displayDialog } from '../../../utils/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
-import { kBlack, kPrimaryBlue, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kBlack, kHairlineGrey, kPrimaryBlue, kSwitchOffGrey, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { SettingPanel } from '../widgets/setting_item';
 import { allOff, requestFrom, switchAll, switchKind, switchesFrom, type NotificationKind, type NotificationSwitches } from './notification_switches';
 
@@ -27,13 +27,13 @@ function Switch({ checked, disabled, onChange, testId }: { checked: boolean; dis
         borderRadius: 16,
         border: 'none',
         padding: 2,
-        background: checked ? kPrimaryBlue : '#D0D0D0',
+        background: checked ? kPrimaryBlue : kSwitchOffGrey,
         opacity: disabled ? 0.5 : 1,
         cursor: disabled ? 'default' : 'pointer',
         transition: 'background 150ms',
       }}
     >
-      <span style={{ display: 'block', width: 28, height: 28, borderRadius: 14, background: '#FFFFFF', boxShadow: '0 1px 3px rgba(0,0,0,0.3)', transform: checked ? 'translateX(20px)' : 'none', transition: 'transform 150ms' }} />
+      <span style={{ display: 'block', width: 28, height: 28, borderRadius: 14, background: kWhite, boxShadow: '0 1px 3px rgba(0,0,0,0.3)', transform: checked ? 'translateX(20px)' : 'none', transition: 'transform 150ms' }} />
     </button>
   );
 }
@@ -83,7 +83,7 @@ const SettingNotificationScreen = observer(function SettingNotificationScreen() 
               <span style={{ ...textStyleRegular({ fontSize: 16, textColor: kBlack }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
               <Switch testId={`switch-${key}`} checked={switches[key]} disabled={!loaded} onChange={(v) => onChange(key, v)} />
             </div>
-            <div style={{ height: 1, background: '#E6E6E6', margin: '0 16px' }} />
+            <div style={{ height: 1, background: kHairlineGrey, margin: '0 16px' }} />
           </div>
         ))}
       </SettingPanel>

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import type { SettingDisplay, SettingFontSizeDisplay } from '../../../models/display/setting/setting_display';
 import { ArrowForwardIcon } from '../../../widgets/separator/separator_widget';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
-import { kBlack, kPrimaryBlue, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kBlack, kHairlineGrey, kPageGrey, kPrimaryBlue, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 const kCheckMark = 'assets/icons/icon_check_mark.svg';
-const kDividerGrey = '#E6E6E6';
 
 const rowStyle = { display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '0 16px' } as const;
 const titleStyle = { ...textStyleRegular({ fontSize: 16, textColor: kBlack }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -47,12 +46,12 @@ export function TappableRow({ onTap, children, testId }: { onTap: () => void; ch
       <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' }}>
         {children}
       </button>
-      <div style={{ height: 1, background: kDividerGrey, margin: '0 16px' }} />
+      <div style={{ height: 1, background: kHairlineGrey, margin: '0 16px' }} />
     </>
   );
 }
 
 /** The white panel below the app bar that holds a menu's rows. */
 export function SettingPanel({ children }: { children: ReactNode }) {
-  return <div style={{ flex: 1, overflowY: 'auto', background: '#F5F6F8' }}><div style={{ background: '#FFFFFF' }}>{children}</div></div>;
+  return <div style={{ flex: 1, overflowY: 'auto', background: kPageGrey }}><div style={{ background: kWhite }}>{children}</div></div>;
 }

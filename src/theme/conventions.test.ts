@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const root = join(import.meta.dirname, '..', '..');
+const themeFile = 'src/widgets/text_styles/text_styles.ts';
+
+function sources(dir: string): string[] {
+  return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    return /\.(tsx?|css)$/.test(entry.name) && !/\.(test|e2e)\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const files = [...sources('src/ui'), ...sources('src/widgets')].map((p) => relative(root, join(root, p)).split('\\').join('/')).filter((p) => p !== themeFile);
+
+function stripComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+}
+
+function rawHexColours(text: string): string[] {
+  return [...stripComments(text).matchAll(/(?<![\w&])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])/g)].map((m) => m[0]);
+}
+
+/** `div`/`span` opening tags that take a click handler; attribute values may hold `>` inside braces. */
+function clickableBoxes(text: string): string[] {
+  const found: string[] = [];
+  for (const m of text.matchAll(/<(div|span)\b/g)) {
+    let depth = 0;
+    let quote = '';
+    let i = m.index + m[0].length;
+    for (; i < text.length; i++) {
+      const c = text[i];
+      if (quote) {
+        if (c === quote && text[i - 1] !== '\\') quote = '';
+      } else if (c === '"' || c === "'" || c === '`') quote = c;
+      else if (c === '{') depth++;
+      else if (c === '}') depth--;
+      else if (c === '>' && depth === 0) break;
+    }
+    const tag = text.slice(m.index, i + 1);
+    if (/\sonClick=/.test(tag.replace(/\{[^{}]*\}/g, (inner) => inner.replace(/onClick=/g, '')))) found.push(tag.split('\n')[0]);
+  }
+  return found;
+}
+
+describe('screen and widget conventions', () => {
+  it.each([
+    ["style={{ color: '#777777' }}", ['#777777']],
+    ["border: '1px solid #fff'", ['#fff']],
+    ["'#0072BF80'", ['#0072BF80']],
+    ['&#1234; data-testid="row#12" // #FFFFFF', []],
+    ['/* #000000 */ href="#top"', []],
+  ])('finds raw hex colours in %s', (text, want) => {
+    expect(rawHexColours(text)).toEqual(want);
+  });
+
+  it.each([
+    ['<div onClick={() => go()}>', 1],
+    ['<span\n  style={{ a: 1 }}\n  onClick={open}\n>', 1],
+    ['<div style={{ x: a > b ? 1 : 2 }} onClick={f}>', 1],
+    ['<div>{items.map((i) => <button onClick={() => f(i)} />)}</div>', 0],
+    ['<button type="button" onClick={f}>', 0],
+    ['<div onClickCapture={stop} role="presentation">', 0],
+  ])('finds clickable div/span in %j', (text, count) => {
+    expect(clickableBoxes(text)).toHaveLength(count);
+  });
+
+  it('screens and widgets name their colours instead of writing hex', () => {
+    const offenders = files.flatMap((f) => rawHexColours(readFileSync(join(root, f), 'utf8')).map((hex) => `${f}: ${hex}`));
+    expect(offenders).toEqual([]);
+  });
+});

@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { TapArea } from './tap_area';
+
+describe('TapArea', () => {
+  it('is a button named by its text or its label, reached by Tab and run by a tap, Enter and Space', async () => {
+    const user = userEvent.setup();
+    const onCard = vi.fn();
+    const onPicture = vi.fn();
+    render(
+      <>
+        <TapArea onTap={onCard} testId="card">
+          <span>ร้านผ้าไหมสมชาย</span>
+        </TapArea>
+        <TapArea onTap={onPicture} label="แบนเนอร์ 1">
+          <img alt="" src="data:," />
+        </TapArea>
+      </>,
+    );
+    const card = screen.getByRole('button', { name: 'ร้านผ้าไหมสมชาย' });
+    const picture = screen.getByRole('button', { name: 'แบนเนอร์ 1' });
+    expect(card).toHaveAttribute('type', 'button');
+    await user.tab();
+    expect(card).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await user.keyboard(' ');
+    await user.click(card);
+    expect(onCard).toHaveBeenCalledTimes(3);
+    await user.tab();
+    expect(picture).toHaveFocus();
+    await user.keyboard(' ');
+    expect(onPicture).toHaveBeenCalledTimes(1);
+  });
+});

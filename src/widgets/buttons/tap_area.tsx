@@ -1,0 +1,36 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface TapAreaProps {
+  onTap: () => void;
+  children: ReactNode;
+  /** Needed when the content has no text of its own (a picture, an icon). */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  /** For a row that opens and closes what follows it. */
+  expanded?: boolean;
+  /** Extra data-* attributes the screen relies on. */
+  data?: Record<`data-${string}`, string | number | boolean | undefined>;
+}
+
+/**
+ * A card, tile or row that opens something. It is a real button, so screen readers see it and Tab,
+ * Enter and Space reach it, yet it draws nothing of its own: the content looks as it did.
+ */
+export function TapArea({ onTap, children, label, className, style, testId, expanded, data }: TapAreaProps) {
+  return (
+    <button
+      type="button"
+      className={className ? `kv-tap-area ${className}` : 'kv-tap-area'}
+      aria-label={label}
+      aria-expanded={expanded}
+      data-testid={testId}
+      onClick={onTap}
+      style={style}
+      {...data}
+    >
+      {children}
+    </button>
+  );
+}
