@@ -8,29 +8,49 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/**
+ * The defaults that hang off the API address: a build pointed at another API (another test double, a
+ * second copy on other ports) then talks to that one for everything not set on its own.
+ */
+export function addressDefaults(apiBaseUrl: string, webHostUrl: string = apiBaseUrl) {
+  const api = apiBaseUrl.replace(/\/+$/, '');
+  return {
+    imageStoragePath: `${api}/storage/`,
+    // The chat service's paths start with "/chat/" on the product's web host.
+    chatBaseUrl: webHostUrl,
+    korvexBaseUrl: `${api}/korvex`,
+    dovCitizenBaseUrl: `${api}/dov-citizen`,
+    dovJuristicBaseUrl: `${api}/dov-juristic`,
+    oidcIssuer: `${api}/oidc`,
+    memberProfileUrl: `${api}/api/member/profile`,
+    agencyProfileBaseUrl: `${api}/agency`,
+    publicIpLookupUrl: `${api}/fake/public-ip`,
+  };
+}
+
 const apiBaseUrl = setting(env.VITE_API_BASE_URL, FAKE_SERVER_ORIGIN);
+const webHostUrl = setting(env.VITE_WEB_HOST_URL, apiBaseUrl);
+const defaults = addressDefaults(apiBaseUrl, webHostUrl);
 
 export const AppSettings = {
-  apiBaseUrl: setting(env.VITE_API_BASE_URL, FAKE_SERVER_ORIGIN),
-  imageStoragePath: setting(env.VITE_IMAGE_STORAGE_PATH, `${setting(env.VITE_API_BASE_URL, FAKE_SERVER_ORIGIN)}/storage/`),
-  chatBaseUrl: setting(env.VITE_CHAT_BASE_URL, `${FAKE_SERVER_ORIGIN}/chat`),
-  korvexBaseUrl: setting(env.VITE_KORVEX_BASE_URL, `${FAKE_SERVER_ORIGIN}/korvex`),
+  apiBaseUrl,
+  imageStoragePath: setting(env.VITE_IMAGE_STORAGE_PATH, defaults.imageStoragePath),
+  chatBaseUrl: setting(env.VITE_CHAT_BASE_URL, defaults.chatBaseUrl),
+  korvexBaseUrl: setting(env.VITE_KORVEX_BASE_URL, defaults.korvexBaseUrl),
   korvexApiKey: setting(env.VITE_KORVEX_API_KEY, ''),
-  // The Digital ID defaults follow the API address, so a test build pointed at another test double
-  // reads the user information from that one too.
-  dovCitizenBaseUrl: setting(env.VITE_DOV_CITIZEN_BASE_URL, `${apiBaseUrl}/dov-citizen`),
-  dovJuristicBaseUrl: setting(env.VITE_DOV_JURISTIC_BASE_URL, `${apiBaseUrl}/dov-juristic`),
+  dovCitizenBaseUrl: setting(env.VITE_DOV_CITIZEN_BASE_URL, defaults.dovCitizenBaseUrl),
+  dovJuristicBaseUrl: setting(env.VITE_DOV_JURISTIC_BASE_URL, defaults.dovJuristicBaseUrl),
   /** The juristic identity provider's OpenID Connect issuer (its /connect/* endpoints hang below it). */
-  juristicOidcIssuer: setting(env.VITE_JURISTIC_OIDC_ISSUER, `${apiBaseUrl}/oidc`),
+  juristicOidcIssuer: setting(env.VITE_JURISTIC_OIDC_ISSUER, defaults.oidcIssuer),
   /** The citizen identity provider's issuer, for ending a person's provider session. */
-  citizenOidcIssuer: setting(env.VITE_CITIZEN_OIDC_ISSUER, `${apiBaseUrl}/oidc`),
+  citizenOidcIssuer: setting(env.VITE_CITIZEN_OIDC_ISSUER, defaults.oidcIssuer),
   juristicOidcClientId: setting(env.VITE_JURISTIC_OIDC_CLIENT_ID, '7d4e1a05-c2b9-4f68-93da-6e0b8c5f2a17'),
   /** The phone's redirect: a claimed https app link. The browser uses its own /oidc-callback.html. */
   oidcAppLinkRedirectUri: setting(env.VITE_OIDC_APP_LINK_REDIRECT_URI, 'https://app.kanvora.th/oauth2callback'),
   /** The citizen provider's pages opened from the login screen. */
-  citizenRegisterUrl: setting(env.VITE_CITIZEN_REGISTER_URL, `${apiBaseUrl}/dov-citizen/Account/Register`),
-  citizenResetPasswordUrl: setting(env.VITE_CITIZEN_RESET_URL, `${apiBaseUrl}/dov-citizen/Account/Reset`),
-  juristicRegisterUrl: setting(env.VITE_JURISTIC_REGISTER_URL, `${apiBaseUrl}/dov-juristic/Account/Register`),
+  citizenRegisterUrl: setting(env.VITE_CITIZEN_REGISTER_URL, `${defaults.dovCitizenBaseUrl}/Account/Register`),
+  citizenResetPasswordUrl: setting(env.VITE_CITIZEN_RESET_URL, `${defaults.dovCitizenBaseUrl}/Account/Reset`),
+  juristicRegisterUrl: setting(env.VITE_JURISTIC_REGISTER_URL, `${defaults.dovJuristicBaseUrl}/Account/Register`),
   /** The phone platform a browser build behaves as: drives the `Device` header and platform branches. */
   browserPlatform: (setting(env.VITE_BROWSER_PLATFORM, 'android') as 'android' | 'ios' | 'web'),
   androidAppId: setting(env.VITE_ANDROID_APP_ID, 'th.go.vantrel.kanvora'),
@@ -52,13 +72,13 @@ export const AppSettings = {
   lineOfficialAccountUrl: setting(env.VITE_LINE_OFFICIAL_ACCOUNT_URL, 'https://line.me/R/ti/p/@kanvora'),
   shareSubject: 'Kanvora',
   /** The product's web host: the user manual and other files it serves. */
-  webHostUrl: setting(env.VITE_WEB_HOST_URL, setting(env.VITE_API_BASE_URL, FAKE_SERVER_ORIGIN)),
+  webHostUrl,
   /** The member-profile address outside the product API (nothing reads it at present). */
-  memberProfileUrl: setting(env.VITE_MEMBER_PROFILE_URL, `${FAKE_SERVER_ORIGIN}/api/member/profile`),
+  memberProfileUrl: setting(env.VITE_MEMBER_PROFILE_URL, defaults.memberProfileUrl),
   /** The agency's profile site; the only host the in-app web view sends the member's token to. */
-  agencyProfileBaseUrl: setting(env.VITE_AGENCY_PROFILE_BASE_URL, `${FAKE_SERVER_ORIGIN}/agency`),
+  agencyProfileBaseUrl: setting(env.VITE_AGENCY_PROFILE_BASE_URL, defaults.agencyProfileBaseUrl),
   /** The public-IP lookup the account creation sends with the acceptance of the terms. */
-  publicIpLookupUrl: setting(env.VITE_PUBLIC_IP_LOOKUP_URL, `${apiBaseUrl}/fake/public-ip`),
+  publicIpLookupUrl: setting(env.VITE_PUBLIC_IP_LOOKUP_URL, defaults.publicIpLookupUrl),
   connectTimeoutMs: 30000,
   receiveTimeoutMs: 15000,
   isDevelopment: env.DEV,
