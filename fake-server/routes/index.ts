@@ -10,6 +10,7 @@ import { registerProfile } from './profile';
 import { registerSettings } from './settings';
 import { registerRegistration } from './registration';
 import { registerDetail } from './detail';
+import { registerNotifications } from './notifications';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -23,4 +24,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerSettings(router, db);
   registerRegistration(router, db);
   registerDetail(router, db);
+  registerNotifications(router, db);
 }

@@ -2,7 +2,7 @@
 import { envelope, type FakeRequest, type Router } from '../router';
 import type { FakeDb } from '../db';
 import { provinces } from '../fixtures/provinces';
-import { cardMembers } from '../fixtures/contacts';
+import { cardMembers, seededContactMembers } from '../fixtures/contacts';
 
 interface MuteFlags {
   mute_macthing: boolean;
@@ -22,7 +22,7 @@ const states = new WeakMap<FakeDb, SettingsState>();
 function stateOf(db: FakeDb): SettingsState {
   let state = states.get(db);
   if (!state || state.members !== db.members) {
-    state = { members: db.members, mutes: new Map(), contacts: new Map() };
+    state = { members: db.members, mutes: new Map(), contacts: new Map([[1001, seededContactMembers.map((m) => m.id as number)]]) };
     states.set(db, state);
   }
   return state;
@@ -35,12 +35,13 @@ function settingsReply(flags: MuteFlags): Record<string, boolean> {
   return { ...flags, mute_all: flags.mute_macthing && flags.mute_redeem && flags.mute_blog };
 }
 
-function contactList(db: FakeDb, memberId: number): unknown[] {
+/** The member's contact book as the server sends it. */
+export function contactList(db: FakeDb, memberId: number): unknown[] {
   return (stateOf(db).contacts.get(memberId) ?? []).map((friendId) => {
-    const record = memberRecord(db, friendId) ?? {};
+    const record = memberRecord(db, friendId) ?? generatedContact(friendId) ?? {};
     const pick = (k: string) => record[k] ?? null;
     return {
-      business_profile_id: friendId + 9000,
+      business_profile_id: 'business_profile_id' in record ? record.business_profile_id : friendId + 9000,
       friend: {
         id: friendId,
         email: pick('email'),
@@ -56,7 +57,18 @@ function contactList(db: FakeDb, memberId: number): unknown[] {
 }
 
 function memberRecord(db: FakeDb, id: number): Record<string, unknown> | undefined {
-  return db.member(id)?.record ?? cardMembers.find((m) => m.id === id);
+  return db.member(id)?.record ?? [...cardMembers, ...seededContactMembers].find((m) => m.id === id);
+}
+
+/** A book of `count` generated contacts for member 1001, for the long-list benchmark. */
+export function fillContacts(db: FakeDb, count: number): void {
+  stateOf(db).contacts.set(1001, Array.from({ length: count }, (_, i) => 200000 + i));
+}
+
+function generatedContact(id: number): Record<string, unknown> | undefined {
+  if (id < 200000 || id >= 300000) return undefined;
+  const i = id - 200000;
+  return { id, email: `contact${i}@example.co.th`, first_name: `ผู้ติดต่อ`, last_name: `ลำดับที่ ${i + 1}`, profile_pic: `avatar_${'abcdef'[i % 6]}.png`, phone: `08${String(10000000 + i)}`, line_id: `contact${i}` };
 }
 
 export function registerSettings(router: Router, db: FakeDb): void {
@@ -84,6 +96,9 @@ export function registerSettings(router: Router, db: FakeDb): void {
   });
 
   router.get('/api/provinces', () => envelope(provinces));
+
+  // A visitor has an empty book.
+  router.get('/api/contacts', (req) => envelope(req.memberId === null ? [] : contactList(db, req.memberId)));
 
   router.post('/api/add-contract', (req) => {
     if (req.memberId === null) return signInFirst();

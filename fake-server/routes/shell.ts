@@ -5,6 +5,7 @@ import { envelope, type Router } from '../router';
 import type { FakeDb } from '../db';
 import { buildManualPdf } from '../fixtures/manual_pdf';
 import { cartLineCount } from './detail';
+import { hasUnreadNotifications } from './notifications';
 
 const storageFolder = fileURLToPath(new URL('../fixtures/storage/', import.meta.url));
 
@@ -30,11 +31,13 @@ const imageTypes: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpe
  * pictures. Tests count requests through GET /__control/log.
  */
 export function registerShell(router: Router, db: FakeDb): void {
-  // The cart badge follows the member's cart lines; the other badges are fixed.
+  // The cart badge follows the member's cart lines, the bell's dot the member's unread notifications.
   router.get('/api/notifications/alert', (req) => {
-    const fixed = alertFixtures[req.memberId ?? -1] ?? {};
+    const fixed = alertFixtures[req.memberId ?? -1];
+    if (!fixed) return envelope({});
     const lines = cartLineCount(db, req.memberId);
-    return envelope(lines === undefined ? fixed : { ...fixed, cart_items: lines > 0, cart_items_count: lines });
+    const badges = { ...fixed, notifications_center: hasUnreadNotifications(db, req.memberId) };
+    return envelope(lines === undefined ? badges : { ...badges, cart_items: lines > 0, cart_items_count: lines });
   });
 
   // The answer's data is not read by the app.

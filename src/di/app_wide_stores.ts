@@ -1,6 +1,7 @@
 import { LangStore } from '../stores/language/language_store';
 import { ProfileStore } from '../stores/profile/profile_store';
 import { CartStore } from '../stores/cart/cart_store';
+import { NotificationStore } from '../stores/notification/notification_store';
 import { NotificationAppBarStore } from '../stores/notification_app_bar/notification_app_bar_store';
 import { EcommerceStore } from '../stores/ecommerce/ecommerce_store';
 import { AuthUserStore } from '../stores/auth_user/auth_user_store';
@@ -19,6 +20,7 @@ export const appWideStores: readonly AppWideStore[] = [
   deviceStore(LangStore, 'the language is chosen for the device and outlives sign-out'),
   sessionStore(CartStore),
   sessionStore(ProfileStore),
+  sessionStore(NotificationStore),
   sessionStore(NotificationAppBarStore),
   sessionStore(EcommerceStore),
   sessionStore(RegisterUserInfoStore),

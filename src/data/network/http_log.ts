@@ -78,6 +78,10 @@ const BODYLESS_PATHS = [
   '/api/request-otp',
   '/api/validate-otp',
   '/api/register-pellaroid',
+  // Messages to the operators and contact books: names, e-mails, phones of people.
+  '/api/contact-us',
+  '/api/contacts',
+  '/api/add-contract',
   '/connect/userinfo',
   '/authen/',
 ];

@@ -11,6 +11,7 @@ import { CategoryShopMapper } from '../../mapper/category/category_shop_mapper';
 import { CategoryStore } from '../../stores/category/category_store';
 import { setupBusinessProfileLocator, setupProfileNewsLocator } from './register_profile';
 import { setupSettingsBusiness } from './register_settings';
+import { NotificationMapper } from '../../mapper/notification/notification_mapper';
 
 /** The feature set-ups, run last and in this order; each registers its own classes as factories. */
 export function runFeatureSetups(r: ServiceRegistry): void {
@@ -52,6 +53,7 @@ export function setupBusinessLocator(r: ServiceRegistry): void {
 }
 export function setupNewsLocator(r: ServiceRegistry): void {
   setupProfileNewsLocator(r);
+  r.registerFactory(NotificationMapper, () => new NotificationMapper());
 }
 export function setupKnowledgeLocator(r: ServiceRegistry): void {
   void r;

@@ -14,6 +14,16 @@ import { NotificationApi } from '../../data/network/apis/notification/notificati
 import { NotificationRepository } from '../../data/repository/notification/notification_repository';
 import { GetAppBarNotificationUseCase } from '../../domain/usecases/notification/get_app_bar_notification_usecase';
 import { PostSaveFcmTokenUseCase } from '../../domain/usecases/notification/post_save_fcm_token_usecase';
+import {
+  GetNotificationBlogUseCase,
+  GetNotificationHeaderMenuItemUseCase,
+  GetNotificationMatchingUseCase,
+  GetNotificationRewardsUseCase,
+  GetNotificationsUseCase,
+  PostDeleteNotificationBlogUseCase,
+  PostReadAllUseCase,
+  PostReadNotificationBlogUseCase,
+} from '../../domain/usecases/notification/notification_usecases';
 import { AppBarNotificationMapper } from '../../mapper/notification/app_bar_notification_mapper';
 import { InfoApplicationApi } from '../../data/network/apis/info_application/info_application_api';
 import { InfoApplicationRepository } from '../../data/repository/info_application/info_application_repository';
@@ -92,6 +102,15 @@ export function registerRepositories(r: ServiceRegistry): void {
 export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(GetAppBarNotificationUseCase, () => new GetAppBarNotificationUseCase(r.get(NotificationRepository)));
   r.registerLazySingleton(PostSaveFcmTokenUseCase, () => new PostSaveFcmTokenUseCase(r.get(NotificationRepository)));
+  // The app-wide notification store needs these from start-up.
+  r.registerLazySingleton(GetNotificationsUseCase, () => new GetNotificationsUseCase(r.get(NotificationRepository)));
+  r.registerLazySingleton(GetNotificationBlogUseCase, () => new GetNotificationBlogUseCase(r.get(NotificationRepository)));
+  r.registerLazySingleton(GetNotificationMatchingUseCase, () => new GetNotificationMatchingUseCase(r.get(NotificationRepository)));
+  r.registerLazySingleton(GetNotificationRewardsUseCase, () => new GetNotificationRewardsUseCase(r.get(NotificationRepository)));
+  r.registerLazySingleton(GetNotificationHeaderMenuItemUseCase, () => new GetNotificationHeaderMenuItemUseCase(r.get(NotificationRepository)));
+  r.registerLazySingleton(PostReadNotificationBlogUseCase, () => new PostReadNotificationBlogUseCase(r.get(NotificationRepository)));
+  r.registerLazySingleton(PostDeleteNotificationBlogUseCase, () => new PostDeleteNotificationBlogUseCase(r.get(NotificationRepository)));
+  r.registerLazySingleton(PostReadAllUseCase, () => new PostReadAllUseCase(r.get(NotificationRepository)));
   r.registerLazySingleton(GetInfoApplicationUseCase, () => new GetInfoApplicationUseCase(r.get(InfoApplicationRepository)));
   r.registerLazySingleton(PostCheckInUseCase, () => new PostCheckInUseCase(r.get(HomeRepository)));
   r.registerLazySingleton(PostCheckPointUseCase, () => new PostCheckPointUseCase(r.get(HomeRepository)));

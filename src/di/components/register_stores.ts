@@ -21,6 +21,16 @@ import { GetInfoApplicationUseCase } from '../../domain/usecases/info_applicatio
 import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
 import { GetAppBarNotificationUseCase } from '../../domain/usecases/notification/get_app_bar_notification_usecase';
 import { AppBarNotificationMapper } from '../../mapper/notification/app_bar_notification_mapper';
+import { NotificationStore } from '../../stores/notification/notification_store';
+import {
+  GetNotificationHeaderMenuItemUseCase,
+  GetNotificationsUseCase,
+  PostDeleteNotificationBlogUseCase,
+  PostReadAllUseCase,
+  PostReadNotificationBlogUseCase,
+} from '../../domain/usecases/notification/notification_usecases';
+import { PostSaveFcmTokenUseCase } from '../../domain/usecases/notification/post_save_fcm_token_usecase';
+import { NotificationMapper } from '../../mapper/notification/notification_mapper';
 
 import { HomeStore } from '../../stores/home/home_store';
 import { LandingStore } from '../../stores/landing/landing_store';
@@ -59,6 +69,19 @@ export function registerStores(r: ServiceRegistry): void {
   r.registerFactory(InfoApplicationStore, () => new InfoApplicationStore(r.get(GetInfoApplicationUseCase)));
   r.registerFactory(CounterStore, () => new CounterStore());
   r.registerFactory(NotificationAppBarStore, () => new NotificationAppBarStore(r.get(GetAppBarNotificationUseCase), r.get(AppBarNotificationMapper)));
+  r.registerFactory(
+    NotificationStore,
+    () =>
+      new NotificationStore(
+        r.get(GetNotificationHeaderMenuItemUseCase),
+        r.get(GetNotificationsUseCase),
+        r.get(NotificationMapper),
+        r.get(PostDeleteNotificationBlogUseCase),
+        r.get(PostReadAllUseCase),
+        r.get(PostReadNotificationBlogUseCase),
+        r.get(PostSaveFcmTokenUseCase),
+      ),
+  );
   r.registerFactory(HomeStore, () => new HomeStore(r.get(PostCheckInUseCase), r.get(PostCheckPointUseCase)));
   r.registerFactory(
     LandingStore,

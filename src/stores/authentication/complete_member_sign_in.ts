@@ -3,18 +3,19 @@ import { getIt } from '../../di/components/service_locator';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { fcmTokenHolder } from '../../manager/push/fcm_token_holder';
-import { PostSaveFcmTokenUseCase } from '../../domain/usecases/notification/post_save_fcm_token_usecase';
 import { SaveFcmTokenRequest } from '../../models/request/notification/save_fcm_token_request';
 import { PrivacyPolicyRequest } from '../../models/request/privacy_policy/privacy_policy_request';
 import type { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
 import { PrivacyPolicyStore } from '../privacy_policy/privacy_policy_store';
+import { NotificationStore } from '../notification/notification_store';
 import { replaceStackWith } from '../../routes/replace_stack';
 
 export interface MemberSignInDeps {
   authStateManager: AuthStateManager;
   analytics: FirebaseAnalyticsManager;
   privacyPolicyStore: PrivacyPolicyStore;
-  registerPushToken?: (request: SaveFcmTokenRequest) => Promise<unknown>;
+  /** A store of its own from the registry: only the call matters, not what it keeps. */
+  notificationStore: Pick<NotificationStore, 'updateFcmToken'>;
 }
 
 function defaultDeps(): MemberSignInDeps {
@@ -22,6 +23,7 @@ function defaultDeps(): MemberSignInDeps {
     authStateManager: getIt.get(AuthStateManager),
     analytics: getIt.get(FirebaseAnalyticsManager),
     privacyPolicyStore: getIt.get(PrivacyPolicyStore),
+    notificationStore: getIt.get(NotificationStore),
   };
 }
 
@@ -45,9 +47,9 @@ export async function completeMemberSignIn(
   await deps.authStateManager.saveBearerToken(display.tokenBearer);
   void deps.analytics.setUserId(String(display.id));
 
-  const register = deps.registerPushToken ?? ((request: SaveFcmTokenRequest) => getIt.get(PostSaveFcmTokenUseCase).call(request));
-  const pushToken = register(new SaveFcmTokenRequest(fcmTokenHolder.get())).then(
+  const pushToken = deps.notificationStore.updateFcmToken(new SaveFcmTokenRequest(fcmTokenHolder.get())).then(
     () => undefined,
+    // Not even an unreadable reply keeps the member from the ending.
     () => undefined,
   );
   const ended = ending(pushToken);

@@ -4,6 +4,7 @@ import { setupFakeApi } from '../../testing/fake_api';
 import { ApiException } from '../exceptions/api_exception';
 import { SettingApi } from './setting/setting_api';
 import { ProvinceApi } from './province/province_api';
+import { ContactMapper } from '../../../mapper/contact/contact_mapper';
 import { ContactApi } from './contact/contact_api';
 import { SettingNotificationRequest } from '../../../models/request/setting/setting_notification_request';
 import { AddContactRequest } from '../../../models/request/contact/add_contact_request';
@@ -61,7 +62,28 @@ describe('ContactApi', () => {
     await signIn();
     const list = await new ContactApi(ctx.client).postAddContacts(new AddContactRequest(123));
     expect(JSON.stringify(last('/api/add-contract')?.body)).toBe('{"member_id":1001,"friend_id":123}');
-    expect(list.contacts.map((c) => [c.friend.id, c.friend.firstName])).toEqual([[123, 'มาลี']]);
+    // The member's book already held three contacts; the scanned one joins at the end.
+    expect(list.contacts.map((c) => [c.friend.id, c.friend.firstName])).toEqual([
+      [131, 'วิชัย'],
+      [132, 'สุดา'],
+      [133, 'อนันต์'],
+      [123, 'มาลี'],
+    ]);
+  });
+
+  it('reads the member\'s book from "/api/contacts": every field, missing ones and a contact without a business', async () => {
+    await signIn();
+    const list = new ContactMapper().transform(await new ContactApi(ctx.client).getContacts());
+    expect(last('/api/contacts')?.query).toBe('?member_id=1001');
+    expect(list.contacts.map((c) => [c.id, c.businessProfileId, c.phone, c.lineId, c.email])).toEqual([
+      [131, 9131, '081-234-5678', 'wichai.farm', 'wichai.farm@example.co.th'],
+      [132, 9132, '', '', ''],
+      [133, 0, '0899998888', 'anan_t', 'anan.t@example.co.th'],
+    ]);
+  });
+
+  it('gives a visitor an empty book', async () => {
+    expect((await new ContactApi(ctx.client).getContacts()).contacts).toEqual([]);
   });
 
   it('an unknown member is refused by the server', async () => {
