@@ -1,4 +1,5 @@
 import { members, type FakeMember } from './fixtures/members';
+import { createChatState, type ChatState } from './fixtures/chat';
 
 /** The OTP transactions of the registration double: the latest one sent and those whose code was accepted. */
 export interface OtpState {
@@ -15,6 +16,9 @@ export class FakeDb {
   /** The store-version switch and the version the fake store lookup answers. */
   infoApplication = { checkVersion: false, storeVersion: '1.0.0' };
   otp: OtpState = { latest: null, accepted: new Set(), counter: 0 };
+  chat: ChatState = createChatState();
+  /** Set by the server: sends a real-time event to a channel's subscribers. */
+  publish: (channel: string, event: string, data: unknown) => number = () => 0;
 
   constructor() {
     this.reset();
@@ -25,6 +29,7 @@ export class FakeDb {
     this.tokens = new Map(this.members.map((m) => [m.token, m.id]));
     this.infoApplication = { checkVersion: false, storeVersion: '1.0.0' };
     this.otp = { latest: null, accepted: new Set(), counter: 0 };
+    this.chat = createChatState();
   }
 
   /** A newly registered member with its product token. */

@@ -3,6 +3,7 @@ import { Router, type FakeReply, type FakeRequest } from './router';
 import { FakeDb } from './db';
 import { registerAll } from './routes/index';
 import { handleOidc } from './oidc_provider';
+import { attachPusher, type FakePusher } from './pusher';
 
 /** A failure a test asked for: the next matching call(s) fail this way. */
 export interface FailureRule {
@@ -61,6 +62,8 @@ export interface FakeServer {
   db: FakeDb;
   router: Router;
   failures: FailureRule[];
+  /** The real-time channel service on the same port. */
+  pusher: FakePusher;
   /** Every request seen, for tests that check what the app sent. */
   log: Array<{ method: string; path: string; query: string; headers: IncomingMessage['headers']; body: unknown }>;
 }
@@ -189,6 +192,9 @@ export function createFakeServer(): FakeServer {
     });
   });
 
+  const pusher = attachPusher(server);
+  db.publish = (channel, event, data) => pusher.publish(channel, event, data);
+
   function control(path: string, body: Record<string, unknown>): FakeReply {
     switch (path) {
       case '/__control/fail':
@@ -198,7 +204,11 @@ export function createFakeServer(): FakeServer {
         failures.length = 0;
         log.length = 0;
         db.reset();
+        pusher.closeAll();
         return { body: { ok: true } };
+      case '/__control/pusher/publish':
+        // Publishes anything, well-formed or not, as the chat service or a peer might.
+        return { body: { ok: true, sent: pusher.publish(String(body.channel), String(body.event ?? 'message'), body.data) } };
       case '/__control/log':
         return { body: log };
       default:
@@ -206,5 +216,5 @@ export function createFakeServer(): FakeServer {
     }
   }
 
-  return { server, db, router, failures, log };
+  return { server, db, router, failures, log, pusher };
 }

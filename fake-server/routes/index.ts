@@ -11,6 +11,7 @@ import { registerSettings } from './settings';
 import { registerRegistration } from './registration';
 import { registerDetail } from './detail';
 import { registerNotifications } from './notifications';
+import { registerChat } from './chat';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -25,4 +26,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerRegistration(router, db);
   registerDetail(router, db);
   registerNotifications(router, db);
+  registerChat(router, db);
 }

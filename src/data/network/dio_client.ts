@@ -2,6 +2,7 @@ import axios, { type Axios, type AxiosRequestConfig, type AxiosResponse, type Re
 import type { SecureSharedPreferenceHelper } from '../sharedpref/secure_shared_preference_helper';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { currentPlatform } from '../../platform/device_platform';
+import { AppSettings } from '../../utils/settings/app_settings';
 import { asMap, readInt, readString, JsonTypeError } from '../../utils/json/json_reader';
 import { ApiException } from './exceptions/api_exception';
 import { _createDioException } from './create_dio_exception';
@@ -43,6 +44,17 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 // What axios itself treats as absolute (its base address then does not apply), protocol-relative included.
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The chat service's origin, when it is https (or the loopback test double). */
+export function isTrustedChatOrigin(origin: string): boolean {
+  try {
+    const chat = new URL(AppSettings.chatBaseUrl);
+    if (chat.origin !== origin) return false;
+    return chat.protocol === 'https:' || (chat.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(chat.hostname));
+  } catch {
+    return false;
+  }
+}
 
 /** The platform's name as the APIs' `Device` header expects it. */
 export function deviceHeader(): string {
@@ -157,13 +169,17 @@ export class DioClient {
     sessionExpiry.report(serverMessage || null);
   }
 
-  /** Whether `path` goes to the configured API; only those requests carry the member's headers. */
+  /**
+   * Whether `path` goes to the configured API, or to the chat service (which answers the product's
+   * calls on its own host); only those requests carry the member's headers.
+   */
   private _isApiRequest(path: string): boolean {
     if (!ABSOLUTE_URL.test(path)) return true;
     const base = this._dio.defaults.baseURL;
     if (!base) return false;
     try {
-      return new URL(path, base).origin === new URL(base).origin;
+      const origin = new URL(path, base).origin;
+      return origin === new URL(base).origin || isTrustedChatOrigin(origin);
     } catch {
       return false;
     }

@@ -84,7 +84,12 @@ const BODYLESS_PATHS = [
   '/api/add-contract',
   '/connect/userinfo',
   '/authen/',
+  // Chat messages, channel names and member ids, from the chat service and the bot alike.
+  '/chat/',
 ];
+
+// Requests whose query names a conversation: their request line shows the path alone.
+const QUERYLESS_PATHS = ['/chat/'];
 
 export function logsBodiesOf(url: string): boolean {
   // The public-IP lookup answers with the device's address.
@@ -94,6 +99,7 @@ export function logsBodiesOf(url: string): boolean {
 
 /** The path of a request with the values of sensitive query parameters masked. */
 export function maskUrl(url: string, params?: Record<string, unknown>): string {
+  if (QUERYLESS_PATHS.some((p) => url.includes(p))) return url.split('?')[0];
   let path = url;
   const q = url.indexOf('?');
   if (q >= 0) {

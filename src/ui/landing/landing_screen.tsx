@@ -311,7 +311,11 @@ export function LandingScreen() {
     if (started.current) return;
     started.current = true;
     void deps.landingStore.getNewLanding();
-    // The chat-bot channel request and its binding to the member join here with the messaging feature.
+    // The device's bot channel, and its binding to the signed-in member; failures stay silent.
+    const memberId = getIt.get(SharedPreferenceHelper).authenticationData?.id ?? null;
+    void import('../chat_bot/bot_channel_start')
+      .then((m) => m.setUpBotChannel(memberId))
+      .catch((error: unknown) => console.warn('Bot channel', error));
     const setCurrentShop = currentShopSetter(
       (id, ok) => profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(id), ok),
       getIt.get(SharedPreferenceHelper),

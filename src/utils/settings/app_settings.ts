@@ -35,7 +35,22 @@ const defaults = addressDefaults(apiBaseUrl, webHostUrl);
 export const AppSettings = {
   apiBaseUrl,
   imageStoragePath: setting(env.VITE_IMAGE_STORAGE_PATH, defaults.imageStoragePath),
+  /** The chat service; its operations are this base + "/chat/…". By default the product's web host. */
   chatBaseUrl: setting(env.VITE_CHAT_BASE_URL, defaults.chatBaseUrl),
+  /** The real-time channel service's app key (20 hex digits) and cluster. No real key is kept here. */
+  pusherKey: setting(env.VITE_PUSHER_KEY, 'f0f0f0f0f0f0f0f0f0f0'),
+  pusherCluster: setting(env.VITE_PUSHER_CLUSTER, 'ap1'),
+  /**
+   * Development and test builds talk to the test double's socket on the API's host and port; release
+   * builds give the client only the key and the cluster.
+   */
+  pusherDevServer:
+    env.MODE === 'production'
+      ? null
+      : {
+          host: setting(env.VITE_PUSHER_HOST, new URL(apiBaseUrl).hostname),
+          port: Number(setting(env.VITE_PUSHER_PORT, new URL(apiBaseUrl).port || (apiBaseUrl.startsWith('https:') ? '443' : '80'))),
+        },
   korvexBaseUrl: setting(env.VITE_KORVEX_BASE_URL, defaults.korvexBaseUrl),
   korvexApiKey: setting(env.VITE_KORVEX_API_KEY, ''),
   dovCitizenBaseUrl: setting(env.VITE_DOV_CITIZEN_BASE_URL, defaults.dovCitizenBaseUrl),

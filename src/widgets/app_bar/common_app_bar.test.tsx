@@ -9,6 +9,7 @@ import { AppBarNotificationMapper } from '../../mapper/notification/app_bar_noti
 import type { GetAppBarNotificationUseCase } from '../../domain/usecases/notification/get_app_bar_notification_usecase';
 import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { DioClient } from '../../data/network/dio_client';
 import { AppRoute } from '../../routes/navigator';
 import { RouteContext } from '../../routes/route_context';
 import { CommonAppBar } from './common_app_bar';
@@ -19,6 +20,7 @@ const events: string[] = [];
 let answer: Record<string, unknown> | Promise<never> = {};
 let store: NotificationAppBarStore;
 let calls = 0;
+let memberId: number | null = 1001;
 
 beforeEach(() => {
   events.length = 0;
@@ -28,6 +30,8 @@ beforeEach(() => {
   store = new NotificationAppBarStore(useCase, new AppBarNotificationMapper());
   getIt.reset();
   getIt.registerFactory(FirebaseAnalyticsManager, () => ({ sendEvent: async (name: string) => void events.push(name) }) as unknown as FirebaseAnalyticsManager);
+  memberId = 1001;
+  getIt.registerFactory(DioClient, () => ({ userId: memberId }) as unknown as DioClient);
 });
 afterEach(() => {
   getIt.reset();
@@ -84,6 +88,16 @@ describe('CommonAppBar', () => {
     const { getByLabelText } = bar();
     getByLabelText(label).click();
     expect(push).toHaveBeenCalledWith(route);
+  });
+
+  it('a visitor who taps chat goes to "/preLogin", the stack replaced, and opens no chat list', () => {
+    memberId = null;
+    const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed');
+    const replace = vi.spyOn(kNavigatorKey.currentState, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    const { getByLabelText } = bar();
+    getByLabelText('chat').click();
+    expect(push).not.toHaveBeenCalled();
+    expect(replace).toHaveBeenCalledWith('/preLogin', null, { arguments: undefined });
   });
 
   it('on the cart screen a tap on the cart only sends its event', () => {

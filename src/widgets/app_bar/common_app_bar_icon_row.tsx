@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { getIt } from '../../di/components/service_locator';
+import { DioClient } from '../../data/network/dio_client';
+import { replaceStackWith } from '../../routes/replace_stack';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import type { AppBarNotificationDisplay } from '../../models/display/notification/app_bar_notification_display';
@@ -68,7 +70,7 @@ const CartBadge = observer(function CartBadge() {
   );
 });
 
-/** Cart, notification and chat shortcuts with their badges; no sign-in check of its own. */
+/** Cart, notification and chat shortcuts with their badges; only the chat one asks a visitor to sign in. */
 export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showNotification, showChat }: CommonAppBarIconRowProps) {
   const [analytics] = useState(() => getIt.get(FirebaseAnalyticsManager));
   const here = useRoute()?.settings.name;
@@ -115,7 +117,9 @@ export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showN
           badge={appBarNotificationDisplay?.notificationsChat === true ? <RedDot name="chat" /> : null}
           onTap={() => {
             send(AnalyticsEvents.chatVisit);
-            safely('/chat/list', () => open('/chat/list'));
+            // Conversations need a member: a visitor signs in first.
+            if (getIt.get(DioClient).userId === null) safely('/preLogin', () => replaceStackWith('/preLogin'));
+            else safely('/chat/list', () => open('/chat/list'));
           }}
         />
       )}

@@ -12,6 +12,8 @@ export class BusinessProfileEntity {
     readonly firmDistrict: string | null = null,
     readonly firmProvince: string | null = null,
     readonly firmPostCode: string | null = null,
+    readonly image1: string | null = null,
+    readonly memberMobile: string | null = null,
   ) {}
 
   static fromJson(json: JsonMap): BusinessProfileEntity {
@@ -24,6 +26,8 @@ export class BusinessProfileEntity {
       readString(json, 'firm_district'),
       readString(json, 'firm_province'),
       readString(json, 'firm_post_code'),
+      readString(json, 'image_1'),
+      readString(json, 'member_mobile'),
     );
   }
 }

@@ -1,0 +1,92 @@
+// The app's one real-time client (Pusher Channels through pusher-js). Rooms use it through this
+// interface, so tests can hand them a fake.
+import type Pusher from 'pusher-js';
+import type { Channel, Options } from 'pusher-js';
+import { AppSettings } from '../utils/settings/app_settings';
+
+export interface RealtimeOptions {
+  apiKey: string;
+  cluster: string;
+  onConnectionStateChange: (current: string, previous: string) => void;
+  /** Every event of the subscribed channel, with its data as the client hands it over. */
+  onEvent: (eventName: string, channelName: string, data: unknown) => void;
+}
+
+export interface RealtimeClient {
+  init(options: RealtimeOptions): Promise<void>;
+  subscribe(channelName: string): Promise<void>;
+  connect(): Promise<void>;
+  /** Drops the channel and its handler, so a later room never hears it. */
+  unsubscribe(channelName: string): Promise<void>;
+  disconnect(): Promise<void>;
+}
+
+/** What pusher-js is given: the key and cluster only in release builds; the test double's socket otherwise. */
+export function pusherOptions(cluster: string): Options {
+  const options: Options = { cluster };
+  const dev = AppSettings.pusherDevServer;
+  if (dev) Object.assign(options, { wsHost: dev.host, wsPort: dev.port, forceTLS: false, enabledTransports: ['ws'], disableStats: true });
+  return options;
+}
+
+class PusherRealtimeClient implements RealtimeClient {
+  private _pusher: Pusher | null = null;
+  private _options: RealtimeOptions | null = null;
+  private readonly _channels = new Map<string, Channel>();
+
+  async init(options: RealtimeOptions): Promise<void> {
+    // The library is needed only in a chat room; it loads with the room.
+    const { default: PusherJs } = await import('pusher-js');
+    this._pusher?.disconnect();
+    this._channels.clear();
+    this._options = options;
+    const pusher = new PusherJs(options.apiKey, pusherOptions(options.cluster));
+    pusher.connection.bind('state_change', (s: { current: string; previous: string }) => options.onConnectionStateChange(s.current, s.previous));
+    this._pusher = pusher;
+  }
+
+  async subscribe(channelName: string): Promise<void> {
+    const pusher = this._required();
+    const channel = pusher.subscribe(channelName);
+    const onEvent = this._options!.onEvent;
+    channel.bind_global((eventName: string, data: unknown) => {
+      if (eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:')) return;
+      onEvent(eventName, channelName, data);
+    });
+    this._channels.set(channelName, channel);
+  }
+
+  async connect(): Promise<void> {
+    this._required().connect();
+  }
+
+  async unsubscribe(channelName: string): Promise<void> {
+    const channel = this._channels.get(channelName);
+    channel?.unbind_global();
+    this._channels.delete(channelName);
+    this._pusher?.unsubscribe(channelName);
+  }
+
+  async disconnect(): Promise<void> {
+    this._pusher?.disconnect();
+    this._pusher = null;
+    this._channels.clear();
+  }
+
+  private _required(): Pusher {
+    if (!this._pusher) throw new Error('the real-time client is not initialised');
+    return this._pusher;
+  }
+}
+
+let client: RealtimeClient = new PusherRealtimeClient();
+
+/** The one client of the app, shared by every room. */
+export function realtimeClient(): RealtimeClient {
+  return client;
+}
+
+/** For tests: replace the client. */
+export function setRealtimeClient(next: RealtimeClient): void {
+  client = next;
+}

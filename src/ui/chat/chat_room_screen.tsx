@@ -1,0 +1,168 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { DioClient } from '../../data/network/dio_client';
+import { ChatStore } from '../../stores/chat/chat_store';
+import type { ChatMessageDisplay } from '../../models/display/chat/chat_display';
+import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
+import { ChatCreateChannelRequest, ChatHistoryRequest, SendMessageRequest } from '../../models/request/chat/chat_requests';
+import { realtimeMessageFor } from '../../stores/chat/realtime_message';
+import { realtimeClient } from '../../platform/realtime_client';
+import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { replaceStackWith } from '../../routes/replace_stack';
+import { AppSettings } from '../../utils/settings/app_settings';
+import { displayDialog } from '../../utils/dialog/dialog';
+import { tr } from '../../utils/translation/app_translation';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { LoadMoreView } from '../../widgets/state_views/load_more_view';
+import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { kWhite } from '../../widgets/text_styles/text_styles';
+import { ChatMessageItem } from './chat_message_item';
+import { ReversedVirtualList } from './widgets/reversed_virtual_list';
+import './chat.css';
+
+const messageKey = (m: ChatMessageDisplay) => `${m.id}|${m.isMine ? 1 : 0}|${m.createdAt}|${m.message.length}|${m.message.slice(0, 24)}`;
+
+/** "/chat/room": one conversation, its history and the other member's messages as they are sent. */
+const ChatRoomScreen = observer(function ChatRoomScreen() {
+  const args = useRouteArguments('/chat/room');
+  const [store] = useState(() => getIt.get(ChatStore));
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  textRef.current = text;
+  const subscribed = useRef<string | null>(null);
+  const left = useRef(false);
+
+
+  const startRealtime = useCallback(
+    async (channelName: string, peerId: number) => {
+      const client = realtimeClient();
+      try {
+        console.log('pusher init');
+        await client.init({
+          apiKey: AppSettings.pusherKey,
+          cluster: AppSettings.pusherCluster,
+          onConnectionStateChange: (current) => console.log('Connection: ' + current),
+          onEvent: (eventName, channel, data) => {
+            console.log('onEvent: ' + eventName);
+            const message = realtimeMessageFor(data, channelName, peerId);
+            if (!message || channel !== channelName || left.current) return;
+            store.updateLastChatList(message);
+          },
+        });
+        if (left.current) return;
+        console.log('begin subscribe');
+        await client.subscribe(channelName);
+        subscribed.current = channelName;
+        console.log('begin connect');
+        await client.connect();
+      } catch (error) {
+        console.log('error: ' + String(error));
+      }
+    },
+    [store],
+  );
+
+  const loadHistory = useCallback(() => {
+    const channel = store.chatCreateChannelDisplay;
+    const request = new ChatHistoryRequest(channel?.channelName ?? '', channel?.channelType ?? '', 0);
+    void loaderOverlay.run(() => store.getAllChatHistory(request, (error) => displayDialog(null, error), () => undefined));
+  }, [store]);
+
+  useScreenOpened(() => {
+    if (getIt.get(DioClient).userId === null) {
+      replaceStackWith('/preLogin');
+      return;
+    }
+    const peerId = args?.id;
+    if (peerId === undefined || !Number.isInteger(peerId) || peerId <= 0) {
+      // Nobody to talk to: say so and leave.
+      displayDialog(
+        null,
+        new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable'), code: 400, action: ErrorButtonAction.navigateBack }),
+      );
+      return;
+    }
+    setTimeout(() => {
+      if (store.chatCreateChannelDisplay !== null) return;
+      void loaderOverlay.run(() =>
+        store.createChannel(
+          new ChatCreateChannelRequest(String(peerId)),
+          (error) => displayDialog(null, error),
+          (channel) => {
+            void startRealtime(channel.channelName, peerId);
+            loadHistory();
+          },
+        ),
+      );
+    }, 0);
+  });
+
+  // Leaving: drop the room's channel and its handler before disconnecting, so no later room hears it.
+  useEffect(
+    () => () => {
+      left.current = true;
+      const channel = subscribed.current;
+      const client = realtimeClient();
+      void (async () => {
+        if (channel) await client.unsubscribe(channel);
+        await client.disconnect();
+      })();
+    },
+    [],
+  );
+
+  const send = () => {
+    const message = textRef.current;
+    const channel = store.chatCreateChannelDisplay;
+    if (message === '' || !channel || !args) return;
+    setText('');
+    void store.sendMessage(
+      new SendMessageRequest(channel.channelName, message, String(args.id), channel.channelType),
+      (error) => {
+        displayDialog(null, error);
+        // Nothing typed since: the failed text comes back.
+        if (textRef.current === '') setText(message);
+      },
+      (sent) => store.updateLastChatList(sent),
+    );
+  };
+
+  const loadOlder = useCallback(() => {
+    if (store.historyPage === 0 || store.chatMessageListDisplay === null) return;
+    void store.loadOlderHistory((error) => displayDialog(null, error));
+  }, [store]);
+
+  const messages = store.chatMessageListDisplay?.messages ?? [];
+  return (
+    <div className="ion-page kv-chat-page">
+      <CommonCustomActionAppBar title={args?.name ?? ''} />
+      <div className="kv-chat-body">
+        <ReversedVirtualList
+          items={messages}
+          itemKey={messageKey}
+          renderItem={(m) => <ChatMessageItem message={m} notMine={!m.isMine} />}
+          header={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={16} />}
+          onReachOldest={loadOlder}
+          bottomPadding={60}
+          testId="chat-room-list"
+        />
+      </div>
+      <div className="kv-chat-input-bar">
+        <textarea
+          className="kv-chat-input"
+          rows={1}
+          enterKeyHint="done"
+          placeholder={tr('typeHere')}
+          aria-label={tr('typeHere')}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+        {buildRadiusButton(send, tr('send'), kWhite, { width: 50, height: 36, fontSize: 14 })}
+      </div>
+    </div>
+  );
+});
+
+export default ChatRoomScreen;

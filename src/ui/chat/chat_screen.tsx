@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { getIt } from '../../di/components/service_locator';
+import { DioClient } from '../../data/network/dio_client';
+import { ChatStore } from '../../stores/chat/chat_store';
+import { ChatArguments } from '../../arguments/chat/chat_arguments';
+import { ReadMessageRequest } from '../../models/request/chat/chat_requests';
+import type { AllChatDisplay } from '../../models/display/chat/chat_display';
+import { useScreenOpened } from '../../routes/route_context';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { replaceStackWith } from '../../routes/replace_stack';
+import { displayDialog } from '../../utils/dialog/dialog';
+import { tr } from '../../utils/translation/app_translation';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { TextItemsIsEmpty } from '../../widgets/state_views/text_items_is_empty';
+import { ChatItem } from './chat_item';
+import './chat.css';
+
+/** "/chat/list": the member's conversations, loaded once and again after a room or the bot closes. */
+const ChatScreen = observer(function ChatScreen() {
+  const [store] = useState(() => getIt.get(ChatStore));
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const load = (withOverlay: boolean) => {
+    const run = () => store.getAllChats((error) => displayDialog(null, error), () => undefined);
+    void (withOverlay ? loaderOverlay.run(run) : run());
+  };
+
+  useScreenOpened(() => {
+    // A visitor has no conversations: sign in first.
+    if (getIt.get(DioClient).userId === null) {
+      replaceStackWith('/preLogin');
+      return;
+    }
+    setTimeout(() => load(true), 0);
+  });
+
+  const open = async (chat: AllChatDisplay) => {
+    store.clearUnRead(chat.lastMessage.id);
+    void store.readChannel(new ReadMessageRequest(chat.lastMessage.channelName));
+    const navigator = kNavigatorKey.currentState;
+    if (chat.lastMessage.communicationType === 'chat') await navigator.pushNamed('/chat/room', { arguments: new ChatArguments(chat.name, chat.contact.id) });
+    else if (chat.lastMessage.communicationType === 'chatbot') await navigator.pushNamed('/chat/bot');
+    load(false);
+  };
+
+  const chats = store.allChatListDisplay?.chats ?? [];
+  const virtualizer = useVirtualizer({
+    count: chats.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 79,
+    overscan: 8,
+  });
+
+  return (
+    <div className="ion-page kv-chat-page">
+      <CommonCustomActionAppBar title={tr('chat')} />
+      {store.allChatListDisplay !== null && chats.length === 0 ? (
+        <TextItemsIsEmpty text="ไม่พบข้อความของคุณ" />
+      ) : (
+        <div ref={scroller} className="kv-chat-list" data-testid="chat-list">
+          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+            {virtualizer.getVirtualItems().map((v) => (
+              <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} className="kv-reversed-list-row" style={{ transform: `translateY(${v.start}px)` }}>
+                <ChatItem chat={chats[v.index]} onTap={() => void open(chats[v.index])} />
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default ChatScreen;

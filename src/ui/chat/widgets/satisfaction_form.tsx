@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { tr } from '../../../utils/translation/app_translation';
+import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
+import { kWhite } from '../../../widgets/text_styles/text_styles';
+import type { MessageViewState } from './message_view_state';
+
+export const kSatisfactionChoices = [
+  { emoji: '😁', label: 'พอใจมาก' },
+  { emoji: '🙂', label: 'พอใจ' },
+  { emoji: '🙁', label: 'ปรับปรุง' },
+] as const;
+
+/** The text a filled-in form sends; an empty choice or comment leaves its part empty. */
+export function composeReview(choice: string | null, comment: string): string {
+  return `ความพึงพอใจ : ${choice ?? ''}\nข้อเสนอแนะ : ${comment}`;
+}
+
+export interface SatisfactionFormProps {
+  state: MessageViewState;
+  /** Without one (a member room) the button is drawn disabled and sends nothing. */
+  onSend?: (text: string) => void;
+  disabled?: boolean;
+}
+
+/** Three satisfaction choices, a comment and a send button. */
+export const SatisfactionForm = observer(function SatisfactionForm({ state, onSend, disabled = false }: SatisfactionFormProps) {
+  const send =
+    onSend && !disabled
+      ? () => {
+          onSend(composeReview(state.choice, state.comment));
+          runInAction(() => (state.comment = ''));
+        }
+      : undefined;
+  return (
+    <div className="kv-chat-review" data-testid="chat-review">
+      <div className="kv-chat-review-choices" role="radiogroup" aria-label="ความพึงพอใจ">
+        {kSatisfactionChoices.map((c) => (
+          <button
+            key={c.label}
+            type="button"
+            role="radio"
+            aria-checked={state.choice === c.label}
+            className={`kv-chat-review-choice${state.choice === c.label ? ' kv-chat-review-choice--chosen' : ''}`}
+            onClick={() => runInAction(() => (state.choice = c.label))}
+          >
+            <span className="kv-chat-review-emoji">{c.emoji}</span>
+            <span className="kv-chat-review-label">{c.label}</span>
+          </button>
+        ))}
+      </div>
+      <textarea
+        className="kv-chat-review-comment"
+        rows={2}
+        placeholder="ข้อเสนอเพิ่มเติม..."
+        aria-label="ข้อเสนอเพิ่มเติม"
+        value={state.comment}
+        onChange={(e) => runInAction(() => (state.comment = e.target.value.split('\n').slice(0, 2).join('\n')))}
+      />
+      <div className="kv-chat-review-actions">{buildRadiusButton(send, tr('send'), kWhite, { width: 50, height: 25, fontSize: 12 })}</div>
+    </div>
+  );
+});

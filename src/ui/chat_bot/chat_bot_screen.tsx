@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { ChatBotStore } from '../../stores/chat_bot/chat_bot_store';
+import type { ChatBotMessageEntity } from '../../models/entities/chat_bot/chat_bot_entities';
+import { SentChatRequest } from '../../models/request/chat_bot/chat_bot_requests';
+import { useScreenOpened } from '../../routes/route_context';
+import { displayDialog } from '../../utils/dialog/dialog';
+import { tr } from '../../utils/translation/app_translation';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { kWhite } from '../../widgets/text_styles/text_styles';
+import { ReversedVirtualList } from '../chat/widgets/reversed_virtual_list';
+import { ChatBotMessageItem } from './chat_bot_message_item';
+import '../chat/chat.css';
+
+/** The three suggestions under the conversation, in this order. */
+export const kQuickChats = ['กิจกรรมที่กำลังจะมาถึง', 'สิทธิพิเศษ', 'คำถามที่พบบ่อย'] as const;
+
+const keys = new WeakMap<ChatBotMessageEntity, string>();
+let nextKey = 1;
+// Records are new after every load; a key per record keeps the list's measurements honest.
+const messageKey = (m: ChatBotMessageEntity) => {
+  let key = keys.get(m);
+  if (!key) {
+    key = `${m.id ?? 'x'}-${nextKey++}`;
+    keys.set(m, key);
+  }
+  return key;
+};
+
+/** "/chat/bot": the conversation with the bot, open to visitors too. */
+const ChatBotScreen = observer(function ChatBotScreen() {
+  const [store] = useState(() => getIt.get(ChatBotStore));
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [scrollSignal, setScrollSignal] = useState(0);
+  const input = useRef<HTMLTextAreaElement>(null);
+
+  const fetchHistory = () => store.getAllChatBotHistory((error) => displayDialog(null, error), () => undefined);
+
+  useScreenOpened(() => {
+    requestAnimationFrame(() => void loaderOverlay.run(fetchHistory));
+  });
+
+  const sendMessage = (quickMessage?: string) => {
+    const message = quickMessage ?? text;
+    // An empty input sends nothing; one send at a time.
+    if (message === '' || sending) return;
+    setSending(true);
+    void store
+      .postSendChatBot(
+        new SentChatRequest(message),
+        (error) => displayDialog(null, error),
+        (sent) => {
+          if (!sent) return;
+          void fetchHistory();
+          input.current?.blur();
+          setText('');
+          setScrollSignal((n) => n + 1);
+        },
+      )
+      .finally(() => setSending(false));
+  };
+
+  const messages = store.chatBotMessageListDisplay?.messages ?? [];
+  return (
+    <div className="ion-page kv-chat-page">
+      <CommonCustomActionAppBar title="Chat Bot" />
+      <div className="kv-chat-body">
+        <ReversedVirtualList
+          items={messages}
+          itemKey={messageKey}
+          renderItem={(m) => <ChatBotMessageItem message={m} onSend={(t) => sendMessage(t)} sending={sending} />}
+          scrollToNewestSignal={scrollSignal}
+          scrollDurationMs={2000}
+          bottomPadding={8}
+          testId="chat-bot-list"
+        />
+      </div>
+      <div className="kv-chat-chips" role="group" aria-label="ข้อความแนะนำ">
+        {kQuickChats.map((chip) => (
+          <button key={chip} type="button" className="kv-chat-chip" disabled={sending} onClick={() => sendMessage(chip)}>
+            {chip}
+          </button>
+        ))}
+      </div>
+      <div className="kv-chat-input-bar">
+        <textarea
+          ref={input}
+          className="kv-chat-input"
+          rows={1}
+          enterKeyHint="done"
+          placeholder={tr('typeHere')}
+          aria-label={tr('typeHere')}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+        {buildRadiusButton(sending ? undefined : () => sendMessage(), tr('send'), kWhite, { width: 50, height: 36, fontSize: 14 })}
+      </div>
+    </div>
+  );
+});
+
+export default ChatBotScreen;

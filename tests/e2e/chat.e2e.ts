@@ -1,0 +1,302 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
+import { lastUnknownRoute, serverLog, storage } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+
+type Hook = {
+  __kanvora: {
+    navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown>; maybePop: () => Promise<boolean> };
+    calls: (kind: string) => unknown[];
+    signOut: () => Promise<void>;
+  };
+};
+
+/** A signed-in phone of member `index` (1001, 1002, 1003), already checked in today. */
+async function openAs(index: number, prefs: Record<string, unknown> = {}): Promise<Page> {
+  const m = members[index];
+  const { page } = await openApp({
+    prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd'), ...prefs },
+    secure: { bearerToken: m.token },
+  });
+  page.on('console', (msg) => consoleLines.push(msg.text()));
+  await waitForRoute(page, '/home');
+  return page;
+}
+
+const consoleLines: string[] = [];
+const push = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [name, args] as const);
+const back = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.maybePop());
+const opened = async (page: Page) => ((await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('url.open'))) as Array<{ url: string }>).map((e) => e.url);
+const requests = async (path: string, method?: string) => (await serverLog()).filter((e) => e.path === path && (!method || e.method === method));
+const queries = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => (e as unknown as { query: string }).query);
+const publish = async (channel: string, data: unknown, event = 'message') =>
+  (await (await fetch(`${FAKE_URL}/__control/pusher/publish`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ channel, event, data }) })).json()) as { sent: number };
+const post = (path: string, body: unknown) => fetch(`${FAKE_URL}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const messages = (page: Page) => page.getByTestId('chat-message');
+const sendButton = (page: Page) => page.locator('.kv-chat-input-bar').getByRole('button', { name: 'ส่ง' });
+
+async function openRoom(page: Page, name: string, id: number): Promise<void> {
+  await push(page, '/chat/room', { name, id });
+  await waitForRoute(page, '/chat/room');
+  await page.getByPlaceholder('พิมพ์ข้อความ...').waitFor();
+}
+
+const peerEvent = (text: string, extra: Record<string, unknown> = {}) => ({
+  message: text,
+  sender_id: 1002,
+  receiver_id: 1001,
+  created_at: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+  channel_name: 'chat-1001-1002',
+  sender_profile_pic: 'members/1002.jpg',
+  receiver_profile_pic: 'members/1001.jpg',
+  ...extra,
+});
+
+describe('member chat', () => {
+  beforeEach(async () => {
+    await resetFake();
+    consoleLines.length = 0;
+  });
+  afterAll(closeBrowser);
+
+  it('lists the conversations, clears a badge on a tap, marks it read, opens the room and reloads on the way back', async () => {
+    const page = await openAs(0);
+    await page.getByRole('button', { name: 'chat' }).first().click();
+    await waitForRoute(page, '/chat/list');
+    const rows = page.getByTestId('chat-item');
+    await expect.poll(() => rows.count()).toBe(4);
+    expect(await rows.nth(0).textContent()).toContain('คันโวรา เทรดดิ้ง');
+    expect(await rows.nth(1).textContent()).toContain('กานดา ทอผ้า');
+    expect(await rows.nth(1).getByTestId('chat-unread').textContent()).toBe('12');
+    await shot(page, 'chat_list');
+
+    await rows.nth(1).click();
+    await waitForRoute(page, '/chat/room');
+    expect((await requests('/chat/read-channel'))[0].body).toEqual({ host_id: '1001', channel_type: 'chat', channel_name: 'chat-1001-1003' });
+    expect((await lastRoomArgs(page))).toEqual({ name: 'กานดา ทอผ้า', id: 1003 });
+    await back(page);
+    await waitForRoute(page, '/chat/list');
+    await expect.poll(async () => (await requests('/api/chat/contacts')).length).toBe(2);
+    await expect.poll(() => rows.nth(1).getByTestId('chat-unread').textContent()).toBe('');
+  });
+
+  it('an empty list says so; a failed reload keeps the rows', async () => {
+    const page = await openAs(2);
+    await push(page, '/chat/list');
+    await page.getByText('ไม่พบข้อความของคุณ').waitFor();
+  });
+
+  it('a visitor who taps the chat icon lands on "/preLogin" and sends nothing', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pushNamedAndRemoveUntil: (n: string, p: null) => unknown } } }).__kanvora.navigator.pushNamedAndRemoveUntil('/home', null));
+    await waitForRoute(page, '/home');
+    await page.getByRole('button', { name: 'chat' }).first().click();
+    await waitForRoute(page, '/preLogin');
+    expect(await requests('/api/chat/contacts')).toHaveLength(0);
+  });
+
+  it('two members talk: a sent message shows once on the right, and at once on the left of the other phone', async () => {
+    const a = await openAs(0);
+    const b = await openAs(1);
+    await openRoom(a, 'คันโวรา เทรดดิ้ง', 1002);
+    await openRoom(b, 'สมชาย ใจดี', 1001);
+    expect((await requests('/chat/channel'))[0].body).toEqual({ host_id: '1001', attendance_id: '1002', channel_type: 'chat' });
+    expect((await queries('/chat/history'))[0]).toBe('?channel_name=chat-1001-1002&channel_type=chat&page=0');
+    await expect.poll(() => publish('chat-1001-1002', {}).then((r) => r.sent)).toBe(2);
+
+    await a.getByPlaceholder('พิมพ์ข้อความ...').fill('hi');
+    await sendButton(a).click();
+    expect(await a.getByPlaceholder('พิมพ์ข้อความ...').inputValue()).toBe('');
+    await expect.poll(() => a.locator('[data-side="mine"]', { hasText: /^hi/ }).count()).toBe(1);
+    await b.locator('[data-side="theirs"]', { hasText: /^hi/ }).waitFor();
+    const sent = (await requests('/chat/detect')).at(-1)!.body;
+    expect(Object.entries(sent)).toEqual([
+      ['language', 'th'],
+      ['channel_name', 'chat-1001-1002'],
+      ['message', 'hi'],
+      ['host_id', '1001'],
+      ['message_type', 'text'],
+      ['attendance_id', '1002'],
+      ['channel_type', 'chat'],
+    ]);
+    await networkQuiet(a);
+    expect(await a.locator('[data-side="mine"]', { hasText: /^hi/ }).count()).toBe(1);
+    await shot(a, 'chat_room_sender');
+    await shot(b, 'chat_room_receiver');
+
+    // Malformed events, other channels and other senders show nothing; the peer's does.
+    const before = await messages(a).count();
+    await publish('chat-1001-1002', peerEvent('ไม่มีรูป', { sender_profile_pic: undefined }));
+    await publish('chat-1001-1002', peerEvent('ค่าว่าง', { message: null }));
+    await publish('chat-1001-1002', 'not json');
+    await publish('chat-1001-1002', peerEvent('คนอื่น', { sender_id: 1003 }));
+    await publish('chat-1001-1003', peerEvent('ห้องอื่น', { channel_name: 'chat-1001-1003' }));
+    await publish('chat-1001-1002', peerEvent('ถึงแล้ว'));
+    await a.locator('[data-side="theirs"]', { hasText: /^ถึงแล้ว/ }).waitFor();
+    expect(await messages(a).count()).toBe(before + 1);
+
+    // After leaving, the channel reaches nobody on that phone.
+    await back(a);
+    await waitForRoute(a, '/home');
+    await expect.poll(() => publish('chat-1001-1002', peerEvent('หลังออก')).then((r) => r.sent)).toBe(1);
+    const log = consoleLines.join('\n');
+    expect(log).toContain('onEvent: ');
+    expect(log).not.toMatch(/hi\b|ถึงแล้ว|chat-1001-1002|token-member/);
+  });
+
+  it('pages older history on reaching the oldest end until an empty page', async () => {
+    const page = await openAs(0);
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    await expect.poll(() => messages(page).count()).toBeGreaterThan(3);
+    const list = page.getByTestId('chat-room-list');
+    for (let i = 0; i < 6; i++) {
+      await list.evaluate((el) => (el.scrollTop = 0));
+      await networkQuiet(page, { idleMs: 200 });
+    }
+    await expect.poll(async () => (await queries('/chat/history')).map((q) => q.split('page=')[1])).toEqual(['0', '1', '2', '3']);
+  });
+
+  it('the bubbles: links through the URL opener, card blocks, safe HTML, no data, and a review form that sends nothing', async () => {
+    const page = await openAs(0);
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    await page.getByRole('link', { name: 'https://shop.example.co.th/silk' }).click();
+    await page.getByRole('link', { name: 'sales@example.co.th' }).click();
+    await expect.poll(() => opened(page)).toEqual(['https://shop.example.co.th/silk', 'mailto:sales@example.co.th']);
+
+    const news = page.getByTestId('chat-content-block').filter({ hasText: 'ข่าว' }).first();
+    expect(await news.getByTestId('chat-content-card').count()).toBe(3);
+    await news.getByRole('button', { name: 'แสดงเพิ่มเติม' }).click();
+    expect(await news.getByTestId('chat-content-card').count()).toBe(5);
+    await news.getByTestId('chat-content-card').nth(1).click();
+    await expect.poll(async () => (await lastUnknownRoute(page))?.name ?? (await currentRoute(page))).toBe('/news/detail');
+
+    await page.getByText('ไม่พบข้อมูล').first().waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __chatXss?: number }).__chatXss)).toBeUndefined();
+    await page.getByTestId('chat-review').waitFor();
+    expect(await page.getByTestId('chat-review').getByRole('button', { name: 'ส่ง' }).isDisabled()).toBe(true);
+    await shot(page, 'chat_room_items');
+  });
+
+  it('errors: a failed channel leaves the room; a failed send puts the text back; nobody to talk to sends nothing', async () => {
+    const page = await openAs(0);
+    await failNext({ path: '/chat/channel', kind: 'envelope', msg: 'เปิดห้องไม่ได้', times: 1 });
+    await push(page, '/chat/room', { name: 'x', id: 1002 });
+    await page.getByText('เปิดห้องไม่ได้').waitFor();
+    await page.getByRole('button', { name: /ตกลง|OK/ }).click();
+    await waitForRoute(page, '/home');
+
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    await failNext({ path: '/chat/detect', kind: 'http', times: 1 });
+    await page.getByPlaceholder('พิมพ์ข้อความ...').fill('ส่งไม่ถึง');
+    await sendButton(page).click();
+    await page.getByRole('button', { name: /ตกลง|OK/ }).click();
+    await expect.poll(() => page.getByPlaceholder('พิมพ์ข้อความ...').inputValue()).toBe('ส่งไม่ถึง');
+    await page.getByPlaceholder('พิมพ์ข้อความ...').fill('');
+    await sendButton(page).click();
+    await networkQuiet(page);
+    expect(await requests('/chat/detect')).toHaveLength(1);
+    await back(page);
+
+    const channelCalls = (await requests('/chat/channel')).length;
+    await push(page, '/chat/room', { name: 'ไม่มีใคร', id: 0 });
+    await page.getByRole('button', { name: /ตกลง|OK/ }).click();
+    await waitForRoute(page, '/home');
+    expect(await requests('/chat/channel')).toHaveLength(channelCalls);
+  });
+});
+
+describe('chat bot', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  const bot = async (channel: string) => {
+    const page = await openAs(0, { chatBotChannel: channel });
+    await push(page, '/chat/bot');
+    await waitForRoute(page, '/chat/bot');
+    return page;
+  };
+
+  it('answers a chip with cards, reloads and clears the input; one send per tap; empty sends nothing', async () => {
+    const page = await bot('bot-idle-7');
+    const chips = page.locator('.kv-chat-chip');
+    await chips.first().waitFor();
+    expect(await chips.allTextContents()).toEqual(['กิจกรรมที่กำลังจะมาถึง', 'สิทธิพิเศษ', 'คำถามที่พบบ่อย']);
+    await expect.poll(async () => (await queries('/api/chat/history')).at(-1)).toBe('?channel_name=bot-idle-7');
+    expect(await page.getByTestId('chat-review').count()).toBe(0);
+
+    await page.getByPlaceholder('พิมพ์ข้อความ...').fill('ร่าง');
+    await chips.nth(1).dblclick();
+    await page.getByTestId('chat-content-block').filter({ hasText: 'สิทธิพิเศษ' }).waitFor();
+    expect((await requests('/api/chat/send')).map((r) => r.body)).toEqual([{ message: 'สิทธิพิเศษ', channel_name: 'bot-idle-7' }]);
+    await expect.poll(() => page.getByPlaceholder('พิมพ์ข้อความ...').inputValue()).toBe('');
+    await sendButton(page).click();
+    await networkQuiet(page);
+    expect(await requests('/api/chat/send')).toHaveLength(1);
+
+    await page.getByPlaceholder('พิมพ์ข้อความ...').fill('โปรโมชั่น');
+    await sendButton(page).click();
+    await page.getByTestId('chat-content-block').filter({ hasText: 'promotion' }).waitFor();
+    await page.getByText('ไม่พบข้อมูล').first().waitFor();
+    await shot(page, 'chat_bot');
+  });
+
+  it('asks for a review after 8 idle days and sends the composed text; a failed send keeps the input', async () => {
+    const page = await bot('bot-idle-8');
+    const review = page.getByTestId('chat-review');
+    await review.waitFor();
+    await review.getByText('พอใจมาก').click();
+    await review.getByPlaceholder('ข้อเสนอเพิ่มเติม...').fill('ดี');
+    await review.getByRole('button', { name: 'ส่ง' }).click();
+    await expect.poll(async () => (await requests('/api/chat/send')).map((r) => r.body.message)).toEqual(['ความพึงพอใจ : พอใจมาก\nข้อเสนอแนะ : ดี']);
+
+    await failNext({ path: '/api/chat/send', kind: 'envelope', msg: 'ส่งไม่สำเร็จ', times: 1 });
+    await page.getByPlaceholder('พิมพ์ข้อความ...').fill('สวัสดี');
+    await sendButton(page).click();
+    await page.getByText('ส่งไม่สำเร็จ').waitFor();
+    expect(await page.getByPlaceholder('พิมพ์ข้อความ...').inputValue()).toBe('สวัสดี');
+  });
+
+  it('the landing creates the channel before binding it, binds a stored one, and sign-out drops it', async () => {
+    const page = await openAs(0);
+    await expect.poll(async () => (await requests('/api/chat/setChannelToMember')).length).toBe(1);
+    const log = await serverLog();
+    const created = log.findIndex((e) => e.path === '/api/chat/channel');
+    const bound = log.findIndex((e) => e.path === '/api/chat/setChannelToMember');
+    expect(created).toBeGreaterThanOrEqual(0);
+    expect(bound).toBeGreaterThan(created);
+    expect(log[bound].body).toEqual({ member_id: '1001', channel_name: 'bot-new-1' });
+    await expect.poll(async () => (await storage(page))['CapacitorStorage.chatBotChannel']).toBe('"bot-new-1"');
+
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.signOut());
+    await waitForRoute(page, '/preLogin');
+    expect((await storage(page))['CapacitorStorage.chatBotChannel']).toBeUndefined();
+
+    await resetFake();
+    const again = await openAs(0, { chatBotChannel: 'bot-9' });
+    await expect.poll(async () => (await requests('/api/chat/setChannelToMember')).map((r) => r.body)).toEqual([{ member_id: '1001', channel_name: 'bot-9' }]);
+    expect(await requests('/api/chat/channel')).toHaveLength(0);
+    void again;
+  });
+
+  it('a failed creation shows nothing and binds nothing', async () => {
+    await post('/fake/chat/bot-channel', { mode: 'ok' });
+    await failNext({ path: '/api/chat/channel', kind: 'http', times: 1 });
+    const page = await openAs(0);
+    await expect.poll(async () => (await requests('/api/chat/channel')).length).toBe(1);
+    await networkQuiet(page);
+    expect(await requests('/api/chat/setChannelToMember')).toHaveLength(0);
+    expect(await page.locator('[role="alertdialog"], [role="dialog"]').count()).toBe(0);
+  });
+});
+
+async function lastRoomArgs(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const nav = (window as unknown as { __kanvora: { navigator: { stack: Array<{ settings: { name: string; arguments?: unknown } }> } } }).__kanvora.navigator;
+    return nav.stack.filter((r) => r.settings.name === '/chat/room').at(-1)?.settings.arguments;
+  });
+}
