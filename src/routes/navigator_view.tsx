@@ -7,6 +7,7 @@ import type { AppRoute } from './navigator';
 import { RouteContext } from './route_context';
 import { isIOS } from '../platform/device_platform';
 import { PageErrorBoundary } from '../widgets/error_boundary/page_error_boundary';
+import { currentLocale } from '../utils/translation/app_translation';
 
 /** Back from a page whose screen failed: that page leaves, whatever was shown over it. */
 function leavePage(route: AppRoute): void {
@@ -15,7 +16,9 @@ function leavePage(route: AppRoute): void {
   else navigator.removeRoute(route);
 }
 
-function PageHost({ route, hidden, animate, isRoot }: { route: AppRoute; hidden: boolean; animate: boolean; isRoot: boolean }) {
+const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: { route: AppRoute; hidden: boolean; animate: boolean; isRoot: boolean }) {
+  // A language switch draws every page again, so texts from the translation table change at once.
+  void currentLocale.locale;
   const ref = useRef<HTMLDivElement>(null);
   const Screen = Routes.routes.get(route.settings.name);
 
@@ -49,7 +52,7 @@ function PageHost({ route, hidden, animate, isRoot }: { route: AppRoute; hidden:
       </RouteContext.Provider>
     </div>
   );
-}
+});
 
 function DialogHost({ route }: { route: AppRoute }) {
   const navigator = kNavigatorKey.currentState;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { getIt } from '../../di/components/get_it';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
@@ -62,7 +63,7 @@ function BottomBar({ menus, current, onTap }: { menus: NavigationBarMenuDisplay[
 }
 
 /** "/home": four tabs over a bottom bar; the page of a tab is built anew each time it is shown. */
-export default function HomeScreen() {
+export default observer(function HomeScreen() {
   const [services] = useState(() => ({
     authStateManager: getIt.get(AuthStateManager),
     infoApplicationStore: getIt.get(InfoApplicationStore),
@@ -70,7 +71,8 @@ export default function HomeScreen() {
     homeStore: getIt.get(HomeStore),
     prefs: getIt.get(SharedPreferenceHelper),
   }));
-  const [menus] = useState(getNavigationBarMenuDisplayList);
+  // Built at every render, so a language switch relabels the tabs at once.
+  const menus = getNavigationBarMenuDisplayList();
   const profileStore = useAppStore(ProfileStore);
   const ecommerceStore = useAppStore(EcommerceStore);
   const [profile, setProfile] = useState<ProfileDisplay | null>(null);
@@ -148,4 +150,4 @@ export default function HomeScreen() {
       <BottomBar menus={menus} current={current} onTap={onTap} />
     </div>
   );
-}
+});

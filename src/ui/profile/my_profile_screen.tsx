@@ -64,15 +64,16 @@ const AddShopButton = observer(function AddShopButton({ profileStore }: { profil
 });
 
 /** The fourth tab of the home shell: the member's shops, the seller entries, the member menu and sign-out. */
-export function MyProfileScreen() {
+export const MyProfileScreen = observer(function MyProfileScreen() {
   const [services] = useState(() => ({
     authStateManager: getIt.get(AuthStateManager),
     analytics: getIt.get(FirebaseAnalyticsManager),
   }));
   const profileStore = useAppStore(ProfileStore);
   const stores = useSessionScopedStores();
-  const [menus] = useState(getMyProfileMenuList);
-  const [shopMenus] = useState(getMyProfileShopMenuList);
+  // Built at every render, so a language switch relabels them at once.
+  const menus = getMyProfileMenuList();
+  const shopMenus = getMyProfileShopMenuList();
   // Every visit reloads the shops, the current shop and the add-shop flag (the shell builds a new page per visit).
   useState(() => void profileStore.getBusinessProfileDetail(() => undefined));
 
@@ -145,4 +146,4 @@ export function MyProfileScreen() {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../utils/translation/app_translation';
 import { SvgIcon } from '../svg_icon/svg_icon';
@@ -12,7 +13,7 @@ export interface CommonHeaderSectionSeeAllProps {
 }
 
 /** The title row of a content section, with its see-all button. */
-export function CommonHeaderSectionSeeAll({ title, showSeeAll, onClickSeeAll, trailing }: CommonHeaderSectionSeeAllProps) {
+export const CommonHeaderSectionSeeAll = observer(function CommonHeaderSectionSeeAll({ title, showSeeAll, onClickSeeAll, trailing }: CommonHeaderSectionSeeAllProps) {
   return (
     <div className="kv-section-header" style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 48, padding: '0 16px' }}>
       <SvgIcon asset="assets/icons/icon_zuv_o.svg" width={20} height={20} color={kPrimaryBlue} />
@@ -38,4 +39,4 @@ export function CommonHeaderSectionSeeAll({ title, showSeeAll, onClickSeeAll, tr
         ))}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../utils/translation/app_translation';
 import { kAlertRed, kTextGrey, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
@@ -37,7 +38,7 @@ export interface CommonTextFieldTitleProps extends Omit<OutlinedTextFieldProps, 
 }
 
 /** The titled text field of every form. */
-export function CommonTextFieldTitle({
+export const CommonTextFieldTitle = observer(function CommonTextFieldTitle({
   title,
   subTitle,
   isRequired = false,
@@ -64,4 +65,4 @@ export function CommonTextFieldTitle({
       {!isValid && buildTextError()}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { copyToClipboard } from '../../platform/clipboard';
 import { tr } from '../../utils/translation/app_translation';
 import { assetUrl, SvgIcon } from '../svg_icon/svg_icon';
@@ -10,7 +11,7 @@ export interface JoinWithGoogleMeetProps {
 }
 
 /** A meeting's video-call link with a copy button. */
-export function JoinWithGoogleMeet({ link, type }: JoinWithGoogleMeetProps) {
+export const JoinWithGoogleMeet = observer(function JoinWithGoogleMeet({ link, type }: JoinWithGoogleMeetProps) {
   const meet = type === 'meet';
   return (
     <div className="kv-join-meeting" data-type={meet ? 'meet' : 'zoom'} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '4px 16px', minHeight: 56 }}>
@@ -33,4 +34,4 @@ export function JoinWithGoogleMeet({ link, type }: JoinWithGoogleMeetProps) {
       </button>
     </div>
   );
-}
+});

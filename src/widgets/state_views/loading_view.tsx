@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { tr } from '../../utils/translation/app_translation';
@@ -18,7 +19,7 @@ export interface LoadingViewProps {
 }
 
 /** Loading wins over error, error over content. The error shown is always the generic one. */
-export function LoadingView({ child, loadingWidget, isLoading, hasError }: LoadingViewProps) {
+export const LoadingView = observer(function LoadingView({ child, loadingWidget, isLoading, hasError }: LoadingViewProps) {
   if (isLoading) {
     return loadingWidget !== undefined ? (
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingWidget}</div>
@@ -31,4 +32,4 @@ export function LoadingView({ child, loadingWidget, isLoading, hasError }: Loadi
     return <CommonErrorWidget errorDisplay={errorDisplay} />;
   }
   return <>{child}</>;
-}
+});

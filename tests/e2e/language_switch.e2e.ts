@@ -1,0 +1,50 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { closeBrowser, openApp, resetFake, waitForRoute } from './support/app';
+import { members } from '../../fake-server/fixtures/members';
+
+const member = members[0];
+type Hook = { __kanvora: { navigator: { pushNamed: (n: string) => Promise<unknown> } } };
+
+const tabTitles = (page: Page) => page.locator('nav[role="tablist"] [role="tab"]').allTextContents();
+const pills = (page: Page) => page.getByTestId('landing-list').locator('.kv-section-header button');
+
+describe('a language switch over the home shell', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('relabels the tab bar and the see-all pills at once, without a reload', async () => {
+    const { page } = await openApp({
+      prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+      secure: { bearerToken: member.token },
+    });
+    await waitForRoute(page, '/home');
+    await pills(page).first().waitFor();
+    expect(await tabTitles(page)).toEqual(['หน้าหลัก', 'จับคู่ธุรกิจ', 'มาร์เก็ตเพลส', 'โปรโฟล์']);
+    const pillCount = await pills(page).count();
+    expect(await pills(page).allTextContents()).toEqual(Array(pillCount).fill('ดูทั้งหมด'));
+    // Reloads are what the switch must not need: count navigations of the document.
+    let loads = 0;
+    page.on('load', () => loads++);
+
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/language'));
+    await waitForRoute(page, '/language');
+    await page.getByTestId('language-en').click();
+    await waitForRoute(page, '/home');
+
+    await page.locator('nav[role="tablist"]').getByText('Home', { exact: true }).waitFor();
+    expect(await tabTitles(page)).toEqual(['Home', 'Business matching', 'Marketplace', 'Profile']);
+    expect(await pills(page).allTextContents()).toEqual(Array(pillCount).fill('See all'));
+    expect(loads).toBe(0);
+    await page.screenshot({ path: 'tests/e2e/screenshots/language_switch_home_en.png' });
+
+    // And back, still without a reload.
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/language'));
+    await page.getByTestId('language-th').click();
+    await waitForRoute(page, '/home');
+    await page.locator('nav[role="tablist"]').getByText('หน้าหลัก', { exact: true }).waitFor();
+    expect(await pills(page).allTextContents()).toEqual(Array(pillCount).fill('ดูทั้งหมด'));
+    expect(loads).toBe(0);
+  });
+});
