@@ -10,8 +10,9 @@ export interface FailureRule {
   method?: string;
   /** Exact path, or a prefix when it ends with "*". */
   path: string;
-  /** `malformed`: a body marked as JSON that does not parse. */
-  kind: 'http' | 'envelope' | '422' | 'timeout' | 'notJson' | 'malformed';
+  /** `malformed`: a body marked as JSON that does not parse. `delay`: answers normally after `ms` milliseconds. */
+  kind: 'http' | 'envelope' | '422' | 'timeout' | 'notJson' | 'malformed' | 'delay';
+  ms?: number;
   status?: number;
   msg?: string;
   /** How many calls fail; absent = until reset. */
@@ -136,7 +137,11 @@ export function createFakeServer(): FakeServer {
         }
         log.push({ method, path, query: url.search, headers: req.headers, body });
 
-        const failure = takeFailure(method, path);
+        let failure = takeFailure(method, path);
+        if (failure?.kind === 'delay') {
+          await new Promise((resolve) => setTimeout(resolve, failure?.ms ?? 1000));
+          failure = undefined;
+        }
         if (failure) {
           if (failure.kind === 'timeout') return; // never answer
           if (failure.kind === 'http') {

@@ -1,4 +1,5 @@
 import { envelope, type FakeRequest, type Router } from '../router';
+import { sellerProductReply } from './seller';
 import type { FakeDb } from '../db';
 import {
   cartFixtures,
@@ -158,7 +159,8 @@ export function registerDetail(router: Router, db: FakeDb): void {
   router.get('/api/products/:id', (req) => {
     const id = int(req.params.id);
     const p = id === null ? undefined : findProduct(id);
-    if (!p || id === null) return notFound('สินค้า');
+    // The seller's own products (the product form's read) live with the seller back-office.
+    if (!p || id === null) return sellerProductReply(db, req) ?? notFound('สินค้า');
     if (isBad('product')) return envelope([listedProduct(p)]);
     const memberId = int(req.query.get('member_id'));
     const favourite = memberId !== null && (state().favorites[memberId] ?? []).some((f) => f.type === 'product' && f.id === id);

@@ -1,5 +1,6 @@
 import { envelope, raw, type FakeRequest, type Router } from '../router';
 import type { FakeDb } from '../db';
+import { isLazadaLinked } from './seller';
 import {
   checkInAlready,
   checkInReward,
@@ -76,7 +77,7 @@ export function registerHome(router: Router, db: FakeDb): void {
   });
 
   router.get('/api/platform/ecommerce', (req) =>
-    envelope(req.memberId === null ? {} : { connect_platform_lazada: false, connect_platform_shopee: false }),
+    envelope(req.memberId === null ? {} : { connect_platform_lazada: isLazadaLinked(db, req.memberId), connect_platform_shopee: false }),
   );
 
   router.get('/api/advanced-search', (req) =>

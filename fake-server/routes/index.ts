@@ -12,6 +12,7 @@ import { registerRegistration } from './registration';
 import { registerDetail } from './detail';
 import { registerNotifications } from './notifications';
 import { registerChat } from './chat';
+import { registerSeller } from './seller';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -27,4 +28,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerDetail(router, db);
   registerNotifications(router, db);
   registerChat(router, db);
+  registerSeller(router, db);
 }

@@ -2,6 +2,7 @@ import { envelope, type FakeRequest, type Router } from '../router';
 import type { FakeDb } from '../db';
 import type { FakeMember } from '../fixtures/members';
 import { firms, kShopLimit, productCategories, shopPictures } from '../fixtures/profile';
+import { sellerState } from './seller';
 
 interface Shop {
   id: number;
@@ -45,10 +46,14 @@ export function registerProfile(router: Router, db: FakeDb): void {
     const shops = shopsOf(m);
     const current = currentOf(m);
     const firm = firms[m.id] ?? null;
+    const { canot, badElement } = sellerState(db).profileReply;
+    const listShop: Array<Record<string, unknown>> = shops.map((s) => ({ id: s.id, firm_name: s.name }));
+    if (badElement) listShop.push({ id: 999, name: 'ร้านที่ไม่มีชื่อธุรกิจ' });
+    const limit = canot === undefined ? { canot_add_more_shop: shops.length >= kShopLimit } : canot === 'absent' ? {} : { canot_add_more_shop: canot === 'null' ? null : canot };
     return envelope({
-      list_shop: shops,
-      canot_add_more_shop: shops.length >= kShopLimit,
-      business_profile: current === null ? null : firm,
+      list_shop: listShop,
+      ...limit,
+      business_profile: current === null || firm === null ? null : { image_1: `firms/${m.id}_logo.jpg`, member_mobile: String(m.record.phone ?? ''), ...firm },
       shop: current === null ? null : { id: current, image_1: shopPictures[current] ?? state(db).pictures.get(current)?.[0] ?? '' },
     });
   });
@@ -57,13 +62,22 @@ export function registerProfile(router: Router, db: FakeDb): void {
     const m = signedIn(db, req);
     if (!m || req.params.id !== String(m.id)) return refused();
     const current = currentOf(m);
-    return envelope(current === null ? null : { id: current, publish: 1 });
+    if (current === null) return envelope(null);
+    const fixture = sellerState(db).publish.get(m.id) ?? { publish: 1 };
+    const reply: Record<string, unknown> = { id: current, member_id: m.id, ...fixture };
+    for (const key of Object.keys(reply)) if (reply[key] === undefined) delete reply[key];
+    return envelope(reply);
   });
 
   router.post('/api/set-current-shop', (req) => {
     const m = signedIn(db, req);
     if (!m) return refused();
     const businessId = Number(req.body.business_id);
+    // -1: the member has no shop left.
+    if (businessId === -1) {
+      m.record.current_shop = null;
+      return envelope(memberReply(m));
+    }
     if (!shopsOf(m).some((s) => s.id === businessId)) return envelope(null, 'ไม่พบร้านค้า', 404);
     m.record.current_shop = businessId;
     return envelope(memberReply(m));
@@ -87,27 +101,51 @@ export function registerProfile(router: Router, db: FakeDb): void {
     if (!m) return refused();
     const name = text(req.body.name) ?? '';
     const shops = shopsOf(m);
-    if (req.body.business_id === undefined && shops.length >= kShopLimit) return envelope(null, 'ไม่สามารถเพิ่มร้านค้าได้อีก', 422);
-    const s = state(db);
-    const id = s.nextId++;
+    const seller = sellerState(db);
     const pictures = Object.keys(req.body).filter((k) => /^image_[1-5]$/.test(k) && isFile(req.body[k]));
+    let id: number;
+    if (req.body.business_id !== undefined) {
+      id = Number(req.body.business_id);
+      const shop = shops.find((s) => s.id === id);
+      if (!shop) return envelope(null, 'ไม่พบร้านค้า', 404);
+      const saved = seller.saveReplyName ?? name;
+      seller.saveReplyName = null;
+      shop.name = saved;
+      const edit = seller.shopEdits.get(id) ?? { description: '', pictures: {} };
+      edit.description = text(req.body.description) ?? edit.description;
+      if (req.body.category_id !== undefined) edit.category_id = Number(req.body.category_id);
+      for (const key of pictures) edit.pictures[Number(key.slice(6)) as 1] = `shops/${id}_${key}.jpg`;
+      seller.shopEdits.set(id, edit);
+      return envelope({ ...saveReply(m, id, saved, req.body), id });
+    }
+    if (shops.length >= kShopLimit) return envelope(null, 'ไม่สามารถเพิ่มร้านค้าได้อีก', 422);
+    const s = state(db);
+    id = s.nextId++;
     s.pictures.set(id, pictures.map((k) => `shops/${id}_${k}.jpg`));
     m.record.list_shop = [...shops, { id, name }];
-    return envelope({
-      id,
-      name,
-      member_id: String(m.id),
-      description: text(req.body.description) ?? '',
-      category_id: Number(req.body.category_id),
-      shopee: null,
-      lazada: null,
-      updated_at: '2024-05-01 10:00:00',
-      created_at: '2024-05-01 10:00:00',
-    });
+    return envelope(saveReply(m, id, name, req.body));
   });
 
   router.post('/api/remove-shop-image', (req) => {
     if (!signedIn(db, req)) return refused();
+    const edit = sellerState(db).shopEdits.get(Number(req.body.id));
+    const slot = /^image_([1-5])$/.exec(String(req.body.file_name))?.[1];
+    if (!edit || !slot || !edit.pictures[Number(slot) as 1]) return envelope(null, 'ไม่พบรูปภาพ', 404);
+    delete edit.pictures[Number(slot) as 1];
     return envelope(null);
   });
+}
+
+function saveReply(m: FakeMember, id: number, name: string, body: Record<string, unknown>) {
+  return {
+    id,
+    name,
+    member_id: String(m.id),
+    description: text(body.description) ?? '',
+    category_id: Number(body.category_id),
+    shopee: null,
+    lazada: null,
+    updated_at: '2024-05-01 10:00:00',
+    created_at: '2024-05-01 10:00:00',
+  };
 }

@@ -6,13 +6,13 @@ export interface PickedFile {
   blob?: Blob;
 }
 
-/** One slot of a picture grid: a picture stored on the server, or one just picked. */
+/** One entry of a picture grid: a picture stored on the server, or one just picked. */
 export class MoXFile {
   constructor(
-    /** Slot number, absent until the slot is assigned. */
-    public no?: number,
-    /** The stored path on the server, absent for a newly picked picture. */
-    public path?: string,
+    /** The picture's place on the server, 1 to 5; absent for a picked picture until a save assigns one. */
+    public slot?: number,
+    /** The stored path exactly as the server gave it; absent for a newly picked picture. */
+    public url?: string,
     /** The picked local file, absent for a stored picture. */
     public file?: PickedFile,
   ) {}

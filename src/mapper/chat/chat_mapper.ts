@@ -1,6 +1,6 @@
 import { BaseMapper } from '../base/base_mapper';
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
-import type { BusinessProfileEntity } from '../../models/entities/business_profile/business_profile_detail_entity';
+import type { BusinessProfileDataEntity } from '../../models/entities/business_profile/business_profile_detail_entity';
 import type {
   AllChatEntity,
   AllChatListEntity,
@@ -58,7 +58,7 @@ export class ChatMapper extends BaseMapper<ChatCreateChannelEntity, ChatCreateCh
     return new ChatOwnerDisplay(entity?.id ?? 0, entity?.firstName ?? '', entity?.lastName ?? '', entity?.profilePic ?? '');
   }
 
-  transformBusinessProfile(entity: BusinessProfileEntity | null): BusinessProfileDataDisplay {
+  transformBusinessProfile(entity: BusinessProfileDataEntity | null): BusinessProfileDataDisplay {
     return new BusinessProfileDataDisplay(
       entity?.image1 ?? '',
       entity?.firmName ?? '',

@@ -9,7 +9,7 @@ import { ErrorDisplay } from '../../models/display/error/error_display';
 
 function storeWith(call: () => Promise<PlatformEcommerceEntity | null>) {
   const useCase = { call: vi.fn(call) };
-  return { store: new EcommerceStore(new EcommerceMapper(), useCase as never), useCase };
+  return { store: new EcommerceStore(new EcommerceMapper(), useCase as never, { call: vi.fn() } as never, { call: vi.fn() } as never), useCase };
 }
 
 describe('EcommerceStore.getPlatformEcommerce', () => {
@@ -94,5 +94,26 @@ describe('EcommerceMapper', () => {
     expect(mapper.transformPlatformEcommerce(new PlatformEcommerceEntity())).toBeInstanceOf(PlatformEcommerceDisplay);
     expect(mapper.transform(LazadaShopEntity.fromJson({}))).toEqual(new LazadaShopDisplay(''));
     expect(mapper.transform(LazadaShopEntity.fromJson({ name: 'ร้านผ้าไหม', seller_id: 9 }))).toEqual(new LazadaShopDisplay('ร้านผ้าไหม'));
+  });
+});
+
+describe('EcommerceStore.getAuthLazadaUrl', () => {
+  const storeFor = (call: () => Promise<unknown>) => new EcommerceStore(new EcommerceMapper(), { call: vi.fn() } as never, { call: vi.fn(call) } as never, { call: vi.fn() } as never);
+
+  it('hands over the address, or an empty text when the reply has none', async () => {
+    const onSuccess = vi.fn();
+    await storeFor(async () => ({ lazadaRedirectUrl: 'https://auth.example/a' })).getAuthLazadaUrl(vi.fn(), onSuccess);
+    await storeFor(async () => null).getAuthLazadaUrl(vi.fn(), onSuccess);
+    expect(onSuccess.mock.calls).toEqual([['https://auth.example/a'], ['']]);
+  });
+
+  it('reports a failure with the button that also leaves the screen', async () => {
+    const onError = vi.fn();
+    const store = storeFor(async () => {
+      throw new ApiException('x', 'ระบบขัดข้อง', 500);
+    });
+    await store.getAuthLazadaUrl(onError, vi.fn());
+    expect(onError.mock.calls[0][0].action?.name).toBe('navigateBack');
+    expect(store.loadingAuthLazadaUrl).toBe(false);
   });
 });

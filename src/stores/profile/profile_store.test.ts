@@ -22,7 +22,7 @@ function storeWith({ member = null, detail, state, setShop }: Fakes = {}): Profi
   return new ProfileStore(
     { call: vi.fn(async () => true) } as never,
     { call: vi.fn(async () => member) } as never,
-    call(detail, BusinessProfileDetailEntity.fromJson({})) as never,
+    call(detail, BusinessProfileDetailEntity.fromJson({ list_shop: [] })) as never,
     call(state, null) as never,
     new BusinessProfileDetailMapper(),
     call(setShop, null) as never,
@@ -32,8 +32,8 @@ function storeWith({ member = null, detail, state, setShop }: Fakes = {}): Profi
 
 const detailJson = {
   list_shop: [
-    { id: 501, name: 'ร้านผ้าไหมสมชาย' },
-    { id: 502, name: 'สมชายกาแฟดอย' },
+    { id: 501, firm_name: 'ร้านผ้าไหมสมชาย' },
+    { id: 502, firm_name: 'สมชายกาแฟดอย' },
   ],
   canot_add_more_shop: false,
   business_profile: { firm_name: 'สมชายผ้าไหม' },

@@ -111,7 +111,7 @@ export class ProfileStore implements SessionScoped {
         this.canotAddMoreShop = detail.canotAddMoreShop;
         this.businessProfileDetailDisplay = display;
         this.imageShop = display.businessProfile.image1;
-        this.listShop = detail.listShop ?? [];
+        this.listShop = detail.listShop;
         this.currentShop = this.listShop.find((s) => s.id === this.shopId) ?? null;
       });
       onSuccess(display);

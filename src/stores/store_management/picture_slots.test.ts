@@ -6,7 +6,7 @@ import { addPicked, assignSlots, removePicture, withAddTile, type PictureList } 
 const file = (n: number): PickedFile => ({ path: `p${n}.jpg`, webPath: `blob:${n}` });
 const files = (...ns: number[]) => ns.map(file);
 const stored = (slot: number) => new MoXFile(slot, `shops/${slot}.jpg`);
-const shape = (list: PictureList) => list.map((e) => (e === undefined ? 'add' : (e.file?.path ?? e.path)));
+const shape = (list: PictureList) => list.map((e) => (e === undefined ? 'add' : (e.file?.path ?? e.url)));
 
 describe('picture grid', () => {
   it.each([
@@ -33,14 +33,21 @@ describe('picture grid', () => {
     let list = withAddTile(storedSlots.map(stored));
     list = addPicked(list, files(...Array.from({ length: added }, (_, i) => i + 1)));
     const pictures = assignSlots(list);
-    expect(pictures.filter((p) => p.file).map((p) => p.no)).toEqual(expected);
+    expect(pictures.filter((p) => p.file).map((p) => p.slot)).toEqual(expected);
     // The form keeps its add tile.
     expect(list.includes(undefined)).toBe(storedSlots.length + added < 5);
+  });
+
+  it('gives a picture picked after stored picture 2 was removed slot 2', () => {
+    let list = withAddTile([1, 2, 3].map(stored));
+    list = removePicture(list, list[1] as MoXFile);
+    list = addPicked(list, files(9));
+    expect(assignSlots(list).map((p) => p.slot)).toEqual([1, 3, 2]);
   });
 
   it('keeps the slots a failed save gave, so the next save sends the same ones', () => {
     const list = addPicked([undefined], files(1, 2));
     assignSlots(list);
-    expect(assignSlots(list).map((p) => p.no)).toEqual([1, 2]);
+    expect(assignSlots(list).map((p) => p.slot)).toEqual([1, 2]);
   });
 });

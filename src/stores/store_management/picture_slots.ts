@@ -25,7 +25,7 @@ export function addPicked(list: PictureList, files: PickedFile[]): PictureList {
 /** Removes every entry of the same stored address, or else of the same picked file. */
 export function removePicture(list: PictureList, picture: MoXFile): PictureList {
   const pictures = withoutTile(list).filter((p) => {
-    if (picture.path) return p.path !== picture.path;
+    if (picture.url) return p.url !== picture.url;
     if (picture.file) return p.file?.path !== picture.file.path || p.file?.webPath !== picture.file.webPath;
     return true;
   });
@@ -38,12 +38,12 @@ export function removePicture(list: PictureList, picture: MoXFile): PictureList 
  */
 export function assignSlots(list: PictureList): MoXFile[] {
   const pictures = withoutTile(list);
-  const taken = new Set(pictures.map((p) => p.no).filter((n): n is number => n !== undefined));
+  const taken = new Set(pictures.map((p) => p.slot).filter((n): n is number => n !== undefined));
   for (const picture of pictures) {
-    if (picture.no !== undefined) continue;
+    if (picture.slot !== undefined) continue;
     for (let slot = 1; slot <= kMaxPictures; slot++) {
       if (!taken.has(slot)) {
-        picture.no = slot;
+        picture.slot = slot;
         taken.add(slot);
         break;
       }

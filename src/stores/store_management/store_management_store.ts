@@ -106,13 +106,16 @@ export class StoreManagementStore {
     }
   }
 
-  /** Starts the removal and reports success at once; its answer is not waited for, and a failure shows nothing. */
-  postDeleteImageStore(request: DeleteImageStoreRequest, _onError: OnError, onSuccess: () => void): void {
+  /** Waits for the server, so a refused removal is reported as one (the picture has left the grid already). */
+  async postDeleteImageStore(request: DeleteImageStoreRequest, onError: OnError, onSuccess: () => void): Promise<void> {
     const call = this.postDeleteImageStoreUseCase.call(request);
     runInAction(() => (this.fetchDeleteImageStoreFuture = fromPromise(call)));
-    call.catch((error: unknown) => {
-      if (error instanceof ApiException) this.errorStore.reset(ErrorDisplay.fromException(error));
-    });
+    try {
+      await call;
+    } catch (error) {
+      this._fail(error, onError);
+      return;
+    }
     onSuccess();
   }
 

@@ -26,7 +26,7 @@ export function AddImageItemWidget1({ image, onClickAddImage, onClickRemoveImage
           <div className="kv-add-image-item" style={{ position: 'relative', width: 120, height: 120 }}>
             <div style={{ width: 120, height: 120, borderRadius: 16, overflow: 'hidden', background: kImageSlotGrey }}>
               {/* A picture on the server wins over a picked file. */}
-              {image.path ? <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(image.path)} fit="cover" /> : <PickedPicture image={image} />}
+              {image.url ? <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(image.url)} fit="cover" /> : <PickedPicture image={image} />}
             </div>
             <button
               type="button"

@@ -16,3 +16,16 @@ export class BusinessProfileDataDisplay {
 export class BusinessProfileDetailDisplay {
   constructor(readonly businessProfile: BusinessProfileDataDisplay) {}
 }
+
+/** The publish state the hub shows. */
+export class PublicBusinessCurrentStateDisplay {
+  constructor(
+    /** 0 when the server sent none. */
+    readonly id: number,
+    readonly publish: number,
+    readonly canDelete: boolean,
+  ) {}
+}
+
+/** Marks that a publish change was accepted. */
+export class PublicBusinessProfileDisplay {}

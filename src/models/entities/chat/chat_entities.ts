@@ -1,4 +1,4 @@
-import { BusinessProfileEntity } from '../business_profile/business_profile_detail_entity';
+import { BusinessProfileDataEntity } from '../business_profile/business_profile_detail_entity';
 import { asMap, readBool, readInt, readList, readObject, readString, type JsonMap } from '../../../utils/json/json_reader';
 
 /** Leaves out what is absent, so `toJson` writes only the keys the record holds. */
@@ -67,7 +67,7 @@ export class AllChatEntity {
     readonly unread: number | null = null,
     readonly lastMessage: LastMessageEntity | null = null,
     readonly contact: ChatOwnerEntity | null = null,
-    readonly businessProfile: BusinessProfileEntity | null = null,
+    readonly businessProfile: BusinessProfileDataEntity | null = null,
   ) {}
 
   static fromJson(json: JsonMap): AllChatEntity {
@@ -75,7 +75,7 @@ export class AllChatEntity {
       readInt(json, 'unread'),
       readObject(json, 'last_message', LastMessageEntity.fromJson),
       readObject(json, 'contact', ChatOwnerEntity.fromJson),
-      readObject(json, 'business_profile', BusinessProfileEntity.fromJson),
+      readObject(json, 'business_profile', BusinessProfileDataEntity.fromJson),
     );
   }
 

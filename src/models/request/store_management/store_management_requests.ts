@@ -30,7 +30,7 @@ export class CreateStoreRequest {
     ];
     for (const [key, value] of fields) if (value !== null) form.append(key, String(value));
     for (const image of this.images) {
-      if (image.file) await appendPickedFile(form, `image_${String(image.no)}`, image.file);
+      if (image.file) await appendPickedFile(form, `image_${String(image.slot)}`, image.file);
     }
     return form;
   }

@@ -60,9 +60,9 @@ export default function AddShopScreen() {
 
   const removeImage = (picture: MoXFile) => {
     // Only a picture the server holds has anything to remove there; a picked one leaves the form alone.
-    if (picture.path) {
+    if (picture.url) {
       const shopId = store.storeManagementDisplay?.id ?? 0;
-      store.postDeleteImageStore(new DeleteImageStoreRequest(shopId, `image_${String(picture.no ?? -1)}`), (e) => displayDialog(null, e), () => undefined);
+      void store.postDeleteImageStore(new DeleteImageStoreRequest(shopId, `image_${String(picture.slot ?? -1)}`), (e) => displayDialog(null, e), () => undefined);
     }
     setPictures((list) => removePicture(list, picture));
   };
@@ -117,7 +117,7 @@ export default function AddShopScreen() {
             <span style={{ ...textStyleMedium(), marginLeft: 8 }}>ภาพปกร้าน</span> <span style={textStyleRegular({ fontSize: 14, textColor: kHintGrey })}>(ไม่เกิน 5 ภาพ)</span>
             <div data-testid="add-shop-pictures" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', justifyItems: 'center', gap: 6, marginTop: 12 }}>
               {pictures.map((p, i) => (
-                <AddImageItemWidget1 key={p ? `${p.path ?? ''}${p.file?.webPath ?? p.file?.path ?? ''}-${i}` : 'add'} image={p} onClickAddImage={() => void addPictures()} onClickRemoveImage={removeImage} />
+                <AddImageItemWidget1 key={p ? `${p.url ?? ''}${p.file?.webPath ?? p.file?.path ?? ''}-${i}` : 'add'} image={p} onClickAddImage={() => void addPictures()} onClickRemoveImage={removeImage} />
               ))}
             </div>
           </div>
