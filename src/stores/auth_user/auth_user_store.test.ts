@@ -159,6 +159,14 @@ describe('AuthUserApi replies', () => {
     [' 198.51.100.4\n', '198.51.100.4'],
     ['{"address":"x"}', null],
     ['', null],
+    ['2001:db8::8a2e:370:7334', '2001:db8::8a2e:370:7334'],
+    ['{"ip":"::1"}', '::1'],
+    ['not json', null],
+    ['<html>Sign in to the hotspot</html>', null],
+    ['{"ip":"not an address"}', null],
+    ['256.1.1.1', null],
+    ['1.2.3', null],
+    ['fe80::1::2', null],
   ])('reads the lookup answer %j as %j', (answer, ip) => {
     expect(readPublicIp(answer)).toBe(ip);
   });

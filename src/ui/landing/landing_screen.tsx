@@ -80,17 +80,7 @@ function onSmeBankReply(entity: SmeBankEntity): void {
       openLink(entity.payload?.url ?? '');
       break;
     case 404:
-      displayDeleteConfirmationDialog(null, 'ลงทะเบียนเพื่อใช้บริการ', () => void launchUrl(AppSettings.citizenRegisterUrl), {
-        message: 'ยังไม่พบข้อมูลของคุณในระบบพันธมิตร กรุณาลงทะเบียนก่อนใช้บริการ',
-        isActionButtonHorizontal: false,
-        customIcon: <SvgIcon asset="assets/icons/icon_store.svg" width={80} height={80} />,
-        confirmText: 'ลงทะเบียน',
-        confirmColor: kPrimaryBlue,
-        confirmTextColor: kWhite,
-        cancelText: 'ปิด',
-        cancelColor: kWhite,
-        cancelTextColor: kPrimaryBlue,
-      });
+      showPartnerBankRegistration();
       break;
     case 401:
       void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/preLogin', null);
@@ -98,6 +88,21 @@ function onSmeBankReply(entity: SmeBankEntity): void {
     default:
       break;
   }
+}
+
+/** The partner bank doesn't know this member: it offers the registration. */
+function showPartnerBankRegistration(): void {
+  displayDeleteConfirmationDialog(null, 'ลงทะเบียนเพื่อใช้บริการ', () => void launchUrl(AppSettings.citizenRegisterUrl), {
+    message: 'ยังไม่พบข้อมูลของคุณในระบบพันธมิตร กรุณาลงทะเบียนก่อนใช้บริการ',
+    isActionButtonHorizontal: false,
+    customIcon: <SvgIcon asset="assets/icons/icon_store.svg" width={80} height={80} />,
+    confirmText: 'ลงทะเบียน',
+    confirmColor: kPrimaryBlue,
+    confirmTextColor: kWhite,
+    cancelText: 'ปิด',
+    cancelColor: kWhite,
+    cancelTextColor: kPrimaryBlue,
+  });
 }
 
 function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, dioClient }: LandingDeps): void {
@@ -111,7 +116,13 @@ function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, d
     void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/preLogin', null);
     return;
   }
-  void landingStore.postSmeDBank(onSmeBankReply, String(dioClient.idNumber), (error) => displayDialog(null, error));
+  // Without a national id the bank can't find the member: the text "null" must not go out as one.
+  const idNumber = dioClient.idNumber?.trim() ?? '';
+  if (idNumber === '') {
+    showPartnerBankRegistration();
+    return;
+  }
+  void landingStore.postSmeDBank(onSmeBankReply, idNumber, (error) => displayDialog(null, error));
 }
 
 function onEServiceTap(item: AnotherPlatformsDisplay, { homeStore, analytics }: LandingDeps): void {
@@ -283,6 +294,7 @@ const LandingBody = observer(function LandingBody({ deps }: { deps: LandingDeps 
     <LoadingView
       isLoading={store.loadingNewLanding}
       hasError={store.hasError}
+      onRetry={() => void store.getNewLanding()}
       child={
         <div data-testid="landing-list" style={{ paddingBottom: 72 }}>
           {(store.landingNewDisplay?.items ?? []).map((block, i) => (

@@ -47,7 +47,9 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) setScrolledToBottom(true);
   };
 
-  const canDecide = scrolledToBottom && accepted;
+  // Nothing to consent to while the policy is empty (a failed or blank reply).
+  const hasPolicy = (display?.description ?? '').trim() !== '';
+  const canDecide = hasPolicy && scrolledToBottom && accepted;
   const buttonColour = canDecide ? kPrimaryBlue : kDisabledGrey;
 
   let body;
@@ -85,7 +87,7 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
           <input
             type="checkbox"
             checked={accepted}
-            disabled={!scrolledToBottom}
+            disabled={!scrolledToBottom || !hasPolicy}
             onChange={(e) => setAccepted(e.target.checked)}
             style={{ width: 20, height: 20, accentColor: kPrimaryBlue }}
           />

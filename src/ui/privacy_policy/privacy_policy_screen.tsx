@@ -7,6 +7,7 @@ import { SafeHtml } from '../../utils/html/safe_html';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
+import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
 import { kPageGrey, kWhite, textStyleLight } from '../../widgets/text_styles/text_styles';
 
 /** The policy as the server holds it; only its description is shown (sanitised before rendering). */
@@ -20,6 +21,10 @@ const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
       {store.loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgressIndicator />
+        </div>
+      ) : store.hasError ? (
+        <div style={{ flex: 1 }}>
+          <CommonErrorWidget errorDisplay={store.errorStore.errorDisplay} onRetry={() => void store.getPrivacyPolicy()} />
         </div>
       ) : (
         <div data-testid="privacy-policy-scroll" style={{ flex: 1, overflowY: 'auto' }}>

@@ -140,13 +140,16 @@ const ResultBody = observer(function ResultBody({ store }: { store: SearchStore 
 /** One search's result groups; sent once when the screen opens. */
 export default function AdvanceSearchResultScreen({ argument }: { argument: AdvanceSearchArgument }) {
   const [store] = useState(() => getIt.get(SearchStore));
+  // The sheet's builder makes a new argument at every redraw: the search depends on its values, so
+  // one submission sends one request, whatever redraws a failure's dialog causes.
+  const { provinceId, priceRangId, date, keyword } = argument;
   useEffect(() => {
     const id = setTimeout(() => {
-      const request = new AdvanceSearchRequest(null, argument.provinceId, argument.priceRangId, argument.date, argument.keyword);
+      const request = new AdvanceSearchRequest(null, provinceId, priceRangId, date, keyword);
       void store.getAdvanceSearchContent(request, (error) => displayDialog(null, error));
     }, 0);
     return () => clearTimeout(id);
-  }, [store, argument]);
+  }, [store, provinceId, priceRangId, date, keyword]);
   return (
     <div data-testid="advance-search-result" style={{ height: '100%', background: kWhite }}>
       <ResultBody store={store} />

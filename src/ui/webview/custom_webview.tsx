@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { isNativeShell } from '../../platform/device_platform';
 import { deviceRecorder } from '../../platform/test_hook';
-import { openUrl } from '../../platform/url_opener';
+import { launchUrl } from '../../utils/launch_url/launch_url';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRouteArguments } from '../../routes/route_context';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
@@ -31,7 +31,8 @@ function NativeWebView({ url, title, headers }: Required<CustomWebViewProps>) {
       InAppBrowser.addListener('urlChangeEvent', ({ url: next }) => {
         if (isAgencyPage(next)) return;
         void InAppBrowser.close().catch(() => undefined);
-        void openUrl(next);
+        // Through the scheme allow-list: a page must not hand the phone an intent: or file: address.
+        void launchUrl(next).catch(() => undefined);
       }),
     );
     handles.push(InAppBrowser.addListener('closeEvent', () => kNavigatorKey.currentState.maybePop()));
@@ -56,7 +57,7 @@ function FrameWebView({ url, title, headers }: Required<CustomWebViewProps>) {
       loadUrl: async (next, sent) => {
         deviceRecorder.record('webview.load', { url: next, headers: sent });
         if (isAgencyPage(next)) setSrc(next);
-        else await openUrl(next);
+        else await launchUrl(next).catch(() => undefined);
       },
     };
     void controller.current.loadUrl(url, headersFor(url, headers));

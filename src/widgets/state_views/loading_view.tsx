@@ -16,10 +16,12 @@ export interface LoadingViewProps {
   loadingWidget?: ReactNode;
   isLoading: boolean;
   hasError: boolean;
+  /** Offered on the error view when given. */
+  onRetry?: () => void;
 }
 
 /** Loading wins over error, error over content. The error shown is always the generic one. */
-export const LoadingView = observer(function LoadingView({ child, loadingWidget, isLoading, hasError }: LoadingViewProps) {
+export const LoadingView = observer(function LoadingView({ child, loadingWidget, isLoading, hasError, onRetry }: LoadingViewProps) {
   if (isLoading) {
     return loadingWidget !== undefined ? (
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingWidget}</div>
@@ -29,7 +31,7 @@ export const LoadingView = observer(function LoadingView({ child, loadingWidget,
   }
   if (hasError) {
     const errorDisplay = new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable'), code: 400, action: ErrorButtonAction.justDismiss });
-    return <CommonErrorWidget errorDisplay={errorDisplay} />;
+    return <CommonErrorWidget errorDisplay={errorDisplay} onRetry={onRetry} />;
   }
   return <>{child}</>;
 });

@@ -10,6 +10,7 @@ import { useRouteArguments, useScreenOpened } from '../../../routes/route_contex
 import { pushRoute } from '../../../routes/replace_stack';
 import { displayDialog } from '../../../utils/dialog/dialog';
 import { SafeHtml } from '../../../utils/html/safe_html';
+import { CommonErrorWidget } from '../../../widgets/state_views/common_error_widget';
 import { tr } from '../../../utils/translation/app_translation';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
@@ -26,10 +27,21 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
   const [, setArguments] = useState(() => new AuthUerArguments());
   const [checkedValue, setCheckedValue] = useState(false);
   const termsScroll = useRef<HTMLDivElement>(null);
+  const [termsFailed, setTermsFailed] = useState(false);
+  const policy = store.authUserPolicyDisplay;
+  // Nothing to consent to until the terms (and their id) have come.
+  const hasTerms = (policy?.terms ?? '').trim() !== '' && (policy?.termsId ?? '') !== '';
 
   const getAuthUserPolicy = async () => {
+    setTermsFailed(false);
     try {
-      await store.getAuthUserPolicy(showError, () => {});
+      await store.getAuthUserPolicy(
+        (error) => {
+          setTermsFailed(true);
+          showError(error);
+        },
+        () => {},
+      );
     } catch (error) {
       // Without the address the terms cannot be accepted: the dialog leaves the step.
       const message = error instanceof PublicIpLookupError ? error.message : tr('errorSorryInformationNotAvailable');
@@ -47,7 +59,7 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
   useEffect(() => () => store.reset(), [store]);
 
   const postAuthDigitalTermAccept = () => {
-    if (!checkedValue) return;
+    if (!checkedValue || !hasTerms) return;
     return loaderOverlay.run(() =>
       store.postAuthDigitalTermAccept(showError, () => {
         scrollTopScreen(termsScroll);
@@ -67,7 +79,8 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
           <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...textStyleMedium(), paddingBottom: 12 }}>
             <input
               type="checkbox"
-              checked={checkedValue}
+              checked={checkedValue && hasTerms}
+              disabled={!hasTerms}
               onChange={(e) => setCheckedValue(e.target.checked)}
               style={{ width: 20, height: 20, accentColor: kPrimaryBlue }}
             />
@@ -77,7 +90,7 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
             <div style={{ flex: 1 }}>
               {buildRadiusButton(() => kNavigatorKey.currentState.pop(), 'ไม่ยินยอม', kPrimaryBlue, { color: kWhite, borderColor: kPrimaryBlue, width: Infinity })}
             </div>
-            <div style={{ flex: 1 }}>{buildRadiusButton(postAuthDigitalTermAccept, 'ยินยอม', kWhite, { width: Infinity })}</div>
+            <div style={{ flex: 1 }}>{buildRadiusButton(hasTerms ? postAuthDigitalTermAccept : undefined, 'ยินยอม', kWhite, { width: Infinity })}</div>
           </div>
         </div>
       }
@@ -87,7 +100,11 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
         data-testid="auth-user-terms"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: kWhite, borderRadius: 16, margin: '0 16px 16px', padding: 16 }}
       >
-        <SafeHtml html={store.authUserPolicyDisplay?.terms ?? ''} style={textStyleLight()} />
+        {termsFailed && !hasTerms ? (
+          <CommonErrorWidget errorDisplay={new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable') })} onRetry={() => void loaderOverlay.run(getAuthUserPolicy)} />
+        ) : (
+          <SafeHtml html={policy?.terms ?? ''} style={textStyleLight()} />
+        )}
       </div>
     </AuthUserFrame>
   );

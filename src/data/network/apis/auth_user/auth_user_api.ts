@@ -25,12 +25,26 @@ export function readPublicIp(body: unknown): string | null {
   if (text.startsWith('{')) {
     try {
       const ip = (JSON.parse(text) as Record<string, unknown> | null)?.ip;
-      return typeof ip === 'string' && ip.trim() !== '' ? ip.trim() : null;
+      return typeof ip === 'string' && isIpAddress(ip.trim()) ? ip.trim() : null;
     } catch {
       return null;
     }
   }
-  return text !== '' ? text : null;
+  // A page of another kind (an error text, a portal's login page) is not an address.
+  return isIpAddress(text) ? text : null;
+}
+
+const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+
+/** An IPv4 address in dotted form, or an IPv6 address (as a URL host would take it). */
+export function isIpAddress(text: string): boolean {
+  if (IPV4.test(text)) return true;
+  if (!text.includes(':') || !/^[\da-f:.]+$/i.test(text)) return false;
+  try {
+    return new URL(`http://[${text}]/`).hostname !== '';
+  } catch {
+    return false;
+  }
 }
 
 /** Digital ID account creation: six calls of one transaction, and the device's public address. */
@@ -49,7 +63,7 @@ export class AuthUserApi {
     return ip;
   }
 
-  // The terms and the acceptance are read whole: their body's "status" is not checked.
+  // The terms and the acceptance are read whole; an error envelope in them is refused by the client.
   async getAuthUserPolicy(): Promise<AuthUserPolicyEntity> {
     const body = await this.dioClient.get('/api/auth-digital-term', { returnRawResponse: true });
     return parseOrThrow(() => AuthUserPolicyEntity.fromBody(asMap(body, 'reply')));
