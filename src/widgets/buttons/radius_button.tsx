@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { kBlack, kBorderGrey, kPrimaryBlue, kWhite, textStyleMedium } from '../text_styles/text_styles';
+import { kBlack, kBorderGrey, kPrimaryBlue, kWhite, textStyleMedium, thaiLineHeight } from '../text_styles/text_styles';
 import { SvgIcon, assetUrl } from '../svg_icon/svg_icon';
 import { useSingleFlight, type PressCallback } from './single_flight';
 
@@ -83,7 +83,7 @@ function RadiusButtonShape({ onPressed, borderColor, color, height, width, radiu
 
 function label(text: string, textColor: string, fontSize: number, disabled: boolean): ReactElement {
   return (
-    <span className="kv-radius-button-label" style={{ ...textStyleMedium({ fontSize, textColor: disabled ? 'rgba(0,0,0,0.38)' : textColor }), textAlign: 'center', lineHeight: 1.2 }}>
+    <span className="kv-radius-button-label" style={{ ...textStyleMedium({ fontSize, textColor: disabled ? 'rgba(0,0,0,0.38)' : textColor }), textAlign: 'center', lineHeight: thaiLineHeight }}>
       {text}
     </span>
   );

@@ -87,6 +87,8 @@ export const kAppBarHeight = 56;
 export const kCardRadius = 10;
 /** The grey band between sections. */
 export const kSectionGap = 8;
+/** Room for Thai marks above and below the line, also on a line cut with an ellipsis (`--kv-thai-line-height`). */
+export const thaiLineHeight = 1.5;
 
 const kFontStack = "'Kanit', sans-serif";
 

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultCacheManager } from '../../../manager/cache/default_cache_manager';
 import { FakeCacheManager } from '../../../manager/cache/testing/fake_cache_manager';
-import { BestSellerDisplay, CategoryItemDisplay, ContactItemDisplay, RecommendedSmeDisplay } from '../../../models/display/landing/landing_new_display';
-import { LandingBestSellerItem, LandingRecommendedSMEItem, colorOrDefault, eventDateLine } from './landing_cards';
+import { AnotherPlatformsDisplay, BestSellerDisplay, CategoryItemDisplay, ContactItemDisplay, RecommendedSmeDisplay } from '../../../models/display/landing/landing_new_display';
+import { LandingAnotherPlatformsMenu, LandingBestSellerItem, LandingRecommendedSMEItem, colorOrDefault, eventDateLine } from './landing_cards';
 import { contactColor, lineHandle } from './landing_contact_kanvora';
 
 beforeEach(() => setDefaultCacheManager(new FakeCacheManager()));
@@ -52,5 +52,20 @@ describe('landing cards', () => {
     expect(contactColor(new ContactItemDisplay('', '', '', '', 'form'))).toBe('#0072BF');
     expect(contactColor(new ContactItemDisplay('', '', '', '#FF8800', 'form'))).toBe(colorOrDefault('#FF8800'));
     expect(lineHandle('https://line.me/R/ti/p/@kanvora')).toBe('@kanvora');
+  });
+  it.each([
+    ['fails to download', false],
+    ['downloads but does not decode', true],
+  ])('an e-service tile whose picture %s shows the placeholder, not a blank box', async (_case, downloads) => {
+    if (!downloads) setDefaultCacheManager(new FakeCacheManager(async () => Promise.reject(new Error('404'))));
+    const { container } = render(<LandingAnotherPlatformsMenu item={new AnotherPlatformsDisplay('ระบบยื่นขอรับบริการ', 'eservice/broken.png', 'https://e.example', 3)} />);
+    const box = () => container.querySelector('[data-image-url]');
+    if (downloads) {
+      await waitFor(() => expect(box()).toHaveAttribute('data-image-state', 'done'));
+      fireEvent.error(container.querySelector('img:not([data-placeholder])')!);
+    }
+    await waitFor(() => expect(box()).toHaveAttribute('data-image-state', 'error'));
+    expect(container.querySelector('img[data-placeholder="true"]')).not.toBeNull();
+    expect(container.querySelector('img:not([data-placeholder])')).toBeNull();
   });
 });

@@ -175,12 +175,8 @@ export function LandingAnotherPlatformsMenu({ item }: { item: AnotherPlatformsDi
   return (
     <div style={{ width: 120, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
       <div style={{ ...raisedCard, width: 120, height: 72, boxSizing: 'border-box', padding: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img
-          src={StringExt.toImageUrl(item.icon)}
-          alt=""
-          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-        />
+        {/* A picture that fails shows the placeholder, as a missing one does. */}
+        <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(item.icon)} width="100%" height="100%" fit="contain" />
       </div>
       <span style={{ ...clamp(2, textStyleRegular({ fontSize: 14, textColor: kLabelGrey })), textAlign: 'center' }}>{item.title}</span>
     </div>
