@@ -66,3 +66,16 @@ describe('partner-bank lookup', () => {
     expect(maskUrl('/v2/api/entrepreneur/smebank?sme_id=1100700000011')).not.toContain('1100700000011');
   });
 });
+
+describe('chat calls', () => {
+  it.each([
+    ['http://127.0.0.1:8787/chat/detect'],
+    ['http://127.0.0.1:8787/chat/history?channel_name=chat-1001-1002&channel_type=chat&page=0'],
+    ['/api/chat/send'],
+    ['/api/chat/history?channel_name=bot-1'],
+  ])('%s logs no body and no query', (url) => {
+    expect(logsBodiesOf(url)).toBe(false);
+    const line = maskUrl(url, { channel_name: 'chat-1001-1002', member_id: 1001 });
+    expect(line).not.toMatch(/chat-1001|bot-1|1001|\?/);
+  });
+});
