@@ -114,6 +114,13 @@ describe('member chat', () => {
     expect(await a.getByPlaceholder('พิมพ์ข้อความ...').inputValue()).toBe('');
     await expect.poll(() => a.locator('[data-side="mine"]', { hasText: /^hi/ }).count()).toBe(1);
     await b.locator('[data-side="theirs"]', { hasText: /^hi/ }).waitFor();
+    // Both phones follow the newest message at the bottom.
+    const inView = async (page: Page, side: string) => {
+      const box = await page.locator(`[data-side="${side}"]`, { hasText: /^hi/ }).boundingBox();
+      return box !== null && box.y + box.height <= 844 && box.y >= 0;
+    };
+    await expect.poll(() => inView(a, 'mine')).toBe(true);
+    await expect.poll(() => inView(b, 'theirs')).toBe(true);
     const sent = (await requests('/chat/detect')).at(-1)!.body;
     expect(Object.entries(sent)).toEqual([
       ['language', 'th'],

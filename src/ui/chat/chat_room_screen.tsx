@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { DioClient } from '../../data/network/dio_client';
 import { ChatStore } from '../../stores/chat/chat_store';
@@ -19,7 +19,7 @@ import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 import { ChatMessageItem } from './chat_message_item';
-import { ReversedVirtualList } from './widgets/reversed_virtual_list';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import './chat.css';
 
 const messageKey = (m: ChatMessageDisplay) => `${m.id}|${m.isMine ? 1 : 0}|${m.createdAt}|${m.message.length}|${m.message.slice(0, 24)}`;
@@ -134,20 +134,27 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
     void store.loadOlderHistory((error) => displayDialog(null, error));
   }, [store]);
 
-  const messages = store.chatMessageListDisplay?.messages ?? [];
+  const messages = store.chatMessageListDisplay?.messages;
+  // The store keeps the newest first; the list shows it at the bottom.
+  const ordered = useMemo(() => [...(messages ?? [])].reverse(), [messages]);
   return (
     <div className="ion-page kv-chat-page">
       <CommonCustomActionAppBar title={args?.name ?? ''} />
       <div className="kv-chat-body">
-        <ReversedVirtualList
-          items={messages}
-          itemKey={messageKey}
-          renderItem={(m) => <ChatMessageItem message={m} notMine={!m.isMine} />}
-          header={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={16} />}
-          onReachOldest={loadOlder}
-          bottomPadding={60}
-          testId="chat-room-list"
-        />
+        <div className="kv-chat-messages-frame">
+          <VirtualList
+            items={ordered}
+            itemKey={messageKey}
+            estimateSize={72}
+            anchor="end"
+            renderItem={(m) => <ChatMessageItem message={m} notMine={!m.isMine} />}
+            header={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={16} />}
+            onStartReached={loadOlder}
+            padding={{ bottom: 60 }}
+            className="kv-chat-messages"
+            testId="chat-room-list"
+          />
+        </div>
       </div>
       <div className="kv-chat-input-bar">
         <textarea

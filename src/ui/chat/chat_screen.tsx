@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useState } from 'react';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { getIt } from '../../di/components/service_locator';
 import { DioClient } from '../../data/network/dio_client';
 import { ChatStore } from '../../stores/chat/chat_store';
@@ -21,7 +21,6 @@ import './chat.css';
 /** "/chat/list": the member's conversations, loaded once and again after a room or the bot closes. */
 const ChatScreen = observer(function ChatScreen() {
   const [store] = useState(() => getIt.get(ChatStore));
-  const scroller = useRef<HTMLDivElement>(null);
 
   const load = (withOverlay: boolean) => {
     const run = () => store.getAllChats((error) => displayDialog(null, error), () => undefined);
@@ -47,12 +46,6 @@ const ChatScreen = observer(function ChatScreen() {
   };
 
   const chats = store.allChatListDisplay?.chats ?? [];
-  const virtualizer = useVirtualizer({
-    count: chats.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 79,
-    overscan: 8,
-  });
 
   return (
     <div className="ion-page kv-chat-page">
@@ -60,15 +53,7 @@ const ChatScreen = observer(function ChatScreen() {
       {store.allChatListDisplay !== null && chats.length === 0 ? (
         <TextItemsIsEmpty text="ไม่พบข้อความของคุณ" />
       ) : (
-        <div ref={scroller} className="kv-chat-list" data-testid="chat-list">
-          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-            {virtualizer.getVirtualItems().map((v) => (
-              <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} className="kv-reversed-list-row" style={{ transform: `translateY(${v.start}px)` }}>
-                <ChatItem chat={chats[v.index]} onTap={() => void open(chats[v.index])} />
-              </div>
-            ))}
-          </div>
-        </div>
+        <VirtualList items={chats} estimateSize={79} className="kv-chat-list" testId="chat-list" renderItem={(chat) => <ChatItem chat={chat} onTap={() => void open(chat)} />} />
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { ChatBotStore } from '../../stores/chat_bot/chat_bot_store';
 import type { ChatBotMessageEntity } from '../../models/entities/chat_bot/chat_bot_entities';
@@ -11,7 +11,7 @@ import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
-import { ReversedVirtualList } from '../chat/widgets/reversed_virtual_list';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { ChatBotMessageItem } from './chat_bot_message_item';
 import '../chat/chat.css';
 
@@ -37,6 +37,23 @@ const ChatBotScreen = observer(function ChatBotScreen() {
   const [sending, setSending] = useState(false);
   const [scrollSignal, setScrollSignal] = useState(0);
   const input = useRef<HTMLTextAreaElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+
+  // After a send the list moves to the newest message over two seconds, fast at first.
+  useEffect(() => {
+    const list = frame.current?.querySelector<HTMLElement>('.kv-chat-messages');
+    if (scrollSignal === 0 || !list) return;
+    const from = list.scrollTop;
+    const started = performance.now();
+    let id = 0;
+    const step = (now: number) => {
+      const t = Math.min(1, (now - started) / 2000);
+      list.scrollTop = from + (list.scrollHeight - list.clientHeight - from) * (1 - Math.pow(1 - t, 3));
+      if (t < 1) id = requestAnimationFrame(step);
+    };
+    id = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(id);
+  }, [scrollSignal]);
 
   const fetchHistory = () => store.getAllChatBotHistory((error) => displayDialog(null, error), () => undefined);
 
@@ -64,20 +81,24 @@ const ChatBotScreen = observer(function ChatBotScreen() {
       .finally(() => setSending(false));
   };
 
-  const messages = store.chatBotMessageListDisplay?.messages ?? [];
+  const messages = store.chatBotMessageListDisplay?.messages;
+  const ordered = useMemo(() => [...(messages ?? [])].reverse(), [messages]);
   return (
     <div className="ion-page kv-chat-page">
       <CommonCustomActionAppBar title="Chat Bot" />
       <div className="kv-chat-body">
-        <ReversedVirtualList
-          items={messages}
-          itemKey={messageKey}
-          renderItem={(m) => <ChatBotMessageItem message={m} onSend={(t) => sendMessage(t)} sending={sending} />}
-          scrollToNewestSignal={scrollSignal}
-          scrollDurationMs={2000}
-          bottomPadding={8}
-          testId="chat-bot-list"
-        />
+        <div className="kv-chat-messages-frame" ref={frame}>
+          <VirtualList
+            items={ordered}
+            itemKey={messageKey}
+            estimateSize={72}
+            anchor="end"
+            renderItem={(m) => <ChatBotMessageItem message={m} onSend={(t) => sendMessage(t)} sending={sending} />}
+            padding={{ bottom: 8 }}
+            className="kv-chat-messages"
+            testId="chat-bot-list"
+          />
+        </div>
       </div>
       <div className="kv-chat-chips" role="group" aria-label="ข้อความแนะนำ">
         {kQuickChats.map((chip) => (

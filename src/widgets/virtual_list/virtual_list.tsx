@@ -153,6 +153,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     paddingEnd: pad.bottom,
     anchorTo: anchor,
     followOnAppend: anchor === 'end',
+    // Opening at the end aligns the last row with the viewport's end, above the bottom padding: a
+    // reader there still counts as at the end, so new rows are followed.
+    scrollEndThreshold: pad.bottom + kNearEnd,
   });
 
   // A newest-at-the-bottom list opens at its end.

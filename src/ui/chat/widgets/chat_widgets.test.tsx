@@ -9,7 +9,7 @@ import { messageViewState } from './message_view_state';
 import { sanitizeChatHtml } from './chat_links';
 import { ChatMessageContent, ChatMessageDataContent } from '../../../models/entities/chat_bot/chat_bot_entities';
 import { RedeemDetailArguments } from '../../../arguments/redeem/redeem_detail_arguments';
-import { ReversedVirtualList } from './reversed_virtual_list';
+import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 
 const pushes: Array<[string, unknown]> = [];
 beforeAll(() => setDefaultCacheManager(new FakeCacheManager(async (url: string) => url)));
@@ -115,10 +115,14 @@ describe('SatisfactionForm', () => {
   });
 });
 
-describe('ReversedVirtualList', () => {
-  it('puts only a window of a 1,000-message history in the page', () => {
+describe('a 1,000-message conversation', () => {
+  it('puts only a window of its rows in the page', () => {
     const items = Array.from({ length: 1000 }, (_, i) => `m${i}`);
-    const { container } = render(<div style={{ height: 600 }}><ReversedVirtualList items={items} itemKey={(m) => m} renderItem={(m) => <div>{m}</div>} /></div>);
-    expect(container.querySelectorAll('.kv-reversed-list-row').length).toBeLessThanOrEqual(60);
+    const { container } = render(
+      <div style={{ height: 600 }}>
+        <VirtualList items={items} itemKey={(m: string) => m} estimateSize={72} anchor="end" renderItem={(m: string) => <div className="row">{m}</div>} />
+      </div>,
+    );
+    expect(container.querySelectorAll('.row').length).toBeLessThanOrEqual(60);
   });
 });
