@@ -1,6 +1,5 @@
 import type { LoginArguments } from '../ui/login/login_arguments';
 import type { CustomWebViewProps } from '../ui/webview/custom_webview';
-import type { AuthUerArguments } from '../arguments/auth_user/auth_uer_arguments';
 import type { KitPreviewArguments } from '../ui/dev_preview/kit_preview_screen';
 
 /**
@@ -15,26 +14,9 @@ export interface RouteArgs {
   '/home': undefined;
   '/login': LoginArguments | undefined;
   '/deepLink': string;
-  '/counter': undefined;
   '/manual': undefined;
   customWebView: CustomWebViewProps;
-  'search/advance': undefined;
-  '/category/choice': undefined;
-  '/category/shop': undefined;
-  '/editProfile': undefined;
-  '/addShop': undefined;
-  '/register/authuser/step1': AuthUerArguments | undefined;
-  '/register/authuser/step2': undefined;
-  '/register/authuser/step4': undefined;
-  '/register/authuser/step5': undefined;
-  '/otp': undefined;
-  '/setting': undefined;
-  '/setting/notification': undefined;
   '/privacyPolicy': undefined;
-  '/language': undefined;
-  '/fontSize': undefined;
-  '/businessCard': undefined;
-  '/qrCodeScanner': undefined;
   '/__preview/kit': KitPreviewArguments | undefined;
 }
 

@@ -2,7 +2,6 @@ import type { ServiceRegistry } from './get_it';
 import { registerAuthenticationStores } from './register_authentication';
 import { registerProfileStores } from './register_profile';
 import { registerAuthUserStores } from './register_auth_user';
-import { registerSettingsStores } from './register_settings';
 import { registerEcommerceStores } from './register_ecommerce';
 import { registerRegistrationStores } from './register_registration';
 import { registerCartStores } from './register_cart';
@@ -12,7 +11,6 @@ import { OAuthClient } from '../../manager/auth_state_manager/oauth_client';
 import { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_shared_preference_helper';
 import { LangStore } from '../../stores/language/language_store';
 import { Repository } from '../../data/repository/repository';
-import { CounterStore } from '../../stores/counter/counter_store';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { ErrorStore } from '../../stores/error/error_store';
@@ -34,18 +32,13 @@ import { NotificationMapper } from '../../mapper/notification/notification_mappe
 
 import { HomeStore } from '../../stores/home/home_store';
 import { LandingStore } from '../../stores/landing/landing_store';
-import { SearchStore } from '../../stores/search/search_store';
 import { PostCheckInUseCase } from '../../domain/usecases/home/post_check_in_usecase';
 import { PostCheckPointUseCase } from '../../domain/usecases/home/post_check_point_usecase';
 import { GetLandingUseCase } from '../../domain/usecases/landing/get_landing_usecase';
 import { GetNewLandingUseCase } from '../../domain/usecases/landing/get_new_landing_usecase';
 import { PostSmeDBankUseCase } from '../../domain/usecases/landing/post_sme_d_bank_usecase';
-import { GetAdvancedSearchUseCase } from '../../domain/usecases/search/get_advanced_search_usecase';
-import { PostAdvanceSearchUseCase } from '../../domain/usecases/search/post_advance_search_usecase';
 import { LandingMapper } from '../../mapper/landing/landing_mapper';
 import { LandingNewMapper } from '../../mapper/landing/landing_new_mapper';
-import { FavoriteMapper } from '../../mapper/favorite/favorite_mapper';
-import { SearchMapper } from '../../mapper/search/search_mapper';
 /** The per-screen helpers: a new one at every lookup. */
 export function registerPerScreenObjects(r: ServiceRegistry): void {
   r.registerFactory(AuthStateManager, () => new AuthStateManager(r.get(SecureSharedPreferenceHelper), r.get(SharedPreferenceHelper), r.get(OAuthClient)));
@@ -62,12 +55,10 @@ export function registerStores(r: ServiceRegistry): void {
   registerAuthenticationStores(r);
   registerProfileStores(r);
   registerAuthUserStores(r);
-  registerSettingsStores(r);
   registerEcommerceStores(r);
   registerRegistrationStores(r);
   registerCartStores(r);
   r.registerFactory(InfoApplicationStore, () => new InfoApplicationStore(r.get(GetInfoApplicationUseCase)));
-  r.registerFactory(CounterStore, () => new CounterStore());
   r.registerFactory(NotificationAppBarStore, () => new NotificationAppBarStore(r.get(GetAppBarNotificationUseCase), r.get(AppBarNotificationMapper)));
   r.registerFactory(
     NotificationStore,
@@ -87,5 +78,4 @@ export function registerStores(r: ServiceRegistry): void {
     LandingStore,
     () => new LandingStore(r.get(GetLandingUseCase), r.get(GetNewLandingUseCase), r.get(LandingMapper), r.get(LandingNewMapper), r.get(PostSmeDBankUseCase)),
   );
-  r.registerFactory(SearchStore, () => new SearchStore(r.get(FavoriteMapper), r.get(GetAdvancedSearchUseCase), r.get(PostAdvanceSearchUseCase), r.get(SearchMapper)));
 }

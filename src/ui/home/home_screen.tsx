@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { getIt } from '../../di/components/get_it';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
@@ -21,11 +21,14 @@ import { ProfileStore } from '../../stores/profile/profile_store';
 import { EcommerceStore } from '../../stores/ecommerce/ecommerce_store';
 import type { ProfileDisplay } from '../../models/display/profile/profile_display';
 import { StringExt } from '../../extension/string_ext';
-import AdvanceSearchScreen from '../search/advance_search_screen';
+import { featureRoute } from '../../routes/route_loader';
 import { getNavigationBarMenuDisplayList, type NavigationBarMenuDisplay } from './home_data_generator';
 import { runDailyCheckIn } from './daily_check_in';
 import { displayDialogCheckInApp } from './widgets/check_in_dialog';
 import { showModalBottomSheet } from './widgets/modal_bottom_sheet';
+
+// The search sheet loads with its feature the first time it opens.
+const searchSheet = featureRoute(() => import('../../di/features/search'), () => import('../search/advance_search_screen'));
 
 
 /** The tabs whose features come later: their title alone. */
@@ -122,7 +125,11 @@ export default observer(function HomeScreen() {
   };
 
   const openSearch = () => {
-    void showModalBottomSheet(() => <AdvanceSearchScreen />);
+    void showModalBottomSheet(() => (
+      <Suspense fallback={null}>
+        <searchSheet.Screen />
+      </Suspense>
+    ));
     void services.analytics.sendEvent(AnalyticsEvents.advanceSearch);
   };
 
