@@ -12,6 +12,9 @@ import { registerBackgroundMessageHandler } from './utils/notification/backgroun
 import { installTestHook } from './platform/test_hook';
 import { currentPlatform } from './platform/device_platform';
 import { installCrashHandlers } from './utils/crash/crash_reporter';
+import { Routes } from './routes/routes';
+import { CommonLoadingScreen } from './widgets/state_views/common_loading_screen';
+import { MyApp } from './my_app';
 import './theme/app.css';
 
 /** The installed package's version and build number, read once at start-up. */
@@ -30,35 +33,45 @@ async function _configureLocalTimeZone(): Promise<void> {
   await configureLocalTimeZone();
 }
 
+// The splash and the three screens it can choose load while the start-up runs.
+const kFirstScreens = ['/splash', '/loginPolicy', '/preLogin', '/home'] as const;
+
 export async function main(): Promise<void> {
   installTestHook();
   installCrashHandlers();
+  const firstScreens = Promise.all(kFirstScreens.map((name) => Routes.preload(name)));
   // 1. Bind the UI toolkit.
   setupIonicReact({ mode: isIOS() ? 'ios' : 'md', hardwareBackButton: false, swipeBackEnabled: false });
-  // 2. Package information.
-  packageInfo = await readPackageInfo();
   // 3. Firebase: the native plugins read their own config; an unsupported platform stops here.
   void DefaultFirebaseOptions.currentPlatform;
-  // 4. Android's notification permission; the answer is not used.
-  await localNotificationService().requestPermission();
   // 5. Background push handler.
   registerBackgroundMessageHandler();
-  // 6-9. Orientation, splash, status bar; the later orientation request stays in force.
-  void setPreferredOrientation('portrait');
-  await keepNativeSplash();
-  await setSystemUIOverlayStyle();
-  await setPreferredOrientations();
-  // 10. Service registry.
-  await setupLocator();
-  // 11. Local time zone.
-  await _configureLocalTimeZone();
   // 12. Loading overlay defaults.
-  const { CommonLoadingScreen } = await import('./widgets/state_views/common_loading_screen');
   loadingOverlayDefaults.loader = CommonLoadingScreen;
   loadingOverlayDefaults.overlayColor = 'rgba(0,0,0,0.38)';
   loadingOverlayDefaults.blur = 0;
-  // 13. Root app.
-  const { MyApp } = await import('./my_app');
+  // The steps below don't depend on each other and run together; the root app waits for all of them.
+  await Promise.all([
+    // 2. Package information.
+    readPackageInfo().then((info) => {
+      packageInfo = info;
+    }),
+    // 4. Android's notification permission; the answer is not used.
+    localNotificationService().requestPermission(),
+    // 6-9. Orientation, splash, status bar, in this order: the later orientation request stays in force.
+    (async () => {
+      void setPreferredOrientation('portrait');
+      await keepNativeSplash();
+      await setSystemUIOverlayStyle();
+      await setPreferredOrientations();
+    })(),
+    // 10. Service registry (it reads the stored language, which the splash decision needs).
+    setupLocator(),
+    // 11. Local time zone.
+    _configureLocalTimeZone(),
+  ]);
+  // 13. Root app. A screen chunk that failed to preload is fetched again when it is pushed.
+  firstScreens.catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { Feature } from '../di/components/feature';
+import { coreRegistered } from '../di/components/service_locator';
 import type { RouteName } from './route_args';
 
 type ScreenModule = { default: ComponentType };
@@ -14,13 +15,14 @@ export interface RouteEntry {
 
 /**
  * A screen whose classes are registered by `feature`. Both chunks load at once; the set-up runs
- * before the screen module is handed over, so the screen's first lookup finds its classes. Every
- * way onto the route (a tap, a link, a push tap, a card) goes through here.
+ * before the screen module is handed over (and after the core registrations it builds on), so the
+ * screen's first lookup finds its classes. Every way onto the route (a tap, a link, a push tap, a
+ * card) goes through here.
  */
 export function featureRoute(feature: (() => Promise<FeatureModule>) | null, screen: () => Promise<ScreenModule>): RouteEntry {
   let loading: Promise<ScreenModule> | undefined;
   const load = () =>
-    (loading ??= Promise.all([feature?.(), screen()]).then(([featureModule, screenModule]) => {
+    (loading ??= Promise.all([feature?.(), screen(), coreRegistered()]).then(([featureModule, screenModule]) => {
       featureModule?.default.setup();
       return screenModule;
     })).catch((error: unknown) => {

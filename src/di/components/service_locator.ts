@@ -13,7 +13,20 @@ export { getIt };
  * Fills the registry once at start-up. Factories and lazy singletons look their dependencies up when
  * they run; eager singletons are built here, after everything they need.
  */
-export async function setupLocator(registry: ServiceRegistry = getIt): Promise<void> {
+export function setupLocator(registry: ServiceRegistry = getIt): Promise<void> {
+  const done = fillRegistry(registry);
+  if (registry === getIt) coreSetUp = done;
+  return done;
+}
+
+let coreSetUp: Promise<void> | null = null;
+
+/** Settles once the app's registry holds the core (at once when start-up has not begun, as in tests). */
+export function coreRegistered(): Promise<void> {
+  return coreSetUp ?? Promise.resolve();
+}
+
+async function fillRegistry(registry: ServiceRegistry): Promise<void> {
   // Per-screen objects and every store: a new instance at each lookup.
   registerPerScreenObjects(registry);
   registerStores(registry);

@@ -2,7 +2,10 @@ import type { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import type { OAuthClient } from './oauth_client';
 import { AppSettings } from '../../utils/settings/app_settings';
-import { authorizeAndExchangeCode, endProviderSession, type AuthorizationTokenResponse } from './juristic_oidc';
+import type { AuthorizationTokenResponse } from './juristic_oidc_result';
+
+// The OpenID client library loads with the juristic sign-in, not with the app.
+const juristicOidc = () => import('./juristic_oidc');
 
 export type JuristicSignInCallback = (accessToken: string | null, idToken: string | null, refreshToken: string | null, scopes: string[] | null) => void | Promise<void>;
 
@@ -33,6 +36,7 @@ export class AuthStateManager {
    * stores nothing; the callback runs after the tokens are stored.
    */
   async authenJuristic(callback: JuristicSignInCallback): Promise<void> {
+    const { authorizeAndExchangeCode } = await juristicOidc();
     const response = await authorizeAndExchangeCode({ issuer: AppSettings.juristicOidcIssuer, clientId: AppSettings.juristicOidcClientId });
     this._lastTokenResponse = response;
     await this._saveToken(response.accessToken, response.idToken);
@@ -65,6 +69,7 @@ export class AuthStateManager {
     } finally {
       if (idToken) {
         const juristic = isJuristic === null || isJuristic === 'true';
+        const { endProviderSession } = await juristicOidc();
         await endProviderSession(
           { issuer: juristic ? AppSettings.juristicOidcIssuer : AppSettings.citizenOidcIssuer, clientId: AppSettings.juristicOidcClientId },
           idToken,

@@ -7,23 +7,11 @@ import { Browser } from '@capacitor/browser';
 import { isNativeShell } from '../../platform/device_platform';
 import { deviceRecorder } from '../../platform/test_hook';
 import { AppSettings } from '../../utils/settings/app_settings';
+import { OidcCancelledError, type AuthorizationTokenResponse } from './juristic_oidc_result';
+
+export { OidcCancelledError, type AuthorizationTokenResponse };
 
 export const JURISTIC_SCOPES = ['openid', 'personal_token', 'juristic_id', 'juristic_name', 'phone_number', 'email'] as const;
-
-/** The token reply of the sign-in. */
-export interface AuthorizationTokenResponse {
-  accessToken: string | null;
-  idToken: string | null;
-  refreshToken: string | null;
-  scopes: string[] | null;
-}
-
-export class OidcCancelledError extends Error {
-  constructor() {
-    super('The sign-in page was closed');
-    this.name = 'OidcCancelledError';
-  }
-}
 
 export interface ProviderSettings {
   issuer: string;

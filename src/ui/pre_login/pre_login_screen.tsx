@@ -9,7 +9,7 @@ import { AuthenticationDisplay } from '../../models/display/authentication/authe
 import { AuthenticateJuristicDisplay } from '../../models/display/authentication/authenticate_juristic_display';
 import type { UserJuristicInfoDisplay } from '../../models/display/authentication/user_juristic_info_display';
 import { ErrorDisplay } from '../../models/display/error/error_display';
-import { OidcCancelledError } from '../../manager/auth_state_manager/juristic_oidc';
+import { OidcCancelledError } from '../../manager/auth_state_manager/juristic_oidc_result';
 import { UserJuristicInfoRequest } from '../../models/request/authentication/user_juristic_info_request';
 import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
 import { kNavigatorKey } from '../../routes/navigator_key';

@@ -59,8 +59,14 @@ export function currentRoute(page: Page): Promise<string | null> {
 }
 
 export async function waitForRoute(page: Page, name: string, timeout = 15000): Promise<void> {
+  // The route is on top and its screen has loaded (screens load lazily, with their feature).
   await page.waitForFunction(
-    (n) => (window as unknown as { __kanvora?: { currentRoute?: () => string | null } }).__kanvora?.currentRoute?.() === n,
+    (n) => {
+      if ((window as unknown as { __kanvora?: { currentRoute?: () => string | null } }).__kanvora?.currentRoute?.() !== n) return false;
+      const shown = [...document.querySelectorAll('.kv-page')].filter((p) => p.getAttribute('data-route') === n && !p.hasAttribute('aria-hidden'));
+      const top = shown[shown.length - 1];
+      return top !== undefined && top.querySelector('.kv-page-loading') === null;
+    },
     name,
     { timeout },
   );
