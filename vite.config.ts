@@ -43,8 +43,29 @@ function featureIndexPlugin(dir: string): Plugin {
   };
 }
 
+// Libraries that belong to the screens using them, never to the first chunk.
+const screenOnlyLibraries = /[\\/]node_modules[\\/](oauth4webapi|dompurify|react-pdf|pdfjs-dist|swiper|sql\.js)[\\/]/;
+
+/**
+ * Fails a build whose first chunk holds a feature's registration module or a screen-only library:
+ * those load with their screens, and the first chunk must not grow as features land.
+ */
+function firstChunkGuard(): Plugin {
+  return {
+    name: 'kanvora-first-chunk-guard',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const misplaced = Object.keys(chunk.modules).filter((id) => /[\\/]src[\\/]di[\\/]features[\\/]/.test(id) || screenOnlyLibraries.test(id));
+        if (misplaced.length > 0) this.error(`The first chunk holds modules that load with their screens:\n  ${misplaced.join('\n  ')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url)))],
+  plugins: [react(), firstChunkGuard(), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -19,6 +19,8 @@ export class FakeDb {
   chat: ChatState = createChatState();
   /** Set by the server: sends a real-time event to a channel's subscribers. */
   publish: (channel: string, event: string, data: unknown) => number = () => 0;
+  /** When set, the best-seller see-all list answers this many products in its first page, then none (the benchmark's long list). */
+  bestSellerListSize: number | null = null;
 
   constructor() {
     this.reset();
@@ -30,6 +32,7 @@ export class FakeDb {
     this.infoApplication = { checkVersion: false, storeVersion: '1.0.0' };
     this.otp = { latest: null, accepted: new Set(), counter: 0 };
     this.chat = createChatState();
+    this.bestSellerListSize = null;
   }
 
   /** A newly registered member with its product token. */

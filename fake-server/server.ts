@@ -216,6 +216,12 @@ export function createFakeServer(): FakeServer {
         return { body: { ok: true, sent: pusher.publish(String(body.channel), String(body.event ?? 'message'), body.data) } };
       case '/__control/log':
         return { body: log };
+      case '/__control/long-list': {
+        // { size: 1000 } makes the best-seller see-all list that long; { size: null } restores it.
+        const size = body.size;
+        db.bestSellerListSize = typeof size === 'number' && Number.isInteger(size) && size >= 0 ? size : null;
+        return { body: { ok: true, size: db.bestSellerListSize } };
+      }
       default:
         return { status: 404, body: { ok: false } };
     }

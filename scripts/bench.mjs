@@ -1,11 +1,16 @@
-// `npm run bench`: start-up cost of the app against a bare Ionic page, both built in this run.
-// Headless chromium at 390 × 844 with the CPU slowed 4×; each page is loaded cold several times
-// and the medians are printed with their ratios (app / bare). The app counts as settled once the
-// splash decision has opened its screen and the network has gone quiet; BENCH_VERBOSE=1 lists
-// what the app loaded.
-/* global window, document */
+// `npm run bench`: the app against a bare Ionic page, both built in this run. Headless chromium at
+// 390 × 844 with the CPU slowed 4×; the medians are printed with their ratios (app / bare).
+// - Start-up: cold loads to the first settled screen (the splash decision's screen opened, the
+//   network quiet), the JS and CSS loaded for it and the JS heap. BENCH_VERBOSE=1 lists what loaded.
+// - Long list: the best-seller see-all list with 1,000 products from the test double against a bare
+//   IonList of 1,000 plain rows rendered whole: time to the first rows, the most rows in the DOM and
+//   the p95 frame time while scrolling from top to bottom, and the JS heap after it.
+// - Screen push: a tap on a landing section's "ดูทั้งหมด" until its list shows, against the bare page
+//   pushing an IonPage with the same title.
+// - Chunk sizes: the first chunk and all the JS of each build.
+/* global window, document, performance, requestAnimationFrame, MutationObserver, fetch */
 import { createServer } from 'node:http';
-import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +20,9 @@ import { run } from './run.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SCENARIO_RUNS = Number(process.env.BENCH_SCENARIO_RUNS ?? 3);
+const LIST_ROWS = 1000;
+const SCROLL_FRAMES = 300;
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 500;
@@ -138,24 +146,218 @@ async function series(browser, url, isSettled) {
   return { startupMs: pick('startupMs'), js: pick('js'), jsGzip: pick('jsGzip'), css: pick('css'), cssGzip: pick('cssGzip'), heap: pick('heap') };
 }
 
+/** A fresh phone-sized page with the CPU slowed, and its network activity. */
+async function openPage(browser, url, isReady) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'th-TH' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  const net = { inFlight: 0, lastActivity: Date.now() };
+  const touch = (delta) => {
+    net.inFlight += delta;
+    net.lastActivity = Date.now();
+  };
+  page.on('request', () => touch(1));
+  page.on('requestfinished', () => touch(-1));
+  page.on('requestfailed', () => touch(-1));
+  await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+  await page.waitForFunction(isReady, undefined, { polling: 50, timeout: TIMEOUT_MS });
+  await quiet(net);
+  return { context, page, cdp, net };
+}
+
+/** Waits for the network to be quiet for a while; returns when it last was busy. */
+async function quiet(net, since = 0) {
+  const start = Date.now();
+  while (net.inFlight > 0 || Date.now() - net.lastActivity < QUIET_MS) {
+    if (Date.now() - start > TIMEOUT_MS) throw new Error('The page never went quiet');
+    await sleep(25);
+  }
+  return Math.max(since, net.lastActivity);
+}
+
+async function heapOf(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+/** Runs `trigger` ("seeAll" or "bareList") in the page; resolves with the ms until `selector` matches and a frame is drawn. */
+function timeUntil(page, trigger, selector) {
+  return page.evaluate(
+    ({ trigger, selector, rows }) =>
+      new Promise((resolve) => {
+        const t0 = performance.now();
+        const done = () => requestAnimationFrame(() => resolve(performance.now() - t0));
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+        if (trigger === 'seeAll') void window.__kanvora.navigator.pushNamed('/seeAll/BestSeller', { arguments: { title: 'สินค้าขายดี' } });
+        else window.__benchShowList(rows);
+      }),
+    { trigger, selector, rows: LIST_ROWS },
+  );
+}
+
+/** Scrolls the last element matching `scroller` from top to bottom in even steps, one per frame. */
+function scrollThrough(page, scroller, rowSelector) {
+  return page.evaluate(
+    async ({ scroller, rowSelector, steps }) => {
+      const found = [...document.querySelectorAll(scroller)].pop();
+      const el = found.tagName === 'ION-CONTENT' ? await found.getScrollElement() : found;
+      const frames = [];
+      let maxRows = 0;
+      let last = await new Promise(requestAnimationFrame);
+      for (let i = 1; i <= steps; i++) {
+        el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / steps;
+        const t = await new Promise(requestAnimationFrame);
+        frames.push(t - last);
+        last = t;
+        maxRows = Math.max(maxRows, document.querySelectorAll(rowSelector).length);
+      }
+      frames.sort((a, b) => a - b);
+      const atEnd = el.scrollHeight - el.clientHeight - el.scrollTop <= 2;
+      return { p95: frames[Math.floor(frames.length * 0.95)], maxRows, atEnd };
+    },
+    { scroller, rowSelector, steps: SCROLL_FRAMES },
+  );
+}
+
+const appSettled = () =>
+  // A failed start-up also ends the wait, so it is reported instead of timing out.
+  // The first settled screen is the one the splash decision opens.
+  ![null, undefined, '/splash'].includes(window.__kanvora?.currentRoute?.()) || document.body.hasAttribute('data-startup-error');
+const bareReady = () => window.__benchReady === true;
+
+async function control(fakePort, path, body) {
+  await fetch(`http://127.0.0.1:${fakePort}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+const kAppRow = '[data-testid^="see-all-product-"]';
+
+async function appList(browser, url, fakePort) {
+  await control(fakePort, '/__control/long-list', { size: LIST_ROWS });
+  const { context, page, cdp, net } = await openPage(browser, url, appSettled);
+  try {
+    const firstRowsMs = await timeUntil(page, 'seeAll', kAppRow);
+    await page.waitForFunction((n) => [...document.querySelectorAll('[data-testid="see-all-list"]')].pop()?.getAttribute('data-count') === String(n), LIST_ROWS);
+    await quiet(net);
+    const scroll = await scrollThrough(page, '[data-testid="see-all-list"]', kAppRow);
+    await quiet(net);
+    return { firstRowsMs, ...scroll, heap: await heapOf(cdp) };
+  } finally {
+    await context.close();
+    await control(fakePort, '/__control/long-list', { size: null });
+  }
+}
+
+async function bareList(browser, url) {
+  const { context, page, cdp } = await openPage(browser, url, bareReady);
+  try {
+    const firstRowsMs = await timeUntil(page, 'bareList', '[data-bench-row]');
+    const scroll = await scrollThrough(page, '[data-testid="bare-list"]', '[data-bench-row]');
+    return { firstRowsMs, ...scroll, heap: await heapOf(cdp) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A tap until the pushed screen shows its content and the network is quiet again. */
+async function tapUntilSettled(page, net, tapSelector, shownSelector) {
+  const t0 = Date.now();
+  await page.evaluate((sel) => document.querySelector(sel).click(), tapSelector);
+  await page.waitForSelector(shownSelector, { state: 'visible', timeout: TIMEOUT_MS });
+  const shown = Date.now();
+  return (await quiet(net, shown)) - t0;
+}
+
+async function appPush(browser, url) {
+  const { context, page, net } = await openPage(browser, url, appSettled);
+  try {
+    await page.evaluate(() => void window.__kanvora.navigator.pushNamedAndRemoveUntil('/home', null));
+    await page.waitForSelector('[data-block="bestseller"]', { timeout: TIMEOUT_MS });
+    await quiet(net);
+    const pill = await page.evaluate(() => {
+      const target = [...document.querySelectorAll('[data-block="bestseller"] button, [data-block="bestseller"] a, [data-block="bestseller"] [role="button"]')].find((el) => el.textContent?.includes('ดูทั้งหมด'));
+      target?.setAttribute('data-bench-tap', '');
+      return target !== undefined;
+    });
+    if (!pill) throw new Error('The landing has no see-all button for the best sellers');
+    return await tapUntilSettled(page, net, '[data-bench-tap]', kAppRow);
+  } finally {
+    await context.close();
+  }
+}
+
+async function barePush(browser, url) {
+  const { context, page, net } = await openPage(browser, url, bareReady);
+  try {
+    return await tapUntilSettled(page, net, '[data-testid="bare-push"]', '[data-testid="bare-pushed"] p');
+  } finally {
+    await context.close();
+  }
+}
+
+async function repeat(times, once) {
+  const runs = [];
+  for (let i = 0; i < times; i++) runs.push(await once());
+  return runs;
+}
+
+const medianOf = (runs, key) => median(runs.map((r) => (key ? r[key] : r)));
+
+/** The first chunk (the entry script of index.html) and all the JS of a build, raw and gzip. */
+async function chunkSizes(dir) {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  const entry = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error(`No entry script in ${dir}/index.html`);
+  const first = await readFile(join(dir, entry.replace(/^\.?\//, '')));
+  let all = 0;
+  let allGzip = 0;
+  for (const file of await readdir(join(dir, 'assets'))) {
+    if (!file.endsWith('.js')) continue;
+    const body = await readFile(join(dir, 'assets', file));
+    all += body.length;
+    allGzip += gzipSync(body).length;
+  }
+  return { first: first.length, firstGzip: gzipSync(first).length, all, allGzip };
+}
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const ms = (n) => `${Math.round(n)} ms`;
+const ms1 = (n) => `${n.toFixed(1)} ms`;
 
-function report(app, bare) {
+function report(app, bare, list, push, chunks) {
   const rows = [
+    ['Start-up', '', '', null],
     ['Start-up to settled screen', ms(app.startupMs), ms(bare.startupMs), app.startupMs / bare.startupMs],
     ['JS loaded (raw)', kb(app.js), kb(bare.js), app.js / bare.js],
     ['JS loaded (gzip)', kb(app.jsGzip), kb(bare.jsGzip), app.jsGzip / bare.jsGzip],
     ['CSS loaded (raw)', kb(app.css), kb(bare.css), app.css / bare.css],
     ['CSS loaded (gzip)', kb(app.cssGzip), kb(bare.cssGzip), app.cssGzip / bare.cssGzip],
     ['JS heap used', mb(app.heap), mb(bare.heap), app.heap / bare.heap],
+    [`List of ${LIST_ROWS} rows`, '', '', null],
+    ['Time to first rows', ms(list.app.firstRowsMs), ms(list.bare.firstRowsMs), list.app.firstRowsMs / list.bare.firstRowsMs],
+    ['Rows in the DOM (most)', String(list.app.maxRows), String(list.bare.maxRows), list.app.maxRows / list.bare.maxRows],
+    ['p95 frame while scrolling', ms1(list.app.p95), ms1(list.bare.p95), list.app.p95 / list.bare.p95],
+    ['JS heap after the list', mb(list.app.heap), mb(list.bare.heap), list.app.heap / list.bare.heap],
+    ['Screen push', '', '', null],
+    ['Tap to settled screen', ms(push.app), ms(push.bare), push.app / push.bare],
+    ['Chunk sizes', '', '', null],
+    ['First chunk (raw / gzip)', `${kb(chunks.app.first)} / ${kb(chunks.app.firstGzip)}`, `${kb(chunks.bare.first)} / ${kb(chunks.bare.firstGzip)}`, chunks.app.first / chunks.bare.first],
+    ['All JS (raw / gzip)', `${kb(chunks.app.all)} / ${kb(chunks.app.allGzip)}`, `${kb(chunks.bare.all)} / ${kb(chunks.bare.allGzip)}`, chunks.app.all / chunks.bare.all],
   ];
-  const widths = [28, 14, 14, 8];
+  const widths = [28, 22, 22, 8];
   const line = (cells) => cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ');
-  console.log(`\nMedian of ${RUNS} cold loads, 390×844, CPU ${CPU_SLOWDOWN}× slower, headless chromium\n`);
+  console.log(`\nMedians (start-up of ${RUNS} cold loads, the list and the push of ${SCENARIO_RUNS} runs each), 390×844, CPU ${CPU_SLOWDOWN}× slower, headless chromium\n`);
   console.log(line(['', 'app', 'bare Ionic', 'ratio']));
-  for (const [label, a, b, ratio] of rows) console.log(line([label, a, b, `${ratio.toFixed(2)}×`]));
+  for (const [label, a, b, ratio] of rows) console.log(ratio === null ? label : line([`  ${label}`, a, b, `${ratio.toFixed(2)}×`]));
+  if (!list.app.atEnd || !list.bare.atEnd) console.log('(a list did not reach its end while scrolling)');
   console.log('');
 }
 
@@ -188,13 +390,16 @@ try {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   console.log(`Measuring (${RUNS} runs each)…`);
-  const app = await series(browser, `http://127.0.0.1:${appPort}/`, () =>
-    // A failed start-up also ends the wait, so it is reported instead of timing out.
-    // The first settled screen is the one the splash decision opens.
-    ![null, undefined, '/splash'].includes(window.__kanvora?.currentRoute?.()) || document.body.hasAttribute('data-startup-error'),
-  );
-  const bare = await series(browser, `http://127.0.0.1:${barePort}/`, () => window.__benchReady === true);
-  report(app, bare);
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const bareUrl = `http://127.0.0.1:${barePort}/`;
+  const app = await series(browser, appUrl, appSettled);
+  const bare = await series(browser, bareUrl, bareReady);
+  console.log(`The list and the push (${SCENARIO_RUNS} runs each)…`);
+  const pick = (runs) => ({ firstRowsMs: medianOf(runs, 'firstRowsMs'), maxRows: Math.max(...runs.map((r) => r.maxRows)), p95: medianOf(runs, 'p95'), heap: medianOf(runs, 'heap'), atEnd: runs.every((r) => r.atEnd) });
+  const list = { app: pick(await repeat(SCENARIO_RUNS, () => appList(browser, appUrl, fakePort))), bare: pick(await repeat(SCENARIO_RUNS, () => bareList(browser, bareUrl))) };
+  const push = { app: medianOf(await repeat(SCENARIO_RUNS, () => appPush(browser, appUrl))), bare: medianOf(await repeat(SCENARIO_RUNS, () => barePush(browser, bareUrl))) };
+  const chunks = { app: await chunkSizes(appDir), bare: await chunkSizes(bareDir) };
+  report(app, bare, list, push, chunks);
 } finally {
   await browser?.close();
   for (const server of servers) await close(server);

@@ -24,6 +24,17 @@ describe('home test double', () => {
     expect(sizes[4]).toBe(0);
   });
 
+  it('serves the long best-seller list in one page when switched on, and the usual pages after a reset', async () => {
+    const ids = async (p: number) => ((await json(`/api/bestseller?page=${p}`)).data as Array<{ id: number }>).map((x) => x.id);
+    await fetch(`${base}/__control/long-list`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ size: 1000 }) });
+    const first = await ids(0);
+    expect(first).toHaveLength(1000);
+    expect(new Set(first).size).toBe(1000);
+    expect(await ids(1)).toEqual([]);
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    expect((await ids(0)).length).toBeLessThan(1000);
+  });
+
   it('counts the check-in once a day per member and forgets it on reset', async () => {
     const first = await json('/v2/api/point/checkin', { method: 'POST', headers: member });
     const second = await json('/v2/api/point/checkin', { method: 'POST', headers: member });

@@ -61,7 +61,11 @@ export function registerHome(router: Router, db: FakeDb): void {
     });
   });
   router.get('/api/recommend', (req) => raw({ data: pageOf((i) => shop(i + 2), page(req)) }));
-  router.get('/api/bestseller', (req) => raw({ data: pageOf(product, page(req)) }));
+  router.get('/api/bestseller', (req) => {
+    const size = db.bestSellerListSize;
+    if (size === null) return raw({ data: pageOf(product, page(req)) });
+    return raw({ data: page(req) === 0 ? Array.from({ length: size }, (_, i) => product(i)) : [] });
+  });
 
   router.post('/v2/api/point/checkin', (req) => {
     if (req.memberId === null) return envelope(null, 'กรุณาเข้าสู่ระบบ', 401);
