@@ -1,9 +1,23 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { releaseSettingProblems, releaseSettingsMessage } from './src/utils/settings/release_settings';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+/** A production build stops before bundling when an address would fall back to the test double. */
+function releaseSettingsCheck(mode: string): Plugin {
+  return {
+    name: 'kanvora-release-settings',
+    apply: 'build',
+    configResolved() {
+      if (mode !== 'production') return;
+      const problems = releaseSettingProblems({ ...loadEnv(mode, process.cwd(), 'VITE_'), KANVORA_LOCAL_RELEASE_CHECK: process.env.KANVORA_LOCAL_RELEASE_CHECK });
+      if (problems.length > 0) throw new Error(releaseSettingsMessage(problems));
+    },
+  };
+}
 
 const virtualId = 'virtual:feature-index';
 const resolvedId = '\0' + virtualId;
@@ -65,7 +79,7 @@ function firstChunkGuard(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstChunkGuard(), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url)))],
+  plugins: [react(), releaseSettingsCheck(mode), firstChunkGuard(), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

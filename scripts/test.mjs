@@ -3,21 +3,43 @@ import { run } from './run.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const npx = 'npx';
+
+// The production build refuses to fall back to the test double: it is given the test double's
+// addresses explicitly, with the opt-in that lets http on this machine through.
+const fake = 'http://127.0.0.1:8787';
+const testDoubleAddresses = {
+  VITE_API_BASE_URL: fake,
+  VITE_WEB_HOST_URL: fake,
+  VITE_IMAGE_STORAGE_PATH: `${fake}/storage/`,
+  VITE_CHAT_BASE_URL: fake,
+  VITE_KORVEX_BASE_URL: `${fake}/korvex`,
+  VITE_DOV_CITIZEN_BASE_URL: `${fake}/dov-citizen`,
+  VITE_DOV_JURISTIC_BASE_URL: `${fake}/dov-juristic`,
+  VITE_JURISTIC_OIDC_ISSUER: `${fake}/oidc`,
+  VITE_CITIZEN_OIDC_ISSUER: `${fake}/oidc`,
+  VITE_CITIZEN_REGISTER_URL: `${fake}/dov-citizen/Account/Register`,
+  VITE_CITIZEN_RESET_URL: `${fake}/dov-citizen/Account/Reset`,
+  VITE_JURISTIC_REGISTER_URL: `${fake}/dov-juristic/Account/Register`,
+  VITE_MEMBER_PROFILE_URL: `${fake}/api/member/profile`,
+  VITE_AGENCY_PROFILE_BASE_URL: `${fake}/agency`,
+  VITE_PUBLIC_IP_LOOKUP_URL: `${fake}/fake/public-ip`,
+  KANVORA_LOCAL_RELEASE_CHECK: '1',
+};
 const steps = [
   ['type-check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['type-check (test double)', npx, ['tsc', '--noEmit', '-p', 'fake-server/tsconfig.json']],
   ['lint', npx, ['eslint', '.', '--max-warnings=0']],
   ['unit and component tests', npx, ['vitest', 'run']],
-  ['production build', npx, ['vite', 'build']],
+  ['production build', npx, ['vite', 'build'], { env: { ...process.env, ...testDoubleAddresses } }],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
 ];
 
 try {
   // Fail early, before the long steps, when no browser can be had.
   process.env.CHROMIUM_PATH = findChromium({ install: true });
-  for (const [title, command, args] of steps) {
+  for (const [title, command, args, options] of steps) {
     console.log(`\n=== ${title} ===`);
-    await run(command, args);
+    await run(command, args, options);
   }
   console.log('\nAll test steps passed.');
 } catch (error) {
