@@ -23,7 +23,10 @@ function rawHexColours(text: string): string[] {
   return [...stripComments(text).matchAll(/(?<![\w&])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])/g)].map((m) => m[0]);
 }
 
-/** `div`/`span` opening tags that take a click handler; attribute values may hold `>` inside braces. */
+/**
+ * `div`/`span` opening tags that take a click handler; attribute values may hold `>` inside braces.
+ * `role="presentation"` marks a container whose handler is no control (a tap outside a field closes the keyboard).
+ */
 function clickableBoxes(text: string): string[] {
   const found: string[] = [];
   for (const m of text.matchAll(/<(div|span)\b/g)) {
@@ -40,7 +43,8 @@ function clickableBoxes(text: string): string[] {
       else if (c === '>' && depth === 0) break;
     }
     const tag = text.slice(m.index, i + 1);
-    if (/\sonClick=/.test(tag.replace(/\{[^{}]*\}/g, (inner) => inner.replace(/onClick=/g, '')))) found.push(tag.split('\n')[0]);
+    const own = tag.replace(/\{[^{}]*\}/g, (inner) => inner.replace(/onClick=/g, ''));
+    if (/\sonClick=/.test(own) && !/\srole="presentation"/.test(own)) found.push(tag.split('\n')[0]);
   }
   return found;
 }
@@ -62,13 +66,19 @@ describe('screen and widget conventions', () => {
     ['<div style={{ x: a > b ? 1 : 2 }} onClick={f}>', 1],
     ['<div>{items.map((i) => <button onClick={() => f(i)} />)}</div>', 0],
     ['<button type="button" onClick={f}>', 0],
-    ['<div onClickCapture={stop} role="presentation">', 0],
+    ['<div onClickCapture={stop}>', 0],
+    ['<div role="presentation" onClick={blurField}>', 0],
   ])('finds clickable div/span in %j', (text, count) => {
     expect(clickableBoxes(text)).toHaveLength(count);
   });
 
   it('screens and widgets name their colours instead of writing hex', () => {
     const offenders = files.flatMap((f) => rawHexColours(readFileSync(join(root, f), 'utf8')).map((hex) => `${f}: ${hex}`));
+    expect(offenders).toEqual([]);
+  });
+
+  it('screens and widgets put click handlers on buttons, links or Ionic items, not on div/span', () => {
+    const offenders = files.filter((f) => f.endsWith('.tsx')).flatMap((f) => clickableBoxes(readFileSync(join(root, f), 'utf8')).map((tag) => `${f}: ${tag}`));
     expect(offenders).toEqual([]);
   });
 });

@@ -38,6 +38,7 @@ import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_s
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { kPaleBlue, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { TapArea } from '../../widgets/buttons/tap_area';
 import {
   FloatingActionButtonChat,
   LandingAnotherPlatformsMenu,
@@ -142,9 +143,9 @@ function Row({ children, gap = 12 }: { children: ReactNode; gap?: number }) {
 
 function Tap({ onTap, children, testId }: { onTap: () => void; children: ReactNode; testId?: string }) {
   return (
-    <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} style={{ cursor: 'pointer', flex: 'none' }}>
+    <TapArea testId={testId} onTap={onTap} style={{ flex: 'none' }}>
       {children}
-    </div>
+    </TapArea>
   );
 }
 
@@ -268,9 +269,9 @@ export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; 
         <section data-block="wallet">
           <div style={{ display: 'flex', gap: 12, padding: 16 }}>
             {(block.items as MenuItemDisplay[]).map((w, i) => (
-              <div key={i} role="button" data-testid={`wallet-${w.key}`} style={{ flex: 1, cursor: 'pointer', display: 'flex' }} onClick={() => openTarget(walletMenuTarget(w.key), deps.analytics)}>
+              <TapArea key={i} testId={`wallet-${w.key}`} style={{ flex: 1, display: 'flex' }} onTap={() => openTarget(walletMenuTarget(w.key), deps.analytics)}>
                 <WalletCard item={w} />
-              </div>
+              </TapArea>
             ))}
           </div>
           <Band />

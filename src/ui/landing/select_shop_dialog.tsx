@@ -35,6 +35,8 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
         <button
           type="button"
           data-testid="select-shop-field"
+          aria-haspopup="listbox"
+          aria-expanded={open}
           onClick={() => setOpen(!open)}
           style={{ width: '100%', border: `1px solid ${kPrimaryBlue}`, borderRadius: 999, background: kWhite, padding: '10px 16px', textAlign: 'left', display: 'flex', justifyContent: 'space-between', cursor: 'pointer', ...blue }}
         >
@@ -44,19 +46,21 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
         {open ? (
           <div role="listbox" style={{ position: 'absolute', left: 0, right: 0, top: '100%', marginTop: 4, background: kWhite, borderRadius: 12, boxShadow: '0 4px 12px rgba(0,0,0,0.18)', zIndex: 1 }}>
             {shops.map((shop) => (
-              <div
+              <button
+                type="button"
                 key={shop.id}
                 role="option"
                 aria-selected={chosen?.id === shop.id}
+                className="kv-tap-area"
                 onClick={() => {
                   setChosen(shop);
                   setOpen(false);
                 }}
-                style={{ ...blue, padding: '10px 16px', display: 'flex', justifyContent: 'space-between', cursor: 'pointer' }}
+                style={{ ...blue, width: '100%', padding: '10px 16px', display: 'flex', justifyContent: 'space-between' }}
               >
                 <span>{shop.name}</span>
                 {chosen?.id === shop.id ? <SvgIcon asset="assets/icons/icon_check_mark.svg" width={14} height={14} color={kPrimaryBlue} /> : null}
-              </div>
+              </button>
             ))}
           </div>
         ) : null}

@@ -9,6 +9,7 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kBlack, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
+import { TapArea } from '../../widgets/buttons/tap_area';
 import { clamp } from '../landing/widgets/landing_cards';
 
 /** What the frame needs of a see-all store. */
@@ -93,17 +94,16 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, cellHe
 /** The plain card: picture, title, second text. */
 export function SeeAllPlainCard({ imageUrl, title, text, onClick, testId }: { imageUrl: string; title: string; text: string; onClick: () => void; testId?: string }) {
   return (
-    <div
-      role="button"
-      data-testid={testId}
-      onClick={onClick}
-      style={{ height: '100%', borderRadius: 10, overflow: 'hidden', background: kWhite, boxShadow: '0 1px 4px rgba(0,0,0,0.15)', cursor: 'pointer', display: 'flex', flexDirection: 'column' }}
+    <TapArea
+      testId={testId}
+      onTap={onClick}
+      style={{ width: '100%', height: '100%', borderRadius: 10, overflow: 'hidden', background: kWhite, boxShadow: '0 1px 4px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column' }}
     >
       <CommonImageWithPlaceHolder imageUrl={imageUrl} width="100%" height={150} fit="cover" />
       <div style={{ padding: '6px 8px' }}>
         <div style={clamp(2, textStyleMedium({ fontSize: 14, textColor: kBlack }))}>{title}</div>
         <div style={{ ...clamp(2, textStyleRegular({ fontSize: 12, textColor: kTextGrey })), whiteSpace: 'pre-line' }}>{`${text}\n`}</div>
       </div>
-    </div>
+    </TapArea>
   );
 }

@@ -4,6 +4,7 @@ import { ConditionView } from '../state_views/condition_view';
 import { SvgIcon } from '../svg_icon/svg_icon';
 import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_holder';
 import { kChipGrey, kHintGrey, kImageSlotGrey, kWhite } from '../text_styles/text_styles';
+import { TapArea } from '../buttons/tap_area';
 
 export interface AddImageItemWidget1Props {
   image?: MoXFile;
@@ -56,14 +57,14 @@ export function AddImageItemWidget1({ image, onClickAddImage, onClickRemoveImage
         )
       }
       whenFalse={
-        <div role="button" aria-label="add image" className="kv-add-image-tile" onClick={onClickAddImage} style={{ position: 'relative', width: 120, height: 120, cursor: 'pointer' }}>
+        <TapArea label="add image" className="kv-add-image-tile" onTap={onClickAddImage} style={{ position: 'relative', width: 120, height: 120 }}>
           <svg width="120" height="120" style={{ position: 'absolute', pointerEvents: 'none' }} aria-hidden="true">
             <rect x="0.5" y="0.5" width="119" height="119" rx="16" fill="none" stroke={kHintGrey} strokeDasharray="4 4" strokeLinecap="square" />
           </svg>
           <div style={{ width: 120, height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <SvgIcon asset="assets/icons/icon_add_image.svg" width={28} height={28} />
           </div>
-        </div>
+        </TapArea>
       }
     />
   );

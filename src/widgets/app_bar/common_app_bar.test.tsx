@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { AppStoresProvider } from '../../di/app_stores';
@@ -119,7 +119,7 @@ describe('the other bars', () => {
   it('CommonSearchAppBar runs onTap from its search box and shows all three shortcuts', async () => {
     const onTap = vi.fn();
     const { getByRole, container } = render(onRoute('/home', <CommonSearchAppBar onTap={onTap} />));
-    getByRole('search').click();
+    within(getByRole('search')).getByRole('button', { name: 'ค้นหาสิ่งที่คุณสนใจ' }).click();
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(container.querySelectorAll('.kv-app-bar-shortcut')).toHaveLength(3);
     expect(container.textContent).toContain('ค้นหาสิ่งที่คุณสนใจ');

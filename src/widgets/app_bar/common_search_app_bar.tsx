@@ -7,6 +7,7 @@ import { NotificationAppBarStore } from '../../stores/notification_app_bar/notif
 import { AppBarBackButton, AppBarFrame } from './app_bar_frame';
 import { CommonAppBarIconRow } from './common_app_bar_icon_row';
 import { CommonSearchBox } from './common_search_box';
+import { TapArea } from '../buttons/tap_area';
 
 const ObservedSearchAppBar = observer(function ObservedSearchAppBar({
   store,
@@ -25,8 +26,10 @@ const ObservedSearchAppBar = observer(function ObservedSearchAppBar({
     <AppBarFrame
       leading={canGoBack ? <AppBarBackButton /> : undefined}
       title={
-        <div role="search" className="ion-activatable" onClick={onTap} style={{ cursor: 'pointer', marginLeft: canGoBack ? 0 : titleSpacing }}>
-          <CommonSearchBox />
+        <div role="search" style={{ marginLeft: canGoBack ? 0 : titleSpacing }}>
+          <TapArea className="ion-activatable" onTap={onTap} style={{ width: '100%' }}>
+            <CommonSearchBox />
+          </TapArea>
         </div>
       }
       centerTitle={false}

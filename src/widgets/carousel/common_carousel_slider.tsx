@@ -6,6 +6,7 @@ import type { CarouselSliderDisplay } from '../../models/display/carousel/carous
 import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_holder';
 import { CommonDotIndicator } from './common_dot_indicator';
 import { kWhite } from '../text_styles/text_styles';
+import { TapArea } from '../buttons/tap_area';
 
 export const kCarouselAutoPlayIntervalMs = 4000;
 export const kCarouselMoveMs = 800;
@@ -56,15 +57,15 @@ export function CommonCarouselSlider({ items, onClickItem }: CommonCarouselSlide
       >
         {items.map((item, index) => (
           <SwiperSlide key={`${index}-${item.id}`}>
-            <div
-              className="kv-carousel-page"
-              data-index={index}
-              role={onClickItem ? 'button' : undefined}
-              onClick={() => onClickItem?.(item)}
-              style={{ width: '100%', aspectRatio: '2' }}
-            >
-              <CommonImageWithPlaceHolder imageUrl={item.image} fit="cover" />
-            </div>
+            {onClickItem ? (
+              <TapArea className="kv-carousel-page" label={`แบนเนอร์ ${index + 1}`} data={{ 'data-index': index }} onTap={() => onClickItem(item)} style={{ width: '100%', aspectRatio: '2' }}>
+                <CommonImageWithPlaceHolder imageUrl={item.image} fit="cover" />
+              </TapArea>
+            ) : (
+              <div className="kv-carousel-page" data-index={index} style={{ width: '100%', aspectRatio: '2' }}>
+                <CommonImageWithPlaceHolder imageUrl={item.image} fit="cover" />
+              </div>
+            )}
           </SwiperSlide>
         ))}
       </Swiper>

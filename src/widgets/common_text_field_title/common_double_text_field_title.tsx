@@ -18,9 +18,9 @@ const arrow = <IonIcon icon={chevronDown} style={{ fontSize: 28, color: kPrimary
 /** The start and end time of a meeting request, each opened by its own time picker. */
 export function CommonDoubleTextFieldTitle({ startController, endController, onTapFirst, onTapSecond, validator }: CommonDoubleTextFieldTitleProps) {
   const field = (controller: TextEditingController, onTap: () => void, label: string) => (
-    <div style={{ flex: 1, minWidth: 0 }} onClick={onTap}>
-      <OutlinedTextField controller={controller} hint="13.00" enabled={false} maxLines={1} suffixIcon={arrow} validator={validator} alwaysBlueOutline ariaLabel={label} />
-    </div>
+    <label style={{ display: 'block', flex: 1, minWidth: 0 }}>
+      <OutlinedTextField controller={controller} hint="13.00" enabled={false} onActivate={onTap} maxLines={1} suffixIcon={arrow} validator={validator} alwaysBlueOutline ariaLabel={label} />
+    </label>
   );
   return (
     <div className="kv-double-text-field-title" style={{ padding: '0 36px' }}>

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
 import { CommonTextFieldTitle } from './common_text_field_title';
 import { CommonDoubleTextFieldTitle } from './common_double_text_field_title';
@@ -53,6 +54,24 @@ describe('CommonTextFieldTitle', () => {
     expect(onClick).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a read-only pick list', { readOnly: true }],
+    ['a field that looks disabled', { enabled: false }],
+  ])('as %s that opens something, it is reached by Tab, opened by Enter and Space, and takes no typing', async (_case, props) => {
+    const user = userEvent.setup();
+    const onClick = vi.fn();
+    const controller = new TextEditingController('อาหาร');
+    render(<CommonTextFieldTitle title="หมวดหมู่" controller={controller} onClick={onClick} {...props} />);
+    await user.tab();
+    const field = screen.getByRole('textbox', { name: 'หมวดหมู่' });
+    expect(field).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await user.keyboard(' ');
+    await user.keyboard('x');
+    expect(onClick).toHaveBeenCalledTimes(2);
+    expect(controller.text).toBe('อาหาร');
+  });
+
   it('writes typed text, filtered, into its controller', () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
@@ -96,6 +115,19 @@ describe('CommonDoubleTextFieldTitle', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
     expect(screen.getByLabelText('start time')).toHaveValue('13.00');
+  });
+
+  it('reaches each picker by Tab and opens it with Enter', async () => {
+    const user = userEvent.setup();
+    const first = vi.fn();
+    const second = vi.fn();
+    render(<CommonDoubleTextFieldTitle startController={new TextEditingController()} endController={new TextEditingController()} onTapFirst={first} onTapSecond={second} />);
+    await user.tab();
+    await user.keyboard('{Enter}');
+    await user.tab();
+    expect(screen.getByLabelText('end time')).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

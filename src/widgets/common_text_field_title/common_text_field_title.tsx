@@ -59,9 +59,16 @@ export const CommonTextFieldTitle = observer(function CommonTextFieldTitle({
           <span style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{subTitle}</span>
         </div>
       )}
-      <div className="kv-text-field-title__area" style={{ padding: fieldPadding }} onClick={onClick}>
-        <OutlinedTextField ariaLabel={title ?? field.hint} {...field} />
-      </div>
+      {onClick ? (
+        // A label hands a tap anywhere in the area (the icon, the padding) to the field, which opens.
+        <label className="kv-text-field-title__area" style={{ display: 'block', padding: fieldPadding }}>
+          <OutlinedTextField ariaLabel={title ?? field.hint} {...field} onActivate={onClick} />
+        </label>
+      ) : (
+        <div className="kv-text-field-title__area" style={{ padding: fieldPadding }}>
+          <OutlinedTextField ariaLabel={title ?? field.hint} {...field} />
+        </div>
+      )}
       {!isValid && buildTextError()}
     </div>
   );

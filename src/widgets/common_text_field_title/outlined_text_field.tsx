@@ -42,6 +42,11 @@ export interface OutlinedTextFieldProps {
   onChanged?: (text: string) => void;
   onFieldSubmitted?: (text: string) => void;
   onTapField?: () => void;
+  /**
+   * The field opens a picker or a pick list instead of taking typing: it stays reachable by Tab and
+   * a tap, Enter or Space opens it, also when it looks disabled.
+   */
+  onActivate?: () => void;
   prefixIcon?: ReactNode;
   prefixIconConstraints?: SizeConstraints;
   suffixIcon?: ReactNode;
@@ -69,6 +74,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
   onChanged,
   onFieldSubmitted,
   onTapField,
+  onActivate,
   prefixIcon,
   prefixIconConstraints,
   suffixIcon,
@@ -103,16 +109,20 @@ export const OutlinedTextField = observer(function OutlinedTextField({
     onChanged?.(next);
   };
 
+  const picker = onActivate !== undefined;
   const common = {
     value: text,
     placeholder: hint,
-    disabled: !enabled,
-    readOnly,
+    disabled: !enabled && !picker,
+    readOnly: readOnly || picker,
     'aria-label': ariaLabel,
     'aria-invalid': hasError || undefined,
     inputMode: inputModes[keyboardType ?? (maxLines > 1 ? 'multiline' : 'text')],
     enterKeyHint: textInputAction === 'newline' ? 'enter' : textInputAction,
-    onClick: onTapField,
+    onClick: () => {
+      onTapField?.();
+      onActivate?.();
+    },
     onChange: (e: { target: { value: string } }) => change(e.target.value),
     className: 'kv-outlined-field__input',
     style: {
@@ -125,7 +135,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
       padding: contentPadding,
       resize: 'none',
       // A disabled input swallows taps; let them reach the field's area.
-      pointerEvents: enabled ? undefined : 'none',
+      pointerEvents: enabled || picker ? undefined : 'none',
       WebkitTextFillColor: kLabelGrey,
       opacity: 1,
     } as CSSProperties,
@@ -162,7 +172,10 @@ export const OutlinedTextField = observer(function OutlinedTextField({
               if (focusNode) focusNode.element = el;
             }}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') onFieldSubmitted?.(text);
+              if (picker && (e.key === 'Enter' || e.key === ' ')) {
+                e.preventDefault();
+                onActivate();
+              } else if (e.key === 'Enter') onFieldSubmitted?.(text);
             }}
           />
         )}

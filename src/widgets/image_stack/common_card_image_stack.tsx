@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { kPrimaryBlue, kWhite } from '../text_styles/text_styles';
 import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_holder';
 import { DateBadge } from './date_badge';
+import { TapArea } from '../buttons/tap_area';
 
 export interface CommonCardImageStackProps {
   content: ReactNode;
@@ -15,11 +16,10 @@ export interface CommonCardImageStackProps {
 /** The raised event card of the grids and lists: picture, the caller's content, and the date badge. */
 export function CommonCardImageStack({ content, imageUrl, monthText, dateText, onClick, showDate }: CommonCardImageStackProps) {
   return (
-    <div
+    <TapArea
       className="kv-card-image-stack ion-activatable"
-      role="button"
-      onClick={onClick}
-      style={{ position: 'relative', borderRadius: 10, overflow: 'hidden', background: kWhite, boxShadow: '0 2px 6px rgba(0,0,0,0.2)', cursor: 'pointer' }}
+      onTap={onClick}
+      style={{ position: 'relative', width: '100%', borderRadius: 10, overflow: 'hidden', background: kWhite, boxShadow: '0 2px 6px rgba(0,0,0,0.2)' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <div style={{ alignSelf: 'center' }}>
@@ -35,6 +35,6 @@ export function CommonCardImageStack({ content, imageUrl, monthText, dateText, o
           </div>
         </>
       )}
-    </div>
+    </TapArea>
   );
 }

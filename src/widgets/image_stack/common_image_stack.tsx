@@ -1,6 +1,7 @@
 import { kPrimaryBlue } from '../text_styles/text_styles';
 import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_holder';
 import { DateBadge } from './date_badge';
+import { TapArea } from '../buttons/tap_area';
 
 export interface CommonImageStackProps {
   onClick: () => void;
@@ -13,17 +14,14 @@ export interface CommonImageStackProps {
 export function CommonImageStack({ onClick, imageUrl, monthText, dateText }: CommonImageStackProps) {
   return (
     <div className="kv-image-stack" style={{ position: 'relative', width: 256, height: 140 }}>
-      <div role="button" onClick={onClick} style={{ position: 'absolute', inset: 0, borderRadius: 10, overflow: 'hidden' }}>
+      {/* The badge is inside the button, so a tap on it opens the item too and its dates name it. */}
+      <TapArea onTap={onClick} style={{ position: 'absolute', inset: 0, borderRadius: 10, overflow: 'hidden' }}>
         <CommonImageWithPlaceHolder imageUrl={imageUrl} width={256} height={140} fit="fitWidth" />
-      </div>
-      <div
-        role="button"
-        onClick={onClick}
-        style={{ position: 'absolute', left: 0, top: 0, width: 70, height: 70, borderRadius: 10, background: kPrimaryBlue, opacity: 0.8 }}
-      />
-      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
-        <DateBadge monthText={monthText} dateText={dateText} size={70} />
-      </div>
+        <div style={{ position: 'absolute', left: 0, top: 0, width: 70, height: 70, borderRadius: 10, background: kPrimaryBlue, opacity: 0.8 }} />
+        <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+          <DateBadge monthText={monthText} dateText={dateText} size={70} />
+        </div>
+      </TapArea>
     </div>
   );
 }

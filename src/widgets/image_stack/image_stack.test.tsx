@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultCacheManager } from '../../manager/cache/default_cache_manager';
 import { FakeCacheManager } from '../../manager/cache/testing/fake_cache_manager';
@@ -45,7 +45,10 @@ describe('event cards', () => {
   it('CommonImageStack calls onClick from the picture and from the badge', () => {
     const onClick = vi.fn();
     const { container } = render(<CommonImageStack onClick={onClick} imageUrl="http://h/e.png" monthText="ม.ค." dateText="5" />);
-    container.querySelectorAll<HTMLElement>('[role="button"]').forEach((b) => b.click());
+    const button = within(container).getByRole('button');
+    expect(button).toHaveAccessibleName(/ม\.ค\.\s*5/);
+    container.querySelector<HTMLElement>('[data-image-url]')!.click();
+    container.querySelector<HTMLElement>('.kv-date-badge')!.click();
     expect(onClick).toHaveBeenCalledTimes(2);
   });
 });

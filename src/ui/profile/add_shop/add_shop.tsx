@@ -106,6 +106,7 @@ export default function AddShopScreen() {
     <div className="ion-page" data-testid="add-shop-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kWhite }}>
       <CommonCustomActionAppBar title="เพิ่มร้านค้า" />
       <div
+        role="presentation"
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onClick={(e) => {
           if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();

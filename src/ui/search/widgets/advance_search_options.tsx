@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { format } from 'date-fns';
 import type { SearchFilterOptionDisplay } from '../../../models/display/search/search_filter_display';
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
+import { TapArea } from '../../../widgets/buttons/tap_area';
 import { kBlack, kPaleBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 /** Which option row called back. */
@@ -39,13 +40,13 @@ export function AdvanceSearchOptionItem({
   const chosen = options.find((o) => o.id === checkedId)?.title ?? '';
   return (
     <div style={rowStyle} data-testid="option-price">
-      <div role="button" onClick={() => setExpanded(!expanded)} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <TapArea onTap={() => setExpanded(!expanded)} className="kv-row-tap" expanded={expanded}>
         <div style={{ flex: 1 }}>
           <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
           {!expanded && checkedId !== 0 ? <div style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{chosen}</div> : null}
         </div>
         <Arrow down={expanded} />
-      </div>
+      </TapArea>
       {expanded
         ? options.map((o) => (
             <label key={o.id} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0', cursor: 'pointer', ...textStyleRegular({ fontSize: 14, textColor: kBlack }) }}>
@@ -83,12 +84,14 @@ export function AdvanceSearchOptionDateItem({
     }
   };
   return (
-    <div style={{ ...rowStyle, display: 'flex', alignItems: 'center', cursor: 'pointer' }} role="button" onClick={open} data-testid="option-date">
-      <div style={{ flex: 1 }}>
-        <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
-        {shownDay !== '' ? <div style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{shownDay}</div> : null}
-      </div>
-      <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: kTextGrey, fontSize: 22 }} />
+    <div style={{ ...rowStyle, position: 'relative' }}>
+      <TapArea onTap={open} className="kv-row-tap" testId="option-date">
+        <div style={{ flex: 1 }}>
+          <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
+          {shownDay !== '' ? <div style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{shownDay}</div> : null}
+        </div>
+        <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: kTextGrey, fontSize: 22 }} />
+      </TapArea>
       <input
         ref={input}
         type="date"
@@ -100,6 +103,8 @@ export function AdvanceSearchOptionDateItem({
           if (!y || !m || !d) return;
           onChoose(type, `${d}/${m}/${y}`, `${y}/${m}/${d}`);
         }}
+        tabIndex={-1}
+        aria-hidden="true"
         style={{ position: 'absolute', opacity: 0, width: 1, height: 1, pointerEvents: 'none' }}
       />
     </div>
@@ -131,13 +136,13 @@ export function AdvanceSearchOptionProvinceItem({
     });
   };
   return (
-    <div style={{ ...rowStyle, display: 'flex', alignItems: 'center', cursor: 'pointer' }} role="button" onClick={open} data-testid="option-province">
+    <TapArea onTap={open} className="kv-row-tap" style={rowStyle} testId="option-province">
       <div style={{ flex: 1 }}>
         <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
         {provinceName !== '' ? <div style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{provinceName}</div> : null}
       </div>
       <Arrow down={provinceId !== 0} />
-    </div>
+    </TapArea>
   );
 }
 
@@ -160,14 +165,13 @@ export function AdvanceSearchOptionHistoriesItem({
         <IonIcon aria-hidden="true" icon={trashOutline} style={{ color: kTextGrey, fontSize: 20 }} />
       </div>
       {entries.map((e, i) => (
-        <div
+        <TapArea
           key={i}
-          role="button"
-          onClick={() => onChoose(type, e.word)}
-          style={{ padding: '10px 0', borderTop: i === 0 ? 'none' : `1px solid ${kPaleBlue}`, cursor: 'pointer', ...textStyleRegular({ fontSize: 14, textColor: kTextGrey }) }}
+          onTap={() => onChoose(type, e.word)}
+          style={{ width: '100%', padding: '10px 0', borderTop: i === 0 ? 'none' : `1px solid ${kPaleBlue}`, ...textStyleRegular({ fontSize: 14, textColor: kTextGrey }) }}
         >
           {e.word}
-        </div>
+        </TapArea>
       ))}
     </div>
   );

@@ -11,12 +11,13 @@ import { kBlack, kHairlineGrey, kPrimaryBlue, kSwitchOffGrey, kWhite, textStyleR
 import { SettingPanel } from '../widgets/setting_item';
 import { allOff, requestFrom, switchAll, switchKind, switchesFrom, type NotificationKind, type NotificationSwitches } from './notification_switches';
 
-function Switch({ checked, disabled, onChange, testId }: { checked: boolean; disabled: boolean; onChange: (value: boolean) => void; testId: string }) {
+function Switch({ checked, disabled, onChange, testId, label }: { checked: boolean; disabled: boolean; onChange: (value: boolean) => void; testId: string; label: string }) {
   return (
     <button
       type="button"
       role="switch"
       aria-checked={checked}
+      aria-label={label}
       data-testid={testId}
       disabled={disabled}
       onClick={() => onChange(!checked)}
@@ -81,7 +82,7 @@ const SettingNotificationScreen = observer(function SettingNotificationScreen() 
           <div key={key}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 60, padding: '0 16px' }}>
               <span style={{ ...textStyleRegular({ fontSize: 16, textColor: kBlack }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
-              <Switch testId={`switch-${key}`} checked={switches[key]} disabled={!loaded} onChange={(v) => onChange(key, v)} />
+              <Switch testId={`switch-${key}`} label={label} checked={switches[key]} disabled={!loaded} onChange={(v) => onChange(key, v)} />
             </div>
             <div style={{ height: 1, background: kHairlineGrey, margin: '0 16px' }} />
           </div>
