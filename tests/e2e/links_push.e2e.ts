@@ -1,6 +1,14 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { APP_URL, closeBrowser, launchBrowser, openApp, resetFake } from './support/app';
+import { format } from 'date-fns';
+import { APP_URL, closeBrowser, launchBrowser, openApp, resetFake, waitForRoute } from './support/app';
+import { members } from '../../fake-server/fixtures/members';
+
+// The notification centre is for members (a visitor's push tap leads to sign-in).
+const memberState = () => ({
+  prefs: { acceptPolicy: true, authData: JSON.stringify(members[0].record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+  secure: { bearerToken: members[0].token },
+});
 
 interface Attempt {
   name: string;
@@ -121,8 +129,9 @@ describe('push messages', () => {
   afterAll(closeBrowser);
 
   it('shows a pushed message as a local notification whose tap opens "/notification"', async () => {
-    const { context, page } = await openApp();
+    const { context, page } = await openApp(memberState());
     await ready(page);
+    await waitForRoute(page, '/home');
     await page.evaluate(() =>
       (window as unknown as { __kanvora: Hook }).__kanvora.emit('push', {
         messageId: 'm-1',
@@ -147,8 +156,9 @@ describe('push messages', () => {
   });
 
   it('opens "/notification" for a push that opened the app, without showing it again', async () => {
-    const { context, page } = await openApp();
+    const { context, page } = await openApp(memberState());
     await ready(page);
+    await waitForRoute(page, '/home');
     await clearAttempt(page);
     await page.evaluate(() =>
       (window as unknown as { __kanvora: Hook }).__kanvora.emit('pushOpened', { messageId: 'm-2', title: 't', body: 'b', data: {} }),

@@ -51,7 +51,6 @@ describe('profile', () => {
       ['profile-menu-downloadCer', '/certificate', undefined],
       ['profile-menu-reservation', '/reservation', undefined],
       ['profile-menu-myCart', '/cart', undefined],
-      ['profile-menu-contacts', '/contacts', undefined],
       ['profile-menu-favorite', '/favorite', undefined],
       ['profile-menu-saved', '/saved', undefined],
       ['profile-menu-redeem', '/redeem/redeemMain', { tab: 0, subTab: 1 }],
@@ -66,6 +65,12 @@ describe('profile', () => {
     }
     await page.getByText('ไปที่ร้านค้า').click();
     expect(await lastUnknownRoute(page)).toEqual({ name: '/detail/shop', arguments: { id: 501 } });
+
+    // The contact book is built: it opens over the tab.
+    await page.getByTestId('profile-menu-contacts').click();
+    await waitForRoute(page, '/contacts');
+    await page.locator('.kv-contact-page [aria-label="back"]').click();
+    await waitForRoute(page, '/home');
 
     // The service history opens the agency page; the frame cannot carry the token, the native view does.
     await page.getByTestId('profile-menu-historyVantrel').click();

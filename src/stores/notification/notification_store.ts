@@ -86,8 +86,11 @@ export class NotificationStore implements SessionScoped {
     return this.fetchNotificationsFuture.state === 'pending';
   }
 
-  /** Reloads may overlap (a return and a read-all): only the newest answer is shown. */
-  async getNotifications(onSuccess?: (display: NotificationListDisplay) => void): Promise<void> {
+  /**
+   * Reloads may overlap (a return and a read-all): only the newest answer is shown. `onError` lets the
+   * centre replace a loading row that would otherwise never go.
+   */
+  async getNotifications(onSuccess?: (display: NotificationListDisplay) => void, onError?: OnError): Promise<void> {
     const isLatest = this._latestList.begin();
     const future = this._getNotificationsUseCase.call(VoidParams.instance);
     this.fetchNotificationsFuture = fromPromise(future);
@@ -107,6 +110,7 @@ export class NotificationStore implements SessionScoped {
         this.hasError = true;
         this.errorStore.reset(ErrorDisplay.fromException(error));
       });
+      onError?.(ErrorDisplay.fromException(error));
     }
   }
 

@@ -1,0 +1,14 @@
+import { coreRoute, defineRoutes, featureRoute } from '../route_loader';
+
+declare module '../route_args' {
+  interface RouteArgs {
+    '/contacts': undefined;
+    '/contactUs': undefined;
+  }
+}
+
+export default defineRoutes({
+  // The contact book's classes are core: the business card adds contacts too.
+  '/contacts': coreRoute(() => import('../../ui/contact/contact_screen')),
+  '/contactUs': featureRoute(() => import('../../di/features/contact_us'), () => import('../../ui/contact_us/contact_us_screen')),
+});

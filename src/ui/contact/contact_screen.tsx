@@ -1,0 +1,52 @@
+import './contact.css';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { ContactStore } from '../../stores/contact/contact_store';
+import { StringExt } from '../../extension/string_ext';
+import { useMemberScreenOpened } from '../../routes/member_only';
+import { displayDialog } from '../../utils/dialog/dialog';
+import { tr } from '../../utils/translation/app_translation';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { ContactItem } from './contact_item';
+
+/** The member's contact book of scanned business cards; loaded once when it opens. */
+const ContactScreen = observer(function ContactScreen() {
+  const [store] = useState(() => getIt.get(ContactStore));
+  useMemberScreenOpened(() => void loaderOverlay.run(() => store.getContacts((errorDisplay) => displayDialog(undefined, errorDisplay))));
+
+  const contacts = store.contactListDisplay?.contacts ?? null;
+  return (
+    <div className="kv-contact-page" data-testid="contact-screen">
+      <CommonCustomActionAppBar title={tr('contacts')} />
+      {contacts !== null && (
+        <VirtualList
+          testId="contact-list"
+          className="kv-contact-list"
+          items={contacts}
+          gap={12}
+          padding={{ top: 12, bottom: 24 }}
+          estimateSize={72}
+          renderItem={(c) => (
+            <ContactItem
+              businessProfileId={c.businessProfileId}
+              imageUrl={StringExt.toImageUrl(c.profilePic)}
+              firstName={c.firstName}
+              lastName={c.lastName}
+              subtitle="-"
+              email={c.email}
+              phone={c.phone}
+              address="-"
+              website="-"
+              lineId={c.lineId}
+            />
+          )}
+        />
+      )}
+    </div>
+  );
+});
+
+export default ContactScreen;

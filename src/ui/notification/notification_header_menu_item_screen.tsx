@@ -1,0 +1,72 @@
+import './notification.css';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { NotificationHeaderMenuItemStore } from '../../stores/notification/notification_header_menu_item_store';
+import { NotificationStore } from '../../stores/notification/notification_store';
+import { ReadDeleteNotificationRequest } from '../../models/request/notification/read_delete_notification_request';
+import type { NotificationDisplay } from '../../models/display/notification/notification_display';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
+import { useMemberScreenOpened } from '../../routes/member_only';
+import { useNavigator, useReturnedTo, useRouteArguments } from '../../routes/route_context';
+import { displayDialog } from '../../utils/dialog/dialog';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { TextItemsIsEmpty } from '../../widgets/state_views/text_items_is_empty';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { notificationTarget } from './notification_routing';
+import { NotificationHeaderMenuItem } from './widgets/notification_item';
+import { NotificationSettingsAction } from './widgets/notification_settings_action';
+
+type Loader = (store: NotificationHeaderMenuItemStore, onError: (e: ErrorDisplay) => void) => Promise<void>;
+
+const kLoaders: Record<string, Loader> = {
+  businessMatching: (s, onError) => s.getNotificationMatching(onError),
+  rewardsAndPrivileges: (s, onError) => s.getNotificationRewards(onError),
+  blog: (s, onError) => s.getNotificationBlog(onError),
+};
+
+/** The member's notifications of one kind. */
+const NotificationHeaderMenuItemScreen = observer(function NotificationHeaderMenuItemScreen() {
+  const args = useRouteArguments('/notification/headerMenuItems');
+  const navigator = useNavigator();
+  const [store] = useState(() => getIt.get(NotificationHeaderMenuItemStore));
+  // Only for the read call; what it keeps is not shown.
+  const [readStore] = useState(() => getIt.get(NotificationStore));
+
+  const load = () => {
+    const loader = kLoaders[args?.key ?? ''];
+    if (!loader) return;
+    void loaderOverlay.run(() => loader(store, (errorDisplay) => displayDialog(undefined, errorDisplay)));
+  };
+  useMemberScreenOpened(load);
+  // Back from a notification's screen: the read state shown is the server's.
+  useReturnedTo(load);
+
+  const onTap = (n: NotificationDisplay) => {
+    void readStore.updateReadFlag(new ReadDeleteNotificationRequest(n.id), { onSuccess: () => store.updateReadNotificationList(n.id) });
+    const target = notificationTarget(n, { withEvent: false });
+    if (target) void navigator.pushNamed(target.name, { arguments: target.args });
+  };
+
+  const rows = store.notificationListDisplay?.notifications.slice() ?? [];
+  return (
+    <div className="kv-notification-page" data-testid="notification-kind-screen">
+      <CommonCustomActionAppBar title={args?.title ?? ''} actions={<NotificationSettingsAction />} />
+      {rows.length === 0 ? (
+        store.loadingNotifications ? null : <TextItemsIsEmpty text="ไม่พบการแจ้งเตือน" />
+      ) : (
+        <VirtualList
+          testId="notification-kind-list"
+          className="kv-notification-list"
+          items={rows}
+          itemKey={(n, i) => `${n.id}-${i}`}
+          estimateSize={96}
+          renderItem={(n) => <NotificationHeaderMenuItem notification={n} onTap={() => onTap(n)} />}
+        />
+      )}
+    </div>
+  );
+});
+
+export default NotificationHeaderMenuItemScreen;

@@ -1,0 +1,346 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { lastUnknownRoute, serverLog } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+type Hook = { __kanvora: { navigator: { pushNamed: (n: string, o?: unknown) => Promise<unknown>; pop: () => void; lastUnknownRoute?: unknown }; emit: (e: string, p?: unknown) => void; calls: (k: string) => unknown[] } };
+
+const stateOf = (index: number) => ({
+  prefs: { acceptPolicy: true, authData: JSON.stringify(members[index].record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+  secure: { bearerToken: members[index].token },
+});
+
+async function openAs(index = 0): Promise<Page> {
+  const { page } = await openApp(stateOf(index));
+  await waitForRoute(page, '/home');
+  return page;
+}
+
+async function push(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [name, args] as const);
+  await waitForRoute(page, name);
+}
+
+const pop = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+const forgetUnknown = (page: Page) => page.evaluate(() => void ((window as unknown as Hook).__kanvora.navigator.lastUnknownRoute = undefined));
+const requests = async (path: string, method?: string) => (await serverLog()).filter((e) => e.path === path && (!method || e.method === method));
+const bodies = async (path: string) => (await requests(path, 'POST')).map((e) => JSON.stringify(e.body));
+const count = async (path: string) => (await requests(path)).length;
+const imagesLoaded = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
+const row = (page: Page, id: number) => page.locator(`[data-testid="notification-${id}"]:visible`);
+const fakeSwitch = (path: string, body: unknown) => fetch(`${FAKE_URL}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const bubbles = (page: Page) => page.locator('.kv-notification-menu-row').evaluateAll((els) => els.map((e) => e.querySelector('.kv-notification-bubble')?.textContent ?? null));
+
+async function openCentre(page: Page): Promise<void> {
+  await page.locator('.kv-app-bar-notification:visible').first().click();
+  await waitForRoute(page, '/notification');
+  await row(page, 1).waitFor();
+}
+
+describe('notification centre', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('opens from the bell with the counts by kind, unread rows in the medium weight and read-all', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    expect((await requests('/api/notifications', 'GET')).map((e) => (e as { query?: string }).query)).toEqual(['?member_id=1001']);
+    expect(await count('/api/notifications/count')).toBe(1);
+    expect(await page.locator('.kv-notification-menu-row').allTextContents()).toEqual(['จับคู่ธุรกิจ3', 'ของรางวัลและสิทธิพิเศษ1', 'บล็อก3']);
+    expect(await page.getByTestId('notification-read-all').isEnabled()).toBe(true);
+    await page.getByText('วันนี้').waitFor();
+    const weight = (id: number) => row(page, id).getByTestId('notification-title').evaluate((e) => getComputedStyle(e).fontWeight);
+    expect([await weight(1), await weight(3)]).toEqual(['500', '400']);
+    await imagesLoaded(page);
+    await shot(page, 'notification_centre');
+  });
+
+  it('a short count list fills the missing kinds with 0 and shows no bubble for them', async () => {
+    await fakeSwitch('/fake/notification-counts', { entries: 1 });
+    const page = await openAs();
+    await openCentre(page);
+    await expect.poll(() => bubbles(page)).toEqual(['3', null, null]);
+  });
+
+  it.each([
+    [7, '/blog/comment', { id: 211 }],
+    [8, '/blog/comment', { id: 212 }],
+    [2, '/redeem/detail', { id: 301, name: 'คูปองส่วนลด 100 บาท', type: 'myCoupon' }],
+  ])('a tap on %i marks it read and opens %s; the counts are fetched again, not the list', async (id, name, args) => {
+    const page = await openAs();
+    await openCentre(page);
+    await networkQuiet(page);
+    await row(page, id).locator('.kv-notification-row-main').click();
+    expect(await row(page, id).getAttribute('data-read')).toBe('true');
+    expect(await lastUnknownRoute(page)).toEqual({ name, arguments: args });
+    await expect.poll(() => bodies('/api/notification/read')).toEqual([`{"id":${id},"member_id":null}`]);
+    await expect.poll(() => count('/api/notifications/count')).toBe(2);
+    await networkQuiet(page);
+    expect(await count('/api/notifications')).toBe(1);
+  });
+
+  it('a meeting opens its screen; back in the centre only the counts reload; a type of no kind opens nothing', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await row(page, 1).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, '/notification/businessMatchingDetail');
+    await page.getByTestId('meeting-footer').waitFor();
+    await pop(page);
+    await waitForRoute(page, '/notification');
+    await expect.poll(() => count('/api/notifications/count')).toBe(2);
+    await forgetUnknown(page);
+    await row(page, 9).locator('.kv-notification-row-main').click();
+    await expect.poll(() => count('/api/notifications/count')).toBe(3);
+    expect(await currentRoute(page)).toBe('/notification');
+    expect(await lastUnknownRoute(page)).toBeNull();
+    await networkQuiet(page);
+    expect(await count('/api/notifications')).toBe(1);
+    expect(await row(page, 9).getAttribute('data-read')).toBe('true');
+  });
+
+  it('an event notification opens its screen: approved to the member\'s page, waiting to the public one, view-only without a button', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await row(page, 3).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, '/notification/eventDetail');
+    expect(await page.getByTestId('event-title').textContent()).toBe('งานแสดงสินค้าชุมชน ครั้งที่ 5');
+    await imagesLoaded(page);
+    await shot(page, 'notification_event_detail');
+    await page.getByText('รายละเอียดกิจกรรม').click();
+    expect(await lastUnknownRoute(page)).toEqual({ name: '/activities/myActivities/calendar', arguments: { eventId: 77 } });
+    await pop(page);
+    await row(page, 4).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, '/notification/eventDetail');
+    await page.locator('.kv-event-detail .kv-radius-button:visible').click();
+    expect(await lastUnknownRoute(page)).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 78 } });
+    await pop(page);
+    await row(page, 5).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, '/notification/eventDetail');
+    await page.locator('[data-testid="event-title"]:visible').waitFor();
+    expect(await page.locator('.kv-event-detail:visible').getByText('รายละเอียดกิจกรรม').count()).toBe(0);
+  });
+
+  it('deletes from the row menu at once; the counts reload and closing the dialog sends nothing more', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await networkQuiet(page);
+    await row(page, 7).getByRole('button', { name: 'ตัวเลือก' }).click();
+    await shot(page, 'notification_row_menu');
+    await row(page, 7).getByText('ลบ').click();
+    const dialog = page.getByTestId('dialog-success');
+    await dialog.getByText('การแจ้งเตือนถูกลบ').waitFor();
+    expect(await bodies('/api/notification/delete')).toEqual(['{"id":7,"member_id":null}']);
+    expect(await row(page, 7).count()).toBe(0);
+    await expect.poll(() => count('/api/notifications/count')).toBe(2);
+    await networkQuiet(page);
+    const before = (await serverLog()).length;
+    await dialog.getByRole('button', { name: 'ปิด' }).click();
+    await settled(page);
+    await networkQuiet(page);
+    // The shared app bars refresh their badges as they redraw; the centre itself loads nothing.
+    expect((await serverLog()).slice(before).map((e) => e.path).filter((p) => p !== '/api/notifications/alert')).toEqual([]);
+  });
+
+  it('read-all greys every row, drops the bubbles and the bell\'s dot', async () => {
+    const page = await openAs();
+    await page.locator('.kv-badge-notification:visible').first().waitFor();
+    await openCentre(page);
+    await page.getByTestId('notification-read-all').click();
+    await expect.poll(() => bodies('/api/notification/read/all')).toEqual(['{"id":null,"member_id":1001}']);
+    await expect.poll(() => bubbles(page)).toEqual([null, null, null]);
+    expect(await page.locator('[data-testid^="notification-"][data-read="false"]').count()).toBe(0);
+    await page.locator('.kv-notification-page [aria-label="back"]').click();
+    await waitForRoute(page, '/home');
+    await expect.poll(() => page.locator('.kv-badge-notification:visible').count()).toBe(0);
+  });
+
+  it('failures: a failed read-all or delete changes nothing; a failed first list load offers a retry', async () => {
+    await failNext({ path: '/api/notifications', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
+    const page = await openAs();
+    await page.locator('.kv-app-bar-notification:visible').first().click();
+    await page.getByTestId('notification-list-error').waitFor();
+    expect(await page.getByTestId('notification-read-all').isDisabled()).toBe(true);
+    await shot(page, 'notification_list_error');
+    await page.getByTestId('notification-list-error').getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await row(page, 1).waitFor();
+
+    await failNext({ path: '/api/notification/read/all', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
+    await page.getByTestId('notification-read-all').click();
+    await page.getByRole('alertdialog').getByText('ระบบขัดข้อง').waitFor();
+    await page.getByRole('alertdialog').getByRole('button').click();
+    expect(await row(page, 1).getAttribute('data-read')).toBe('false');
+
+    await failNext({ path: '/api/notification/delete', kind: 'envelope', status: 500, msg: 'ลบไม่สำเร็จ', times: 1 });
+    await row(page, 1).getByRole('button', { name: 'ตัวเลือก' }).click();
+    await row(page, 1).getByText('ลบ').click();
+    await page.getByRole('alertdialog').getByText('ลบไม่สำเร็จ').waitFor();
+    await page.getByRole('alertdialog').getByRole('button').click();
+    expect(await row(page, 1).count()).toBe(1);
+    expect(await currentRoute(page)).toBe('/notification');
+  });
+
+  it('a failed count load shows the error dialog, and closing it leaves the centre', async () => {
+    await failNext({ path: '/api/notifications/count', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
+    const page = await openAs();
+    await page.locator('.kv-app-bar-notification:visible').first().click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('ไม่สามารถดำเนินการต่อได้').waitFor();
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/home');
+  });
+
+  it('deleting the last row disables read-all', async () => {
+    const page = await openAs(1);
+    await page.locator('.kv-app-bar-notification:visible').first().click();
+    await row(page, 101).waitFor();
+    await row(page, 101).getByRole('button', { name: 'ตัวเลือก' }).click();
+    await row(page, 101).getByText('ลบ').click();
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    expect(await page.getByTestId('notification-read-all').isDisabled()).toBe(true);
+  });
+});
+
+describe('notification lists by kind', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('the matching list: blue dots until the read answers, a tap opens the meeting, back reloads; back in the centre its counts and list reload', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await page.getByTestId('notification-menu-businessMatching').click();
+    await waitForRoute(page, '/notification/headerMenuItems');
+    await row(page, 11).waitFor();
+    expect(await page.locator('.kv-app-bar').filter({ hasText: 'จับคู่ธุรกิจ' }).count()).toBeGreaterThan(0);
+    expect((await requests('/api/notifications/maching')).map((e) => (e as { query?: string }).query)).toEqual(['?member_id=1001']);
+    expect(await row(page, 11).getByTestId('unread-dot').count()).toBe(1);
+    await imagesLoaded(page);
+    await shot(page, 'notification_kind_matching');
+    await row(page, 11).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, '/notification/businessMatchingDetail');
+    await page.getByTestId('meeting-requester').filter({ hasText: 'บริษัท' }).waitFor();
+    expect(await page.getByTestId('meeting-footer').count()).toBe(0);
+    await pop(page);
+    await waitForRoute(page, '/notification/headerMenuItems');
+    await expect.poll(() => count('/api/notifications/maching')).toBe(2);
+    await expect.poll(() => row(page, 11).getByTestId('unread-dot').count()).toBe(0);
+    const [lists, counts] = [await count('/api/notifications'), await count('/api/notifications/count')];
+    await page.locator('.kv-notification-page:visible [aria-label="back"]').click();
+    await waitForRoute(page, '/notification');
+    await expect.poll(() => count('/api/notifications')).toBe(lists + 1);
+    expect(await count('/api/notifications/count')).toBe(counts + 1);
+  });
+
+  it.each([
+    ['notification-menu-rewardsAndPrivileges', '/api/notifications/reward', 'ของรางวัลและสิทธิพิเศษ'],
+    ['notification-menu-blog', '/api/notifications/blog', 'บล็อก'],
+  ])('%s loads %s', async (menu, path, title) => {
+    const page = await openAs();
+    await openCentre(page);
+    await page.getByTestId(menu).click();
+    await waitForRoute(page, '/notification/headerMenuItems');
+    await page.getByTestId('notification-kind-list').waitFor();
+    expect(await page.locator('.kv-app-bar:visible').last().textContent()).toContain(title);
+    expect(await count(path)).toBe(1);
+  });
+
+  it('an empty list says so; a failed load shows one dialog and closing it leaves', async () => {
+    const page = await openAs(2);
+    await page.locator('.kv-app-bar-notification:visible').first().click();
+    await waitForRoute(page, '/notification');
+    await page.getByTestId('notification-menu-blog').click();
+    await page.getByText('ไม่พบการแจ้งเตือน').waitFor();
+    await pop(page);
+    await waitForRoute(page, '/notification');
+    await failNext({ path: '/api/notifications/maching', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
+    await page.getByTestId('notification-menu-businessMatching').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/notification');
+    await settled(page);
+    await networkQuiet(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await count('/api/notifications/maching')).toBe(1);
+  });
+});
+
+describe('meeting answer', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('meeting 42 shows the requester, the start, the topic and the link; accept sends 1, closes and opens the calendar', async () => {
+    const page = await openAs();
+    await push(page, '/notification/businessMatchingDetail', { id: 42 });
+    await page.getByTestId('meeting-footer').waitFor();
+    expect(await page.getByTestId('meeting-requester').textContent()).toBe('กานดา ทอผ้า');
+    await page.getByText('ต้องการเจรจาธุรกิจกับคุณ').waitFor();
+    expect(await page.getByTestId('meeting-start').textContent()).toBe('15/01/2027 10:30');
+    expect(await page.getByTestId('meeting-topic').textContent()).toBe('สั่งผ้าทอมือลายดั้งเดิม 200 ผืน สำหรับร้านของที่ระลึก');
+    await page.locator('.kv-join-meeting-link').getByText('https://meet.google.com/kvr-abcd-efg').waitFor();
+    await page.getByTestId('meeting-summary').waitFor();
+    await imagesLoaded(page);
+    await shot(page, 'notification_meeting');
+    await page.getByTestId('meeting-accept').click();
+    await waitForRoute(page, '/home');
+    expect(await bodies('/api/accept-meeting')).toEqual(['{"id":42,"is_accept":1}']);
+    expect(await lastUnknownRoute(page)).toEqual({ name: '/calendar', arguments: undefined });
+  });
+
+  it('decline sends 0 and closes; answered and unanswerable meetings have no footer', async () => {
+    const page = await openAs();
+    await push(page, '/notification/businessMatchingDetail', { id: 42 });
+    await page.getByTestId('meeting-decline').click();
+    await waitForRoute(page, '/home');
+    expect(await bodies('/api/accept-meeting')).toEqual(['{"id":42,"is_accept":0}']);
+    for (const id of [43, 44]) {
+      await push(page, '/notification/businessMatchingDetail', { id });
+      await page.locator('[data-testid="meeting-requester"]:visible').filter({ hasText: /\S/ }).waitFor();
+      expect(await page.getByTestId('meeting-footer').count()).toBe(0);
+      await pop(page);
+      await waitForRoute(page, '/home');
+    }
+  });
+
+  it('a failed answer shows the dialog and leaves; a failed load shows the error view without a footer', async () => {
+    const page = await openAs();
+    await push(page, '/notification/businessMatchingDetail', { id: 42 });
+    await page.getByTestId('meeting-footer').waitFor();
+    await failNext({ path: '/api/accept-meeting', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
+    await page.getByTestId('meeting-accept').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('ระบบขัดข้อง').waitFor();
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/home');
+
+    await failNext({ path: '/api/appointment/42', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
+    await push(page, '/notification/businessMatchingDetail', { id: 42 });
+    await page.getByTestId('meeting-error').waitFor();
+    expect(await page.getByTestId('meeting-footer').count()).toBe(0);
+    await shot(page, 'notification_meeting_error');
+    await page.getByTestId('meeting-error').getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await page.getByTestId('meeting-footer').waitFor();
+  });
+});
+
+describe('visitors', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('a push tap and the member-only screens lead to sign-in and send nothing', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    for (const name of ['/notification', '/contacts', '/notification/headerMenuItems']) {
+      await page.evaluate((n) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n, { arguments: { title: 't', key: 'blog' } }), name);
+      await page.waitForFunction(() => (window as unknown as { __kanvora: { navigator: { stack: unknown[] } } }).__kanvora.navigator.stack.length === 1);
+      await waitForRoute(page, '/preLogin');
+    }
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('pushOpened', { messageId: 'm-3', title: 't', body: 'b', data: {} }));
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    const sent = (await serverLog()).map((e) => e.path);
+    for (const path of ['/api/notifications', '/api/notifications/count', '/api/notifications/blog', '/api/contacts']) expect(sent).not.toContain(path);
+  });
+});
