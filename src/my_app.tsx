@@ -7,6 +7,9 @@ import { AppStoresProvider, setRootAppStores } from './di/app_stores';
 import { LangStore } from './stores/language/language_store';
 import { ProfileStore } from './stores/profile/profile_store';
 import { AuthUserStore } from './stores/auth_user/auth_user_store';
+import { AuthenticationStore } from './stores/authentication/authentication_store';
+import { RegisterUserInfoStore } from './stores/register/register_user_info_store';
+import { RegisterJuristicInfoStore } from './stores/register/register_juristic_info_store';
 import { sessionEndedHandler, signOut } from './manager/auth_state_manager/sign_out';
 import { sessionExpiry } from './data/network/session_expiry';
 import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_helper';
@@ -99,6 +102,11 @@ export function MyApp() {
       signOut: () => signOut(sessionScoped.current),
       routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
       authUserStore: () => stores.current?.get(AuthUserStore),
+      registrationStores: () => ({
+        user: stores.current?.get(RegisterUserInfoStore),
+        juristic: stores.current?.get(RegisterJuristicInfoStore),
+        auth: stores.current?.get(AuthenticationStore),
+      }),
     });
     sessionExpiry.setHandler(sessionEndedHandler(() => sessionScoped.current));
     if (navigator.stack.length === 0) {

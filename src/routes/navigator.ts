@@ -31,6 +31,8 @@ export class AppRoute {
   private resolveResult!: (value: unknown) => void;
   readonly popped: Promise<unknown>;
   private readonly returnListeners = new Set<() => void>();
+  /** A page that takes its leave only through its own buttons sets this while it is shown. */
+  refusesBack = false;
 
   constructor(
     readonly settings: RouteSettings,
@@ -191,6 +193,7 @@ export class AppNavigator {
       this.pop(result);
       return true;
     }
+    if (route.refusesBack) return true;
     if (!this.canPop()) return false;
     this.pop(result);
     return true;

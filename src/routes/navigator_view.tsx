@@ -54,11 +54,13 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
   );
 });
 
-function DialogHost({ route }: { route: AppRoute }) {
+function DialogHost({ route, hidden }: { route: AppRoute; hidden: boolean }) {
   const navigator = kNavigatorKey.currentState;
   return (
     <div
       className="kv-dialog-barrier"
+      // A page opened from the dialog is drawn without it; the dialog comes back when that page closes.
+      hidden={hidden}
       role="presentation"
       onClick={(e) => {
         if (e.target === e.currentTarget && route.dialogOptions.barrierDismissible) navigator.popDialog(route);
@@ -83,7 +85,7 @@ export const NavigatorView = observer(function NavigatorView() {
         route.kind === 'page' ? (
           <PageHost key={route.key} route={route} hidden={route !== topPage} animate={route.key !== firstKey.current} isRoot={route === rootPage} />
         ) : (
-          <DialogHost key={route.key} route={route} />
+          <DialogHost key={route.key} route={route} hidden={topPage !== undefined && stack.indexOf(route) < stack.indexOf(topPage)} />
         ),
       )}
     </div>

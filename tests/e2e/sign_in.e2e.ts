@@ -1,7 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
-import { lastUnknownRoute, serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
+import { serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
+import { routeArguments } from './support/registration';
 
 const PASSWORD = 'kanvora123';
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -123,8 +124,10 @@ describe('sign-in', () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await openLogin(page, 'person');
     await signIn(page, 'somsri');
-    await waitForUnknownRoute(page, '/register/userinfo/policy');
-    expect(((await lastUnknownRoute(page))?.arguments as { consent: string }).consent).toContain('Pellaro');
+    await waitForRoute(page, '/register/userinfo/policy');
+    expect(((await routeArguments(page, '/register/userinfo/policy')) as { consent: string }).consent).toContain('Pellaro');
+    await page.getByTestId('register-userinfo-policy').getByRole('button', { name: 'back' }).click();
+    await waitForRoute(page, '/login');
     await signIn(page, 'unverified');
     await page.getByText('กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน').waitFor();
     await context.close();
@@ -135,8 +138,8 @@ describe('sign-in', () => {
     await openLogin(page, 'enterprise');
     expect(await page.getByTestId('login-kind').textContent()).toBe('วิสาหกิจชุมชน');
     await signIn(page, 'kanda');
-    await waitForUnknownRoute(page, '/register/UserActOnBehalfJuistic/step1');
-    const args = (await lastUnknownRoute(page))?.arguments as Record<string, unknown>;
+    await waitForRoute(page, '/register/UserActOnBehalfJuistic/step1');
+    const args = (await routeArguments(page, '/register/UserActOnBehalfJuistic/step1')) as Record<string, unknown>;
     expect(args).toMatchObject({ type: 3, personalToken: 'pt-kanda', token: 'dt-kanda-enterprise', citizenId: '1100700000055', isNotPassVicarious: true });
     expect((await serverLog()).find((e) => e.path === '/api/auth-dga')?.body.type).toBe('ENTERPRISE');
     await context.close();

@@ -45,7 +45,7 @@ import { registerAuthenticationApis, registerAuthenticationMappers, registerAuth
 import { registerAuthUserApis, registerAuthUserMappers, registerAuthUserRepositories, registerAuthUserUseCases } from './register_auth_user';
 import { registerCartApis, registerCartRepositories, registerCartUseCases } from './register_cart';
 import { registerEcommerceApis, registerEcommerceMappers, registerEcommerceRepositories, registerEcommerceUseCases } from './register_ecommerce';
-import { registerRegistrationApis, registerRegistrationMappers, registerRegistrationRepositories, registerRegistrationUseCases } from './register_registration';
+import { registerRegistrationApis, registerRegistrationRepositories, registerRegistrationUseCases } from './register_registration';
 
 /** The shared transport and the HTTP clients, as eager singletons. */
 export function registerNetwork(r: ServiceRegistry): void {
@@ -121,7 +121,6 @@ export function registerMappers(r: ServiceRegistry): void {
   registerAuthenticationMappers(r);
   registerAuthUserMappers(r);
   registerEcommerceMappers(r);
-  registerRegistrationMappers(r);
   r.registerSingleton(AppBarNotificationMapper, new AppBarNotificationMapper());
   r.registerSingleton(LandingMapper, new LandingMapper());
   r.registerSingleton(LandingNewMapper, new LandingNewMapper());

@@ -1,11 +1,9 @@
-// Registrations of the member registration: the OTP and registration calls, the classification
-// lookup, the registration policy texts and the two app-wide registration stores.
+// Registrations of the member registration held by the root app: the OTP and registration calls,
+// the classification lookup and the two app-wide registration stores.
 import type { ServiceRegistry } from './get_it';
 import { DioClient } from '../../data/network/dio_client';
 import { RegisteredApi } from '../../data/network/apis/register/registered_api';
-import { RegisterJuristicInfoPolicyApi, RegisterUserInfoPolicyApi } from '../../data/network/apis/register/register_policy_apis';
 import { RegisteryRepository } from '../../data/repository/register/registery_repository';
-import { RegisterJuristicInfoPolicyRepository, RegisterUserInfoPolicyRepository } from '../../data/repository/register/register_policy_repositories';
 import {
   GetTsicUsecase,
   PostRegisterEnterprisePellaroIdUsecase,
@@ -14,32 +12,25 @@ import {
   PostRequestOtpUsecase,
   PostValidateOtpUsecase,
 } from '../../domain/usecases/register/register_usecases';
-import { GetRegisterJuristicInfoPolicyUseCase, GetRegisterUserInfoPolicyUseCase } from '../../domain/usecases/register/register_policy_usecases';
 import {
   GetAuthenticateDataUseCase,
   GetAuthenticateJuristicDataUseCase,
   GetAuthenticationDataUseCase,
   SaveAuthenticationDataUseCase,
 } from '../../domain/usecases/authentication/authentication_usecase';
-import { RegisterJuristicInfoPolicyMapper, RegisterUserInfoPolicyMapper } from '../../mapper/register/register_policy_mappers';
 import { AuthenticateMapper } from '../../mapper/authenticate/authenticate_mapper';
 import { AuthenticateJuristicMapper } from '../../mapper/authenticate/authenticate_juristic_mapper';
 import { AuthenticationMapper } from '../../mapper/authentication/authentication_mapper';
 import { ProfileMapper } from '../../mapper/profile/profile_mapper';
 import { RegisterUserInfoStore } from '../../stores/register/register_user_info_store';
 import { RegisterJuristicInfoStore } from '../../stores/register/register_juristic_info_store';
-import { RegisterUserInfoPolicyStore } from '../../stores/register/register_user_info_policy_store';
 
 export function registerRegistrationApis(r: ServiceRegistry): void {
   r.registerSingleton(RegisteredApi, new RegisteredApi(r.get(DioClient)));
-  r.registerSingleton(RegisterUserInfoPolicyApi, new RegisterUserInfoPolicyApi(r.get(DioClient)));
-  r.registerSingleton(RegisterJuristicInfoPolicyApi, new RegisterJuristicInfoPolicyApi(r.get(DioClient)));
 }
 
 export function registerRegistrationRepositories(r: ServiceRegistry): void {
   r.registerSingleton(RegisteryRepository, new RegisteryRepository(r.get(RegisteredApi)));
-  r.registerSingleton(RegisterUserInfoPolicyRepository, new RegisterUserInfoPolicyRepository(r.get(RegisterUserInfoPolicyApi)));
-  r.registerSingleton(RegisterJuristicInfoPolicyRepository, new RegisterJuristicInfoPolicyRepository(r.get(RegisterJuristicInfoPolicyApi)));
 }
 
 export function registerRegistrationUseCases(r: ServiceRegistry): void {
@@ -50,13 +41,6 @@ export function registerRegistrationUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(PostRegisterJuristicPellaroIdUsecase, () => new PostRegisterJuristicPellaroIdUsecase(repo()));
   r.registerLazySingleton(PostRegisterEnterprisePellaroIdUsecase, () => new PostRegisterEnterprisePellaroIdUsecase(repo()));
   r.registerLazySingleton(GetTsicUsecase, () => new GetTsicUsecase(repo()));
-  r.registerLazySingleton(GetRegisterUserInfoPolicyUseCase, () => new GetRegisterUserInfoPolicyUseCase(r.get(RegisterUserInfoPolicyRepository)));
-  r.registerLazySingleton(GetRegisterJuristicInfoPolicyUseCase, () => new GetRegisterJuristicInfoPolicyUseCase(r.get(RegisterJuristicInfoPolicyRepository)));
-}
-
-export function registerRegistrationMappers(r: ServiceRegistry): void {
-  r.registerSingleton(RegisterUserInfoPolicyMapper, new RegisterUserInfoPolicyMapper());
-  r.registerSingleton(RegisterJuristicInfoPolicyMapper, new RegisterJuristicInfoPolicyMapper());
 }
 
 export function registerRegistrationStores(r: ServiceRegistry): void {
@@ -88,16 +72,6 @@ export function registerRegistrationStores(r: ServiceRegistry): void {
         r.get(SaveAuthenticationDataUseCase),
         r.get(GetAuthenticationDataUseCase),
         r.get(ProfileMapper),
-      ),
-  );
-  r.registerFactory(
-    RegisterUserInfoPolicyStore,
-    () =>
-      new RegisterUserInfoPolicyStore(
-        r.get(GetRegisterUserInfoPolicyUseCase),
-        r.get(GetRegisterJuristicInfoPolicyUseCase),
-        r.get(RegisterUserInfoPolicyMapper),
-        r.get(RegisterJuristicInfoPolicyMapper),
       ),
   );
 }

@@ -19,6 +19,7 @@ import { JuristicEntity, JuristicFinancial, JuristicOperator } from '../../model
 import { SalaryJuristicType, salaryTypeBusinessOf } from '../../enum/register_info_type/register_info_type';
 import type { SessionScoped } from '../session/session_scoped';
 import { httpLog } from '../../data/network/http_log';
+import type { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
 import { ErrorStore } from '../error/error_store';
 import { juristicBusinessOf, juristicProfileOf } from './juristic_body';
 import { registerMember } from './register_member';
@@ -115,7 +116,7 @@ export class RegisterJuristicInfoStore implements SessionScoped {
     });
   }
 
-  async postRegisterPellaroId(entity: JuristicEntity, onSuccess: (display: AuthenticationDisplay) => void, onError: (error: ErrorDisplay) => void): Promise<void> {
+  async postRegisterPellaroId(entity: JuristicEntity, onSuccess: (display: AuthenticationDisplay, entity: AuthenticationEntity) => void, onError: (error: ErrorDisplay) => void): Promise<void> {
     await registerMember(
       () => this.postRegisterJuristicPellaroIdUsecase.call(entity),
       this.authenticationMapper,
@@ -128,7 +129,7 @@ export class RegisterJuristicInfoStore implements SessionScoped {
 
   async postRegisterEnterprisePellaroId(
     entity: EnterpriseEntity,
-    onSuccess: (display: AuthenticationDisplay) => void,
+    onSuccess: (display: AuthenticationDisplay, entity: AuthenticationEntity) => void,
     onError: (error: ErrorDisplay) => void,
   ): Promise<void> {
     await registerMember(

@@ -14,12 +14,13 @@ export async function registerMember(
   mapper: AuthenticationMapper,
   save: SaveAuthenticationDataUseCase,
   publish: (display: AuthenticationDisplay) => void,
-  onSuccess: (display: AuthenticationDisplay) => void,
+  onSuccess: (display: AuthenticationDisplay, entity: AuthenticationEntity) => void,
   onError: (error: ErrorDisplay) => void,
 ): Promise<void> {
   let display: AuthenticationDisplay;
+  let entity: AuthenticationEntity;
   try {
-    const entity = await call();
+    entity = await call();
     display = mapper.transform(entity);
     publish(display);
     await save.call(entity.toJson());
@@ -28,5 +29,5 @@ export async function registerMember(
     onError(ErrorDisplay.fromException(error, { action: ErrorButtonAction.navigateBack }));
     return;
   }
-  onSuccess(display);
+  onSuccess(display, entity);
 }

@@ -15,6 +15,7 @@ import { PersonalData, PersonalEntity } from '../../models/entities/register/per
 import type { RequestOtpEntity, ValidateOtpEntity } from '../../models/entities/register/otp_entities';
 import type { ValidateOtpRequest } from '../../models/request/register/validate_otp_request';
 import type { SessionScoped } from '../session/session_scoped';
+import type { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
 import { ErrorStore } from '../error/error_store';
 import { registerMember } from './register_member';
 
@@ -114,7 +115,7 @@ export class RegisterUserInfoStore implements SessionScoped {
     }
   }
 
-  async postRegisterPellaroId(entity: PersonalEntity, onSuccess: (display: AuthenticationDisplay) => void, onError: OnRegisterError): Promise<void> {
+  async postRegisterPellaroId(entity: PersonalEntity, onSuccess: (display: AuthenticationDisplay, entity: AuthenticationEntity) => void, onError: OnRegisterError): Promise<void> {
     await registerMember(
       () => this.postRegisterPellaroIdUsecase.call(entity),
       this.authenticationMapper,

@@ -23,6 +23,7 @@ import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { LoginArguments, loginKindOf } from './login_arguments';
 import { showTooltipDialog } from './account_tooltip';
+import { PolicyArguments } from '../../arguments/register/register_arguments';
 
 /** The registration page for the kind; person and community enterprise use the citizen provider's. */
 export function registrationLinkFor(type: number): string | null {
@@ -66,7 +67,7 @@ const LoginScreen = observer(function LoginScreen() {
     } else if (value instanceof AuthenticateDisplay) {
       if (value.consent !== '') {
         clearFields();
-        pushRoute('/register/userinfo/policy', { consent: value.consent, isVicarious: false });
+        pushRoute('/register/userinfo/policy', new PolicyArguments({ consent: value.consent, isVicarious: false }));
       } else {
         displayDialogSuccess(kNavigatorKey.currentState, 'กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน', false, { buttonLabel: 'ลงทะเบียน', onPress: openRegistration });
       }

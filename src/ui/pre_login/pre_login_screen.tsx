@@ -21,6 +21,7 @@ import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kEnterpriseGreen, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { runVersionCheckIfDue } from '../login_policy/login_policy_screen';
 import { LoginArguments } from '../login/login_arguments';
+import { PolicyArguments } from '../../arguments/register/register_arguments';
 
 const genericSignInError = () => new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable') });
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -69,7 +70,7 @@ export default function PreLoginScreen() {
             if (value.consent !== '') {
               // Registration reads the stored consent record, not the provider tokens.
               void authStateManager.removeProviderTokens().then(() =>
-                replaceStackWith('/register/juristicinfo/policy', { consent: value.consent, isVicarious: false }),
+                replaceStackWith('/register/juristicinfo/policy', new PolicyArguments({ consent: value.consent, isVicarious: false })),
               );
             } else {
               void abandonProviderSession(null);

@@ -8,7 +8,10 @@ import { useRoute } from '../../routes/route_context';
 import { isAndroid, isIOS } from '../../platform/device_platform';
 import { tr } from '../translation/app_translation';
 import { sessionExpiry } from '../../data/network/session_expiry';
-import { kAlertRed, kBlack, kDarkGrey, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kAlertRed, kBlack, kDarkGrey, kDisabledGrey, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { DottedLine } from '../../widgets/dotted_line/dotted_line';
+import { SafeHtml } from '../html/safe_html';
+import { openLinkFromTap } from '../launch_url/launch_url';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
 
@@ -300,4 +303,83 @@ export function displayDialogVersionApp(_context: DialogContext, onUpdate?: () =
     .then(() => {
       versionDialogShown = false;
     });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Registration finished / refused
+
+const underlinedTextButton: CSSProperties = {
+  ...textButton,
+  ...textStyleRegular({ textColor: kPrimaryBlue, textDecoration: 'underline' }),
+};
+
+/** Opens a page from the dialog; when that page is closed again, the dialog closes too. */
+async function openFromDialog(route: AppRoute | undefined, name: string): Promise<void> {
+  await kNavigatorKey.currentState.pushNamed(name);
+  if (route) kNavigatorKey.currentState.popDialog(route);
+}
+
+function DialogRegisterSuccess() {
+  const route = useRoute();
+  return (
+    <RoundedAlertCard
+      testId="dialog-register-success"
+      icon={<img src={assetUrl('assets/icons/icon_title_dialog_success.svg')} alt="" style={{ display: 'block', width: 80, height: 80 }} />}
+      title="ระบบได้ลงทะเบียน Pellaro ID ของท่านรียบร้อยแล้ว"
+      content={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <DottedLine dashColor={kDisabledGrey} />
+          {dialogMessage('ท่านสามารถค้นหากิจกรรม\nและสิทธิะโยชน์น่าสนใจได้ที่นี่')}
+        </div>
+      }
+      actions={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '8px 0 20px' }}>
+          {buildRadiusButton(() => void openFromDialog(route, '/activities/homeActivities'), 'กิจกรรม', kWhite, { width: 240, color: kAlertRed, borderColor: kAlertRed })}
+          {buildRadiusButton(() => void openFromDialog(route, '/privilege'), 'สิทธิประโยชน์', kWhite, { width: 240 })}
+          <button type="button" style={underlinedTextButton} onClick={() => closeDialog(route)}>
+            {tr('signIn')}
+          </button>
+        </div>
+      }
+    />
+  );
+}
+
+/** The registration-success dialog; resolves when it closes, whichever way. A tap outside does not close it. */
+export function displayDialogRegisterSuccess(_context: DialogContext): Promise<void> {
+  return kNavigatorKey.currentState.showDialog(() => <DialogRegisterSuccess />, { barrierDismissible: false }).then(() => undefined);
+}
+
+function DialogRegisterError({ message }: { message: string }) {
+  const route = useRoute();
+  return (
+    <RoundedAlertCard
+      testId="dialog-register-error"
+      icon={<img src={assetUrl('assets/icons/icon_title_dialog_error.svg')} alt="" style={{ display: 'block', width: 80, height: 80 }} />}
+      title="ลงทะเบียนไม่สำเร็จ"
+      content={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <DottedLine dashColor={kBlack} />
+          <SafeHtml
+            html={message}
+            onLinkTap={(href) => void openLinkFromTap(href)}
+            style={{ ...textStyleRegular({ textColor: kLabelGrey }), textAlign: 'center', lineHeight: 1.5 }}
+          />
+        </div>
+      }
+      actions={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '8px 0 24px' }}>
+          {buildRadiusButton(() => closeDialog(route), 'ปิด', kWhite, { width: 240 })}
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * The registration-failure dialog with the server's message (HTML, sanitised). "ปิด" only closes it:
+ * the entries of every step stay, and the OTP screen waits for another try. Resolves when it closes.
+ */
+export function displayDialogRegisterError(_context: DialogContext, message: string): Promise<void> {
+  return kNavigatorKey.currentState.showDialog(() => <DialogRegisterError message={message} />, { barrierDismissible: false }).then(() => undefined);
 }

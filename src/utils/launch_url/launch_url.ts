@@ -21,3 +21,17 @@ export async function launchUrl(url: string): Promise<void> {
   const opened = await openUrl(url.trim(), 'externalApplication');
   if (!opened) throw new Error('Could not launch ' + url);
 }
+
+/**
+ * For links in server text and fixed pages: an empty or refused address, or one nothing opens, ends
+ * with "Could not launch " and the address; nothing is shown to the user.
+ */
+export async function launchLinkOrFail(url: string): Promise<void> {
+  if (url.trim() === '' || !isOpenableUrl(url)) throw new Error('Could not launch ' + url);
+  await launchUrl(url);
+}
+
+/** Runs an opener from a tap; its failure is only logged (the user sees nothing). */
+export function openLinkFromTap(url: string, open: (url: string) => Promise<void> = launchLinkOrFail): Promise<void> {
+  return open(url).catch(() => console.warn('Could not launch'));
+}

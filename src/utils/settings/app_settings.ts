@@ -66,6 +66,10 @@ export const AppSettings = {
   citizenRegisterUrl: setting(env.VITE_CITIZEN_REGISTER_URL, `${defaults.dovCitizenBaseUrl}/Account/Register`),
   citizenResetPasswordUrl: setting(env.VITE_CITIZEN_RESET_URL, `${defaults.dovCitizenBaseUrl}/Account/Reset`),
   juristicRegisterUrl: setting(env.VITE_JURISTIC_REGISTER_URL, `${defaults.dovJuristicBaseUrl}/Account/Register`),
+  /** The agency's page on who counts as an SME (person registration, step 3). */
+  smeQualificationUrl: setting(env.VITE_SME_QUALIFICATION_URL, `${apiBaseUrl}/agency/sme-qualification`),
+  /** The public industry-classification site (the business forms' help link). */
+  tsicSiteUrl: setting(env.VITE_TSIC_SITE_URL, `${apiBaseUrl}/agency/tsic`),
   /** The phone platform a browser build behaves as: drives the `Device` header and platform branches. */
   browserPlatform: (setting(env.VITE_BROWSER_PLATFORM, 'android') as 'android' | 'ios' | 'web'),
   androidAppId: setting(env.VITE_ANDROID_APP_ID, 'th.go.vantrel.kanvora'),

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useReducer, useRef, useState } from 'react';
+import { useAppStore } from '../../di/app_stores';
+import { RegisterUserInfoStore } from '../../stores/register/register_user_info_store';
+import { PersonAddress, PersonBusiness } from '../../models/entities/register/personal_entity';
+import { useReturnedTo, useScreenOpened } from '../../routes/route_context';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { pushRoute } from '../../routes/replace_stack';
+import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
+import { kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
+import { RegistrationPage, TextButton, useRefuseBack } from '../register_shared/registration_page';
+import { PersonStepper } from './person_form';
+import { WidgetDataBusiness } from './widget_data_business';
+
+/** Person step 2: one block per business, at least one; more through the add screen. */
+const RegisterUserInfoStep2Screen = observer(function RegisterUserInfoStep2Screen() {
+  const store = useAppStore(RegisterUserInfoStore);
+  const [form] = useState(() => new FormState());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const page = useRef<HTMLDivElement>(null);
+  useRefuseBack();
+
+  useScreenOpened(() => {
+    const list = store.personalEntity.data?.fields.business;
+    if (list && list.length === 0) {
+      list.push(new PersonBusiness({ address: new PersonAddress() }));
+      redraw();
+    }
+  });
+  // A business added on the add screen shows as a new last block.
+  useReturnedTo(redraw);
+
+  const next = () => {
+    if (!form.validate()) return;
+    page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+    pushRoute('/register/userinfo/step3');
+  };
+
+  const businesses = store.personalEntity.data?.fields.business ?? [];
+  return (
+    <RegistrationPage
+      testId="register-userinfo-step2"
+      scrollRef={page}
+      footer={
+        <>
+          {buildRadiusButton(next, 'ถัดไป', kWhite, { width: Infinity, height: 48 })}
+          {buildRadiusButton(() => pushRoute('/register/userinfo/step/addnewdata'), 'เพิ่มข้อมูล', kPrimaryBlue, {
+            width: Infinity,
+            height: 48,
+            color: kWhite,
+            borderColor: kPrimaryBlue,
+          })}
+          <TextButton label="ย้อนกลับ" onClick={() => kNavigatorKey.currentState.pop()} />
+        </>
+      }
+    >
+      <div style={{ height: 24 }} />
+      <PersonStepper current={1} />
+      <div className="kv-reg-section-title">
+        ส่วนที่ 2 : <b>ข้อมูลสถานประกอบการที่ ต้องการลงทะเบียน</b>
+      </div>
+      <AppForm formState={form}>
+        {businesses.map((business, i) => (
+          <WidgetDataBusiness key={i} position={businesses.indexOf(business)} />
+        ))}
+      </AppForm>
+    </RegistrationPage>
+  );
+});
+
+export default RegisterUserInfoStep2Screen;

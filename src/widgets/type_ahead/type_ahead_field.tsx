@@ -1,0 +1,146 @@
+// The type-ahead field: a search input with a suggestion box under it. The box asks once the text
+// has rested; the answer for an older text never replaces the rows of the current one.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { VirtualList } from '../virtual_list/virtual_list';
+import { CircularProgressIndicator } from '../state_views/circular_progress_indicator';
+import type { TextEditingController } from '../common_text_field_title/text_editing_controller';
+import { kAlertRed, kPrimaryBlue, kTextGrey, kWhite, textStyleRegular } from '../text_styles/text_styles';
+
+export const kTypeAheadDebounceMs = 300;
+
+type BoxState<T> = { kind: 'closed' } | { kind: 'loading'; rows: readonly T[] } | { kind: 'rows'; rows: readonly T[] } | { kind: 'error'; message: string };
+
+export interface TypeAheadFieldProps<T> {
+  controller: TextEditingController;
+  hint?: string;
+  ariaLabel: string;
+  prefixIcon?: ReactNode;
+  /** The rows for a text; a rejection shows "Error: " and its message. */
+  suggestionsCallback: (text: string) => Promise<readonly T[]>;
+  rowText: (item: T) => string;
+  onSelected: (item: T) => void;
+  testId?: string;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export const TypeAheadField = observer(function TypeAheadField<T>({
+  controller,
+  hint,
+  ariaLabel,
+  prefixIcon,
+  suggestionsCallback,
+  rowText,
+  onSelected,
+  testId = 'type-ahead',
+}: TypeAheadFieldProps<T>) {
+  const [box, setBox] = useState<BoxState<T>>({ kind: 'closed' });
+  const asked = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef(suggestionsCallback);
+  latest.current = suggestionsCallback;
+
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      clearTimeout(blurTimer.current);
+    },
+    [],
+  );
+
+  const ask = (text: string) => {
+    clearTimeout(timer.current);
+    const ticket = ++asked.current;
+    if (text === '') {
+      setBox({ kind: 'closed' });
+      return;
+    }
+    timer.current = setTimeout(() => {
+      setBox((previous) => ({ kind: 'loading', rows: previous.kind === 'rows' ? previous.rows : [] }));
+      latest
+        .current(text)
+        .then((rows) => {
+          if (ticket === asked.current) setBox({ kind: 'rows', rows });
+        })
+        .catch((error: unknown) => {
+          if (ticket === asked.current) setBox({ kind: 'error', message: errorText(error) });
+        });
+    }, kTypeAheadDebounceMs);
+  };
+
+  const choose = (item: T) => {
+    asked.current += 1;
+    clearTimeout(timer.current);
+    setBox({ kind: 'closed' });
+    onSelected(item);
+  };
+
+  let content: ReactNode = null;
+  if (box.kind === 'loading' && box.rows.length === 0) {
+    content = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <CircularProgressIndicator size={24} />
+      </div>
+    );
+  } else if (box.kind === 'error') {
+    content = <div style={{ ...textStyleRegular({ textColor: kAlertRed }), padding: 12, lineHeight: 1.5 }}>{'Error: ' + box.message}</div>;
+  } else if (box.kind === 'rows' || box.kind === 'loading') {
+    content =
+      box.rows.length === 0 ? (
+        <div style={{ ...textStyleRegular({ textColor: kTextGrey }), padding: 12, lineHeight: 1.5 }}>No Items Found!</div>
+      ) : (
+        <VirtualList
+          items={box.rows}
+          estimateSize={48}
+          testId={`${testId}-rows`}
+          style={{ maxHeight: 280, overflowY: 'auto' }}
+          renderItem={(item) => (
+            <button
+              type="button"
+              data-testid={`${testId}-row`}
+              // Keeps the focus in the field, so the box stays open until the tap lands.
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => choose(item)}
+              style={{ ...textStyleRegular(), display: 'block', width: '100%', textAlign: 'left', background: 'none', border: 'none', padding: '12px 16px', lineHeight: 1.5, cursor: 'pointer' }}
+            >
+              {rowText(item)}
+            </button>
+          )}
+        />
+      );
+  }
+
+  return (
+    <div style={{ position: 'relative' }} data-testid={testId}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 45, border: `1px solid ${kPrimaryBlue}`, borderRadius: 24, padding: '0 12px', gap: 8, background: kWhite }}>
+        {prefixIcon}
+        <input
+          aria-label={ariaLabel}
+          placeholder={hint}
+          value={controller.text}
+          onChange={(e) => {
+            controller.setText(e.target.value);
+            ask(e.target.value);
+          }}
+          onFocus={() => clearTimeout(blurTimer.current)}
+          onBlur={() => {
+            blurTimer.current = setTimeout(() => setBox({ kind: 'closed' }), 150);
+          }}
+          style={{ ...textStyleRegular(), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', lineHeight: 1.5 }}
+        />
+      </div>
+      {content && (
+        <div
+          data-testid={`${testId}-box`}
+          style={{ position: 'absolute', left: 0, right: 0, top: 49, zIndex: 20, background: kWhite, borderRadius: 12, boxShadow: '0 4px 16px rgba(0,0,0,0.18)', overflow: 'hidden' }}
+        >
+          {content}
+        </div>
+      )}
+    </div>
+  );
+}) as <T>(props: TypeAheadFieldProps<T>) => ReactNode;
