@@ -127,7 +127,7 @@ describe('acting on behalf', () => {
     await waitForUnknownRoute(page, '/home');
     await page.waitForFunction(() => localStorage.getItem('kanvora.secure.bearerToken') === 'token-member-1002');
     const stored = await storage(page);
-    expect(JSON.parse(JSON.parse(stored['CapacitorStorage.authData'])).token_bearer).toBeNull();
+    expect(JSON.parse(stored['kanvora.secure.authData'])).toMatchObject({ id: 1002, token_bearer: null });
     const log = await serverLog();
     await expect.poll(async () => (await serverLog()).some((e) => e.path === '/api/privacy-accept')).toBe(true);
     const token = log.find((e) => e.path === '/api/notification/store/token')?.body;

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { ErrorButtonAction } from '../../models/display/error/error_button_action';
 import { ErrorButton } from '../../models/display/error/error_button';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
@@ -10,7 +10,6 @@ import { tr } from '../translation/app_translation';
 import { sessionExpiry } from '../../data/network/session_expiry';
 import { kAlertRed, kBlack, kDarkGrey, kDisabledGrey, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
-import { SafeHtml } from '../html/safe_html';
 import { openLinkFromTap } from '../launch_url/launch_url';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
@@ -308,6 +307,9 @@ export function displayDialogVersionApp(_context: DialogContext, onUpdate?: () =
 // ---------------------------------------------------------------------------------------------
 // Registration finished / refused
 
+// The sanitiser loads with the dialog that needs it, not with the app's first screen.
+const SafeHtml = lazy(() => import('../html/safe_html').then((m) => ({ default: m.SafeHtml })));
+
 const underlinedTextButton: CSSProperties = {
   ...textButton,
   ...textStyleRegular({ textColor: kPrimaryBlue, textDecoration: 'underline' }),
@@ -360,11 +362,13 @@ function DialogRegisterError({ message }: { message: string }) {
       content={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           <DottedLine dashColor={kBlack} />
-          <SafeHtml
-            html={message}
-            onLinkTap={(href) => void openLinkFromTap(href)}
-            style={{ ...textStyleRegular({ textColor: kLabelGrey }), textAlign: 'center', lineHeight: 1.5 }}
-          />
+          <Suspense fallback={null}>
+            <SafeHtml
+              html={message}
+              onLinkTap={(href) => void openLinkFromTap(href)}
+              style={{ ...textStyleRegular({ textColor: kLabelGrey }), textAlign: 'center', lineHeight: 1.5 }}
+            />
+          </Suspense>
         </div>
       }
       actions={
