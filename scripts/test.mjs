@@ -18,6 +18,8 @@ const testDoubleAddresses = {
   VITE_JURISTIC_OIDC_ISSUER: `${fake}/oidc`,
   VITE_CITIZEN_OIDC_ISSUER: `${fake}/oidc`,
   VITE_CITIZEN_REGISTER_URL: `${fake}/dov-citizen/Account/Register`,
+  VITE_SME_QUALIFICATION_URL: `${fake}/agency/sme-qualification`,
+  VITE_TSIC_SITE_URL: `${fake}/agency/tsic`,
   VITE_CITIZEN_RESET_URL: `${fake}/dov-citizen/Account/Reset`,
   VITE_JURISTIC_REGISTER_URL: `${fake}/dov-juristic/Account/Register`,
   VITE_MEMBER_PROFILE_URL: `${fake}/api/member/profile`,

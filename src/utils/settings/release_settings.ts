@@ -19,6 +19,8 @@ export const REQUIRED_ADDRESS_SETTINGS = [
   'VITE_MEMBER_PROFILE_URL',
   'VITE_AGENCY_PROFILE_BASE_URL',
   'VITE_PUBLIC_IP_LOOKUP_URL',
+  'VITE_SME_QUALIFICATION_URL',
+  'VITE_TSIC_SITE_URL',
 ] as const;
 
 /** Addresses with a real https default of their own: may be left out, but must be https when set. */
