@@ -124,6 +124,18 @@ describe('AppNavigator', () => {
     expect(navigator.top?.kind === 'dialog').toBe(staysOpen);
   });
 
+  it('the system back gesture hands the pusher the result the page named; a pop by hand does not', async () => {
+    const { navigator } = setUp('/home');
+    const byBack = navigator.pushNamed('/detail');
+    navigator.top!.systemBackResult = true;
+    await navigator.maybePop();
+    await expect(byBack).resolves.toBe(true);
+    const byArrow = navigator.pushNamed('/detail');
+    navigator.top!.systemBackResult = true;
+    navigator.pop();
+    await expect(byArrow).resolves.toBeUndefined();
+  });
+
   it('maybePop pops a page above another one', async () => {
     const { navigator } = setUp('/home', '/detail');
     await expect(navigator.maybePop()).resolves.toBe(true);

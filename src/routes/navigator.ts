@@ -30,6 +30,8 @@ export class AppRoute {
   readonly key = nextKey++;
   private resolveResult!: (value: unknown) => void;
   readonly popped: Promise<unknown>;
+  /** What the system back gesture pops this page with (none unless the screen names one). */
+  systemBackResult: unknown = undefined;
   private readonly returnListeners = new Set<() => void>();
   /** A page that takes its leave only through its own buttons sets this while it is shown. */
   refusesBack = false;
@@ -195,7 +197,7 @@ export class AppNavigator {
     }
     if (route.refusesBack) return true;
     if (!this.canPop()) return false;
-    this.pop(result);
+    this.pop(result ?? route.systemBackResult);
     return true;
   }
 

@@ -48,3 +48,15 @@ export function useReturnedTo(listener: () => void): void {
   latest.current = listener;
   useEffect(() => route?.onReturnedTo(() => latest.current()), [route]);
 }
+
+/** The result this page is popped with when it is left by the system back gesture. */
+export function useSystemBackResult(result: unknown): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (!route) return undefined;
+    route.systemBackResult = result;
+    return () => {
+      route.systemBackResult = undefined;
+    };
+  }, [route, result]);
+}

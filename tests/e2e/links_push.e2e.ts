@@ -23,8 +23,11 @@ type Hook = {
     lastUnknownRoute?: { name: string; arguments?: unknown };
     top?: { settings: { name: string; arguments?: unknown } };
     stack: Array<{ kind: string; settings: { name: string } }>;
+    observers: Array<{ didPush(route: { kind: string; settings: { name: string; arguments?: unknown } }): void; didPop(): void; didReplace(): void; didRemove(): void }>;
   };
 };
+
+type Pushed = { __lastPushed?: { name: string; arguments?: unknown } };
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('.kv-navigator') !== null);
@@ -33,7 +36,19 @@ async function ready(page: Page): Promise<void> {
 /** Forgets the last refused route, so the next wait sees only what comes after. */
 async function clearAttempt(page: Page): Promise<void> {
   await page.evaluate(() => {
-    (window as unknown as { __kanvora: Hook }).__kanvora.navigator.lastUnknownRoute = undefined;
+    const nav = (window as unknown as { __kanvora: Hook }).__kanvora.navigator;
+    nav.lastUnknownRoute = undefined;
+    // A screen that closes itself at once (the Lazada return) is seen through its push.
+    const w = window as unknown as Pushed;
+    w.__lastPushed = undefined;
+    nav.observers.push({
+      didPush: (route) => {
+        if (route.kind === 'page' && route.settings.name !== '/deepLink') w.__lastPushed = route.settings;
+      },
+      didPop: () => undefined,
+      didReplace: () => undefined,
+      didRemove: () => undefined,
+    });
   });
 }
 
@@ -48,7 +63,7 @@ async function waitForAttempt(page: Page, exclude: string[] = startRoutes): Prom
   const handle = await page.waitForFunction(
     (skip) => {
       const nav = (window as unknown as { __kanvora: Hook }).__kanvora.navigator;
-      const tried = nav.lastUnknownRoute ?? nav.top?.settings;
+      const tried = nav.lastUnknownRoute ?? (window as unknown as Pushed).__lastPushed ?? nav.top?.settings;
       if (!tried || skip.includes(tried.name)) return null;
       return { name: tried.name, arguments: tried.arguments, at: performance.now() };
     },

@@ -56,7 +56,6 @@ describe('profile', () => {
       ['profile-menu-redeem', '/redeem/redeemMain', { tab: 0, subTab: 1 }],
       ['profile-menu-calendar', '/calendar', { initialTab: 0 }],
       ['profile-menu-activity', '/activities/myActivities', undefined],
-      ['profile-shop-menu-myBusiness', 'business/myBusiness', undefined],
       ['profile-shop-menu-ordersTracking', 'ordersTracking/orders', undefined],
     ];
     for (const [testId, name, args] of taps) {
@@ -80,6 +79,12 @@ describe('profile', () => {
     const loads = await webLoads();
     expect(loads[0].url).toMatch(/\/agency\/kanvora\/entrepreneur-info$/);
     expect(loads[0].headers).toEqual({ token: members[0].token });
+    await page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pop: () => void } } }).__kanvora.navigator.pop());
+    await waitForRoute(page, '/home');
+
+    // The my-business hub is built: its entry opens it.
+    await page.getByTestId('profile-shop-menu-myBusiness').click();
+    await waitForRoute(page, 'business/myBusiness');
     await page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pop: () => void } } }).__kanvora.navigator.pop());
     await waitForRoute(page, '/home');
 

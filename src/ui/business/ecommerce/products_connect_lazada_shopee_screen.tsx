@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../../di/components/get_it';
+import { ConnectEcommerceStore } from '../../../stores/ecommerce/connect_ecommerce_store';
+import { LazadaCreateProductRequest, VendorsRequest } from '../../../models/request/ecommerce/ecommerce_requests';
+import { kNavigatorKey } from '../../../routes/navigator_key';
+import { useScreenOpened } from '../../../routes/route_context';
+import { displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { tr } from '../../../utils/translation/app_translation';
+import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
+import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
+import { kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { BlueTitleBar, Footer } from '../widgets/business_widgets';
+import { ProductsConnectLazadaShopeeItem, RoundCheck } from './products_connect_lazada_shopee_item';
+
+export const kLazadaAddSuccess = 'เพิ่มสินค้า\nบน Lazada สำเร็จ';
+
+/** The import body: every ticked item in list order with its first SKU ("" when it has none). */
+export function vendorsOf(store: ConnectEcommerceStore): VendorsRequest[] {
+  return (store.lazadaProductListDisplay?.products ?? []).filter((p) => p.isSelected).map((p) => new VendorsRequest(p.itemId, p.skus[0]?.sellerSku ?? ''));
+}
+
+const ImportList = observer(function ImportList({ store, loaded, selectAll, setSelectAll }: { store: ConnectEcommerceStore; loaded: boolean; selectAll: boolean; setSelectAll: (v: boolean) => void }) {
+  const products = store.lazadaProductListDisplay?.products ?? [];
+  if (!loaded || store.loadingLazadaProductDisable) return <div style={{ flex: 1 }} />;
+  if (products.length === 0) {
+    return (
+      <div className="kv-empty-text" style={{ flex: 1, ...textStyleRegular({ textColor: kTextGrey }) }}>
+        ไม่พบสินค้าในร้าน
+      </div>
+    );
+  }
+  const onRow = (itemId: number, value: boolean) => {
+    store.updateFlagByItem(itemId, value);
+    setSelectAll(store.checkUserSelectAll());
+  };
+  const onAll = (value: boolean) => {
+    store.updateFlagSelectAll(value);
+    setSelectAll(value);
+  };
+  return (
+    <VirtualList
+      testId="lazada-import-list"
+      style={{ flex: 1 }}
+      items={products}
+      estimateSize={100}
+      header={
+        <div style={{ padding: '12px 16px 4px' }}>
+          <div style={textStyleMedium()}>เลือกสินค้าที่ต้องการเชื่อมข้อมูล</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 8 }}>
+            <RoundCheck checked={selectAll} onChange={onAll} label="เลือกทั้งหมด" testId="select-all" />
+            <span style={textStyleRegular()}>เลือกทั้งหมด</span>
+          </div>
+        </div>
+      }
+      renderItem={(p) => <ProductsConnectLazadaShopeeItem product={p} onSelected={onRow} />}
+    />
+  );
+});
+
+const ImportButton = observer(function ImportButton({ store, onPress }: { store: ConnectEcommerceStore; onPress: () => Promise<void> }) {
+  return buildRadiusButton(store.selectedItemIds.length > 0 ? onPress : undefined, tr('connectProduct'), kWhite, { width: Number.MAX_VALUE });
+});
+
+/** "business/myBusiness/productsManagementConnectLazadaShopee": imports Lazada items as products. */
+export default function ProductsConnectLazadaShopeeScreen() {
+  const [store] = useState(() => getIt.get(ConnectEcommerceStore));
+  const [selectAll, setSelectAll] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const navigator = kNavigatorKey.currentState;
+
+  useScreenOpened(() => {
+    void loaderOverlay.run(() =>
+      store.getLazadaProductDisable(
+        (e) => displayDialog(null, e),
+        () => setLoaded(true),
+      ),
+    );
+  });
+
+  const importItems = () =>
+    loaderOverlay.run(() =>
+      store.postLazadaCreateProduct(
+        new LazadaCreateProductRequest(vendorsOf(store)),
+        (e) => displayDialog(null, e),
+        () => displayDialogSuccess(null, kLazadaAddSuccess, true, { buttonLabel: tr('close'), onPress: () => navigator.pop() }),
+      ),
+    );
+
+  return (
+    <div className="kv-seller-page" data-testid="lazada-import-screen">
+      <CommonCustomActionAppBar title={tr('productManagement')} />
+      <BlueTitleBar title="เชื่อมข้อมูลกับ Lazada" centred />
+      <ImportList store={store} loaded={loaded} selectAll={selectAll} setSelectAll={setSelectAll} />
+      <Footer>
+        <ImportButton store={store} onPress={importItems} />
+      </Footer>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../../di/components/get_it';
+import { useAppStore } from '../../../di/app_stores';
+import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
+import { AuthenticationStore } from '../../../stores/authentication/authentication_store';
+import { ProfileStore } from '../../../stores/profile/profile_store';
+import { PublishBusinessProfileStore } from '../../../stores/publish_business_profile/publish_business_profile_store';
+import { PublishBusinessProfileRequest } from '../../../models/request/business_profile/publish_business_profile_request';
+import { StoreManagementArguments } from '../../../arguments/store_management/store_management_arguments';
+import { kNavigatorKey } from '../../../routes/navigator_key';
+import { useScreenOpened } from '../../../routes/route_context';
+import { displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { tr } from '../../../utils/translation/app_translation';
+import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
+import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
+import { AppSwitch } from '../../../widgets/switch/app_switch';
+import { kAlertRed, kPaleBlue, kPrimaryBlue, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { SettingItem, TappableRow } from '../../setting/widgets/setting_item';
+import { Footer } from '../widgets/business_widgets';
+import { getMyBusinessMenuList } from './my_business_menu_data_generator';
+import { updateShopToAuthenticationData } from './update_shop_to_authentication_data';
+
+const PublishRow = observer(function PublishRow({ store, profileStore }: { store: PublishBusinessProfileStore; profileStore: ProfileStore }) {
+  const onChange = (value: boolean) => {
+    void store.updatePublicProfile(new PublishBusinessProfileRequest(profileStore.userId, value ? 1 : 0), (e) => displayDialog(null, e));
+  };
+  return (
+    <div className="kv-seller-switch-row">
+      <SvgIcon asset="assets/icons/icon_announce.svg" color={kPrimaryBlue} />
+      <span style={{ ...textStyleRegular(), flex: 1 }}>{tr('publishInformation')}</span>
+      <AppSwitch checked={store.publish === true} disabled={store.loading} onChange={onChange} label={tr('publishInformation')} testId="publish-switch" />
+    </div>
+  );
+});
+
+const DeleteShopButton = observer(function DeleteShopButton({ onDelete, store }: { onDelete: () => Promise<void>; store: PublishBusinessProfileStore }) {
+  if (store.canDelete !== true) return null;
+  return <Footer>{buildRadiusButton(onDelete, 'ลบร้านค้า', kWhite, { width: Number.MAX_VALUE, color: kAlertRed })}</Footer>;
+});
+
+/** "business/myBusiness": the current shop's publish switch, the seller tools and, when allowed, its deletion. */
+export default function MyBusinessScreen() {
+  const [store] = useState(() => getIt.get(PublishBusinessProfileStore));
+  const [prefs] = useState(() => getIt.get(SharedPreferenceHelper));
+  const profileStore = useAppStore(ProfileStore);
+  const authenticationStore = useAppStore(AuthenticationStore);
+  const navigator = kNavigatorKey.currentState;
+
+  const readState = () => store.getPublishBusinessCurrentState((e) => displayDialog(null, e));
+  useScreenOpened(() => void loaderOverlay.run(readState));
+
+  const openShopEditing = async () => {
+    // The shop's id comes from the publish state; when it has not loaded, read it again first.
+    if (!store.publicBusinessCurrentStateDisplay) await loaderOverlay.run(readState);
+    const state = store.publicBusinessCurrentStateDisplay;
+    if (state) void navigator.pushNamed('business/myBusiness/storeManagement', { arguments: new StoreManagementArguments(state.id) });
+  };
+
+  const onTap = (key: string, route: string) => {
+    if (key === 'storeManagement') return void openShopEditing();
+    void navigator.pushNamed(route);
+  };
+
+  const deleteShop = async () => {
+    const shopId = store.shopId;
+    if (shopId === null) return;
+    await store.deleteShop(
+      shopId,
+      (e) => displayDialog(null, e),
+      () =>
+        displayDialogSuccess(null, 'ลบร้านค้าสำเร็จ', true, {
+          buttonLabel: tr('close'),
+          onPress: () => void loaderOverlay.run(() => updateShopToAuthenticationData(shopId, prefs, authenticationStore, profileStore)).then(() => navigator.pop()),
+        }),
+    );
+  };
+
+  return (
+    <div className="kv-seller-page" data-testid="my-business-screen">
+      <CommonCustomActionAppBar title={tr('myBusiness')} />
+      <div className="kv-seller-body">
+        <PublishRow store={store} profileStore={profileStore} />
+        <div style={{ height: 8, background: kPaleBlue }} />
+        {getMyBusinessMenuList().map(({ display, route }) => (
+          <TappableRow key={display.key} testId={`hub-${display.key}`} onTap={() => onTap(display.key, route)}>
+            <SettingItem display={display} />
+          </TappableRow>
+        ))}
+      </div>
+      <DeleteShopButton onDelete={deleteShop} store={store} />
+    </div>
+  );
+}

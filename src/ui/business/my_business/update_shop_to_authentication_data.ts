@@ -1,0 +1,40 @@
+import type { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
+import type { AuthenticationStore } from '../../../stores/authentication/authentication_store';
+import type { ProfileStore } from '../../../stores/profile/profile_store';
+import { UpdateCurrentShopRequest } from '../../../models/request/profile/update_current_shop_request';
+
+/**
+ * After a shop was deleted: the stored member loses it, the first remaining shop becomes current, the
+ * server is told (-1 when none is left) and the app-wide member follows. Runs to its end before the
+ * hub closes, so the profile tab's reload sees the new current shop.
+ */
+export async function updateShopToAuthenticationData(
+  shopId: number,
+  prefs: SharedPreferenceHelper,
+  authenticationStore: AuthenticationStore,
+  profileStore: ProfileStore,
+): Promise<void> {
+  const member = prefs.authenticationData;
+  if (!member) return;
+  if (member.listShop) member.listShop = member.listShop.filter((s) => s.id !== shopId);
+  member.currentShop = member.listShop?.[0]?.id ?? null;
+  await authenticationStore.saveAuthentication(member);
+  const saved = prefs.authenticationData;
+  if (!saved) return;
+  // A refused call only fills the profile store's error record; the stored member keeps its new shop.
+  await profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(saved.listShop?.[0]?.id ?? -1));
+  await authenticationStore.setAuthenticationDisplay(saved);
+}
+
+/** After a shop was saved: the stored member's entry of that shop takes the name the server answered. */
+export async function renameShopInAuthenticationData(
+  shop: { id: number; name: string },
+  prefs: SharedPreferenceHelper,
+  authenticationStore: AuthenticationStore,
+): Promise<void> {
+  const member = prefs.authenticationData;
+  if (!member) return;
+  for (const entry of member.listShop ?? []) if (entry.id === shop.id) entry.name = shop.name;
+  await authenticationStore.saveAuthentication(member);
+  await authenticationStore.setAuthenticationDisplay(member);
+}

@@ -1,0 +1,239 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactNode } from 'react';
+import { getIt } from '../../../di/components/get_it';
+import { useAppStore } from '../../../di/app_stores';
+import { ProfileStore } from '../../../stores/profile/profile_store';
+import { ProductManagementStore } from '../../../stores/product_management/product_management_store';
+import { DetailProductStore } from '../../../stores/detail/detail_product_store';
+import { addPicked, assignSlots, removePicture, type PictureList } from '../../../stores/store_management/picture_slots';
+import type { MoXFile } from '../../../models/mox_file';
+import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_display';
+import type { ProductDetailDisplay } from '../../../models/display/product_management/product_detail_display';
+import type { ProductDisplay } from '../../../models/display/product_management/product_display';
+import { ErrorButtonAction, ErrorDisplay } from '../../../models/display/error/error_display';
+import { DetailProductRequest } from '../../../models/request/detail/detail_product_request';
+import { CreateUpdateProductRequest, DeleteImageProductRequest, DeleteProductManagementRequest } from '../../../models/request/product_management/product_management_requests';
+import { ConnectEcommerceArguments } from '../../../arguments/ecommerce/connect_ecommerce_arguments';
+import { pickImages } from '../../../platform/photo_picker';
+import { kNavigatorKey } from '../../../routes/navigator_key';
+import { useRouteArguments, useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
+import { displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { tr } from '../../../utils/translation/app_translation';
+import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
+import { buildRadiusButton, buildRadiusIconButton } from '../../../widgets/buttons/radius_button';
+import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
+import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
+import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { LoadingView } from '../../../widgets/state_views/loading_view';
+import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
+import { AppSwitch } from '../../../widgets/switch/app_switch';
+import { kAlertRed, kPaleBlue, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { picturesOf, kFillEveryField } from '../store_management/store_management_screen';
+import { BlueTitleBar, DownArrow, Footer, LazadaRow, PictureGrid, SectionTitle } from '../widgets/business_widgets';
+
+const kCategoryTitle = 'หมวดหมู่สินค้า';
+const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+/** The typed price as whole baht, or null when it is empty or too large to send exactly. */
+export function parsePrice(text: string): number | null {
+  if (!/^\d+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+function SwitchRow({ title, checked, onChange, testId }: { title: string; checked: boolean; onChange: (v: boolean) => void; testId: string }) {
+  return (
+    <div className="kv-seller-switch-row">
+      <span style={{ ...textStyleRegular(), flex: 1 }}>{title}</span>
+      <AppSwitch checked={checked} onChange={onChange} label={title} testId={testId} />
+    </div>
+  );
+}
+
+/** Shows the form's body, or the loading view while the product being edited is read. */
+const FormBody = observer(function FormBody({ detailStore, isEdit, children }: { detailStore: DetailProductStore; isEdit: boolean; children: ReactNode }) {
+  return <LoadingView isLoading={isEdit && detailStore.loading} hasError={false} child={children} />;
+});
+
+/** "business/myBusiness/productsManagementAddProduct": creates a product or edits one. */
+export default function ProductsManagementAddProductScreen() {
+  const args = useRouteArguments('business/myBusiness/productsManagementAddProduct');
+  const productId = args?.productId ?? -1;
+  const mode = args?.mode ?? 'create';
+  // A product without an id opens as "edit" but behaves as a new one.
+  const isEdit = productId !== -1;
+  const [productStore] = useState(() => getIt.get(ProductManagementStore));
+  const [detailStore] = useState(() => getIt.get(DetailProductStore));
+  const profileStore = useAppStore(ProfileStore);
+  const [fields] = useState(() => ({
+    name: new TextEditingController(),
+    description: new TextEditingController(),
+    price: new TextEditingController(),
+    unit: new TextEditingController(),
+    category: new TextEditingController(),
+  }));
+  const [pictures, setPictures] = useState<PictureList>(() => (isEdit ? [] : [undefined]));
+  const [outOfStock, setOutOfStock] = useState(false);
+  const [linked, setLinked] = useState(false);
+  const category = useRef<DropdownDisplay | null>(null);
+  const navigator = kNavigatorKey.currentState;
+  useSystemBackResult(true);
+
+  const categoryName = (id: number) => productStore.productCategoryListDisplay?.productCategories.find((c) => c.id === id)?.name ?? '';
+
+  const setDataToDisplay = (d: ProductDetailDisplay) => {
+    fields.name.setText(d.name);
+    fields.description.setText(d.description);
+    fields.unit.setText(d.units[0]?.name ?? '');
+    fields.price.setText(d.units[0] ? String(d.units[0].price) : '');
+    setOutOfStock(d.isActive !== 1);
+    if (d.categoryId !== -1) {
+      const name = categoryName(d.categoryId);
+      fields.category.setText(name);
+      category.current = { name, id: d.categoryId };
+    }
+    setPictures(picturesOf([d.image1, d.image2, d.image3, d.image4, d.image5]));
+    setLinked(d.linked);
+  };
+
+  useScreenOpened(() => {
+    void productStore.getProductCategories(
+      (e) => displayDialog(null, e),
+      () => {
+        // The product may have come first: its category then takes its name now.
+        const chosen = category.current;
+        if (chosen && fields.category.text === '') {
+          const name = categoryName(chosen.id);
+          fields.category.setText(name);
+          category.current = { name, id: chosen.id };
+        }
+      },
+    );
+    if (!isEdit) return;
+    void loaderOverlay.run(async () => {
+      // A product that failed to load must not be saved as a new one: the dialog leaves the form.
+      void detailStore.getProductDetail(
+        new DetailProductRequest(productId),
+        (e) => displayDialog(null, new ErrorDisplay({ header: e.header, code: e.code, message: e.message, action: ErrorButtonAction.navigateBack })),
+        setDataToDisplay,
+      );
+    });
+  });
+
+  const addPictures = async () => {
+    const files = await pickImages({ multiple: true });
+    setPictures((list) => addPicked(list, files));
+  };
+
+  const removeImage = (picture: MoXFile) => {
+    // Only a picture the server holds is removed there; a picked one just leaves the grid.
+    if (picture.url && picture.slot !== undefined) {
+      void productStore.postDeleteImageProduct(new DeleteImageProductRequest(productId, `image_${String(picture.slot)}`), (e) => displayDialog(null, e), () => undefined);
+    }
+    setPictures((list) => removePicture(list, picture));
+  };
+
+  const chooseCategory = () =>
+    loaderOverlay.run(() =>
+      productStore.getProductCategories(
+        (e) => displayDialog(null, e),
+        (list) =>
+          void showDropdownScreen({
+            title: kCategoryTitle,
+            items: list.productCategories.map((c) => ({ name: c.name, id: c.id })),
+            selected: category.current,
+            onSelected: (item) => {
+              category.current = item;
+              fields.category.setText(item.name);
+            },
+          }),
+      ),
+    );
+
+  const afterSave = (saved: ProductDisplay) => {
+    const next = new ConnectEcommerceArguments(saved.id);
+    if (mode === 'create') void navigator.pushNamed('business/myBusiness/productsManagementAskConnectAnotherPlatform', { arguments: next });
+    else if (linked) void navigator.pushReplacementNamed('business/myBusiness/productsManagementLazadaProductCategory', { arguments: next });
+    else navigator.pop(true);
+  };
+
+  const save = async () => {
+    const price = parsePrice(fields.price.text);
+    const texts = [fields.name.text, fields.description.text, fields.price.text, fields.unit.text, fields.category.text];
+    if (texts.some((t) => t === '') || price === null) {
+      displayDialogSuccess(null, kFillEveryField, false, { buttonLabel: tr('close') });
+      return;
+    }
+    const loaded = detailStore.productDetailDisplay;
+    const request = new CreateUpdateProductRequest(
+      isEdit ? (loaded?.id ?? productId) : null,
+      profileStore.userId ?? -1,
+      fields.name.text,
+      fields.description.text,
+      category.current?.id ?? 0,
+      outOfStock ? 0 : 1,
+      assignSlots(pictures),
+      loaded?.units[0]?.id ?? 0,
+      fields.unit.text,
+      price,
+    );
+    await loaderOverlay.run(() =>
+      productStore.createUpdateProduct(
+        request,
+        (e) => displayDialogSuccess(null, e.header, false, { message: e.message, buttonLabel: tr('close') }),
+        (saved) => displayDialogSuccess(null, isEdit ? 'อัพเดตข้อมูลสำเร็จ' : 'เพิ่มสินค้าสำเร็จ!', true, { buttonLabel: tr('close'), onPress: () => afterSave(saved) }),
+      ),
+    );
+  };
+
+  const deleteProduct = () =>
+    loaderOverlay.run(() =>
+      productStore.deleteProduct(
+        new DeleteProductManagementRequest(productId),
+        (e) => displayDialog(null, e),
+        () => displayDialogSuccess(null, 'ลบข้อมูลสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => navigator.pop(true) }),
+      ),
+    );
+
+  const saveButton = buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE });
+
+  return (
+    <div className="kv-seller-page" data-testid="product-form-screen">
+      <CommonCustomActionAppBar title={tr('productManagement')} />
+      <BlueTitleBar title={tr('productsInTheShop')} centred />
+      <div
+        className="kv-seller-body"
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
+        <FormBody detailStore={detailStore} isEdit={isEdit}>
+          <PictureGrid title="ภาพสินค้า" pictures={pictures} onAdd={() => void addPictures()} onRemove={removeImage} testId="product-pictures" />
+          <SeparatorWidget height={8} color={kPaleBlue} />
+          <CommonTextFieldTitle title="ชื่อสินค้า" isRequired hint="ชื่อสินค้า...." controller={fields.name} horizontalPadding={16} ariaLabel="ชื่อสินค้า" />
+          <CommonTextFieldTitle title="รายละเอียดสินค้า" isRequired hint="รายละเอียด..." controller={fields.description} maxLines={5} horizontalPadding={16} ariaLabel="รายละเอียดสินค้า" />
+          <CommonTextFieldTitle title="ราคา" hint="0" controller={fields.price} keyboardType="number" inputFormatters={[digitsOnly]} horizontalPadding={16} ariaLabel="ราคา" />
+          <CommonTextFieldTitle title="หน่วยสินค้า" hint="หน่วยสินค้า....." controller={fields.unit} horizontalPadding={16} ariaLabel="หน่วยสินค้า" />
+          <CommonTextFieldTitle title={kCategoryTitle} hint="กรุณาเลือก" controller={fields.category} readOnly onClick={() => void chooseCategory()} suffixIcon={<DownArrow />} horizontalPadding={16} ariaLabel={kCategoryTitle} />
+          <SeparatorWidget height={8} color={kPaleBlue} />
+          {mode !== 'create' ? (
+            <div data-testid="product-ecommerce">
+              <SectionTitle title="E-commerce" />
+              <LazadaRow title="เชื่อมต่อไปยัง Lazada" end={<AppSwitch checked={linked} onChange={setLinked} label="เชื่อมต่อไปยัง Lazada" testId="lazada-switch" />} />
+            </div>
+          ) : null}
+          <SwitchRow title="สินค้าหมด (ปิดการแสดงสินค้า)" checked={outOfStock} onChange={setOutOfStock} testId="out-of-stock-switch" />
+          <SeparatorWidget height={8} color={kPaleBlue} />
+          {isEdit ? (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+              {saveButton}
+              {buildRadiusIconButton(deleteProduct, tr('delete'), kAlertRed, { width: Number.MAX_VALUE, color: kWhite, borderColor: kAlertRed, icon: 'assets/icons/icon_delete.svg', iconColor: kAlertRed })}
+            </div>
+          ) : null}
+        </FormBody>
+      </div>
+      {isEdit ? null : <Footer>{saveButton}</Footer>}
+    </div>
+  );
+}

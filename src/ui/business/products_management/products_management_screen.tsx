@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../../di/components/get_it';
+import { useAppStore } from '../../../di/app_stores';
+import { StringExt } from '../../../extension/string_ext';
+import { EcommerceStore } from '../../../stores/ecommerce/ecommerce_store';
+import { ProductManagementStore } from '../../../stores/product_management/product_management_store';
+import type { ProductDisplay } from '../../../models/display/product_management/product_display';
+import { ProductManagementArguments } from '../../../arguments/product_management/product_management_arguments';
+import { kNavigatorKey } from '../../../routes/navigator_key';
+import { useScreenOpened } from '../../../routes/route_context';
+import { displayDialog } from '../../../utils/dialog/dialog';
+import { tr } from '../../../utils/translation/app_translation';
+import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
+import { buildRadiusIconButton } from '../../../widgets/buttons/radius_button';
+import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
+import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
+import { kBlack, kPageGrey, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { openLazadaAuthorizationFromList } from '../ecommerce/lazada_authorization';
+import { BlueTitleBar, Footer, kLazadaCircleIcon } from '../widgets/business_widgets';
+
+export const productTitle = (p: ProductDisplay): string => `${p.name} : ${p.description}`;
+export const productPrice = (p: ProductDisplay): string => `ราคา : ${String(p.units[0]?.price ?? 0)} บาท`;
+
+/** One product row: its first picture ("image_1", not the cover), its title and its first unit's price. */
+export function ProductManagementItem({ image, title, price, onTap }: { image: string; title: string; price: string; onTap: () => void }) {
+  return (
+    <button type="button" className="kv-product-item" data-testid="product-row" onClick={onTap}>
+      <span className="kv-product-item-picture">
+        <CommonImageWithPlaceHolder imageUrl={image} fit="cover" />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span className="kv-two-lines" style={textStyleMedium({ fontSize: 15, textColor: kBlack })}>
+          {title}
+        </span>
+        <span className="kv-two-lines" style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>
+          {price}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+const ProductList = observer(function ProductList({ store, onOpen }: { store: ProductManagementStore; onOpen: (product: ProductDisplay) => void }) {
+  const list = store.productListDisplay;
+  if (!list) return <div style={{ flex: 1 }} />;
+  if (list.products.length === 0) {
+    return (
+      <div className="kv-empty-text" style={{ flex: 1, ...textStyleRegular({ textColor: kTextGrey }) }}>
+        {tr('notFoundInTheStore')}
+      </div>
+    );
+  }
+  return (
+    <VirtualList
+      testId="product-list"
+      style={{ flex: 1, background: kPageGrey }}
+      items={list.products}
+      estimateSize={110}
+      padding={{ top: 0, bottom: 8 }}
+      renderItem={(p) => (
+        <div style={{ paddingBottom: 10 }}>
+          <ProductManagementItem image={p.image1 ? StringExt.toImageUrl(p.image1) : ''} title={productTitle(p)} price={productPrice(p)} onTap={() => onOpen(p)} />
+        </div>
+      )}
+    />
+  );
+});
+
+/** "business/myBusiness/productsManagement": the member's products, the add button and the Lazada card. */
+export default function ProductsManagementScreen() {
+  const [store] = useState(() => getIt.get(ProductManagementStore));
+  const ecommerceStore = useAppStore(EcommerceStore);
+  const navigator = kNavigatorKey.currentState;
+
+  const fetchData = () => loaderOverlay.run(() => store.getProducts((e) => displayDialog(null, e), () => undefined));
+  useScreenOpened(() => void fetchData());
+
+  const openForm = async (args: ProductManagementArguments) => {
+    const result = await navigator.pushNamed('business/myBusiness/productsManagementAddProduct', { arguments: args });
+    if (result === true) await fetchData();
+  };
+
+  const onLazadaCard = async () => {
+    if (ecommerceStore.isLazadaConnected === true) {
+      await navigator.pushNamed('business/myBusiness/productsManagementConnectLazadaShopee');
+      await fetchData();
+      return;
+    }
+    await loaderOverlay.run(() => ecommerceStore.getAuthLazadaUrl((e) => displayDialog(null, e), (url) => void openLazadaAuthorizationFromList(url)));
+  };
+
+  return (
+    <div className="kv-seller-page" data-testid="products-management-screen">
+      <CommonCustomActionAppBar title={tr('productManagement')} />
+      <BlueTitleBar title={tr('productsInTheShop')} centred />
+      <button type="button" className="kv-lazada-card" data-testid="lazada-card" onClick={() => void onLazadaCard()}>
+        <SvgIcon asset={kLazadaCircleIcon} width={35} height={35} />
+        <span style={textStyleMedium()}>เชื่อมสินค้าจาก Lazada</span>
+      </button>
+      <ProductList store={store} onOpen={(p) => void openForm(new ProductManagementArguments(p.id, 'edit'))} />
+      <Footer>
+        {buildRadiusIconButton(() => void openForm(new ProductManagementArguments(-1, 'create')), tr('addNewProduct'), kWhite, {
+          width: Number.MAX_VALUE,
+          icon: 'assets/icons/icon_plus_circle.svg',
+          iconColor: kWhite,
+        })}
+      </Footer>
+    </div>
+  );
+}

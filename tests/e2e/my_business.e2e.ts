@@ -1,0 +1,141 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { lastUnknownRoute } from './support/sign_in';
+import { closeDialog, control, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
+
+const hubRows = ['ข้อมูลธุรกิจ', 'การจัดการร้านค้า', 'การจัดการสินค้า', 'ระดับสมาชิก', 'แสดงข้อมูลเชิงลึก', 'การจัดการคูปองส่วนลด', 'บัญชีรับเงิน'];
+
+async function openHub(page: Page, beforeTap?: () => Promise<void>): Promise<void> {
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('profile-shop-dropdown').waitFor();
+  await beforeTap?.();
+  await page.getByTestId('profile-shop-menu-myBusiness').click();
+  await waitForRoute(page, 'business/myBusiness');
+  await expect.poll(async () => (await requests('/api/publish-current-state/1001')).length).toBeGreaterThan(0);
+  await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+}
+
+const publishSwitch = (page: Page) => page.getByTestId('publish-switch');
+
+describe('my-business hub', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('lists the seven tools in order, each pushing its route, and the six information forms', async () => {
+    await control('/fake/publish-state', { fixture: 'published' });
+    const page = await openSeller();
+    await openHub(page);
+    await page.getByText('ลบร้านค้า').waitFor();
+    expect(await page.locator('[data-testid^="hub-"]').allTextContents()).toEqual(hubRows);
+    expect(await publishSwitch(page).getAttribute('aria-checked')).toBe('true');
+    await shot(page, 'my_business_hub');
+
+    for (const [key, route] of [
+      ['levelMember', 'business/myBusiness/levelMember'],
+      ['showInsights', 'business/myBusiness/showInsights'],
+      ['couponManagement', 'business/myBusiness/couponManagement'],
+      ['myBankAccount', 'business/myBusiness/MyBankAccount'],
+    ]) {
+      await page.getByTestId(`hub-${key}`).click();
+      expect(await lastUnknownRoute(page)).toEqual({ name: route, arguments: undefined });
+    }
+    await page.getByTestId('hub-businessInformation').click();
+    await waitForRoute(page, 'business/myBusiness/informationMenu');
+    await expect.poll(() => page.locator('[data-testid^="information-"]').allTextContents()).toEqual([
+      'ที่อยู่สถานประกอบการ (สำนักงานใหญ่)',
+      'รูปแบบการจัดตั้งกิจการ',
+      'ประเภทธุรกิจ',
+      'จำนวนคนทำงาน ณ สิ้นปีก่อนหน้า',
+      'มูลค่าสินทรัพย์ถาวร ณ สิ้นปีก่อนหน้า',
+      'รายได้ของธุรกิจ',
+    ]);
+    await page.getByTestId('information-businessType').click();
+    expect((await lastUnknownRoute(page))?.name).toBe('business/myBusiness/informationBusinessType');
+    await page.getByRole('button', { name: 'back' }).first().click();
+    await waitForRoute(page, 'business/myBusiness');
+    // The hub reads nothing again when a pushed screen returns (the other read is the profile tab's).
+    expect((await requests('/api/publish-current-state/1001')).length).toBe(2);
+    await page.getByTestId('hub-productManagement').click();
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await page.context().close();
+  });
+
+  it.each([
+    ['published', true],
+    ['deleteTrue', false],
+    ['deleteText', false],
+    ['hidden', false],
+    ['deleteAbsent', false],
+  ])('with the state "%s" shows the delete button: %s', async (fixture, shown) => {
+    await control('/fake/publish-state', { fixture });
+    const page = await openSeller();
+    await openHub(page);
+    await page.getByTestId('hub-myBankAccount').waitFor();
+    expect(await page.getByText('ลบร้านค้า').count()).toBe(shown ? 1 : 0);
+    expect(await publishSwitch(page).getAttribute('aria-checked')).toBe(fixture === 'hidden' ? 'false' : 'true');
+    await page.context().close();
+  });
+
+  it('moves the switch only after the server answers, disabled meanwhile, and keeps it when refused', async () => {
+    await control('/fake/publish-state', { fixture: 'published' });
+    const page = await openSeller();
+    await openHub(page);
+    await failNext({ path: '/api/publish-business-profile', kind: 'delay', ms: 800, times: 1 } as never);
+    await publishSwitch(page).click();
+    expect(await publishSwitch(page).isDisabled()).toBe(true);
+    expect(await publishSwitch(page).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => publishSwitch(page).getAttribute('aria-checked')).toBe('false');
+    expect((await requests('/api/publish-business-profile')).map((r) => r.body)).toEqual([{ member_id: 1001, publish: 0 }]);
+
+    await failNext({ path: '/api/publish-business-profile', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
+    await publishSwitch(page).click();
+    await page.locator('.kv-error-dialog').getByText('ระบบขัดข้อง').waitFor();
+    await closeDialog(page, 'ตกลง');
+    expect(await publishSwitch(page).getAttribute('aria-checked')).toBe('false');
+    await page.context().close();
+  });
+
+  it('deletes the current shop once, rewrites the stored member before closing and the profile tab follows', async () => {
+    await control('/fake/publish-state', { fixture: 'published' });
+    const page = await openSeller();
+    await openHub(page);
+    const remove = page.getByText('ลบร้านค้า');
+    await remove.click();
+    await remove.click({ timeout: 1000 }).catch(() => undefined);
+    await page.getByTestId('dialog-success').getByText('ลบร้านค้าสำเร็จ').waitFor();
+    expect((await requests('/api/remove-shop')).map((r) => [r.method, r.body])).toEqual([['DELETE', { shop_id: 501 }]]);
+    await shot(page, 'my_business_deleted');
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, '/home');
+    const member = await storedMember(page);
+    expect([member.list_shop, member.current_shop]).toEqual([[{ id: 502, name: 'สมชายกาแฟดอย' }], 502]);
+    expect((await requests('/api/set-current-shop')).map((r) => r.body)).toEqual([{ member_id: 1001, business_id: 502 }]);
+    await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('สมชายกาแฟดอย');
+    await page.context().close();
+  });
+
+  it('after a failed state read shows the error, seven rows and no delete; the shop entry reads again and opens', async () => {
+    await control('/fake/publish-state', { fixture: 'published' });
+    const page = await openSeller();
+    await openHub(page, () => failNext({ path: '/api/publish-current-state/1001', kind: 'envelope', status: 500, msg: 'อ่านสถานะไม่ได้', times: 1 }));
+    await page.locator('.kv-error-dialog').getByText('อ่านสถานะไม่ได้').waitFor();
+    await closeDialog(page, 'ตกลง');
+    expect(await page.locator('[data-testid^="hub-"]').count()).toBe(7);
+    expect(await page.getByText('ลบร้านค้า').count()).toBe(0);
+    expect(await publishSwitch(page).getAttribute('aria-checked')).toBe('false');
+    await page.getByTestId('hub-storeManagement').click();
+    await waitForRoute(page, 'business/myBusiness/storeManagement');
+    expect((await requests('/api/publish-current-state/1001')).length).toBe(3);
+    await expect.poll(async () => (await requests('/api/member-shop/501/edit')).length).toBe(1);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/storeManagement']);
+    await page.context().close();
+  });
+
+  it('opens the hub by its route as well', async () => {
+    const page = await openSeller();
+    await push(page, 'business/myBusiness');
+    await page.getByTestId('hub-storeManagement').waitFor();
+    await page.context().close();
+  });
+});
