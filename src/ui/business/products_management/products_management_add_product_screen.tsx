@@ -203,6 +203,7 @@ export default function ProductsManagementAddProductScreen() {
       <CommonCustomActionAppBar title={tr('productManagement')} />
       <BlueTitleBar title={tr('productsInTheShop')} centred />
       <div
+        role="presentation"
         className="kv-seller-body"
         onClick={(e) => {
           if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();

@@ -157,6 +157,7 @@ export default function StoreManagementScreen() {
     <div className="kv-seller-page" data-testid="store-management-screen">
       <CommonCustomActionAppBar title={tr('storeManagement')} />
       <div
+        role="presentation"
         className="kv-seller-body"
         onClick={(e) => {
           if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
