@@ -19,6 +19,8 @@ import { routesMiddleware } from './middleware/navigator_middleware';
 import { currentLocale } from './utils/translation/app_translation';
 import { packageInfo } from './main';
 import { exitApp, onBackButton } from './platform/shell';
+import { bindBrowserHistory } from './platform/browser_history';
+import { isNativeShell } from './platform/device_platform';
 import { ToastHost } from './widgets/toast/toast_host';
 import { LoadingOverlayHost } from './widgets/loading_overlay/loading_overlay';
 import { extendTestHook } from './platform/test_hook';
@@ -125,13 +127,16 @@ export function MyApp() {
       else cancelLinks = cancel;
     });
     void _setAppInfo(getIt.get(SharedPreferenceHelper));
-    const offBack = onBackButton(() => {
-      void kNavigatorKey.currentState.maybePop().then((popped) => {
+    const back = () =>
+      kNavigatorKey.currentState.maybePop().then((popped) => {
         if (!popped) void exitApp();
       });
-    });
+    const offBack = onBackButton(() => void back());
+    // In a browser, its back button is the phone's.
+    const offHistory = isNativeShell() ? () => undefined : bindBrowserHistory(kNavigatorKey.currentState, back);
     return () => {
       offBack();
+      offHistory();
       disposed = true;
       cancelLinks?.();
     };

@@ -1,0 +1,38 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { format } from 'date-fns';
+import { closeBrowser, currentRoute, openApp, resetFake, waitForRoute } from './support/app';
+import { members } from '../../fake-server/fixtures/members';
+
+const member = members[0];
+
+describe('the browser back button in the browser build', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('goes back through the pushed routes as the phone back does, then leaves the app from the root', async () => {
+    const { page } = await openApp({
+      prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+      secure: { bearerToken: member.token },
+    });
+    await waitForRoute(page, '/home');
+    await page.getByTestId('tab-3').click();
+    await page.getByRole('button', { name: 'ตั้งค่า' }).click();
+    await waitForRoute(page, '/setting');
+    await page.getByTestId('setting-notification').click();
+    await waitForRoute(page, '/setting/notification');
+    expect(new URL(page.url()).hash).toBe('#/setting/notification');
+
+    await page.goBack();
+    await waitForRoute(page, '/setting');
+    expect(new URL(page.url()).hash).toBe('#/setting');
+    await page.goBack();
+    await waitForRoute(page, '/home');
+    // The shell kept its tab: the back popped a page, it did not reload the app.
+    await page.getByTestId('my-profile-screen').waitFor();
+    expect(new URL(page.url()).hash).toBe('#/home');
+
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    expect(await currentRoute(page).catch(() => null)).toBeNull();
+  });
+});
