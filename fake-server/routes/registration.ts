@@ -11,7 +11,7 @@ export const OTP_WITH_FAILED_STATUS = '999999';
 /** Registry numbers and citizen ids already registered with Pellaro. */
 export const alreadyRegistered = ['0105561000022', '1100700000099'];
 export const alreadyRegisteredMessage =
-  '<p>ข้อมูลนี้ได้ลงทะเบียน Pellaro ID แล้ว <a href="https://www.vantrel.go.th/contact">ติดต่อเจ้าหน้าที่</a></p><img src="x" onerror="window.__registerScriptRan=true">';
+  '<p>ข้อมูลนี้ได้ลงทะเบียน Pellaro ID แล้ว <a href="https://www.vantrel.go.th/contact">ติดต่อเจ้าหน้าที่</a></p><p onclick="window.__registerScriptRan=true">กรุณาตรวจสอบข้อมูลอีกครั้ง</p>';
 export const otpNotConfirmedMessage = '<p>กรุณายืนยันรหัส OTP ก่อนลงทะเบียน</p>';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -1,0 +1,200 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { closeBrowser, openApp, resetFake, waitForRoute } from './support/app';
+import { serverLog } from './support/sign_in';
+import { overlayGone, pressBack, push, routeStack, shot, signInAs } from './support/registration';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (scope: Locator, title: string) => scope.getByRole('textbox', { name: title, exact: true });
+const tsicQueries = async () => (await serverLog()).filter((e) => e.path === '/api/getTsic').map((e) => new URLSearchParams((e as unknown as { query: string }).query).get('s'));
+
+const stepAddress: Array<[string, string]> = [
+  ['เลขที่/อาคาร', '99/1'],
+  ['จังหวัด', 'เชียงใหม่'],
+  ['อำเภอ/เขต', 'เมืองเชียงใหม่'],
+  ['ตำบล/แขวง', 'ศรีภูมิ'],
+  ['รหัสไปรษณีย์', '50200'],
+  ['โทรศัพท์', '053111222'],
+];
+
+/** A person who accepted the consent opens step 1 by name (no screen of the app opens it). */
+async function openStep1(): Promise<Page> {
+  const { page } = await openApp({ prefs: { acceptPolicy: true } });
+  await signInAs(page, 1, 'somsri');
+  await waitForRoute(page, '/register/userinfo/policy');
+  await page.waitForFunction(() => (document.querySelector('input[type="checkbox"]') as HTMLInputElement | null)?.disabled === false);
+  await page.getByLabel('ตกลงรับรองและยอมรับตามเงื่อนไข').check();
+  await button(page, 'ตกลง').click();
+  await waitForRoute(page, '/register/userinfo');
+  await page.getByText('สวัสดี, somsri').waitFor();
+  await push(page, '/register/userinfo/step1');
+  await waitForRoute(page, '/register/userinfo/step1');
+  return page;
+}
+
+async function fillStep1(page: Page, kind: 'sme' | 'startup') {
+  const step = page.getByTestId('register-userinfo-step1');
+  for (const [title, value] of stepAddress) await field(step, title).fill(value);
+  if (kind === 'startup') await step.getByLabel('เป็นผู้ที่สนใจจะประกอบธุรกิจ', { exact: false }).check();
+  await button(page, 'ถัดไป').click();
+}
+
+async function search(scope: Locator, text: string) {
+  await scope.getByRole('textbox', { name: 'ค้นหาประเภทธุรกิจ' }).fill(text);
+}
+
+describe('person registration steps', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('step 1 asks for its six required fields and keeps what was typed', async () => {
+    const page = await openStep1();
+    const step = page.getByTestId('register-userinfo-step1');
+    expect(await step.locator('.kv-text-field-title').count()).toBe(14);
+    await field(step, 'หมู่ที่').fill('4');
+    await button(page, 'ถัดไป').click();
+    expect(await step.getByText('กรุณากรอกข้อมูล').count()).toBe(6);
+    expect(await field(step, 'หมู่ที่').inputValue()).toBe('4');
+    expect(await routeStack(page)).not.toContain('/register/userinfo/step2');
+    await shot(page, 'register_userinfo_step1');
+    await page.context().close();
+  });
+
+  it('a business list with the type-ahead, the copied address and an added business, through to the OTP and the person body', async () => {
+    const page = await openStep1();
+    await fillStep1(page, 'sme');
+    await waitForRoute(page, '/register/userinfo/step2');
+    const step = page.getByTestId('register-userinfo-step2');
+    await step.getByText('ข้อมูลสถานประกอบการ 1').waitFor();
+    expect(await step.locator('[data-testid^="business-block-"]').count()).toBe(1);
+
+    // The back button does nothing here.
+    await pressBack(page);
+    expect((await routeStack(page)).at(-1)).toBe('/register/userinfo/step2');
+
+    const block = step.getByTestId('business-block-1');
+    await search(block, 'ทอ');
+    await search(block, 'ทอผ้า');
+    await block.getByText('13121 : การทอผ้าไหม').waitFor();
+    expect(await tsicQueries()).toEqual(['ทอผ้า']);
+    await search(block, 'ไม่พบแน่นอน');
+    await block.getByText('No Items Found!').waitFor();
+    await search(block, 'ขัดข้อง');
+    await block.getByText('Error: ', { exact: false }).waitFor();
+    await search(block, '');
+    await search(block, 'ทั้งหมด');
+    const rows = block.getByTestId('tsic-1-row');
+    await rows.first().waitFor();
+    expect(await block.getByTestId('tsic-1-rows').getAttribute('data-count')).toBe('1000');
+    expect(await rows.count()).toBeLessThanOrEqual(60);
+    await search(block, 'ทอผ้า');
+    await block.getByText('13122 : การทอผ้าฝ้าย').click();
+    expect(await block.getByRole('textbox', { name: 'ค้นหาประเภทธุรกิจ' }).inputValue()).toBe('การทอผ้าฝ้าย');
+
+    await field(block, 'ชื่อกิจการ').fill('ผ้าฝ้ายบ้านสมศรี');
+    await field(block, 'ปีที่จัดตั้งกิจการ (พ.ศ.)').fill('2560');
+    const copy = block.getByLabel('ใช้ที่อยู่เดียวกับที่อยู่ที่สามารถ', { exact: false });
+    await copy.check();
+    expect(await field(block, 'จังหวัด').inputValue()).toBe('เชียงใหม่');
+    await copy.uncheck();
+    expect(await field(block, 'จังหวัด').inputValue()).toBe('');
+    await copy.check();
+    await shot(page, 'register_userinfo_step2');
+
+    // The add screen: cancel adds nothing, confirm adds block 2.
+    await button(page, 'เพิ่มข้อมูล').click();
+    await waitForRoute(page, '/register/userinfo/step/addnewdata');
+    await button(page, 'ยกเลิก').click();
+    await waitForRoute(page, '/register/userinfo/step2');
+    expect(await step.locator('[data-testid^="business-block-"]').count()).toBe(1);
+    await button(page, 'เพิ่มข้อมูล').click();
+    await waitForRoute(page, '/register/userinfo/step/addnewdata');
+    const add = page.getByTestId('register-userinfo-add-business');
+    await button(page, 'ยืนยัน').click();
+    expect(await add.getByText('กรุณากรอกข้อมูล').count()).toBe(8);
+    await field(add, 'ชื่อกิจการ').fill('ร้านกาแฟดอยสุเทพ');
+    await field(add, 'ปีที่จัดตั้งกิจการ (พ.ศ.)').fill('2565');
+    await add.getByLabel('ใช้ที่อยู่เดียวกับที่อยู่ที่สามารถ ติดต่อได้ในปัจจุบัน').check();
+    await search(add, '56302');
+    await add.getByText('ร้านกาแฟและเครื่องดื่มที่ไม่มีแอลกอฮอล์').click();
+    await shot(page, 'register_userinfo_add_business');
+    await button(page, 'ยืนยัน').click();
+    await waitForRoute(page, '/register/userinfo/step2');
+    await step.getByText('ข้อมูลสถานประกอบการ 2').waitFor();
+    expect(await field(step.getByTestId('business-block-2'), 'ชื่อกิจการ').inputValue()).toBe('ร้านกาแฟดอยสุเทพ');
+
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/register/userinfo/step3');
+    const step3 = page.getByTestId('register-userinfo-step3');
+    expect(await step3.locator('input[name="salary-band"]').count()).toBe(6);
+    await step3.getByLabel('รายได้ระหว่าง 1.8 - 50 ล้านบาท').check();
+    await step3.getByLabel('ไม่ใช่', { exact: true }).check();
+    await button(page, 'ถัดไป').click();
+    expect((await routeStack(page)).at(-1)).toBe('/register/userinfo/step3');
+    await step3.getByLabel('รับรองข้อมูล').check();
+    await shot(page, 'register_userinfo_step3');
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/register/userinfo/step4');
+
+    const step4 = page.getByTestId('register-userinfo-step4');
+    await step4.getByTestId('summary-business-2').waitFor();
+    expect(await step4.getByTestId('summary-business-1').textContent()).toContain('13122 : การทอผ้าฝ้าย');
+    expect(await step4.getByTestId('summary-address').locator('.kv-reg-row', { hasText: 'ถนน' }).locator('.kv-reg-row__value').textContent()).toBe('-');
+    await shot(page, 'register_userinfo_step4');
+    await button(page, 'ยืนยันข้อมูล').click();
+    await waitForRoute(page, '/verifyOtp');
+    await page.getByTestId('otp-text').waitFor();
+    await overlayGone(page);
+    expect((await serverLog()).filter((e) => e.path === '/api/request-otp').map((e) => e.body)).toEqual([{ phone: '0899999999' }]);
+    await page.getByLabel('รหัส OTP').fill('123456');
+    await button(page, 'ยืนยัน').click();
+    await page.getByTestId('dialog-register-success').getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+    await waitForRoute(page, '/home');
+    expect(await routeStack(page)).toEqual([
+      '/preLogin',
+      '/login',
+      '/register/userinfo',
+      '/register/userinfo/step1',
+      '/register/userinfo/step2',
+      '/register/userinfo/step3',
+      '/register/userinfo/step4',
+      '/verifyOtp',
+      '/home',
+    ]);
+
+    const body = (await serverLog()).find((e) => e.path === '/api/register-pellaroid')?.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['id', 'document', 'status', 'approved', 'expired', 'profile', 'business', 'salary_type_business', 'status_tollan', 'pre_startup', 'type', 'card_number', 'token', 'debug']);
+    expect(body).toMatchObject({
+      id: null,
+      expired: null,
+      profile: { title: '', first_name: 'somsri', address: { no: '99/1', province: 'เชียงใหม่', moo: '' } },
+      salary_type_business: { id: 2, text: 'รายได้ระหว่าง 1.8 - 50 ล้านบาท' },
+      status_tollan: false,
+      pre_startup: false,
+      type: 'person',
+      card_number: '1100700000022',
+      token: 'reg-somsri',
+      debug: false,
+    });
+    const [first, second] = body.business as Array<Record<string, unknown>>;
+    expect(first).toMatchObject({ name: 'ผ้าฝ้ายบ้านสมศรี', sector: 'C', type: '13122', address: { province: 'เชียงใหม่' } });
+    expect(second).toMatchObject({ name: 'ร้านกาแฟดอยสุเทพ', sector: 'ที่พักแรมและบริการด้านอาหาร', type: '56302' });
+    await page.context().close();
+  });
+
+  it('a start-up skips the businesses: no business card, and "แก้ไขข้อมูล" returns to step 1', async () => {
+    const page = await openStep1();
+    await fillStep1(page, 'startup');
+    await waitForRoute(page, '/register/userinfo/step3');
+    await pressBack(page);
+    expect((await routeStack(page)).at(-1)).toBe('/register/userinfo/step3');
+    await page.getByTestId('register-userinfo-step3').getByLabel('รับรองข้อมูล').check();
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/register/userinfo/step4');
+    expect(await page.locator('[data-testid^="summary-business-"]').count()).toBe(0);
+    await button(page, 'แก้ไขข้อมูล').click();
+    await waitForRoute(page, '/register/userinfo/step1');
+    expect(await field(page.getByTestId('register-userinfo-step1'), 'จังหวัด').inputValue()).toBe('เชียงใหม่');
+    await page.context().close();
+  });
+});

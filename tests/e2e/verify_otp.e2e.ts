@@ -1,0 +1,147 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { serverLog, storage, waitForUnknownRoute } from './support/sign_in';
+import { calls, overlayGone, push, routeStack, scrollToEnd, shot, signInAs, unknownRoute } from './support/registration';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const bodies = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => e.body);
+
+/** The acting director of a juristic person reaches the OTP screen of type 3 (the juristic steps are not in this build). */
+async function actingDirectorAtOtp(): Promise<Page> {
+  const { page } = await openApp({ prefs: { acceptPolicy: true } });
+  await signInAs(page, 2, 'wichai');
+  await waitForRoute(page, '/register/UserActOnBehalfJuistic/step1');
+  await page.getByRole('textbox').fill('0105561000011');
+  await button(page, 'ถัดไป').click();
+  await waitForRoute(page, '/register/juristicinfo/policy');
+  await scrollToEnd(page, 'policy-scroll');
+  await page.getByLabel('ตกลงรับรองและยอมรับตามเงื่อนไข').check();
+  await button(page, 'ตกลง').click();
+  await waitForRoute(page, '/register/UserActOnBehalfJuistic/step2');
+  await button(page, 'ลงทะเบียน Pellaro ID').click();
+  await waitForRoute(page, '/register/UserActOnBehalfJuistic/step3');
+  await button(page, 'ถัดไป').click();
+  await waitForUnknownRoute(page, '/register/juristicinfo/step1');
+  await push(page, '/verifyOtp', { type: 3 });
+  await waitForRoute(page, '/verifyOtp');
+  await page.getByTestId('otp-text').waitFor();
+  await overlayGone(page);
+  return page;
+}
+
+/** A juristic body as the stored consent record gives it, with the registry phone written with dashes. */
+async function juristicAtOtp(registryId: string): Promise<Page> {
+  const { page } = await openApp({ prefs: { acceptPolicy: true } });
+  await waitForRoute(page, '/preLogin');
+  await page.evaluate((id) => {
+    const address = { room: '', floor: '', building: '', village: '', no: '1', moo: '', soi: '', road: '', subDistrict: 'จตุจักร', district: 'จตุจักร', province: 'กรุงเทพมหานคร', postCode: '10900', phone: '081-234-5678', phoneExtension: '', fax: '', faxExtension: '', email: '' };
+    const profile = { type: '', nameThai: 'บริษัท ใบตองแปรรูป จำกัด', nameEnglish: '', standardId: '', standardDescription: '', businessDetail: '', registered: '', tollanRecommendation: false, size: '', address, committee: [], authorized: [], financial: [] };
+    const { juristic } = (window as unknown as { __kanvora: { registrationStores: () => { juristic: { authenticateJuristicDisplay: unknown; mapDataToJuristicEntity(): void } } } }).__kanvora.registrationStores();
+    juristic.authenticateJuristicDisplay = { consent: '', messageData: '', data: { id, document: '', type: '', status: '', approved: '', expired: '', profile, business: [], operator: { id: '', name: '' } } };
+    juristic.mapDataToJuristicEntity();
+  }, registryId);
+  await push(page, '/verifyOtp', { type: 2 });
+  await page.getByTestId('otp-text').waitFor();
+  await overlayGone(page);
+  return page;
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByLabel('รหัส OTP').fill(code);
+  await button(page, 'ยืนยัน').click();
+  await overlayGone(page);
+}
+
+describe('the OTP screen', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('acting for a juristic person: one code to the acting person, a refusal, then the registration and "/home" alone', async () => {
+    const page = await actingDirectorAtOtp();
+    expect(await bodies('/api/request-otp')).toEqual([{ phone: '0812345678' }]);
+    const text = await page.getByTestId('otp-text').textContent();
+    expect(text).toMatch(/^ระบบได้ทำการส่งรหัส OTP ไปที่หมายเลข 0812345678 กรุณากรอกรหัส OTP เพื่อยืนยันการส่งคำร้อง รหัสอ้างอิง \(RF\d+\)$/);
+    await shot(page, 'verify_otp');
+
+    await button(page, 'ยืนยัน').click();
+    await page.getByText('กรุณากรอกข้อมูล').waitFor();
+    expect(await bodies('/api/validate-otp/')).toHaveLength(0);
+
+    await typeCode(page, '111111');
+    await page.getByTestId('dialog-success').getByText('รหัส OTP ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง').waitFor();
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    expect(await page.getByLabel('รหัส OTP').inputValue()).toBe('111111');
+
+    await typeCode(page, '123456');
+    await page.getByTestId('dialog-register-success').waitFor();
+    const [first, second] = (await bodies('/api/validate-otp/')) as Array<Record<string, unknown>>;
+    expect([second.transactionId, second.refCode]).toEqual([first.transactionId, first.refCode]);
+    expect(await bodies('/api/request-otp')).toHaveLength(1);
+    const [registered] = (await bodies('/api/register-pellaroid')) as Array<Record<string, unknown>>;
+    expect(registered).toMatchObject({ Id: '0105561000011', type: 'juristic' });
+    const dialog = page.getByTestId('dialog-register-success');
+    await dialog.getByText('ระบบได้ลงทะเบียน Pellaro ID ของท่านรียบร้อยแล้ว').waitFor();
+    expect(await dialog.textContent()).toContain('ท่านสามารถค้นหากิจกรรม');
+    await shot(page, 'register_success_dialog');
+    await dialog.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+    await waitForRoute(page, '/home');
+    expect(await routeStack(page)).toEqual(['/home']);
+    const stored = await storage(page);
+    expect(stored['kanvora.secure.bearerToken']).toMatch(/^token-member-2\d{3}$/);
+    expect(JSON.parse(stored['kanvora.secure.authData']).token_bearer).toBeNull();
+    await expect.poll(async () => (await bodies('/api/privacy-accept')).length).toBe(1);
+    await page.context().close();
+  });
+
+  it('a juristic registry phone with dashes is shown and sent without them; a refused registration keeps the screen waiting', async () => {
+    const page = await juristicAtOtp('0105561000022');
+    expect(await bodies('/api/request-otp')).toEqual([{ phone: '0812345678' }]);
+    expect(await page.getByTestId('otp-text').textContent()).toContain('หมายเลข 0812345678 ');
+    await typeCode(page, '123456');
+    const dialog = page.getByTestId('dialog-register-error');
+    await dialog.getByText('ลงทะเบียนไม่สำเร็จ').waitFor();
+    await dialog.getByText('ข้อมูลนี้ได้ลงทะเบียน Pellaro ID แล้ว', { exact: false }).waitFor();
+    await dialog.getByText('กรุณาตรวจสอบข้อมูลอีกครั้ง').click();
+    expect(await dialog.locator('[onclick]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __registerScriptRan?: boolean }).__registerScriptRan)).toBeUndefined();
+    await shot(page, 'register_error_dialog');
+    await dialog.getByRole('button', { name: 'ปิด' }).click();
+    await page.getByTestId('dialog-register-error').waitFor({ state: 'detached' });
+    expect(await calls(page, 'app.exit')).toHaveLength(0);
+    expect((await routeStack(page)).at(-1)).toBe('/verifyOtp');
+
+    // A failed check after that acceptance registers nothing, and its dialog leaves the screen.
+    await failNext({ path: '/api/validate-otp/', kind: 'http', status: 500, times: 1 });
+    await typeCode(page, '123456');
+    await page.locator('.kv-error-dialog').waitFor();
+    expect(await bodies('/api/register-pellaroid')).toHaveLength(1);
+    await page.locator('.kv-error-dialog').getByRole('button').click();
+    await waitForRoute(page, '/preLogin');
+    await page.context().close();
+  });
+
+  it('"กิจกรรม" opens the activities above the dialog; coming back closes it and opens "/home"', async () => {
+    const page = await juristicAtOtp('0105561000077');
+    await typeCode(page, '123456');
+    const dialog = page.getByTestId('dialog-register-success');
+    await dialog.getByRole('button', { name: 'กิจกรรม' }).click();
+    await waitForUnknownRoute(page, '/activities/homeActivities');
+    expect((await unknownRoute(page))?.name).toBe('/activities/homeActivities');
+    await waitForRoute(page, '/home');
+    expect(await page.getByTestId('dialog-register-success').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('a failed OTP request shows the error dialog, whose button closes the OTP screen', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await failNext({ path: '/api/request-otp', kind: 'envelope', status: 500, msg: 'ระบบส่ง SMS ขัดข้อง', times: 1 });
+    await push(page, '/verifyOtp', { type: 4 });
+    await page.locator('.kv-error-dialog').getByText('ระบบส่ง SMS ขัดข้อง').waitFor();
+    await page.locator('.kv-error-dialog').getByRole('button').click();
+    await waitForRoute(page, '/preLogin');
+    await overlayGone(page);
+    await page.context().close();
+  });
+});
