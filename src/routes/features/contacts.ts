@@ -1,4 +1,4 @@
-import { coreRoute, defineRoutes, featureRoute } from '../route_loader';
+import { defineRoutes, featureRoute } from '../route_loader';
 
 declare module '../route_args' {
   interface RouteArgs {
@@ -8,7 +8,6 @@ declare module '../route_args' {
 }
 
 export default defineRoutes({
-  // The contact book's classes are core: the business card adds contacts too.
-  '/contacts': coreRoute(() => import('../../ui/contact/contact_screen')),
+  '/contacts': featureRoute(() => import('../../di/features/contact'), () => import('../../ui/contact/contact_screen')),
   '/contactUs': featureRoute(() => import('../../di/features/contact_us'), () => import('../../ui/contact_us/contact_us_screen')),
 });

@@ -1,0 +1,165 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { closeBrowser, failNext, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
+import { lastUnknownRoute, serverLog } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+type Hook = { __kanvora: { navigator: { pushNamed: (n: string) => Promise<unknown>; lastUnknownRoute?: unknown }; calls: (k: string) => unknown[] } };
+
+const memberState = () => ({
+  prefs: { acceptPolicy: true, authData: JSON.stringify(members[0].record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+  secure: { bearerToken: members[0].token },
+});
+
+async function push(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n), name);
+  await waitForRoute(page, name);
+}
+
+const opened = async (page: Page) => ((await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('url.open'))) as Array<{ url: string }>).map((c) => c.url);
+const requests = async (path: string) => (await serverLog()).filter((e) => e.path === path);
+const imagesLoaded = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
+const card = (page: Page, name: string) => page.getByTestId('contact-item').filter({ hasText: name });
+
+describe('contact book', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('lists the contacts from the profile menu; a card opens and closes with its arrow and shows its rows', async () => {
+    const { page } = await openApp(memberState());
+    await waitForRoute(page, '/home');
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('profile-menu-contacts').click();
+    await waitForRoute(page, '/contacts');
+    await card(page, 'วิชัย สวนผลไม้').waitFor();
+    expect((await requests('/api/contacts')).map((e) => (e as { query?: string }).query)).toEqual(['?member_id=1001']);
+    expect(await page.getByTestId('contact-name').allTextContents()).toEqual(['วิชัย สวนผลไม้', 'สุดา เครื่องปั้น', 'อนันต์ ทองดี']);
+
+    const full = card(page, 'วิชัย');
+    await full.locator('.kv-contact-head').click();
+    expect(await full.getAttribute('data-open')).toBe('true');
+    expect(await full.getByTestId('contact-arrow').evaluate((e) => (e as HTMLElement).style.transform)).toBe('rotate(-180deg)');
+    expect(await full.locator('.kv-contact-row').allTextContents()).toEqual(['-', '081-234-5678', 'Line ID:wichai.farm', 'wichai.farm@example.co.th', '-']);
+    await imagesLoaded(page);
+    await shot(page, 'contacts_open');
+
+    await full.getByTestId('contact-phone').click();
+    await full.getByTestId('contact-line').click();
+    await full.getByTestId('contact-email').click();
+    expect(await full.getByTestId('contact-website').isDisabled()).toBe(true);
+    await expect.poll(() => opened(page)).toEqual(['tel://0812345678', 'https://line.me/ti/p/~wichai.farm', 'mailto:wichai.farm@example.co.th']);
+
+    await full.getByTestId('contact-business').click();
+    expect(await lastUnknownRoute(page)).toEqual({ name: '/kanvora/detail', arguments: { id: 9131 } });
+    await full.getByTestId('contact-shop').click();
+    expect(await lastUnknownRoute(page)).toEqual({ name: '/detail/shop', arguments: { id: 9131 } });
+
+    await full.locator('.kv-contact-head').click();
+    expect(await full.getAttribute('data-open')).toBe('false');
+    expect(await full.getByTestId('contact-arrow').evaluate((e) => (e as HTMLElement).style.transform)).toBe('rotate(0deg)');
+  });
+
+  it('empty values show "-" and open nothing; a contact without a business has both buttons disabled', async () => {
+    const { page } = await openApp(memberState());
+    await waitForRoute(page, '/home');
+    await push(page, '/contacts');
+    const bare = card(page, 'สุดา');
+    await bare.locator('.kv-contact-head').click();
+    expect(await bare.locator('.kv-contact-row').allTextContents()).toEqual(['-', '-', 'Line ID:', '-', '-']);
+    for (const row of ['contact-phone', 'contact-line', 'contact-email']) expect(await bare.getByTestId(row).isDisabled()).toBe(true);
+    const noBusiness = card(page, 'อนันต์');
+    await noBusiness.locator('.kv-contact-head').click();
+    expect(await noBusiness.getByTestId('contact-business').isDisabled()).toBe(true);
+    expect(await noBusiness.getByTestId('contact-shop').isDisabled()).toBe(true);
+    await shot(page, 'contacts_empty_values');
+    expect(await opened(page)).toEqual([]);
+  });
+
+  it('a failed load shows the error dialog, and closing it leaves the book', async () => {
+    await failNext({ path: '/api/contacts', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
+    const { page } = await openApp(memberState());
+    await waitForRoute(page, '/home');
+    await push(page, '/contacts');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('ระบบขัดข้อง').waitFor();
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/home');
+  });
+});
+
+describe('contact us', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+  const required = (page: Page) => page.getByTestId('contact-us-screen').getByText('กรุณากรอกข้อมูล').count();
+
+  it('a member finds the form filled from the profile, empty fields are refused, and a full form is sent as typed', async () => {
+    const { page } = await openApp(memberState());
+    await waitForRoute(page, '/home');
+    await page.getByTestId('landing-list').locator('[data-block="contact"]').scrollIntoViewIfNeeded();
+    await page.getByTestId('contact-form').click();
+    await waitForRoute(page, '/contactUs');
+    await expect.poll(() => field(page, 'ชื่อ-นามสกุล').inputValue()).toBe('สมชาย ใจดี');
+    expect(await field(page, 'หมายเลข Pellaro ID').inputValue()).toBe('KNV1001');
+    expect(await field(page, 'อีเมล').inputValue()).toBe('somchai.j@example.co.th');
+    expect(await required(page)).toBe(0);
+    await shot(page, 'contact_us_member');
+
+    await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
+    expect(await required(page)).toBe(2);
+    // Typing does not clear the red text; the next tap does.
+    await field(page, 'ชื่อเรื่อง').fill('สอบถามการเปิดร้านค้า');
+    expect(await required(page)).toBe(2);
+    await field(page, 'ข้อความ').fill('  อยากทราบขั้นตอน\nขอบคุณครับ ');
+    await shot(page, 'contact_us_required');
+    await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
+    const dialog = page.getByTestId('dialog-success');
+    await dialog.getByText('ส่งข้อความสำเร็จ!').waitFor();
+    const [sent] = await requests('/api/contact-us');
+    expect((sent as { query?: string }).query).toBe('?member_id=1001');
+    expect(JSON.stringify(sent.body)).toBe(
+      JSON.stringify({ member_id: 1001, pellaro_id: 'KNV1001', subject: 'สอบถามการเปิดร้านค้า', email: 'somchai.j@example.co.th', message: '  อยากทราบขั้นตอน\nขอบคุณครับ ', name: 'สมชาย ใจดี' }),
+    );
+    await dialog.getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, '/home');
+  });
+
+  it('a visitor sees empty fields, five refusals for an empty form, and sends with member_id null; a refusal keeps the texts', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await push(page, '/contactUs');
+    for (const label of ['ชื่อ-นามสกุล', 'หมายเลข Pellaro ID', 'อีเมล']) expect(await field(page, label).inputValue()).toBe('');
+    await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
+    expect(await required(page)).toBe(5);
+    await networkQuiet(page);
+    expect(await requests('/api/contact-us')).toEqual([]);
+
+    const texts: Array<[string, string]> = [
+      ['ชื่อ-นามสกุล', 'มานี มีนา'],
+      ['หมายเลข Pellaro ID', ' '],
+      ['อีเมล', 'manee@example.co.th'],
+      ['ชื่อเรื่อง', 'สมัครสมาชิก'],
+      ['ข้อความ', 'สมัครอย่างไร'],
+    ];
+    for (const [label, text] of texts) await field(page, label).fill(text);
+    await failNext({ path: '/api/contact-us', kind: '422', msg: 'กรุณาระบุหมายเลข Pellaro ID ให้ถูกต้อง', times: 1 });
+    await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
+    const dialog = page.getByTestId('dialog-success');
+    await dialog.getByText('กรุณาระบุหมายเลข Pellaro ID ให้ถูกต้อง').waitFor();
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    await shot(page, 'contact_us_refused');
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/contactUs');
+    for (const [label, text] of texts) expect(await field(page, label).inputValue()).toBe(text);
+
+    await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
+    await dialog.getByText('ส่งข้อความสำเร็จ!').waitFor();
+    const sent = await requests('/api/contact-us');
+    expect(sent).toHaveLength(2);
+    expect((sent[1] as { query?: string }).query).toBe('?member_id');
+    expect((sent[1].body as Record<string, unknown>).member_id).toBeNull();
+  });
+});
