@@ -238,3 +238,19 @@ describe('AppNavigator', () => {
     ]);
   });
 });
+
+describe('a page that refuses the back action', () => {
+  it('stays on back while it refuses, dialogs over it still close, and its own pop still works', async () => {
+    const { navigator } = setUp('/home', '/detail');
+    const page = navigator.top as AppRoute;
+    page.refusesBack = true;
+    expect(await navigator.maybePop()).toBe(true);
+    expect(pageNames(navigator)).toEqual(['/home', '/detail']);
+    void navigator.showDialog(() => null);
+    expect(await navigator.maybePop()).toBe(true);
+    expect(navigator.top).toBe(page);
+    navigator.pop();
+    expect(pageNames(navigator)).toEqual(['/home']);
+    page.refusesBack = false;
+  });
+});

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const openUrl = vi.fn<(url: string, mode?: string) => Promise<boolean>>();
 vi.mock('../../platform/url_opener', () => ({ openUrl: (url: string, mode?: string) => openUrl(url, mode) }));
 
-const { launchUrl } = await import('./launch_url');
+const { launchUrl, launchLinkOrFail } = await import('./launch_url');
 
 beforeEach(() => {
   openUrl.mockReset().mockResolvedValue(true);
@@ -45,5 +45,22 @@ describe('launchUrl', () => {
   it('fails with "Could not launch " when nothing can open the address', async () => {
     openUrl.mockResolvedValue(false);
     await expect(launchUrl('tel:1')).rejects.toThrow('Could not launch tel:1');
+  });
+});
+
+describe('links in server text and fixed pages', () => {
+  it.each([
+    ['an empty address', '', true],
+    ['a javascript: address', 'javascript:alert(1)', true],
+    ['an address nothing opens', 'https://www.dbd.go.th/', false],
+  ])('%s ends with "Could not launch"', async (_name, url, refused) => {
+    openUrl.mockResolvedValue(false);
+    await expect(launchLinkOrFail(url)).rejects.toThrow('Could not launch');
+    expect(openUrl).toHaveBeenCalledTimes(refused ? 0 : 1);
+  });
+
+  it('an openable address goes to the external opener', async () => {
+    await launchLinkOrFail('https://www.dbd.go.th/');
+    expect(openUrl).toHaveBeenCalledWith('https://www.dbd.go.th/', 'externalApplication');
   });
 });

@@ -5,6 +5,7 @@ import { ApiException } from '../../exceptions/api_exception';
 import { tr } from '../../../../utils/translation/app_translation';
 import { RegisteredApi } from './registered_api';
 import { TsicService } from './tsic_service';
+import { setHttpLogEnabled } from '../../http_log';
 import { ValidateOtpRequest } from '../../../../models/request/register/validate_otp_request';
 import { PersonalData, PersonalEntity, PersonProfile } from '../../../../models/entities/register/personal_entity';
 import { JuristicEntity } from '../../../../models/entities/register/juristic_entity';
@@ -104,5 +105,27 @@ describe('unreadable replies', () => {
     ctx.client.post = async () => reply;
     ctx.client.get = async () => reply;
     await expect(call(api())).rejects.toMatchObject({ status: 400, message: tr('errorSorryInformationNotAvailable') });
+  });
+});
+
+describe('the development log of a whole registration', () => {
+  it('names the steps but never a body, phone, code, citizen id or token', async () => {
+    const lines: string[] = [];
+    const capture = (...parts: unknown[]) => lines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
+    const spies = (['log', 'info', 'warn', 'debug', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(capture));
+    setHttpLogEnabled(true);
+    try {
+      const otp = await api().postRequestOtp('0812345678');
+      await api().postValidateOtp(new ValidateOtpRequest(otp.fields.transaction ?? null, otp.fields.RefCode ?? null, ACCEPTED_OTP));
+      const member = await api().postRegisterPellaroId(person());
+      expect(member.tokenBearer).toBeTruthy();
+      await TsicService.getSuggestions('ทอผ้า', api());
+      const text = lines.join('\n');
+      expect(text).toContain('[register] type: person');
+      for (const secret of ['0812345678', ACCEPTED_OTP, '1100700000066', 'reg-malee', member.tokenBearer!, 'มาลี']) expect(text).not.toContain(secret);
+    } finally {
+      setHttpLogEnabled(false);
+      spies.forEach((s) => s.mockRestore());
+    }
   });
 });

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TypeAheadField, kTypeAheadDebounceMs } from './type_ahead_field';
+import { TextEditingController } from '../common_text_field_title/text_editing_controller';
+
+// jsdom lays nothing out, so the rows are drawn plainly here; the windowing itself is checked end to end.
+vi.mock('../virtual_list/virtual_list', () => ({
+  VirtualList: ({ items, renderItem }: { items: unknown[]; renderItem: (item: unknown, i: number) => unknown }) => <>{items.map((item, i) => <div key={i}>{renderItem(item, i) as never}</div>)}</>,
+}));
+
+function setUp(lookup: (text: string) => Promise<string[]>) {
+  const controller = new TextEditingController();
+  const onSelected = vi.fn();
+  const suggestions = vi.fn(lookup);
+  render(<TypeAheadField controller={controller} ariaLabel="ค้นหา" suggestionsCallback={suggestions} rowText={(r: string) => r} onSelected={onSelected} />);
+  const type = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: 'ค้นหา' }), { target: { value: text } });
+  return { controller, onSelected, suggestions, type };
+}
+
+const rest = () => act(() => vi.advanceTimersByTimeAsync(kTypeAheadDebounceMs));
+
+describe('TypeAheadField', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('asks only once the text has rested, and nothing for the empty text', async () => {
+    const { suggestions, type } = setUp(async (t) => [`${t}-1`]);
+    type('ข');
+    type('ข้า');
+    await act(() => vi.advanceTimersByTimeAsync(kTypeAheadDebounceMs - 10));
+    expect(suggestions).not.toHaveBeenCalled();
+    await rest();
+    expect(suggestions.mock.calls).toEqual([['ข้า']]);
+    type('');
+    await rest();
+    expect(suggestions).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('ข้า-1')).toBeNull();
+  });
+
+  it('an answer for an older text never replaces the rows of the current one', async () => {
+    const pending = new Map<string, (rows: string[]) => void>();
+    const { type } = setUp((t) => new Promise((resolve) => pending.set(t, resolve)));
+    type('ข้าว');
+    await rest();
+    type('ผ้า');
+    await rest();
+    await act(async () => pending.get('ผ้า')?.(['การทอผ้าไหม']));
+    await act(async () => pending.get('ข้าว')?.(['การปลูกข้าวเจ้า']));
+    expect(screen.getByText('การทอผ้าไหม')).toBeInTheDocument();
+    expect(screen.queryByText('การปลูกข้าวเจ้า')).toBeNull();
+  });
+
+  it.each([
+    ['no rows', async () => [] as string[], 'No Items Found!'],
+    ['a failed lookup', async () => Promise.reject(new Error('ระบบขัดข้อง')), 'Error: ระบบขัดข้อง'],
+  ])('shows %s as its own line, with no rows', async (_name, lookup, text) => {
+    const { type } = setUp(lookup);
+    type('ข้าว');
+    await rest();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByTestId('type-ahead-row')).toHaveLength(0);
+  });
+
+  it('a chosen row is handed over and the box closes', async () => {
+    const { onSelected, type } = setUp(async () => ['การทอผ้าไหม', 'การทอผ้าฝ้าย']);
+    type('ทอ');
+    await rest();
+    fireEvent.click(screen.getByText('การทอผ้าฝ้าย'));
+    expect(onSelected).toHaveBeenCalledWith('การทอผ้าฝ้าย');
+    expect(screen.queryByText('การทอผ้าไหม')).toBeNull();
+  });
+});
