@@ -218,6 +218,17 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['no national id', { id_number: null }],
+    ['an empty national id', { id_number: '' }],
+  ])('offers a member with %s the partner-bank registration without asking the bank', async (_n, change) => {
+    const page = await openHomeWith({ ...member.record, ...change });
+    await tapBanner(page, 1);
+    await page.getByText('ยังไม่พบข้อมูลของคุณในระบบพันธมิตร กรุณาลงทะเบียนก่อนใช้บริการ').waitFor();
+    expect(await calls('/v2/api/entrepreneur/smebank')).toBe(0);
+    await page.context().close();
+  });
+
   it('sends a visitor who taps the partner-bank banner to "/preLogin" without asking the bank', async () => {
     const page = await openHomeAsVisitor();
     await tapBanner(page, 1);
