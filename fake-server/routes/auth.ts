@@ -113,7 +113,7 @@ export function registerAuth(router: Router, db: FakeDb): void {
       consent: org.consent ?? (org.kind === 'JURISTIC' ? juristicConsentHtml : '<p>ข้อตกลงการลงทะเบียนวิสาหกิจชุมชน</p>'),
       messageData: org.messageData ?? '<p>ท่านสามารถลงทะเบียนแทนองค์กรนี้ได้</p>',
       ...head,
-      name_en: org.kind === 'JURISTIC' ? 'Thung Kula Rice Co., Ltd.' : undefined,
+      name_en: org.kind === 'JURISTIC' ? ((org.dataRegister?.Profile as { NameEnglish?: string } | undefined)?.NameEnglish ?? 'Thung Kula Rice Co., Ltd.') : undefined,
       data_register: dataRegister,
     });
   });

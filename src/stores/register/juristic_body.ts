@@ -1,5 +1,6 @@
 // Building the juristic body's parts from the two readings of a registry record (the stored consent
 // record and the act-on-behalf result), whose address, committee and business rows share one shape.
+import type { DataRegisterAddressDisplay } from '../../models/display/authentication/auth_digital_vicarious_display';
 import {
   JuristicAddress,
   JuristicAuthorized,
@@ -8,25 +9,7 @@ import {
   JuristicProfile,
 } from '../../models/entities/register/juristic_entity';
 
-export interface RegistryAddressRow {
-  room: string;
-  floor: string;
-  building: string;
-  village: string;
-  no: string;
-  moo: string;
-  soi: string;
-  road: string;
-  subDistrict: string;
-  district: string;
-  province: string;
-  postCode: string;
-  phone: string;
-  phoneExtension: string;
-  fax: string;
-  faxExtension: string;
-  email: string;
-}
+export type RegistryAddressRow = DataRegisterAddressDisplay;
 
 export interface RegistryBusinessRow {
   code: string;

@@ -1,23 +1,10 @@
 // The community-enterprise registration body; it has no "status_tollan" or "debug" key.
 import { jsonRecord, type RecordFields } from '../json_record';
 import { SalaryTypeBusiness } from './salary_type_business';
+import { DataRegisterAddressEnterprise, DataRegisterBusinessEnterprise } from '../authentication/data_register_entity';
 
-export class EnterpriseAddress extends jsonRecord({
-  Room: 'text',
-  Floor: 'text',
-  Building: 'text',
-  Village: 'text',
-  No: 'text',
-  Moo: 'text',
-  Soi: 'text',
-  Road: 'text',
-  SubDistrict: 'text',
-  District: 'text',
-  Province: 'text',
-  PostCode: 'text',
-  Phone: 'text',
-  Fax: 'text',
-} as const) {}
+// Same keys, in the same order, as the registry record the check returns.
+export class EnterpriseAddress extends jsonRecord(DataRegisterAddressEnterprise.schema) {}
 
 const authoritySchema = {
   CitizenId: 'text',
@@ -37,18 +24,7 @@ export class EnterpriseAuthority extends jsonRecord(authoritySchema) {
   }
 }
 
-export class EnterpriseBusiness extends jsonRecord({
-  Sector: 'text',
-  SectorDescription: 'text',
-  Category: 'text',
-  CategoryDescription: 'text',
-  Type: 'text',
-  TypeDescription: 'text',
-  Product: 'text',
-  ProductDescription: 'text',
-  Activity: 'bool',
-  ActivityDescription: 'text',
-} as const) {}
+export class EnterpriseBusiness extends jsonRecord(DataRegisterBusinessEnterprise.schema) {}
 
 export class EnterpriseOperator extends jsonRecord({ Id: 'text', Name: 'text' } as const) {}
 

@@ -1,41 +1,19 @@
 // The juristic registration body: the registry record of the organisation plus the registrant's answers.
 import { jsonRecord, type RecordFields } from '../json_record';
 import { SalaryTypeBusiness } from './salary_type_business';
+import { DataRegisterAddress, DataRegisterProfileAuthorized, DataRegisterProfileCommittee } from '../authentication/data_register_entity';
 
-export class JuristicAddress extends jsonRecord({
-  Room: 'text',
-  Floor: 'text',
-  Building: 'text',
-  Village: 'text',
-  No: 'text',
-  Moo: 'text',
-  Soi: 'text',
-  Road: 'text',
-  SubDistrict: 'text',
-  District: 'text',
-  Province: 'text',
-  PostCode: 'text',
-  Phone: 'text',
-  PhoneExtension: 'text',
-  Fax: 'text',
-  FaxExtension: 'text',
-  Email: 'text',
-} as const) {}
+// Same keys, in the same order, as the registry record the check returns.
+export class JuristicAddress extends jsonRecord(DataRegisterAddress.schema) {}
 
-export class JuristicCommittee extends jsonRecord({
-  Sequence: 'int',
-  Type: 'text',
-  Title: 'text',
-  FirstName: 'text',
-  LastName: 'text',
-} as const) {
+export class JuristicCommittee extends jsonRecord(DataRegisterProfileCommittee.schema) {
   get getFullName(): string {
     const f = this.fields;
     return `${f.Title ?? ''} ${f.FirstName ?? ''} ${f.LastName ?? ''}`;
   }
 }
 
-export class JuristicAuthorized extends jsonRecord({ Sequence: 'int', Type: 'text', Description: 'text' } as const) {}
+export class JuristicAuthorized extends jsonRecord(DataRegisterProfileAuthorized.schema) {}
 
 export class JuristicFinancial extends jsonRecord({ Year: 'text', Value: 'text' } as const) {}
 
