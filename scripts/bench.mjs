@@ -7,8 +7,11 @@
 //   the p95 frame time while scrolling from top to bottom, and the JS heap after it.
 // - Screen push: a tap on a landing section's "ดูทั้งหมด" until its list shows, against the bare page
 //   pushing an IonPage with the same title.
+// - Member lists: the notification centre, a list by kind and the contact book, each with 1,000 rows
+//   from the test double, signed in: the most rows and pictures in the DOM while scrolling to the end
+//   (target: at most about 60 rows) and the p95 frame time.
 // - Chunk sizes: the first chunk and all the JS of each build.
-/* global window, document, performance, requestAnimationFrame, MutationObserver, fetch */
+/* global window, document, performance, requestAnimationFrame, MutationObserver, fetch, localStorage */
 import { createServer } from 'node:http';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -255,6 +258,53 @@ async function appList(browser, url, fakePort) {
   }
 }
 
+const kMemberLists = [
+  { name: 'Notification centre', route: '/notification', args: undefined, list: '[data-testid="notification-list"]', row: '.kv-notification-row' },
+  { name: 'Notifications of a kind', route: '/notification/headerMenuItems', args: { title: 'จับคู่ธุรกิจ', key: 'businessMatching' }, list: '[data-testid="notification-kind-list"]', row: '.kv-notification-row' },
+  { name: 'Contact book', route: '/contacts', args: undefined, list: '[data-testid="contact-list"]', row: '[data-testid="contact-item"]' },
+];
+
+/** Opens one member list of 1,000 rows and scrolls it to the end. */
+async function memberList(browser, url, fakePort, member, spec) {
+  await control(fakePort, '/fake/long-lists', { count: LIST_ROWS });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'th-TH' });
+  try {
+    const day = new Date().toISOString().slice(0, 10);
+    await context.addInitScript(({ record, token, day }) => {
+      localStorage.setItem('CapacitorStorage.acceptPolicy', 'true');
+      localStorage.setItem('CapacitorStorage.authData', JSON.stringify(JSON.stringify(record)));
+      localStorage.setItem('CapacitorStorage.checkIn', JSON.stringify(day));
+      localStorage.setItem('kanvora.secure.bearerToken', token);
+    }, { record: member.record, token: member.token, day });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    await page.waitForFunction(() => window.__kanvora?.currentRoute?.() === '/home', undefined, { polling: 50, timeout: TIMEOUT_MS });
+    await page.evaluate(({ route, args }) => void window.__kanvora.navigator.pushNamed(route, { arguments: args }), spec);
+    await page.waitForFunction(({ list, n }) => [...document.querySelectorAll(list)].pop()?.getAttribute('data-count') === String(n), { list: spec.list, n: LIST_ROWS }, { polling: 50, timeout: TIMEOUT_MS });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), undefined, { polling: 50, timeout: TIMEOUT_MS });
+    const pictures = await page.evaluate(
+      async ({ list, steps }) => {
+        const el = [...document.querySelectorAll(list)].pop();
+        let most = 0;
+        for (let i = 1; i <= steps; i++) {
+          el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / steps;
+          await new Promise(requestAnimationFrame);
+          most = Math.max(most, el.querySelectorAll('img').length);
+        }
+        return most;
+      },
+      { list: spec.list, steps: 60 },
+    );
+    const scroll = await scrollThrough(page, spec.list, spec.row);
+    return { ...scroll, pictures };
+  } finally {
+    await context.close();
+    await control(fakePort, '/__control/reset', {});
+  }
+}
+
 async function bareList(browser, url) {
   const { context, page, cdp } = await openPage(browser, url, bareReady);
   try {
@@ -332,6 +382,15 @@ const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const ms1 = (n) => `${n.toFixed(1)} ms`;
 
+function reportMemberLists(results) {
+  console.log(`Member lists of ${LIST_ROWS} rows (target: at most about 60 rows in the DOM), scrolled to the end\n`);
+  const widths = [28, 14, 14, 12, 8];
+  const line = (cells) => cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ');
+  console.log(line(['', 'rows (most)', 'pictures', 'p95 frame', 'at end']));
+  for (const { name, maxRows, pictures, p95, atEnd } of results) console.log(line([`  ${name}`, String(maxRows), String(pictures), ms1(p95), atEnd ? 'yes' : 'no']));
+  console.log('');
+}
+
 function report(app, bare, list, push, chunks) {
   const rows = [
     ['Start-up', '', '', null],
@@ -400,6 +459,13 @@ try {
   const push = { app: medianOf(await repeat(SCENARIO_RUNS, () => appPush(browser, appUrl))), bare: medianOf(await repeat(SCENARIO_RUNS, () => barePush(browser, bareUrl))) };
   const chunks = { app: await chunkSizes(appDir), bare: await chunkSizes(bareDir) };
   report(app, bare, list, push, chunks);
+  const { members } = await tsImport('../fake-server/fixtures/members.ts', import.meta.url);
+  const memberLists = [];
+  for (const spec of kMemberLists) {
+    const runs = await repeat(SCENARIO_RUNS, () => memberList(browser, appUrl, fakePort, members[0], spec));
+    memberLists.push({ name: spec.name, maxRows: Math.max(...runs.map((r) => r.maxRows)), pictures: Math.max(...runs.map((r) => r.pictures)), p95: medianOf(runs, 'p95'), atEnd: runs.every((r) => r.atEnd) });
+  }
+  reportMemberLists(memberLists);
 } finally {
   await browser?.close();
   for (const server of servers) await close(server);

@@ -154,7 +154,8 @@ export function registerNotifications(router: Router, db: FakeDb): void {
   router.post('/fake/long-lists', (req) => {
     const count = Number(req.body.count ?? 1000);
     const state = stateOf(db);
-    const types = ['request_matching', 'redeem_coupon', 'blog_new', 'join_event'];
+    // Every type holds "matching", so the list by kind is as long as the centre's.
+    const types = ['request_matching', 'matching_redeem', 'blog_matching', 'join_event_matching'];
     state.notifications = Array.from({ length: count }, (_, i) => ({
       id: 10000 + i,
       memberId: 1001,

@@ -54,8 +54,12 @@ describe('logsBodiesOf', () => {
     ['/api/auth-digital-vicarious', false],
     ['/api/member/update-member-info/1001', false],
     ['http://127.0.0.1:8787/dov-citizen/connect/userinfo', false],
+    ['/api/contact-us?member_id=1001', false],
+    ['/api/contacts?member_id=1001', false],
+    ['/api/add-contract', false],
     ['/api/home-new', true],
     ['/api/provinces', true],
+    ['/api/notifications', true],
   ])('%s → %s', (path, logged) => {
     expect(logsBodiesOf(path)).toBe(logged);
   });
