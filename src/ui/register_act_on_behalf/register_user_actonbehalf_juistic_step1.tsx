@@ -72,11 +72,13 @@ const RegisterUserActonbehalfJuisticStep1 = observer(function RegisterUserActonb
     }
   };
 
-  const next = () => {
+  const next = async () => {
     if (!form.validate()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const request = new AuthDigitalVicariousRequest(texts.requestType, number.text, args?.citizenId ?? null, args?.personalToken ?? null, args?.token ?? null);
-    setTimeout(() => void loaderOverlay.run(() => store.postAuthDigitalVicarious((error) => displayDialog(kNavigatorKey.currentState, error), onSuccess, request)), 0);
+    // On the next turn, once the keyboard has closed.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await loaderOverlay.run(() => store.postAuthDigitalVicarious((error) => displayDialog(kNavigatorKey.currentState, error), onSuccess, request));
   };
 
   return (

@@ -35,7 +35,7 @@ const RegisterUserInfoScreen = observer(function RegisterUserInfoScreen() {
   return (
     <RegistrationPage
       testId="register-userinfo"
-      footer={buildRadiusButton(() => void openCitizenRegistration(), 'ลงทะเบียน Pellaro ID', kWhite, { width: Infinity, height: 48 })}
+      footer={buildRadiusButton(() => openCitizenRegistration(), 'ลงทะเบียน Pellaro ID', kWhite, { width: Infinity, height: 48 })}
     >
       <RegistrationHeader greeting={`สวัสดี, ${id?.firstName.stringValue ?? ''}`} divider={false} />
       <div style={{ height: 16 }} />

@@ -135,7 +135,7 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
               <CommonTextFieldTitle controller={code} keyboardType="number" validator={requireField} horizontalPadding={16} ariaLabel="รหัส OTP" />
             </AppForm>
             <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-              {buildRadiusButton(() => void confirm(), 'ยืนยัน', kWhite, { width: Infinity, height: 48 })}
+              {buildRadiusButton(confirm, 'ยืนยัน', kWhite, { width: Infinity, height: 48 })}
               <TextButton label={tr('cancel')} onClick={() => kNavigatorKey.currentState.pop()} />
             </div>
           </>
