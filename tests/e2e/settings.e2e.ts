@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -28,7 +28,12 @@ async function push(page: Page, name: string): Promise<void> {
 
 const requests = async (path: string, method = 'POST') => (await serverLog()).filter((e) => e.path === path && e.method === method);
 const switchState = (page: Page, key: string) => page.getByTestId(`switch-${key}`).getAttribute('aria-checked');
-const overlayGone = (page: Page) => page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+// The overlay may not be up yet when this starts: wait for the requests to be answered first.
+const overlayGone = async (page: Page) => {
+  await networkQuiet(page);
+  await settled(page);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+};
 
 describe('settings', () => {
   beforeEach(resetFake);

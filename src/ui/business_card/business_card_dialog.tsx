@@ -17,7 +17,7 @@ import { displayDialogSuccess, type DialogContext } from '../../utils/dialog/dia
 import { tr } from '../../utils/translation/app_translation';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
-import { kBlack, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular, textStyleSemiBold } from '../../widgets/text_styles/text_styles';
+import { kBlack, kFontSizeBody, kFontSizeDefault, kFontSizeTitle, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular, textStyleSemiBold } from '../../widgets/text_styles/text_styles';
 import { qrPayload, readScannedMember } from './scanned_member';
 
 /** The firm's details the card shows; every value may be missing. */
@@ -82,7 +82,7 @@ function InfoRow({ icon, text, testId }: { icon: string; text: string; testId: s
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, padding: '6px 0' }}>
       <SvgIcon asset={icon} width={20} height={20} />
-      <span data-testid={testId} style={{ ...textStyleRegular({ fontSize: 14, textColor: kBlack }), flex: 1, minWidth: 0, wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>
+      <span data-testid={testId} style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kBlack }), flex: 1, minWidth: 0, wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>
         {text}
       </span>
     </div>
@@ -95,26 +95,26 @@ export function BusinessCard({ source, onScan, onClose }: { source: BusinessCard
   return (
     <div data-testid="business-card" style={{ position: 'relative', width: 'calc(100% - 48px)', maxWidth: 360, borderRadius: 16, overflow: 'hidden', background: kWhite, boxShadow: '0 12px 32px rgba(0,0,0,0.25)' }}>
       <div style={{ background: kPrimaryBlue, padding: '20px 16px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}>
-        <span style={textStyleMedium({ fontSize: 20, textColor: kWhite })}>{tr('businessCard')}</span>
+        <span style={textStyleMedium({ fontSize: kFontSizeTitle, textColor: kWhite })}>{tr('businessCard')}</span>
         <div style={{ background: kWhite, borderRadius: 12, padding: 10, lineHeight: 0 }}>
           <QRCodeSVG data-testid="business-card-qr" value={qrPayload(profile?.id ?? -1)} size={150} />
         </div>
         <button type="button" data-testid="business-card-scan" onClick={onScan} style={{ display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'transparent', cursor: 'pointer', padding: 4 }}>
           <SvgIcon asset="assets/icons/icon_scan.svg" color={kWhite} width={22} height={22} />
-          <span style={textStyleRegular({ fontSize: 16, textColor: kWhite })}>{tr('scanQrCode')}</span>
+          <span style={textStyleRegular({ fontSize: kFontSizeDefault, textColor: kWhite })}>{tr('scanQrCode')}</span>
         </button>
       </div>
       <div style={{ padding: '16px 20px 20px' }}>
-        <div data-testid="business-card-firm" style={{ ...textStyleSemiBold({ fontSize: 20, textColor: kBlack }), textAlign: 'center', minHeight: 26 }}>
+        <div data-testid="business-card-firm" style={{ ...textStyleSemiBold({ fontSize: kFontSizeTitle, textColor: kBlack }), textAlign: 'center', minHeight: 26 }}>
           {firm?.firmName ?? ''}
         </div>
         <div style={{ margin: '12px 0' }}>
           <DottedLine />
         </div>
-        <div data-testid="business-card-name" style={{ ...textStyleMedium({ fontSize: 16, textColor: kBlack }), textAlign: 'center' }}>
+        <div data-testid="business-card-name" style={{ ...textStyleMedium({ fontSize: kFontSizeDefault, textColor: kBlack }), textAlign: 'center' }}>
           {`${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`}
         </div>
-        <div data-testid="business-card-id" style={{ ...textStyleRegular({ fontSize: 14, textColor: kLabelGrey }), textAlign: 'center', marginTop: 4 }}>
+        <div data-testid="business-card-id" style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kLabelGrey }), textAlign: 'center', marginTop: 4 }}>
           {`My Pellaro ID: ${profile?.kanvoraId ?? ''}`}
         </div>
         <div style={{ margin: '12px 0' }}>

@@ -5,7 +5,7 @@ import { barcodeReader, type BarcodeScanSession } from '../../platform/barcode_s
 import { isNativeShell } from '../../platform/device_platform';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute } from '../../routes/route_context';
-import { kCharcoal, kNearBlack, kWhite, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kCharcoal, kFontSizeBody, kNearBlack, kWhite, textStyleRegular } from '../../widgets/text_styles/text_styles';
 
 const kCornerLength = 30;
 const kCornerWidth = 6;
@@ -99,7 +99,7 @@ export default function QRCodeScannerScreen() {
         <IonIcon icon={close} style={{ fontSize: 28, color: kWhite }} />
       </button>
       {snackBar ? (
-        <div role="status" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '14px 16px', background: kCharcoal, ...textStyleRegular({ fontSize: 14, textColor: kWhite }) }}>
+        <div role="status" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '14px 16px', background: kCharcoal, ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kWhite }) }}>
           {snackBar}
         </div>
       ) : null}

@@ -17,7 +17,7 @@ import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
-import { kWhite } from '../../widgets/text_styles/text_styles';
+import { kFontSizeBody, kWhite } from '../../widgets/text_styles/text_styles';
 import { ChatMessageItem } from './chat_message_item';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import './chat.css';
@@ -166,7 +166,7 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
           value={text}
           onChange={(e) => setText(e.target.value)}
         />
-        {buildRadiusButton(send, tr('send'), kWhite, { width: 50, height: 36, fontSize: 14 })}
+        {buildRadiusButton(send, tr('send'), kWhite, { width: 50, height: 36, fontSize: kFontSizeBody })}
       </div>
     </div>
   );

@@ -10,7 +10,7 @@ import { tr } from '../../utils/translation/app_translation';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
-import { kWhite } from '../../widgets/text_styles/text_styles';
+import { kFontSizeBody, kWhite } from '../../widgets/text_styles/text_styles';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { ChatBotMessageItem } from './chat_bot_message_item';
 import '../chat/chat.css';
@@ -118,7 +118,7 @@ const ChatBotScreen = observer(function ChatBotScreen() {
           value={text}
           onChange={(e) => setText(e.target.value)}
         />
-        {buildRadiusButton(sending ? undefined : () => sendMessage(), tr('send'), kWhite, { width: 50, height: 36, fontSize: 14 })}
+        {buildRadiusButton(sending ? undefined : () => sendMessage(), tr('send'), kWhite, { width: 50, height: 36, fontSize: kFontSizeBody })}
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { StringExt } from '../../extension/string_ext';
 import { timeAgoInEnglish } from '../../extension/time_ago';
 import { parseServerDateTime } from '../../extension/server_date';
 import { useNavigator } from '../../routes/route_context';
+import { kFontSizeTitle } from '../../widgets/text_styles/text_styles';
 
 const kSampleInstant = '2020-08-13T07:40:09.000000Z';
 
@@ -15,10 +16,10 @@ const CounterValues = observer(function CounterValues({ store }: { store: Counte
   console.debug('Rebuild Observer');
   return (
     <>
-      <div data-testid="counter-value" style={{ fontSize: 20 }}>
+      <div data-testid="counter-value" style={{ fontSize: kFontSizeTitle }}>
         {store.value}
       </div>
-      <div data-testid="counter-tags" style={{ fontSize: 20 }}>
+      <div data-testid="counter-tags" style={{ fontSize: kFontSizeTitle }}>
         Tag: [{store.tags.join(', ')}]
       </div>
       <IonIcon icon={logoIonic} color="primary" style={{ fontSize: 48, margin: 8 }} aria-hidden="true" />

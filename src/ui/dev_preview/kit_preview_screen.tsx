@@ -10,7 +10,7 @@ import { CommonImageStack } from '../../widgets/image_stack/common_image_stack';
 import { ImageStack } from '../../widgets/image_stack/image_stack';
 import { AddImageItemWidget1 } from '../../widgets/add_image/add_image_item_widget_1';
 import { JoinWithGoogleMeet } from '../../widgets/meeting/join_with_google_meet';
-import { kWhite, textStyleMedium } from '../../widgets/text_styles/text_styles';
+import { kFontSizeBody, textStyleMedium } from '../../widgets/text_styles/text_styles';
 import { showDropdownScreen } from '../../widgets/dropdown/dropdown_screen';
 import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_display';
 import { useState } from 'react';
@@ -46,7 +46,7 @@ export default function KitPreviewScreen() {
   const { pages = 3 } = useRouteArguments('/__preview/kit') ?? {};
   const items = Array.from({ length: pages }, (_, i) => new CarouselSliderDisplay(String(i + 1), storage(`banner_${(i % 3) + 1}.jpg`)));
   return (
-    <div className="ion-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kWhite }}>
+    <div className="ion-page kv-screen kv-screen--white">
       <CommonAppBar title="ตะกร้าสินค้า" showCart showNotification showChat />
       <div style={{ flex: 1, overflow: 'auto' }}>
         <CommonSearchAppBar onTap={() => undefined} titleSpacing={16} />
@@ -61,7 +61,7 @@ export default function KitPreviewScreen() {
               imageUrl={storage('missing.jpg')}
               monthText="ม.ค. - ก.พ."
               dateText="30-2"
-              content={<div style={{ ...textStyleMedium({ fontSize: 14 }), padding: 8 }}>งานแสดงสินค้า SME</div>}
+              content={<div style={{ ...textStyleMedium({ fontSize: kFontSizeBody }), padding: 8 }}>งานแสดงสินค้า SME</div>}
             />
           </div>
           <div style={{ display: 'flex', gap: 8 }}>

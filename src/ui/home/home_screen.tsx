@@ -12,7 +12,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { onResume } from '../../platform/shell';
 import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
-import { kBlack, kPrimaryBlue, kTabBorderGrey, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBlack, kFontSizeSmall, kFontSizeTitle, kPrimaryBlue, kTabBorderGrey, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { LandingScreen } from '../landing/landing_screen';
 import { MyProfileScreen } from '../profile/my_profile_screen';
 import { MyProfileAppBarWidget } from '../profile/widgets/my_profile_app_bar_widget';
@@ -34,7 +34,7 @@ const searchSheet = featureRoute(() => import('../../di/features/search'), () =>
 /** The tabs whose features come later: their title alone. */
 function TitleOnlyPage({ title }: { title: string }) {
   return (
-    <div data-testid="tab-title-page" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', ...textStyleMedium({ fontSize: 20, textColor: kBlack }) }}>
+    <div data-testid="tab-title-page" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', ...textStyleMedium({ fontSize: kFontSizeTitle, textColor: kBlack }) }}>
       {title}
     </div>
   );
@@ -57,7 +57,7 @@ function BottomBar({ menus, current, onTap }: { menus: NavigationBarMenuDisplay[
             style={{ flex: 1, border: 'none', background: 'none', padding: '8px 0 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: 'pointer' }}
           >
             <SvgIcon asset={m.icon} width={22} height={22} color={color} />
-            <span style={active ? textStyleMedium({ fontSize: 12, textColor: color }) : textStyleRegular({ fontSize: 12, textColor: color })}>{m.title}</span>
+            <span style={active ? textStyleMedium({ fontSize: kFontSizeSmall, textColor: color }) : textStyleRegular({ fontSize: kFontSizeSmall, textColor: color })}>{m.title}</span>
           </button>
         );
       })}

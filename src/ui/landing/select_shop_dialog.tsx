@@ -5,7 +5,7 @@ import type { AppRoute } from '../../routes/navigator';
 import type { AuthenticationDisplay, ShopDisplay } from '../../models/display/authentication/authentication_display';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
-import { kBlack, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBlack, kFontSizeBody, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 
 /**
  * Makes a shop the member's current one on the server; `onSuccess` runs when the server agreed. Settles
@@ -21,7 +21,7 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
   const route = useRoute();
   const [chosen, setChosen] = useState<ShopDisplay | null>(null);
   const [open, setOpen] = useState(false);
-  const blue = textStyleRegular({ fontSize: 14, textColor: kPrimaryBlue });
+  const blue = textStyleRegular({ fontSize: kFontSizeBody, textColor: kPrimaryBlue });
   return (
     <div
       role="dialog"
@@ -77,7 +77,7 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
           void setCurrentShop(shops[0].id);
           close(route);
         }}
-        style={{ background: 'none', border: 'none', cursor: 'pointer', ...textStyleRegular({ fontSize: 14, textColor: kPrimaryBlue, textDecoration: 'underline' }) }}
+        style={{ background: 'none', border: 'none', cursor: 'pointer', ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kPrimaryBlue, textDecoration: 'underline' }) }}
       >
         ข้ามไปก่อน
       </button>

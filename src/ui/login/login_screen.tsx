@@ -20,7 +20,7 @@ import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
 import { FocusNode, TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
-import { kAlertRed, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kAlertRed, kBlack, kFontSizeDefault, kFontSizeSmall, kFontSizeTitle, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { LoginArguments, loginKindOf } from './login_arguments';
 import { showTooltipDialog } from './account_tooltip';
 import { PolicyArguments } from '../../arguments/register/register_arguments';
@@ -100,7 +100,7 @@ const LoginScreen = observer(function LoginScreen() {
       <div style={{ height: '7vh', flexShrink: 0 }} />
       <div style={{ flex: 1, background: kWhite, borderRadius: '28px 28px 0 0', padding: '28px 0 32px' }}>
         <h2 style={{ ...textStyleMedium({ fontSize: 26 }), margin: 0, textAlign: 'center' }}>ลงชื่อเข้าใช้งาน</h2>
-        <div data-testid="login-kind" style={{ ...textStyleMedium({ fontSize: 20, textColor: kPrimaryBlue }), textAlign: 'center', minHeight: 28 }}>
+        <div data-testid="login-kind" style={{ ...textStyleMedium({ fontSize: kFontSizeTitle, textColor: kPrimaryBlue }), textAlign: 'center', minHeight: 28 }}>
           {kind?.title ?? ''}
         </div>
         <CommonTextFieldTitle
@@ -110,7 +110,7 @@ const LoginScreen = observer(function LoginScreen() {
               type="button"
               aria-label="account help"
               onClick={() => void showTooltipDialog()}
-              style={{ width: 18, height: 18, borderRadius: 9, border: 'none', background: kAlertRed, color: kWhite, fontSize: 12, lineHeight: '18px', padding: 0, marginLeft: 6, cursor: 'pointer' }}
+              style={{ width: 18, height: 18, borderRadius: 9, border: 'none', background: kAlertRed, color: kWhite, fontSize: kFontSizeSmall, lineHeight: '18px', padding: 0, marginLeft: 6, cursor: 'pointer' }}
             >
               ?
             </button>
@@ -154,7 +154,7 @@ const LoginScreen = observer(function LoginScreen() {
           <button
             type="button"
             onClick={openRegistration}
-            style={{ ...textStyleRegular({ fontSize: 16, textColor: kPrimaryBlue, textDecoration: 'underline' }), background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}
+            style={{ ...textStyleRegular({ fontSize: kFontSizeDefault, textColor: kPrimaryBlue, textDecoration: 'underline' }), background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}
           >
             ลงทะเบียน / ยืนยันตัวตน
           </button>

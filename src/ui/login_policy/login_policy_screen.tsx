@@ -10,7 +10,7 @@ import { replaceStackWith } from '../../routes/replace_stack';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
-import { kDisabledGrey, kLabelGrey, kPageGrey, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kDisabledGrey, kFontSizeDefault, kFontSizeTitle, kLabelGrey, kPageGrey, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
 
 
@@ -77,9 +77,9 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
   }
 
   return (
-    <div className="kv-login-policy" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kWhite }}>
+    <div className="kv-login-policy kv-screen kv-screen--white">
       <header style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', background: kWhite, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', flexShrink: 0 }}>
-        <h1 style={{ ...textStyleMedium({ fontSize: 20 }), margin: 0 }}>{tr('privacyPolicy')}</h1>
+        <h1 style={{ ...textStyleMedium({ fontSize: kFontSizeTitle }), margin: 0 }}>{tr('privacyPolicy')}</h1>
       </header>
       {body}
       <footer style={{ flexShrink: 0, padding: '8px 20px 24px', background: kWhite, boxShadow: '0 -1px 3px rgba(0,0,0,0.08)' }}>
@@ -91,7 +91,7 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
             onChange={(e) => setAccepted(e.target.checked)}
             style={{ width: 20, height: 20, accentColor: kPrimaryBlue }}
           />
-          <span style={textStyleRegular({ fontSize: 16, textColor: scrolledToBottom ? kLabelGrey : kDisabledGrey })}>ยินยอมตามข้อกำหนด</span>
+          <span style={textStyleRegular({ fontSize: kFontSizeDefault, textColor: scrolledToBottom ? kLabelGrey : kDisabledGrey })}>ยินยอมตามข้อกำหนด</span>
         </label>
         <div style={{ display: 'flex', gap: 12 }}>
           <div style={{ flex: 1 }}>

@@ -6,7 +6,7 @@ import { AppSettings } from '../../utils/settings/app_settings';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
-import { kBlack, kPaleBlue, kPrimaryBlue, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
+import { kBlack, kPrimaryBlue, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -62,7 +62,7 @@ export default function ManualScreen() {
   );
 
   return (
-    <div className="ion-page kv-manual" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kPaleBlue }}>
+    <div className="ion-page kv-manual kv-screen kv-screen--pale-blue">
       <CommonCustomActionAppBar title={tr('manual_title')} backgroundColor={kWhite} titleColor={kBlack} iconColor={kTextGrey} />
       <div ref={viewer} className="kv-pdf-viewer" onDoubleClick={() => setScale((s) => (s > kMinScale ? kMinScale : 2))} style={{ flex: 1, overflow: 'auto', position: 'relative', touchAction: 'pan-x pan-y pinch-zoom' }}>
         {path === null ? (

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, backspaceOutline } from 'ionicons/icons';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
-import { kAlertRed, kBlack, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kAlertRed, kBlack, kFontSizeBody, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { emptyOtpSlots, pressBackspace, pressDigit } from './otp_keypad';
 
 const keyRows: Array<Array<number | 'backspace' | null>> = [
@@ -48,7 +48,7 @@ export default function OtpScreen() {
             </div>
           ))}
         </div>
-        <div style={{ ...textStyleRegular({ fontSize: 14, textColor: kAlertRed }), paddingTop: 8, display: 'none' }}>รหัส OTP ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง</div>
+        <div style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kAlertRed }), paddingTop: 8, display: 'none' }}>รหัส OTP ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง</div>
         <div style={{ textAlign: 'center', paddingTop: 20 }}>
           <div style={textStyleRegular({ textColor: kLabelGrey })}>กรุณาใส่รหัส OTP ภายใน 5 นาที</div>
           <button type="button" onClick={() => {}} style={{ ...textStyleMedium({ textColor: kPrimaryBlue }), background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}>

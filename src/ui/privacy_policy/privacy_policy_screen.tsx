@@ -8,7 +8,7 @@ import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
 import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
-import { kPageGrey, kWhite, textStyleLight } from '../../widgets/text_styles/text_styles';
+import { kWhite, textStyleLight } from '../../widgets/text_styles/text_styles';
 
 /** The policy as the server holds it; only its description is shown (sanitised before rendering). */
 const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
@@ -16,7 +16,7 @@ const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
   useScreenOpened(() => void store.getPrivacyPolicy());
 
   return (
-    <div className="kv-privacy-policy-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kPageGrey }}>
+    <div className="kv-privacy-policy-screen kv-screen kv-screen--page-grey">
       <CommonAppBar title={tr('privacyPolicy')} showCart={false} showNotification={false} showChat={false} />
       {store.loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

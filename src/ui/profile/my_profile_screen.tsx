@@ -15,7 +15,7 @@ import { AppSettings } from '../../utils/settings/app_settings';
 import { tr } from '../../utils/translation/app_translation';
 import { buildRadiusButton, buildRadiusIconButton } from '../../widgets/buttons/radius_button';
 import { SeparatorWidget } from '../../widgets/separator/separator_widget';
-import { kAlertRed, kPaleBlue, kPrimaryBlue, kWhite, textStyleMedium } from '../../widgets/text_styles/text_styles';
+import { kAlertRed, kFontSizeBody, kPaleBlue, kPrimaryBlue, kWhite, textStyleMedium } from '../../widgets/text_styles/text_styles';
 import { pushFeatureRoute } from '../landing/landing_navigation';
 import { getMyProfileMenuList, getMyProfileShopMenuList, type MyProfileMenuDisplay } from './my_profile_data_generator';
 import { MyProfileMenuItem } from './widgets/my_profile_menu_item';
@@ -43,7 +43,7 @@ const ShopSection = observer(function ShopSection({ profileStore }: { profileSto
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 16px 8px' }}>
         <span style={textStyleMedium({ fontSize: 18 })}>{tr('myShop')}</span>
         {/* Without a known current shop there is no shop page to open. */}
-        {buildRadiusButton(shopId === null ? undefined : () => pushFeatureRoute('/detail/shop', new DetailShopArgument(shopId)), 'ไปที่ร้านค้า', kWhite, { height: 36, width: 120, fontSize: 14 })}
+        {buildRadiusButton(shopId === null ? undefined : () => pushFeatureRoute('/detail/shop', new DetailShopArgument(shopId)), 'ไปที่ร้านค้า', kWhite, { height: 36, width: 120, fontSize: kFontSizeBody })}
       </div>
       {(profileStore.listShop ?? []).length > 0 ? <SelectMyShop profileStore={profileStore} /> : <SeparatorWidget height={8} color={kPaleBlue} />}
     </>

@@ -9,7 +9,7 @@ import { displayDialog } from '../../utils/dialog/dialog';
 import { StringExt } from '../../extension/string_ext';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { CommonCardImageStack } from '../../widgets/image_stack/common_card_image_stack';
-import { kBadgeGreen, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBadgeGreen, kBlack, kFontSizeBody, kFontSizeDefault, kFontSizeSmall, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { NewsDetailArguments } from '../../arguments/news/news_detail_arguments';
 import { ArticleArguments } from '../../arguments/knowledge/article_arguments';
 import { RedeemDetailArguments } from '../../arguments/redeem/redeem_detail_arguments';
@@ -64,17 +64,17 @@ function AdvanceSearchResultItem({ kind, item }: { kind: string; item: FavoriteN
         content={
           <div style={{ padding: 8, height: 110, boxSizing: 'border-box' }}>
             {isEvent ? (
-              <div style={clamp(1, textStyleRegular({ fontSize: 12, textColor: kTextGrey }))}>{`${StringExt.toDateFormat(item.startDate)} - ${StringExt.toDateFormat(item.endDate)}`}</div>
+              <div style={clamp(1, textStyleRegular({ fontSize: kFontSizeSmall, textColor: kTextGrey }))}>{`${StringExt.toDateFormat(item.startDate)} - ${StringExt.toDateFormat(item.endDate)}`}</div>
             ) : null}
-            <div style={clamp(2, textStyleMedium({ fontSize: 14, textColor: kBlack }))}>{title}</div>
-            <div style={{ ...clamp(2, textStyleRegular({ fontSize: 12, textColor: kTextGrey })), whiteSpace: 'pre-line' }}>{`${item.shortDesc ?? ''}\n`}</div>
+            <div style={clamp(2, textStyleMedium({ fontSize: kFontSizeBody, textColor: kBlack }))}>{title}</div>
+            <div style={{ ...clamp(2, textStyleRegular({ fontSize: kFontSizeSmall, textColor: kTextGrey })), whiteSpace: 'pre-line' }}>{`${item.shortDesc ?? ''}\n`}</div>
           </div>
         }
       />
       {!isEvent && category !== '' ? (
         <span
           data-testid="result-category"
-          style={{ position: 'absolute', left: 10, top: 16, background: kBadgeGreen, borderRadius: 8, padding: '2px 8px', pointerEvents: 'none', ...textStyleRegular({ fontSize: 12, textColor: kWhite }) }}
+          style={{ position: 'absolute', left: 10, top: 16, background: kBadgeGreen, borderRadius: 8, padding: '2px 8px', pointerEvents: 'none', ...textStyleRegular({ fontSize: kFontSizeSmall, textColor: kWhite }) }}
         >
           {category}
         </span>
@@ -102,7 +102,7 @@ const kCardsHeight = 270;
 function ResultRowView({ row }: { row: ResultRow }) {
   if (row.kind === 'heading') {
     return (
-      <div data-group={row.title} style={{ background: kPrimaryBlue, padding: '8px 16px', ...clamp(1, textStyleMedium({ fontSize: 16, textColor: kWhite })) }}>
+      <div data-group={row.title} style={{ background: kPrimaryBlue, padding: '8px 16px', ...clamp(1, textStyleMedium({ fontSize: kFontSizeDefault, textColor: kWhite })) }}>
         {row.title}
       </div>
     );

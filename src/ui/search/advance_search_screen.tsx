@@ -8,7 +8,7 @@ import { displayDialog } from '../../utils/dialog/dialog';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
-import { kBorderGrey, kPrimaryBlue, kTextGrey, kWhite, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBorderGrey, kFontSizeBody, kPrimaryBlue, kTextGrey, kWhite, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { showModalBottomSheet } from '../home/widgets/modal_bottom_sheet';
 import { AdvanceSearchResultAppBar } from './widgets/advance_search_result_app_bar';
 import {
@@ -59,10 +59,10 @@ const SearchContent = observer(function SearchContent({ store }: { store: Search
                 placeholder="ค้นหาที่นี่..."
                 enterKeyHint="search"
                 onChange={(e) => setC({ ...c, keyword: e.currentTarget.value })}
-                style={{ flex: 1, border: 'none', outline: 'none', ...textStyleRegular({ fontSize: 14 }) }}
+                style={{ flex: 1, border: 'none', outline: 'none', ...textStyleRegular({ fontSize: kFontSizeBody }) }}
               />
             </div>
-            <button type="button" onClick={closeSheet} style={{ background: 'none', border: 'none', cursor: 'pointer', ...textStyleRegular({ fontSize: 14, textColor: kPrimaryBlue }) }}>
+            <button type="button" onClick={closeSheet} style={{ background: 'none', border: 'none', cursor: 'pointer', ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kPrimaryBlue }) }}>
               ยกเลิก
             </button>
           </div>

@@ -7,7 +7,7 @@ import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_ac
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
-import { kBlack, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBlack, kFontSizeBody, kFontSizeSmall, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { clamp } from '../landing/widgets/landing_cards';
@@ -63,7 +63,7 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, cellHe
   const failedFirst = store.display === null && store.hasError;
   const items = store.items;
   return (
-    <div className="ion-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kWhite }}>
+    <div className="ion-page kv-screen kv-screen--white">
       <CommonCustomActionAppBar title={argument?.title ?? ''} iconColor={kTextGrey} />
       {failedFirst ? (
         <div data-testid="see-all-list" style={{ flex: 1, overflowY: 'auto', paddingTop: 48 }}>
@@ -101,8 +101,8 @@ export function SeeAllPlainCard({ imageUrl, title, text, onClick, testId }: { im
     >
       <CommonImageWithPlaceHolder imageUrl={imageUrl} width="100%" height={150} fit="cover" />
       <div style={{ padding: '6px 8px' }}>
-        <div style={clamp(2, textStyleMedium({ fontSize: 14, textColor: kBlack }))}>{title}</div>
-        <div style={{ ...clamp(2, textStyleRegular({ fontSize: 12, textColor: kTextGrey })), whiteSpace: 'pre-line' }}>{`${text}\n`}</div>
+        <div style={clamp(2, textStyleMedium({ fontSize: kFontSizeBody, textColor: kBlack }))}>{title}</div>
+        <div style={{ ...clamp(2, textStyleRegular({ fontSize: kFontSizeSmall, textColor: kTextGrey })), whiteSpace: 'pre-line' }}>{`${text}\n`}</div>
       </div>
     </TapArea>
   );

@@ -9,7 +9,7 @@ import { DetailProductArguments } from '../../arguments/product/detail_product_a
 import { EventDetailArguments } from '../../arguments/activities/event_detail_arguments';
 import { StringExt } from '../../extension/string_ext';
 import { CommonCardImageStack } from '../../widgets/image_stack/common_card_image_stack';
-import { kBlack, kTextGrey, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBlack, kFontSizeBody, kFontSizeSmall, kTextGrey, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { pushFeatureRoute } from '../landing/landing_navigation';
 import { clamp } from '../landing/widgets/landing_cards';
 import { SeeAllPagedList, SeeAllPlainCard } from './see_all_paged_list';
@@ -39,9 +39,9 @@ export function SeeAllEventsScreen() {
               onClick={() => pushFeatureRoute('/activities/homeActivities/detail', new EventDetailArguments(e.id))}
               content={
                 <div style={{ padding: '6px 8px' }}>
-                  <div style={clamp(1, textStyleRegular({ fontSize: 12, textColor: kTextGrey }))}>{`${StringExt.toThaiDateFormat(e.startDate)} ${StringExt.toTimeHHmmFormat(e.startTime)} น.`}</div>
-                  <div style={clamp(2, textStyleMedium({ fontSize: 14, textColor: kBlack }))}>{e.title}</div>
-                  <div style={{ ...clamp(2, textStyleLight({ fontSize: 12, textColor: kTextGrey })), whiteSpace: 'pre-line' }}>{`${e.shortDesc}\n`}</div>
+                  <div style={clamp(1, textStyleRegular({ fontSize: kFontSizeSmall, textColor: kTextGrey }))}>{`${StringExt.toThaiDateFormat(e.startDate)} ${StringExt.toTimeHHmmFormat(e.startTime)} น.`}</div>
+                  <div style={clamp(2, textStyleMedium({ fontSize: kFontSizeBody, textColor: kBlack }))}>{e.title}</div>
+                  <div style={{ ...clamp(2, textStyleLight({ fontSize: kFontSizeSmall, textColor: kTextGrey })), whiteSpace: 'pre-line' }}>{`${e.shortDesc}\n`}</div>
                 </div>
               }
             />

@@ -8,7 +8,7 @@ const kCurrentScale = 1.0;
 
 export default function FontSizeScreen() {
   return (
-    <div className="kv-font-size-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="kv-font-size-screen kv-screen">
       <CommonCustomActionAppBar title={tr('fontSize')} />
       <SettingPanel>
         {getSettingFontSizeList().map((display) => (

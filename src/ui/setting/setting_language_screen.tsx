@@ -36,7 +36,7 @@ const SettingLanguageScreen = observer(function SettingLanguageScreen() {
   };
 
   return (
-    <div className="kv-setting-language-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="kv-setting-language-screen kv-screen">
       <CommonCustomActionAppBar title={tr('language')} />
       <SettingPanel>
         {getSettingLanguageList().map((display) => (

@@ -5,7 +5,7 @@ import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
-import { kBlack, kMutedGrey, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBlack, kFontSizeBody, kFontSizeDefault, kMutedGrey, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { getSettingList } from './setting_data_generator';
 import { SettingItem, SettingPanel, TappableRow } from './widgets/setting_item';
 
@@ -23,7 +23,7 @@ function onTapSetting(key: string): void {
 const SettingScreen = observer(function SettingScreen() {
   const [prefs] = useState(() => getIt.get(SharedPreferenceHelper));
   return (
-    <div className="kv-setting-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="kv-setting-screen kv-screen">
       <CommonCustomActionAppBar title={tr('setting')} />
       <SettingPanel>
         {getSettingList().map((display) => (
@@ -32,8 +32,8 @@ const SettingScreen = observer(function SettingScreen() {
           </TappableRow>
         ))}
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 16px' }}>
-          <span style={{ ...textStyleRegular({ fontSize: 16, textColor: kBlack }), flex: 1 }}>แอปเวอร์ชัน</span>
-          <span data-testid="app-version" style={{ ...textStyleRegular({ fontSize: 14, textColor: kMutedGrey }), whiteSpace: 'nowrap' }}>
+          <span style={{ ...textStyleRegular({ fontSize: kFontSizeDefault, textColor: kBlack }), flex: 1 }}>แอปเวอร์ชัน</span>
+          <span data-testid="app-version" style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kMutedGrey }), whiteSpace: 'nowrap' }}>
             {versionText(prefs.appVersion, prefs.buildNumber)}
           </span>
         </div>

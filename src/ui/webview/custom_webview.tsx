@@ -69,7 +69,7 @@ function FrameWebView({ url, title, headers }: Required<CustomWebViewProps>) {
 export function CustomWebView({ url, title, headers = {} }: CustomWebViewProps) {
   checkScheme(url);
   return (
-    <div className="ion-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kWhite }}>
+    <div className="ion-page kv-screen kv-screen--white">
       <CommonCustomActionAppBar title={title} titleColor={kBlack} iconColor={kTextGrey} backgroundColor={kWhite} />
       {isNativeShell() ? <NativeWebView url={url} title={title} headers={headers} /> : <FrameWebView url={url} title={title} headers={headers} />}
     </div>

@@ -8,7 +8,7 @@ import { useRoute } from '../../routes/route_context';
 import { isAndroid, isIOS } from '../../platform/device_platform';
 import { tr } from '../translation/app_translation';
 import { sessionExpiry } from '../../data/network/session_expiry';
-import { kAlertRed, kBlack, kDarkGrey, kDisabledGrey, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kAlertRed, kBlack, kDarkGrey, kDisabledGrey, kFontSizeBody, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
 import { openLinkFromTap } from '../launch_url/launch_url';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
@@ -65,7 +65,7 @@ function MaterialErrorDialog({ errorDisplay, button }: { errorDisplay: ErrorDisp
       <div id="kv-error-title" style={{ ...textStyleMedium({ textColor: kBlack }), padding: '24px 24px 0' }}>
         {errorDisplay.header}
       </div>
-      <div style={{ ...textStyleRegular({ fontSize: 14, textColor: kDarkGrey }), padding: '16px 24px 0', whiteSpace: 'pre-line' }}>{errorDisplay.message}</div>
+      <div style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kDarkGrey }), padding: '16px 24px 0', whiteSpace: 'pre-line' }}>{errorDisplay.message}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '24px 24px 24px' }}>
         <button type="button" style={textButton} onClick={() => onErrorButtonPressed(route, button)}>
           <span style={textStyleMedium({ textColor: kBlack })}>{tr('ok')}</span>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
-import { kBlack, textStyleMedium } from '../text_styles/text_styles';
+import { kBlack, kFontSizeTitle, textStyleMedium } from '../text_styles/text_styles';
 import { AppBarBackButton, AppBarFrame } from './app_bar_frame';
 import { CommonAppBarIconRow } from './common_app_bar_icon_row';
 
@@ -17,7 +17,7 @@ const ObservedAppBar = observer(function ObservedAppBar({ store, title, showCart
   return (
     <AppBarFrame
       leading={<AppBarBackButton />}
-      title={<span style={textStyleMedium({ fontSize: 20, textColor: kBlack })}>{title}</span>}
+      title={<span style={textStyleMedium({ fontSize: kFontSizeTitle, textColor: kBlack })}>{title}</span>}
       centerTitle
       actions={<CommonAppBarIconRow appBarNotificationDisplay={store.appBarNotificationDisplay} showCart={showCart} showNotification={showNotification} showChat={showChat} />}
     />

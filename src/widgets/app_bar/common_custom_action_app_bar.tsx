@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kBlack, kWhite, textStyleMedium } from '../text_styles/text_styles';
+import { kBlack, kFontSizeTitle, kWhite, textStyleMedium } from '../text_styles/text_styles';
 import { AppBarBackButton, AppBarFrame, kAppBarIconGrey } from './app_bar_frame';
 
 export interface CommonCustomActionAppBarProps {
@@ -26,7 +26,7 @@ export function CommonCustomActionAppBar({
     <AppBarFrame
       // Without the arrow the leading space stays empty: no automatic arrow either.
       leading={showBackButton ? <AppBarBackButton color={iconColor} /> : <span />}
-      title={<span style={textStyleMedium({ fontSize: 20, textColor: titleColor })}>{title}</span>}
+      title={<span style={textStyleMedium({ fontSize: kFontSizeTitle, textColor: titleColor })}>{title}</span>}
       centerTitle
       actions={actions}
       backgroundColor={backgroundColor}

@@ -1,4 +1,4 @@
-import { kWhite, textStyleMedium } from '../text_styles/text_styles';
+import { kFontSizeSmall, kWhite, textStyleMedium } from '../text_styles/text_styles';
 
 export interface CommonColorLabelProps {
   color: string;
@@ -11,7 +11,7 @@ export function CommonColorLabel({ color, text }: CommonColorLabelProps) {
     <span
       className="kv-color-label"
       style={{
-        ...textStyleMedium({ fontSize: 12, textColor: kWhite }),
+        ...textStyleMedium({ fontSize: kFontSizeSmall, textColor: kWhite }),
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../utils/translation/app_translation';
 import { SvgIcon } from '../svg_icon/svg_icon';
-import { kBlack, kPrimaryBlue, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
+import { kBlack, kFontSizeSmall, kPrimaryBlue, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
 
 export interface CommonHeaderSectionSeeAllProps {
   title: string;
@@ -24,7 +24,7 @@ export const CommonHeaderSectionSeeAll = observer(function CommonHeaderSectionSe
             type="button"
             onClick={onClickSeeAll}
             style={{
-              ...textStyleRegular({ fontSize: 12, textColor: kPrimaryBlue }),
+              ...textStyleRegular({ fontSize: kFontSizeSmall, textColor: kPrimaryBlue }),
               height: 25,
               padding: '0 12px',
               border: `1px solid ${kPrimaryBlue}`,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../utils/translation/app_translation';
-import { kAlertRed, kTextGrey, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
+import { kAlertRed, kFontSizeBody, kFontSizeSmall, kTextGrey, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
 import { OutlinedTextField, type OutlinedTextFieldProps } from './outlined_text_field';
 
 /** The field title with the red "*" when required; nothing without a title. */
@@ -20,7 +20,7 @@ export function buildTextInputTitle(title: string | null | undefined, isRequired
 
 /** The red required-field line. */
 export function buildTextError(): ReactNode {
-  return <div style={{ ...textStyleRegular({ fontSize: 12, textColor: kAlertRed }), textAlign: 'left', padding: '0 4px' }}>{tr('requireField')}</div>;
+  return <div style={{ ...textStyleRegular({ fontSize: kFontSizeSmall, textColor: kAlertRed }), textAlign: 'left', padding: '0 4px' }}>{tr('requireField')}</div>;
 }
 
 export interface CommonTextFieldTitleProps extends Omit<OutlinedTextFieldProps, 'alwaysBlueOutline'> {
@@ -56,7 +56,7 @@ export const CommonTextFieldTitle = observer(function CommonTextFieldTitle({
       {buildTextInputTitle(title, isRequired, { titleIcon })}
       {subTitle !== undefined && subTitle !== null && (
         <div style={{ display: 'flex' }}>
-          <span style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{subTitle}</span>
+          <span style={textStyleRegular({ fontSize: kFontSizeBody, textColor: kTextGrey })}>{subTitle}</span>
         </div>
       )}
       {onClick ? (

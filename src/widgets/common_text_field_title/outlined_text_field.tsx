@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
-import { kAlertRed, kLabelGrey, kPrimaryBlue, kReadOnlyGrey, textStyleRegular } from '../text_styles/text_styles';
+import { kAlertRed, kFontSizeSmall, kLabelGrey, kPrimaryBlue, kReadOnlyGrey, textStyleRegular } from '../text_styles/text_styles';
 import './outlined_text_field.css';
 import { useFormField } from './form_state';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
@@ -181,7 +181,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
         )}
         {suffixIcon && <span style={{ display: 'flex', alignItems: 'center', flex: 'none', paddingRight: 8, ...suffixIconConstraints }}>{suffixIcon}</span>}
       </div>
-      {hasError && <div style={{ ...textStyleRegular({ fontSize: 12, textColor: kAlertRed }), padding: '4px 16px 0' }}>{shownError}</div>}
+      {hasError && <div style={{ ...textStyleRegular({ fontSize: kFontSizeSmall, textColor: kAlertRed }), padding: '4px 16px 0' }}>{shownError}</div>}
     </div>
   );
 });

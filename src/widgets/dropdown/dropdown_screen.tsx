@@ -4,7 +4,7 @@ import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_dis
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute } from '../../routes/route_context';
 import { SvgIcon, assetUrl } from '../svg_icon/svg_icon';
-import { kDarkGrey, kEmptyGrey, textStyleRegular } from '../text_styles/text_styles';
+import { kDarkGrey, kEmptyGrey, kFontSizeBody, textStyleRegular } from '../text_styles/text_styles';
 import { CommonHeaderDropdownScreen } from './common_header_dropdown_screen';
 import './dropdown_screen.css';
 
@@ -68,7 +68,7 @@ export function DropdownScreen({
                       <img src={assetUrl(item.icon)} alt="" style={{ width: iconSize, height: iconSize, objectFit: 'contain', flex: 'none' }} />
                     </span>
                   )}
-                  <span style={{ ...textStyleRegular({ fontSize: 14, textColor: kDarkGrey }), flex: 1, padding: '8px 0' }}>{item.name}</span>
+                  <span style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kDarkGrey }), flex: 1, padding: '8px 0' }}>{item.name}</span>
                   {isChosen && (
                     <span style={{ padding: 8, flex: 'none' }} data-testid="dropdown-check">
                       <SvgIcon asset="assets/icons/icon_check_mark.svg" width={24} height={24} />

@@ -1,5 +1,5 @@
 import type { HashtagDisplay } from '../../models/display/hashtag_display';
-import { kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
+import { kFontSizeBody, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
 
 export interface HashtagProps {
   hashtags: HashtagDisplay[];
@@ -18,7 +18,7 @@ export function Hashtag({ hashtags, onTapHashtag }: HashtagProps) {
           aria-pressed={tag.selected}
           onClick={() => onTapHashtag?.(tag)}
           style={{
-            ...textStyleMedium({ fontSize: 14, textColor: tag.selected ? kWhite : kPrimaryBlue }),
+            ...textStyleMedium({ fontSize: kFontSizeBody, textColor: tag.selected ? kWhite : kPrimaryBlue }),
             background: tag.selected ? kPrimaryBlue : kWhite,
             border: `1px solid ${kPrimaryBlue}`,
             borderRadius: 18,

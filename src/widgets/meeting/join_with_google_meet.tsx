@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { copyToClipboard } from '../../platform/clipboard';
 import { tr } from '../../utils/translation/app_translation';
 import { assetUrl, SvgIcon } from '../svg_icon/svg_icon';
-import { kPrimaryBlue, kTextGrey, textStyleLight, textStyleMedium } from '../text_styles/text_styles';
+import { kFontSizeBody, kFontSizeSmall, kPrimaryBlue, kTextGrey, textStyleLight, textStyleMedium } from '../text_styles/text_styles';
 
 export interface JoinWithGoogleMeetProps {
   link: string;
@@ -19,7 +19,7 @@ export const JoinWithGoogleMeet = observer(function JoinWithGoogleMeet({ link, t
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={textStyleMedium()}>{tr(meet ? 'joinGoogleMeet' : 'joinZoom')}</div>
         {link !== '' && (
-          <div className="kv-join-meeting-link" style={{ ...textStyleLight({ fontSize: 14, textColor: kTextGrey }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div className="kv-join-meeting-link" style={{ ...textStyleLight({ fontSize: kFontSizeBody, textColor: kTextGrey }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {link}
           </div>
         )}
@@ -30,7 +30,7 @@ export const JoinWithGoogleMeet = observer(function JoinWithGoogleMeet({ link, t
         style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 4, padding: '4px 12px', background: 'transparent', border: `1px solid ${kPrimaryBlue}`, borderRadius: 24 }}
       >
         <SvgIcon asset="assets/icons/icon_link.svg" width={12} height={12} />
-        <span style={textStyleMedium({ fontSize: 12, textColor: kPrimaryBlue })}>{tr('copyLink')}</span>
+        <span style={textStyleMedium({ fontSize: kFontSizeSmall, textColor: kPrimaryBlue })}>{tr('copyLink')}</span>
       </button>
     </div>
   );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { tr } from '../../../utils/translation/app_translation';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
-import { kWhite } from '../../../widgets/text_styles/text_styles';
+import { kFontSizeSmall, kWhite } from '../../../widgets/text_styles/text_styles';
 import type { MessageViewState } from './message_view_state';
 
 export const kSatisfactionChoices = [
@@ -57,7 +57,7 @@ export const SatisfactionForm = observer(function SatisfactionForm({ state, onSe
         value={state.comment}
         onChange={(e) => runInAction(() => (state.comment = e.target.value.split('\n').slice(0, 2).join('\n')))}
       />
-      <div className="kv-chat-review-actions">{buildRadiusButton(send, tr('send'), kWhite, { width: 50, height: 25, fontSize: 12 })}</div>
+      <div className="kv-chat-review-actions">{buildRadiusButton(send, tr('send'), kWhite, { width: 50, height: 25, fontSize: kFontSizeSmall })}</div>
     </div>
   );
 });

@@ -5,7 +5,7 @@ import { EventDetailArguments } from '../../../arguments/activities/event_detail
 import { pushFeatureRoute } from '../../landing/landing_navigation';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
-import { kBlack, kCheckInGreen, kDividerGrey, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kBlack, kCheckInGreen, kDividerGrey, kFontSizeBody, kFontSizeDefault, kFontSizeSmall, kFontSizeTitle, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 
 function close(route: AppRoute | undefined): void {
@@ -39,16 +39,16 @@ function CheckInDialog({ content1, content2, content3, link, point }: { content1
           <span style={textStyleMedium({ fontSize: 22, textColor: kPrimaryBlue })}> 1 พอยท์</span>
         </div>
       </div>
-      <div style={textStyleRegular({ fontSize: 12, textColor: kTextGrey })}>เช็คอินทุกวัน รับวันละ 1 พอยท์ทันที!</div>
+      <div style={textStyleRegular({ fontSize: kFontSizeSmall, textColor: kTextGrey })}>เช็คอินทุกวัน รับวันละ 1 พอยท์ทันที!</div>
       <div style={{ alignSelf: 'stretch', height: 1, background: kDividerGrey, margin: '4px 0' }} />
-      <div style={textStyleRegular({ fontSize: 16, textColor: kBlack })}>{content1 ?? ''}</div>
+      <div style={textStyleRegular({ fontSize: kFontSizeDefault, textColor: kBlack })}>{content1 ?? ''}</div>
       <div>
-        <span style={textStyleMedium({ fontSize: 20, textColor: kBlack })}>{content3 ?? ''} </span>
-        <span data-testid="check-in-point" style={textStyleMedium({ fontSize: 20, textColor: kCheckInGreen })}>
+        <span style={textStyleMedium({ fontSize: kFontSizeTitle, textColor: kBlack })}>{content3 ?? ''} </span>
+        <span data-testid="check-in-point" style={textStyleMedium({ fontSize: kFontSizeTitle, textColor: kCheckInGreen })}>
           {point ?? ''}
         </span>
       </div>
-      <div style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{content2 ?? ''}</div>
+      <div style={textStyleRegular({ fontSize: kFontSizeBody, textColor: kTextGrey })}>{content2 ?? ''}</div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignSelf: 'stretch', marginTop: 8 }}>
         {buildRadiusButton(onMore, 'รายละเอียดเพิ่มเติม', kWhite, { width: Number.MAX_VALUE })}
         {buildRadiusButton(onClose, 'ปิด', kPrimaryBlue, { width: Number.MAX_VALUE, color: kWhite, borderColor: kPrimaryBlue })}

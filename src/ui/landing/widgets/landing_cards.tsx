@@ -3,7 +3,7 @@ import { StringExt } from '../../../extension/string_ext';
 import { IntExt } from '../../../extension/int_ext';
 import { HexColor } from '../../../extension/hex_color';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
-import { kAlertRed, kBlack, kLabelGrey, kPaleBlue, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular, textStyleSemiBold } from '../../../widgets/text_styles/text_styles';
+import { kAlertRed, kBlack, kFontSizeBody, kFontSizeSmall, kFontSizeTitle, kLabelGrey, kPaleBlue, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular, textStyleSemiBold } from '../../../widgets/text_styles/text_styles';
 import type {
   AnotherPlatformsDisplay,
   BestSellerDisplay,
@@ -39,7 +39,7 @@ function Lines({ text, lines, style }: { text: string; lines: number; style: CSS
 
 function Picture({ url, width, height, children }: { url: string; width: number | string; height: number; children?: ReactNode }) {
   return (
-    <div style={{ position: 'relative', width, height, borderRadius: 10, overflow: 'hidden', flex: 'none' }}>
+    <div className="kv-landing-picture" style={{ width, height }}>
       <CommonImageWithPlaceHolder imageUrl={url} width="100%" height={height} fit="cover" />
       {children}
     </div>
@@ -48,10 +48,10 @@ function Picture({ url, width, height, children }: { url: string; width: number 
 
 export function LandingSquareItem({ title, thumbnail, shortDesc }: { title: string; thumbnail: string; shortDesc: string }) {
   return (
-    <div className="kv-landing-square" style={{ width: 160, display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div className="kv-landing-square kv-landing-card">
       <Picture url={thumbnail} width={150} height={150} />
-      <Lines text={`${title}\n`} lines={1} style={textStyleMedium({ fontSize: 14, textColor: kBlack })} />
-      <Lines text={`${shortDesc}\n`} lines={2} style={textStyleRegular({ fontSize: 12, textColor: kLabelGrey })} />
+      <Lines text={`${title}\n`} lines={1} style={textStyleMedium({ fontSize: kFontSizeBody, textColor: kBlack })} />
+      <Lines text={`${shortDesc}\n`} lines={2} style={textStyleRegular({ fontSize: kFontSizeSmall, textColor: kLabelGrey })} />
     </div>
   );
 }
@@ -74,39 +74,39 @@ function CategoryBadge({ category }: { category: CategoryItemDisplay }) {
         justifyContent: 'center',
       }}
     >
-      <span style={clamp(1, textStyleMedium({ fontSize: 12, textColor: kWhite }))}>{category.title}</span>
+      <span style={clamp(1, textStyleMedium({ fontSize: kFontSizeSmall, textColor: kWhite }))}>{category.title}</span>
     </div>
   );
 }
 
 export function LandingRecommendedSMEItem({ item }: { item: RecommendedSmeDisplay }) {
   return (
-    <div style={{ width: 160, display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div className="kv-landing-card">
       <Picture url={StringExt.toImageUrl(item.thumbnail)} width={150} height={150}>
         <CategoryBadge category={item.category} />
       </Picture>
-      <Lines text={`${item.title}\n`} lines={1} style={textStyleMedium({ fontSize: 14, textColor: kBlack })} />
-      <Lines text={`${item.shortDesc}\n`} lines={2} style={textStyleRegular({ fontSize: 12, textColor: kLabelGrey })} />
+      <Lines text={`${item.title}\n`} lines={1} style={textStyleMedium({ fontSize: kFontSizeBody, textColor: kBlack })} />
+      <Lines text={`${item.shortDesc}\n`} lines={2} style={textStyleRegular({ fontSize: kFontSizeSmall, textColor: kLabelGrey })} />
     </div>
   );
 }
 
 export function LandingBestSellerItem({ item }: { item: BestSellerDisplay }) {
   return (
-    <div style={{ width: 160, display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div className="kv-landing-card">
       <Picture url={StringExt.toImageUrl(item.cover)} width={150} height={150} />
-      <Lines text={`${item.name}\n`} lines={1} style={textStyleMedium({ fontSize: 14, textColor: kBlack })} />
-      <Lines text={`${IntExt.toCurrencyFormatWithBaht(item.price)}\n`} lines={2} style={textStyleSemiBold({ fontSize: 12, textColor: kAlertRed })} />
+      <Lines text={`${item.name}\n`} lines={1} style={textStyleMedium({ fontSize: kFontSizeBody, textColor: kBlack })} />
+      <Lines text={`${IntExt.toCurrencyFormatWithBaht(item.price)}\n`} lines={2} style={textStyleSemiBold({ fontSize: kFontSizeSmall, textColor: kAlertRed })} />
     </div>
   );
 }
 
 export function LandingPrivilegeItem({ item }: { item: PrivilegeDisplay }) {
   return (
-    <div style={{ width: 260, height: 260, display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div className="kv-landing-card kv-landing-card--wide">
       <Picture url={StringExt.toImageUrl(item.thumbnail)} width={250} height={140} />
-      <Lines text={item.title} lines={2} style={textStyleMedium({ fontSize: 14, textColor: kBlack })} />
-      <Lines text={`${item.shortDesc}\n`} lines={2} style={textStyleLight({ fontSize: 12, textColor: kLabelGrey })} />
+      <Lines text={item.title} lines={2} style={textStyleMedium({ fontSize: kFontSizeBody, textColor: kBlack })} />
+      <Lines text={`${item.shortDesc}\n`} lines={2} style={textStyleLight({ fontSize: kFontSizeSmall, textColor: kLabelGrey })} />
     </div>
   );
 }
@@ -136,20 +136,20 @@ export function DateBadge({ startDate }: { startDate: string }) {
     >
       <span style={textStyleRegular({ fontSize: 10, textColor: kWhite })}>{StringExt.toShortenThaiMonthDuration(startDate, startDate)}</span>
       <span style={{ alignSelf: 'stretch', height: 1, background: kPaleBlue, margin: '2px 18px' }} />
-      <span style={textStyleRegular({ fontSize: 20, textColor: kWhite })}>{StringExt.toDateDuration(startDate, startDate)}</span>
+      <span style={textStyleRegular({ fontSize: kFontSizeTitle, textColor: kWhite })}>{StringExt.toDateDuration(startDate, startDate)}</span>
     </div>
   );
 }
 
 export function LandingRectangleItem({ item }: { item: LandingEventItemDisplay }) {
   return (
-    <div style={{ width: 260, height: 260, display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div className="kv-landing-card kv-landing-card--wide">
       <Picture url={StringExt.toImageUrl(item.thumbnail)} width={250} height={140}>
         <DateBadge startDate={item.startDate} />
       </Picture>
-      <Lines text={eventDateLine(item.startDate, item.startTime)} lines={1} style={textStyleRegular({ fontSize: 12, textColor: kLabelGrey })} />
-      <Lines text={item.title} lines={2} style={textStyleMedium({ fontSize: 14, textColor: kBlack })} />
-      <Lines text={`${item.shortDesc}\n`} lines={2} style={textStyleLight({ fontSize: 12, textColor: kLabelGrey })} />
+      <Lines text={eventDateLine(item.startDate, item.startTime)} lines={1} style={textStyleRegular({ fontSize: kFontSizeSmall, textColor: kLabelGrey })} />
+      <Lines text={item.title} lines={2} style={textStyleMedium({ fontSize: kFontSizeBody, textColor: kBlack })} />
+      <Lines text={`${item.shortDesc}\n`} lines={2} style={textStyleLight({ fontSize: kFontSizeSmall, textColor: kLabelGrey })} />
     </div>
   );
 }
@@ -166,7 +166,7 @@ export function LandingHeaderMenu({ item }: { item: MenuItemDisplay }) {
       <div style={{ ...raisedCard, padding: 16 }}>
         <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(item.icon)} width={45} height={45} fit="cover" />
       </div>
-      <span style={{ ...clamp(2, textStyleRegular({ fontSize: 12, textColor: kLabelGrey })), textAlign: 'center' }}>{item.title}</span>
+      <span style={{ ...clamp(2, textStyleRegular({ fontSize: kFontSizeSmall, textColor: kLabelGrey })), textAlign: 'center' }}>{item.title}</span>
     </div>
   );
 }
@@ -178,7 +178,7 @@ export function LandingAnotherPlatformsMenu({ item }: { item: AnotherPlatformsDi
         {/* A picture that fails shows the placeholder, as a missing one does. */}
         <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(item.icon)} width="100%" height="100%" fit="contain" />
       </div>
-      <span style={{ ...clamp(2, textStyleRegular({ fontSize: 14, textColor: kLabelGrey })), textAlign: 'center' }}>{item.title}</span>
+      <span style={{ ...clamp(2, textStyleRegular({ fontSize: kFontSizeBody, textColor: kLabelGrey })), textAlign: 'center' }}>{item.title}</span>
     </div>
   );
 }
@@ -187,7 +187,7 @@ export function WalletCard({ item }: { item: MenuItemDisplay }) {
   return (
     <div style={{ ...raisedCard, height: 100, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
       <CommonImageWithPlaceHolder imageUrl={item.icon} width={45} height={45} fit="contain" />
-      <span style={{ ...textStyleSemiBold({ fontSize: 14, textColor: kPrimaryBlue }), textAlign: 'center' }}>{item.title}</span>
+      <span style={{ ...textStyleSemiBold({ fontSize: kFontSizeBody, textColor: kPrimaryBlue }), textAlign: 'center' }}>{item.title}</span>
     </div>
   );
 }
@@ -200,7 +200,7 @@ export function FloatingActionButtonChat({ onChat, onClose }: { onChat: () => vo
       <button type="button" aria-label="chat" data-testid="chat-fab" onClick={onChat} style={{ ...round, width: 48, height: 48, marginTop: 6, background: kAlertRed }}>
         <img src={assetUrl('assets/icons/icon_floating_chat.svg')} alt="" width={26} height={26} />
       </button>
-      <button type="button" aria-label="close chat" data-testid="chat-fab-close" onClick={onClose} style={{ ...round, width: 25, height: 25, background: kWhite, color: kAlertRed, fontSize: 20, lineHeight: 1 }}>
+      <button type="button" aria-label="close chat" data-testid="chat-fab-close" onClick={onClose} style={{ ...round, width: 25, height: 25, background: kWhite, color: kAlertRed, fontSize: kFontSizeTitle, lineHeight: 1 }}>
         ×
       </button>
     </div>

@@ -8,7 +8,7 @@ import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
 import type { FirebaseAnalyticsManager } from '../../../manager/analytics/firebase_analytics_manager';
 import type { ContactItemDisplay, LandingNewItemDisplay } from '../../../models/display/landing/landing_new_display';
 import { assetUrl } from '../../../widgets/svg_icon/svg_icon';
-import { kAlertRed, kBlack, kLineGreen, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kAlertRed, kBlack, kFontSizeBody, kFontSizeDefault, kFontSizeTitle, kLineGreen, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { colorOrDefault } from './landing_cards';
 import { pushFeatureRoute } from '../landing_navigation';
 
@@ -37,7 +37,7 @@ export function LandingContactKanvora({ block, analytics }: { block: LandingNewI
   const items = block.items as ContactItemDisplay[];
   return (
     <div style={{ padding: '16px 16px 20px' }}>
-      <div style={{ ...textStyleMedium({ fontSize: 20, textColor: kBlack }), marginBottom: 12 }}>
+      <div style={{ ...textStyleMedium({ fontSize: kFontSizeTitle, textColor: kBlack }), marginBottom: 12 }}>
         {tr('contactChannel')}
         <span style={{ color: kPrimaryBlue }}>
           {' '}
@@ -73,8 +73,8 @@ export function LandingContactKanvora({ block, analytics }: { block: LandingNewI
               style={{ objectFit: 'contain' }}
               onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
             />
-            <span style={textStyleMedium({ fontSize: 16, textColor: kWhite })}>{item.title !== '' ? item.title : tr('addFriend')}</span>
-            <span style={textStyleRegular({ fontSize: 14, textColor: kWhite })}>{item.subTitle !== '' ? item.subTitle : lineHandle()}</span>
+            <span style={textStyleMedium({ fontSize: kFontSizeDefault, textColor: kWhite })}>{item.title !== '' ? item.title : tr('addFriend')}</span>
+            <span style={textStyleRegular({ fontSize: kFontSizeBody, textColor: kWhite })}>{item.subTitle !== '' ? item.subTitle : lineHandle()}</span>
           </button>
         ))}
       </div>

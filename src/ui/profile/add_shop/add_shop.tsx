@@ -22,7 +22,7 @@ import { AddImageItemWidget1 } from '../../../widgets/add_image/add_image_item_w
 import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
-import { kHintGrey, kPaleBlue, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kFontSizeBody, kHintGrey, kPaleBlue, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 const kCategoryTitle = 'หมวดหมู่ร้านค้า';
 
@@ -103,7 +103,7 @@ export default function AddShopScreen() {
   };
 
   return (
-    <div className="ion-page" data-testid="add-shop-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kWhite }}>
+    <div className="ion-page kv-screen kv-screen--white" data-testid="add-shop-screen">
       <CommonCustomActionAppBar title="เพิ่มร้านค้า" />
       <div
         role="presentation"
@@ -115,7 +115,7 @@ export default function AddShopScreen() {
         <div style={{ height: 46, background: kPrimaryBlue, display: 'flex', alignItems: 'center', padding: '0 16px', ...textStyleMedium({ textColor: kWhite }) }}>ร้านค้า</div>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ padding: '16px 8px 12px' }}>
-            <span style={{ ...textStyleMedium(), marginLeft: 8 }}>ภาพปกร้าน</span> <span style={textStyleRegular({ fontSize: 14, textColor: kHintGrey })}>(ไม่เกิน 5 ภาพ)</span>
+            <span style={{ ...textStyleMedium(), marginLeft: 8 }}>ภาพปกร้าน</span> <span style={textStyleRegular({ fontSize: kFontSizeBody, textColor: kHintGrey })}>(ไม่เกิน 5 ภาพ)</span>
             <div data-testid="add-shop-pictures" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', justifyItems: 'center', gap: 6, marginTop: 12 }}>
               {pictures.map((p, i) => (
                 <AddImageItemWidget1 key={p ? `${p.url ?? ''}${p.file?.webPath ?? p.file?.path ?? ''}-${i}` : 'add'} image={p} onClickAddImage={() => void addPictures()} onClickRemoveImage={removeImage} />

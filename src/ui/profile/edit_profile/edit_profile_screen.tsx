@@ -77,7 +77,7 @@ export default function EditProfileScreen() {
     );
 
   return (
-    <div className="ion-page" data-testid="edit-profile-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kWhite }}>
+    <div className="ion-page kv-screen kv-screen--white" data-testid="edit-profile-screen">
       <CommonCustomActionAppBar title={tr('editProfile')} backgroundColor={kPrimaryBlue} titleColor={kWhite} iconColor={kWhite} />
       <div style={{ background: kPrimaryBlue, display: 'flex', justifyContent: 'center', padding: '12px 0 24px' }}>
         <div style={{ position: 'relative', width: 90, height: 90 }}>

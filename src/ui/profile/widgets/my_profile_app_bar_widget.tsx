@@ -2,7 +2,7 @@ import { kNavigatorKey } from '../../../routes/navigator_key';
 import { tr } from '../../../utils/translation/app_translation';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
-import { kAvatarGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kAvatarGrey, kFontSizeBody, kFontSizeTitle, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 export interface MyProfileAppBarWidgetProps {
   firstName: string;
@@ -24,7 +24,7 @@ export function MyProfileAppBarWidget({ firstName, lastName, kanvoraId, imageUrl
     <header data-testid="my-profile-app-bar" style={{ background: kPrimaryBlue, color: kWhite, paddingTop: 'env(safe-area-inset-top)' }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px' }}>
         <SvgIcon asset="assets/icons/icon_zuv_o.svg" width={32} height={32} color={kWhite} />
-        <span style={textStyleMedium({ fontSize: 20, textColor: kWhite })}>{tr('myProfile')}</span>
+        <span style={textStyleMedium({ fontSize: kFontSizeTitle, textColor: kWhite })}>{tr('myProfile')}</span>
       </div>
       <div style={{ height: 140, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}>
         <div style={{ width: 64, height: 64, borderRadius: '50%', border: `2px solid ${kWhite}`, background: kAvatarGrey, overflow: 'hidden', flex: 'none' }}>
@@ -34,7 +34,7 @@ export function MyProfileAppBarWidget({ firstName, lastName, kanvoraId, imageUrl
           <div data-testid="my-profile-name" style={{ ...textStyleMedium({ fontSize: 18, textColor: kWhite }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {`${firstName} ${lastName}`}
           </div>
-          <div data-testid="my-profile-sme-id" style={textStyleRegular({ fontSize: 14, textColor: kWhite })}>{`My SME ID : ${kanvoraId}`}</div>
+          <div data-testid="my-profile-sme-id" style={textStyleRegular({ fontSize: kFontSizeBody, textColor: kWhite })}>{`My SME ID : ${kanvoraId}`}</div>
         </div>
         <button
           type="button"

@@ -1,6 +1,6 @@
 import type { MyProfileMenuDisplay } from '../my_profile_data_generator';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
-import { kWhite, textStyleLight } from '../../../widgets/text_styles/text_styles';
+import { kFontSizeBody, kWhite, textStyleLight } from '../../../widgets/text_styles/text_styles';
 
 /** One card of the seller grid; the label always takes two lines so the cards line up. */
 export function MyProfileShopItem({ display, onTap }: { display: MyProfileMenuDisplay; onTap: (display: MyProfileMenuDisplay) => void }) {
@@ -14,7 +14,7 @@ export function MyProfileShopItem({ display, onTap }: { display: MyProfileMenuDi
       <span style={{ borderRadius: 16, background: kWhite, boxShadow: '0 2px 6px rgba(0,0,0,0.12)', padding: 6 }}>
         <SvgIcon asset={display.icon} width={90} height={90} />
       </span>
-      <span style={{ ...textStyleLight({ fontSize: 14 }), marginTop: 8, textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.3, minHeight: '2.6em', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <span style={{ ...textStyleLight({ fontSize: kFontSizeBody }), marginTop: 8, textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.3, minHeight: '2.6em', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {`${display.title}\n`}
       </span>
     </button>

@@ -5,7 +5,7 @@ import type { ShopDisplay } from '../../../models/display/authentication/authent
 import { UpdateCurrentShopRequest } from '../../../models/request/profile/update_current_shop_request';
 import { StringExt } from '../../../extension/string_ext';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
-import { kDividerBlue, kPrimaryBlue, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kDividerBlue, kFontSizeBody, kPrimaryBlue, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 const kHint = 'เลือกร้านค้าเริ่มต้น';
 
@@ -47,7 +47,7 @@ export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { p
           }}
           style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', border: 'none', background: 'none', cursor: locked ? 'default' : 'pointer', textAlign: 'left' }}
         >
-          <span style={{ ...textStyleRegular({ fontSize: 14, textColor: kPrimaryBlue }), flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{current ? current.name : kHint}</span>
+          <span style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kPrimaryBlue }), flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{current ? current.name : kHint}</span>
           <Arrow up={open} />
         </button>
         {open && (
@@ -66,7 +66,7 @@ export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { p
                   }}
                   style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', border: 'none', borderTop: `1px solid ${kDividerBlue}`, background: 'none', textAlign: 'left', cursor: 'pointer' }}
                 >
-                  <span style={{ ...textStyleRegular({ fontSize: 14, textColor: kPrimaryBlue }), flex: 1 }}>{shop.name}</span>
+                  <span style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kPrimaryBlue }), flex: 1 }}>{shop.name}</span>
                   {chosen && (
                     <svg width="16" height="16" viewBox="0 0 24 24" aria-label="selected">
                       <path d="m5 12 5 5 9-10" fill="none" stroke={kPrimaryBlue} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />

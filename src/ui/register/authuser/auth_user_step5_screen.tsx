@@ -10,7 +10,7 @@ import { kNavigatorKey } from '../../../routes/navigator_key';
 import { replaceStackWith } from '../../../routes/replace_stack';
 import { displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
-import { kPrimaryBlue, kRowTintBlue, kTextGrey, kWhite, textStyleMedium } from '../../../widgets/text_styles/text_styles';
+import { kFontSizeTitle, kPrimaryBlue, kRowTintBlue, kTextGrey, kWhite, textStyleMedium } from '../../../widgets/text_styles/text_styles';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { LoginArguments } from '../../login/login_arguments';
 import { AuthUserFrame, CancelTextButton, footerBar, whiteBox } from './auth_user_frame';
@@ -31,8 +31,8 @@ function SummaryBox({ heading, rows }: { heading: string; rows: Array<[string, s
       <div style={{ ...textStyleMedium({ fontSize: 22, textColor: kPrimaryBlue }), padding: '0 16px 8px' }}>{heading}</div>
       {rows.map(([label, value], i) => (
         <div key={label} data-testid="auth-user-summary-row" style={{ padding: '6px 16px', background: i % 2 === 0 ? kRowTintBlue : undefined }}>
-          <div style={textStyleMedium({ fontSize: 20 })}>{label} :</div>
-          <div style={textStyleMedium({ fontSize: 20, textColor: kTextGrey })}>{value}</div>
+          <div style={textStyleMedium({ fontSize: kFontSizeTitle })}>{label} :</div>
+          <div style={textStyleMedium({ fontSize: kFontSizeTitle, textColor: kTextGrey })}>{value}</div>
         </div>
       ))}
     </div>

@@ -5,7 +5,7 @@ import { format } from 'date-fns';
 import type { SearchFilterOptionDisplay } from '../../../models/display/search/search_filter_display';
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { TapArea } from '../../../widgets/buttons/tap_area';
-import { kBlack, kPaleBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kBlack, kFontSizeBody, kFontSizeDefault, kFontSizeTitle, kPaleBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 /** Which option row called back. */
 export enum SearchFilterOptionType {
@@ -19,7 +19,7 @@ const rowStyle = { padding: '12px 16px', borderBottom: `1px solid ${kPaleBlue}` 
 
 function Arrow({ down }: { down: boolean }) {
   return (
-    <IonIcon aria-hidden="true" icon={chevronForward} style={{ transition: 'transform 200ms', transform: down ? 'rotate(90deg)' : 'none', color: kTextGrey, fontSize: 20 }} />
+    <IonIcon aria-hidden="true" icon={chevronForward} style={{ transition: 'transform 200ms', transform: down ? 'rotate(90deg)' : 'none', color: kTextGrey, fontSize: kFontSizeTitle }} />
   );
 }
 
@@ -42,14 +42,14 @@ export function AdvanceSearchOptionItem({
     <div style={rowStyle} data-testid="option-price">
       <TapArea onTap={() => setExpanded(!expanded)} className="kv-row-tap" expanded={expanded}>
         <div style={{ flex: 1 }}>
-          <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
-          {!expanded && checkedId !== 0 ? <div style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{chosen}</div> : null}
+          <div style={textStyleMedium({ fontSize: kFontSizeDefault, textColor: kBlack })}>{title}</div>
+          {!expanded && checkedId !== 0 ? <div style={textStyleRegular({ fontSize: kFontSizeBody, textColor: kTextGrey })}>{chosen}</div> : null}
         </div>
         <Arrow down={expanded} />
       </TapArea>
       {expanded
         ? options.map((o) => (
-            <label key={o.id} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0', cursor: 'pointer', ...textStyleRegular({ fontSize: 14, textColor: kBlack }) }}>
+            <label key={o.id} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0', cursor: 'pointer', ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kBlack }) }}>
               <input type="checkbox" checked={o.id === checkedId} onChange={() => onChoose(type, o.id)} />
               {o.title}
             </label>
@@ -87,8 +87,8 @@ export function AdvanceSearchOptionDateItem({
     <div style={{ ...rowStyle, position: 'relative' }}>
       <TapArea onTap={open} className="kv-row-tap" testId="option-date">
         <div style={{ flex: 1 }}>
-          <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
-          {shownDay !== '' ? <div style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{shownDay}</div> : null}
+          <div style={textStyleMedium({ fontSize: kFontSizeDefault, textColor: kBlack })}>{title}</div>
+          {shownDay !== '' ? <div style={textStyleRegular({ fontSize: kFontSizeBody, textColor: kTextGrey })}>{shownDay}</div> : null}
         </div>
         <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: kTextGrey, fontSize: 22 }} />
       </TapArea>
@@ -138,8 +138,8 @@ export function AdvanceSearchOptionProvinceItem({
   return (
     <TapArea onTap={open} className="kv-row-tap" style={rowStyle} testId="option-province">
       <div style={{ flex: 1 }}>
-        <div style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>{title}</div>
-        {provinceName !== '' ? <div style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>{provinceName}</div> : null}
+        <div style={textStyleMedium({ fontSize: kFontSizeDefault, textColor: kBlack })}>{title}</div>
+        {provinceName !== '' ? <div style={textStyleRegular({ fontSize: kFontSizeBody, textColor: kTextGrey })}>{provinceName}</div> : null}
       </div>
       <Arrow down={provinceId !== 0} />
     </TapArea>
@@ -160,15 +160,15 @@ export function AdvanceSearchOptionHistoriesItem({
   if (entries.length === 0) return null;
   return (
     <div style={{ padding: '16px' }} data-testid="option-histories">
-      <div style={{ display: 'flex', justifyContent: 'space-between', ...textStyleMedium({ fontSize: 16, textColor: kBlack }) }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', ...textStyleMedium({ fontSize: kFontSizeDefault, textColor: kBlack }) }}>
         {title}
-        <IonIcon aria-hidden="true" icon={trashOutline} style={{ color: kTextGrey, fontSize: 20 }} />
+        <IonIcon aria-hidden="true" icon={trashOutline} style={{ color: kTextGrey, fontSize: kFontSizeTitle }} />
       </div>
       {entries.map((e, i) => (
         <TapArea
           key={i}
           onTap={() => onChoose(type, e.word)}
-          style={{ width: '100%', padding: '10px 0', borderTop: i === 0 ? 'none' : `1px solid ${kPaleBlue}`, ...textStyleRegular({ fontSize: 14, textColor: kTextGrey }) }}
+          style={{ width: '100%', padding: '10px 0', borderTop: i === 0 ? 'none' : `1px solid ${kPaleBlue}`, ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kTextGrey }) }}
         >
           {e.word}
         </TapArea>

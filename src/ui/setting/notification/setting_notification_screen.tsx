@@ -7,7 +7,7 @@ import { displayDialog } from '../../../utils/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
-import { kBlack, kHairlineGrey, kPrimaryBlue, kSwitchOffGrey, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kBlack, kFontSizeDefault, kHairlineGrey, kPrimaryBlue, kSwitchOffGrey, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { SettingPanel } from '../widgets/setting_item';
 import { allOff, requestFrom, switchAll, switchKind, switchesFrom, type NotificationKind, type NotificationSwitches } from './notification_switches';
 
@@ -75,13 +75,13 @@ const SettingNotificationScreen = observer(function SettingNotificationScreen() 
   };
 
   return (
-    <div className="kv-setting-notification-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="kv-setting-notification-screen kv-screen">
       <CommonCustomActionAppBar title={tr('settingNotification')} />
       <SettingPanel>
         {rows.map(({ label, key }) => (
           <div key={key}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 60, padding: '0 16px' }}>
-              <span style={{ ...textStyleRegular({ fontSize: 16, textColor: kBlack }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+              <span style={{ ...textStyleRegular({ fontSize: kFontSizeDefault, textColor: kBlack }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
               <Switch testId={`switch-${key}`} label={label} checked={switches[key]} disabled={!loaded} onChange={(v) => onChange(key, v)} />
             </div>
             <div style={{ height: 1, background: kHairlineGrey, margin: '0 16px' }} />

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import type { SettingDisplay, SettingFontSizeDisplay } from '../../../models/display/setting/setting_display';
 import { ArrowForwardIcon } from '../../../widgets/separator/separator_widget';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
-import { kBlack, kHairlineGrey, kPageGrey, kPrimaryBlue, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kBlack, kFontSizeDefault, kHairlineGrey, kPageGrey, kPrimaryBlue, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 const kCheckMark = 'assets/icons/icon_check_mark.svg';
 
 const rowStyle = { display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '0 16px' } as const;
-const titleStyle = { ...textStyleRegular({ fontSize: 16, textColor: kBlack }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const titleStyle = { ...textStyleRegular({ fontSize: kFontSizeDefault, textColor: kBlack }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One menu row; it handles no taps itself (see `TappableRow`). */
 export function SettingItem({ display }: { display: SettingDisplay }) {
@@ -33,7 +33,7 @@ export function SettingLanguageItem({ display, languageCode }: { display: Settin
 export function FontSizeItem({ display, scale }: { display: SettingFontSizeDisplay; scale: number }) {
   return (
     <div className="kv-font-size-item" style={rowStyle}>
-      <span style={{ ...titleStyle, fontSize: 16 * display.scale }}>{display.title}</span>
+      <span style={{ ...titleStyle, fontSize: kFontSizeDefault * display.scale }}>{display.title}</span>
       {display.scale === scale ? <SvgIcon asset={kCheckMark} width={20} height={20} /> : null}
     </div>
   );
