@@ -1,8 +1,9 @@
 // The seller back-office and the my-business hub: the shop editing, products and Lazada screens and the
 // hub's store. The product form reads a product through the product page's store, and the list uses
-// its product mapper, so the product page's feature comes first.
+// its product mapper, so the product page's feature comes first; the shop form's classes come with the profile's.
 import { defineFeature } from '../components/feature';
 import { detailFeature } from './detail';
+import { profileFeature } from './profile';
 import { PublishBusinessProfileRepository } from '../../data/repository/business_profile/publish_business_profile_repository';
 import { ProductManagementRepository } from '../../data/repository/product_management/product_management_repository';
 import { EcommerceRepository } from '../../data/repository/ecommerce/ecommerce_repository';
@@ -131,7 +132,7 @@ export const businessFeature = defineFeature(
         ),
     );
   },
-  [detailFeature],
+  [detailFeature, profileFeature],
 );
 
 export default businessFeature;

@@ -49,7 +49,7 @@ export async function control(path: string, body: unknown = {}): Promise<void> {
 }
 
 export async function requests(path: string) {
-  return (await serverLog()).filter((e) => e.path === path);
+  return ((await serverLog()) as Array<Awaited<ReturnType<typeof serverLog>>[number] & { query: string }>).filter((e) => e.path === path);
 }
 
 /** The part names of a logged multipart body in order, file parts as "key=filename". */

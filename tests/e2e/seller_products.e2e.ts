@@ -1,0 +1,315 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot } from './support/seller';
+
+const rows = (page: Page) => page.getByTestId('product-row');
+const listReads = async () => (await requests('/api/product-list/1001')).length;
+const form = (page: Page) => page.getByTestId('product-form-screen');
+const formTiles = (page: Page) => page.getByTestId('product-pictures').locator('.kv-add-image-item');
+const formAddTile = (page: Page) => page.getByTestId('product-pictures').getByRole('button', { name: 'add image' });
+
+async function openList(page: Page): Promise<void> {
+  await push(page, 'business/myBusiness');
+  await push(page, 'business/myBusiness/productsManagement');
+  await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+}
+
+async function openProduct(page: Page, name: string): Promise<void> {
+  await rows(page).filter({ hasText: name }).click();
+  await waitForRoute(page, 'business/myBusiness/productsManagementAddProduct');
+  await expect.poll(() => form(page).getByLabel('ชื่อสินค้า').inputValue()).toBe(name);
+  await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+}
+
+async function pickCategory(page: Page, name: string): Promise<void> {
+  await form(page).getByLabel('หมวดหมู่สินค้า').click();
+  await page.getByRole('option', { name }).click();
+}
+
+describe('product list', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('shows each product with its first unit\'s price and "image_1"; the system back reloads, the app-bar back does not', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await expect.poll(() => rows(page).allTextContents()).toEqual([
+      'ผ้าไหมมัดหมี่ : ผืนยาว 4 เมตรราคา : 2500 บาท',
+      'ผ้าพันคอไหม : สีครามราคา : 0 บาท',
+      'กระเป๋าผ้าทอ : ราคา : 350 บาท',
+      'ของที่ระลึก : ไม่มีรหัสราคา : 0 บาท',
+    ]);
+    await shot(page, 'products_management');
+    await openProduct(page, 'ผ้าไหมมัดหมี่');
+    await page.getByRole('button', { name: 'back' }).first().click();
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    expect(await listReads()).toBe(1);
+    await openProduct(page, 'ผ้าไหมมัดหมี่');
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await expect.poll(listReads).toBe(2);
+    await page.context().close();
+  });
+
+  it('says so when the shop has no products, and a row without an id opens an empty form', async () => {
+    await control('/fake/seller-empty', {});
+    const page = await openSeller();
+    await openList(page);
+    await page.getByText('ไม่พบสินค้าในร้านค้า').waitFor();
+    await page.context().close();
+
+    const again = await openSeller();
+    await resetFake();
+    await openList(again);
+    await rows(again).filter({ hasText: 'ของที่ระลึก' }).click();
+    await waitForRoute(again, 'business/myBusiness/productsManagementAddProduct');
+    // Edit mode without an id: no read, an add tile, the Lazada switch, save in the footer, no delete.
+    expect(await formAddTile(again).count()).toBe(1);
+    expect(await again.getByTestId('product-ecommerce').count()).toBe(1);
+    expect(await again.getByRole('button', { name: 'ลบสินค้า' }).count()).toBe(0);
+    expect((await requests('/api/products/-1')).length).toBe(0);
+    await again.context().close();
+  });
+
+  it('renders only the rows in view of a thousand products', async () => {
+    await control('/fake/seller-bulk', { count: 1000 });
+    const page = await openSeller();
+    await openList(page);
+    await expect.poll(() => page.getByTestId('product-list').getAttribute('data-count')).toBe('1000');
+    expect(await rows(page).count()).toBeLessThanOrEqual(60);
+    await page.getByTestId('product-list').evaluate((el) => el.scrollTo(0, 50_000));
+    await expect.poll(() => rows(page).filter({ hasText: 'สินค้าหมายเลข 455 ' }).count()).toBeGreaterThan(0);
+    expect(await rows(page).count()).toBeLessThanOrEqual(60);
+    await page.context().close();
+  });
+
+  it('opens the bare authorisation address while not linked, and the import once linked', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await page.getByTestId('lazada-card').click();
+    await expect.poll(async () => (await calls<{ url: string }>(page, 'url.open')).map((c) => c.url)).toEqual(['https://auth.lazada.example/oauth/authorize?client_id=kanvora']);
+    await page.context().close();
+  });
+});
+
+describe('product form', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('creates a product with two pictures, out of stock, then declines the Lazada offer and the list shows it', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await page.getByRole('button', { name: 'เพิ่มสินค้าใหม่' }).click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementAddProduct');
+    expect([await formTiles(page).count(), await formAddTile(page).count(), await page.getByTestId('product-ecommerce').count()]).toEqual([0, 1, 0]);
+    await form(page).getByLabel('ชื่อสินค้า').fill('ผ้าขาวม้า');
+    await form(page).getByLabel('รายละเอียดสินค้า').fill('ผ้าฝ้ายทอมือ');
+    await form(page).getByLabel('ราคา').fill('1a5b0');
+    expect(await form(page).getByLabel('ราคา').inputValue()).toBe('150');
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByText('กรุณากรอกข้อมูลให้ครบถ้วน').waitFor();
+    await closeDialog(page);
+    expect((await requests('/api/member-product')).length).toBe(0);
+    await form(page).getByLabel('หน่วยสินค้า').fill('ผืน');
+    await pickCategory(page, 'ผ้าและเครื่องแต่งกาย');
+    await pickFiles(page, () => formAddTile(page).click(), ['one.jpg', 'two.jpg']);
+    await formTiles(page).nth(1).getByRole('button', { name: 'remove' }).click();
+    await pickFiles(page, () => formAddTile(page).click(), ['two.jpg']);
+    expect((await requests('/api/remove-product-image')).length).toBe(0);
+    await page.getByTestId('out-of-stock-switch').click();
+    await shot(page, 'product_form_create');
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByText('เพิ่มสินค้าสำเร็จ!').waitFor();
+    const [save] = await requests('/api/member-product');
+    expect(parts(save.body)).toEqual(['member_id', 'name', 'description', 'category_id', 'is_active', 'product_unit_name', 'product_unit_price', 'cover=one.jpg', 'image_1=one.jpg', 'image_2=two.jpg']);
+    expect([save.body.is_active, save.body.product_unit_price, save.body.member_id]).toEqual(['0', '150', '1001']);
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementAskConnectAnotherPlatform');
+    await shot(page, 'ask_connect');
+    await page.getByRole('button', { name: 'ไม่ต้องการ' }).click();
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await expect.poll(() => rows(page).filter({ hasText: 'ผ้าขาวม้า' }).count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('edits a product: filled from its read, stored picture 4 removed, saved with the update keys, then to the Lazada category and export', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await openProduct(page, 'ผ้าไหมมัดหมี่');
+    expect((await requests('/api/products/7001')).map((r) => r.query)).toEqual(['?member_id=1001']);
+    expect(await form(page).getByLabel('ราคา').inputValue()).toBe('2500');
+    expect(await form(page).getByLabel('หน่วยสินค้า').inputValue()).toBe('ผืน');
+    expect(await form(page).getByLabel('หมวดหมู่สินค้า').inputValue()).toBe('ผ้าและเครื่องแต่งกาย');
+    expect(await page.getByTestId('lazada-switch').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('out-of-stock-switch').getAttribute('aria-checked')).toBe('false');
+    expect(await formTiles(page).count()).toBe(3);
+    await shot(page, 'product_form_edit');
+    await formTiles(page).nth(2).getByRole('button', { name: 'remove' }).click();
+    await expect.poll(async () => (await requests('/api/remove-product-image')).map((r) => r.body)).toEqual([{ id: 7001, file_name: 'image_4' }]);
+    await pickFiles(page, () => formAddTile(page).click(), ['new.jpg']);
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByText('อัพเดตข้อมูลสำเร็จ').waitFor();
+    const [save] = await requests('/api/member-product');
+    expect(parts(save.body)).toEqual([
+      'id',
+      'member_id',
+      'name',
+      'description',
+      'category_id',
+      'is_active',
+      'product_unit_id',
+      'product_unit_name',
+      'product_unit_price',
+      'cover=new.jpg',
+      'image_2=new.jpg',
+    ]);
+    expect([save.body.id, save.body.product_unit_id]).toEqual(['7001', '81']);
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementLazadaProductCategory');
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement', 'business/myBusiness/productsManagementLazadaProductCategory']);
+    await page.getByText('กรุณาเลือกหมดหมู่สินค้า').waitFor();
+    expect((await requests('/api/product-categories-search')).map((r) => r.query)).toEqual(['?product_name=']);
+    expect(await page.getByRole('button', { name: 'ถัดไป' }).isDisabled()).toBe(true);
+    await page.getByLabel('เลือกหมวดหมู่สินค้า').first().fill('บ้าน');
+    await page.getByLabel('เลือกหมวดหมู่สินค้า').first().press('Enter');
+    await page.getByTestId('category-results').getByRole('button', { name: 'ของตกแต่งบ้าน' }).click();
+    await shot(page, 'lazada_category');
+    await page.getByRole('button', { name: 'ถัดไป' }).click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementUpdateLazadaShopee');
+    expect((await requests('/api/lazada/category')).map((r) => r.body)).toEqual([{ id: 7001, item_id: null, lazada_category_id: 3 }]);
+    await page.getByTestId('lazada-export-list').waitFor();
+    expect((await requests('/api/lazada/product/list')).map((r) => r.query)).toEqual(['?member_id=1001']);
+    // Updating a Lazada item has no server call yet: the button stays disabled even with a choice.
+    await page.getByTestId('lazada-item').first().getByRole('checkbox').click();
+    expect(await page.getByRole('button', { name: 'อัพเดทสินค้าบน Lazada' }).isDisabled()).toBe(true);
+    await shot(page, 'lazada_export');
+    await page.getByRole('button', { name: 'เพิ่มสินค้าบน Lazada' }).click();
+    await page.getByTestId('dialog-success').getByText('บน Lazada สำเร็จ').waitFor();
+    const [store] = await requests('/api/lazada/product/store/7001');
+    expect(store.body).toEqual({});
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await page.context().close();
+  });
+
+  it('returns to a reloaded list after an edit with the switch off, and deletes only once the server agrees', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await openProduct(page, 'ผ้าพันคอไหม');
+    expect(await page.getByTestId('out-of-stock-switch').getAttribute('aria-checked')).toBe('true');
+    expect(await form(page).getByLabel('ราคา').inputValue()).toBe('');
+    await form(page).getByLabel('ราคา').fill('990');
+    await form(page).getByLabel('หน่วยสินค้า').fill('ผืน');
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await expect.poll(listReads).toBe(2);
+    expect((await requests('/api/member-product'))[0].body.product_unit_id).toBe('0');
+
+    await openProduct(page, 'ผ้าพันคอไหม');
+    await failNext({ method: 'DELETE', path: '/api/product/7002', kind: 'envelope', status: 500, msg: 'ลบสินค้าไม่สำเร็จ', times: 1 });
+    await page.getByRole('button', { name: 'ลบสินค้า' }).click();
+    await page.locator('.kv-error-dialog').getByText('ลบสินค้าไม่สำเร็จ').waitFor();
+    await closeDialog(page, 'ตกลง');
+    expect(await pageNames(page)).toContain('business/myBusiness/productsManagementAddProduct');
+    await page.getByRole('button', { name: 'ลบสินค้า' }).click();
+    await page.getByTestId('dialog-success').getByText('ลบข้อมูลสำเร็จ').waitFor();
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await expect.poll(() => rows(page).filter({ hasText: 'ผ้าพันคอไหม' }).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('leaves the form when the product fails to load, so no duplicate can be saved', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await failNext({ path: '/api/products/7003', kind: 'envelope', status: 500, msg: 'อ่านสินค้าไม่ได้', times: 1 });
+    await rows(page).filter({ hasText: 'กระเป๋าผ้าทอ' }).click();
+    await page.locator('.kv-error-dialog').getByText('อ่านสินค้าไม่ได้').waitFor();
+    await closeDialog(page, 'ตกลง');
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await page.context().close();
+  });
+
+  it('ends the overlay with the generic error on a reply that is not JSON', async () => {
+    const page = await openSeller();
+    await push(page, 'business/myBusiness');
+    await failNext({ path: '/api/product-list/1001', kind: 'notJson', times: 1 });
+    await push(page, 'business/myBusiness/productsManagement');
+    await page.locator('.kv-error-dialog').waitFor();
+    expect(await page.locator('.kv-loading-screen').count()).toBe(0);
+    await closeDialog(page, 'ตกลง');
+    await waitForRoute(page, 'business/myBusiness');
+    await page.context().close();
+  });
+});
+
+describe('Lazada import', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('ticks A and select-all, leaves the linked C out, imports A and B with their first SKUs and reloads the list', async () => {
+    await control('/fake/lazada-link', { linked: true });
+    const page = await openSeller();
+    await openList(page);
+    await page.getByTestId('lazada-card').click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    await page.getByTestId('lazada-import-list').waitFor();
+    expect((await requests('/api/lazada/product/disable')).map((r) => r.query)).toEqual(['?member_id=1001']);
+    const items = page.getByTestId('lazada-item');
+    expect(await items.nth(2).getAttribute('data-linked')).toBe('true');
+    expect(await items.nth(2).getByRole('checkbox').isDisabled()).toBe(true);
+    const importButton = page.getByRole('button', { name: 'เชื่อมสินค้า' });
+    expect(await importButton.isDisabled()).toBe(true);
+    await items.nth(0).getByRole('checkbox').click();
+    await page.getByTestId('select-all').click();
+    expect(await items.evaluateAll((els) => els.map((e) => e.querySelector('[role=checkbox]')?.getAttribute('aria-checked')))).toEqual(['true', 'true', 'false']);
+    await items.nth(1).getByRole('checkbox').click();
+    expect(await page.getByTestId('select-all').getAttribute('aria-checked')).toBe('false');
+    await items.nth(1).getByRole('checkbox').click();
+    expect(await page.getByTestId('select-all').getAttribute('aria-checked')).toBe('true');
+    await shot(page, 'lazada_import');
+    await importButton.click();
+    await page.getByTestId('dialog-success').getByText('บน Lazada สำเร็จ').waitFor();
+    expect((await requests('/api/lazada/product/create/sme')).map((r) => r.body)).toEqual([
+      {
+        member_id: 1001,
+        vendor_ids: [
+          { item_id: 3001, seller_sku: 'PLW-ELE-01' },
+          { item_id: 3002, seller_sku: 'SIN-JOK-01' },
+        ],
+      },
+    ]);
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await expect.poll(listReads).toBe(2);
+    await expect.poll(() => rows(page).filter({ hasText: 'หมอนอิงผ้าไหม' }).count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('renders only the items in view of a thousand', async () => {
+    await control('/fake/lazada-link', { linked: true });
+    await control('/fake/seller-bulk', { count: 1000 });
+    const page = await openSeller();
+    await push(page, 'business/myBusiness');
+    await push(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    await expect.poll(() => page.getByTestId('lazada-import-list').getAttribute('data-count')).toBe('1000');
+    expect(await page.getByTestId('lazada-item').count()).toBeLessThanOrEqual(60);
+    await page.context().close();
+  });
+
+  it('says so when there is nothing to import', async () => {
+    await control('/fake/lazada-link', { linked: true });
+    await control('/fake/seller-empty', { products: false, lazada: true });
+    const page = await openSeller();
+    await push(page, 'business/myBusiness');
+    await push(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    await page.getByText('ไม่พบสินค้าในร้าน').waitFor();
+    expect(await page.getByRole('button', { name: 'เชื่อมสินค้า' }).isDisabled()).toBe(true);
+    await push(page, 'business/myBusiness/productsManagementUpdateLazadaShopee', { productId: 7001 });
+    await page.getByText('ไม่พบสินค้าใน Lazada').waitFor();
+    await page.getByText('กดเพิ่มสินค้าเพื่อเชื่อมสินค้าไปยัง Lazada').waitFor();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,157 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot, storedMember } from './support/seller';
+
+const grid = (page: Page) => page.getByTestId('shop-pictures');
+const tiles = (page: Page) => grid(page).locator('.kv-add-image-item');
+const addTile = (page: Page) => grid(page).getByRole('button', { name: 'add image' });
+
+/** The hub, then the shop screen of shop 501 with its data shown. */
+async function openShop(page: Page): Promise<void> {
+  await push(page, 'business/myBusiness');
+  await push(page, 'business/myBusiness/storeManagement', { shopId: 501 });
+  await expect.poll(() => page.getByLabel('ชื่อร้านค้า').inputValue()).toBe('ร้านผ้าไหมสมชาย');
+  await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+}
+
+describe('shop editing', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('loads the shop with its category and pictures 1, 2 and 4; a removal of a stored picture goes out at once', async () => {
+    const page = await openSeller();
+    await openShop(page);
+    expect(await page.getByLabel('รายละเอียดร้านค้า').inputValue()).toBe('ผ้าไหมทอมือจากเชียงใหม่ ย้อมสีธรรมชาติ');
+    expect(await page.getByLabel('หมวดหมู่ร้านค้า').inputValue()).toBe('ผ้าและเครื่องแต่งกาย');
+    expect(await tiles(page).count()).toBe(3);
+    expect(await addTile(page).count()).toBe(1);
+    expect((await requests('/api/member-shop/501/edit')).length).toBe(1);
+    // One read by the home shell's first show, one by the opening shop screen.
+    await expect.poll(async () => (await requests('/api/platform/ecommerce')).length).toBe(2);
+    await shot(page, 'store_management');
+
+    await tiles(page).nth(1).getByRole('button', { name: 'remove' }).click();
+    await expect.poll(async () => (await requests('/api/remove-shop-image')).map((r) => r.body)).toEqual([{ id: 501, file_name: 'image_2' }]);
+    expect(await tiles(page).count()).toBe(2);
+
+    // A refused removal is reported; the picture has left the grid.
+    await failNext({ path: '/api/remove-shop-image', kind: 'envelope', status: 500, msg: 'ลบรูปไม่สำเร็จ', times: 1 });
+    await tiles(page).nth(0).getByRole('button', { name: 'remove' }).click();
+    await page.locator('.kv-error-dialog').getByText('ลบรูปไม่สำเร็จ').waitFor();
+    await closeDialog(page, 'ตกลง');
+    expect(await tiles(page).count()).toBe(1);
+
+    // A picked picture that was never saved leaves without a request.
+    await pickFiles(page, () => addTile(page).click(), ['new.jpg']);
+    expect(await tiles(page).count()).toBe(2);
+    await tiles(page).nth(1).getByRole('button', { name: 'remove' }).click();
+    expect(await tiles(page).count()).toBe(1);
+    expect((await requests('/api/remove-shop-image')).length).toBe(2);
+    await page.context().close();
+  });
+
+  it('keeps five pictures of seven picked, then saves the new ones as image_3 and image_5 again after a failure', async () => {
+    const page = await openSeller();
+    await openShop(page);
+    await pickFiles(page, () => addTile(page).click(), ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg', 'f.jpg', 'g.jpg']);
+    expect([await tiles(page).count(), await addTile(page).count()]).toEqual([5, 0]);
+
+    await failNext({ path: '/api/member-shop', kind: 'envelope', status: 500, msg: 'บันทึกไม่สำเร็จ', times: 1 });
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.locator('.kv-error-dialog').getByText('บันทึกไม่สำเร็จ').waitFor();
+    await closeDialog(page, 'ตกลง');
+    await page.getByLabel('ชื่อร้านค้า').fill('ร้านผ้าไหมสมชาย สาขาใหม่');
+    await control('/fake/shop-save-name', { name: 'ร้านผ้าไหมสมชาย (ตามที่บันทึก)' });
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByText('บันทึกข้อมูลสำเร็จ').waitFor();
+    const saves = (await requests('/api/member-shop')).map((r) => parts(r.body));
+    expect(saves).toEqual([
+      ['member_id', 'name', 'business_id', 'description', 'category_id', 'image_3=a.jpg', 'image_5=b.jpg'],
+      ['member_id', 'name', 'business_id', 'description', 'category_id', 'image_3=a.jpg', 'image_5=b.jpg'],
+    ]);
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, 'business/myBusiness');
+    const member = await storedMember(page);
+    expect((member.list_shop as Array<{ id: number; name: string }>).find((s) => s.id === 501)?.name).toBe('ร้านผ้าไหมสมชาย (ตามที่บันทึก)');
+    await page.context().close();
+  });
+
+  it('refuses a missing field without sending, and a shop without a category needs one picked', async () => {
+    const page = await openSeller();
+    await push(page, 'business/myBusiness');
+    await push(page, 'business/myBusiness/storeManagement', { shopId: 502 });
+    await expect.poll(() => page.getByLabel('ชื่อร้านค้า').inputValue()).toBe('สมชายกาแฟดอย');
+    expect(await page.getByLabel('หมวดหมู่ร้านค้า').inputValue()).toBe('');
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByText('กรุณากรอกข้อมูลให้ครบถ้วน').waitFor();
+    await closeDialog(page);
+    await page.getByLabel('หมวดหมู่ร้านค้า').click();
+    await page.getByRole('option', { name: 'อาหารและเครื่องดื่ม' }).click();
+    await page.getByLabel('ชื่อร้านค้า').fill('   ');
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByText('บันทึกข้อมูลสำเร็จ').waitFor();
+    // Only the five texts when no new picture was picked; spaces count as a name.
+    expect((await requests('/api/member-shop')).map((r) => [parts(r.body), r.body.name, r.body.category_id])).toEqual([[['member_id', 'name', 'business_id', 'description', 'category_id'], '   ', '1']]);
+    await page.context().close();
+  });
+});
+
+describe('the Lazada link', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('connects from the shop through Chrome, comes back by the "authLazada" link and shows the link', async () => {
+    const page = await openSeller();
+    await openShop(page);
+    const connect = page.getByRole('button', { name: 'เชื่อมต่อ', exact: true });
+    await connect.waitFor();
+    await connect.click();
+    await expect.poll(async () => (await calls<{ url: string }>(page, 'url.open')).map((c) => c.url)).toEqual(['googlechrome://navigate?url=https://auth.lazada.example/oauth/authorize?client_id=kanvora']);
+    expect((await calls<{ name: string }>(page, 'analytics.event')).map((e) => e.name)).toContain('Lazada_connected');
+    expect((await requests('/api/auth-code/authorization')).map((r) => r.query)).toEqual(['?member_id=1001']);
+
+    // Back in the app while still not linked: the state is read again.
+    const reads = async () => (await requests('/api/platform/ecommerce')).length;
+    const before = await reads();
+    await emit(page, 'resume');
+    await expect.poll(reads).toBe(before + 1);
+
+    await control('/fake/lazada-link', { linked: true });
+    await emit(page, 'link', 'kanvora://open?content=authLazada');
+    await page.getByTestId('lazada-connected').waitFor();
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/storeManagement']);
+    await shot(page, 'store_management_linked');
+    // Linked now: coming back to the foreground reads nothing.
+    const linkedReads = await reads();
+    await emit(page, 'resume');
+    await page.waitForTimeout(300);
+    expect(await reads()).toBe(linkedReads);
+    await page.context().close();
+  });
+
+  it('shows a failed foreground read, not a failed opening read', async () => {
+    const page = await openSeller();
+    await push(page, 'business/myBusiness');
+    await failNext({ path: '/api/platform/ecommerce', kind: 'envelope', status: 500, msg: 'อ่านสถานะ Lazada ไม่ได้', times: 1 });
+    await push(page, 'business/myBusiness/storeManagement', { shopId: 501 });
+    await expect.poll(() => page.getByLabel('ชื่อร้านค้า').inputValue()).toBe('ร้านผ้าไหมสมชาย');
+    expect(await page.locator('.kv-error-dialog').count()).toBe(0);
+    // The home shell's read said "not linked", so a resume reads again; this time it fails aloud.
+    await failNext({ path: '/api/platform/ecommerce', kind: 'envelope', status: 500, msg: 'อ่านสถานะ Lazada ไม่ได้', times: 1 });
+    await emit(page, 'resume');
+    await page.locator('.kv-error-dialog').getByText('อ่านสถานะ Lazada ไม่ได้').waitFor();
+    await page.context().close();
+  });
+
+  it('opens nothing for an authorisation address that is not https', async () => {
+    await control('/fake/lazada-auth-url', { url: 'http://auth.lazada.example/plain' });
+    const page = await openSeller();
+    await openShop(page);
+    await page.getByRole('button', { name: 'เชื่อมต่อ', exact: true }).click();
+    await expect.poll(async () => (await requests('/api/auth-code/authorization')).length).toBe(1);
+    await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+    expect(await calls(page, 'url.open')).toEqual([]);
+    await page.context().close();
+  });
+});
