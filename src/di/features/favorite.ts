@@ -1,4 +1,4 @@
-// Favourites: the list screen and the heart of every detail page. The mapper is core (search uses it).
+// Favourites: the list screen and the heart of every detail page; the search results share the mapper.
 import { defineFeature } from '../components/feature';
 import { DioClient } from '../../data/network/dio_client';
 import { FavoriteApi } from '../../data/network/apis/favorite/favorite_api';
@@ -8,6 +8,7 @@ import { FavoriteMapper } from '../../mapper/favorite/favorite_mapper';
 import { FavoriteStore } from '../../stores/favorite/favorite_store';
 
 export const favoriteFeature = defineFeature('favorite', (r) => {
+  r.registerSingleton(FavoriteMapper, new FavoriteMapper());
   r.registerSingleton(FavoriteApi, new FavoriteApi(r.get(DioClient)));
   r.registerSingleton(FavoriteRepository, new FavoriteRepository(r.get(FavoriteApi)));
   r.registerLazySingleton(GetFavoriteUseCase, () => new GetFavoriteUseCase(r.get(FavoriteRepository)));

@@ -56,3 +56,31 @@ describe('feature set-ups', () => {
     expect(r.get(SeeAllEventStore)).toBeInstanceOf(SeeAllEventStore);
   });
 });
+
+describe('the shop, product, review, favourite, saved and catalogue set-ups', () => {
+  it('build every store their screens take, each a new one at every lookup', async () => {
+    const { detailFeature } = await import('./detail');
+    const { reviewFeature } = await import('./review');
+    const { shopDetailFeature } = await import('./shop_detail');
+    const { shopCouponFeature } = await import('./shop_coupon');
+    const { searchFeature } = await import('./search');
+    const stores = [
+      (await import('../../stores/detail/detail_shop_store')).DetailShopStore,
+      (await import('../../stores/detail/detail_product_store')).DetailProductStore,
+      (await import('../../stores/favorite/favorite_store')).FavoriteStore,
+      (await import('../../stores/saved/saved_store')).SavedStore,
+      (await import('../../stores/review/review_store')).ReviewStore,
+      (await import('../../stores/shop_detail/shop_detail_store')).ShopDetailStore,
+      (await import('../../stores/search/search_store')).SearchStore,
+    ];
+    const r = await coreRegistry();
+    for (const feature of [searchFeature, detailFeature, reviewFeature, shopDetailFeature, shopCouponFeature]) feature.setup(r);
+    for (const type of stores) {
+      const store = r.get(type as never) as object;
+      expect(store).toBeInstanceOf(type);
+      expect(r.get(type as never)).not.toBe(store);
+    }
+    const { GetCouponListUseCase } = await import('../../domain/usecases/shop_coupon/get_coupon_list_usecase');
+    expect(r.get(GetCouponListUseCase)).toBe(r.get(GetCouponListUseCase));
+  });
+});

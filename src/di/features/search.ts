@@ -8,15 +8,35 @@ import { SearchApi } from '../../data/network/apis/search/search_api';
 import { SearchMapper } from '../../mapper/search/search_mapper';
 import { SearchRepository } from '../../data/repository/search/search_repository';
 import { SearchStore } from '../../stores/search/search_store';
+import { favoriteFeature } from './favorite';
 
-export const searchFeature = defineFeature('search', (r) => {
-  r.registerSingleton(SearchApi, new SearchApi(r.get(DioClient)));
-  r.registerSingleton(SearchRepository, new SearchRepository(r.get(SearchApi)));
-  r.registerLazySingleton(GetAdvancedSearchUseCase, () => new GetAdvancedSearchUseCase(r.get(SearchRepository)));
-  r.registerLazySingleton(PostAdvanceSearchUseCase, () => new PostAdvanceSearchUseCase(r.get(SearchRepository)));
-  r.registerSingleton(SearchMapper, new SearchMapper());
-  r.registerSingleton(FavoriteMapper, new FavoriteMapper());
-  r.registerFactory(SearchStore, () => new SearchStore(r.get(FavoriteMapper), r.get(GetAdvancedSearchUseCase), r.get(PostAdvanceSearchUseCase), r.get(SearchMapper)));
-});
+// The results share the favourites' group records and mapper.
+export const searchFeature = defineFeature(
+  'search',
+  (r) => {
+    r.registerSingleton(SearchApi, new SearchApi(r.get(DioClient)));
+    r.registerSingleton(SearchRepository, new SearchRepository(r.get(SearchApi)));
+    r.registerLazySingleton(
+      GetAdvancedSearchUseCase,
+      () => new GetAdvancedSearchUseCase(r.get(SearchRepository)),
+    );
+    r.registerLazySingleton(
+      PostAdvanceSearchUseCase,
+      () => new PostAdvanceSearchUseCase(r.get(SearchRepository)),
+    );
+    r.registerSingleton(SearchMapper, new SearchMapper());
+    r.registerFactory(
+      SearchStore,
+      () =>
+        new SearchStore(
+          r.get(FavoriteMapper),
+          r.get(GetAdvancedSearchUseCase),
+          r.get(PostAdvanceSearchUseCase),
+          r.get(SearchMapper),
+        ),
+    );
+  },
+  [favoriteFeature],
+);
 
 export default searchFeature;

@@ -90,6 +90,8 @@ export const AppSettings = {
   nativeChannelName: setting(env.VITE_NATIVE_CHANNEL_NAME, 'th.go.vantrel.kanvora/channel'),
   lineOfficialAccountUrl: setting(env.VITE_LINE_OFFICIAL_ACCOUNT_URL, 'https://line.me/R/ti/p/@kanvora'),
   shareSubject: 'Kanvora',
+  /** The map service whose search page the shop page opens at the shop's position. */
+  mapSearchBaseUrl: setting(env.VITE_MAP_SEARCH_BASE_URL, 'https://www.google.com'),
   /** The product's web host: the user manual and other files it serves. */
   webHostUrl,
   /** The member-profile address outside the product API (nothing reads it at present). */

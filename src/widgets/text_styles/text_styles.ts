@@ -73,6 +73,10 @@ export const kStepConnectorBlue = '#2196F3';
 /** The loading shimmer's two tones. */
 export const kShimmerBase = '#EBEBF4';
 export const kShimmerHighlight = '#F4F4F4';
+/** A rated star. */
+export const kStarAmber = '#FFB300';
+/** A star not rated. */
+export const kStarPaleAmber = '#FFE3A1';
 
 /*
  * Sizes that recur across screens, in CSS pixels; also `--kv-*` variables in app.css.

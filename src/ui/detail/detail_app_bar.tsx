@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import type { DetailShopDisplay } from '../../models/display/detail/detail_shop_display';
+import { getIt } from '../../di/components/service_locator';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
+import { KanvoraDetailArgument } from '../../arguments/kanvora/kanvora_detail_argument';
+import { RequestQuotationArguments } from '../../arguments/quotation/request_quotation_arguments';
+import { pushFeatureRoute } from '../landing/landing_navigation';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { kDisabledGrey, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
+import { ifMember, openOutsideLink } from './widgets/detail_widgets';
+import { isShopOwner } from './detail_shop_contact_us';
+
+/** "tel:" and the number as typed, encoded. */
+export const telLink = (phone: string): string => `tel:${encodeURIComponent(phone)}`;
+
+/** The shop page's bottom bar: call, ask for a business meeting, request a quotation. */
+export function DetailAppBar({ shopId, display, viewerId }: { shopId: number; display: DetailShopDisplay | null; viewerId: number }) {
+  const [analytics] = useState(() => getIt.get(FirebaseAnalyticsManager));
+  const phone = display?.phone ?? '';
+  const phoneColour = phone !== '' ? kPrimaryBlue : kDisabledGrey;
+  const owner = isShopOwner(viewerId, display?.memberId);
+
+  const call = async () => {
+    if (phone !== '') await openOutsideLink(telLink(phone));
+    void analytics.sendEvent(AnalyticsEvents.callClick);
+  };
+  const meeting = () => {
+    pushFeatureRoute('/kanvora/detail', new KanvoraDetailArgument(shopId));
+    void analytics.sendEvent(AnalyticsEvents.matchingStarted);
+  };
+  const quotation = async () => {
+    if (!owner) await ifMember(() => pushFeatureRoute('/quotation/request', new RequestQuotationArguments(shopId)));
+    void analytics.sendEvent(AnalyticsEvents.qoRequested);
+  };
+
+  return (
+    <div className="kv-detail-action-bar" data-testid="detail-shop-action-bar">
+      <button type="button" className="kv-plain-button kv-detail-bar-column" data-testid="detail-shop-call" onClick={() => void call()} style={{ color: phoneColour }}>
+        <SvgIcon asset="assets/icons/icon_detail_phone.svg" width={26} height={26} color={phoneColour} />
+        โทร
+      </button>
+      <span className="kv-detail-bar-line" />
+      <button type="button" className="kv-plain-button kv-detail-bar-column" data-testid="detail-shop-meeting" onClick={meeting} style={{ color: kPrimaryBlue }}>
+        <SvgIcon asset="assets/icons/icon_detail_business_meeting.svg" width={26} height={26} color={kPrimaryBlue} />
+        นัดหมายเจรจาธุรกิจ
+      </button>
+      <button type="button" className="kv-plain-button kv-detail-bar-quotation" data-testid="detail-shop-quotation" onClick={() => void quotation()}>
+        <SvgIcon asset="assets/icons/icon_detail_quotation.svg" width={24} height={24} color={kWhite} />
+        ขอใบเสนอราคา
+      </button>
+    </div>
+  );
+}

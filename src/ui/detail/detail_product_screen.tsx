@@ -1,0 +1,149 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { useAppStore } from '../../di/app_stores';
+import { DetailProductStore } from '../../stores/detail/detail_product_store';
+import { FavoriteStore } from '../../stores/favorite/favorite_store';
+import { CartStore } from '../../stores/cart/cart_store';
+import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
+import { ShareManager } from '../../manager/share_manager/share_manager';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
+import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { pushRoute } from '../../routes/replace_stack';
+import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
+import { RequestQuotationArguments } from '../../arguments/quotation/request_quotation_arguments';
+import { DetailProductRequest } from '../../models/request/detail/detail_product_request';
+import { AddFavoritesRequest } from '../../models/request/favorite/add_favorites_request';
+import { AddToCartRequest, CartItems } from '../../models/request/cart/add_to_cart_request';
+import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
+import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { tr } from '../../utils/translation/app_translation';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';
+import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
+import { openSearchSheet } from '../search/open_search_sheet';
+import { pushFeatureRoute } from '../landing/landing_navigation';
+import { DetailProductAppBar, DetailProductList, DetailProductProfile, DetailProductTopItem } from './detail_product_views';
+import { ifMember, openOutsideLink } from './widgets/detail_widgets';
+import { telLink } from './detail_app_bar';
+import './detail.css';
+
+const Separator = () => <div className="kv-detail-separator" />;
+
+/** A product id the page can read: decimal digits only. */
+export const productIdOf = (text: string | undefined): number | null => (text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
+
+const DetailProductScreen = observer(function DetailProductScreen() {
+  const args = useRouteArguments('/detail/product');
+  const [store] = useState(() => getIt.get(DetailProductStore));
+  const [favoriteStore] = useState(() => getIt.get(FavoriteStore));
+  const [shareManager] = useState(() => getIt.get(ShareManager));
+  const [analytics] = useState(() => getIt.get(FirebaseAnalyticsManager));
+  const appBarStore = useAppStore(NotificationAppBarStore);
+  const cartStore = useAppStore(CartStore);
+
+  // Read once, when the page opens: a dialog over it must not read (and count a visit) again.
+  useScreenOpened(() => {
+    const id = productIdOf(args?.id);
+    if (id === null) {
+      displayDialog(null, new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.navigateBack }));
+      return;
+    }
+    // The overlay only covers starting the read; the page shows its own indicator until the answer.
+    void loaderOverlay.run(async () => {
+      void store.getDeatailProduct(
+        new DetailProductRequest(id),
+        (error) => displayDialog(null, error),
+        (display) => {
+          favoriteStore.updateIsSingleItemFavorite(display.favouriteStatus === 1);
+          void analytics.sendEvent(AnalyticsEvents.productDetailVisit, { id: display.id, name: display.name });
+        },
+      );
+    });
+  });
+
+  const display = store.detailProductDisplay;
+  const shop = display?.shop;
+  const hasShop = !!shop && shop.id !== -1;
+  const ownUnit = display?.ownUnit;
+
+  const toggleFavorite = (add: boolean) => () =>
+    void ifMember(() => {
+      const request = new AddFavoritesRequest(display?.id ?? 0, 'product');
+      const onError = (error: ErrorDisplay) => displayDialog(null, error);
+      void (add ? favoriteStore.addFavorite(request, onError) : favoriteStore.unFavorite(request, onError));
+      void analytics.sendEvent(add ? AnalyticsEvents.saveProductDetail : AnalyticsEvents.unsaveProductDetail, { id: display?.id ?? 0, name: display?.name ?? '' });
+    });
+
+  const addToCart = () =>
+    void ifMember(() => {
+      if (!hasShop || !ownUnit) return;
+      void analytics.sendEvent(AnalyticsEvents.addToCart);
+      return cartStore.postCart(new AddToCartRequest(shop.id, [new CartItems(1, ownUnit.id)]), () => {
+        appBarStore.setCountItem(appBarStore.countItem + 1);
+        displayDialogSuccess(null, 'บันทึกข้อมูลลงตะกร้า', true);
+      });
+    });
+
+  const goToShop = () => {
+    if (!hasShop) return;
+    if (args.showShop) pushRoute('/detail/shop', new DetailShopArgument(shop.id));
+    else kNavigatorKey.currentState.pop(false);
+  };
+
+  return (
+    <div className="kv-detail-page" data-testid="detail-product-screen">
+      <CommonSearchAppBar onTap={openSearchSheet} />
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {store.loading ? (
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+            <CircularProgressIndicator />
+          </div>
+        ) : (
+          <IonContent data-testid="detail-product-list">
+            <DetailProductTopItem
+              display={display}
+              favoriteStore={favoriteStore}
+              onShare={() => {
+                void shareManager.share({ text: display?.share ?? '' });
+                void analytics.sendEvent(AnalyticsEvents.shareProductDetail, { id: display?.id ?? 0, name: display?.name ?? '' });
+              }}
+              onAddFavorite={toggleFavorite(true)}
+              onRemoveFavorite={toggleFavorite(false)}
+            />
+            <Separator />
+            <DetailProductProfile name={shop?.name ?? ''} logo={shop?.logo ?? ''} enabled={hasShop} onGoToShop={goToShop} />
+            <Separator />
+            <DetailProductList header="สินค้าจากร้านเดียวกัน" items={display?.storeProducts ?? []} testId="detail-product-store-products" />
+            <Separator />
+            <DetailProductList header="คุณอาจจะชอบสิ่งนี้" items={display?.mightLikeProducts ?? []} testId="detail-product-might-like" />
+          </IonContent>
+        )}
+      </div>
+      {display ? (
+        <DetailProductAppBar
+          phone={shop?.phone ?? ''}
+          canAddToCart={hasShop && !!ownUnit}
+          canRequestQuotation={hasShop}
+          onCall={() => {
+            void (async () => {
+              if (shop && shop.phone !== '') await openOutsideLink(telLink(shop.phone));
+              void analytics.sendEvent(AnalyticsEvents.call);
+            })();
+          }}
+          onAddToCart={addToCart}
+          onRequestQuotation={() =>
+            void ifMember(() => {
+              if (hasShop) pushFeatureRoute('/quotation/request', new RequestQuotationArguments(shop.id));
+            })
+          }
+        />
+      ) : null}
+    </div>
+  );
+});
+
+export default DetailProductScreen;

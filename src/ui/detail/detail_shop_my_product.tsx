@@ -1,0 +1,64 @@
+import type { DetailShopDisplay } from '../../models/display/detail/detail_shop_display';
+import type { ProductDisplay } from '../../models/display/product_management/product_display';
+import { DetailProductArguments } from '../../arguments/product/detail_product_arguments';
+import { pushRoute } from '../../routes/replace_stack';
+import { IntExt } from '../../extension/int_ext';
+import { StringExt } from '../../extension/string_ext';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
+import { kAlertRed, kBlack, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { SectionMark } from './widgets/detail_widgets';
+
+/** Only a shop with a picture and an active product shows its products; inactive ones are then listed too. */
+export function hasProductView(display: DetailShopDisplay | null): boolean {
+  return !!display && display.images.length > 0 && (display.products?.products ?? []).some((p) => p.isActive === 1);
+}
+
+/** The first unit's price, 0 without units. */
+export const firstUnitPrice = (p: ProductDisplay): number => p.units[0]?.price ?? 0;
+
+const kCellHeight = 170;
+
+export function DetailShopMyProduct({ display, seeAll, onSeeAll }: { display: DetailShopDisplay | null; seeAll: boolean; onSeeAll: (value: boolean) => void }) {
+  if (!hasProductView(display)) return null;
+  const all = display?.products?.products ?? [];
+  const shown = seeAll ? all : all.slice(0, 6);
+  return (
+    <div className="kv-detail-section" data-testid="detail-shop-products">
+      <div className="kv-detail-title-row">
+        <SectionMark />
+        <span style={{ ...textStyleMedium({ fontSize: 18 }), flex: 1 }}>สินค้าของเรา</span>
+        <button type="button" className="kv-detail-pill" data-testid="detail-shop-see-all" onClick={() => onSeeAll(!seeAll)}>
+          {seeAll ? 'ดูน้อยลง' : 'ดูเพิ่มเติม'}
+        </button>
+      </div>
+      <VirtualList
+        testId="detail-shop-product-grid"
+        items={shown}
+        columns={3}
+        gap={10}
+        columnGap={10}
+        padding={{ top: 12 }}
+        estimateSize={kCellHeight}
+        itemKey={(p, i) => `${p.id}-${i}`}
+        renderItem={(p) => (
+          <button
+            type="button"
+            className="kv-plain-button kv-detail-grid-cell"
+            data-testid="detail-shop-product"
+            aria-label={p.name}
+            onClick={() => pushRoute('/detail/product', new DetailProductArguments(String(p.id), false))}
+          >
+            <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(p.cover)} fit="cover" width="100%" height={110} style={{ borderRadius: 8 }} />
+            <span className="kv-detail-one-line" style={textStyleRegular({ fontSize: 14, textColor: kBlack })}>
+              {p.name}
+            </span>
+            <span className="kv-detail-one-line" data-testid="detail-shop-product-price" style={textStyleMedium({ fontSize: 14, textColor: kAlertRed })}>
+              {`${IntExt.toCurrencyFormat(firstUnitPrice(p))} THB`}
+            </span>
+          </button>
+        )}
+      />
+    </div>
+  );
+}

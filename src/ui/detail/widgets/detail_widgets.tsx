@@ -1,0 +1,82 @@
+import { getIt } from '../../../di/components/service_locator';
+import { AuthStateManager } from '../../../manager/auth_state_manager/auth_state_manager';
+import { replaceStackWith } from '../../../routes/replace_stack';
+import { launchUrl } from '../../../utils/launch_url/launch_url';
+import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
+import { kPrimaryBlue, kStarAmber, kStarPaleAmber } from '../../../widgets/text_styles/text_styles';
+
+/** The small blue mark before section titles; also the level badge of a shop without a level. */
+export function SectionMark({ size = 20 }: { size?: number }) {
+  return <SvgIcon asset="assets/icons/icon_section_mark.svg" width={size} height={size} color={kPrimaryBlue} />;
+}
+
+export type StarFill = 'full' | 'half' | 'none';
+
+/** The shop page's stars: the whole part full, a half star for any fraction, the rest empty. */
+export function shopRatingStars(rating: number): StarFill[] {
+  const value = Number.isFinite(rating) ? Math.min(Math.max(rating, 0), 5) : 0;
+  const whole = Math.floor(value);
+  return [0, 1, 2, 3, 4].map((i) => (i < whole ? 'full' : i === whole && value > whole ? 'half' : 'none'));
+}
+
+/**
+ * The review summary's whole stars: the average rounded to the nearest star, halves up. An average
+ * that is no number fills none.
+ */
+export function summaryFilledStars(avg: string | null | undefined): number {
+  const text = (avg ?? '0.0').trim();
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(text)) return 0;
+  return Math.min(Math.max(Math.floor(Number(text) + 0.5), 0), 5);
+}
+
+function Star({ fill, size }: { fill: StarFill; size: number }) {
+  const id = `half-${size}`;
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-star={fill} style={{ flex: 'none' }}>
+      {fill === 'half' ? (
+        <defs>
+          <linearGradient id={id}>
+            <stop offset="50%" stopColor={kStarAmber} />
+            <stop offset="50%" stopColor={kStarPaleAmber} />
+          </linearGradient>
+        </defs>
+      ) : null}
+      <path d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5L2.5 9.4l6.6-.9z" fill={fill === 'full' ? kStarAmber : fill === 'half' ? `url(#${id})` : kStarPaleAmber} />
+    </svg>
+  );
+}
+
+/** Five read-only stars. */
+export function StarRow({ fills, size = 20, label, testId }: { fills: StarFill[]; size?: number; label?: string; testId?: string }) {
+  return (
+    <span role="img" aria-label={label} data-testid={testId} style={{ display: 'inline-flex', gap: 2 }}>
+      {fills.map((fill, i) => (
+        <Star key={i} fill={fill} size={size} />
+      ))}
+    </span>
+  );
+}
+
+/** `count` whole stars filled out of five. */
+export const wholeStars = (count: number): StarFill[] => [0, 1, 2, 3, 4].map((i) => (i < count ? 'full' : 'none'));
+
+/**
+ * Runs `action` for a signed-in member; a visitor is sent to the pre-login screen (with a fresh stack)
+ * and nothing is sent.
+ */
+export async function ifMember(action: () => void | Promise<unknown>): Promise<void> {
+  if (await getIt.get(AuthStateManager).isLogged()) {
+    await action();
+    return;
+  }
+  replaceStackWith('/preLogin');
+}
+
+/** Opens an outside link; a refused or failed opening is logged and shows nothing. */
+export async function openOutsideLink(url: string): Promise<void> {
+  try {
+    await launchUrl(url);
+  } catch {
+    console.error('Could not launch ' + url);
+  }
+}

@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { FavoriteStore } from '../../stores/favorite/favorite_store';
+import type { FavoriteDisplay, FavoriteListDisplay } from '../../models/display/favorite/favorite_list_display';
+import type { FavoriteNewsEntity } from '../../models/entities/favorite/favorite_list_entity';
+import { NewsDetailArguments } from '../../arguments/news/news_detail_arguments';
+import { ArticleArguments } from '../../arguments/knowledge/article_arguments';
+import { RedeemDetailArguments } from '../../arguments/redeem/redeem_detail_arguments';
+import { PrivilegesDetailArguments } from '../../arguments/privilege/privileges_detail_arguments';
+import { DetailProductArguments } from '../../arguments/product/detail_product_arguments';
+import { useScreenOpened } from '../../routes/route_context';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { tr } from '../../utils/translation/app_translation';
+import { StringExt } from '../../extension/string_ext';
+import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
+import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
+import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
+import { kBlack, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { ifMember } from '../detail/widgets/detail_widgets';
+import '../detail/detail.css';
+import './favorite.css';
+
+/** Where a card of a group leads, or null when its kind opens nothing. */
+export function favoriteTarget(type: string, item: FavoriteNewsEntity): { route: string; args: unknown } | null {
+  const id = item.id ?? -1;
+  switch (type) {
+    case 'news':
+      return { route: '/news/detail', args: new NewsDetailArguments(id) };
+    case 'knowledge':
+      return { route: '/knowledge/detail', args: new ArticleArguments(id) };
+    case 'rewards':
+      return { route: '/redeem/detail', args: new RedeemDetailArguments(id, item.name ?? '', 'rewards') };
+    case 'benefit':
+      return { route: '/privilege/detail', args: new PrivilegesDetailArguments(id) };
+    case 'product':
+      return { route: '/detail/product', args: new DetailProductArguments(String(id), true) };
+    default:
+      return null;
+  }
+}
+
+/** A card's two lines by the group's kind. */
+export function favoriteTexts(type: string, item: FavoriteNewsEntity): [string, string] {
+  switch (type) {
+    case 'news':
+    case 'knowledge':
+      return [item.title ?? '', item.shortDesc ?? ''];
+    case 'rewards':
+      return [item.name ?? '', item.description ?? ''];
+    case 'benefit':
+      return [item.name ?? '', item.shortDesc ?? ''];
+    case 'product':
+      return [item.name ?? item.title ?? '', item.description ?? item.shortDesc ?? ''];
+    default:
+      return [item.name ?? item.title ?? '', ''];
+  }
+}
+
+/** A remembered tab beyond the groups of a reload becomes the last one (0 when there is none). */
+export const clampTab = (index: number, count: number): number => Math.max(0, Math.min(index, count - 1));
+
+function FavoriteItem({ group, item, onReload }: { group: FavoriteDisplay; item: FavoriteNewsEntity; onReload: () => void }) {
+  const [title, subtitle] = favoriteTexts(group.type, item);
+  const target = favoriteTarget(group.type, item);
+  return (
+    <button
+      type="button"
+      className="kv-plain-button kv-card"
+      data-testid="favorite-card"
+      aria-label={title}
+      disabled={!target}
+      onClick={() => {
+        if (!target) return;
+        void kNavigatorKey.currentState.pushNamed(target.route, { arguments: target.args }).then(onReload);
+      }}
+    >
+      <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(item.thumbnail)} fit="cover" width="100%" height={110} />
+      <span className="kv-card-body">
+        <span className="kv-detail-one-line" data-testid="favorite-card-title" style={textStyleMedium({ fontSize: 15, textColor: kBlack })}>
+          {title}
+        </span>
+        <span className="kv-clamp-2" data-testid="favorite-card-subtitle" style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>
+          {subtitle}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+const FavoriteScreen = observer(function FavoriteScreen() {
+  const [store] = useState(() => getIt.get(FavoriteStore));
+  const [list, setList] = useState<FavoriteListDisplay | null>(null);
+  const [tab, setTab] = useState(0);
+
+  const load = () => void store.getFavorites((display) => setList(display));
+  useScreenOpened(() => void ifMember(load));
+
+  const groups = list?.favorites ?? [];
+  const current = clampTab(tab, groups.length);
+  const group = groups[current];
+  const failedFirst = list === null && store.hasError;
+
+  return (
+    <div className="kv-detail-page" data-testid="favorite-screen">
+      <CommonAppBar title={tr('favorite')} showCart showNotification showChat />
+      {store.favoriteListDisplay ? (
+        <div className="kv-tabs" role="tablist" data-testid="favorite-tabs">
+          {groups.map((g, i) => (
+            <button key={i} type="button" role="tab" className="kv-tab-pill" aria-selected={i === current} data-testid={`favorite-tab-${i}`} onClick={() => setTab(i)}>
+              {g.title}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <div className="kv-detail-separator" />
+      {failedFirst ? (
+        <div data-testid="favorite-error" style={{ paddingTop: 48 }}>
+          <CommonErrorWidget errorDisplay={new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.justDismiss })} />
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>{buildRadiusButton(() => store.getFavorites((display) => setList(display)), 'ลองอีกครั้ง', kWhite, { width: 160 })}</div>
+        </div>
+      ) : group ? (
+        <VirtualList
+          key={current}
+          testId="favorite-grid"
+          style={{ flex: 1, background: 'var(--kv-page-grey)' }}
+          items={group.items}
+          columns={2}
+          gap={10}
+          columnGap={10}
+          padding={12}
+          estimateSize={220}
+          renderItem={(item) => (
+            <div style={{ height: 220 }}>
+              <FavoriteItem group={group} item={item} onReload={load} />
+            </div>
+          )}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+export default FavoriteScreen;

@@ -1,0 +1,58 @@
+import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { kAlertRed, kBorderGrey, kPrimaryBlue, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
+
+/** The longest review or reply text. */
+export const kReviewMaxLength = 220;
+
+/** A text box that takes at most 220 characters, with its counter. */
+export function ReviewTextField({ value, onChange, rows, testId, label }: { value: string; onChange: (v: string) => void; rows: number; testId: string; label: string }) {
+  return (
+    <div>
+      <textarea className="kv-review-textarea" data-testid={testId} aria-label={label} rows={rows} maxLength={kReviewMaxLength} value={value} onChange={(e) => onChange(e.target.value.slice(0, kReviewMaxLength))} />
+      <div className="kv-review-counter" data-testid={`${testId}-counter`}>{`${value.length}/${kReviewMaxLength}`}</div>
+    </div>
+  );
+}
+
+/** A button that is disabled while the request it started runs: one send at a time. */
+export function SendButton({ onPress, label, testId, filled = true }: { onPress: PressCallback; label: string; testId: string; filled?: boolean }) {
+  const { onPress: press, busy } = useSingleFlight(onPress);
+  return (
+    <button
+      type="button"
+      className="kv-review-button"
+      data-testid={testId}
+      disabled={busy}
+      aria-busy={busy || undefined}
+      onClick={press}
+      style={filled ? { background: kPrimaryBlue, color: kWhite, border: `1px solid ${kPrimaryBlue}` } : { background: kWhite, color: kTextGrey, border: `1px solid ${kBorderGrey}` }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The edit/delete menu of a review or a reply. */
+export function ReviewMenu({ open, onToggle, onChoose, testId }: { open: boolean; onToggle: () => void; onChoose: (value: 1 | 2) => void; testId: string }) {
+  return (
+    <>
+      <button type="button" className="kv-plain-button" aria-label="ตัวเลือก" aria-expanded={open} data-testid={testId} onClick={onToggle} style={{ position: 'absolute', right: 6, top: 8, padding: 4 }}>
+        <SvgIcon asset="assets/icons/icon_more_vertical.svg" width={20} height={20} color={kTextGrey} />
+      </button>
+      {open ? (
+        <div className="kv-review-menu" role="menu">
+          <button type="button" role="menuitem" className="kv-plain-button" data-testid={`${testId}-edit`} style={{ color: kPrimaryBlue }} onClick={() => onChoose(1)}>
+            <SvgIcon asset="assets/icons/icon_edit_pencil.svg" width={18} height={18} color={kPrimaryBlue} />
+            แก้ไข
+          </button>
+          <hr />
+          <button type="button" role="menuitem" className="kv-plain-button" data-testid={`${testId}-delete`} style={{ color: kAlertRed }} onClick={() => onChoose(2)}>
+            <SvgIcon asset="assets/icons/icon_bin.svg" width={18} height={18} color={kAlertRed} />
+            ลบ
+          </button>
+        </div>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,329 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { closeBrowser, failNext, FAKE_URL, openApp, resetFake, waitForRoute } from './support/app';
+import { lastUnknownRoute, serverLog } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+type Hook = {
+  __kanvora: {
+    calls: (kind: string) => unknown[];
+    navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown>; pop: (result?: unknown) => void };
+    routeStack: () => string[];
+  };
+};
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+const log = async (path: string, method = 'GET') => (await serverLog()).filter((e) => e.path === path && e.method === method) as unknown as Array<{ query: string; body: Record<string, unknown> }>;
+const events = async (page: Page) => (await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('analytics.event'))) as Array<{ name: string; params?: Record<string, unknown> | null }>;
+const eventNames = async (page: Page) => (await events(page)).map((e) => e.name);
+const opened = async (page: Page) => ((await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('url.open'))) as Array<{ url: string }>).map((c) => c.url);
+const push = (page: Page, name: string, args: unknown) => page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [name, args] as const);
+const stack = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack());
+const pop = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+/** The page on top of the stack (the pages under it stay in the document). */
+const top = (page: Page) => page.locator('.kv-page').last();
+const setSwitch = (body: unknown) => fetch(`${FAKE_URL}/fake/detail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+async function openAs(index: number | null): Promise<Page> {
+  const today = format(new Date(), 'yyyy-MM-dd');
+  const state =
+    index === null
+      ? { prefs: { acceptPolicy: true } }
+      : { prefs: { acceptPolicy: true, authData: JSON.stringify(members[index].record), checkIn: today }, secure: { bearerToken: members[index].token } };
+  const { page } = await openApp(state);
+  await waitForRoute(page, index === null ? '/preLogin' : '/home');
+  return page;
+}
+
+async function openShop(page: Page, id: number): Promise<void> {
+  await push(page, '/detail/shop', { id });
+  await waitForRoute(page, '/detail/shop');
+  await top(page).getByTestId('detail-shop-story').waitFor();
+}
+
+describe('shop page', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('loads the shop with the member, shows its sections in order and sends the visit after the load', async () => {
+    const page = await openAs(0);
+    await openShop(page, 42);
+    expect((await log('/api/shop-detail/42')).map((e) => e.query)).toEqual(['?member_id=1001']);
+    const sections = await top(page)
+      .locator('[data-testid^="detail-shop-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).filter((t) => ['detail-shop-story', 'detail-shop-coupons', 'detail-shop-lazada', 'detail-shop-description', 'detail-shop-products', 'detail-shop-contact'].includes(t ?? '')));
+    expect(sections).toEqual(['detail-shop-story', 'detail-shop-coupons', 'detail-shop-lazada', 'detail-shop-description', 'detail-shop-products', 'detail-shop-contact']);
+    expect(await top(page).getByTestId('detail-shop-quotations').innerText()).toMatch(/128 ครั้ง\s*ขอใบเสนอราคา/);
+    expect(await top(page).getByTestId('detail-shop-sales').innerText()).toMatch(/57 ครั้ง\s*ปิดการขาย/);
+    expect(await page.getByText('คูปองส่วนลด').isVisible()).toBe(true);
+    expect(await page.getByText('ดูร้านค้าและสินค้าบน LAZADA').isVisible()).toBe(true);
+    expect(await top(page).locator('[data-testid="detail-shop-story"] img[data-asset="assets/images/img_badge_level_gold.png"]').count()).toBe(1);
+    expect(await top(page).getByTestId('detail-shop-address').innerText()).toContain('99/1 หมู่ 4 ถ.Rama 2 ต.Bang Mod อ.Chom Thong จังหวัดBangkok');
+    await expect.poll(() => eventNames(page)).toContain('entrepreneur_click');
+    expect((await events(page)).find((e) => e.name === 'entrepreneur_click')?.params).toEqual({ id: '42', name: 'ร้านผ้าไหมบ้านครัว' });
+    await shot(page, 'detail_shop_top');
+    await top(page).getByTestId('detail-shop-contact').scrollIntoViewIfNeeded();
+    await shot(page, 'detail_shop_bottom');
+  });
+
+  it('reloads after a pushed page returns, never for the search sheet, and fails into the error view with the bar kept', async () => {
+    const page = await openAs(0);
+    await openShop(page, 42);
+    await expect.poll(async () => (await log('/api/shop-detail/42')).length).toBe(1);
+    await top(page).locator('.kv-search-box').click();
+    await page.locator('.kv-modal-sheet').waitFor();
+    await page.mouse.click(195, 10);
+    await page.locator('.kv-modal-sheet').waitFor({ state: 'detached' });
+    await top(page).getByTestId('detail-shop-see-reviews').click();
+    await waitForRoute(page, '/detail/review');
+    expect((await log('/api/shop-detail/42')).length).toBe(1);
+    await failNext({ path: '/api/shop-detail/42', kind: 'http', times: 1 });
+    await pop(page);
+    await waitForRoute(page, '/detail/shop');
+    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    expect(await top(page).getByTestId('detail-shop-action-bar').isVisible()).toBe(true);
+    expect((await log('/api/shop-detail/42')).length).toBe(2);
+    await shot(page, 'detail_shop_error');
+  });
+
+  it('grows the grid from six to all, prices units, opens products, the map, the call and the meeting', async () => {
+    const page = await openAs(0);
+    await openShop(page, 42);
+    const cells = top(page).getByTestId('detail-shop-product');
+    await expect.poll(() => cells.count()).toBe(6);
+    await top(page).getByTestId('detail-shop-see-all').click();
+    await expect.poll(() => cells.count()).toBe(7);
+    expect(await top(page).getByTestId('detail-shop-see-all').innerText()).toBe('ดูน้อยลง');
+    const prices = await top(page).getByTestId('detail-shop-product-price').allInnerTexts();
+    expect(prices).toContain('1,234,567 THB');
+    expect(prices).toContain('0 THB');
+
+    await top(page).getByTestId('detail-shop-map').click();
+    await expect.poll(() => opened(page)).toEqual(['https://www.google.com/maps/search/?api=1&query=13.6511,100.4938']);
+    await top(page).getByTestId('detail-shop-call').click();
+    await expect.poll(() => opened(page)).toContain('tel:02-415-8899');
+    await expect.poll(() => eventNames(page)).toContain('Call_click');
+    await top(page).getByTestId('detail-shop-meeting').click();
+    expect(await lastUnknownRoute(page)).toEqual({ name: '/kanvora/detail', arguments: { id: 42 } });
+    await expect.poll(() => eventNames(page)).toContain('matching_started');
+    await top(page).getByTestId('detail-shop-quotation').click();
+    await expect.poll(() => lastUnknownRoute(page)).toEqual({ name: '/quotation/request', arguments: { shopId: 42 } });
+    await top(page).getByTestId('detail-shop-chat').click();
+    await waitForRoute(page, '/chat/room');
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: { navigator: { stack: Array<{ settings: { arguments: unknown } }> } } }).__kanvora.navigator.stack.at(-1)?.settings.arguments)).toEqual({ name: 'ร้านผ้าไหมบ้านครัว', id: 2001 });
+    await pop(page);
+    await waitForRoute(page, '/detail/shop');
+
+    await cells.first().click();
+    await waitForRoute(page, '/detail/product');
+    await top(page).getByTestId('detail-product-go-to-shop').click();
+    await waitForRoute(page, '/detail/shop');
+    // Back from the chat and from the product: each return reads the shop again and counts the visit again.
+    await expect.poll(async () => (await log('/api/shop-detail/42')).length).toBe(3);
+    await expect.poll(async () => (await eventNames(page)).filter((n) => n === 'entrepreneur_click').length).toBe(3);
+  });
+
+  it('a bare shop: no pictures, no products view, grey call, map disabled; the ribbon fills only after the save succeeds', async () => {
+    const page = await openAs(0);
+    await openShop(page, 43);
+    expect(await top(page).locator('.swiper').count()).toBe(0);
+    expect(await top(page).getByTestId('detail-shop-products').count()).toBe(0);
+    expect(await top(page).getByTestId('detail-shop-lazada').count()).toBe(0);
+    expect(await top(page).getByTestId('detail-shop-map').isDisabled()).toBe(true);
+    expect(await top(page).locator('[data-testid="detail-shop-story"] img[data-asset="assets/images/img_badge_level_platinum.png"]').count()).toBe(1);
+    await top(page).getByTestId('detail-shop-call').click();
+    await expect.poll(() => eventNames(page)).toContain('Call_click');
+    expect(await opened(page)).toEqual([]);
+
+    // Saved already: a failed unsave keeps the filled ribbon; the ribbon changes only after the server's yes.
+    const ribbon = top(page).getByTestId('detail-shop-ribbon');
+    expect(await ribbon.getAttribute('aria-pressed')).toBe('true');
+    await failNext({ path: '/api/unsave-shop', kind: 'envelope', times: 1 });
+    await ribbon.click();
+    await expect.poll(async () => (await log('/api/unsave-shop', 'POST')).length).toBe(1);
+    expect(await ribbon.getAttribute('aria-pressed')).toBe('true');
+    await ribbon.click();
+    await expect.poll(() => ribbon.getAttribute('aria-pressed')).toBe('false');
+    await ribbon.click();
+    await expect.poll(() => ribbon.getAttribute('aria-pressed')).toBe('true');
+    expect((await log('/api/save-shop', 'POST')).map((e) => e.body)).toEqual([{ shop_id: '43', member_id: '1001' }]);
+    await shot(page, 'detail_shop_bare');
+  });
+
+  it('the owner: chat disabled, the quotation block pushes nothing but still counts, the meeting works; share hands over the text', async () => {
+    const page = await openAs(0);
+    await openShop(page, 501);
+    await top(page).getByTestId('detail-shop-name').waitFor();
+    expect(await top(page).getByTestId('detail-shop-chat').isDisabled()).toBe(true);
+    await top(page).getByTestId('detail-shop-quotation').click();
+    await expect.poll(() => eventNames(page)).toContain('Qo_requested');
+    expect(await lastUnknownRoute(page)).toBeNull();
+    await top(page).getByTestId('detail-shop-meeting').click();
+    expect(await lastUnknownRoute(page)).toEqual({ name: '/kanvora/detail', arguments: { id: 501 } });
+    await openShop(page, 42);
+    await top(page).getByTestId('detail-shop-share').click();
+    await expect.poll(async () => (await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('share'))) as unknown[]).toEqual([
+      expect.objectContaining({ text: 'ร้านผ้าไหมบ้านครัว ผ้าไหมทอมือแท้ https://kanvora.example.go.th/shop/42', subject: 'Kanvora' }),
+    ]);
+  });
+});
+
+describe('product page', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  async function openProduct(page: Page, id: string, showShop = true): Promise<void> {
+    await push(page, '/detail/product', { id, showShop });
+    await waitForRoute(page, '/detail/product');
+  }
+
+  it('reads once, prices the own unit, adds to the cart with the badge rising, and no dialog reads again', async () => {
+    const page = await openAs(0);
+    await openProduct(page, '15');
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    expect((await log('/api/products/15')).map((e) => e.query)).toEqual(['?member_id=1001']);
+    expect(await top(page).getByTestId('detail-product-price').innerText()).toBe('1,500 THB');
+    expect(await top(page).getByTestId('detail-product-card-price').allInnerTexts()).toContain('1500 THB');
+    expect(await page.getByText('สินค้าจากร้านเดียวกัน').isVisible()).toBe(true);
+    expect(await page.getByText('คุณอาจจะชอบสิ่งนี้').isVisible()).toBe(true);
+    await expect.poll(() => eventNames(page)).toContain('product_detail_visit');
+    const badge = top(page).locator('.kv-badge-cart');
+    const before = await badge.innerText().catch(() => '3');
+    await top(page).getByTestId('detail-product-add-to-cart').click();
+    await page.getByText('บันทึกข้อมูลลงตะกร้า').waitFor();
+    expect(JSON.stringify((await log('/api/cart', 'POST')).map((e) => e.body))).toBe('[{"member_id":1001,"business_profile_id":3,"cart_items":[{"quantity":1,"product_unit_id":11}],"status":"Pending"}]');
+    expect((await eventNames(page)).filter((n) => n === 'Add_to_cart')).toHaveLength(1);
+    await expect.poll(() => badge.innerText()).toBe(String(Number(before) + 1));
+    await shot(page, 'detail_product_added');
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    expect((await log('/api/products/15')).length).toBe(1);
+    expect((await eventNames(page)).filter((n) => n === 'product_detail_visit')).toHaveLength(1);
+  });
+
+  it('the heart adds and removes the favourite with its events', async () => {
+    const page = await openAs(0);
+    await openProduct(page, '15');
+    const heart = top(page).getByTestId('detail-product-heart');
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    expect(JSON.stringify((await log('/api/favorite', 'POST'))[0].body)).toBe('{"id":15,"member_id":1001,"type":"product"}');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
+    expect(JSON.stringify((await log('/api/unfavorite', 'POST'))[0].body)).toBe('{"id":15,"member_id":1001,"type":"product"}');
+    const sent = (await events(page)).filter((e) => e.name.endsWith('product_detail') && e.name !== 'share_product_detail');
+    expect(sent.map((e) => [e.name, e.params])).toEqual([
+      ['save_product_detail', { id: 15, name: 'ตะกร้าสานไม้ไผ่ลายดอกพิกุล' }],
+      ['unsave_product_detail', { id: 15, name: 'ตะกร้าสานไม้ไผ่ลายดอกพิกุล' }],
+    ]);
+    await openProduct(page, '16');
+    await expect.poll(() => top(page).getByTestId('detail-product-heart').last().getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('the shop button opens the shop with showShop and closes the page without; cards open with showShop', async () => {
+    const page = await openAs(0);
+    await openProduct(page, '15', true);
+    await top(page).getByTestId('detail-product-go-to-shop').click();
+    await waitForRoute(page, '/detail/shop');
+    await pop(page);
+    await waitForRoute(page, '/detail/product');
+    await top(page).getByTestId('detail-product-card').first().click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack().filter((r) => r === '/detail/product').length)).toBe(2);
+    await pop(page);
+    await pop(page);
+    await openProduct(page, '15', false);
+    await top(page).getByTestId('detail-product-go-to-shop').click();
+    await waitForRoute(page, '/home');
+  });
+
+  it('greys what cannot succeed: no shop, no own unit; a non-decimal id shows the error and leaves', async () => {
+    const page = await openAs(0);
+    await openProduct(page, '18');
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    expect(await top(page).getByTestId('detail-product-go-to-shop').isDisabled()).toBe(true);
+    expect(await top(page).getByTestId('detail-product-add-to-cart').isDisabled()).toBe(true);
+    expect(await top(page).getByTestId('detail-product-quotation').isDisabled()).toBe(true);
+    await shot(page, 'detail_product_no_shop');
+    await pop(page);
+    await openProduct(page, '17');
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    expect(await top(page).getByTestId('detail-product-add-to-cart').isDisabled()).toBe(true);
+    expect(await top(page).getByTestId('detail-product-quotation').isDisabled()).toBe(false);
+    expect((await eventNames(page)).includes('Add_to_cart')).toBe(false);
+    await pop(page);
+    await openProduct(page, '19');
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    expect(await top(page).getByTestId('detail-product-card').count()).toBe(0);
+    expect(await page.getByText('คุณอาจจะชอบสิ่งนี้').isVisible()).toBe(true);
+    await pop(page);
+    await openProduct(page, '15abc');
+    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    expect((await serverLog()).filter((e) => e.path.startsWith('/api/products/')).length).toBe(3);
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await waitForRoute(page, '/home');
+  });
+
+  it('a failed read shows the dialog; a failed add shows nothing and leaves the badge', async () => {
+    const page = await openAs(0);
+    await failNext({ path: '/api/products/15', kind: 'envelope', times: 1 });
+    await openProduct(page, '15');
+    await page.getByText('ไม่สามารถดำเนินการต่อได้').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    expect(await top(page).getByTestId('detail-product-action-bar').count()).toBe(0);
+    expect(await page.locator('.kv-loading-screen').count()).toBe(0);
+    await pop(page);
+    await openProduct(page, '15');
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    await failNext({ path: '/api/cart', kind: 'http', times: 1 });
+    await top(page).getByTestId('detail-product-add-to-cart').click();
+    await expect.poll(async () => (await log('/api/cart', 'POST')).length).toBe(1);
+    expect(await page.getByText('บันทึกข้อมูลลงตะกร้า').count()).toBe(0);
+  });
+
+  it('a wrongly typed reply shows the error dialog and no indicator stays', async () => {
+    const page = await openAs(0);
+    await setSwitch({ bad: 'product' });
+    await openProduct(page, '15');
+    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await setSwitch({ bad: 'shop' });
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await pop(page);
+    await push(page, '/detail/shop', { id: 42 });
+    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    expect(await page.locator('[data-testid="detail-shop-screen"] circle, .kv-loading-screen').count()).toBe(0);
+  });
+});
+
+describe('visitors', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it.each([
+    ['the ribbon', '/detail/shop', { id: 42 }, 'detail-shop-ribbon'],
+    ['the chat', '/detail/shop', { id: 42 }, 'detail-shop-chat'],
+    ['the quotation block', '/detail/shop', { id: 42 }, 'detail-shop-quotation'],
+    ['the heart', '/detail/product', { id: '15', showShop: true }, 'detail-product-heart'],
+    ['add to cart', '/detail/product', { id: '15', showShop: true }, 'detail-product-add-to-cart'],
+    ['the product quotation', '/detail/product', { id: '15', showShop: true }, 'detail-product-quotation'],
+  ])('%s sends a visitor to the pre-login screen and nothing else', async (_, route, args, testId) => {
+    const page = await openAs(null);
+    await push(page, route, args);
+    await waitForRoute(page, route);
+    await top(page).getByTestId(testId).waitFor();
+    if (route === '/detail/shop') expect((await log('/api/shop-detail/42')).map((e) => e.query)).toEqual(['?member_id']);
+    const before = (await serverLog()).filter((e) => e.method !== 'GET').length;
+    await top(page).getByTestId(testId).click();
+    await expect.poll(() => stack(page)).toEqual(['/preLogin']);
+    expect((await serverLog()).filter((e) => e.method !== 'GET').length).toBe(before);
+    expect(await lastUnknownRoute(page)).toBeNull();
+  });
+
+  it.each([['/favorite'], ['/saved']])('%s sends a visitor to the pre-login screen', async (route) => {
+    const page = await openAs(null);
+    await push(page, route, undefined);
+    await expect.poll(() => stack(page)).toEqual(['/preLogin']);
+    expect((await serverLog()).filter((e) => ['/api/favorite-page', '/api/list-shop-saved'].includes(e.path))).toEqual([]);
+  });
+});
