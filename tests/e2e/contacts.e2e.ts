@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, failNext, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
-import { lastUnknownRoute, serverLog } from './support/sign_in';
+import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -54,7 +54,8 @@ describe('contact book', () => {
     await full.getByTestId('contact-business').click();
     expect(await lastUnknownRoute(page)).toEqual({ name: '/kanvora/detail', arguments: { id: 9131 } });
     await full.getByTestId('contact-shop').click();
-    expect(await lastUnknownRoute(page)).toEqual({ name: '/detail/shop', arguments: { id: 9131 } });
+    expect(await openedRoute(page, '/detail/shop')).toEqual({ name: '/detail/shop', arguments: { id: 9131 } });
+    await waitForRoute(page, '/contacts');
 
     await full.locator('.kv-contact-head').click();
     expect(await full.getAttribute('data-open')).toBe('false');

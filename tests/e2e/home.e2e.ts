@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, currentRoute, failNext, openApp, resetFake, waitForRoute } from './support/app';
-import { lastUnknownRoute, serverLog, storage } from './support/sign_in';
+import { openedRoute, lastUnknownRoute, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -101,7 +101,8 @@ describe('home', () => {
     ];
     for (const [testId, name, args] of taps) {
       await page.getByTestId(testId).click();
-      expect(await lastUnknownRoute(page)).toEqual({ name, arguments: args });
+      expect(await openedRoute(page, name)).toEqual({ name, arguments: args });
+      await waitForRoute(page, '/home');
     }
     await page.getByTestId('landing-list').locator('[data-block="special"]').getByText('ดูทั้งหมด').click();
     await waitForRoute(page, '/seeAll/Specials');

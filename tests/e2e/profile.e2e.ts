@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, currentRoute, openApp, resetFake, waitForRoute } from './support/app';
-import { lastUnknownRoute, serverLog, storage } from './support/sign_in';
+import { openedRoute, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -60,10 +60,12 @@ describe('profile', () => {
     ];
     for (const [testId, name, args] of taps) {
       await page.getByTestId(testId).click();
-      expect(await lastUnknownRoute(page)).toEqual({ name, arguments: args });
+      expect(await openedRoute(page, name)).toEqual({ name, arguments: args });
+      await waitForRoute(page, '/home');
     }
     await page.getByText('ไปที่ร้านค้า').click();
-    expect(await lastUnknownRoute(page)).toEqual({ name: '/detail/shop', arguments: { id: 501 } });
+    expect(await openedRoute(page, '/detail/shop')).toEqual({ name: '/detail/shop', arguments: { id: 501 } });
+    await waitForRoute(page, '/home');
 
     // The contact book is built: it opens over the tab.
     await page.getByTestId('profile-menu-contacts').click();

@@ -31,3 +31,28 @@ export async function serverLog(): Promise<Array<{ method: string; path: string;
 export async function setPolicyLength(length: 'long' | 'short' | 'none'): Promise<void> {
   await fetch(`${FAKE_URL}/fake/privacy-policy`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ length }) });
 }
+
+type NavHook = {
+  __kanvora?: {
+    navigator?: { stack: Array<{ kind: string; settings: { name: string; arguments?: unknown } }>; pop: () => void };
+    lastUnknownRoute?: () => { name: string; arguments?: unknown } | null;
+  };
+};
+
+/**
+ * What a tap opened as `name`: the page on top when that screen is built (it is then closed again,
+ * so the caller stays where it was), otherwise the push the navigator refused.
+ */
+export async function openedRoute(page: Page, name: string): Promise<{ name: string; arguments?: unknown } | null> {
+  await waitForUnknownRoute(page, name);
+  const opened = await page.evaluate((n) => {
+    const k = (window as unknown as NavHook).__kanvora;
+    const top = k?.navigator?.stack.filter((r) => r.kind === 'page').at(-1)?.settings;
+    if (top?.name === n) {
+      k?.navigator?.pop();
+      return { name: top.name, arguments: top.arguments === undefined ? undefined : JSON.parse(JSON.stringify(top.arguments)) };
+    }
+    return k?.lastUnknownRoute?.() ?? null;
+  }, name);
+  return opened;
+}
