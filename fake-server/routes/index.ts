@@ -13,6 +13,7 @@ import { registerDetail } from './detail';
 import { registerNotifications } from './notifications';
 import { registerChat } from './chat';
 import { registerSeller } from './seller';
+import { registerEvents } from './events';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -29,4 +30,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerNotifications(router, db);
   registerChat(router, db);
   registerSeller(router, db);
+  registerEvents(router, db);
 }

@@ -27,6 +27,8 @@ export interface LocalNotificationService {
   /** Android only; resolves at once elsewhere. The answer is not used. */
   requestPermission(): Promise<void>;
   show(request: LocalNotificationRequest): Promise<void>;
+  /** Drops scheduled or shown notifications by id; an id with none does nothing. */
+  cancel(ids: number[]): Promise<void>;
   /** One tap handler for the whole app; it receives the tapped notification's payload. */
   onTap(handler: (payload: string) => void): () => void;
 }
@@ -66,6 +68,9 @@ class CapacitorLocalNotifications implements LocalNotificationService {
       ],
     });
   }
+  async cancel(ids: number[]): Promise<void> {
+    await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+  }
   onTap(handler: (payload: string) => void): () => void {
     const l = LocalNotifications.addListener('localNotificationActionPerformed', (e) =>
       handler(String((e.notification.extra as { payload?: string } | undefined)?.payload ?? '')),
@@ -87,6 +92,9 @@ class BrowserLocalNotifications implements LocalNotificationService {
   }
   async show(r: LocalNotificationRequest): Promise<void> {
     deviceRecorder.record('notifications.show', { ...r, at: r.at?.toISOString() ?? null });
+  }
+  async cancel(ids: number[]): Promise<void> {
+    deviceRecorder.record('notifications.cancel', ids);
   }
   onTap(handler: (payload: string) => void): () => void {
     return deviceRecorder.on('notificationTap', (p) => handler(String(p)));

@@ -16,10 +16,19 @@ vi.mock('@capacitor/filesystem', () => ({
   },
 }));
 vi.mock('@capacitor/toast', () => ({ Toast: { show: vi.fn(async () => undefined) } }));
+const albums = vi.hoisted(() => ({ list: [] as Array<{ name: string; identifier: string }> }));
+vi.mock('@capacitor-community/media', () => ({
+  Media: {
+    getAlbums: vi.fn(async () => ({ albums: albums.list })),
+    createAlbum: vi.fn(async ({ name }: { name: string }) => void albums.list.push({ name, identifier: `/storage/Pictures/${name}` })),
+    savePhoto: vi.fn(async () => ({ filePath: '/storage/Pictures/Kanvora/x.png' })),
+  },
+}));
 
 import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { Toast } from '@capacitor/toast';
+import { Media } from '@capacitor-community/media';
 import { setPlatformOverride } from '../../platform/device_platform';
 import { deviceRecorder } from '../../platform/test_hook';
 import { CoreDevicePhoto, galleryImageName } from './core_device_photo';
@@ -33,6 +42,7 @@ beforeEach(() => {
   deviceRecorder.clear();
   native.shell = true;
   native.sdk = 33;
+  albums.list = [];
   setPlatformOverride('android');
 });
 
@@ -47,9 +57,11 @@ describe('CoreDevicePhoto.saveToGalleryFromBytes', () => {
     await new CoreDevicePhoto().saveToGalleryFromBytes(new Uint8Array([137, 80, 78, 71]));
     expect(vi.mocked(Camera.requestPermissions).mock.calls.length).toBe(permission === 'photos' ? 1 : 0);
     expect(vi.mocked(Filesystem.requestPermissions).mock.calls.length).toBe(permission === 'storage' ? 1 : 0);
-    const [{ path, data }] = vi.mocked(Filesystem.writeFile).mock.calls.map(([o]) => o);
-    expect(path).toMatch(/^QRCODE-\d{4}-\d\d-\d\d \d\d\.\d\d\.\d\d\.\d{3}\.png$/);
-    expect(data).toBe('iVBORw==');
+    const [{ path, fileName, albumIdentifier }] = vi.mocked(Media.savePhoto).mock.calls.map(([o]) => o!);
+    expect(fileName).toMatch(/^QRCODE-\d{4}-\d\d-\d\d \d\d\.\d\d\.\d\d\.\d{3}$/);
+    expect(path).toBe('data:image/png;base64,iVBORw==');
+    // Android keeps the app's pictures in an album of its own; iOS saves to the camera roll.
+    expect(albumIdentifier).toBe(platform === 'android' ? '/storage/Pictures/Kanvora' : undefined);
     expect(toasts()).toEqual([toast]);
   });
 
@@ -58,7 +70,7 @@ describe('CoreDevicePhoto.saveToGalleryFromBytes', () => {
     ['Android 12', 30, 'DOWNLOAD FAIL'],
   ])('tells of a failed save on %s', async (_n, sdk, toast) => {
     native.sdk = sdk;
-    vi.mocked(Filesystem.writeFile).mockRejectedValueOnce(new Error('disk full'));
+    vi.mocked(Media.savePhoto).mockRejectedValueOnce(new Error('disk full'));
     await new CoreDevicePhoto().saveToGalleryFromBytes(null);
     expect(toasts()).toEqual([toast]);
   });
@@ -66,7 +78,7 @@ describe('CoreDevicePhoto.saveToGalleryFromBytes', () => {
   it('saves nothing and shows nothing when the permission is refused', async () => {
     vi.mocked(Camera.requestPermissions).mockResolvedValueOnce({ photos: 'denied', camera: 'prompt' });
     await new CoreDevicePhoto().saveToGalleryFromBytes(new Uint8Array([1]));
-    expect(Filesystem.writeFile).not.toHaveBeenCalled();
+    expect(Media.savePhoto).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
   });
 
@@ -112,7 +124,7 @@ describe('FileUtils.saveByteAsFile', () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
     const file = await FileUtils.saveByteAsFile(new Uint8Array([1]), 'export');
     expect(file.name).toBe('export.csv');
-    expect(deviceRecorder.of('file.save')).toEqual([{ name: 'export.csv', size: 1 }]);
+    expect(deviceRecorder.of('file.save')).toEqual([{ name: 'export.csv', type: 'text/csv', size: 1 }]);
     click.mockRestore();
   });
 

@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { currentPlatform, isNativeShell } from '../../platform/device_platform';
 import { deviceRecorder } from '../../platform/test_hook';
 import { CoreDeviceInfo } from './core_device_info';
@@ -22,12 +21,28 @@ async function saveImage(bytes: Uint8Array, name: string): Promise<GallerySaveRe
     return { isSuccess: true };
   }
   try {
+    const { Media } = await import('@capacitor-community/media');
     // ":" is not allowed in file names on every storage the phone may use.
-    await Filesystem.writeFile({ path: `${name.replace(/:/g, '.')}.png`, data: bytesToBase64(bytes), directory: Directory.Documents });
+    const fileName = name.replace(/:/g, '.');
+    const path = `data:image/png;base64,${bytesToBase64(bytes)}`;
+    // Android saves into an album of the app's own; iOS takes the camera roll.
+    await Media.savePhoto({ path, fileName, albumIdentifier: currentPlatform() === 'android' ? await appAlbum(Media) : undefined });
     return { isSuccess: true };
   } catch {
     return { isSuccess: false };
   }
+}
+
+const kAlbumName = 'Kanvora';
+
+async function appAlbum(media: (typeof import('@capacitor-community/media'))['Media']): Promise<string> {
+  const find = async () => (await media.getAlbums()).albums.find((a) => a.name === kAlbumName)?.identifier;
+  const found = await find();
+  if (found) return found;
+  await media.createAlbum({ name: kAlbumName });
+  const created = await find();
+  if (!created) throw new Error('The album could not be made');
+  return created;
 }
 
 export class CoreDevicePhoto {

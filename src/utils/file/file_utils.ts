@@ -27,20 +27,40 @@ export function safeFileName(name: string): string {
 export class FileUtils {
   /** Writes the bytes to "<name>.csv" in the app's documents folder, replacing a file of that name. */
   static async saveByteAsFile(bytes: Uint8Array, fileName: string): Promise<SavedFile> {
-    const name = `${safeFileName(fileName)}.csv`;
+    return FileUtils.saveBytes(bytes, `${safeFileName(fileName)}.csv`, 'text/csv');
+  }
+
+  /**
+   * Writes the bytes to the documents folder under `name` (already a safe name), replacing a file of
+   * that name; the browser build hands them over as a download.
+   */
+  static async saveBytes(bytes: Uint8Array, name: string, mimeType: string): Promise<SavedFile> {
     if (isNativeShell()) {
       const { uri } = await Filesystem.writeFile({ path: name, data: bytesToBase64(bytes), directory: Directory.Documents, recursive: true });
       return { name, uri };
     }
-    deviceRecorder.record('file.save', { name, size: bytes.byteLength });
-    return { name, uri: download(bytes, name) };
+    deviceRecorder.record('file.save', { name, type: mimeType, size: bytes.byteLength });
+    return { name, uri: download(bytes, name, mimeType) };
+  }
+
+  /**
+   * Hands saved bytes to the person: the share sheet on the phone (where they choose where it goes),
+   * the download itself in the browser.
+   */
+  static async saveToDevice(bytes: Uint8Array, name: string, mimeType: string): Promise<SavedFile> {
+    const saved = await FileUtils.saveBytes(bytes, name, mimeType);
+    if (isNativeShell()) {
+      const { shareSheet } = await import('../../platform/share');
+      await shareSheet().share({ files: [saved.uri], subject: name });
+    }
+    return saved;
   }
 }
 
 // The browser build hands the file to the browser as a download.
-function download(bytes: Uint8Array, name: string): string {
+function download(bytes: Uint8Array, name: string, mimeType: string): string {
   if (typeof URL.createObjectURL !== 'function' || typeof document === 'undefined') return name;
-  const uri = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'text/csv' }));
+  const uri = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
   const a = document.createElement('a');
   a.href = uri;
   a.download = name;
@@ -49,4 +69,19 @@ function download(bytes: Uint8Array, name: string): string {
   a.remove();
   setTimeout(() => URL.revokeObjectURL(uri), 10_000);
   return uri;
+}
+
+/**
+ * A plain file name made of a name the server sent: no path parts, no "..", at most `maxLength`
+ * characters, and `fallback` when nothing is left.
+ */
+export function safeBaseName(name: string, fallback: string, maxLength = 100): string {
+  const cleaned = [...name]
+    .map((c) => (c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f || '/\\:*?"<>|'.includes(c) ? '_' : c))
+    .join('')
+    .replace(/\.\.+/g, '')
+    .replace(/^\.+/, '')
+    .trim();
+  const capped = [...cleaned].slice(0, maxLength).join('');
+  return capped === '' ? fallback : capped;
 }

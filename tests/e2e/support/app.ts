@@ -26,12 +26,24 @@ export interface StoredState {
   secure?: Record<string, string>;
   /** A shorter request time-out for this run (test builds only), so a time-out shows in seconds. */
   timeoutMs?: number;
+  /** The phone's time zone (IANA name); the machine's when absent. */
+  timezoneId?: string;
+  /** The phone's clock starts here and runs on. */
+  clock?: Date;
 }
 
 /** A fresh phone: new context at 390 × 844, optionally with keys already stored. */
 export async function openApp(state: StoredState = {}): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser();
-  const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'th-TH', isMobile: true, hasTouch: true });
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'th-TH',
+    isMobile: true,
+    hasTouch: true,
+    ...(state.timezoneId ? { timezoneId: state.timezoneId } : {}),
+  });
+  if (state.clock) await context.clock.install({ time: state.clock });
   await context.addInitScript((s: StoredState) => {
     if (sessionStorage.getItem('kv-seeded')) return;
     sessionStorage.setItem('kv-seeded', '1');

@@ -1,0 +1,68 @@
+import { envelope, type FakeReply, type Router } from '../router';
+import type { FakeDb } from '../db';
+import { activityDetails, certificates, eventDetails, joinedActivities, manyJoinedActivities, pageEvents, ticketOutcome } from '../fixtures/events';
+
+const refused = (): FakeReply => envelope(null, 'ไม่มีสิทธิ์เข้าถึงข้อมูลนี้', 401);
+
+/** Events, joined activities and certificates. Switches: POST "/fake/events/<name>". */
+export function registerEvents(router: Router, db: FakeDb): void {
+  const state = { pageMode: 'full', longActivities: false, cancelled: [] as number[] };
+  const reset = db.reset.bind(db);
+  db.reset = () => {
+    reset();
+    Object.assign(state, { pageMode: 'full', longActivities: false, cancelled: [] });
+  };
+
+  router.get('/api/page-events', () => envelope(pageEvents(state.pageMode)));
+
+  router.get('/api/events/:id', (req) => {
+    const detail = eventDetails[Number(req.params.id)];
+    if (req.params.id === '999') return envelope({ id: 'not a number' });
+    return detail ? envelope(detail) : envelope(null, 'ไม่พบกิจกรรม', 404);
+  });
+
+  router.post('/api/events-get-ticket', (req) => {
+    if (req.memberId === null) return refused();
+    const eventId = Number(req.body.event_id);
+    const outcome = ticketOutcome(eventId);
+    if (outcome === 'refused') return { status: 422, body: { status: 422, msg: 'กิจกรรมนี้เต็มแล้ว', data: null } };
+    return envelope({
+      text_message: outcome === 'wait' ? 'รอการอนุมัติจากผู้จัดกิจกรรม' : null,
+      ticket_code: `KNV-TICKET-${eventId}-${req.memberId}`,
+      type_event: String(req.body.event_type ?? ''),
+      status_ticket: outcome === 'wait' ? 'wait' : 'success',
+      attendees: { member_id: req.memberId, event_id: eventId, status: 1, type_event: String(req.body.event_type ?? ''), id: 9000 + eventId },
+    });
+  });
+
+  router.get('/api/upcoming-events', (req) => {
+    if (req.memberId === null) return refused();
+    const page = Number(req.query.get('page') ?? 0);
+    const limit = Number(req.query.get('limit') ?? 6);
+    const all = state.longActivities ? manyJoinedActivities() : joinedActivities.filter((a) => !state.cancelled.includes(a.id));
+    return envelope(all.slice(page * limit, page * limit + limit));
+  });
+
+  router.get('/api/upcoming-detail/:id', (req) => {
+    if (req.memberId === null) return refused();
+    const detail = activityDetails[Number(req.params.id)];
+    return detail ? envelope(detail) : envelope(null, 'ไม่พบกิจกรรม', 404);
+  });
+
+  router.post('/api/cancel-event', (req) => {
+    if (req.memberId === null) return refused();
+    state.cancelled.push(Number(req.body.event_id));
+    return envelope(true);
+  });
+
+  router.get('/api/list-certificates', (req) => (req.memberId === null ? refused() : envelope(certificates())));
+
+  router.post('/fake/events/page-mode', (req) => {
+    state.pageMode = String(req.body.mode ?? 'full');
+    return envelope(null);
+  });
+  router.post('/fake/events/long-activities', () => {
+    state.longActivities = true;
+    return envelope(null);
+  });
+}

@@ -1,0 +1,26 @@
+import type { PushMessage } from '../../platform/messaging';
+import { localNotificationService } from '../../platform/local_notifications';
+import { setNotificatioSchedule } from '../../utils/notification/push_notifications';
+import type { ActivityDetailDisplay } from '../../models/display/activities/activities_display';
+import { reminderIds } from './reminder_ids';
+
+const kDayBefore = -86400;
+const kHourBefore = -3600;
+
+
+export function reminderMessage(display: ActivityDetailDisplay, eventId: number): PushMessage {
+  return { title: 'Notification Event', body: display.title, data: { timeRemind: display.remindTime, eventId } };
+}
+
+/** Schedules both reminders side by side; true when at least one was scheduled. */
+export async function scheduleReminders(display: ActivityDetailDisplay, eventId: number): Promise<boolean> {
+  const message = reminderMessage(display, eventId);
+  const [dayId, hourId] = reminderIds(eventId);
+  const results = await Promise.all([setNotificatioSchedule(kDayBefore, dayId, message), setNotificatioSchedule(kHourBefore, hourId, message)]);
+  return results.some(Boolean);
+}
+
+/** A cancelled activity keeps no reminder, whether or not it had one. */
+export async function cancelReminders(eventId: number): Promise<void> {
+  await localNotificationService().cancel(reminderIds(eventId));
+}

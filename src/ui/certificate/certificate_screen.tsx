@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { CertificateStore } from '../../stores/certificate/certificate_store';
+import { CertificatePdfArgument } from '../../arguments/certificate/certificate_pdf_argument';
+import { useNavigator, useScreenOpened } from '../../routes/route_context';
+import { displayDialog } from '../../utils/dialog/dialog';
+import { tr } from '../../utils/translation/app_translation';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { ArrowForwardIcon } from '../../widgets/separator/separator_widget';
+import './certificate.css';
+
+/** "/certificate": the member's certificates from the agency. */
+const CertificateScreen = observer(function CertificateScreen() {
+  const [store] = useState(() => getIt.get(CertificateStore));
+  const navigator = useNavigator();
+
+  useScreenOpened(() => {
+    requestAnimationFrame(() => void loaderOverlay.run(() => store.getCertificateList((error) => displayDialog(null, error))));
+  });
+
+  const certificates = store.certificateListDisplay?.certificates ?? [];
+  return (
+    <div className="ion-page kv-certificate-page">
+      <CommonCustomActionAppBar title={tr('certificate_title')} />
+      {certificates.length > 0 && (
+        <div className="kv-certificate-panel" data-testid="certificate-list">
+          {certificates.map((c, i) => (
+            <button
+              key={i}
+              type="button"
+              className="kv-certificate-row"
+              onClick={() => void navigator.pushNamed('/certificatePdf', { arguments: new CertificatePdfArgument(c.name ?? '', c.file ?? '') })}
+            >
+              <span className="kv-certificate-name">{c.name ?? '-'}</span>
+              <ArrowForwardIcon />
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default CertificateScreen;

@@ -1,0 +1,71 @@
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Document, Page, pdfjs } from 'react-pdf';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { CircularProgressIndicator } from '../state_views/circular_progress_indicator';
+import { kPrimaryBlue } from '../text_styles/text_styles';
+
+pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+
+export interface PdfViewerProps {
+  /** An address of the file, or its bytes; null while it isn't there yet (a spinner shows). */
+  file: string | Uint8Array | null;
+  /** 1 is the page at the viewer's width. */
+  scale: number;
+  onDoubleTap?: () => void;
+  /** Drawn over the pages, at the bottom (zoom buttons). */
+  overlay?: ReactNode;
+  className?: string;
+}
+
+/** A PDF's pages one under another, zoomable; a file that doesn't open shows the viewer's own failure. */
+export function PdfViewer({ file, scale, onDoubleTap, overlay, className }: PdfViewerProps) {
+  const [pages, setPages] = useState(0);
+  const [width, setWidth] = useState(0);
+  const viewer = useRef<HTMLDivElement>(null);
+  // Bytes are shown through an object address of their own, released with the view.
+  const source = useMemo(() => (file instanceof Uint8Array ? URL.createObjectURL(new Blob([file as BlobPart], { type: 'application/pdf' })) : file), [file]);
+  useEffect(() => {
+    if (file instanceof Uint8Array && source) return () => URL.revokeObjectURL(source);
+  }, [file, source]);
+
+  useEffect(() => {
+    const el = viewer.current;
+    if (!el) return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    setWidth(el.clientWidth);
+    return () => observer.disconnect();
+  }, []);
+
+  const spinner = (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+      <CircularProgressIndicator color={kPrimaryBlue} />
+    </div>
+  );
+
+  return (
+    <div
+      ref={viewer}
+      className={`kv-pdf-viewer${className ? ` ${className}` : ''}`}
+      data-scale={scale}
+      onDoubleClick={onDoubleTap}
+      style={{ flex: 1, overflow: 'auto', position: 'relative', touchAction: 'pan-x pan-y pinch-zoom' }}
+    >
+      {source === null ? (
+        spinner
+      ) : (
+        // The viewer waits for the document on its own, so the rest of the page stays on screen.
+        <Suspense fallback={spinner}>
+          <Document file={source} loading={spinner} onLoadSuccess={({ numPages }) => setPages(numPages)} onLoadError={(e) => console.debug(String(e))}>
+            {Array.from({ length: pages }, (_, i) => (
+              <div key={i} style={{ margin: '0 auto 8px', width: 'fit-content' }}>
+                <Page pageNumber={i + 1} width={Math.max(1, width) * scale} renderTextLayer={false} renderAnnotationLayer={false} />
+              </div>
+            ))}
+          </Document>
+        </Suspense>
+      )}
+      {source !== null && overlay}
+    </div>
+  );
+}

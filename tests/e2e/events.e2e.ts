@@ -1,0 +1,287 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
+import { lastUnknownRoute, serverLog } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+
+type Hook = {
+  __kanvora: {
+    navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown>; pushNamedAndRemoveUntil: (n: string, p: null, o?: { arguments?: unknown }) => unknown };
+    calls: (kind: string) => unknown[];
+    emit: (event: string, payload?: unknown) => void;
+    routeStack: () => string[];
+  };
+};
+
+const member = members[0];
+const memberState = (extra: Partial<StoredState> = {}, checkIn = format(new Date(), 'yyyy-MM-dd')): StoredState => ({
+  prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn },
+  secure: { bearerToken: member.token },
+  ...extra,
+});
+
+async function openAt(route: string, args?: unknown, state: StoredState = memberState()): Promise<Page> {
+  const { page } = await openApp(state);
+  // The splash decides first; a route pushed before that would be replaced with its choice.
+  await waitForRoute(page, state.secure?.bearerToken ? '/home' : '/preLogin');
+  if (route !== '/home') {
+    await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [route, args] as const);
+    await waitForRoute(page, route);
+  }
+  return page;
+}
+
+const calls = (page: Page, kind: string) => page.evaluate((k) => (window as unknown as Hook).__kanvora.calls(k), kind);
+const events = async (page: Page) => ((await calls(page, 'analytics.event')) as Array<{ name: string; parameters?: unknown }>).map((e) => e.name);
+const requests = async (path: string, method?: string) => (await serverLog()).filter((e) => e.path === path && (!method || e.method === method));
+const queries = async (path: string) => (await requests(path)).map((e) => (e as unknown as { query: string }).query);
+const post = (path: string, body: unknown) => fetch(`${FAKE_URL}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const closeDialog = async (page: Page, label = /ปิด|ตกลง|Close|OK/) => page.getByRole('button', { name: label }).last().click();
+
+describe('events', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('the events home: the member query, one visit event, the sections, and a return from a detail reloads once', async () => {
+    const page = await openAt('/activities/homeActivities');
+    await page.getByText('กิจกรรมยอดนิยม').waitFor();
+    await page.getByText('กิจกรรมที่กำลังจัด').waitFor();
+    await page.getByText('กิจกรรมที่กำลังจะเกิดขึ้น').waitFor();
+    expect(await queries('/api/page-events')).toEqual(['?member_id=1001&page']);
+    expect((await events(page)).filter((e) => e === 'activity_page_visit')).toHaveLength(1);
+    await shot(page, 'events_home');
+    await page.getByTestId('event-item').first().getByRole('button', { name: 'มหกรรมเอสเอ็มอีไทย 2024' }).click();
+    await waitForRoute(page, '/activities/homeActivities/detail');
+    expect((await queries('/api/events/57'))[0]).toBe('?member_id=1001');
+    await page.getByRole('button', { name: 'back' }).first().click();
+    await waitForRoute(page, '/activities/homeActivities');
+    await expect.poll(async () => (await requests('/api/page-events')).length).toBe(2);
+    await networkQuiet(page);
+    expect(await requests('/api/page-events')).toHaveLength(2);
+  });
+
+  it('a visitor asks with bare keys; four empty lists show only "ไม่มีข้อมูล"', async () => {
+    await post('/fake/events/page-mode', { mode: 'empty' });
+    const page = await openAt('/activities/homeActivities', undefined, { prefs: { acceptPolicy: true } });
+    await page.getByText('ไม่มีข้อมูล').waitFor();
+    expect(await queries('/api/page-events')).toEqual(['?member_id&page']);
+    expect(await page.getByText('กิจกรรมยอดนิยม').count()).toBe(0);
+  });
+
+  it('an event page: dates, views, price without "ฟรี", a safe description, save and share', async () => {
+    const page = await openAt('/activities/homeActivities/detail', { id: 57 });
+    await page.getByTestId('event-start').getByText('05/03/2024').waitFor();
+    expect(await page.getByTestId('event-views').textContent()).toBe('12,345');
+    expect(await page.getByTestId('event-price').textContent()).toBe('1,500 บาท');
+    expect(await page.getByText('ฟรี', { exact: true }).count()).toBe(0);
+    expect(await page.getByTestId('event-dates').textContent()).toBe('5-7 มีนาคม 2024');
+    expect(await page.evaluate(() => (window as unknown as { __eventXss?: number }).__eventXss)).toBeUndefined();
+    await page.getByRole('link', { name: 'ดูรายละเอียดเพิ่มเติม' }).click();
+    await expect.poll(async () => ((await calls(page, 'url.open')) as Array<{ url: string }>).map((c) => c.url)).toEqual(['https://www.example.go.th/sme-expo']);
+    await shot(page, 'event_detail');
+
+    await page.getByTestId('event-ribbon').click();
+    await expect.poll(() => page.getByTestId('event-ribbon').getAttribute('aria-pressed')).toBe('true');
+    expect((await requests('/api/save-event'))[0].body).toEqual({ event_id: '57', member_id: '1001' });
+    await page.getByRole('button', { name: 'share' }).click();
+    await expect.poll(() => events(page)).toEqual(expect.arrayContaining(['visit_activity_detail', 'save_activity_detail', 'share_activity_detail']));
+    expect(((await calls(page, 'share')) as Array<{ text?: string }>).at(-1)?.text).toContain('มหกรรมเอสเอ็มอีไทย 2024');
+  });
+
+  it.each([
+    [58, 'free with the green label', async (page: Page) => {
+      expect(await page.getByTestId('event-price').textContent()).toBe('ไม่เสียค่าใช้จ่าย');
+      await page.getByText('ฟรี', { exact: true }).waitFor();
+      expect(await page.getByTestId('event-views').textContent()).toBe('0');
+    }],
+    [60, 'no ticket block when neither way is offered', async (page: Page) => expect(await page.getByTestId('event-ticket').count()).toBe(0)],
+    [59, 'a grey, disabled ticket button once registered', async (page: Page) => expect(await page.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).isDisabled()).toBe(true)],
+  ])('event %i: %s', async (id, _, check) => {
+    const page = await openAt('/activities/homeActivities/detail', { id });
+    await page.getByTestId('event-price').waitFor();
+    await check(page);
+  });
+
+  it('a malformed reply shows the error view and no overlay; a visitor who saves goes to "/preLogin"', async () => {
+    const page = await openAt('/activities/homeActivities/detail', { id: 999 });
+    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    expect(await page.locator('.kv-loading-overlay, [data-testid="loading-overlay"]').count()).toBe(0);
+    const visitor = await openAt('/activities/homeActivities/detail', { id: 57 }, { prefs: { acceptPolicy: true } });
+    await visitor.getByTestId('event-ribbon').click();
+    await waitForRoute(visitor, '/preLogin');
+    expect(await requests('/api/save-event')).toHaveLength(0);
+  });
+
+  it('registering: the checks first, then onsite; success lands on the joined activities above home', async () => {
+    const page = await openAt('/activities/homeActivities/detail', { id: 57 }, memberState());
+    await page.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+    await waitForRoute(page, '/activities/homeActivities/ticket');
+    await page.getByText('จำกัดไม่เกิน 50 คน').waitFor();
+    await page.getByText('ระบบ Zoom/Google meet 100 คน').waitFor();
+    expect(await page.getByTestId('ticket-seats').textContent()).toBe('**สมัครแล้ว 12 คน(เหลืออีก 8 ที่นั่ง)');
+    await shot(page, 'event_ticket');
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    await page.getByText('กรุณาเลือกรูปแบบในการเข้าร่วมกิจกรรม!').waitFor();
+    await closeDialog(page);
+    expect(await requests('/api/events-get-ticket')).toHaveLength(0);
+    await page.getByTestId('ticket-onsite').locator('input').check();
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    await page.getByText('ลงทะเบียนสำเร็จ!').waitFor();
+    expect((await requests('/api/events-get-ticket'))[0].body).toEqual({ event_id: '57', member_id: '1001', event_type: 'onsite' });
+    await closeDialog(page);
+    await waitForRoute(page, '/activities/myActivities');
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/myActivities']);
+  });
+
+  it('registering: the extra form, a refusal, a waiting registration and a refused form link', async () => {
+    const page = await openAt('/activities/homeActivities/ticket', { data: null }, memberState());
+    void page;
+    const form = await openAt('/activities/homeActivities/detail', { id: 58 });
+    await form.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+    await waitForRoute(form, '/activities/homeActivities/ticket');
+    await form.getByTestId('ticket-onsite').locator('input').check();
+    await form.getByRole('button', { name: 'ยืนยัน' }).click();
+    await form.getByText('กรุณากรอกแบบฟอร์มเพื่อรับการประเมินและอนุมัติเข้าร่วมกิจกรรม!').waitFor();
+    await closeDialog(form);
+    await expect.poll(() => events(form)).toContain('Activity_register_failed');
+
+    const refused = await openAt('/activities/homeActivities/detail', { id: 63 });
+    await refused.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+    await refused.getByTestId('ticket-onsite').locator('input').check();
+    await refused.getByRole('button', { name: 'ยืนยัน' }).click();
+    await refused.getByText('กิจกรรมนี้เต็มแล้ว').waitFor();
+    await closeDialog(refused);
+    expect(await refused.getByTestId('ticket-onsite').locator('input').isChecked()).toBe(true);
+
+    const waiting = await openAt('/home', undefined);
+    await waiting.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/activities/homeActivities/detail', { arguments: { id: 62 } }));
+    await waiting.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+    await waiting.getByTestId('ticket-online').locator('input').check();
+    await waiting.getByRole('button', { name: 'ยืนยัน' }).click();
+    await waiting.getByText('รอการอนุมัติจากผู้จัดกิจกรรม').waitFor();
+    await closeDialog(waiting);
+    await waitForRoute(waiting, '/home');
+
+    const link = await openAt('/activities/homeActivities/detail', { id: 61 });
+    await link.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+    await link.getByRole('button', { name: 'กรอกข้อมูลเพิ่มเติม' }).click();
+    await networkQuiet(link);
+    expect(await calls(link, 'url.open')).toEqual([]);
+    expect(await currentRoute(link)).toBe('/activities/homeActivities/ticket');
+  });
+
+  it('my activities: pages 0, 1, 2 as the list scrolls, nothing after the empty page; a row reads its dates', async () => {
+    const page = await openAt('/activities/myActivities');
+    await page.getByTestId('activity-row').first().waitFor();
+    const first = page.getByTestId('activity-row').first();
+    expect(await first.locator('.kv-activity-day').innerText()).toBe('อ\n5');
+    expect(await first.textContent()).toContain('5 มีนาคม 2024, 09:00 - 12:00 น');
+    const list = page.getByTestId('activities-list');
+    for (let i = 0; i < 5; i++) {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await networkQuiet(page, { idleMs: 200 });
+    }
+    expect(await queries('/api/upcoming-events')).toEqual([
+      '?page=0&limit=6&member_id=1001',
+      '?page=1&limit=6&member_id=1001',
+      '?page=2&limit=6&member_id=1001',
+      '?page=3&limit=6&member_id=1001',
+    ]);
+    await shot(page, 'my_activities');
+  });
+
+  it('my activities: a failed first load shows the error view with a retry', async () => {
+    await failNext({ path: '/api/upcoming-events', kind: 'http', times: 1 });
+    const page = await openAt('/activities/myActivities');
+    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    expect(await page.getByText('ไม่พบกิจกรรม').count()).toBe(0);
+    await page.getByRole('button', { name: /ลองอีกครั้ง/ }).click();
+    await page.getByTestId('activity-row').first().waitFor();
+  });
+
+  it('a ticket: the QR code saved to the gallery, reminders a day and an hour before, and a reminder tap', async () => {
+    const page = await openAt('/activities/myActivities/calendar', { eventId: 57 }, memberState({ timezoneId: 'Asia/Bangkok', clock: new Date('2024-03-01T09:00:00+07:00') }, '2024-03-01'));
+    await page.getByText('QR code ของท่าน', { exact: true }).waitFor();
+    expect(await page.getByTestId('ticket-qr').getAttribute('width')).toBe('200');
+    await shot(page, 'activity_ticket');
+    await page.getByRole('button', { name: 'บันทึกรูป QR CODE' }).click();
+    await expect.poll(async () => ((await calls(page, 'gallery.save')) as Array<{ name: string; size: number }>).length).toBe(1);
+    const [saved] = (await calls(page, 'gallery.save')) as Array<{ name: string; size: number }>;
+    expect(saved.name).toMatch(/^QRCODE-2024-03-01 /);
+    expect(saved.size).toBeGreaterThan(100);
+
+    await page.getByRole('button', { name: 'เตือนฉัน' }).click();
+    await page.getByText('เปิดรับการแจ้งเตือนสำเร็จ').waitFor();
+    const shown = (await calls(page, 'notifications.show')) as Array<{ id: number; at: string; title: string; body: string }>;
+    expect(shown.map((n) => [n.id, n.at, n.title, n.body])).toEqual([
+      [571, '2024-03-09T02:00:00.000Z', 'Notification Event', 'มหกรรมเอสเอ็มอีไทย 2024'],
+      [572, '2024-03-10T01:00:00.000Z', 'Notification Event', 'มหกรรมเอสเอ็มอีไทย 2024'],
+    ]);
+    await closeDialog(page);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('notificationTap', JSON.stringify({ type: 'reminder', data: { eventId: 57 } })));
+    await expect.poll(async () => (await queries('/api/upcoming-detail/57')).length).toBe(2);
+  });
+
+  it('an activity starting within the hour cannot be reminded; online shows the meeting; a used ticket has its stamp', async () => {
+    const soon = await openAt('/activities/myActivities/calendar', { eventId: 75 }, memberState({ timezoneId: 'Asia/Bangkok', clock: new Date('2024-03-01T09:00:00+07:00') }, '2024-03-01'));
+    await soon.getByRole('button', { name: 'เตือนฉัน' }).click();
+    await soon.getByText('ขอภัย ระบบไม่สามารถดำเนินการได้โปรดตรวจสอบรายละเอียดของกิจกรรมอีกครั้ง').waitFor();
+
+    const online = await openAt('/activities/myActivities/calendar', { eventId: 70 });
+    await online.getByText('Meeting ID: abc-defg-hij').waitFor();
+    await online.getByText('Password: sme2024').waitFor();
+    await online.getByText('5 - 7 มีนาคม 2024').waitFor();
+    expect(await online.getByRole('button', { name: 'เตือนฉัน' }).count()).toBe(0);
+    await online.getByRole('button', { name: /คัดลอก/ }).click();
+    await expect.poll(() => calls(online, 'clipboard.write')).toEqual(['https://meet.google.com/abc-defg-hij']);
+    await shot(online, 'activity_online');
+
+    const used = await openAt('/activities/myActivities/calendar', { eventId: 72 });
+    await used.getByTestId('ticket-stamp').waitFor();
+    expect(await used.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).count()).toBe(0);
+  });
+
+  it('cancelling: the call, the dialog, back to the list on page 0 and both reminders dropped; a failed cancel keeps the page', async () => {
+    const page = await openAt('/activities/myActivities');
+    await page.getByTestId('activity-row').first().click();
+    await waitForRoute(page, '/activities/myActivities/calendar');
+    await failNext({ path: '/api/cancel-event', kind: 'envelope', msg: 'ยกเลิกไม่ได้', times: 1 });
+    await page.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).click();
+    await page.getByText('ยกเลิกไม่ได้').waitFor();
+    await closeDialog(page);
+    expect(await currentRoute(page)).toBe('/activities/myActivities/calendar');
+
+    await page.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).click();
+    await page.getByText('ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง').waitFor();
+    expect((await requests('/api/cancel-event')).at(-1)?.body).toEqual({ event_id: 57, member_id: 1001 });
+    await closeDialog(page);
+    await waitForRoute(page, '/activities/myActivities');
+    await expect.poll(async () => (await queries('/api/upcoming-events')).filter((q) => q.startsWith('?page=0')).length).toBe(2);
+    expect(await calls(page, 'notifications.cancel')).toEqual([[571, 572]]);
+  });
+
+  it('certificates: the names, a PDF, and the download with a safe name', async () => {
+    const page = await openAt('/certificate');
+    await page.getByText('ใบรับรองการอบรมการตลาดออนไลน์').waitFor();
+    await page.getByText('-', { exact: true }).waitFor();
+    await shot(page, 'certificates');
+    await page.getByText('../../etc/ใบ/รับรอง', { exact: false }).click();
+    await waitForRoute(page, '/certificatePdf');
+    await page.locator('.react-pdf__Page canvas').first().waitFor();
+    await page.getByRole('button', { name: 'ดาวน์โหลด' }).click();
+    await page.getByText('บันทึกไฟล์สำเร็จ').waitFor();
+    const [file] = (await calls(page, 'file.save')) as Array<{ name: string; type: string }>;
+    expect(file).toMatchObject({ name: `__etc_ใบ_รับรอง__${format(new Date(), 'yyyy-MM-dd')}.pdf`, type: 'application/pdf' });
+    expect(await page.getByRole('button', { name: 'แชร์' }).count()).toBe(1);
+    const scale = () => page.locator('.kv-pdf-viewer').getAttribute('data-scale');
+    await page.locator('.kv-pdf-viewer').dblclick();
+    expect(await scale()).toBe('1.5');
+    await page.locator('.kv-pdf-viewer').dblclick();
+    expect(await scale()).toBe('1');
+    await shot(page, 'certificate_pdf');
+    void lastUnknownRoute;
+  });
+});
