@@ -176,10 +176,12 @@ describe('fault sweep', () => {
   });
 
   it.each([
-    ['an envelope error', { kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง' }],
-    ['malformed JSON', { kind: 'malformed' }],
-  ])('the juristic member lookup failing with %s ends the provider session and leaves nothing', async (_n, rule) => {
-    await failNext({ method: 'POST', path: '/api/userinfo', times: 1, ...rule });
+    ['the member lookup', 'POST', '/api/userinfo', { kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง' }],
+    ['the member lookup', 'POST', '/api/userinfo', { kind: 'malformed' }],
+    ['the Digital ID user information', 'GET', '/dov-juristic/connect/userinfo', { kind: 'malformed' }],
+    ['the Digital ID user information', 'GET', '/dov-juristic/connect/userinfo', { kind: 'http', status: 500 }],
+  ])('a juristic sign-in failing at %s (%s %s) ends the provider session and leaves nothing', async (_n, method, path, rule) => {
+    await failNext({ method, path, times: 1, ...rule });
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
     const popupPromise = page.context().waitForEvent('page');

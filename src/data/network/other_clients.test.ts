@@ -61,6 +61,20 @@ describe('DOVDioClient', () => {
     expect(server.requests[0].headers.authorization).toBe('Bearer null');
     expect([e.header, e.message, e.status]).toEqual(['Unable to proceed', 'Sorry, information not available. Please try again.', 401]);
   });
+
+  // Only a refused token may end a session at start; a passing failure must keep its own status.
+  it.each([
+    ['"invalid_token" in a 400 body', (res: Parameters<Parameters<TestServer['handle']>[0]>[1]) => sendJson(res, 400, { error: 'invalid_token' }), 401],
+    ['"invalid_token" in the challenge of a 403', (res: Parameters<Parameters<TestServer['handle']>[0]>[1]) => {
+      res.writeHead(403, { 'WWW-Authenticate': 'Bearer error="invalid_token", error_description="expired"' });
+      res.end();
+    }, 401],
+    ['another error in the body', (res: Parameters<Parameters<TestServer['handle']>[0]>[1]) => sendJson(res, 400, { error: 'invalid_request' }), 400],
+    ['a server error page', (res: Parameters<Parameters<TestServer['handle']>[0]>[1]) => sendText(res, 500, '<html>down</html>'), 500],
+  ])('reads %s as status %s', async (_n, reply, status) => {
+    server.handle((_req, res) => reply(res));
+    expect((await failure(client().get(`${server.origin}/connect/userinfo`))).status).toBe(status);
+  });
 });
 
 describe('KorvexDioClient', () => {
