@@ -89,4 +89,18 @@ describe('a page whose screen throws while drawing', () => {
     expect(events).toEqual([{ name: 'app_error', params: { source: 'render', error_type: 'Error', route: '/root' } }]);
     expect(JSON.stringify(events)).not.toMatch(/1001|สมชาย/);
   });
+  it('closes only a dialog that fails to draw; the page under it stays', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    fireEvent.click(await screen.findByRole('button', { name: 'root 0' }));
+    function Broken(): never {
+      throw new Error('dialog');
+    }
+    act(() => void navigator.showDialog(() => <Broken />));
+    expect(await screen.findByRole('alert')).toHaveClass('kv-page-error-dialog');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' })));
+    expect(navigator.stack.map((r) => r.kind)).toEqual(['page']);
+    expect(screen.getByRole('button', { name: 'root 1' })).toBeVisible();
+  });
 });

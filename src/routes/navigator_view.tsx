@@ -54,6 +54,11 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
   );
 });
 
+// The builder runs inside the boundary, so a dialog that fails to draw closes alone.
+function DialogContent({ route }: { route: AppRoute }) {
+  return <>{route.dialogBuilder?.()}</>;
+}
+
 function DialogHost({ route, hidden }: { route: AppRoute; hidden: boolean }) {
   const navigator = kNavigatorKey.currentState;
   return (
@@ -66,7 +71,11 @@ function DialogHost({ route, hidden }: { route: AppRoute; hidden: boolean }) {
         if (e.target === e.currentTarget && route.dialogOptions.barrierDismissible) navigator.popDialog(route);
       }}
     >
-      <RouteContext.Provider value={route}>{route.dialogBuilder?.()}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <PageErrorBoundary routeName={kNavigatorKey.currentState.topPage?.settings.name ?? ''} onBack={() => navigator.popDialog(route)} inDialog>
+          <DialogContent route={route} />
+        </PageErrorBoundary>
+      </RouteContext.Provider>
     </div>
   );
 }

@@ -10,13 +10,15 @@ export interface PageErrorViewProps {
   /** A page above another leaves; the root page is built again. */
   onBack?: () => void;
   onRetry?: () => void;
+  /** Drawn as a card over the page, in place of a dialog. */
+  inDialog?: boolean;
 }
 
 /** What a page shows in place of a screen that failed to draw: the generic message and a way on. */
-export function PageErrorView({ onBack, onRetry }: PageErrorViewProps) {
+export function PageErrorView({ onBack, onRetry, inDialog = false }: PageErrorViewProps) {
   const errorDisplay = new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.justDismiss });
   return (
-    <div className="kv-page-error" role="alert">
+    <div className={inDialog ? 'kv-page-error kv-page-error-dialog' : 'kv-page-error'} role="alert">
       <div className="kv-page-error-message">
         <CommonErrorWidget errorDisplay={errorDisplay} />
       </div>
@@ -31,6 +33,7 @@ export interface PageErrorBoundaryProps {
   routeName: string;
   /** Set for a page with another below it; a root page gets a retry instead. */
   onBack?: () => void;
+  inDialog?: boolean;
   children: ReactNode;
 }
 
@@ -56,7 +59,8 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
 
   render(): ReactNode {
     if (this.state.failed) {
-      return this.props.onBack ? <PageErrorView onBack={this.props.onBack} /> : <PageErrorView onRetry={this._retry} />;
+      const { onBack, inDialog } = this.props;
+      return onBack ? <PageErrorView onBack={onBack} inDialog={inDialog} /> : <PageErrorView onRetry={this._retry} inDialog={inDialog} />;
     }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
