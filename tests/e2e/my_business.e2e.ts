@@ -139,3 +139,32 @@ describe('my-business hub', () => {
     await page.context().close();
   });
 });
+
+describe('business-profile record on the profile tab', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it.each([
+    ['absent', false],
+    ['null', false],
+    [false, true],
+  ] as const)('"canot_add_more_shop" %s allows adding a shop: %s', async (canot, allowed) => {
+    await control('/fake/business-profile', { canot });
+    const page = await openSeller();
+    await page.getByTestId('tab-3').click();
+    await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await expect.poll(() => page.getByTestId('profile-add-shop').count()).toBe(allowed ? 1 : 0);
+    await page.context().close();
+  });
+
+  it('reads a shop without "firm_name" with the default name beside the others', async () => {
+    await control('/fake/business-profile', { badElement: true });
+    const page = await openSeller();
+    await page.getByTestId('tab-3').click();
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await expect.poll(() => dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await dropdown.click();
+    await expect.poll(() => page.getByRole('option').allTextContents()).toEqual(['ร้านผ้าไหมสมชาย', 'สมชายกาแฟดอย', 'ไม่มี name มานะ']);
+    await page.context().close();
+  });
+});
