@@ -23,7 +23,7 @@ import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom
 import { buildRadiusButton, buildRadiusIconButton } from '../../../widgets/buttons/radius_button';
 import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
-import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
+import { chooseProductCategory } from '../../../widgets/dropdown/product_category_sheet';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { LoadingView } from '../../../widgets/state_views/loading_view';
 import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
@@ -135,21 +135,10 @@ export default function ProductsManagementAddProductScreen() {
   };
 
   const chooseCategory = () =>
-    loaderOverlay.run(() =>
-      productStore.getProductCategories(
-        (e) => displayDialog(null, e),
-        (list) =>
-          void showDropdownScreen({
-            title: kCategoryTitle,
-            items: list.productCategories.map((c) => ({ name: c.name, id: c.id })),
-            selected: category.current,
-            onSelected: (item) => {
-              category.current = item;
-              fields.category.setText(item.name);
-            },
-          }),
-      ),
-    );
+    chooseProductCategory((e, ok) => productStore.getProductCategories(e, ok), kCategoryTitle, category.current, (item) => {
+      category.current = item;
+      fields.category.setText(item.name);
+    });
 
   const afterSave = (saved: ProductDisplay) => {
     const next = new ConnectEcommerceArguments(saved.id);

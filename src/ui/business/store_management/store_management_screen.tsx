@@ -23,7 +23,7 @@ import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
-import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
+import { chooseProductCategory } from '../../../widgets/dropdown/product_category_sheet';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
@@ -117,21 +117,10 @@ export default function StoreManagementScreen() {
   };
 
   const chooseCategory = () =>
-    loaderOverlay.run(() =>
-      store.getProductCategories(
-        (e) => displayDialog(null, e),
-        (list) =>
-          void showDropdownScreen({
-            title: kCategoryTitle,
-            items: list.productCategories.map((c) => ({ name: c.name, id: c.id })),
-            selected: category,
-            onSelected: (item) => {
-              setCategory(item);
-              fields.category.setText(item.name);
-            },
-          }),
-      ),
-    );
+    chooseProductCategory((e, ok) => store.getProductCategories(e, ok), kCategoryTitle, category, (item) => {
+      setCategory(item);
+      fields.category.setText(item.name);
+    });
 
   const save = async () => {
     if (fields.name.text === '' || fields.description.text === '' || fields.category.text === '') {

@@ -20,7 +20,7 @@ import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/c
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { AddImageItemWidget1 } from '../../../widgets/add_image/add_image_item_widget_1';
 import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
-import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
+import { chooseProductCategory } from '../../../widgets/dropdown/product_category_sheet';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import { kFontSizeBody, kHintGrey, kPaleBlue, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
@@ -68,21 +68,10 @@ export default function AddShopScreen() {
   };
 
   const chooseCategory = () =>
-    loaderOverlay.run(() =>
-      store.getProductCategories(
-        (e) => displayDialog(null, e),
-        (list) =>
-          void showDropdownScreen({
-            title: kCategoryTitle,
-            items: list.productCategories.map((c) => ({ name: c.name, id: c.id })),
-            selected: category,
-            onSelected: (item) => {
-              setCategory(item);
-              fields.category.setText(item.name);
-            },
-          }),
-      ),
-    );
+    chooseProductCategory((e, ok) => store.getProductCategories(e, ok), kCategoryTitle, category, (item) => {
+      setCategory(item);
+      fields.category.setText(item.name);
+    });
 
   const save = () => {
     if (fields.name.text === '' || fields.description.text === '' || fields.category.text === '') {

@@ -7,37 +7,10 @@ import { displayDialog } from '../../../utils/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
-import { kBlack, kFontSizeDefault, kHairlineGrey, kPrimaryBlue, kSwitchOffGrey, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kBlack, kFontSizeDefault, kHairlineGrey, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { SettingPanel } from '../widgets/setting_item';
+import { AppSwitch } from '../../../widgets/switch/app_switch';
 import { allOff, requestFrom, switchAll, switchKind, switchesFrom, type NotificationKind, type NotificationSwitches } from './notification_switches';
-
-function Switch({ checked, disabled, onChange, testId, label }: { checked: boolean; disabled: boolean; onChange: (value: boolean) => void; testId: string; label: string }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={checked}
-      aria-label={label}
-      data-testid={testId}
-      disabled={disabled}
-      onClick={() => onChange(!checked)}
-      style={{
-        flex: 'none',
-        width: 52,
-        height: 32,
-        borderRadius: 16,
-        border: 'none',
-        padding: 2,
-        background: checked ? kPrimaryBlue : kSwitchOffGrey,
-        opacity: disabled ? 0.5 : 1,
-        cursor: disabled ? 'default' : 'pointer',
-        transition: 'background 150ms',
-      }}
-    >
-      <span style={{ display: 'block', width: 28, height: 28, borderRadius: 14, background: kWhite, boxShadow: '0 1px 3px rgba(0,0,0,0.3)', transform: checked ? 'translateX(20px)' : 'none', transition: 'transform 150ms' }} />
-    </button>
-  );
-}
 
 const rows: Array<{ label: string; key: keyof NotificationSwitches }> = [
   { label: 'การแจ้งเตือนทั้งหมด', key: 'notifyAll' },
@@ -82,7 +55,7 @@ const SettingNotificationScreen = observer(function SettingNotificationScreen() 
           <div key={key}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 60, padding: '0 16px' }}>
               <span style={{ ...textStyleRegular({ fontSize: kFontSizeDefault, textColor: kBlack }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
-              <Switch testId={`switch-${key}`} label={label} checked={switches[key]} disabled={!loaded} onChange={(v) => onChange(key, v)} />
+              <AppSwitch testId={`switch-${key}`} label={label} checked={switches[key]} disabled={!loaded} onChange={(v) => onChange(key, v)} />
             </div>
             <div style={{ height: 1, background: kHairlineGrey, margin: '0 16px' }} />
           </div>

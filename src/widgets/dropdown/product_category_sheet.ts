@@ -1,0 +1,21 @@
+import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_display';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
+import type { ProductCategoryListDisplay } from '../../models/display/store_management/store_management_display';
+import { displayDialog } from '../../utils/dialog/dialog';
+import { loaderOverlay } from '../loading_overlay/loading_overlay';
+import { showDropdownScreen } from './dropdown_screen';
+
+type LoadCategories = (onError: (e: ErrorDisplay) => void, onSuccess: (list: ProductCategoryListDisplay) => void) => Promise<void>;
+
+/**
+ * The seller forms' category field: loads the product categories under the overlay (again at every
+ * tap) and offers them in the pick list; a failed load shows the error dialog and opens nothing.
+ */
+export function chooseProductCategory(load: LoadCategories, title: string, selected: DropdownDisplay | null, onSelected: (item: DropdownDisplay) => void): Promise<void> {
+  return loaderOverlay.run(() =>
+    load(
+      (e) => displayDialog(null, e),
+      (list) => void showDropdownScreen({ title, items: list.productCategories.map((c) => ({ name: c.name, id: c.id })), selected, onSelected }),
+    ),
+  );
+}
