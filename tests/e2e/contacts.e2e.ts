@@ -1,9 +1,20 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, failNext, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, openApp as openFreshApp, failNext, networkQuiet, resetFake, waitForRoute } from './support/app';
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
+
+// Each test's phone is closed after it, so the browser never holds more than one.
+const contexts: BrowserContext[] = [];
+async function openApp(state: Parameters<typeof openFreshApp>[0]) {
+  const opened = await openFreshApp(state);
+  contexts.push(opened.context);
+  return opened;
+}
+afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+});
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
 type Hook = { __kanvora: { navigator: { pushNamed: (n: string) => Promise<unknown>; lastUnknownRoute?: unknown }; calls: (k: string) => unknown[] } };

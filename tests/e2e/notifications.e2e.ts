@@ -1,9 +1,20 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, openApp as openFreshApp, currentRoute, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { lastUnknownRoute, serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
+
+// Each test's phone is closed after it, so the browser never holds more than one.
+const contexts: BrowserContext[] = [];
+async function openApp(state: Parameters<typeof openFreshApp>[0]) {
+  const opened = await openFreshApp(state);
+  contexts.push(opened.context);
+  return opened;
+}
+afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+});
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
 type Hook = { __kanvora: { navigator: { pushNamed: (n: string, o?: unknown) => Promise<unknown>; pop: () => void; lastUnknownRoute?: unknown }; emit: (e: string, p?: unknown) => void; calls: (k: string) => unknown[] } };
@@ -182,6 +193,20 @@ describe('notification centre', () => {
     expect(await currentRoute(page)).toBe('/notification');
   });
 
+  it('the settings icon opens the notification settings; coming back reloads nothing', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await networkQuiet(page);
+    const [lists, counts] = [await count('/api/notifications'), await count('/api/notifications/count')];
+    await page.locator('[data-testid="notification-settings"]:visible').click();
+    await waitForRoute(page, '/setting/notification');
+    await pop(page);
+    await waitForRoute(page, '/notification');
+    await settled(page);
+    await networkQuiet(page);
+    expect([await count('/api/notifications'), await count('/api/notifications/count')]).toEqual([lists, counts]);
+  });
+
   it('a failed count load shows the error dialog, and closing it leaves the centre', async () => {
     await failNext({ path: '/api/notifications/count', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
     const page = await openAs();
@@ -287,6 +312,17 @@ describe('meeting answer', () => {
     await waitForRoute(page, '/home');
     expect(await bodies('/api/accept-meeting')).toEqual(['{"id":42,"is_accept":1}']);
     expect(await lastUnknownRoute(page)).toEqual({ name: '/calendar', arguments: undefined });
+  });
+
+  it('hides the body under the overlay while the answer is on its way', async () => {
+    const page = await openAs();
+    await push(page, '/notification/businessMatchingDetail', { id: 42 });
+    await page.getByTestId('meeting-footer').waitFor();
+    await failNext({ path: '/api/accept-meeting', kind: 'timeout', times: 1 });
+    await page.getByTestId('meeting-accept').click();
+    await page.getByTestId('loading-overlay').waitFor();
+    expect(await page.getByTestId('meeting-body').evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden');
+    await page.context().close();
   });
 
   it('decline sends 0 and closes; answered and unanswerable meetings have no footer', async () => {
