@@ -10,14 +10,29 @@ export const JURISTIC_CLIENT_ID = '7d4e1a05-c2b9-4f68-93da-6e0b8c5f2a17';
 
 const SCOPES = ['openid', 'personal_token', 'juristic_id', 'juristic_name', 'phone_number', 'email'];
 
-/** Where the app's redirect page lives: the dev server, the e2e build, and the phone's app link. */
-const appOrigins = [
-  'http://127.0.0.1:5173',
-  'http://localhost:5173',
-  `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 14173}`,
-  'http://127.0.0.1:4173',
-];
-const redirectUris = [...appOrigins.map((o) => `${o}/oidc-callback.html`), 'https://app.kanvora.th/oauth2callback'];
+/** The app's redirect page and the phone's app link; the page is accepted on any loopback port too. */
+const kCallbackPath = '/oidc-callback.html';
+const redirectUris = [`http://127.0.0.1:5173${kCallbackPath}`, 'https://app.kanvora.th/oauth2callback'];
+
+/** The app served from this machine, on whatever port a developer or a test run chose. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) && url.origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The app's redirect page on a loopback origin, and nothing else: no credentials, query or fragment. */
+export function isLoopbackCallback(uri: string): boolean {
+  try {
+    const url = new URL(uri);
+    return isLoopbackOrigin(url.origin) && url.pathname === kCallbackPath && url.href === `${url.origin}${kCallbackPath}` && !url.username && !url.password;
+  } catch {
+    return false;
+  }
+}
 
 function accountClaims(login: string): Record<string, unknown> | undefined {
   const account = juristicAccounts.find((a) => a.login === login);
@@ -76,7 +91,7 @@ function configuration(): Configuration {
       rpInitiatedLogout: { enabled: true, logoutSource },
     },
     cookies: { keys: ['kanvora-fake-oidc-cookie-key'] },
-    clientBasedCORS: (_ctx, origin) => appOrigins.includes(origin),
+    clientBasedCORS: (_ctx, origin) => isLoopbackOrigin(origin),
     // The app is first party: its sign-in needs no separate consent page.
     loadExistingGrant: async (ctx) => {
       const session = ctx.oidc.session;
@@ -102,6 +117,15 @@ function providerFor(host: string): Provider {
   let provider = providers.get(host);
   if (!provider) {
     provider = new Provider(`http://${host}${OIDC_MOUNT}`, configuration());
+    const client = provider.Client.prototype;
+    const redirectAllowed = client.redirectUriAllowed;
+    const logoutAllowed = client.postLogoutRedirectUriAllowed;
+    client.redirectUriAllowed = function (uri: string) {
+      return isLoopbackCallback(uri) || redirectAllowed.call(this, uri);
+    };
+    client.postLogoutRedirectUriAllowed = function (uri: string) {
+      return isLoopbackCallback(uri) || logoutAllowed.call(this, uri);
+    };
     providers.set(host, provider);
   }
   return provider;

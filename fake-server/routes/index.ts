@@ -14,6 +14,7 @@ import { registerNotifications } from './notifications';
 import { registerChat } from './chat';
 import { registerSeller } from './seller';
 import { registerEvents } from './events';
+import { registerAgency } from './agency';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -31,4 +32,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerChat(router, db);
   registerSeller(router, db);
   registerEvents(router, db);
+  registerAgency(router, db);
 }

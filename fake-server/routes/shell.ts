@@ -6,6 +6,7 @@ import type { FakeDb } from '../db';
 import { buildManualPdf } from '../fixtures/manual_pdf';
 import { cartLineCount } from './detail';
 import { hasUnreadNotifications } from './notifications';
+import { pictures } from '../pictures/catalogue';
 
 const storageFolder = fileURLToPath(new URL('../fixtures/storage/', import.meta.url));
 
@@ -46,14 +47,20 @@ export function registerShell(router: Router, db: FakeDb): void {
   const manual = buildManualPdf();
   router.get(kManualPath, () => ({ headers: { 'Content-Type': 'application/pdf' }, body: manual }));
 
-  router.get('/storage/:name', async (req) => {
-    const name = req.params.name;
+  // Drawn pictures first; the files on disk are for tests that need a real JPEG.
+  const drawn = pictures();
+  const notFound = { status: 404, body: { status: 404, msg: 'not found', data: null } };
+  const storage = async (name: string) => {
+    const picture = drawn.get(name);
+    if (picture !== undefined) return { headers: { 'Content-Type': 'image/svg+xml' }, body: picture };
     const type = imageTypes[name.split('.').pop()?.toLowerCase() ?? ''];
-    if (!/^[\w-]+\.\w+$/.test(name) || !type) return { status: 404, body: { status: 404, msg: 'not found', data: null } };
+    if (!/^[\w-]+\.\w+$/.test(name) || !type) return notFound;
     try {
       return { headers: { 'Content-Type': type }, body: await readFile(join(storageFolder, name)) };
     } catch {
-      return { status: 404, body: { status: 404, msg: 'not found', data: null } };
+      return notFound;
     }
-  });
+  };
+  router.get('/storage/:name', (req) => storage(req.params.name));
+  router.get('/storage/:folder/:name', (req) => (['members', 'shops'].includes(req.params.folder) ? storage(`${req.params.folder}/${req.params.name}`) : notFound));
 }
