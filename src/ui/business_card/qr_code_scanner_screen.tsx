@@ -5,7 +5,7 @@ import { barcodeReader, type BarcodeScanSession } from '../../platform/barcode_s
 import { isNativeShell } from '../../platform/device_platform';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute } from '../../routes/route_context';
-import { kCharcoal, kFontSizeBody, kNearBlack, kWhite, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kCardRadius, kCharcoal, kFontSizeBody, kNearBlack, kWhite, textStyleRegular } from '../../widgets/text_styles/text_styles';
 
 const kCornerLength = 30;
 const kCornerWidth = 6;
@@ -31,7 +31,7 @@ function ScannerOverlay({ size }: { size: number }) {
   );
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div data-testid="scan-window" style={{ position: 'relative', width: size, height: size, borderRadius: 10, boxShadow: '0 0 0 100vmax rgba(0,0,0,0.55)' }}>
+      <div data-testid="scan-window" style={{ position: 'relative', width: size, height: size, borderRadius: kCardRadius, boxShadow: '0 0 0 100vmax rgba(0,0,0,0.55)' }}>
         {corner({ top: 0, left: 0 }, ['Top', 'Left'])}
         {corner({ top: 0, right: 0 }, ['Top', 'Right'])}
         {corner({ bottom: 0, left: 0 }, ['Bottom', 'Left'])}

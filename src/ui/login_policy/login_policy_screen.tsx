@@ -10,7 +10,7 @@ import { replaceStackWith } from '../../routes/replace_stack';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
-import { kDisabledGrey, kFontSizeDefault, kFontSizeTitle, kLabelGrey, kPageGrey, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kAppBarHeight, kDisabledGrey, kFontSizeDefault, kFontSizeTitle, kLabelGrey, kPageGrey, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
 
 
@@ -78,7 +78,7 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
 
   return (
     <div className="kv-login-policy kv-screen kv-screen--white">
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', background: kWhite, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', flexShrink: 0 }}>
+      <header style={{ height: kAppBarHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', background: kWhite, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', flexShrink: 0 }}>
         <h1 style={{ ...textStyleMedium({ fontSize: kFontSizeTitle }), margin: 0 }}>{tr('privacyPolicy')}</h1>
       </header>
       {body}

@@ -15,7 +15,7 @@ import { AppSettings } from '../../utils/settings/app_settings';
 import { tr } from '../../utils/translation/app_translation';
 import { buildRadiusButton, buildRadiusIconButton } from '../../widgets/buttons/radius_button';
 import { SeparatorWidget } from '../../widgets/separator/separator_widget';
-import { kAlertRed, kFontSizeBody, kPaleBlue, kPrimaryBlue, kWhite, textStyleMedium } from '../../widgets/text_styles/text_styles';
+import { kAlertRed, kFontSizeBody, kPaleBlue, kPrimaryBlue, kSectionGap, kWhite, textStyleMedium } from '../../widgets/text_styles/text_styles';
 import { pushFeatureRoute } from '../landing/landing_navigation';
 import { getMyProfileMenuList, getMyProfileShopMenuList, type MyProfileMenuDisplay } from './my_profile_data_generator';
 import { MyProfileMenuItem } from './widgets/my_profile_menu_item';
@@ -45,7 +45,7 @@ const ShopSection = observer(function ShopSection({ profileStore }: { profileSto
         {/* Without a known current shop there is no shop page to open. */}
         {buildRadiusButton(shopId === null ? undefined : () => pushFeatureRoute('/detail/shop', new DetailShopArgument(shopId)), 'ไปที่ร้านค้า', kWhite, { height: 36, width: 120, fontSize: kFontSizeBody })}
       </div>
-      {(profileStore.listShop ?? []).length > 0 ? <SelectMyShop profileStore={profileStore} /> : <SeparatorWidget height={8} color={kPaleBlue} />}
+      {(profileStore.listShop ?? []).length > 0 ? <SelectMyShop profileStore={profileStore} /> : <SeparatorWidget height={kSectionGap} color={kPaleBlue} />}
     </>
   );
 });
@@ -127,7 +127,7 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
           <MyProfileShopItem key={m.key} display={m} onTap={onTap} />
         ))}
       </div>
-      <SeparatorWidget height={8} color={kPaleBlue} />
+      <SeparatorWidget height={kSectionGap} color={kPaleBlue} />
       <div>
         {menus.map((m) =>
           m.key === 'signOut' ? (

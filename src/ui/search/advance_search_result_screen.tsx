@@ -9,7 +9,7 @@ import { displayDialog } from '../../utils/dialog/dialog';
 import { StringExt } from '../../extension/string_ext';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { CommonCardImageStack } from '../../widgets/image_stack/common_card_image_stack';
-import { kBadgeGreen, kBlack, kFontSizeBody, kFontSizeDefault, kFontSizeSmall, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBadgeGreen, kBlack, kCardRadius, kFontSizeBody, kFontSizeDefault, kFontSizeSmall, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { NewsDetailArguments } from '../../arguments/news/news_detail_arguments';
 import { ArticleArguments } from '../../arguments/knowledge/article_arguments';
 import { RedeemDetailArguments } from '../../arguments/redeem/redeem_detail_arguments';
@@ -54,7 +54,7 @@ function AdvanceSearchResultItem({ kind, item }: { kind: string; item: FavoriteN
     if (target) pushFeatureRoute(target.route, target.args);
   };
   return (
-    <div style={{ position: 'relative', minWidth: 0, overflow: 'hidden', borderRadius: 10 }} data-testid={`result-${kind}-${id}`}>
+    <div style={{ position: 'relative', minWidth: 0, overflow: 'hidden', borderRadius: kCardRadius }} data-testid={`result-${kind}-${id}`}>
       <CommonCardImageStack
         imageUrl={StringExt.toImageUrl(item.thumbnail)}
         showDate={isEvent}

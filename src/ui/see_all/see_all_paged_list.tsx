@@ -7,7 +7,7 @@ import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_ac
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
-import { kBlack, kFontSizeBody, kFontSizeSmall, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBlack, kCardRadius, kFontSizeBody, kFontSizeSmall, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { clamp } from '../landing/widgets/landing_cards';
@@ -97,7 +97,7 @@ export function SeeAllPlainCard({ imageUrl, title, text, onClick, testId }: { im
     <TapArea
       testId={testId}
       onTap={onClick}
-      style={{ width: '100%', height: '100%', borderRadius: 10, overflow: 'hidden', background: kWhite, boxShadow: '0 1px 4px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column' }}
+      style={{ width: '100%', height: '100%', borderRadius: kCardRadius, overflow: 'hidden', background: kWhite, boxShadow: '0 1px 4px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column' }}
     >
       <CommonImageWithPlaceHolder imageUrl={imageUrl} width="100%" height={150} fit="cover" />
       <div style={{ padding: '6px 8px' }}>

@@ -1,5 +1,5 @@
 import type { HashtagDisplay } from '../../models/display/hashtag_display';
-import { kFontSizeBody, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
+import { kCardRadius, kFontSizeBody, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
 
 export interface HashtagProps {
   hashtags: HashtagDisplay[];
@@ -51,7 +51,7 @@ export function ColorChipHashtag({ hashtags }: ColorChipHashtagProps) {
               margin: 4,
               padding: '4px 8px',
               background: kPrimaryBlue,
-              borderRadius: 10,
+              borderRadius: kCardRadius,
             }}
           >
             {tag.name}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kPrimaryBlue, kWhite } from '../text_styles/text_styles';
+import { kCardRadius, kPrimaryBlue, kWhite } from '../text_styles/text_styles';
 import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_holder';
 import { DateBadge } from './date_badge';
 import { TapArea } from '../buttons/tap_area';
@@ -19,7 +19,7 @@ export function CommonCardImageStack({ content, imageUrl, monthText, dateText, o
     <TapArea
       className="kv-card-image-stack ion-activatable"
       onTap={onClick}
-      style={{ position: 'relative', width: '100%', borderRadius: 10, overflow: 'hidden', background: kWhite, boxShadow: '0 2px 6px rgba(0,0,0,0.2)' }}
+      style={{ position: 'relative', width: '100%', borderRadius: kCardRadius, overflow: 'hidden', background: kWhite, boxShadow: '0 2px 6px rgba(0,0,0,0.2)' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <div style={{ alignSelf: 'center' }}>
@@ -29,7 +29,7 @@ export function CommonCardImageStack({ content, imageUrl, monthText, dateText, o
       </div>
       {showDate && (
         <>
-          <div style={{ position: 'absolute', left: 4, top: 4, width: 60, height: 60, borderRadius: 10, background: kPrimaryBlue, opacity: 0.7 }} />
+          <div style={{ position: 'absolute', left: 4, top: 4, width: 60, height: 60, borderRadius: kCardRadius, background: kPrimaryBlue, opacity: 0.7 }} />
           <div style={{ position: 'absolute', left: 4, top: 4 }}>
             <DateBadge monthText={monthText} dateText={dateText} size={60} />
           </div>

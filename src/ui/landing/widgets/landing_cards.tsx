@@ -3,7 +3,7 @@ import { StringExt } from '../../../extension/string_ext';
 import { IntExt } from '../../../extension/int_ext';
 import { HexColor } from '../../../extension/hex_color';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
-import { kAlertRed, kBlack, kFontSizeBody, kFontSizeSmall, kFontSizeTitle, kLabelGrey, kPaleBlue, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular, textStyleSemiBold } from '../../../widgets/text_styles/text_styles';
+import { kAlertRed, kBlack, kCardRadius, kFontSizeBody, kFontSizeSmall, kFontSizeTitle, kLabelGrey, kPaleBlue, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular, textStyleSemiBold } from '../../../widgets/text_styles/text_styles';
 import type {
   AnotherPlatformsDisplay,
   BestSellerDisplay,
@@ -126,7 +126,7 @@ export function DateBadge({ startDate }: { startDate: string }) {
         top: 4,
         width: 60,
         height: 60,
-        borderRadius: 10,
+        borderRadius: kCardRadius,
         background: 'rgba(0, 114, 191, 0.7)',
         display: 'flex',
         flexDirection: 'column',
@@ -156,7 +156,7 @@ export function LandingRectangleItem({ item }: { item: LandingEventItemDisplay }
 
 const raisedCard: CSSProperties = {
   background: kWhite,
-  borderRadius: 10,
+  borderRadius: kCardRadius,
   boxShadow: '0 1px 3px rgba(0,0,0,0.2), 0 2px 6px rgba(0,0,0,0.12)',
 };
 

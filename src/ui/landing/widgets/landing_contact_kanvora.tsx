@@ -8,7 +8,7 @@ import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
 import type { FirebaseAnalyticsManager } from '../../../manager/analytics/firebase_analytics_manager';
 import type { ContactItemDisplay, LandingNewItemDisplay } from '../../../models/display/landing/landing_new_display';
 import { assetUrl } from '../../../widgets/svg_icon/svg_icon';
-import { kAlertRed, kBlack, kFontSizeBody, kFontSizeDefault, kFontSizeTitle, kLineGreen, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kAlertRed, kBlack, kCardRadius, kFontSizeBody, kFontSizeDefault, kFontSizeTitle, kLineGreen, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { colorOrDefault } from './landing_cards';
 import { pushFeatureRoute } from '../landing_navigation';
 
@@ -54,7 +54,7 @@ export function LandingContactKanvora({ block, analytics }: { block: LandingNewI
             style={{
               flex: 1,
               border: 'none',
-              borderRadius: 10,
+              borderRadius: kCardRadius,
               padding: '16px 8px',
               background: contactColor(item),
               boxShadow: '0 1px 3px rgba(0,0,0,0.2), 0 2px 6px rgba(0,0,0,0.12)',

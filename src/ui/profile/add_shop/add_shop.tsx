@@ -22,7 +22,7 @@ import { AddImageItemWidget1 } from '../../../widgets/add_image/add_image_item_w
 import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
 import { chooseProductCategory } from '../../../widgets/dropdown/product_category_sheet';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
-import { kFontSizeBody, kHintGrey, kPaleBlue, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kFontSizeBody, kHintGrey, kPaleBlue, kPrimaryBlue, kSectionGap, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 const kCategoryTitle = 'หมวดหมู่ร้านค้า';
 
@@ -111,11 +111,11 @@ export default function AddShopScreen() {
               ))}
             </div>
           </div>
-          <SeparatorWidget height={8} color={kPaleBlue} />
+          <SeparatorWidget height={kSectionGap} color={kPaleBlue} />
           <CommonTextFieldTitle title="ชื่อร้านค้า" isRequired hint="ชื่อร้านค้า…" controller={fields.name} horizontalPadding={16} />
           <CommonTextFieldTitle title="รายละเอียดร้านค้า" isRequired hint="รายละเอียด..." controller={fields.description} maxLines={5} horizontalPadding={16} />
           <CommonTextFieldTitle title={kCategoryTitle} hint="กรุณาเลือก" controller={fields.category} readOnly onClick={() => void chooseCategory()} suffixIcon={<DownArrow />} horizontalPadding={16} />
-          <SeparatorWidget height={8} color={kPaleBlue} />
+          <SeparatorWidget height={kSectionGap} color={kPaleBlue} />
         </div>
         <div style={{ padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
           {buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}

@@ -2,7 +2,7 @@ import { kNavigatorKey } from '../../../routes/navigator_key';
 import { tr } from '../../../utils/translation/app_translation';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
-import { kAvatarGrey, kFontSizeBody, kFontSizeTitle, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kAppBarHeight, kAvatarGrey, kFontSizeBody, kFontSizeTitle, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 export interface MyProfileAppBarWidgetProps {
   firstName: string;
@@ -22,7 +22,7 @@ export function MyProfileAppBarWidget({ firstName, lastName, kanvoraId, imageUrl
   };
   return (
     <header data-testid="my-profile-app-bar" style={{ background: kPrimaryBlue, color: kWhite, paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px' }}>
+      <div style={{ height: kAppBarHeight, display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px' }}>
         <SvgIcon asset="assets/icons/icon_zuv_o.svg" width={32} height={32} color={kWhite} />
         <span style={textStyleMedium({ fontSize: kFontSizeTitle, textColor: kWhite })}>{tr('myProfile')}</span>
       </div>

@@ -1,7 +1,7 @@
 import { useRoute } from '../../../routes/route_context';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { CommonHeaderSectionSeeAll } from '../../../widgets/common_header_section_see_all/common_header_section_see_all';
-import { kTextGrey, kWhite } from '../../../widgets/text_styles/text_styles';
+import { kAppBarHeight, kTextGrey, kWhite } from '../../../widgets/text_styles/text_styles';
 
 /** The pinned header of the search sheet and of the result screen. */
 export function AdvanceSearchResultAppBar({ title, showCloseIcon }: { title: string; showCloseIcon: boolean }) {
@@ -10,7 +10,7 @@ export function AdvanceSearchResultAppBar({ title, showCloseIcon }: { title: str
     if (route?.kind === 'dialog') kNavigatorKey.currentState.popDialog(route);
   };
   return (
-    <div style={{ position: 'sticky', top: 0, zIndex: 2, height: 56, background: kWhite, display: 'flex', alignItems: 'center' }}>
+    <div style={{ position: 'sticky', top: 0, zIndex: 2, height: kAppBarHeight, background: kWhite, display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1 }}>
         <CommonHeaderSectionSeeAll
           title={title}
