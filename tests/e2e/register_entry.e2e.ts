@@ -124,7 +124,8 @@ describe('acting on behalf', () => {
     const { context, page } = await open();
     if (tokenFails) await failNext({ path: '/api/notification/store/token', kind: 'http', status: 500, times: 1 });
     await check(page, 2, 'wichai', '0105561000044');
-    await waitForUnknownRoute(page, '/home');
+    await waitForRoute(page, '/home');
+    expect(await routeStack(page)).toEqual(['/home']);
     await page.waitForFunction(() => localStorage.getItem('kanvora.secure.bearerToken') === 'token-member-1002');
     const stored = await storage(page);
     expect(JSON.parse(stored['kanvora.secure.authData'])).toMatchObject({ id: 1002, token_bearer: null });

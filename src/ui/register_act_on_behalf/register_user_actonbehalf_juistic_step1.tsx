@@ -11,7 +11,6 @@ import { useRouteArguments } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
 import { displayDialog } from '../../utils/dialog/dialog';
-import { tr } from '../../utils/translation/app_translation';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
@@ -19,6 +18,7 @@ import { AppForm, FormState } from '../../widgets/common_text_field_title/form_s
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { kPrimaryBlue, kWhite, textStyleMedium } from '../../widgets/text_styles/text_styles';
 import { LoginArguments } from '../login/login_arguments';
+import { requireField } from '../register_shared/registration_page';
 import '../register_shared/registration.css';
 
 export interface ActOnBehalfTexts {
@@ -44,8 +44,6 @@ export function actOnBehalfTexts(type: number): ActOnBehalfTexts {
     requestType: 'ENTERPRISE',
   };
 }
-
-export const requireField = (text: string): string | null => (text === '' ? tr('requireField') : null);
 
 /** The organisation's number: the server says whether this person is a member, a director or neither. */
 const RegisterUserActonbehalfJuisticStep1 = observer(function RegisterUserActonbehalfJuisticStep1() {

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { useRoute } from '../../routes/route_context';
+import { tr } from '../../utils/translation/app_translation';
 import './registration.css';
 
 export function RegistrationHeader({ greeting, centred = false, divider = true }: { greeting: ReactNode; centred?: boolean; divider?: boolean }) {
@@ -41,6 +42,9 @@ export function RegistrationPage({
     </div>
   );
 }
+
+/** The registration forms check only that a required field is not empty. */
+export const requireField = (text: string): string | null => (text === '' ? tr('requireField') : null);
 
 /** "-" for a missing or empty value. */
 export const orDash = (value: string | null | undefined): string => (value === null || value === undefined || value === '' ? '-' : value);

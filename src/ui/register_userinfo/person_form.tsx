@@ -15,7 +15,7 @@ import type { TsicItemEntity } from '../../models/entities/tsic/tsic_entity';
 import type { PersonAddressFormKey } from '../../models/entities/register/personal_entity';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { openLinkFromTap } from '../../utils/launch_url/launch_url';
-import { requireField } from '../register_act_on_behalf/register_user_actonbehalf_juistic_step1';
+import { requireField } from '../register_shared/registration_page';
 
 export interface AddressFieldSpec {
   key: PersonAddressFormKey;

@@ -10,7 +10,7 @@ import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/comm
 import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { kWhite } from '../../widgets/text_styles/text_styles';
-import { requireField } from '../register_act_on_behalf/register_user_actonbehalf_juistic_step1';
+import { requireField } from '../register_shared/registration_page';
 import { RegistrationPage, TextButton, useRefuseBack } from '../register_shared/registration_page';
 import { AddressFieldsView, addressFields, PersonStepper, TsicCard, useAddressControllers } from './person_form';
 

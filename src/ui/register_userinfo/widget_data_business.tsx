@@ -6,7 +6,7 @@ import type { TsicItemEntity } from '../../models/entities/tsic/tsic_entity';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { devLog } from '../../utils/log/dev_log';
-import { requireField } from '../register_act_on_behalf/register_user_actonbehalf_juistic_step1';
+import { requireField } from '../register_shared/registration_page';
 import { AddressFieldsView, addressFields, TsicCard, useAddressControllers } from './person_form';
 
 const fields = addressFields({ phone: { keyboard: 'phone' } });

@@ -23,7 +23,7 @@ import { AppForm, FormState } from '../../widgets/common_text_field_title/form_s
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
 import { kPageGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
-import { requireField } from '../register_act_on_behalf/register_user_actonbehalf_juistic_step1';
+import { requireField } from '../register_shared/registration_page';
 import { TextButton } from '../register_shared/registration_page';
 import { otpPhoneOf } from './otp_phone';
 
