@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, openApp as openFreshApp, failNext, networkQuiet, resetFake, waitForRoute } from './support/app';
-import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
+import { openedRoute, serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
 // Each test's phone is closed after it, so the browser never holds more than one.
@@ -63,7 +63,8 @@ describe('contact book', () => {
     await expect.poll(() => opened(page)).toEqual(['tel://0812345678', 'https://line.me/ti/p/~wichai.farm', 'mailto:wichai.farm@example.co.th']);
 
     await full.getByTestId('contact-business').click();
-    expect(await lastUnknownRoute(page)).toEqual({ name: '/kanvora/detail', arguments: { id: 9131 } });
+    expect(await openedRoute(page, '/kanvora/detail')).toEqual({ name: '/kanvora/detail', arguments: { id: 9131 } });
+    await waitForRoute(page, '/contacts');
     await full.getByTestId('contact-shop').click();
     expect(await openedRoute(page, '/detail/shop')).toEqual({ name: '/detail/shop', arguments: { id: 9131 } });
     await waitForRoute(page, '/contacts');

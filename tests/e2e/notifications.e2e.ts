@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { FAKE_URL, closeBrowser, openApp as openFreshApp, currentRoute, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
-import { lastUnknownRoute, serverLog } from './support/sign_in';
+import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
 // Each test's phone is closed after it, so the browser never holds more than one.
@@ -35,6 +35,7 @@ async function push(page: Page, name: string, args?: unknown): Promise<void> {
   await waitForRoute(page, name);
 }
 
+const pageNames = (page: Page) => page.evaluate(() => (window as unknown as { __kanvora: { navigator: { stack: Array<{ kind: string; settings: { name: string } }> } } }).__kanvora.navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name));
 const pop = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
 const forgetUnknown = (page: Page) => page.evaluate(() => void ((window as unknown as Hook).__kanvora.navigator.lastUnknownRoute = undefined));
 const requests = async (path: string, method?: string) => (await serverLog()).filter((e) => e.path === path && (!method || e.method === method));
@@ -86,7 +87,7 @@ describe('notification centre', () => {
     await networkQuiet(page);
     await row(page, id).locator('.kv-notification-row-main').click();
     expect(await row(page, id).getAttribute('data-read')).toBe('true');
-    expect(await lastUnknownRoute(page)).toEqual({ name, arguments: args });
+    expect(await openedRoute(page, name)).toEqual({ name, arguments: args });
     await expect.poll(() => bodies('/api/notification/read')).toEqual([`{"id":${id},"member_id":null}`]);
     await expect.poll(() => count('/api/notifications/count')).toBe(2);
     await networkQuiet(page);
@@ -121,12 +122,14 @@ describe('notification centre', () => {
     await imagesLoaded(page);
     await shot(page, 'notification_event_detail');
     await page.getByText('รายละเอียดกิจกรรม').click();
-    expect(await lastUnknownRoute(page)).toEqual({ name: '/activities/myActivities/calendar', arguments: { eventId: 77 } });
+    expect(await openedRoute(page, '/activities/myActivities/calendar')).toEqual({ name: '/activities/myActivities/calendar', arguments: { eventId: 77 } });
+    await waitForRoute(page, '/notification/eventDetail');
     await pop(page);
     await row(page, 4).locator('.kv-notification-row-main').click();
     await waitForRoute(page, '/notification/eventDetail');
     await page.locator('.kv-event-detail .kv-radius-button:visible').click();
-    expect(await lastUnknownRoute(page)).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 78 } });
+    expect(await openedRoute(page, '/activities/homeActivities/detail')).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 78 } });
+    await waitForRoute(page, '/notification/eventDetail');
     await pop(page);
     await row(page, 5).locator('.kv-notification-row-main').click();
     await waitForRoute(page, '/notification/eventDetail');
@@ -309,9 +312,10 @@ describe('meeting answer', () => {
     await imagesLoaded(page);
     await shot(page, 'notification_meeting');
     await page.getByTestId('meeting-accept').click();
+    expect(await openedRoute(page, '/calendar')).toEqual({ name: '/calendar', arguments: undefined });
     await waitForRoute(page, '/home');
     expect(await bodies('/api/accept-meeting')).toEqual(['{"id":42,"is_accept":1}']);
-    expect(await lastUnknownRoute(page)).toEqual({ name: '/calendar', arguments: undefined });
+    expect(await pageNames(page)).toEqual(['/home']);
   });
 
   it('hides the body under the overlay while the answer is on its way', async () => {
