@@ -1,40 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { format } from 'date-fns';
-import { closeBrowser, failNext, FAKE_URL, openApp, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
 import { lastUnknownRoute, serverLog } from './support/sign_in';
-import { members } from '../../fake-server/fixtures/members';
-
-type Hook = {
-  __kanvora: {
-    calls: (kind: string) => unknown[];
-    navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown>; pop: (result?: unknown) => void };
-    routeStack: () => string[];
-  };
-};
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
-const log = async (path: string, method = 'GET') => (await serverLog()).filter((e) => e.path === path && e.method === method) as unknown as Array<{ query: string; body: Record<string, unknown> }>;
-const events = async (page: Page) => (await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('analytics.event'))) as Array<{ name: string; params?: Record<string, unknown> | null }>;
-const eventNames = async (page: Page) => (await events(page)).map((e) => e.name);
-const opened = async (page: Page) => ((await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('url.open'))) as Array<{ url: string }>).map((c) => c.url);
-const push = (page: Page, name: string, args: unknown) => page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [name, args] as const);
-const stack = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack());
-const pop = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
-/** The page on top of the stack (the pages under it stay in the document). */
-const top = (page: Page) => page.locator('.kv-page').last();
-const setSwitch = (body: unknown) => fetch(`${FAKE_URL}/fake/detail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
-async function openAs(index: number | null): Promise<Page> {
-  const today = format(new Date(), 'yyyy-MM-dd');
-  const state =
-    index === null
-      ? { prefs: { acceptPolicy: true } }
-      : { prefs: { acceptPolicy: true, authData: JSON.stringify(members[index].record), checkIn: today }, secure: { bearerToken: members[index].token } };
-  const { page } = await openApp(state);
-  await waitForRoute(page, index === null ? '/preLogin' : '/home');
-  return page;
-}
+import { eventNames, events, log, openAs, opened, pop, push, setSwitch, shot, stack, top, type Hook } from './support/detail';
 
 async function openShop(page: Page, id: number): Promise<void> {
   await push(page, '/detail/shop', { id });

@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { FavoriteStore } from '../../stores/favorite/favorite_store';
-import type { FavoriteDisplay, FavoriteListDisplay } from '../../models/display/favorite/favorite_list_display';
+import type {
+  FavoriteDisplay,
+  FavoriteListDisplay,
+} from '../../models/display/favorite/favorite_list_display';
 import type { FavoriteNewsEntity } from '../../models/entities/favorite/favorite_list_entity';
 import { NewsDetailArguments } from '../../arguments/news/news_detail_arguments';
 import { ArticleArguments } from '../../arguments/knowledge/article_arguments';
@@ -19,13 +22,22 @@ import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_wit
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
-import { kBlack, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import {
+  kBlack,
+  kTextGrey,
+  kWhite,
+  textStyleMedium,
+  textStyleRegular,
+} from '../../widgets/text_styles/text_styles';
 import { ifMember } from '../detail/widgets/detail_widgets';
 import '../detail/detail.css';
 import './favorite.css';
 
 /** Where a card of a group leads, or null when its kind opens nothing. */
-export function favoriteTarget(type: string, item: FavoriteNewsEntity): { route: string; args: unknown } | null {
+export function favoriteTarget(
+  type: string,
+  item: FavoriteNewsEntity,
+): { route: string; args: unknown } | null {
   const id = item.id ?? -1;
   switch (type) {
     case 'news':
@@ -63,7 +75,15 @@ export function favoriteTexts(type: string, item: FavoriteNewsEntity): [string, 
 /** A remembered tab beyond the groups of a reload becomes the last one (0 when there is none). */
 export const clampTab = (index: number, count: number): number => Math.max(0, Math.min(index, count - 1));
 
-function FavoriteItem({ group, item, onReload }: { group: FavoriteDisplay; item: FavoriteNewsEntity; onReload: () => void }) {
+function FavoriteItem({
+  group,
+  item,
+  onReload,
+}: {
+  group: FavoriteDisplay;
+  item: FavoriteNewsEntity;
+  onReload: () => void;
+}) {
   const [title, subtitle] = favoriteTexts(group.type, item);
   const target = favoriteTarget(group.type, item);
   return (
@@ -78,12 +98,25 @@ function FavoriteItem({ group, item, onReload }: { group: FavoriteDisplay; item:
         void kNavigatorKey.currentState.pushNamed(target.route, { arguments: target.args }).then(onReload);
       }}
     >
-      <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(item.thumbnail)} fit="cover" width="100%" height={110} />
+      <CommonImageWithPlaceHolder
+        imageUrl={StringExt.toImageUrl(item.thumbnail)}
+        fit="cover"
+        width="100%"
+        height={110}
+      />
       <span className="kv-card-body">
-        <span className="kv-detail-one-line" data-testid="favorite-card-title" style={textStyleMedium({ fontSize: 15, textColor: kBlack })}>
+        <span
+          className="kv-detail-one-line"
+          data-testid="favorite-card-title"
+          style={textStyleMedium({ fontSize: 15, textColor: kBlack })}
+        >
           {title}
         </span>
-        <span className="kv-clamp-2" data-testid="favorite-card-subtitle" style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}>
+        <span
+          className="kv-clamp-2"
+          data-testid="favorite-card-subtitle"
+          style={textStyleRegular({ fontSize: 14, textColor: kTextGrey })}
+        >
           {subtitle}
         </span>
       </span>
@@ -110,7 +143,15 @@ const FavoriteScreen = observer(function FavoriteScreen() {
       {store.favoriteListDisplay ? (
         <div className="kv-tabs" role="tablist" data-testid="favorite-tabs">
           {groups.map((g, i) => (
-            <button key={i} type="button" role="tab" className="kv-tab-pill" aria-selected={i === current} data-testid={`favorite-tab-${i}`} onClick={() => setTab(i)}>
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              className="kv-tab-pill"
+              aria-selected={i === current}
+              data-testid={`favorite-tab-${i}`}
+              onClick={() => setTab(i)}
+            >
               {g.title}
             </button>
           ))}
@@ -119,8 +160,22 @@ const FavoriteScreen = observer(function FavoriteScreen() {
       <div className="kv-detail-separator" />
       {failedFirst ? (
         <div data-testid="favorite-error" style={{ paddingTop: 48 }}>
-          <CommonErrorWidget errorDisplay={new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.justDismiss })} />
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>{buildRadiusButton(() => store.getFavorites((display) => setList(display)), 'ลองอีกครั้ง', kWhite, { width: 160 })}</div>
+          <div style={{ height: 140 }}>
+            <CommonErrorWidget
+              errorDisplay={
+                new ErrorDisplay({
+                  header: '',
+                  message: tr('errorSorryInformationNotAvailable'),
+                  action: ErrorButtonAction.justDismiss,
+                })
+              }
+            />
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+            {buildRadiusButton(() => store.getFavorites((display) => setList(display)), 'ลองอีกครั้ง', kWhite, {
+              width: 160,
+            })}
+          </div>
         </div>
       ) : group ? (
         <VirtualList

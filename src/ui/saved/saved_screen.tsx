@@ -19,7 +19,13 @@ import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
-import { kBlack, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import {
+  kBlack,
+  kTextGrey,
+  kWhite,
+  textStyleMedium,
+  textStyleRegular,
+} from '../../widgets/text_styles/text_styles';
 import { ifMember } from '../detail/widgets/detail_widgets';
 import '../detail/detail.css';
 import '../favorite/favorite.css';
@@ -35,20 +41,39 @@ export class SavedTabDisplay {
 const kTabs = [new SavedTabDisplay('ร้านค้า', 0), new SavedTabDisplay('กิจกรรม', 1)];
 
 /** The ribbon is only a mark: a tap on it is a tap on the card. */
-const Ribbon = () => <SvgIcon asset="assets/icons/icon_category_ribbon.svg" width={20} height={26} style={{ position: 'absolute', top: 0, right: 10 }} />;
+const Ribbon = () => (
+  <SvgIcon
+    asset="assets/icons/icon_category_ribbon.svg"
+    width={20}
+    height={26}
+    style={{ position: 'absolute', top: 0, right: 10 }}
+  />
+);
 
 export function SavedShopItem({ shop }: { shop: SavedShopDisplay }) {
   return (
     <>
       <span style={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '2 / 1' }}>
-        <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(shop.cover)} fit="cover" width="100%" height="100%" />
+        <CommonImageWithPlaceHolder
+          imageUrl={StringExt.toImageUrl(shop.cover)}
+          fit="cover"
+          width="100%"
+          height="100%"
+        />
         <Ribbon />
       </span>
       <span className="kv-card-body">
-        <span className="kv-clamp-2" data-testid="saved-shop-name" style={textStyleMedium({ fontSize: 15, textColor: kBlack })}>
+        <span
+          className="kv-clamp-2"
+          data-testid="saved-shop-name"
+          style={textStyleMedium({ fontSize: 15, textColor: kBlack })}
+        >
           {shop.name}
         </span>
-        <span className="kv-clamp-2" style={textStyleRegular({ fontSize: 12, textColor: kTextGrey })}>{`${shop.description}\n`}</span>
+        <span
+          className="kv-clamp-2"
+          style={textStyleRegular({ fontSize: 12, textColor: kTextGrey })}
+        >{`${shop.description}\n`}</span>
       </span>
     </>
   );
@@ -59,7 +84,12 @@ export function SavedEventItem({ event }: { event: EventDisplay }) {
   return (
     <>
       <span style={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '4 / 3' }}>
-        <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(event.cover)} fit="cover" width="100%" height="100%" />
+        <CommonImageWithPlaceHolder
+          imageUrl={StringExt.toImageUrl(event.cover)}
+          fit="cover"
+          width="100%"
+          height="100%"
+        />
         <Ribbon />
         <span
           data-testid="saved-event-badge"
@@ -94,13 +124,20 @@ export function SavedEventItem({ event }: { event: EventDisplay }) {
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <SvgIcon asset="assets/icons/icon_calendar.svg" width={14} height={14} />
-          <span data-testid="saved-event-date" className="kv-detail-one-line" style={textStyleRegular({ fontSize: 12, textColor: kTextGrey })}>
+          <span
+            data-testid="saved-event-date"
+            className="kv-detail-one-line"
+            style={textStyleRegular({ fontSize: 12, textColor: kTextGrey })}
+          >
             {StringExt.toDateFormat(start)}
           </span>
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <SvgIcon asset="assets/icons/icon_pin_location.svg" width={14} height={14} color={kTextGrey} />
-          <span className="kv-detail-one-line" style={textStyleRegular({ fontSize: 12, textColor: kTextGrey })}>
+          <span
+            className="kv-detail-one-line"
+            style={textStyleRegular({ fontSize: 12, textColor: kTextGrey })}
+          >
             {event.location}
           </span>
         </span>
@@ -110,7 +147,13 @@ export function SavedEventItem({ event }: { event: EventDisplay }) {
 }
 
 /** One tab's paged grid, with a store of its own. */
-export const SavedListScreen = observer(function SavedListScreen({ type, active }: { type: 0 | 1; active: boolean }) {
+export const SavedListScreen = observer(function SavedListScreen({
+  type,
+  active,
+}: {
+  type: 0 | 1;
+  active: boolean;
+}) {
   const [store] = useState(() => getIt.get(SavedStore));
   const page = useRef(0);
   const isShops = type === 0;
@@ -129,12 +172,15 @@ export const SavedListScreen = observer(function SavedListScreen({ type, active 
 
   const held = isShops ? store.savedShopListDisplay : store.savedEventListDisplay;
   const hasNext = isShops ? store.hasNextShopData : store.hasNextEventData;
-  const items: ReadonlyArray<SavedShopDisplay | EventDisplay> = isShops ? (store.savedShopListDisplay?.shops ?? []) : (store.savedEventListDisplay?.events ?? []);
+  const items: ReadonlyArray<SavedShopDisplay | EventDisplay> = isShops
+    ? (store.savedShopListDisplay?.shops ?? [])
+    : (store.savedEventListDisplay?.events ?? []);
 
   // One page at a time; the list asks again by itself while the loaded cards don't fill it.
   const loadMore = () => {
     // A hidden tab has no size and would always look at its end.
-    if (!active || held === null || store.isPaginationLoading || !hasNext || store.hasError || store.loading) return;
+    if (!active || held === null || store.isPaginationLoading || !hasNext || store.hasError || store.loading)
+      return;
     store.updatePaginationLoadingFlag(true);
     const next = page.current + 1;
     const advance = () => (page.current = next);
@@ -144,7 +190,9 @@ export const SavedListScreen = observer(function SavedListScreen({ type, active 
   const open = (item: SavedShopDisplay | EventDisplay) => {
     const pushed = isShops
       ? kNavigatorKey.currentState.pushNamed('/detail/shop', { arguments: new DetailShopArgument(item.id) })
-      : kNavigatorKey.currentState.pushNamed('/activities/homeActivities/detail', { arguments: new EventDetailArguments(item.id) });
+      : kNavigatorKey.currentState.pushNamed('/activities/homeActivities/detail', {
+          arguments: new EventDetailArguments(item.id),
+        });
     void pushed.then(() => void firstLoad());
   };
 
@@ -158,8 +206,20 @@ export const SavedListScreen = observer(function SavedListScreen({ type, active 
   if (held === null && store.hasError) {
     return (
       <div data-testid={`saved-error-${type}`} style={{ flex: 1, paddingTop: 48 }}>
-        <CommonErrorWidget errorDisplay={new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.justDismiss })} />
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>{buildRadiusButton(firstLoad, 'ลองอีกครั้ง', kWhite, { width: 160 })}</div>
+        <div style={{ height: 140 }}>
+          <CommonErrorWidget
+            errorDisplay={
+              new ErrorDisplay({
+                header: '',
+                message: tr('errorSorryInformationNotAvailable'),
+                action: ErrorButtonAction.justDismiss,
+              })
+            }
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+          {buildRadiusButton(firstLoad, 'ลองอีกครั้ง', kWhite, { width: 160 })}
+        </div>
       </div>
     );
   }
@@ -176,8 +236,17 @@ export const SavedListScreen = observer(function SavedListScreen({ type, active 
       estimateSize={height + 2}
       renderItem={(item) => (
         <div style={{ height, padding: 4, boxSizing: 'border-box' }}>
-          <button type="button" className="kv-plain-button kv-card" data-testid={isShops ? 'saved-shop-card' : 'saved-event-card'} onClick={() => open(item)}>
-            {isShops ? <SavedShopItem shop={item as SavedShopDisplay} /> : <SavedEventItem event={item as EventDisplay} />}
+          <button
+            type="button"
+            className="kv-plain-button kv-card"
+            data-testid={isShops ? 'saved-shop-card' : 'saved-event-card'}
+            onClick={() => open(item)}
+          >
+            {isShops ? (
+              <SavedShopItem shop={item as SavedShopDisplay} />
+            ) : (
+              <SavedEventItem event={item as EventDisplay} />
+            )}
           </button>
         </div>
       )}
@@ -220,7 +289,16 @@ const SavedScreen = function SavedScreen() {
         ? kTabs.map((t, i) =>
             visited[i] ? (
               // A tab off screen stays mounted, so its list, page and scroll survive the switch.
-              <div key={t.type} style={{ display: i === tab ? 'flex' : 'none', flex: 1, minHeight: 0, flexDirection: 'column', background: 'var(--kv-page-grey)' }}>
+              <div
+                key={t.type}
+                style={{
+                  display: i === tab ? 'flex' : 'none',
+                  flex: 1,
+                  minHeight: 0,
+                  flexDirection: 'column',
+                  background: 'var(--kv-page-grey)',
+                }}
+              >
                 <SavedListScreen type={t.type} active={i === tab} />
               </div>
             ) : null,

@@ -1,0 +1,294 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { lastUnknownRoute } from './support/sign_in';
+import { eventNames, log, openAs, pop, push, shot, top } from './support/detail';
+
+const openReviews = async (page: Page, shopId: string, isOwner = false) => {
+  await push(page, '/detail/review', { isOwner, shopId, name: 'ขนมไทยป้านิด', logo: '' });
+  await waitForRoute(page, '/detail/review');
+  await top(page).getByTestId('review-summary').waitFor();
+};
+const cardIds = (page: Page) => top(page).getByTestId('review-card').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-review-id'))));
+const card = (page: Page, id: number) => top(page).locator(`[data-testid="review-card"][data-review-id="${id}"]`);
+const filledSummaryStars = (page: Page) => top(page).locator('[data-testid="review-summary-stars"] [data-star="full"]').count();
+
+describe('review list', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('sums up, filters by chip, stands newest first and hides the bar for a member who reviewed', async () => {
+    const page = await openAs(0);
+    await openReviews(page, '12');
+    expect(await top(page).locator('.kv-app-bar-title, [class*="app-bar"]').first().innerText()).toContain('รีวิวร้านค้า');
+    expect(await top(page).getByTestId('review-average').innerText()).toBe('4.5');
+    expect(await filledSummaryStars(page)).toBe(5);
+    expect(await top(page).getByTestId('review-count').innerText()).toBe('ทั้งหมด 3 ครั้ง');
+    expect(await top(page).locator('.kv-review-chip').allInnerTexts()).toEqual(['ทั้งหมด', '5 ดาว', '4 ดาว', '3 ดาว', '2 ดาว', '1 ดาว']);
+    expect(await cardIds(page)).toEqual([903, 902, 901]);
+    expect(await top(page).getByTestId('review-write').count()).toBe(0);
+    // A review without a comment record shows no text and no reply section.
+    expect(await card(page, 902).getByTestId('review-comment').count()).toBe(0);
+    await shot(page, 'review_list');
+
+    await top(page).getByTestId('review-chip-1').click();
+    await expect.poll(async () => (await log('/api/app-review-shop/12')).map((e) => e.query)).toEqual(['', '?filter=5']);
+    await expect.poll(() => cardIds(page)).toEqual([903, 902]);
+    expect(await top(page).getByTestId('review-count').innerText()).toBe('ทั้งหมด 2 ครั้ง');
+    // The filtered list no longer holds the member's review; the bar stays hidden.
+    expect(await top(page).getByTestId('review-write').count()).toBe(0);
+    await top(page).getByTestId('review-chip-0').click();
+    await expect.poll(async () => (await log('/api/app-review-shop/12')).map((e) => e.query)).toEqual(['', '?filter=5', '']);
+
+    await pop(page);
+    await openReviews(page, '42');
+    expect(await top(page).getByTestId('review-average').innerText()).toBe('4.3');
+    expect(await filledSummaryStars(page)).toBe(4);
+    await pop(page);
+    await openReviews(page, '13');
+    expect([await top(page).getByTestId('review-average').innerText(), await filledSummaryStars(page)]).toEqual(['0.0', 0]);
+  });
+
+  it('a failed load shows the error and leaves the screen when its dialog closes', async () => {
+    const page = await openAs(0);
+    await failNext({ path: '/api/app-review-shop/12', kind: 'http', times: 1 });
+    await push(page, '/detail/review', { isOwner: false, shopId: '12', name: 'ขนมไทยป้านิด', logo: '' });
+    await page.getByText('ตกลง').waitFor();
+    await page.getByText('ตกลง').click();
+    await waitForRoute(page, '/home');
+  });
+});
+
+describe('writing a review', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('a new three-star review without text posts once, thanks, counts, pops with true and the list reloads', async () => {
+    const page = await openAs(2);
+    await openReviews(page, '12');
+    await top(page).getByTestId('review-write').click();
+    await waitForRoute(page, '/detail/review/write');
+    expect(await top(page).locator('[role="radio"][aria-checked="true"]').getAttribute('aria-label')).toBe('5 ดาว');
+    await top(page).getByTestId('write-review-star-3').click();
+    await shot(page, 'write_review');
+
+    // A refused send keeps the stars and the text; a double tap sends once.
+    await failNext({ method: 'POST', path: '/api/app-review-shop', kind: 'envelope', times: 1 });
+    await top(page).getByTestId('write-review-send').click();
+    await page.getByText('ตกลง').click();
+    await waitForRoute(page, '/detail/review/write');
+    expect(await top(page).locator('[role="radio"][aria-checked="true"]').getAttribute('aria-label')).toBe('3 ดาว');
+    const send = top(page).getByTestId('write-review-send');
+    await send.dblclick();
+    await page.getByText('แชร์รีวิวของคุณสำเร็จ').waitFor();
+    const posts = await log('/api/app-review-shop', 'POST');
+    expect(posts.map((p) => JSON.stringify(p.body))).toEqual(['{"shop_id":"12","rating":"3.0","comment":""}', '{"shop_id":"12","rating":"3.0","comment":""}']);
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, '/detail/review');
+    expect(await eventNames(page)).toContain('Review_click');
+    await expect.poll(async () => (await log('/api/app-review-shop/12')).length).toBe(2);
+    await expect.poll(() => top(page).getByTestId('review-write').count()).toBe(0);
+    expect((await cardIds(page))[0]).toBeGreaterThanOrEqual(10000);
+  });
+
+  it('the text field takes at most 220 characters', async () => {
+    const page = await openAs(2);
+    await openReviews(page, '12');
+    await top(page).getByTestId('review-write').click();
+    await waitForRoute(page, '/detail/review/write');
+    const field = top(page).getByTestId('write-review-text');
+    await field.fill('ก'.repeat(230));
+    expect((await field.inputValue()).length).toBe(220);
+    expect(await top(page).getByTestId('write-review-text-counter').innerText()).toBe('220/220');
+  });
+
+  it('the member edits the own review with a PATCH and no event, and deletes it at once', async () => {
+    const page = await openAs(0);
+    await openReviews(page, '12');
+    await card(page, 901).getByTestId('review-menu').click();
+    await card(page, 901).getByTestId('review-menu-edit').click();
+    await waitForRoute(page, '/detail/review/write');
+    expect(await top(page).locator('[role="radio"][aria-checked="true"]').getAttribute('aria-label')).toBe('2 ดาว');
+    expect(await top(page).getByTestId('write-review-text').inputValue()).toBe('ขนมอร่อยแต่ส่งช้าไปหน่อย');
+    await top(page).getByTestId('write-review-text').fill('ขนมอร่อย รอบนี้ส่งไว');
+    await top(page).getByTestId('write-review-send').click();
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, '/detail/review');
+    expect((await log('/api/app-review-shop', 'PATCH')).map((p) => JSON.stringify(p.body))).toEqual(['{"shop_id":"12","rating":"2.0","comment":"ขนมอร่อย รอบนี้ส่งไว"}']);
+    expect(await eventNames(page)).not.toContain('Review_click');
+    await expect.poll(() => card(page, 901).getByTestId('review-comment').innerText()).toBe('ขนมอร่อย รอบนี้ส่งไว');
+
+    await card(page, 901).getByTestId('review-menu').click();
+    await card(page, 901).getByTestId('review-menu-delete').click();
+    await expect.poll(async () => (await log('/api/app-review-shop/901', 'DELETE')).length).toBe(1);
+    await expect.poll(() => cardIds(page)).toEqual([903, 902]);
+    await expect.poll(() => top(page).getByTestId('review-write').count()).toBe(1);
+  });
+});
+
+describe('owner replies', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('replies within 220 characters, edits and deletes the reply; a refused send keeps the text', async () => {
+    const page = await openAs(1);
+    await openReviews(page, '12', true);
+    expect(await top(page).getByTestId('review-write').count()).toBe(0);
+    const first = card(page, 901);
+    await first.getByTestId('review-reply-open').click();
+    const text = first.getByTestId('review-new-reply-text');
+    await text.fill('ข'.repeat(230));
+    expect((await text.inputValue()).length).toBe(220);
+    await text.fill('ขออภัยค่ะ รอบหน้าจะส่งให้ไวขึ้น');
+    await failNext({ method: 'POST', path: '/api/app-review-shop/reply', kind: 'http', times: 1 });
+    await first.getByTestId('review-new-reply-send').click();
+    await page.getByText('ตกลง').click();
+    expect(await first.getByTestId('review-new-reply-text').inputValue()).toBe('ขออภัยค่ะ รอบหน้าจะส่งให้ไวขึ้น');
+    await first.getByTestId('review-new-reply-send').click();
+    await expect.poll(() => card(page, 901).getByTestId('review-reply-text').innerText()).toBe('ขออภัยค่ะ รอบหน้าจะส่งให้ไวขึ้น');
+    expect((await log('/api/app-review-shop/reply', 'POST')).map((p) => JSON.stringify(p.body)).at(-1)).toBe('{"comment_id":"9011","comment":"ขออภัยค่ะ รอบหน้าจะส่งให้ไวขึ้น"}');
+    await shot(page, 'review_owner');
+
+    const replied = card(page, 903);
+    await replied.getByTestId('review-reply-menu').click();
+    await replied.getByTestId('review-reply-menu-edit').click();
+    expect(await replied.getByTestId('review-edit-reply-text').inputValue()).toBe('ขอบคุณมากค่ะ แล้วพบกันใหม่นะคะ');
+    await replied.getByTestId('review-edit-reply-text').fill('ขอบคุณค่ะ');
+    await replied.getByTestId('review-edit-reply-send').click();
+    await expect.poll(() => card(page, 903).getByTestId('review-reply-text').innerText()).toBe('ขอบคุณค่ะ');
+    expect((await log('/api/app-review-shop/reply', 'PATCH')).map((p) => JSON.stringify(p.body))).toEqual(['{"comment_id":"9031","comment":"ขอบคุณค่ะ"}']);
+
+    await card(page, 903).getByTestId('review-reply-menu').click();
+    await card(page, 903).getByTestId('review-reply-menu-delete').click();
+    await expect.poll(async () => (await log('/api/app-review-shop/reply/95031', 'DELETE')).length).toBe(1);
+    await expect.poll(() => card(page, 903).getByTestId('review-reply-open').count()).toBe(1);
+    expect(await card(page, 903).getByTestId('review-new-reply').count()).toBe(0);
+  });
+});
+
+describe('favourites', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  const openFavorites = async (page: Page) => {
+    await push(page, '/favorite', undefined);
+    await waitForRoute(page, '/favorite');
+    await top(page).getByTestId('favorite-tabs').waitFor();
+  };
+
+  it('shows one tab per group in the server’s order; cards open their page and the list reloads on return', async () => {
+    const page = await openAs(0);
+    await openFavorites(page);
+    expect(await top(page).getByText('รายการโปรด').count()).toBeGreaterThan(0);
+    expect(await top(page).locator('.kv-tab-pill').allInnerTexts()).toEqual(['ข่าวสาร', 'องค์ความรู้', 'ของรางวัล', 'สิทธิประโยชน์', 'สินค้า', 'วิดีโอ']);
+    await shot(page, 'favorites');
+    const loads = async () => (await log('/api/favorite-page')).length;
+    const taps: Array<[number, string, unknown]> = [
+      [0, '/news/detail', { id: 11 }],
+      [1, '/knowledge/detail', { id: 21 }],
+      [2, '/redeem/detail', { id: 41, name: 'กระเป๋าผ้าไหม', type: 'rewards' }],
+      [3, '/privilege/detail', { id: 901 }],
+    ];
+    for (const [tab, name, args] of taps) {
+      const before = await loads();
+      await top(page).getByTestId(`favorite-tab-${tab}`).click();
+      await top(page).getByTestId('favorite-card').first().click();
+      expect(await lastUnknownRoute(page)).toEqual({ name, arguments: args });
+      await expect.poll(loads).toBe(before + 1);
+    }
+    await top(page).getByTestId('favorite-tab-4').click();
+    expect(await top(page).getByTestId('favorite-card-title').allInnerTexts()).toEqual(['กระติ๊บข้าวเหนียวสานมือ']);
+    const before = await loads();
+    await top(page).getByTestId('favorite-card').click();
+    await waitForRoute(page, '/detail/product');
+    await pop(page);
+    await waitForRoute(page, '/favorite');
+    await expect.poll(loads).toBe(before + 1);
+    // The remembered tab survives the reload.
+    expect(await top(page).locator('.kv-tab-pill[aria-selected="true"]').innerText()).toBe('สินค้า');
+    await top(page).getByTestId('favorite-tab-5').click();
+    expect(await top(page).getByTestId('favorite-card').count()).toBe(0);
+  });
+
+  it('a failed first load shows the error view with a retry', async () => {
+    const page = await openAs(0);
+    await failNext({ path: '/api/favorite-page', kind: 'http', times: 1 });
+    await push(page, '/favorite', undefined);
+    await top(page).getByTestId('favorite-error').waitFor();
+    await shot(page, 'favorites_error');
+    await top(page).getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await top(page).getByTestId('favorite-tabs').waitFor();
+    expect(await top(page).getByTestId('favorite-error').count()).toBe(0);
+  });
+});
+
+describe('saved', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  const scrollToEnd = (page: Page, testId: string) => top(page).getByTestId(testId).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const pages = async (path: string) => (await log(path)).map((e) => e.query);
+
+  it('pages the shops at the bottom edge until an empty page; the events tab loads on its first visit', async () => {
+    const page = await openAs(0);
+    await push(page, '/saved', undefined);
+    await waitForRoute(page, '/saved');
+    expect(await top(page).locator('[role="tab"]').allInnerTexts()).toEqual(['ร้านค้า', 'กิจกรรม']);
+    await expect.poll(() => top(page).getByTestId('saved-shop-card').count()).toBeGreaterThan(0);
+    expect(await pages('/api/list-shop-saved')).toEqual(['?member_id=1001&page=0']);
+    expect(await pages('/api/list-event-saved')).toEqual([]);
+    await shot(page, 'saved_shops');
+    await scrollToEnd(page, 'saved-grid-0');
+    await expect.poll(() => pages('/api/list-shop-saved')).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1']);
+    await scrollToEnd(page, 'saved-grid-0');
+    await expect.poll(() => pages('/api/list-shop-saved')).toContain('?member_id=1001&page=2');
+    await scrollToEnd(page, 'saved-grid-0');
+    await expect.poll(() => pages('/api/list-shop-saved')).toContain('?member_id=1001&page=3');
+    await scrollToEnd(page, 'saved-grid-0');
+    expect((await pages('/api/list-shop-saved')).length).toBe(4);
+
+    await top(page).getByTestId('saved-tab-1').click();
+    await expect.poll(() => pages('/api/list-event-saved')).toEqual(['?member_id=1001&page=0']);
+    const first = top(page).getByTestId('saved-event-card').first();
+    await first.waitFor();
+    expect([await first.getByTestId('saved-event-month').innerText(), await first.getByTestId('saved-event-day').innerText(), await first.getByTestId('saved-event-date').innerText()]).toEqual(['มี.ค.', '5', '05/03/2024']);
+    await shot(page, 'saved_events');
+    await first.click();
+    expect(await lastUnknownRoute(page)).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 300 } });
+  });
+
+  it('coming back from a shop that was unsaved reloads page 0 without it, and paging works again', async () => {
+    const page = await openAs(0);
+    await push(page, '/saved', undefined);
+    await waitForRoute(page, '/saved');
+    await expect.poll(() => top(page).getByTestId('saved-shop-name').first().innerText()).toBe('ร้านผ้าไหมบ้านครัว');
+    for (const p of [1, 2, 3]) {
+      await scrollToEnd(page, 'saved-grid-0');
+      await expect.poll(() => pages('/api/list-shop-saved')).toContain(`?member_id=1001&page=${p}`);
+    }
+    const before = (await pages('/api/list-shop-saved')).length;
+    await top(page).getByTestId('saved-grid-0').evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(() => top(page).getByTestId('saved-shop-name').first().innerText()).toBe('ร้านผ้าไหมบ้านครัว');
+    await top(page).getByTestId('saved-shop-card').first().click();
+    await waitForRoute(page, '/detail/shop');
+    await top(page).getByTestId('detail-shop-ribbon').click();
+    await expect.poll(() => top(page).getByTestId('detail-shop-ribbon').getAttribute('aria-pressed')).toBe('false');
+    await pop(page);
+    await waitForRoute(page, '/saved');
+    await expect.poll(() => top(page).getByTestId('saved-shop-name').first().innerText()).toBe('ร้านป้าแดงขนมไทย');
+    // Page 0 again, and the paging (stopped at the end before) goes on from there.
+    await expect.poll(async () => (await pages('/api/list-shop-saved')).slice(before)).toEqual(['?member_id=1001&page=0']);
+    await scrollToEnd(page, 'saved-grid-0');
+    await expect.poll(async () => (await pages('/api/list-shop-saved')).slice(before)).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1']);
+  });
+
+  it('a failed first load shows the error view with a retry', async () => {
+    const page = await openAs(0);
+    await failNext({ path: '/api/list-shop-saved', kind: 'envelope', times: 1 });
+    await push(page, '/saved', undefined);
+    await top(page).getByTestId('saved-error-0').waitFor();
+    await shot(page, 'saved_error');
+    await top(page).getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await expect.poll(() => top(page).getByTestId('saved-shop-card').count()).toBeGreaterThan(0);
+  });
+});
