@@ -17,4 +17,15 @@ describe('agency profile page', () => {
     for (const text of texts) expect(html).toContain(text);
     expect(html).toContain('ประวัติการรับบริการ');
   });
+
+  it.each([
+    ['thai-400.woff2', 200],
+    ['latin-600.woff2', 200],
+    ['thai-300.woff2', 404],
+    ['..%2F..%2Fpackage.json', 404],
+  ])('serves its font %s: %i', async (name, status) => {
+    const reply = await fetch(`${double.base}/agency/kanvora/fonts/${name}`);
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.headers.get('content-type')).toBe('font/woff2');
+  });
 });

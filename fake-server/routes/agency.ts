@@ -1,5 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Router } from '../router';
 import type { FakeDb } from '../db';
+
+/** The page's own web fonts (a phone or test machine may have no Thai font), from the bundled Kanit. */
+const fontFiles = ['thai-400', 'latin-400', 'thai-600', 'latin-600'];
+const fontFace = fontFiles
+  .map((f) => {
+    const [subset, weight] = f.split('-');
+    const range = subset === 'thai' ? 'U+0E01-0E5B,U+200C-200D,U+25CC' : 'U+0000-00FF,U+2000-206F';
+    return `@font-face{font-family:Kanit;font-weight:${weight};font-display:swap;src:url(fonts/${f}.woff2) format('woff2');unicode-range:${range}}`;
+  })
+  .join('');
 
 /** A member's past services with the agency, as its profile site lists them. */
 const history: Record<number, Array<{ date: string; service: string; status: string }>> = {
@@ -18,6 +30,7 @@ function page(body: string): string {
   return `<!DOCTYPE html><html lang="th"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>ประวัติการรับบริการ</title>
 <style>
+${fontFace}
 body{margin:0;font-family:Kanit,'Noto Sans Thai',sans-serif;line-height:1.5;background:#f5f6f8;color:#222}
 header{background:#0072bf;color:#fff;padding:16px}
 header h1{margin:0;font-size:18px;font-weight:600}
@@ -32,6 +45,12 @@ main{padding:12px 16px}
 
 /** The agency's profile page the app opens in its web view; the phone sends the member's token in a "token" header. */
 export function registerAgency(router: Router, db: FakeDb): void {
+  const require = createRequire(import.meta.url);
+  const fonts = new Map(fontFiles.map((f) => [`${f}.woff2`, readFileSync(require.resolve(`@fontsource/kanit/files/kanit-${f}-normal.woff2`))]));
+  router.get('/agency/kanvora/fonts/:name', (req) => {
+    const font = fonts.get(req.params.name);
+    return font ? { headers: { 'Content-Type': 'font/woff2' }, body: font } : { status: 404, body: { status: 404, msg: 'not found', data: null } };
+  });
   router.get('/agency/kanvora/entrepreneur-info', (req) => {
     const token = req.headers.token;
     const memberId = typeof token === 'string' && token !== '' ? db.memberIdForToken(token) : null;

@@ -81,6 +81,11 @@ describe('profile', () => {
     const loads = await webLoads();
     expect(loads[0].url).toMatch(/\/agency\/kanvora\/entrepreneur-info$/);
     expect(loads[0].headers).toEqual({ token: members[0].token });
+    // The test double's agency page answers in the frame (without the token: the sign-in note).
+    const frame = page.frameLocator('iframe.kv-webview-frame');
+    await frame.getByRole('heading', { name: 'ประวัติการรับบริการ' }).waitFor();
+    await frame.getByText('เข้าสู่ระบบในแอป Kanvora').waitFor();
+    await shot(page, 'agency_service_history');
     await page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pop: () => void } } }).__kanvora.navigator.pop());
     await waitForRoute(page, '/home');
 
