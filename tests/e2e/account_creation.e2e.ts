@@ -180,10 +180,13 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
-  it('a failed public-IP lookup shows the error, leaves no overlay and sends no terms request', async () => {
+  it.each([
+    ['a server error', 'http'],
+    ['a text that is not an address', 'notJson'],
+  ])('a public-IP lookup answering %s shows the error, leaves no overlay and sends no terms request', async (_n, kind) => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
-    await failNext({ method: 'GET', path: '/fake/public-ip', kind: 'http', times: 1 });
+    await failNext({ method: 'GET', path: '/fake/public-ip', kind, times: 1 });
     await push(page, '/login', { type: 1 });
     await waitForRoute(page, '/login');
     await push(page, '/register/authuser/step1');
