@@ -10,6 +10,8 @@
 // - Member lists: the notification centre, a list by kind and the contact book, each with 1,000 rows
 //   from the test double, signed in: the most rows and pictures in the DOM while scrolling to the end
 //   (target: at most about 60 rows) and the p95 frame time.
+// - Type-ahead: the person registration's industry lookup answering 1,000 rows: the rows in the DOM
+//   while its suggestion box scrolls to the end (target: at most about 60) and the p95 frame time.
 // - Chunk sizes: the first chunk and all the JS of each build.
 /* global window, document, performance, requestAnimationFrame, MutationObserver, fetch, localStorage */
 import { createServer } from 'node:http';
@@ -305,6 +307,31 @@ async function memberList(browser, url, fakePort, member, spec) {
   }
 }
 
+/** The industry type-ahead of the person registration answering 1,000 rows: the box scrolled to its end. */
+async function typeAheadList(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'th-TH' });
+  try {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.acceptPolicy', 'true'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    await page.waitForFunction(() => window.__kanvora?.currentRoute?.() === '/preLogin', undefined, { polling: 50, timeout: TIMEOUT_MS });
+    await page.evaluate(() => void window.__kanvora.navigator.pushNamed('/register/userinfo/step2'));
+    const search = page.getByRole('textbox', { name: 'ค้นหาประเภทธุรกิจ' });
+    await search.waitFor({ timeout: TIMEOUT_MS });
+    const typed = Date.now();
+    // The lookup text the test double answers with a thousand rows.
+    await search.fill('ทั้งหมด');
+    await page.waitForFunction(() => document.querySelector('[data-testid="tsic-1-rows"]')?.getAttribute('data-count') === '1000', undefined, { polling: 50, timeout: TIMEOUT_MS });
+    const shownMs = Date.now() - typed;
+    const scroll = await scrollThrough(page, '[data-testid="tsic-1-rows"]', '[data-testid="tsic-1-row"]');
+    return { ...scroll, shownMs };
+  } finally {
+    await context.close();
+  }
+}
+
 async function bareList(browser, url) {
   const { context, page, cdp } = await openPage(browser, url, bareReady);
   try {
@@ -466,6 +493,9 @@ try {
     memberLists.push({ name: spec.name, maxRows: Math.max(...runs.map((r) => r.maxRows)), pictures: Math.max(...runs.map((r) => r.pictures)), p95: medianOf(runs, 'p95'), atEnd: runs.every((r) => r.atEnd) });
   }
   reportMemberLists(memberLists);
+  const typeAhead = await repeat(SCENARIO_RUNS, () => typeAheadList(browser, appUrl));
+  console.log(`Industry type-ahead answering ${LIST_ROWS} rows (the lookup waits 300 ms + 1 s by design; target: at most about 60 rows in the DOM)\n`);
+  console.log(`  rows shown after typing ${ms(medianOf(typeAhead, 'shownMs'))}, rows in the DOM (most) ${Math.max(...typeAhead.map((r) => r.maxRows))}, p95 frame ${ms1(medianOf(typeAhead, 'p95'))}, at end ${typeAhead.every((r) => r.atEnd) ? 'yes' : 'no'}\n`);
 } finally {
   await browser?.close();
   for (const server of servers) await close(server);
