@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The phone shells can't be built here: this reads their configuration and checks that links reach
 // the app for exactly the scheme and hosts the app accepts, and that member data stays on the device.
 import { readFileSync } from 'node:fs';

@@ -49,6 +49,14 @@ function clickableBoxes(text: string): string[] {
   return found;
 }
 
+function testFiles(dir: string): string[] {
+  return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : testFiles(path);
+    return entry.name.endsWith('.test.ts') ? [path.split('\\').join('/')] : [];
+  });
+}
+
 describe('screen and widget conventions', () => {
   it.each([
     ["style={{ color: '#777777' }}", ['#777777']],
@@ -80,5 +88,11 @@ describe('screen and widget conventions', () => {
   it('screens and widgets put click handlers on buttons, links or Ionic items, not on div/span', () => {
     const offenders = files.filter((f) => f.endsWith('.tsx')).flatMap((f) => clickableBoxes(readFileSync(join(root, f), 'utf8')).map((tag) => `${f}: ${tag}`));
     expect(offenders).toEqual([]);
+  });
+
+  // Starting jsdom costs each file time; a unit test without a DOM says so and runs in node.
+  it('every unit test file without components names its environment', () => {
+    const unnamed = [...testFiles('src'), ...testFiles('fake-server')].filter((f) => !/^\/\/ @vitest-environment (node|jsdom)\b/m.test(readFileSync(join(root, f), 'utf8')));
+    expect(unnamed).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { RegistryError, ServiceRegistry } from '../components/get_it';
 import { setupLocator } from '../components/service_locator';

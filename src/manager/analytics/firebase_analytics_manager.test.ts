@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticsManager } from './firebase_analytics_manager';
 import { AnalyticsEvents } from './analytics_events';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ScrollingUtils } from './scrolling_utils';
 
 // jsdom has no layout: sizes are set by hand and resize callbacks fired by the test.
