@@ -15,6 +15,7 @@ import { registerChat } from './chat';
 import { registerSeller } from './seller';
 import { registerEvents } from './events';
 import { registerAgency } from './agency';
+import { registerContent } from './content';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -33,4 +34,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerSeller(router, db);
   registerEvents(router, db);
   registerAgency(router, db);
+  registerContent(router, db);
 }

@@ -1,0 +1,194 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { DioClient } from '../../data/network/dio_client';
+import { FavoriteStore } from '../../stores/favorite/favorite_store';
+import { HomeStore } from '../../stores/home/home_store';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { ShareManager } from '../../manager/share_manager/share_manager';
+import { AddFavoritesRequest } from '../../models/request/favorite/add_favorites_request';
+import { CheckPointRequest } from '../../models/request/home/check_point_request';
+import type { ContentDetailDisplay } from '../../models/display/content/content_display';
+import { IntExt } from '../../extension/int_ext';
+import { StringExt } from '../../extension/string_ext';
+import { useReturnedTo, useScreenOpened } from '../../routes/route_context';
+import { replaceStackWith } from '../../routes/replace_stack';
+import { displayDialog } from '../../utils/dialog/dialog';
+import { launchUrl } from '../../utils/launch_url/launch_url';
+import { SafeHtml } from '../../utils/html/safe_html';
+import { CommonCurveContentScaffold } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold';
+import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
+import { DottedLine } from '../../widgets/dotted_line/dotted_line';
+import { LoadingView } from '../../widgets/state_views/loading_view';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import './content.css';
+
+export interface ContentDetailStore {
+  readonly display: ContentDetailDisplay | null;
+  readonly loading: boolean;
+  readonly hasError: boolean;
+}
+
+/** Everything the news and knowledge article pages do differently. */
+export interface ContentDetailConfig<S extends ContentDetailStore> {
+  newStore(): S;
+  load(store: S, id: number, onSuccess: (display: ContentDetailDisplay) => void): Promise<void>;
+  favoriteType: 'news' | 'knowledge';
+  pointType: 'NEWS' | 'KNOWLEDGE';
+  /** "visit_<x>_detail" and the others. */
+  eventPart: 'news' | 'knowledge';
+  /** News keeps its empty frame after a failed load; knowledge shows the error view. */
+  errorView: boolean;
+  /** Knowledge shows the date group before loading too. */
+  dateAlways: boolean;
+  dateText(date: string): string;
+  placeholderCover: boolean;
+}
+
+const openLink = (href: string) =>
+  void launchUrl(href).catch((e: unknown) => console.warn(e instanceof Error ? e.message : String(e)));
+
+/** An article: cover, date, views, heart, share, title and the sanitised body. */
+export const ContentDetail = observer(function ContentDetail({
+  config,
+  id,
+}: {
+  config: ContentDetailConfig<any>;
+  id: number;
+}) {
+  const [deps] = useState(() => ({
+    store: config.newStore(),
+    favorite: getIt.get(FavoriteStore),
+    share: getIt.get(ShareManager),
+    analytics: getIt.get(FirebaseAnalyticsManager),
+    home: getIt.get(HomeStore),
+  }));
+  const { store, favorite } = deps;
+  const event = (what: string) => `${what}_${config.eventPart}_detail`;
+
+  const load = useCallback(() => {
+    void config.load(store, id, (display) => {
+      favorite.updateIsSingleItemFavorite(display.isFavorite);
+      void deps.analytics.sendEvent(event('visit'), { id: display.id, name: display.title });
+    });
+  }, [store, favorite, deps, config, id]);
+  // Once when the page opens, again only when a page pushed over it closes; dialogs reload nothing.
+  useScreenOpened(load);
+  useReturnedTo(load);
+
+  const display = store.display;
+  const point = (action: string) =>
+    void deps.home.postCheckPoint(
+      (ok) => console.debug('point', action, ok),
+      new CheckPointRequest(action, display?.id ?? null, config.pointType),
+    );
+
+  const onHeart = () => {
+    // A favourite belongs to a member: a visitor signs in first, and nothing is sent.
+    if (getIt.get(DioClient).userId === null) {
+      replaceStackWith('/preLogin');
+      return;
+    }
+    if (!display) return;
+    point('like');
+    const request = new AddFavoritesRequest(display.id, config.favoriteType);
+    const onError = (e: Parameters<typeof displayDialog>[1]) => displayDialog(null, e);
+    const adding = !favorite.isSingleItemFavorite;
+    const call = adding ? favorite.addFavorite(request, onError) : favorite.unFavorite(request, onError);
+    void deps.analytics.sendEvent(event(adding ? 'save' : 'unsave'), { id: display.id, name: display.title });
+    return call;
+  };
+
+  const onShare = async () => {
+    if (!display) return;
+    point('share');
+    await deps.share.share({ text: display.share });
+    void deps.analytics.sendEvent(event('share'), { id: display.id, name: display.title });
+  };
+
+  // Heart and share wait for the article: before it, or after a failed load, there is nothing to act on.
+  const ready = display !== null;
+  const content = (
+    <CommonCurveContentScaffold
+      background={
+        config.placeholderCover ? (
+          <CommonImageWithPlaceHolder imageUrl={display?.cover ?? ''} fit="fitWidth" />
+        ) : display?.cover ? (
+          <img src={display.cover} alt="" style={{ height: '100%', width: '100%', objectFit: 'cover' }} />
+        ) : null
+      }
+      slivers={[
+        <div key="info" className="kv-article-info" data-testid="article-info">
+          {(config.dateAlways || ready) && (
+            <>
+              <SvgIcon asset="assets/icons/icon_clock.svg" width={16} height={16} />
+              <span data-testid="article-date">{config.dateText(display?.date ?? '')}</span>
+              <span className="kv-article-info-sep" />
+            </>
+          )}
+          <SvgIcon asset="assets/icons/icon_eye.svg" width={16} height={16} />
+          <span className="kv-article-views" data-testid="article-views">
+            {IntExt.toCurrencyFormat(display?.viewCount ?? 0)}
+          </span>
+          <HeartButton active={favorite.isSingleItemFavorite} disabled={!ready} onTap={onHeart} />
+          <button
+            type="button"
+            className="kv-icon-button"
+            aria-label="share"
+            disabled={!ready}
+            onClick={() => void onShare()}
+          >
+            <SvgIcon asset="assets/icons/icon_share.svg" width={22} height={22} />
+          </button>
+        </div>,
+        <div key="title" className="kv-article-title">
+          {display?.title ?? ''}
+        </div>,
+        <div key="dots" style={{ padding: '0 16px 12px' }}>
+          <DottedLine />
+        </div>,
+        <SafeHtml
+          key="body"
+          className="kv-article-body"
+          html={display?.description ?? ''}
+          onLinkTap={openLink}
+        />,
+      ]}
+    />
+  );
+  return (
+    <div className="ion-page kv-article-page">
+      <LoadingView isLoading={store.loading} hasError={config.errorView && store.hasError} child={content} />
+    </div>
+  );
+});
+
+function HeartButton({
+  active,
+  disabled,
+  onTap,
+}: {
+  active: boolean;
+  disabled: boolean;
+  onTap: () => void | Promise<unknown>;
+}) {
+  return (
+    <button
+      type="button"
+      className="kv-icon-button"
+      aria-label="favorite"
+      aria-pressed={active}
+      disabled={disabled}
+      data-testid="article-heart"
+      onClick={() => void onTap()}
+    >
+      <SvgIcon
+        asset={active ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'}
+        width={22}
+        height={22}
+      />
+    </button>
+  );
+}
+
+export const articleDate = (date: string) => StringExt.toDateFormat(date);

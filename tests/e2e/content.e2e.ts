@@ -1,0 +1,126 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { closeBrowser, currentRoute, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
+import { serverLog } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+type Hook = { __kanvora: { navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown> }; calls: (kind: string) => unknown[] } };
+
+const member = members[0];
+const memberState: StoredState = { prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: member.token } };
+const visitorState: StoredState = { prefs: { acceptPolicy: true } };
+
+async function openAt(route: string, args?: unknown, state: StoredState = memberState): Promise<Page> {
+  const { page } = await openApp(state);
+  await waitForRoute(page, state.secure?.bearerToken ? '/home' : '/preLogin');
+  await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [route, args] as const);
+  await waitForRoute(page, route);
+  return page;
+}
+
+const calls = (page: Page, kind: string) => page.evaluate((k) => (window as unknown as Hook).__kanvora.calls(k), kind);
+const events = async (page: Page) => ((await calls(page, 'analytics.event')) as Array<{ name: string; parameters?: unknown }>).map((e) => e.name);
+const queries = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => (e as unknown as { query: string }).query);
+const bodies = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => e.body);
+
+describe('news and knowledge', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('news: the title call and tab 0, tabs by position, rows and cards, empty tabs, and the search sheet', async () => {
+    const page = await openAt('/news');
+    await page.getByTestId('content-row').first().waitFor();
+    expect(await queries('/api/page-news')).toEqual(['', '?cate=0&page']);
+    expect(await page.getByRole('tab').first().textContent()).toBe('ทั้งหมด');
+    expect(await page.getByTestId('content-row-meta').first().textContent()).toBe('01/05/2023 | เปิดรับสมัครโครงการยกระดับสินค้าชุมชน สรุปสาระสำคัญ');
+    expect(await page.getByTestId('content-row-meta').nth(2).textContent()).toBe(' | อบรมการขายออนไลน์ผ่านแพลตฟอร์มอีคอมเมิร์ซ สรุปสาระสำคัญ');
+    expect(await page.getByTestId('content-card').first().textContent()).toContain('01/05/2023 | แนะนำสำหรับคุณ');
+    expect(await events(page)).not.toContain('knowledge_page_visit');
+    await shot(page, 'news');
+
+    await page.getByRole('tab', { name: 'ข่าวสินเชื่อ' }).click();
+    await expect.poll(() => queries('/api/page-news')).toContain('?cate=3&page');
+    await expect.poll(async () => Number(await page.getByTestId('content-list').getAttribute('data-count'))).toBe(1001);
+    expect(await page.getByTestId('content-row').count()).toBeLessThanOrEqual(60);
+
+    await page.getByRole('tab', { name: 'ข่าวประชาสัมพันธ์' }).click();
+    await page.getByText('ไม่มีข้อมูล').waitFor();
+
+    await page.getByRole('tab', { name: 'ทั้งหมด' }).click();
+    await page.getByTestId('content-row').first().click();
+    await waitForRoute(page, '/news/detail');
+    await page.getByRole('button', { name: 'back' }).first().click();
+    await waitForRoute(page, '/news');
+    await networkQuiet(page);
+    expect((await queries('/api/page-news')).filter((q) => q === '?cate=0&page')).toHaveLength(2);
+  });
+
+  it('knowledge: bare keys first, a visit event, and a tab of categories only is blank', async () => {
+    const page = await openAt('/knowledge');
+    await page.getByTestId('content-row').first().waitFor();
+    expect(await queries('/api/page-knowledge')).toEqual(['?cate&page', '?cate=0&page']);
+    expect(await events(page)).toContain('knowledge_page_visit');
+    await shot(page, 'knowledge');
+    await page.getByRole('tab', { name: 'การตลาด' }).click();
+    await expect.poll(() => queries('/api/page-knowledge')).toContain('?cate=1&page');
+    await networkQuiet(page);
+    expect(await page.getByText('ไม่มีข้อมูล').count()).toBe(0);
+  });
+
+  it('a news item: the query, date and views, a safe body, heart and share with their point actions and events', async () => {
+    const page = await openAt('/news/detail', { id: 5 });
+    await page.getByTestId('article-date').getByText('01/05/2023').waitFor();
+    expect(await queries('/api/news/5')).toEqual(['?member_id=1001']);
+    expect(await page.getByTestId('article-views').textContent()).toBe('1,234,567');
+    expect(await page.evaluate(() => (window as unknown as { __articleXss?: number }).__articleXss)).toBeUndefined();
+    await page.getByRole('link', { name: 'อ่านประกาศฉบับเต็ม' }).click();
+    await page.getByText('ลิงก์อันตราย').click();
+    await expect.poll(async () => ((await calls(page, 'url.open')) as Array<{ url: string }>).map((c) => c.url)).toEqual(['https://www.example.go.th/news/5']);
+    await shot(page, 'news_detail');
+
+    await page.getByTestId('article-heart').click();
+    await expect.poll(() => page.getByTestId('article-heart').getAttribute('aria-pressed')).toBe('true');
+    const log = (await serverLog()).filter((e) => e.method === 'POST' && !e.path.startsWith('/api/chat')).map((e) => [e.path, e.body]);
+    // Both leave without waiting for each other; the server may see them in either order.
+    expect(log).toEqual(
+      expect.arrayContaining([
+        ['/v2/api/point/like', { id: 5, type: 'NEWS' }],
+        ['/api/favorite', { id: 5, member_id: 1001, type: 'news' }],
+      ]),
+    );
+    expect(log).toHaveLength(2);
+    await page.getByRole('button', { name: 'share' }).click();
+    await expect.poll(() => bodies('/v2/api/point/share')).toEqual([{ id: 5, type: 'NEWS' }]);
+    expect(((await calls(page, 'share')) as Array<{ text?: string }>).at(-1)?.text).toContain('https://kanvora.vantrel.go.th/?content=news&id=5');
+    await expect.poll(() => events(page)).toEqual(expect.arrayContaining(['visit_news_detail', 'save_news_detail', 'share_news_detail']));
+  });
+
+  it('a favourite article: the heart removes it; a visitor asks with the bare key and signs in for a heart', async () => {
+    const page = await openAt('/knowledge/detail', { id: 6 });
+    await expect.poll(() => page.getByTestId('article-heart').getAttribute('aria-pressed')).toBe('true');
+    await page.getByTestId('article-heart').click();
+    await expect.poll(() => page.getByTestId('article-heart').getAttribute('aria-pressed')).toBe('false');
+    expect(await bodies('/v2/api/point/like')).toEqual([{ id: 6, type: 'KNOWLEDGE' }]);
+    expect(await bodies('/api/unfavorite')).toEqual([{ id: 6, member_id: 1001, type: 'knowledge' }]);
+    expect(await events(page)).toContain('unsave_knowledge_detail');
+
+    const visitor = await openAt('/news/detail', { id: 5 }, visitorState);
+    await visitor.getByTestId('article-views').getByText('1,234,567').waitFor();
+    expect((await queries('/api/news/5')).at(-1)).toBe('?member_id');
+    await visitor.getByTestId('article-heart').click();
+    await waitForRoute(visitor, '/preLogin');
+    expect(await bodies('/api/favorite')).toEqual([]);
+  });
+
+  it('a malformed article shows the error view on knowledge and keeps a disabled frame on news', async () => {
+    const knowledge = await openAt('/knowledge/detail', { id: 14 });
+    await knowledge.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    const news = await openAt('/news/detail', { id: 13 });
+    await networkQuiet(news);
+    expect(await news.getByTestId('article-heart').isDisabled()).toBe(true);
+    expect(await news.getByRole('button', { name: 'share' }).isDisabled()).toBe(true);
+    expect(await currentRoute(news)).toBe('/news/detail');
+  });
+});
