@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { getIt } from '../../di/components/get_it';
 import { useAppStore } from '../../di/app_stores';
 import { LandingStore } from '../../stores/landing/landing_store';
@@ -33,7 +33,6 @@ import { StringExt } from '../../extension/string_ext';
 import { launchUrl } from '../../utils/launch_url/launch_url';
 import { displayDeleteConfirmationDialog, displayDialog } from '../../utils/dialog/dialog';
 import { AppSettings } from '../../utils/settings/app_settings';
-import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_slider';
 import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_see_all/common_header_section_see_all';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { kPaleBlue, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
@@ -56,6 +55,9 @@ import { settleCurrentShop } from './select_shop_dialog';
 import { currentShopSetter } from './current_shop';
 import { ProfileStore } from '../../stores/profile/profile_store';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+
+// The carousel library loads with the landing's banner, not with the screens that open before it.
+const CommonCarouselSlider = lazy(() => import('../../widgets/carousel/common_carousel_slider').then((m) => ({ default: m.CommonCarouselSlider })));
 import { UpdateCurrentShopRequest } from '../../models/request/profile/update_current_shop_request';
 
 interface LandingDeps {
@@ -178,10 +180,12 @@ export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; 
     case 'banner':
       return (
         <section data-block="banner">
-          <CommonCarouselSlider
-            items={(block.items as BannerDisplay[]).map((b) => new CarouselSliderDisplay(b.id, StringExt.toImageUrl(b.thumbnail), undefined, b.link, b.smeBank))}
-            onClickItem={(item) => onBannerTap(item, deps)}
-          />
+          <Suspense fallback={<div style={{ width: '100%', aspectRatio: '2' }} />}>
+            <CommonCarouselSlider
+              items={(block.items as BannerDisplay[]).map((b) => new CarouselSliderDisplay(b.id, StringExt.toImageUrl(b.thumbnail), undefined, b.link, b.smeBank))}
+              onClickItem={(item) => onBannerTap(item, deps)}
+            />
+          </Suspense>
         </section>
       );
     case 'menu':

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { defaultCacheManager } from '../../manager/cache/default_cache_manager';
+
+// The cache (and the SQLite engine it keeps its index in) loads with the first picture, not with the screen.
+const cacheManager = () => import('../../manager/cache/default_cache_manager').then((m) => m.defaultCacheManager());
 
 export type CachedFileState = { status: 'loading' } | { status: 'done'; src: string } | { status: 'error'; error: unknown };
 
@@ -14,7 +16,7 @@ export function useCachedFileUrl(url: string, enabled = true): CachedFileState {
       setState({ url, value: { status: 'error', error: new Error('No address') } });
       return;
     }
-    defaultCacheManager()
+    cacheManager()
       .then((cache) => cache.getFileUrl(url))
       .then(
         (src) => alive && setState({ url, value: { status: 'done', src } }),

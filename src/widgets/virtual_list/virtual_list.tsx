@@ -1,14 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  Fragment,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type Key,
-  type ReactNode,
-} from 'react';
+import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { ScrollingUtils } from '../../utils/scrolling/scrolling_utils';
 import { LazyImagesContext } from '../image/lazy_images';
 
@@ -149,6 +140,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     overscan,
     gap,
     scrollMargin,
+    // Rows move by style writes while scrolling; React draws again only when the set of rows changes.
+    directDomUpdates: true,
     paddingStart: pad.top,
     paddingEnd: pad.bottom,
     anchorTo: anchor,
@@ -183,6 +176,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   }, [scrollElement, totalSize, props.pagingState]);
 
   const rows = virtualizer.getVirtualItems();
+  const containerRef = virtualizer.containerRef;
+  const setRowsBox = useCallback(
+    (node: HTMLDivElement | null) => {
+      rowsBox.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
   const boxStyle: CSSProperties = ownScroll
     ? { overflowY: 'auto', overflowAnchor: 'none', ...props.style }
     : { ...props.style };
@@ -197,37 +198,24 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       {header}
       <LazyImagesContext.Provider value={true}>
         <div
-          ref={rowsBox}
+          ref={setRowsBox}
           style={{ position: 'relative', height: totalSize, marginLeft: pad.left, marginRight: pad.right }}
         >
           {rows.map((row) => {
             const first = row.index * columns;
-            const rowItems = items.slice(first, first + columns);
             return (
-              <div
+              <VirtualRow
                 key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${row.start - scrollMargin}px)`,
-                  ...(columns > 1
-                    ? {
-                        display: 'grid',
-                        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-                        columnGap: props.columnGap ?? gap,
-                      }
-                    : null),
-                  ...props.rowStyle,
-                }}
-              >
-                {rowItems.map((item, i) => (
-                  <Fragment key={first + i}>{renderItem(item, first + i)}</Fragment>
-                ))}
-              </div>
+                index={row.index}
+                first={first}
+                rowItems={items.slice(first, first + columns)}
+                renderItem={renderItem as (item: unknown, index: number) => ReactNode}
+                measure={virtualizer.measureElement}
+                offset={row.start - scrollMargin}
+                columns={columns}
+                columnGap={props.columnGap ?? gap}
+                rowStyle={props.rowStyle}
+              />
             );
           })}
         </div>
@@ -236,3 +224,52 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     </div>
   );
 }
+
+interface VirtualRowProps {
+  index: number;
+  first: number;
+  rowItems: readonly unknown[];
+  renderItem: (item: unknown, index: number) => ReactNode;
+  measure: (node: HTMLDivElement | null) => void;
+  offset: number;
+  columns: number;
+  columnGap: number;
+  rowStyle?: CSSProperties;
+}
+
+// A row draws again only when its items, its place or the way items are drawn change: scrolling
+// past it, or rows mounting around it, leaves it alone.
+const VirtualRow = memo(
+  function VirtualRow({ index, first, rowItems, renderItem, measure, offset, columns, columnGap, rowStyle }: VirtualRowProps) {
+    return (
+      <div
+        data-index={index}
+        ref={measure}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          transform: `translateY(${offset}px)`,
+          ...(columns > 1 ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap } : null),
+          ...rowStyle,
+        }}
+      >
+        {rowItems.map((item, i) => (
+          <Fragment key={first + i}>{renderItem(item, first + i)}</Fragment>
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.index === b.index &&
+    a.first === b.first &&
+    a.offset === b.offset &&
+    a.renderItem === b.renderItem &&
+    a.measure === b.measure &&
+    a.columns === b.columns &&
+    a.columnGap === b.columnGap &&
+    a.rowStyle === b.rowStyle &&
+    a.rowItems.length === b.rowItems.length &&
+    a.rowItems.every((item, i) => item === b.rowItems[i]),
+);
