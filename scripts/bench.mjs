@@ -443,7 +443,7 @@ function report(app, bare, list, push, chunks) {
   console.log(`\nMedians (start-up of ${RUNS} cold loads, the list and the push of ${SCENARIO_RUNS} runs each), 390×844, CPU ${CPU_SLOWDOWN}× slower, headless chromium\n`);
   console.log(line(['', 'app', 'bare Ionic', 'ratio']));
   for (const [label, a, b, ratio] of rows) console.log(ratio === null ? label : line([`  ${label}`, a, b, `${ratio.toFixed(2)}×`]));
-  if (!list.app.atEnd || !list.bare.atEnd) console.log('(a list did not reach its end while scrolling)');
+  for (const [name, side] of [['app', list.app], ['bare', list.bare]]) if (!side.atEnd) console.log(`(the ${name} list did not reach its end while scrolling)`);
   console.log('');
 }
 
