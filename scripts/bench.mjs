@@ -209,9 +209,9 @@ function timeUntil(page, trigger, selector) {
 }
 
 /** Scrolls the last element matching `scroller` from top to bottom in even steps, one per frame. */
-function scrollThrough(page, scroller, rowSelector) {
+function scrollThrough(page, scroller, rowSelector, lastRow) {
   return page.evaluate(
-    async ({ scroller, rowSelector, steps }) => {
+    async ({ scroller, rowSelector, lastRow, steps }) => {
       const found = [...document.querySelectorAll(scroller)].pop();
       const el = found.tagName === 'ION-CONTENT' ? await found.getScrollElement() : found;
       const frames = [];
@@ -225,10 +225,12 @@ function scrollThrough(page, scroller, rowSelector) {
         maxRows = Math.max(maxRows, document.querySelectorAll(rowSelector).length);
       }
       frames.sort((a, b) => a - b);
-      const atEnd = el.scrollHeight - el.clientHeight - el.scrollTop <= 2;
+      // The last row drawn inside the viewport (the app's list may show its load-more view below it).
+      const lastBox = document.querySelector(lastRow)?.getBoundingClientRect();
+      const atEnd = lastBox !== undefined && lastBox.bottom <= el.getBoundingClientRect().bottom + 1 && lastBox.height > 0;
       return { p95: frames[Math.floor(frames.length * 0.95)], maxRows, atEnd };
     },
-    { scroller, rowSelector, steps: SCROLL_FRAMES },
+    { scroller, rowSelector, lastRow, steps: SCROLL_FRAMES },
   );
 }
 
@@ -251,7 +253,7 @@ async function appList(browser, url, fakePort) {
     const firstRowsMs = await timeUntil(page, 'seeAll', kAppRow);
     await page.waitForFunction((n) => [...document.querySelectorAll('[data-testid="see-all-list"]')].pop()?.getAttribute('data-count') === String(n), LIST_ROWS);
     await quiet(net);
-    const scroll = await scrollThrough(page, '[data-testid="see-all-list"]', kAppRow);
+    const scroll = await scrollThrough(page, '[data-testid="see-all-list"]', kAppRow, `[data-testid="see-all-product-${700 + LIST_ROWS - 1}"]`);
     await quiet(net);
     return { firstRowsMs, ...scroll, heap: await heapOf(cdp) };
   } finally {
@@ -336,7 +338,7 @@ async function bareList(browser, url) {
   const { context, page, cdp } = await openPage(browser, url, bareReady);
   try {
     const firstRowsMs = await timeUntil(page, 'bareList', '[data-bench-row]');
-    const scroll = await scrollThrough(page, '[data-testid="bare-list"]', '[data-bench-row]');
+    const scroll = await scrollThrough(page, '[data-testid="bare-list"]', '[data-bench-row]', '[data-bench-row]:last-child');
     return { firstRowsMs, ...scroll, heap: await heapOf(cdp) };
   } finally {
     await context.close();

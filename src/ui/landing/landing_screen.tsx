@@ -55,10 +55,11 @@ import { settleCurrentShop } from './select_shop_dialog';
 import { currentShopSetter } from './current_shop';
 import { ProfileStore } from '../../stores/profile/profile_store';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { Routes } from '../../routes/routes';
+import { UpdateCurrentShopRequest } from '../../models/request/profile/update_current_shop_request';
 
 // The carousel library loads with the landing's banner, not with the screens that open before it.
 const CommonCarouselSlider = lazy(() => import('../../widgets/carousel/common_carousel_slider').then((m) => ({ default: m.CommonCarouselSlider })));
-import { UpdateCurrentShopRequest } from '../../models/request/profile/update_current_shop_request';
 
 interface LandingDeps {
   landingStore: LandingStore;
@@ -293,8 +294,28 @@ export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; 
   }
 }
 
+/** Once the sections show, their see-all screens load in idle time, so a tap opens them at once. */
+function useWarmSeeAllScreens(blocks: readonly { blockType: string }[] | undefined): void {
+  useEffect(() => {
+    if (!blocks || blocks.length === 0) return;
+    const warm = () => {
+      for (const block of blocks) {
+        const section = listSections[block.blockType];
+        if (section) void Routes.preload(section.seeAll).catch(() => undefined);
+      }
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(warm, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(warm, 300);
+    return () => clearTimeout(id);
+  }, [blocks]);
+}
+
 const LandingBody = observer(function LandingBody({ deps }: { deps: LandingDeps }) {
   const store = deps.landingStore;
+  useWarmSeeAllScreens(store.landingNewDisplay?.items);
   return (
     <LoadingView
       isLoading={store.loadingNewLanding}

@@ -79,6 +79,7 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, cellHe
           columnGap={2}
           padding={12}
           estimateSize={cellHeight}
+          fixedRowSize
           renderItem={(item, i) => (
             <div style={{ padding: 4, minWidth: 0, overflow: 'hidden', height: cellHeight, boxSizing: 'border-box' }}>{renderItem(item, i)}</div>
           )}

@@ -6,8 +6,10 @@ import { LazyImagesContext } from '../image/lazy_images';
 export interface VirtualListProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
-  /** A row's expected height in px (rows are measured once drawn). */
+  /** A row's expected height in px (rows are measured once drawn, unless `fixedRowSize`). */
   estimateSize: number | ((rowIndex: number) => number);
+  /** Every row is exactly `estimateSize` high: rows are not measured, which keeps fast scrolling light. */
+  fixedRowSize?: boolean;
   /** A stable key per item; needed for `anchor="end"`, which follows items by key when older ones load above. */
   itemKey?: (item: T, index: number) => Key;
   /** Items side by side in one row (a grid); 1 by default. */
@@ -210,7 +212,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
                 first={first}
                 rowItems={items.slice(first, first + columns)}
                 renderItem={renderItem as (item: unknown, index: number) => ReactNode}
-                measure={virtualizer.measureElement}
+                measure={props.fixedRowSize ? undefined : virtualizer.measureElement}
                 offset={row.start - scrollMargin}
                 columns={columns}
                 columnGap={props.columnGap ?? gap}
@@ -230,7 +232,7 @@ interface VirtualRowProps {
   first: number;
   rowItems: readonly unknown[];
   renderItem: (item: unknown, index: number) => ReactNode;
-  measure: (node: HTMLDivElement | null) => void;
+  measure?: (node: HTMLDivElement | null) => void;
   offset: number;
   columns: number;
   columnGap: number;
