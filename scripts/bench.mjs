@@ -225,9 +225,12 @@ function scrollThrough(page, scroller, rowSelector, lastRow) {
         maxRows = Math.max(maxRows, document.querySelectorAll(rowSelector).length);
       }
       frames.sort((a, b) => a - b);
-      // The last row drawn inside the viewport (the app's list may show its load-more view below it).
-      const lastBox = document.querySelector(lastRow)?.getBoundingClientRect();
-      const atEnd = lastBox !== undefined && lastBox.bottom <= el.getBoundingClientRect().bottom + 1 && lastBox.height > 0;
+      // The last row drawn inside the viewport (a paged list may show its load-more view below it);
+      // without a last row to look for, the scroll position at its end.
+      const lastBox = lastRow ? document.querySelector(lastRow)?.getBoundingClientRect() : undefined;
+      const atEnd = lastRow
+        ? lastBox !== undefined && lastBox.bottom <= el.getBoundingClientRect().bottom + 1 && lastBox.height > 0
+        : el.scrollHeight - el.clientHeight - el.scrollTop <= 2;
       return { p95: frames[Math.floor(frames.length * 0.95)], maxRows, atEnd };
     },
     { scroller, rowSelector, lastRow, steps: SCROLL_FRAMES },

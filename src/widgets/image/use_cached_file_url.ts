@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 
+type CacheModule = typeof import('../../manager/cache/default_cache_manager');
+
 // The cache (and the SQLite engine it keeps its index in) loads with the first picture, not with the screen.
-const cacheManager = () => import('../../manager/cache/default_cache_manager').then((m) => m.defaultCacheManager());
+let cacheModule: CacheModule | undefined;
+const loadCacheModule = (): Promise<CacheModule> =>
+  cacheModule ? Promise.resolve(cacheModule) : import('../../manager/cache/default_cache_manager').then((m) => (cacheModule = m));
 
 export type CachedFileState = { status: 'loading' } | { status: 'done'; src: string } | { status: 'error'; error: unknown };
 
@@ -16,8 +20,9 @@ export function useCachedFileUrl(url: string, enabled = true): CachedFileState {
       setState({ url, value: { status: 'error', error: new Error('No address') } });
       return;
     }
-    cacheManager()
-      .then((cache) => cache.getFileUrl(url))
+    const fileUrl = (m: CacheModule) => m.defaultCacheManager().then((cache) => cache.getFileUrl(url));
+    // Once loaded, the cache is asked at once, as a picture mounts; a picture gone meanwhile asks nothing.
+    (cacheModule ? fileUrl(cacheModule) : loadCacheModule().then((m) => (alive ? fileUrl(m) : '')))
       .then(
         (src) => alive && setState({ url, value: { status: 'done', src } }),
         (error: unknown) => alive && setState({ url, value: { status: 'error', error } }),
