@@ -102,6 +102,11 @@ export class ServiceRegistry {
     return Promise.resolve(this.get(token));
   }
 
+  /** Every registered class, for the tests that walk them. */
+  registeredTokens(): Token<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
   get size(): number {
     return this.entries.size;
   }

@@ -29,6 +29,14 @@ describe('feature set-ups', () => {
     expect(r.size).toBe(size);
   });
 
+  it.each(features)('%s builds every class it registers from the core and the features it names', async (_path, feature) => {
+    const r = await coreRegistry();
+    const core = new Set(r.registeredTokens());
+    feature.setup(r);
+    const added = r.registeredTokens().filter((token) => !core.has(token));
+    for (const token of added) expect(() => r.get(token), token.name).not.toThrow();
+  });
+
   it('keeps each class its kind: stores new at each lookup, mappers eager, use cases built once when first needed', async () => {
     const r = await coreRegistry();
     seeAllFeature.setup(r);
