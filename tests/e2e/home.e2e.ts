@@ -57,7 +57,8 @@ describe('home', () => {
     await shot(page, 'home_check_in');
     expect(await calls('/v2/api/point/checkin', 'POST')).toBe(1);
     await page.getByText('รายละเอียดเพิ่มเติม', { exact: true }).click();
-    expect(await lastUnknownRoute(page)).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 300 } });
+    expect(await openedRoute(page, '/activities/homeActivities/detail')).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 300 } });
+    await waitForRoute(page, '/home');
     await page.getByTestId('check-in-dialog').waitFor({ state: 'detached' });
 
     const blocks = await page.locator('[data-testid="landing-list"] > section').evaluateAll((els) => els.map((e) => e.getAttribute('data-block')));
