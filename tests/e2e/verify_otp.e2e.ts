@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
 import { serverLog, storage, waitForUnknownRoute } from './support/sign_in';
-import { calls, overlayGone, push, routeStack, scrollToEnd, shot, signInAs, unknownRoute } from './support/registration';
+import { calls, overlayGone, pressBack, push, routeStack, scrollToEnd, shot, signInAs } from './support/registration';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const bodies = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => e.body);
@@ -126,9 +126,13 @@ describe('the OTP screen', () => {
     await typeCode(page, '123456');
     const dialog = page.getByTestId('dialog-register-success');
     await dialog.getByRole('button', { name: 'กิจกรรม' }).click();
-    await waitForUnknownRoute(page, '/activities/homeActivities');
-    expect((await unknownRoute(page))?.name).toBe('/activities/homeActivities');
+    await waitForRoute(page, '/activities/homeActivities');
+    // The dialog stays, drawn without its barrier while the page opened from it is shown.
+    expect(await page.locator('.kv-dialog-barrier').isHidden()).toBe(true);
+    await shot(page, 'register_success_activities');
+    await pressBack(page);
     await waitForRoute(page, '/home');
+    expect(await routeStack(page)).toEqual(['/home']);
     expect(await page.getByTestId('dialog-register-success').count()).toBe(0);
     await page.context().close();
   });

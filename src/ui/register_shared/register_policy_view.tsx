@@ -1,7 +1,7 @@
 // The consent screens' one view: the server's consent text, read to its end before the box can be
 // ticked, and the two buttons that are live only while it is ticked.
 import { useEffect, useRef, useState } from 'react';
-import { AppBarFrame, kAppBarIconGrey } from '../../widgets/app_bar/app_bar_frame';
+import { AppBarBackButton, AppBarFrame } from '../../widgets/app_bar/app_bar_frame';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kDisabledGrey, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium } from '../../widgets/text_styles/text_styles';
 import { ScrollingUtils } from '../../utils/scrolling/scrolling_utils';
@@ -37,16 +37,7 @@ export function RegisterPolicyView({ consent, onBack, onAccept, onDenied, testId
       <AppBarFrame
         leading={
           onBack ? (
-            <button
-              type="button"
-              aria-label="back"
-              onClick={onBack}
-              style={{ marginLeft: 8, width: 48, height: 48, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', color: kAppBarIconGrey, padding: 0 }}
-            >
-              <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-              </svg>
-            </button>
+            <AppBarBackButton onPressed={onBack} />
           ) : (
             <span />
           )

@@ -57,13 +57,14 @@ export function AppBarFrame({ leading, title, centerTitle, actions, backgroundCo
 }
 
 /** The iOS-style back arrow that pops the current route. */
-export function AppBarBackButton({ color = kAppBarIconGrey }: { color?: string }) {
+/** The back arrow; it pops the screen unless the screen gives its own way back. */
+export function AppBarBackButton({ color = kAppBarIconGrey, onPressed }: { color?: string; onPressed?: () => void }) {
   return (
     <button
       type="button"
       aria-label="back"
       className="kv-app-bar-back ion-activatable"
-      onClick={() => kNavigatorKey.currentState.pop()}
+      onClick={onPressed ?? (() => kNavigatorKey.currentState.pop())}
       style={{ marginLeft: 8, width: 48, height: 48, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', color, padding: 0 }}
     >
       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
