@@ -55,7 +55,7 @@ describe('events', () => {
     await shot(page, 'events_home');
     await page.getByTestId('event-item').first().getByRole('button', { name: 'มหกรรมเอสเอ็มอีไทย 2024' }).click();
     await waitForRoute(page, '/activities/homeActivities/detail');
-    expect((await queries('/api/events/57'))[0]).toBe('?member_id=1001');
+    await expect.poll(async () => (await queries('/api/events/57'))[0]).toBe('?member_id=1001');
     await page.getByRole('button', { name: 'back' }).first().click();
     await waitForRoute(page, '/activities/homeActivities');
     await expect.poll(async () => (await requests('/api/page-events')).length).toBe(2);
