@@ -30,17 +30,10 @@ import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
 import { AppSwitch } from '../../../widgets/switch/app_switch';
 import { kAlertRed, kPaleBlue, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { picturesOf, kFillEveryField } from '../store_management/store_management_screen';
+import { digitsOnly, parsePrice } from './price_text';
 import { BlueTitleBar, DownArrow, Footer, LazadaRow, PictureGrid, SectionTitle } from '../widgets/business_widgets';
 
 const kCategoryTitle = 'หมวดหมู่สินค้า';
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
-
-/** The typed price as whole baht, or null when it is empty or too large to send exactly. */
-export function parsePrice(text: string): number | null {
-  if (!/^\d+$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
-}
 
 function SwitchRow({ title, checked, onChange, testId }: { title: string; checked: boolean; onChange: (v: boolean) => void; testId: string }) {
   return (
