@@ -7,7 +7,8 @@
 //   the p95 frame time while scrolling from top to bottom, and the JS heap after it.
 // - Screen push: a tap on a landing section's "ดูทั้งหมด" until its list shows, against the bare page
 //   pushing an IonPage with the same title.
-// - Member lists: the notification centre, a list by kind and the contact book, each with 1,000 rows
+// - Member lists: the notification centre, a list by kind, the contact book, the seller's products and
+//   the Lazada import and export lists, each with 1,000 rows
 //   from the test double, signed in: the most rows and pictures in the DOM while scrolling to the end
 //   (target: at most about 60 rows) and the p95 frame time.
 // - Type-ahead: the person registration's industry lookup answering 1,000 rows: the rows in the DOM
@@ -269,11 +270,14 @@ const kMemberLists = [
   { name: 'Notification centre', route: '/notification', args: undefined, list: '[data-testid="notification-list"]', row: '.kv-notification-row' },
   { name: 'Notifications of a kind', route: '/notification/headerMenuItems', args: { title: 'จับคู่ธุรกิจ', key: 'businessMatching' }, list: '[data-testid="notification-kind-list"]', row: '.kv-notification-row' },
   { name: 'Contact book', route: '/contacts', args: undefined, list: '[data-testid="contact-list"]', row: '[data-testid="contact-item"]' },
+  { name: 'Seller products', route: 'business/myBusiness/productsManagement', args: undefined, list: '[data-testid="product-list"]', row: '[data-testid="product-row"]', fill: '/fake/seller-bulk' },
+  { name: 'Lazada import', route: 'business/myBusiness/productsManagementConnectLazadaShopee', args: undefined, list: '[data-testid="lazada-import-list"]', row: '[data-testid="lazada-item"]', fill: '/fake/seller-bulk' },
+  { name: 'Lazada export', route: 'business/myBusiness/productsManagementUpdateLazadaShopee', args: { productId: 7001 }, list: '[data-testid="lazada-export-list"]', row: '[data-testid="lazada-item"]', fill: '/fake/seller-bulk' },
 ];
 
 /** Opens one member list of 1,000 rows and scrolls it to the end. */
 async function memberList(browser, url, fakePort, member, spec) {
-  await control(fakePort, '/fake/long-lists', { count: LIST_ROWS });
+  await control(fakePort, spec.fill ?? '/fake/long-lists', { count: LIST_ROWS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'th-TH' });
   try {
     const day = new Date().toISOString().slice(0, 10);

@@ -221,6 +221,19 @@ describe('product form', () => {
     await page.context().close();
   });
 
+  it('fills the category from a category list that arrives after the product', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await failNext({ path: '/api/product-categories', kind: 'delay', ms: 1500, times: 1 } as never);
+    await rows(page).filter({ hasText: 'กระเป๋าผ้าทอ' }).click();
+    await expect.poll(() => form(page).getByLabel('ชื่อสินค้า').inputValue()).toBe('กระเป๋าผ้าทอ');
+    expect(await form(page).getByLabel('หมวดหมู่สินค้า').inputValue()).toBe('');
+    // No "is_active" in the reply: out of stock.
+    expect(await page.getByTestId('out-of-stock-switch').getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => form(page).getByLabel('หมวดหมู่สินค้า').inputValue(), { timeout: 5000 }).toBe('ของใช้และของตกแต่ง');
+    await page.context().close();
+  });
+
   it('leaves the form when the product fails to load, so no duplicate can be saved', async () => {
     const page = await openSeller();
     await openList(page);
