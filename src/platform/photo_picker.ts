@@ -33,9 +33,20 @@ function chooseInBrowser(multiple: boolean): Promise<PickedFile[]> {
   });
 }
 
-async function chooseOnPhone(multiple: boolean): Promise<PickedFile[]> {
+/** A cap the phone's picker scales pictures down to, and its JPEG quality. */
+export interface PickLimits {
+  maxSize?: number;
+  quality?: number;
+}
+
+async function chooseOnPhone(multiple: boolean, limits: PickLimits = {}): Promise<PickedFile[]> {
   try {
-    const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: multiple });
+    const { results } = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Photo,
+      allowMultipleSelection: multiple,
+      ...(limits.maxSize ? { targetWidth: limits.maxSize, targetHeight: limits.maxSize } : {}),
+      ...(limits.quality !== undefined ? { quality: limits.quality } : {}),
+    });
     return results.filter((r) => r.uri || r.webPath).map((r) => ({ path: r.uri ?? r.webPath ?? '', webPath: r.webPath }));
   } catch {
     // A closed picker rejects on the phone; it means the member picked nothing.
@@ -44,18 +55,20 @@ async function chooseOnPhone(multiple: boolean): Promise<PickedFile[]> {
 }
 
 /** Pictures from the gallery, in the order picked; an empty list when the member cancels. */
-export async function pickImages({ multiple }: { multiple: boolean }): Promise<PickedFile[]> {
-  const files = isNativeShell() ? await chooseOnPhone(multiple) : await chooseInBrowser(multiple);
-  deviceRecorder.record('photo.pick', { multiple, count: files.length });
+export async function pickImages({ multiple, ...limits }: { multiple: boolean } & PickLimits): Promise<PickedFile[]> {
+  const files = isNativeShell() ? await chooseOnPhone(multiple, limits) : await chooseInBrowser(multiple);
+  deviceRecorder.record('photo.pick', { multiple, count: files.length, ...limits });
   return multiple ? files : files.slice(0, 1);
 }
 
 /** Adds a picked picture to a form as a file part named after the picture's path. */
-export async function appendPickedFile(form: FormData, key: string, file: PickedFile): Promise<void> {
+export async function appendPickedFile(form: FormData, key: string, file: PickedFile, contentType?: string): Promise<void> {
   let blob = file.blob;
   if (!blob) {
     const source = file.webPath ?? file.path;
     blob = await (await fetch(source)).blob();
   }
+  // A caller that names the part's type gets the same bytes under that type.
+  if (contentType && blob.type !== contentType) blob = new Blob([blob], { type: contentType });
   form.append(key, blob, fileNameOf(file.path));
 }
