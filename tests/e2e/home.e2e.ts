@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, currentRoute, failNext, openApp, resetFake, waitForRoute } from './support/app';
-import { openedRoute, lastUnknownRoute, serverLog, storage } from './support/sign_in';
+import { openedRoute, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -188,7 +188,7 @@ describe('home', () => {
     await imagesLoaded(page);
     await shot(page, 'advance_search_result');
     await page.getByTestId('result-News-11').click();
-    expect(await lastUnknownRoute(page)).toEqual({ name: '/news/detail', arguments: { id: 11 } });
+    expect(await openedRoute(page, '/news/detail')).toEqual({ name: '/news/detail', arguments: { id: 11 } });
     await page.getByTestId('result-close').click();
     await page.getByTestId('advance-search-result').waitFor({ state: 'detached' });
     expect(await currentRoute(page)).toBe('/home');

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
-import { lastUnknownRoute } from './support/sign_in';
+import { openedRoute } from './support/sign_in';
 import { eventNames, log, openAs, pop, push, shot, top } from './support/detail';
 
 const openReviews = async (page: Page, shopId: string, isOwner = false) => {
@@ -193,7 +193,7 @@ describe('favourites', () => {
       const before = await loads();
       await top(page).getByTestId(`favorite-tab-${tab}`).click();
       await top(page).getByTestId('favorite-card').first().click();
-      expect(await lastUnknownRoute(page)).toEqual({ name, arguments: args });
+      expect(await openedRoute(page, name)).toEqual({ name, arguments: args });
       await expect.poll(loads).toBe(before + 1);
     }
     await top(page).getByTestId('favorite-tab-4').click();
@@ -254,7 +254,7 @@ describe('saved', () => {
     expect([await first.getByTestId('saved-event-month').innerText(), await first.getByTestId('saved-event-day').innerText(), await first.getByTestId('saved-event-date').innerText()]).toEqual(['มี.ค.', '5', '05/03/2024']);
     await shot(page, 'saved_events');
     await first.click();
-    expect(await lastUnknownRoute(page)).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 300 } });
+    expect(await openedRoute(page, '/activities/homeActivities/detail')).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 300 } });
   });
 
   it('coming back from a shop that was unsaved reloads page 0 without it, and paging works again', async () => {
