@@ -2,7 +2,9 @@ import { envelope, type FakeRequest, type Router } from '../router';
 import { sellerProductReply } from './seller';
 import type { FakeDb } from '../db';
 import {
+  cartCoupons,
   cartFixtures,
+  type FakeCartLine,
   favoriteCatalogue,
   favoriteFixtures,
   favoriteGroups,
@@ -29,7 +31,7 @@ interface DetailState {
   nextId: number;
   favorites: Record<number, FavoriteItem[]>;
   saved: Record<number, { shops: number[]; events: number[] }>;
-  carts: Record<number, Array<{ id: number; business_profile_id: number; product_unit_id: number; quantity: number }>>;
+  carts: Record<number, FakeCartLine[]>;
   /** Long lists of 1,000 rows, for the benchmark. */
   many: boolean;
   bad: BadReply | null;
@@ -334,7 +336,7 @@ export function registerDetail(router: Router, db: FakeDb): void {
     if (req.memberId === null) return refused();
     const shopId = int(req.query.get('shop_id'));
     if (isBad('coupons')) return envelope([{ ...shopCoupons[0], discount: '30' }]);
-    return envelope(shopId === 42 || shopId === 3 ? shopCoupons : []);
+    return envelope(shopId === 42 ? [...shopCoupons, ...cartCoupons] : shopId === 3 ? shopCoupons : []);
   });
 
   router.get('/api/shop-detail-info/:id', (req) => {
@@ -367,9 +369,10 @@ export function registerDetail(router: Router, db: FakeDb): void {
     const s = state();
     const lines = (s.carts[req.memberId] ??= []);
     let line = lines.find((l) => l.product_unit_id === unitId);
-    if (line) line.quantity += int(items[0]?.quantity) ?? 1;
+    if (line) line.quantity = (line.quantity ?? 0) + (int(items[0]?.quantity) ?? 1);
     else {
-      line = { id: s.nextId++, business_profile_id: businessProfileId, product_unit_id: unitId, quantity: int(items[0]?.quantity) ?? 1 };
+      const cartId = lines.find((l) => l.business_profile_id === businessProfileId)?.cart_id ?? s.nextId++;
+      line = { id: s.nextId++, cart_id: cartId, business_profile_id: businessProfileId, product_unit_id: unitId, quantity: int(items[0]?.quantity) ?? 1 };
       lines.push(line);
     }
     const stamp = '2024-05-20 10:00:00';

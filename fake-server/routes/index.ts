@@ -10,6 +10,7 @@ import { registerProfile } from './profile';
 import { registerSettings } from './settings';
 import { registerRegistration } from './registration';
 import { registerDetail } from './detail';
+import { registerCart } from './cart';
 import { registerNotifications } from './notifications';
 import { registerChat } from './chat';
 import { registerSeller } from './seller';
@@ -29,6 +30,7 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerSettings(router, db);
   registerRegistration(router, db);
   registerDetail(router, db);
+  registerCart(router, db);
   registerNotifications(router, db);
   registerChat(router, db);
   registerSeller(router, db);

@@ -21,7 +21,7 @@ async function watchForA(page: Page): Promise<void> {
       const text = document.body.innerText;
       for (const t of traits) if (text.includes(t)) w.__leaks.push(`text ${t}`);
       const cart = document.querySelector('.kv-badge-cart');
-      if (cart && cart.textContent === '3') w.__leaks.push('cart badge 3');
+      if (cart && cart.textContent === '6') w.__leaks.push('cart badge 6');
       requestAnimationFrame(sample);
     };
     sample();
@@ -48,7 +48,7 @@ describe('one member after another on the same page', () => {
     await waitForUnknownRoute(page, '/home');
 
     // A's badges, profile, current shop and marketplace flags.
-    await page.locator('.kv-badge-cart').filter({ hasText: '3' }).waitFor();
+    await page.locator('.kv-badge-cart').filter({ hasText: '6' }).waitFor();
     await page.getByTestId('tab-3').click();
     await page.getByText('สมชาย ใจดี').waitFor();
     await page.getByTestId('profile-shop-dropdown').getByText('ร้านผ้าไหมสมชาย').waitFor();

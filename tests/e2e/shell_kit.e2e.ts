@@ -114,7 +114,7 @@ describe('shared kit in the browser', () => {
 
   it.each([
     ['a visitor', {}, null, false],
-    ['member 1001', signedIn, '3', true],
+    ['member 1001', signedIn, '6', true],
   ])('the app bar of %s shows the cart badge and dots from the alert call', async (_who, state, badge, dots) => {
     const { context, page } = await openApp(state);
     await ready(page);

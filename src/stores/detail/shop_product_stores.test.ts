@@ -20,6 +20,8 @@ import { ShopDetailInfoRepository } from '../../data/repository/shop_detail_info
 import { ShopCouponRepository } from '../../data/repository/shop_coupon/shop_coupon_repository';
 import { GetDetailShopUseCase } from '../../domain/usecases/detail/get_detail_shop_usecase';
 import { GetDeatailProductUseCase } from '../../domain/usecases/detail/get_deatail_product_usecase';
+import { DeleteCartIdUseCase, DeleteItemInCartUseCase, GetCartUseCase, PostUpdateQuantityUseCase } from '../../domain/usecases/cart/cart_usecases';
+import { CartMapper } from '../../mapper/cart/cart_mapper';
 import { PostAddToCartUseCase } from '../../domain/usecases/cart/post_add_to_cart_usecase';
 import { GetFavoriteUseCase, PostAddFavoriteUseCase, PostUnFavoriteUseCase } from '../../domain/usecases/favorite/favorite_usecases';
 import {
@@ -69,7 +71,17 @@ function setBad(reply: 'shop' | 'product' | 'reviews' | 'favorites' | 'saved-sho
 const shopStore = () => new DetailShopStore(new GetDetailShopUseCase(new DetailShopRepository(new DetailShopApi(ctx.client))), new DetailShopMapper(new ProductMapper()));
 const productStore = () =>
   new DetailProductStore(new DetailProductMapper(), new GetDeatailProductUseCase(new DetailProductRepository(new DetailProductApi(ctx.client))), new ProductDetailMapper());
-const cartStore = () => new CartStore(new PostAddToCartUseCase(new CartRepository(new CartApi(ctx.client))));
+const cartStore = () => {
+  const repo = new CartRepository(new CartApi(ctx.client));
+  return new CartStore(
+    new CartMapper(),
+    new GetCartUseCase(repo),
+    new PostAddToCartUseCase(repo),
+    new PostUpdateQuantityUseCase(repo),
+    new DeleteItemInCartUseCase(repo),
+    new DeleteCartIdUseCase(repo),
+  );
+};
 const favoriteStore = () => {
   const repo = new FavoriteRepository(new FavoriteApi(ctx.client));
   return new FavoriteStore(new GetFavoriteUseCase(repo), new PostAddFavoriteUseCase(repo), new PostUnFavoriteUseCase(repo), new FavoriteMapper());
