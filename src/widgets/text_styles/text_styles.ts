@@ -75,6 +75,8 @@ export const kShimmerBase = '#EBEBF4';
 export const kShimmerHighlight = '#F4F4F4';
 /** A rated star. */
 export const kStarAmber = '#FFB300';
+/** The swipe action that deletes a row. */
+export const kDeleteOrange = '#FF5722';
 /** A star not rated. */
 export const kStarPaleAmber = '#FFE3A1';
 
