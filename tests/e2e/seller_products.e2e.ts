@@ -221,6 +221,32 @@ describe('product form', () => {
     await page.context().close();
   });
 
+  it('leads from the offer to the category screen even while not linked, where the sheet also picks', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await push(page, 'business/myBusiness/productsManagementAskConnectAnotherPlatform', { productId: 7003 });
+    await page.getByTestId('ask-lazada-card').click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementLazadaProductCategory');
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement', 'business/myBusiness/productsManagementLazadaProductCategory']);
+    await expect.poll(async () => (await requests('/api/product-categories-search')).length).toBe(1);
+    await page.getByTestId('category-sheet-button').click();
+    await page.getByRole('dialog', { name: 'เลือกหมวดหมู่สินค้า' }).waitFor();
+    await page.getByRole('option', { name: 'ผ้าและสิ่งทอ' }).click();
+    expect(await page.getByLabel('เลือกหมวดหมู่สินค้า').first().inputValue()).toBe('ผ้าและสิ่งทอ');
+    // A failed save only closes its dialog; the choice stays.
+    await failNext({ path: '/api/lazada/category', kind: 'envelope', status: 500, msg: 'บันทึกหมวดหมู่ไม่สำเร็จ', times: 1 });
+    await page.getByRole('button', { name: 'ถัดไป' }).click();
+    await page.locator('.kv-error-dialog').getByText('บันทึกหมวดหมู่ไม่สำเร็จ').waitFor();
+    await closeDialog(page, 'ตกลง');
+    await page.getByRole('button', { name: 'ถัดไป' }).click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementUpdateLazadaShopee');
+    expect((await requests('/api/lazada/category')).map((r) => r.body)).toEqual([
+      { id: 7003, item_id: null, lazada_category_id: 8 },
+      { id: 7003, item_id: null, lazada_category_id: 8 },
+    ]);
+    await page.context().close();
+  });
+
   it('fills the category from a category list that arrives after the product', async () => {
     const page = await openSeller();
     await openList(page);
