@@ -1,5 +1,6 @@
 import { members, type FakeMember } from './fixtures/members';
 import { createChatState, type ChatState } from './fixtures/chat';
+import { createBlogState, type BlogState } from './fixtures/blog';
 
 /** The OTP transactions of the registration double: the latest one sent and those whose code was accepted. */
 export interface OtpState {
@@ -17,6 +18,7 @@ export class FakeDb {
   infoApplication = { checkVersion: false, storeVersion: '1.0.0' };
   otp: OtpState = { latest: null, accepted: new Set(), counter: 0 };
   chat: ChatState = createChatState();
+  blog: BlogState = createBlogState();
   /** Set by the server: sends a real-time event to a channel's subscribers. */
   publish: (channel: string, event: string, data: unknown) => number = () => 0;
   /** When set, the best-seller see-all list answers this many products in its first page, then none (the benchmark's long list). */
@@ -32,6 +34,7 @@ export class FakeDb {
     this.infoApplication = { checkVersion: false, storeVersion: '1.0.0' };
     this.otp = { latest: null, accepted: new Set(), counter: 0 };
     this.chat = createChatState();
+    this.blog = createBlogState();
     this.bestSellerListSize = null;
   }
 

@@ -32,7 +32,8 @@ function parseMultipart(buffer: Buffer, contentType: string): Record<string, unk
     if (!name) continue;
     const filename = /filename="([^"]*)"/.exec(head)?.[1];
     const content = part.slice(headerEnd + 4, part.length - 2);
-    const value = filename !== undefined ? { filename, size: Buffer.from(content, 'latin1').length } : Buffer.from(content, 'latin1').toString('utf8');
+    const partType = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
+    const value = filename !== undefined ? { filename, size: Buffer.from(content, 'latin1').length, contentType: partType } : Buffer.from(content, 'latin1').toString('utf8');
     if (name in fields) {
       const prev = fields[name];
       fields[name] = Array.isArray(prev) ? [...prev, value] : [prev, value];

@@ -17,6 +17,7 @@ import { registerSeller } from './seller';
 import { registerEvents } from './events';
 import { registerAgency } from './agency';
 import { registerContent } from './content';
+import { registerBlog } from './blog';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -37,4 +38,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerEvents(router, db);
   registerAgency(router, db);
   registerContent(router, db);
+  registerBlog(router, db);
 }

@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { BlogArguments } from '../../arguments/blog/blog_arguments';
+import { CreateBlogArguments } from '../../arguments/blog/create_blog_arguments';
+import { useAppStore } from '../../di/app_stores';
+import { getIt } from '../../di/components/service_locator';
+import { StringExt } from '../../extension/string_ext';
+import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { ShareManager } from '../../manager/share_manager/share_manager';
+import { CategoryBlogDisplay, type BlogDisplay, type CategoriesBlogDisplay } from '../../models/display/blog/blog_display';
+import { LikeCommentShareBlogRequest } from '../../models/request/blog/blog_requests';
+import { useNavigator, useScreenOpened } from '../../routes/route_context';
+import { BlogCategoriesSingleton, BlogStore } from '../../stores/blog/blog_store';
+import { ProfileStore } from '../../stores/profile/profile_store';
+import { displayDialog } from '../../utils/dialog/dialog';
+import { tr } from '../../utils/translation/app_translation';
+import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
+import { TapArea } from '../../widgets/buttons/tap_area';
+import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { LoadingView } from '../../widgets/state_views/loading_view';
+import { TextItemsIsEmpty } from '../../widgets/state_views/text_items_is_empty';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { BlogItem } from './widgets/blog_item';
+import './blog.css';
+
+/** "/blog": the write tile, the category tabs ("all" first) and each tab's posts. */
+const BlogScreen = observer(function BlogScreen() {
+  const [store] = useState(() => getIt.get(BlogStore));
+  const profile = useAppStore(ProfileStore);
+  const navigator = useNavigator();
+  const [categories, setCategories] = useState<CategoriesBlogDisplay | null>(null);
+  const [tab, setTab] = useState(0);
+  // A tab page is built when first shown and then kept, with its list, for the feed's life.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  useScreenOpened(() => {
+    void loaderOverlay.run(() =>
+      store.getCategoriesBlog(
+        (e) => displayDialog(null, e),
+        (display) => {
+          display.categories.unshift(new CategoryBlogDisplay(0, tr('all')));
+          setCategories(display);
+          BlogCategoriesSingleton._instance.setCategoriesMap(display);
+        },
+      ),
+    );
+  });
+
+  const select = (i: number) => {
+    setTab(i);
+    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+  };
+
+  const onWrite = async () => {
+    const created = await navigator.pushNamed('/blog/create', { arguments: new CreateBlogArguments(store.categoriesBlogDisplay) });
+    // A new post: a fresh feed on its first tab, in this one's place.
+    if (created === true) void navigator.pushReplacementNamed('/blog');
+  };
+
+  const list = categories?.categories ?? [];
+  return (
+    <div className="ion-page kv-blog-page">
+      <CommonAppBar title={tr('blog')} showCart showNotification showChat />
+      {!store.loadingCategories && (
+        <div className="kv-blog-body">
+          <TapArea className="kv-blog-write" testId="blog-write" onTap={() => void onWrite()}>
+            <CommonImageWithPlaceHolder
+              className="kv-blog-avatar"
+              imageUrl={StringExt.toImageUrl(profile.imageProfile)}
+              width={45}
+              height={45}
+              fit="cover"
+            />
+            <span className="kv-blog-write-text">{`${tr('writeYourBlog')}...`}</span>
+            <SvgIcon asset="assets/icons/icon_add_image.svg" width={24} height={24} />
+          </TapArea>
+          <div className="kv-blog-band" />
+          <div className="kv-blog-tabs" role="tablist">
+            {list.map((c, i) => (
+              <button
+                key={`${c.id}-${i}`}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className="kv-blog-tab"
+                onClick={() => select(i)}
+              >
+                {c.name}
+              </button>
+            ))}
+          </div>
+          {list.map((c, i) =>
+            built.has(i) ? (
+              <div key={`${c.id}-${i}`} className="kv-blog-tab-page" hidden={tab !== i} role="tabpanel">
+                <BlogListScreen categoryId={c.id} />
+              </div>
+            ) : null,
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
+export default BlogScreen;
+
+/** The posts of one category, in the reply's order. */
+const BlogListScreen = observer(function BlogListScreen({ categoryId }: { categoryId: number }) {
+  const [deps] = useState(() => ({
+    store: getIt.get(BlogStore),
+    share: getIt.get(ShareManager),
+    analytics: getIt.get(FirebaseAnalyticsManager),
+  }));
+  const { store } = deps;
+  const profile = useAppStore(ProfileStore);
+  const navigator = useNavigator();
+  // The store changes posts in place; the page draws again when an action's callback says so.
+  const [, setRevision] = useState(0);
+  const redraw = useCallback(() => setRevision((r) => r + 1), []);
+
+  useScreenOpened(() => void store.getBlogs(categoryId));
+
+  const onLike = (id: number, likedId: number | null, title: string) => {
+    const memberId = profile.userId ?? 0;
+    const done = (event: string) => () => {
+      redraw();
+      void deps.analytics.sendEvent(event, { id, name: title });
+    };
+    return likedId === null
+      ? store.likeBlog(new LikeCommentShareBlogRequest(id, memberId), done(AnalyticsEvents.likeBlog))
+      : store.unLikeBlog(new LikeCommentShareBlogRequest(id, memberId, likedId), done(AnalyticsEvents.unlikeBlog));
+  };
+
+  const onShare = (id: number, shareLink: string, title: string) => {
+    void deps.share.share({ text: shareLink });
+    const call = store.shareBlog(new LikeCommentShareBlogRequest(id, profile.userId), () => {
+      setTimeout(redraw, 1000);
+    });
+    void deps.analytics.sendEvent(AnalyticsEvents.shareBlog, { id, name: title });
+    return call;
+  };
+
+  const onComment = async (blog: BlogDisplay | null) => {
+    const id = blog?.id ?? 0;
+    const count = await navigator.pushNamed('/blog/comment', { arguments: new BlogArguments(id) });
+    if (typeof count !== 'number') return;
+    const post = store.blogListDisplay?.blogs.find((b) => b.id === id);
+    if (post) post.commentCount = count;
+    redraw();
+  };
+
+  const blogs = store.blogListDisplay?.blogs ?? [];
+  const loading = store.loadingBlogs || (store.blogListDisplay === null && !store.hasError);
+  const content =
+    blogs.length > 0 ? (
+      <VirtualList
+        items={blogs}
+        estimateSize={420}
+        gap={10}
+        className="kv-blog-scroll"
+        testId="blog-list"
+        renderItem={(blog) => (
+          // A copy as of this drawing: a count the store raised shows when the page draws again.
+          <BlogItem blog={{ ...blog }} onLike={onLike} onShare={onShare} onComment={() => void onComment(blog)} />
+        )}
+      />
+    ) : (
+      <TextItemsIsEmpty text="ไม่พบบล็อก" />
+    );
+  return <LoadingView isLoading={loading} hasError={false} child={content} />;
+});

@@ -1,0 +1,171 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { useAppStore } from '../../../di/app_stores';
+import { getIt } from '../../../di/components/service_locator';
+import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
+import { FirebaseAnalyticsManager } from '../../../manager/analytics/firebase_analytics_manager';
+import { ShareManager } from '../../../manager/share_manager/share_manager';
+import type { BlogDisplay } from '../../../models/display/blog/blog_display';
+import { GetBlogCommentRequest, LikeCommentShareBlogRequest } from '../../../models/request/blog/blog_requests';
+import { useRouteArguments, useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
+import { BlogStore } from '../../../stores/blog/blog_store';
+import { ProfileStore } from '../../../stores/profile/profile_store';
+import { displayDialog } from '../../../utils/dialog/dialog';
+import { tr } from '../../../utils/translation/app_translation';
+import { CommonAppBar } from '../../../widgets/app_bar/common_app_bar';
+import { useSingleFlight } from '../../../widgets/buttons/single_flight';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { LoadMoreView } from '../../../widgets/state_views/load_more_view';
+import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
+import { BlogItem, CommentBlogItem } from '../widgets/blog_item';
+import '../blog.css';
+
+/** "/blog/comment": one post, its comments page by page, and a bar to comment. */
+const CommentBlogScreen = observer(function CommentBlogScreen() {
+  const args = useRouteArguments('/blog/comment');
+  const id = args.id;
+  const [deps] = useState(() => ({
+    store: getIt.get(BlogStore),
+    share: getIt.get(ShareManager),
+    analytics: getIt.get(FirebaseAnalyticsManager),
+  }));
+  const { store } = deps;
+  const profile = useAppStore(ProfileStore);
+  const [blog, setBlog] = useState<BlogDisplay | null>(null);
+  const [text, setText] = useState('');
+  const [, setRevision] = useState(0);
+  const redraw = useCallback(() => setRevision((r) => r + 1), []);
+  // The next comment page; null until the first page has arrived.
+  const page = useRef<number | null>(null);
+
+  // The system back hands the feed the count shown; before the post arrived there is none to hand.
+  useSystemBackResult(blog ? blog.commentCount : undefined);
+
+  useScreenOpened(() => {
+    void loaderOverlay.run(async () => {
+      let shown: BlogDisplay | null = null;
+      await store.getBlog(
+        id,
+        (e) => displayDialog(null, e),
+        (display) => {
+          shown = display;
+          setBlog(display);
+        },
+      );
+      if (!shown) return;
+      const post: BlogDisplay = shown;
+      await store.getComments(
+        new GetBlogCommentRequest(id, 0),
+        (e) => displayDialog(null, e),
+        () => {
+          page.current = 1;
+          redraw();
+        },
+      );
+      void deps.analytics.sendEvent(AnalyticsEvents.blogVisit, { id: post.id, name: post.title });
+    });
+  });
+
+  // Asked at the end of the list, and while the list is too short to scroll, until an empty page.
+  const loadMore = () => {
+    const next = page.current;
+    if (next === null || !store.hasNextCommentData || store.isPaginationLoading) return;
+    store.updatePaginationLoadingFlag(true);
+    void store.getMoreComments(new GetBlogCommentRequest(id, next), () => {
+      page.current = next + 1;
+    });
+  };
+
+  const memberId = profile.userId ?? 0;
+  const onLike = (postId: number, likedId: number | null, title: string) => {
+    if (likedId === null) {
+      return store.likeBlog(new LikeCommentShareBlogRequest(postId, memberId), (like) => {
+        if (blog) {
+          blog.likedId = like.id;
+          blog.likeCount += 1;
+        }
+        redraw();
+        void deps.analytics.sendEvent(AnalyticsEvents.likeBlog, { id: postId, name: title });
+      });
+    }
+    return store.unLikeBlog(new LikeCommentShareBlogRequest(postId, memberId, likedId), () => {
+      if (blog) {
+        blog.likedId = null;
+        blog.likeCount -= 1;
+      }
+      redraw();
+      void deps.analytics.sendEvent(AnalyticsEvents.unlikeBlog, { id: postId, name: title });
+    });
+  };
+
+  const onShare = (postId: number, shareLink: string, title: string) => {
+    void deps.share.share({ text: shareLink });
+    const call = store.shareBlog(new LikeCommentShareBlogRequest(postId, profile.userId), () => {
+      setTimeout(redraw, 1000);
+    });
+    void deps.analytics.sendEvent(AnalyticsEvents.shareBlog, { id: postId, name: title });
+    return call;
+  };
+
+  // Sent as typed, even empty: the server decides.
+  const send = useSingleFlight(() =>
+    store.commentBlog(
+      new LikeCommentShareBlogRequest(id, memberId, null, text),
+      () => undefined,
+      () => {
+        setText('');
+        if (blog) blog.commentCount += 1;
+        redraw();
+      },
+    ),
+  );
+
+  // The list redraws when a page is merged or a comment appended.
+  void store.revision;
+  const comments = store.blogCommentListDisplay?.comments ?? [];
+  return (
+    <div className="ion-page kv-blog-page">
+      <CommonAppBar title={tr('blog')} showCart showNotification showChat />
+      <div className="kv-blog-body kv-blog-post-body">
+        <VirtualList
+          items={comments}
+          estimateSize={90}
+          className="kv-blog-scroll"
+          testId="blog-comment-list"
+          itemKey={(c) => c.id}
+          onEndReached={loadMore}
+          pagingState={`${page.current ?? 'none'}:${String(store.isPaginationLoading)}:${comments.length}`}
+          header={
+            <>
+              <BlogItem blog={blog ? { ...blog } : null} onLike={onLike} onShare={onShare} />
+              <div className="kv-blog-divider" />
+              <div className="kv-blog-comments-space" />
+            </>
+          }
+          renderItem={(c) => <CommentBlogItem comment={c} />}
+          footer={
+            <>
+              <div className="kv-blog-comments-space" />
+              <LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />
+            </>
+          }
+        />
+        <div className="kv-blog-input-bar">
+          <textarea
+            className="kv-blog-input"
+            aria-label={tr('typeHere')}
+            placeholder={tr('typeHere')}
+            enterKeyHint="done"
+            rows={1}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+          <button type="button" className="kv-blog-send" data-testid="blog-send" onClick={send.onPress}>
+            {tr('send')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});
+export default CommentBlogScreen;

@@ -1,0 +1,260 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { closeBrowser, failNext, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
+import { serverLog } from './support/sign_in';
+import { emit } from './support/seller';
+import { members } from '../../fake-server/fixtures/members';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+type Hook = { __kanvora: { navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown> }; calls: (kind: string) => unknown[] } };
+
+const member = members[0];
+const memberState: StoredState = { prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: member.token } };
+const visitorState: StoredState = { prefs: { acceptPolicy: true } };
+const jpeg = readFileSync('fake-server/fixtures/storage/banner_2.jpg');
+
+async function openAt(route: string, args?: unknown, state: StoredState = memberState): Promise<Page> {
+  const { page } = await openApp(state);
+  await waitForRoute(page, state.secure?.bearerToken ? '/home' : '/preLogin');
+  await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [route, args] as const);
+  await waitForRoute(page, route);
+  return page;
+}
+
+const calls = (page: Page, kind: string) => page.evaluate((k) => (window as unknown as Hook).__kanvora.calls(k), kind);
+const events = async (page: Page) => ((await calls(page, 'analytics.event')) as Array<{ name: string; parameters?: unknown }>).map((e) => e.name);
+const entries = async (path: string, method?: string) => (await serverLog()).filter((e) => e.path === path && (!method || e.method === method));
+const queries = async (path: string) => (await entries(path, 'GET')).map((e) => (e as unknown as { query: string }).query);
+const bodies = async (path: string) => (await entries(path, 'POST')).map((e) => e.body);
+const card = (page: Page, id: number) => page.locator(`[data-testid="blog-item"][data-blog-id="${id}"]`).first();
+const shownPanel = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
+// The post page's own card (the feed stays mounted below it).
+const postCard = (page: Page) => page.getByTestId('blog-comment-list').getByTestId('blog-item');
+
+describe('blog', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('feed: categories then the "all" list, the card, likes, unlikes, shares, and tabs kept once loaded', async () => {
+    const page = await openAt('/blog');
+    await card(page, 7).waitFor();
+    expect(await queries('/api/categories-blog')).toEqual(['']);
+    expect(await queries('/api/blog')).toEqual(['?member_id=1001&category_id=0']);
+    expect(await page.getByRole('tab').first().textContent()).toBe('ทั้งหมด');
+    expect(await page.getByRole('tab').first().getAttribute('aria-selected')).toBe('true');
+
+    const seven = card(page, 7);
+    expect(await seven.getByTestId('blog-author').textContent()).toBe('สมหญิง ขายดี');
+    expect(await seven.getByTestId('blog-time').textContent()).toBe('5 นาที');
+    // Tag 77 is no loaded category: no chip for it.
+    expect(await seven.getByTestId('blog-tags').innerText()).toBe('การตลาดออนไลน์\nการเงินธุรกิจ');
+    expect(await seven.getByTestId('blog-picture').count()).toBe(1);
+    expect(await card(page, 8).getByTestId('blog-picture').count()).toBe(0);
+    expect(await card(page, 9).getByTestId('blog-author').textContent()).toBe(' ');
+    await shot(page, 'blog_feed');
+
+    // A double tap is one like; the icon turns red once the reply is in.
+    await seven.getByTestId('blog-like').dblclick();
+    await expect.poll(() => seven.getByTestId('blog-like').getAttribute('aria-pressed')).toBe('true');
+    expect(await bodies('/api/like-blog')).toEqual([{ blog_id: 7, member_id: 1001 }]);
+    expect(await seven.getByTestId('blog-like-count').textContent()).toBe('13');
+    expect(await events(page)).toContain('like_blog');
+
+    await seven.getByTestId('blog-like').click();
+    await expect.poll(() => seven.getByTestId('blog-like').getAttribute('aria-pressed')).toBe('false');
+    expect(await bodies('/api/unlike-blog')).toEqual([{ blog_id: 7, id: 99, member_id: 1001 }]);
+    expect(await seven.getByTestId('blog-like-count').textContent()).toBe('12');
+    expect(await events(page)).toContain('unlike_blog');
+
+    // Post 8 was liked before: its red heart removes that like.
+    expect(await card(page, 8).getByTestId('blog-like').getAttribute('aria-pressed')).toBe('true');
+
+    await seven.getByTestId('blog-share').click();
+    await expect.poll(() => bodies('/api/share-blog')).toEqual([{ blog_id: 7, member_id: 1001 }]);
+    expect(await calls(page, 'share')).toEqual([expect.objectContaining({ text: 'https://kanvora.example.go.th/blog/7' })]);
+    expect(await events(page)).toContain('share_blog');
+    await expect.poll(() => seven.getByTestId('blog-share-count').textContent()).toBe('5');
+
+    // Each other tab asks once, when first shown, and keeps its list.
+    await page.getByRole('tab', { name: 'เกษตรและอาหาร' }).click();
+    await shownPanel(page).locator('[data-blog-id="8"]').waitFor();
+    await page.getByRole('tab', { name: 'ทั้งหมด' }).click();
+    await page.getByRole('tab', { name: 'เกษตรและอาหาร' }).click();
+    await networkQuiet(page);
+    expect(await queries('/api/blog')).toEqual(['?member_id=1001&category_id=0', '?member_id=1001&category_id=2']);
+
+    await page.getByRole('tab', { name: 'การเงินธุรกิจ' }).click();
+    await shownPanel(page).getByText('ไม่พบบล็อก').waitFor();
+
+    await page.getByRole('tab', { name: 'เรื่องเล่าผู้ประกอบการ' }).click();
+    const long = shownPanel(page).getByTestId('blog-list');
+    await expect.poll(async () => Number(await long.getAttribute('data-count'))).toBe(1000);
+    await long.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await shownPanel(page).getByText('เรื่องเล่าผู้ประกอบการ ตอนที่ 500', { exact: true }).waitFor();
+    expect(await page.getByTestId('blog-item').count()).toBeLessThanOrEqual(60);
+  });
+
+  it('a visitor likes with member 0 and shares without a member; refused, nothing changes', async () => {
+    const page = await openAt('/blog', undefined, visitorState);
+    const seven = card(page, 7);
+    await seven.waitFor();
+    expect(await queries('/api/blog')).toEqual(['?member_id&category_id=0']);
+    await seven.getByTestId('blog-like').click();
+    await expect.poll(() => bodies('/api/like-blog')).toEqual([{ blog_id: 7, member_id: 0 }]);
+    await seven.getByTestId('blog-share').click();
+    await expect.poll(() => bodies('/api/share-blog')).toEqual([{ blog_id: 7 }]);
+    expect(await calls(page, 'share')).toHaveLength(1);
+    await networkQuiet(page);
+    expect(await seven.getByTestId('blog-like').getAttribute('aria-pressed')).toBe('false');
+    expect(await seven.getByTestId('blog-like-count').textContent()).toBe('12');
+    expect(await events(page)).not.toContain('like_blog');
+    expect(await page.locator('[role="alertdialog"]').count()).toBe(0);
+  });
+
+  it('post page: the post, comment pages until an empty one, a comment, and the count back to the feed', async () => {
+    const page = await openAt('/blog');
+    await card(page, 7).getByTestId('blog-comment').click();
+    await waitForRoute(page, '/blog/comment');
+    const list = page.getByTestId('blog-comment-list');
+    await page.getByTestId('blog-comment-item').first().waitFor();
+    expect(await queries('/api/blog/7')).toEqual(['?member_id=1001']);
+    expect((await queries('/api/comment-blog'))[0]).toBe('?blog_id=7&page=0');
+    await expect.poll(() => events(page)).toContain('blog_visit');
+    // The first page comes in the server's order.
+    const firstIds = await page.getByTestId('blog-comment-item').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-comment-id'))));
+    expect(firstIds.slice(0, 2)).toEqual([6, 7]);
+    await shot(page, 'blog_post');
+
+    // Scrolling to the end asks the next page, one at a time, until an empty page.
+    const pages = async () => (await queries('/api/comment-blog')).map((q) => Number(/page=(\d+)/.exec(q)?.[1]));
+    for (let i = 0; i < 30 && !(await pages()).includes(4); i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(0);
+      await networkQuiet(page, { idleMs: 100 });
+    }
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await networkQuiet(page);
+    expect(await pages()).toEqual([0, 1, 2, 3, 4]);
+    // Repeats dropped, the whole list in id order.
+    expect(Number(await list.getAttribute('data-count'))).toBe(25);
+    const shownIds = await page.getByTestId('blog-comment-item').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-comment-id'))));
+    expect(shownIds).toEqual([...shownIds].sort((a, b) => a - b));
+    expect(shownIds.at(-1)).toBe(25);
+
+    // Sent as typed; appended last; the field clears and the post's count rises.
+    await page.getByLabel('พิมพ์ข้อความ...').fill(' ขอบคุณครับ ');
+    await page.getByTestId('blog-send').click();
+    await expect.poll(() => bodies('/api/comment-blog')).toEqual([{ blog_id: 7, member_id: 1001, text: ' ขอบคุณครับ ' }]);
+    await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBe(26);
+    expect(await page.getByLabel('พิมพ์ข้อความ...').inputValue()).toBe('');
+    expect(await postCard(page).getByTestId('blog-comment-count').textContent()).toBe('26');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => page.getByTestId('blog-comment-item').last().getAttribute('data-comment-id')).toBe('1000');
+
+    // The system back hands the count to the feed's card.
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/blog');
+    await expect.poll(() => card(page, 7).getByTestId('blog-comment-count').textContent()).toBe('26');
+  });
+
+  it('a short first page asks the next without a scroll; the app-bar back returns no count', async () => {
+    const page = await openAt('/blog');
+    await card(page, 8).getByTestId('blog-comment').click();
+    await waitForRoute(page, '/blog/comment');
+    await expect.poll(() => queries('/api/comment-blog')).toEqual(['?blog_id=8&page=0', '?blog_id=8&page=1']);
+    await networkQuiet(page);
+    expect(await queries('/api/comment-blog')).toHaveLength(2);
+
+    // A failed comment keeps the text.
+    await failNext({ method: 'POST', path: '/api/comment-blog', kind: 'envelope', status: 500, times: 1 });
+    await page.getByLabel('พิมพ์ข้อความ...').fill('ส่งไม่ได้');
+    await page.getByTestId('blog-send').click();
+    await networkQuiet(page);
+    expect(await page.getByLabel('พิมพ์ข้อความ...').inputValue()).toBe('ส่งไม่ได้');
+
+    await page.getByTestId('blog-send').click();
+    await expect.poll(() => postCard(page).getByTestId('blog-comment-count').textContent()).toBe('3');
+    await page.getByRole('button', { name: 'back' }).first().click();
+    await waitForRoute(page, '/blog');
+    await networkQuiet(page);
+    expect(await card(page, 8).getByTestId('blog-comment-count').textContent()).toBe('2');
+  });
+
+  it('new post: chips without "all", the required topic, the multipart parts, and a fresh feed after it', async () => {
+    const page = await openAt('/blog');
+    await card(page, 7).waitFor();
+    await page.getByTestId('blog-write').click();
+    await waitForRoute(page, '/blog/create');
+    const chips = page.locator('.kv-hashtag button');
+    expect(await chips.allTextContents()).toEqual(['การตลาดออนไลน์', 'เกษตรและอาหาร', 'การเงินธุรกิจ', 'เรื่องเล่าผู้ประกอบการ']);
+
+    await page.getByLabel('รายละเอียด').fill('ร้านเปิดใหม่ เชิญแวะชมครับ');
+    await page.getByTestId('blog-post').click();
+    await page.getByText('กรุณากรอกข้อมูล').waitFor();
+    expect(await page.getByText('กรุณากรอกข้อมูล').count()).toBe(1);
+    await networkQuiet(page);
+    expect(await bodies('/api/blog')).toEqual([]);
+
+    await page.getByLabel('หัวข้อ').fill('เปิดร้านใหม่');
+    // Tapped out of order, sent in the chips' order; a second tap unchooses.
+    await chips.nth(2).click();
+    await chips.nth(1).click();
+    await chips.nth(0).click();
+    await chips.nth(1).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('blog-add-image').click();
+    await (await chooser).setFiles({ name: 'cover.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    await page.getByTestId('blog-picked').waitFor();
+    await shot(page, 'blog_create');
+
+    // Refused: the error dialog, and the form keeps everything.
+    await failNext({ method: 'POST', path: '/api/blog', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
+    await page.getByTestId('blog-post').click();
+    await page.locator('.kv-error-dialog').waitFor();
+    await page.locator('.kv-error-dialog').getByRole('button').click();
+    expect(await page.getByLabel('หัวข้อ').inputValue()).toBe('เปิดร้านใหม่');
+    expect(await page.getByTestId('blog-picked').count()).toBe(1);
+    expect(await page.locator('.kv-loading-overlay').count()).toBe(0);
+
+    await page.getByTestId('blog-post').click();
+    await page.getByText('Create blog successfully').waitFor();
+    expect(await page.getByText('กรุณากรอกข้อมูล').count()).toBe(0);
+    const [sent] = (await entries('/api/blog', 'POST')).slice(-1);
+    const parts = Object.entries(sent.body as Record<string, unknown>);
+    expect(parts.map(([k]) => k)).toEqual(['title', 'member_id', 'desc', 'tags', 'image']);
+    expect(Object.fromEntries(parts)).toMatchObject({
+      title: 'เปิดร้านใหม่',
+      member_id: '1001',
+      desc: 'ร้านเปิดใหม่ เชิญแวะชมครับ',
+      tags: '[1, 3]',
+      image: { filename: 'cover.jpg', contentType: 'application/octet-stream' },
+    });
+    await expect.poll(() => events(page)).toContain('blog_created');
+
+    await page.getByTestId('dialog-success').getByText('ปิด').click();
+    await waitForRoute(page, '/blog');
+    await expect.poll(() => queries('/api/categories-blog')).toHaveLength(2);
+    await card(page, 200).waitFor();
+    expect(await page.getByRole('tab').first().getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a post without a picture or tags sends no image part and "[]"', async () => {
+    const page = await openAt('/blog');
+    await card(page, 7).waitFor();
+    await page.getByTestId('blog-write').click();
+    await waitForRoute(page, '/blog/create');
+    await page.getByLabel('หัวข้อ').fill('  ');
+    await page.getByLabel('รายละเอียด').fill('  ');
+    await page.getByTestId('blog-post').click();
+    await page.getByText('Create blog successfully').waitFor();
+    const [sent] = await entries('/api/blog', 'POST');
+    expect(Object.entries(sent.body as Record<string, unknown>)).toEqual([
+      ['title', '  '],
+      ['member_id', '1001'],
+      ['desc', '  '],
+      ['tags', '[]'],
+    ]);
+  });
+});
