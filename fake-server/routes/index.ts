@@ -18,6 +18,7 @@ import { registerEvents } from './events';
 import { registerAgency } from './agency';
 import { registerContent } from './content';
 import { registerBlog } from './blog';
+import { registerPrivileges } from './privileges';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -39,4 +40,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerAgency(router, db);
   registerContent(router, db);
   registerBlog(router, db);
+  registerPrivileges(router, db);
 }
