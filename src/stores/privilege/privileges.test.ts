@@ -118,7 +118,7 @@ function scripted() {
   const ids = () => store.privilegesDisplay?.entities.map((e) => e.id) ?? null;
   return { store, pending, answer, ids };
 }
-const failure = () => new ApiException(500, 'ระบบขัดข้อง');
+const failure = () => new ApiException('x', 'ระบบขัดข้อง', 500);
 
 describe('privilege paging', () => {
   it('asks page 0, 1, 2 one at a time after the first list, skips known ids and stops at an empty page', async () => {
