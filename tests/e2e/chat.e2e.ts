@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
 import { lastUnknownRoute, serverLog, storage } from './support/sign_in';
+import { pop } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -181,6 +182,8 @@ describe('member chat', () => {
     expect(await news.getByTestId('chat-content-card').count()).toBe(5);
     await news.getByTestId('chat-content-card').nth(1).click();
     await expect.poll(async () => (await lastUnknownRoute(page))?.name ?? (await currentRoute(page))).toBe('/news/detail');
+    await pop(page);
+    await waitForRoute(page, '/chat/room');
 
     await page.getByText('ไม่พบข้อมูล').first().waitFor();
     expect(await page.evaluate(() => (window as unknown as { __chatXss?: number }).__chatXss)).toBeUndefined();
