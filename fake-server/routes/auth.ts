@@ -133,9 +133,9 @@ export function registerAuth(router: Router, db: FakeDb): void {
       status: 200,
       msg: 'success',
       consent: juristicConsentHtml,
-      messageData: 'นิติบุคคลยังไม่ได้เป็นสมาชิก Pellaro',
+      messageData: account.messageData ?? 'นิติบุคคลยังไม่ได้เป็นสมาชิก Pellaro',
       digitalID: { JuristicId: { Value: account.juristicId, StringValue: account.juristicId }, UserId: account.login },
-      data: { Id: account.juristicId, Profile: { NameThai: account.juristicName, Committee: [{ Sequence: 1, FirstName: 'สมหมาย' }] }, Business: [] },
+      data: account.consentData ?? { Id: account.juristicId, Profile: { NameThai: account.juristicName, Committee: [{ Sequence: 1, FirstName: 'สมหมาย' }] }, Business: [] },
     });
   });
 

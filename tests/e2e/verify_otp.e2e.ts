@@ -7,7 +7,7 @@ import { calls, overlayGone, pressBack, push, routeStack, scrollToEnd, shot, sig
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const bodies = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => e.body);
 
-/** The acting director of a juristic person reaches the OTP screen of type 3 (the juristic steps are not in this build). */
+/** The acting director of a juristic person reaches the OTP screen of type 3, past the juristic steps. */
 async function actingDirectorAtOtp(): Promise<Page> {
   const { page } = await openApp({ prefs: { acceptPolicy: true } });
   await signInAs(page, 2, 'wichai');

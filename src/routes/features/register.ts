@@ -1,4 +1,4 @@
-import type { PolicyArguments, VerifyOtpArguments } from '../../arguments/register/register_arguments';
+import type { PolicyArguments, RegisterJuisticStep1Arguments, VerifyOtpArguments } from '../../arguments/register/register_arguments';
 import type { LoginArguments } from '../../ui/login/login_arguments';
 import { defineRoutes, featureRoute } from '../route_loader';
 
@@ -16,6 +16,10 @@ declare module '../route_args' {
     '/register/UserActOnBehalfJuistic/step1': LoginArguments;
     '/register/UserActOnBehalfJuistic/step2': LoginArguments;
     '/register/UserActOnBehalfJuistic/step3': LoginArguments;
+    '/register/juristicinfo': undefined;
+    '/register/juristicinfo/step1': RegisterJuisticStep1Arguments | undefined;
+    '/register/juristicinfo/step3': undefined;
+    '/register/juristicinfo/step2': undefined;
     '/verifyOtp': VerifyOtpArguments;
   }
 }
@@ -35,5 +39,9 @@ export default defineRoutes({
   '/register/UserActOnBehalfJuistic/step1': featureRoute(feature, () => import('../../ui/register_act_on_behalf/register_user_actonbehalf_juistic_step1')),
   '/register/UserActOnBehalfJuistic/step2': featureRoute(feature, () => import('../../ui/register_act_on_behalf/register_user_actonbehalf_juistic_step2')),
   '/register/UserActOnBehalfJuistic/step3': featureRoute(feature, () => import('../../ui/register_act_on_behalf/register_user_actonbehalf_juistic_step3')),
+  '/register/juristicinfo': featureRoute(feature, () => import('../../ui/register_juristicinfo/register_juristic_info_screen')),
+  '/register/juristicinfo/step1': featureRoute(feature, () => import('../../ui/register_juristicinfo/register_juristic_info_step1_screen')),
+  '/register/juristicinfo/step3': featureRoute(feature, () => import('../../ui/register_juristicinfo/register_juristic_info_step3_screen')),
+  '/register/juristicinfo/step2': featureRoute(feature, () => import('../../ui/register_juristicinfo/register_juristic_info_step2_screen')),
   '/verifyOtp': featureRoute(feature, () => import('../../ui/verifyOtp/verify_otp_screen')),
 });

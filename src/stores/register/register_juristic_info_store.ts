@@ -58,6 +58,7 @@ export class RegisterJuristicInfoStore implements SessionScoped {
         setPersonActionJuristic: action,
         setPhoneNumberPerson: action,
         startJuristicEntity: action,
+        startPlainJuristicRegistration: action,
         resetSession: action,
       },
       { name: 'RegisterJuristicInfoStoreBase' },
@@ -76,6 +77,13 @@ export class RegisterJuristicInfoStore implements SessionScoped {
   startJuristicEntity(): JuristicEntity {
     this.juristicEntity = new JuristicEntity();
     return this.juristicEntity;
+  }
+
+  /** A juristic person registering itself: nothing of an earlier acting-on-behalf registration carries over. */
+  startPlainJuristicRegistration(): void {
+    this.personActionJuristic = false;
+    this.phoneNumberPerson = '';
+    this.startJuristicEntity();
   }
 
   /** The stored juristic consent record; without one (or an unreadable one) nothing is set or called. */

@@ -124,6 +124,27 @@ describe('stored consent records', () => {
   });
 });
 
+describe('a plain juristic registration', () => {
+  it('starts without the acting person, their phone or an earlier body, then reads the stored record', async () => {
+    const record = AuthenticateJuristicEntity.fromJson({ consent: '', messageData: '', data: { Id: '0105562000123', Profile: { NameThai: 'บริษัท ตัวอย่างการค้า จำกัด' } } });
+    const store = juristicStore(async () => record);
+    store.setPersonActionJuristic(true);
+    store.setPhoneNumberPerson('0812345678');
+    store.juristicEntity.fields.Operator = new JuristicOperator({ Id: 'OP-old', Name: 'ก่อนหน้า' });
+    store.juristicEntity.fields.status_tollan = false;
+    const earlier = store.juristicEntity;
+
+    store.startPlainJuristicRegistration();
+    expect(store.personActionJuristic).toBe(false);
+    expect(store.phoneNumberPerson).toBe('');
+    expect(store.juristicEntity).not.toBe(earlier);
+    expect(store.juristicEntity.toJson()).not.toHaveProperty('Operator');
+
+    await store.getAuthenticateFromCache(() => {});
+    expect(store.juristicEntity.toJson()).toMatchObject({ Id: '0105562000123', status_tollan: true, salary_type_business: { id: 1 } });
+  });
+});
+
 describe('sign-out', () => {
   it('resets both registration stores with the other app-wide stores', async () => {
     const { store } = userStore();
