@@ -7,8 +7,9 @@
 //   the p95 frame time while scrolling from top to bottom, and the JS heap after it.
 // - Screen push: a tap on a landing section's "ดูทั้งหมด" until its list shows, against the bare page
 //   pushing an IonPage with the same title.
-// - Member lists: the notification centre, a list by kind, the contact book, the seller's products and
-//   the Lazada import and export lists, each with 1,000 rows
+// - Member lists: the notification centre, a list by kind, the contact book, the seller's products,
+//   the Lazada import and export lists, the saved shops, a favourites tab, a shop's reviews, its full
+//   product grid and a product page's sideways row, each with 1,000 rows
 //   from the test double, signed in: the most rows and pictures in the DOM while scrolling to the end
 //   (target: at most about 60 rows) and the p95 frame time.
 // - Type-ahead: the person registration's industry lookup answering 1,000 rows: the rows in the DOM
@@ -210,16 +211,17 @@ function timeUntil(page, trigger, selector) {
 }
 
 /** Scrolls the last element matching `scroller` from top to bottom in even steps, one per frame. */
-function scrollThrough(page, scroller, rowSelector, lastRow) {
+function scrollThrough(page, scroller, rowSelector, lastRow, horizontal = false) {
   return page.evaluate(
-    async ({ scroller, rowSelector, lastRow, steps }) => {
+    async ({ scroller, rowSelector, lastRow, steps, horizontal }) => {
       const found = [...document.querySelectorAll(scroller)].pop();
       const el = found.tagName === 'ION-CONTENT' ? await found.getScrollElement() : found;
       const frames = [];
       let maxRows = 0;
       let last = await new Promise(requestAnimationFrame);
       for (let i = 1; i <= steps; i++) {
-        el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / steps;
+        if (horizontal) el.scrollLeft = ((el.scrollWidth - el.clientWidth) * i) / steps;
+        else el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / steps;
         const t = await new Promise(requestAnimationFrame);
         frames.push(t - last);
         last = t;
@@ -231,10 +233,12 @@ function scrollThrough(page, scroller, rowSelector, lastRow) {
       const lastBox = lastRow ? document.querySelector(lastRow)?.getBoundingClientRect() : undefined;
       const atEnd = lastRow
         ? lastBox !== undefined && lastBox.bottom <= el.getBoundingClientRect().bottom + 1 && lastBox.height > 0
-        : el.scrollHeight - el.clientHeight - el.scrollTop <= 2;
+        : horizontal
+          ? el.scrollWidth - el.clientWidth - el.scrollLeft <= 2
+          : el.scrollHeight - el.clientHeight - el.scrollTop <= 2;
       return { p95: frames[Math.floor(frames.length * 0.95)], maxRows, atEnd };
     },
-    { scroller, rowSelector, lastRow, steps: SCROLL_FRAMES },
+    { scroller, rowSelector, lastRow, steps: SCROLL_FRAMES, horizontal },
   );
 }
 
@@ -273,6 +277,12 @@ const kMemberLists = [
   { name: 'Seller products', route: 'business/myBusiness/productsManagement', args: undefined, list: '[data-testid="product-list"]', row: '[data-testid="product-row"]', fill: '/fake/seller-bulk' },
   { name: 'Lazada import', route: 'business/myBusiness/productsManagementConnectLazadaShopee', args: undefined, list: '[data-testid="lazada-import-list"]', row: '[data-testid="lazada-item"]', fill: '/fake/seller-bulk' },
   { name: 'Lazada export', route: 'business/myBusiness/productsManagementUpdateLazadaShopee', args: { productId: 7001 }, list: '[data-testid="lazada-export-list"]', row: '[data-testid="lazada-item"]', fill: '/fake/seller-bulk' },
+  // A list inside its page's ion-content scrolls with it (`scroller`); `tap` opens the full list first.
+  { name: 'Saved shops', route: '/saved', args: undefined, list: '[data-testid="saved-grid-0"]', row: '[data-testid="saved-shop-card"]', fill: '/fake/detail' },
+  { name: 'Favourites tab', route: '/favorite', args: undefined, list: '[data-testid="favorite-grid"]', row: '[data-testid="favorite-card"]', fill: '/fake/detail' },
+  { name: 'Shop reviews', route: '/detail/review', args: { isOwner: false, shopId: '12', name: 'ขนมไทยป้านิด', logo: '' }, list: '[data-testid="review-cards"]', scroller: '[data-testid="review-list"]', row: '[data-testid="review-card"]', fill: '/fake/detail' },
+  { name: 'Shop products, all', route: '/detail/shop', args: { id: 42 }, list: '[data-testid="detail-shop-product-grid"]', scroller: '[data-testid="detail-shop-list"]', row: '[data-testid="detail-shop-product"]', tap: '[data-testid="detail-shop-see-all"]', fill: '/fake/detail' },
+  { name: 'Product page row', route: '/detail/product', args: { id: '15', showShop: true }, list: '[data-testid="detail-product-store-products-row"]', row: '[data-testid="detail-product-card"]', horizontal: true, fill: '/fake/detail' },
 ];
 
 /** Opens one member list of 1,000 rows and scrolls it to the end. */
@@ -293,22 +303,29 @@ async function memberList(browser, url, fakePort, member, spec) {
     await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     await page.waitForFunction(() => window.__kanvora?.currentRoute?.() === '/home', undefined, { polling: 50, timeout: TIMEOUT_MS });
     await page.evaluate(({ route, args }) => void window.__kanvora.navigator.pushNamed(route, { arguments: args }), spec);
+    if (spec.tap) {
+      await page.waitForSelector(spec.tap, { timeout: TIMEOUT_MS });
+      await page.locator(spec.tap).last().click();
+    }
     await page.waitForFunction(({ list, n }) => [...document.querySelectorAll(list)].pop()?.getAttribute('data-count') === String(n), { list: spec.list, n: LIST_ROWS }, { polling: 50, timeout: TIMEOUT_MS });
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), undefined, { polling: 50, timeout: TIMEOUT_MS });
     const pictures = await page.evaluate(
-      async ({ list, steps }) => {
-        const el = [...document.querySelectorAll(list)].pop();
+      async ({ list, scroller, steps, horizontal }) => {
+        const box = [...document.querySelectorAll(list)].pop();
+        const found = [...document.querySelectorAll(scroller ?? list)].pop();
+        const el = found.tagName === 'ION-CONTENT' ? await found.getScrollElement() : found;
         let most = 0;
         for (let i = 1; i <= steps; i++) {
-          el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / steps;
+          if (horizontal) el.scrollLeft = ((el.scrollWidth - el.clientWidth) * i) / steps;
+          else el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / steps;
           await new Promise(requestAnimationFrame);
-          most = Math.max(most, el.querySelectorAll('img').length);
+          most = Math.max(most, box.querySelectorAll('img').length);
         }
         return most;
       },
-      { list: spec.list, steps: 60 },
+      { list: spec.list, scroller: spec.scroller, steps: 60, horizontal: spec.horizontal ?? false },
     );
-    const scroll = await scrollThrough(page, spec.list, spec.row);
+    const scroll = await scrollThrough(page, spec.scroller ?? spec.list, spec.row, undefined, spec.horizontal ?? false);
     return { ...scroll, pictures };
   } finally {
     await context.close();

@@ -137,6 +137,8 @@ export function registerDetail(router: Router, db: FakeDb): void {
   router.post('/fake/detail', (req) => {
     const s = state();
     if ('many' in req.body) s.many = req.body.many === true;
+    // The benchmark's fill: {count} turns the long lists on (they hold 1,000 rows).
+    if ('count' in req.body) s.many = Number(req.body.count) > 0;
     if ('bad' in req.body) s.bad = (req.body.bad as BadReply | null) ?? null;
     return envelope({ many: s.many, bad: s.bad });
   });
@@ -278,7 +280,8 @@ export function registerDetail(router: Router, db: FakeDb): void {
             return favoriteCatalogue[type]?.[f.id] ?? null;
           })
           .filter((x) => x !== null);
-        if (state().many && type === 'product') data = many(1000, (i) => ({ id: 700 + (i % 28), name: `สินค้าโปรด ${i + 1}`, description: 'สินค้าที่ชอบ', thumbnail: `product_${String((i % 8) + 1).padStart(2, '0')}.jpg` }));
+        // The first tab is the long one, so the list shows as the screen opens.
+        if (state().many && type === 'news') data = many(1000, (i) => ({ id: 20000 + i, title: `ข่าวสารสมาชิก ฉบับที่ ${i + 1}`, short_desc: 'สรุปข่าวประจำสัปดาห์', thumbnail: `news_${String((i % 2) + 1).padStart(2, '0')}.jpg` }));
         return { type, title, data };
       }),
     );

@@ -275,6 +275,7 @@ describe('visitors', () => {
     ['the heart', '/detail/product', { id: '15', showShop: true }, 'detail-product-heart'],
     ['add to cart', '/detail/product', { id: '15', showShop: true }, 'detail-product-add-to-cart'],
     ['the product quotation', '/detail/product', { id: '15', showShop: true }, 'detail-product-quotation'],
+    ['the review bar', '/detail/review', { isOwner: false, shopId: '12', name: 'ขนมไทยป้านิด', logo: '' }, 'review-write'],
   ])('%s sends a visitor to the pre-login screen and nothing else', async (_, route, args, testId) => {
     const page = await openAs(null);
     await push(page, route, args);
