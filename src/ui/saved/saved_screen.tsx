@@ -233,7 +233,7 @@ export const SavedListScreen = observer(function SavedListScreen({
       gap={2}
       columnGap={2}
       padding={12}
-      estimateSize={height + 2}
+      estimateSize={height}
       renderItem={(item) => (
         <div style={{ height, padding: 4, boxSizing: 'border-box' }}>
           <button
