@@ -212,7 +212,7 @@ export function registerDetail(router: Router, db: FakeDb): void {
       shopId,
       memberId: req.memberId,
       name: `${member?.record.first_name ?? ''} ${member?.record.last_name ?? ''}`.trim(),
-      avatar: 'avatar_05.jpg',
+      avatar: 'detail_avatar_05.png',
       rating: Math.round(rating),
       updatedAt: '2024-05-20 09:30:00',
       comment: { id: s.nextId++, text: comment, reply: null },

@@ -141,7 +141,7 @@ describe('ShopDetailInfoApi.getShopDetailInfo', () => {
     const entry = last('/api/shop-detail-info/3');
     expect([entry?.query, entry?.body]).toEqual(['', {}]);
     const display = new ShopDetailInfoMapper().transform(entity);
-    expect([display.id, display.memberId, display.name, display.categoryName, display.logo]).toEqual(['3', 2003, 'ห้างหุ้นส่วนจำกัด ทองดีหัตถกรรม', 'หัตถกรรม', 'shop_04.jpg']);
+    expect([display.id, display.memberId, display.name, display.categoryName, display.logo]).toEqual(['3', 2003, 'ห้างหุ้นส่วนจำกัด ทองดีหัตถกรรม', 'หัตถกรรม', 'detail_shop_04.png']);
     expect(display.products.map((p) => [p.id, p.price, p.units.length, p.isChecked, p.quantity])).toEqual([
       [15, 1500, 3, false, 1],
       [16, 220, 1, false, 1],
