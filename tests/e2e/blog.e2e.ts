@@ -53,6 +53,9 @@ describe('blog', () => {
     expect(await seven.getByTestId('blog-picture').count()).toBe(1);
     expect(await card(page, 8).getByTestId('blog-picture').count()).toBe(0);
     expect(await card(page, 9).getByTestId('blog-author').textContent()).toBe(' ');
+    // The post picture and the author's come from the storage addresses.
+    await expect.poll(() => seven.getByTestId('blog-picture').locator('[data-image-state]').getAttribute('data-image-state')).toBe('done');
+    await expect.poll(() => seven.locator('.kv-blog-avatar').getAttribute('data-image-state')).toBe('done');
     await shot(page, 'blog_feed');
 
     // A double tap is one like; the icon turns red once the reply is in.
@@ -256,5 +259,43 @@ describe('blog', () => {
       ['desc', '  '],
       ['tags', '[]'],
     ]);
+  });
+
+  it('failures: unreadable categories close the feed; a failed post closes its page with no count; a failed page is asked again', async () => {
+    await failNext({ method: 'GET', path: '/api/categories-blog', kind: 'malformed', times: 1 });
+    const page = await openAt('/blog');
+    const dialog = page.locator('.kv-error-dialog');
+    await dialog.waitFor();
+    expect(await page.locator('.kv-loading-overlay').count()).toBe(0);
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/home');
+
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/blog'));
+    await card(page, 7).waitFor();
+    await failNext({ method: 'GET', path: '/api/blog/7', kind: 'envelope', status: 500, times: 1 });
+    await card(page, 7).getByTestId('blog-comment').click();
+    await dialog.waitFor();
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/blog');
+    await networkQuiet(page);
+    expect(await queries('/api/comment-blog')).toEqual([]);
+    expect(await events(page)).not.toContain('blog_visit');
+    expect(await card(page, 7).getByTestId('blog-comment-count').textContent()).toBe('25');
+
+    // A further page that fails is asked again under the same number, with no dialog.
+    await card(page, 7).getByTestId('blog-comment').click();
+    await waitForRoute(page, '/blog/comment');
+    await page.getByTestId('blog-comment-item').first().waitFor();
+    await networkQuiet(page);
+    await failNext({ method: 'GET', path: '/api/comment-blog', kind: 'envelope', status: 500, times: 1 });
+    const list = page.getByTestId('blog-comment-list');
+    const pageOnes = async () => (await queries('/api/comment-blog')).filter((q) => q === '?blog_id=7&page=1').length;
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(pageOnes).toBe(1);
+    await networkQuiet(page);
+    expect(await dialog.count()).toBe(0);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(pageOnes).toBe(2);
   });
 });

@@ -6,8 +6,6 @@ import { useAppStore } from '../../di/app_stores';
 import { getIt } from '../../di/components/service_locator';
 import { StringExt } from '../../extension/string_ext';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
-import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
-import { ShareManager } from '../../manager/share_manager/share_manager';
 import { CategoryBlogDisplay, type BlogDisplay, type CategoriesBlogDisplay } from '../../models/display/blog/blog_display';
 import { LikeCommentShareBlogRequest } from '../../models/request/blog/blog_requests';
 import { useNavigator, useScreenOpened } from '../../routes/route_context';
@@ -24,6 +22,7 @@ import { TextItemsIsEmpty } from '../../widgets/state_views/text_items_is_empty'
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { BlogItem } from './widgets/blog_item';
+import { sharePost, useBlogScreenDeps } from './widgets/blog_screen_deps';
 import './blog.css';
 
 /** "/blog": the write tile, the category tabs ("all" first) and each tab's posts. */
@@ -108,11 +107,7 @@ export default BlogScreen;
 
 /** The posts of one category, in the reply's order. */
 const BlogListScreen = observer(function BlogListScreen({ categoryId }: { categoryId: number }) {
-  const [deps] = useState(() => ({
-    store: getIt.get(BlogStore),
-    share: getIt.get(ShareManager),
-    analytics: getIt.get(FirebaseAnalyticsManager),
-  }));
+  const deps = useBlogScreenDeps();
   const { store } = deps;
   const profile = useAppStore(ProfileStore);
   const navigator = useNavigator();
@@ -133,14 +128,8 @@ const BlogListScreen = observer(function BlogListScreen({ categoryId }: { catego
       : store.unLikeBlog(new LikeCommentShareBlogRequest(id, memberId, likedId), done(AnalyticsEvents.unlikeBlog));
   };
 
-  const onShare = (id: number, shareLink: string, title: string) => {
-    void deps.share.share({ text: shareLink });
-    const call = store.shareBlog(new LikeCommentShareBlogRequest(id, profile.userId), () => {
-      setTimeout(redraw, 1000);
-    });
-    void deps.analytics.sendEvent(AnalyticsEvents.shareBlog, { id, name: title });
-    return call;
-  };
+  const onShare = (id: number, shareLink: string, title: string) =>
+    sharePost(deps, profile.userId, { id, shareLink, title }, redraw);
 
   const onComment = async (blog: BlogDisplay | null) => {
     const id = blog?.id ?? 0;

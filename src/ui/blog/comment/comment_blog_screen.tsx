@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { useAppStore } from '../../../di/app_stores';
-import { getIt } from '../../../di/components/service_locator';
 import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
-import { FirebaseAnalyticsManager } from '../../../manager/analytics/firebase_analytics_manager';
-import { ShareManager } from '../../../manager/share_manager/share_manager';
 import type { BlogDisplay } from '../../../models/display/blog/blog_display';
 import { GetBlogCommentRequest, LikeCommentShareBlogRequest } from '../../../models/request/blog/blog_requests';
 import { useRouteArguments, useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
-import { BlogStore } from '../../../stores/blog/blog_store';
 import { ProfileStore } from '../../../stores/profile/profile_store';
 import { displayDialog } from '../../../utils/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
@@ -18,17 +14,14 @@ import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay'
 import { LoadMoreView } from '../../../widgets/state_views/load_more_view';
 import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import { BlogItem, CommentBlogItem } from '../widgets/blog_item';
+import { sharePost, useBlogScreenDeps } from '../widgets/blog_screen_deps';
 import '../blog.css';
 
 /** "/blog/comment": one post, its comments page by page, and a bar to comment. */
 const CommentBlogScreen = observer(function CommentBlogScreen() {
   const args = useRouteArguments('/blog/comment');
   const id = args.id;
-  const [deps] = useState(() => ({
-    store: getIt.get(BlogStore),
-    share: getIt.get(ShareManager),
-    analytics: getIt.get(FirebaseAnalyticsManager),
-  }));
+  const deps = useBlogScreenDeps();
   const { store } = deps;
   const profile = useAppStore(ProfileStore);
   const [blog, setBlog] = useState<BlogDisplay | null>(null);
@@ -98,14 +91,8 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
     });
   };
 
-  const onShare = (postId: number, shareLink: string, title: string) => {
-    void deps.share.share({ text: shareLink });
-    const call = store.shareBlog(new LikeCommentShareBlogRequest(postId, profile.userId), () => {
-      setTimeout(redraw, 1000);
-    });
-    void deps.analytics.sendEvent(AnalyticsEvents.shareBlog, { id: postId, name: title });
-    return call;
-  };
+  const onShare = (postId: number, shareLink: string, title: string) =>
+    sharePost(deps, profile.userId, { id: postId, shareLink, title }, redraw);
 
   // Sent as typed, even empty: the server decides.
   const send = useSingleFlight(() =>
