@@ -7,6 +7,7 @@ import { AppStoresProvider, setRootAppStores } from './di/app_stores';
 import { LangStore } from './stores/language/language_store';
 import { ProfileStore } from './stores/profile/profile_store';
 import { AuthUserStore } from './stores/auth_user/auth_user_store';
+import { NotificationAppBarStore } from './stores/notification_app_bar/notification_app_bar_store';
 import { AuthenticationStore } from './stores/authentication/authentication_store';
 import { RegisterUserInfoStore } from './stores/register/register_user_info_store';
 import { RegisterJuristicInfoStore } from './stores/register/register_juristic_info_store';
@@ -105,6 +106,7 @@ export function MyApp() {
       signOut: () => signOut(sessionScoped.current),
       routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
       authUserStore: () => stores.current?.get(AuthUserStore),
+      cartBadge: () => (stores.current?.get(NotificationAppBarStore) as NotificationAppBarStore | undefined)?.countItem,
       registrationStores: () => ({
         user: stores.current?.get(RegisterUserInfoStore),
         juristic: stores.current?.get(RegisterJuristicInfoStore),

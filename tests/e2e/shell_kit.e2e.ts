@@ -132,9 +132,10 @@ describe('shared kit in the browser', () => {
     await page.locator('.kv-page[data-route="/__preview/kit"] .kv-app-bar-cart').first().click();
     const hook = () => page.evaluate(() => {
       const k = (window as unknown as { __kanvora: Hook }).__kanvora;
-      return { events: k.calls('analytics.event') as Array<{ name: string }>, refused: k.navigator.lastUnknownRoute?.name ?? null };
+      return { events: k.calls('analytics.event') as Array<{ name: string }>, route: k.currentRoute() };
     });
-    const after = await until(hook, (h) => h.refused === '/cart', 'the push of /cart');
+    // The cart is for members: a visitor is sent to sign in.
+    const after = await until(hook, (h) => h.route === (badge === null ? '/preLogin' : '/cart'), 'the cart opened');
     expect(after.events.map((e) => e.name)).toContain('Cart_visit');
     await context.close();
   });

@@ -1,0 +1,138 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { eventNames, log, openAs, pop, push, shot, top } from './support/detail';
+
+async function openCart(page: Page): Promise<void> {
+  await push(page, '/cart', undefined);
+  await waitForRoute(page, '/cart');
+  await top(page).getByTestId('cart-footer').waitFor();
+}
+
+const total = (page: Page) => top(page).getByTestId('cart-total').innerText();
+const badge = (page: Page) => page.evaluate(() => String((window as unknown as { __kanvora: { cartBadge(): number } }).__kanvora.cartBadge()));
+const openSliding = (page: Page, testId: string) =>
+  top(page)
+    .getByTestId(testId)
+    .evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+
+describe('cart', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('loads the member cart by shop, ticks lines, shops and all both ways, and sums the checked lines', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    expect((await log('/api/cart')).map((e) => e.query)).toEqual(['?member_id=1001']);
+    expect(await top(page).locator('.kv-app-bar').first().innerText()).toContain('ตะกร้าของฉัน');
+    expect(await top(page).locator('.kv-app-bar-cart').count()).toBe(0);
+    for (const id of [7001, 7002, 7004]) await top(page).getByTestId(`cart-line-check-${id}`).click();
+    expect(await top(page).getByTestId('cart-group-check-17').getAttribute('aria-checked')).toBe('true');
+    expect(await total(page)).toBe('฿ 3680');
+    await top(page).getByTestId('cart-group-check-18').click();
+    await top(page).getByTestId('cart-group-check-19').click();
+    expect(await top(page).getByTestId('cart-check-all').getAttribute('aria-checked')).toBe('true');
+    await top(page).getByTestId('cart-line-check-7003').click();
+    expect([await top(page).getByTestId('cart-group-check-18').getAttribute('aria-checked'), await top(page).getByTestId('cart-check-all').getAttribute('aria-checked')]).toEqual(['false', 'false']);
+    await top(page).getByTestId('cart-check-all').click();
+    await top(page).getByTestId('cart-check-all').click();
+    expect(await total(page)).toBe('฿ 0');
+    await shot(page, 'cart');
+  });
+
+  it('sends quantities, deletes a line at minus 1 and a whole shop, and puts back what the server refused', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    await expect.poll(() => badge(page)).toBe('6');
+    await top(page).getByTestId('cart-plus-7001').click();
+    await expect.poll(async () => (await log('/api/cart/update-quantity', 'POST')).map((e) => JSON.stringify(e.body))).toEqual(['{"id":7001,"quantity":2}']);
+    await failNext({ path: '/api/cart/update-quantity', kind: 'envelope', msg: 'แก้จำนวนไม่ได้', times: 1 });
+    await top(page).getByTestId('cart-plus-7002').click();
+    await page.getByText('แก้จำนวนไม่ได้').waitFor();
+    await expect.poll(() => top(page).getByTestId('cart-quantity-7002').innerText()).toBe('2');
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await top(page).getByTestId('cart-minus-7003').click();
+    await expect.poll(async () => (await log('/api/remove-item', 'DELETE')).map((e) => e.query)).toEqual(['?cart_item_id=7003']);
+    await top(page).getByTestId('cart-line-7003').waitFor({ state: 'detached' });
+    await expect.poll(() => badge(page)).toBe('5');
+    await openSliding(page, 'cart-group-17');
+    await top(page).getByTestId('cart-group-delete-17').click();
+    await top(page).getByTestId('cart-group-17').waitFor({ state: 'detached' });
+    expect((await log('/api/cart/17', 'DELETE')).length).toBe(1);
+    await expect.poll(() => badge(page)).toBe('2');
+    await failNext({ path: '/api/remove-item', kind: 'envelope', msg: 'ลบไม่ได้', times: 1 });
+    await openSliding(page, 'cart-line-7005');
+    await top(page).getByTestId('cart-line-delete-7005').click();
+    await page.getByText('ลบไม่ได้').waitFor();
+    expect(await top(page).getByTestId('cart-line-7005').count()).toBe(1);
+  });
+
+  it('chooses a shop coupon in the sheet, and the request for quotations sends the checked lines once', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    expect(await top(page).getByTestId('cart-coupon-17').innerText()).toContain('เพิ่มคูปองส่วนลดร้านค้า');
+    await top(page).getByTestId('cart-coupon-17').click();
+    const sheet = page.getByTestId('coupon-sheet');
+    await sheet.getByText('คูปองส่วนลดของร้าน ร้านผ้าไหมบ้านครัว').waitFor();
+    await sheet.getByTestId('coupon-card-301').waitFor();
+    expect(await sheet.getByTestId('coupon-card-301').innerText()).toMatch(/ส่วนลด 30\s*ขั้นต่ำ ฿1,000\s*ใช้ได้ก่อน 31\/12\/2024/);
+    expect(await sheet.getByTestId('coupon-card-302').innerText()).toContain('ส่วนลด 10%');
+    expect((await log('/api/coupon-list')).map((e) => e.query)).toEqual(['?member_id=1001&shop_id=42']);
+    await sheet.getByTestId('coupon-card-9').click();
+    expect(await sheet.getByTestId('coupon-sheet-summary').innerText()).toBe('เลือกคูปองแล้ว 1 คูปอง ส่วนลด 30');
+    await shot(page, 'cart_coupon_sheet');
+    await sheet.getByRole('button', { name: 'ตกลง' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => eventNames(page)).toContain('Discount_code_use');
+    expect(await top(page).getByTestId('cart-coupon-17').innerText()).toContain('ได้รับส่วนลด 30');
+    expect((await log('/api/cart')).length).toBe(1);
+
+    await top(page).getByTestId('cart-request-quotation').click();
+    await networkQuiet(page);
+    expect((await log('/api/quotation', 'POST')).length).toBe(0);
+    await top(page).getByTestId('cart-line-check-7001').click();
+    await top(page).getByTestId('cart-line-check-7003').click();
+    expect(await total(page)).toBe('฿ 2690');
+    await top(page).getByTestId('cart-request-quotation').dblclick();
+    await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    await page.getByText('กรุณารอการติดต่อกลับจากร้านค้า').waitFor();
+    const sent = await log('/api/quotation', 'POST');
+    expect(sent.map((e) => JSON.stringify(e.body))).toEqual([
+      '{"requester_member_id":1001,"items":[{"id":17,"receiver_member_id":2001,"business_profile_id":42,"products":[{"product_unit_id":42011,"quantity":1}],"coupon_id":9},{"id":18,"receiver_member_id":' +
+        String((sent[0].body.items as Array<{ receiver_member_id: number }>)[1].receiver_member_id) +
+        ',"business_profile_id":3,"products":[{"product_unit_id":161,"quantity":1}],"coupon_id":null}]}',
+    ]);
+    await shot(page, 'cart_quotation_sent');
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, '/home');
+  });
+
+  it('keeps the cart when the request fails, and leaving drops marks, coupons and the total', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    await top(page).getByTestId('cart-group-check-17').click();
+    await failNext({ path: '/api/quotation', kind: 'envelope', msg: 'ส่งคำขอไม่ได้', times: 1 });
+    await top(page).getByTestId('cart-request-quotation').click();
+    await page.getByText('ส่งคำขอไม่ได้').waitFor();
+    expect(await top(page).getByTestId('cart-group-check-17').getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await pop(page);
+    await waitForRoute(page, '/home');
+    await openCart(page);
+    await settled(page);
+    expect([await top(page).getByTestId('cart-group-check-17').getAttribute('aria-checked'), await total(page)]).toEqual(['false', '฿ 0']);
+  });
+
+  it('shows the error view with a retry when the cart cannot be read, and sends a visitor to sign in', async () => {
+    const page = await openAs(0);
+    await failNext({ path: '/api/cart', kind: 'envelope', times: 1 });
+    await push(page, '/cart', undefined);
+    await top(page).getByTestId('cart-error').waitFor();
+    expect(await top(page).getByTestId('cart-footer').count()).toBe(0);
+    await top(page).getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await top(page).getByTestId('cart-footer').waitFor();
+    const visitor = await openAs(null);
+    await push(visitor, '/cart', undefined);
+    await waitForRoute(visitor, '/preLogin');
+  });
+});
