@@ -19,6 +19,7 @@ import { registerAgency } from './agency';
 import { registerContent } from './content';
 import { registerBlog } from './blog';
 import { registerPrivileges } from './privileges';
+import { registerMatching } from './matching';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -41,4 +42,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerContent(router, db);
   registerBlog(router, db);
   registerPrivileges(router, db);
+  registerMatching(router, db);
 }

@@ -75,9 +75,6 @@ function ownNotification(db: FakeDb, req: FakeRequest): StoredNotification | Ret
 
 const isStored = (v: StoredNotification | ReturnType<typeof envelope>): v is StoredNotification => 'memberId' in v;
 
-function picture(req: FakeRequest, name: unknown): unknown {
-  return typeof name === 'string' ? `http://${req.headers.host ?? '127.0.0.1'}/storage/${name}` : name;
-}
 
 export function registerNotifications(router: Router, db: FakeDb): void {
   router.get('/api/notifications', (req) => envelope(ownList(db, req.memberId)));
@@ -121,9 +118,9 @@ export function registerNotifications(router: Router, db: FakeDb): void {
     if (req.memberId === null) return signInFirst();
     const meeting = stateOf(db).meetings.find((m) => String(m.id) === req.params.id);
     if (!meeting || (meeting.requester_member_id !== req.memberId && meeting.receiver_member_id !== req.memberId)) return envelope(null, 'ไม่พบการนัดหมายนี้', 404);
-    const { requester, receiver, meeting_detail, business_profile } = meeting as Record<string, Record<string, unknown>>;
-    // The receiver's picture arrives as a full address; the requester's as a storage path.
-    return envelope({ meeting_detail, requester, receiver: { ...receiver, profile_pic: picture(req, receiver.profile_pic) }, business_profile });
+    // Only the parts the meeting holds; pictures as stored (a storage path or a full address).
+    const parts = ['meeting_detail', 'requester', 'receiver', 'business_profile'].filter((k) => meeting[k] !== undefined);
+    return envelope(Object.fromEntries(parts.map((k) => [k, meeting[k]])));
   });
 
   router.post('/api/accept-meeting', (req) => {

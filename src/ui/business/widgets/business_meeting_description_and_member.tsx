@@ -17,6 +17,17 @@ function Row({ icon, children }: { icon: string; children: ReactNode }) {
   );
 }
 
+/**
+ * The receiver's picture as sent: a secure address is used as it is, a storage path gets the storage
+ * address, and any other absolute address (plain http, other schemes) is not loaded.
+ */
+export function receiverPictureUrl(picture: unknown): string {
+  if (typeof picture !== 'string' || picture === '') return '';
+  if (/^https:\/\//i.test(picture)) return picture;
+  if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(picture)) return '';
+  return StringExt.toImageUrl(picture);
+}
+
 /** A meeting in short: when it starts, who joins and who asked for it. */
 export function BusinessMeetingDescriptionAndMember({ display }: { display: CalendarDetailDisplay | null }) {
   const timeAgo = StringExt.toTimeAgo(display?.meetingDetail.startTime ?? '');
@@ -34,7 +45,7 @@ export function BusinessMeetingDescriptionAndMember({ display }: { display: Cale
       )}
       <Row icon="assets/icons/icon_people.svg">
         <span style={{ ...text, flex: 1 }}>{IntExt.toJoinerCount(1)}</span>
-        <ImageStack imageUrls={[typeof receiverPicture === 'string' ? receiverPicture : '']} />
+        <ImageStack imageUrls={[receiverPictureUrl(receiverPicture)]} />
       </Row>
       <DottedLine />
       <Row icon="assets/icons/icon_profile_calendar.svg">

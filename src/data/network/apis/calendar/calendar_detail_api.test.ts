@@ -29,7 +29,8 @@ describe('CalendarDetailApi', () => {
     expect(ctx.last('/api/appointment/42')).toBeDefined();
     expect(display.meetingDetail).toMatchObject({ id: 42, type: 'meet', acceptFromReceiver: 0, startTime: '2027-01-15 10:30:00' });
     expect(display.requester).toMatchObject({ firstName: 'กานดา', lastName: 'ทอผ้า', profilePic: 'avatar_b.png' });
-    expect(String(display.receiver.profilePic)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/avatar_a\.png$/);
+    // Sent as stored; the summary view decides how to load it.
+    expect(display.receiver.profilePic).toBe('avatar_a.png');
   });
 
   it('sends the answer as {"id","is_accept"} and refuses a meeting addressed to someone else', async () => {

@@ -1,0 +1,20 @@
+// Business matching of the test double: the member's appointments by month and the requests waiting for an answer.
+import { envelope, type Router } from '../router';
+import type { FakeDb } from '../db';
+import { appointmentFixtures, waitingFixtures } from '../fixtures/matching';
+
+export function registerMatching(router: Router, _db: FakeDb): void {
+  router.get('/api/appointment-list', (req) => {
+    if (req.memberId === null) return envelope(null, 'กรุณาเข้าสู่ระบบ', 401);
+    const month = Number(req.query.get('month'));
+    const year = Number(req.query.get('year'));
+    if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year)) return envelope(null, 'ข้อมูลไม่ถูกต้อง', 422);
+    const key = `${year}-${String(month).padStart(2, '0')}`;
+    return envelope(appointmentFixtures.filter((a) => a.memberId === req.memberId && String(a.record.meeting_date ?? '').startsWith(key)).map((a) => a.record));
+  });
+
+  router.get('/api/waiting-for-approve-list', (req) => {
+    if (req.memberId === null) return envelope(null, 'กรุณาเข้าสู่ระบบ', 401);
+    return envelope(waitingFixtures.filter((w) => w.memberId === req.memberId).map((w) => w.record));
+  });
+}

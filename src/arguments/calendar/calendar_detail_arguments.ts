@@ -1,0 +1,4 @@
+/** Opens the meeting detail "/calendar/detail". */
+export class CalendarDetailArguments {
+  constructor(readonly id: number) {}
+}
