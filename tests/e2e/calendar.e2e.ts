@@ -1,0 +1,172 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, openApp as openFreshApp, currentRoute, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { serverLog } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+const contexts: BrowserContext[] = [];
+afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+});
+
+type Hook = { __kanvora: { navigator: { pushNamed: (n: string, o?: unknown) => Promise<unknown>; pop: () => void; stack: Array<{ kind: string; settings: { name: string } }> }; calls: (k: string) => unknown[] } };
+
+// 15 March 2024, 10:00 in Bangkok: the calendar opens on March 2024.
+const kClock = new Date('2024-03-15T10:00:00+07:00');
+
+async function openAs(index = 0): Promise<Page> {
+  const { context, page } = await openFreshApp({
+    prefs: { acceptPolicy: true, authData: JSON.stringify(members[index].record), checkIn: '2024-03-15' },
+    secure: { bearerToken: members[index].token },
+    timezoneId: 'Asia/Bangkok',
+    clock: kClock,
+  });
+  contexts.push(context);
+  await waitForRoute(page, '/home');
+  return page;
+}
+
+async function push(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [name, args] as const);
+  await waitForRoute(page, name);
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+const pop = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+const pageNames = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name));
+const calls = (page: Page, kind: string) => page.evaluate((k) => (window as unknown as Hook).__kanvora.calls(k), kind);
+const queries = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => (e as { query?: string }).query);
+const marker = (page: Page, day: string) => page.locator(`.kv-month-calendar [data-day="${day}"] button`).getAttribute('data-marker');
+const background = (page: Page, day: string) => page.locator(`.kv-month-calendar [data-day="${day}"] button`).evaluate((e) => getComputedStyle(e).backgroundColor);
+
+describe('meeting calendar', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('shows the month with markers over its meetings, keeps markers across months and never fetches on a day tap', async () => {
+    const page = await openAs();
+    await push(page, '/calendar');
+    await page.getByTestId('calendar-item').first().waitFor();
+    expect(await page.getByTestId('calendar-tab-0').getAttribute('aria-selected')).toBe('true');
+    expect(await queries('/api/appointment-list')).toEqual(['?member_id=1001&month=3&year=2024']);
+    expect(await page.locator('.kv-month-calendar .rdp-weekday').allTextContents()).toEqual(['อา', 'จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส']);
+    // Two meetings on the 12th: the first one's colour; an absent and an unreadable colour: red.
+    expect(await background(page, '2024-03-05')).toBe('rgb(30, 136, 229)');
+    expect(await background(page, '2024-03-12')).toBe('rgb(67, 160, 71)');
+    expect(await background(page, '2024-03-18')).toBe('rgb(255, 2, 2)');
+    expect(await background(page, '2024-03-21')).toBe('rgb(255, 2, 2)');
+    expect(await marker(page, '2024-03-06')).toBeNull();
+    expect(await page.getByTestId('calendar-item-time').first().textContent()).toBe('5 มีนาคม 2024, 09:30 - 10:30 น');
+    expect(await page.getByTestId('calendar-item').first().locator('.kv-calendar-item-day').innerText()).toBe('อ\n5');
+    await shot(page, 'calendar_appointments');
+
+    await page.locator('.kv-month-calendar [data-day="2024-03-20"] button').click();
+    await expect.poll(() => page.locator('.kv-month-calendar .rdp-selected').getAttribute('data-day')).toBe('2024-03-20');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await queries('/api/appointment-list')).toHaveLength(1);
+
+    await page.locator('.kv-month-calendar .rdp-button_next').click();
+    await expect.poll(() => queries('/api/appointment-list')).toEqual(['?member_id=1001&month=3&year=2024', '?member_id=1001&month=4&year=2024']);
+    await expect.poll(() => marker(page, '2024-04-02')).not.toBeNull();
+    await page.locator('.kv-month-calendar .rdp-button_previous').click();
+    await expect.poll(() => queries('/api/appointment-list')).toHaveLength(3);
+    expect(await background(page, '2024-03-12')).toBe('rgb(67, 160, 71)');
+  });
+
+  it('shows "NO EVENT" for an empty month and the error view for a failed one', async () => {
+    const page = await openAs();
+    await push(page, '/calendar');
+    await page.getByTestId('calendar-item').first().waitFor();
+    await page.locator('.kv-month-calendar .rdp-button_next').click();
+    await page.locator('.kv-month-calendar .rdp-button_next').click();
+    await page.getByTestId('calendar-no-event').waitFor();
+    await failNext({ path: '/api/appointment-list', kind: 'http', times: 1 });
+    await page.locator('.kv-month-calendar .rdp-button_next').click();
+    await page.getByTestId('calendar-meetings').getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    expect(await page.locator('.kv-loading-overlay:visible').count()).toBe(0);
+  });
+
+  it('opens on the waiting tab, lists the requests and comes back to that tab from a meeting', async () => {
+    const page = await openAs();
+    await push(page, '/calendar', { initialTab: 1 });
+    await page.getByTestId('waiting-item').first().waitFor();
+    expect(await queries('/api/waiting-for-approve-list')).toEqual(['?member_id=1001']);
+    expect(await page.getByTestId('waiting-item-time').first().textContent()).toBe('05/03/2024, 14:00 PM - 15:00 PM');
+    await shot(page, 'calendar_waiting');
+    await page.getByTestId('calendar-tab-0').click();
+    await page.getByTestId('calendar-item').first().click();
+    await waitForRoute(page, '/calendar/detail');
+    await pop(page);
+    await waitForRoute(page, '/calendar');
+    await expect.poll(() => page.getByTestId('calendar-tab-1').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => queries('/api/waiting-for-approve-list')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty list', 2, 'ไม่มีข้อมูล'],
+    ['a failed list', 0, 'ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง'],
+  ])('the waiting tab shows %s as such', async (_, member, text) => {
+    if (member === 0) await failNext({ path: '/api/waiting-for-approve-list', kind: 'http', times: 1 });
+    const page = await openAs(member);
+    await push(page, '/calendar', { initialTab: 1 });
+    await page.getByTestId('calendar-waiting').getByText(text).waitFor();
+  });
+});
+
+describe('meeting detail', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('shows the meeting, copies its link and opens a secure link from the blue bar', async () => {
+    const page = await openAs();
+    await push(page, '/calendar/detail', { id: 46 });
+    await page.getByTestId('calendar-detail-title').getByText('สหกรณ์ข้าวหอมมะลิทุ่งกุลา').waitFor();
+    expect(await queries('/api/appointment/46')).toHaveLength(1);
+    expect(await page.getByTestId('calendar-detail-time').textContent()).toBe('05/03/2024, 09:30 AM - 10:30 AM');
+    expect(await page.getByTestId('calendar-detail-firm').textContent()).toBe('สหกรณ์ข้าวหอมมะลิทุ่งกุลา');
+    await page.getByText('การเกษตร').waitFor();
+    await page.getByText('Join with Zoom').waitFor();
+    await page.getByText('1 ผู้เข้าร่วม').waitFor();
+    await page.getByText('(ผู้จัดการประชุม)').waitFor();
+    await page.getByText('คัดลอกลิงค์').click();
+    await expect.poll(() => calls(page, 'clipboard.write')).toEqual(['https://zoom.us/j/5559876543']);
+    expect(await page.getByTestId('meeting-bottom-bar').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 114, 191)');
+    await page.getByTestId('meeting-start-call').click();
+    await expect.poll(async () => ((await calls(page, 'url.open')) as Array<{ url: string }>).map((c) => c.url)).toEqual(['https://zoom.us/j/5559876543']);
+    await shot(page, 'calendar_detail');
+    await page.getByTestId('meeting-home').click();
+    await expect.poll(() => pageNames(page)).toEqual(['/home']);
+  });
+
+  it.each([
+    // The receiver's picture: a plain http address is not loaded, a storage path is.
+    ['an http link', 48, 'rgb(0, 114, 191)', true, ''],
+    ['no link', 47, 'rgb(204, 204, 204)', false, '/storage/avatar_c.png'],
+  ])('with %s the bar opens nothing', async (_, id, colour, joinRow, picture) => {
+    const page = await openAs();
+    await push(page, '/calendar/detail', { id });
+    await page.getByTestId('calendar-detail-body').waitFor();
+    expect(await page.getByTestId('meeting-bottom-bar').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(colour);
+    expect(await page.locator('.kv-join-meeting').count()).toBe(joinRow ? 1 : 0);
+    expect((await page.getByTestId('meeting-summary').locator('[data-image-url]').first().getAttribute('data-image-url'))?.replace(/^https?:\/\/[^/]+/, '')).toBe(picture);
+    await page.getByTestId('meeting-start-call').click({ force: true });
+    await settled(page);
+    expect(await calls(page, 'url.open')).toEqual([]);
+  });
+
+  it('shows empty texts for a meeting without its parts, and the error view with a working home for a failed one', async () => {
+    const page = await openAs();
+    await push(page, '/calendar/detail', { id: 49 });
+    await page.getByTestId('calendar-detail-title').getByText('น้ำพริกแม่บ้านเกษตรกร').waitFor();
+    expect(await page.getByTestId('calendar-detail-firm').textContent()).toBe('');
+    await pop(page);
+    await failNext({ path: '/api/appointment/46', kind: 'http', times: 1 });
+    await push(page, '/calendar/detail', { id: 46 });
+    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    expect(await page.getByTestId('meeting-bottom-bar').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(204, 204, 204)');
+    await page.getByTestId('meeting-home').click();
+    await expect.poll(() => pageNames(page)).toEqual(['/home']);
+    expect(await currentRoute(page)).toBe('/home');
+  });
+});
