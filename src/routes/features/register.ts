@@ -20,6 +20,10 @@ declare module '../route_args' {
     '/register/juristicinfo/step1': RegisterJuisticStep1Arguments | undefined;
     '/register/juristicinfo/step3': undefined;
     '/register/juristicinfo/step2': undefined;
+    '/register/communityEnterprise/step1': undefined;
+    '/register/communityEnterprise/step2': undefined;
+    '/register/communityEnterprise/step3': undefined;
+    '/register/communityEnterprise/step4': undefined;
     '/verifyOtp': VerifyOtpArguments;
   }
 }
@@ -43,5 +47,9 @@ export default defineRoutes({
   '/register/juristicinfo/step1': featureRoute(feature, () => import('../../ui/register_juristicinfo/register_juristic_info_step1_screen')),
   '/register/juristicinfo/step3': featureRoute(feature, () => import('../../ui/register_juristicinfo/register_juristic_info_step3_screen')),
   '/register/juristicinfo/step2': featureRoute(feature, () => import('../../ui/register_juristicinfo/register_juristic_info_step2_screen')),
+  '/register/communityEnterprise/step1': featureRoute(feature, () => import('../../ui/register_community_enterprise/register_community_enterprise_step1_screen')),
+  '/register/communityEnterprise/step2': featureRoute(feature, () => import('../../ui/register_community_enterprise/register_community_enterprise_step2_screen')),
+  '/register/communityEnterprise/step3': featureRoute(feature, () => import('../../ui/register_community_enterprise/register_community_enterprise_step3_screen')),
+  '/register/communityEnterprise/step4': featureRoute(feature, () => import('../../ui/register_community_enterprise/register_community_enterprise_step4_screen')),
   '/verifyOtp': featureRoute(feature, () => import('../../ui/verifyOtp/verify_otp_screen')),
 });

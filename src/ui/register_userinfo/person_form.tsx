@@ -92,16 +92,19 @@ export function TsicCard({
   rowText,
   onSelected,
   testId,
+  required = true,
 }: {
   controller: TextEditingController;
   rowText: (row: TsicItemEntity) => string;
   onSelected: (row: TsicItemEntity) => void;
   testId: string;
+  required?: boolean;
 }) {
   return (
     <section className="kv-reg-card" style={{ overflow: 'visible' }}>
       <div className="kv-reg-card__title" style={{ color: 'inherit' }}>
-        รายการประเภทธุรกิจที่เลือก (TSIC)<span style={{ color: kAlertRed }}>*</span>
+        รายการประเภทธุรกิจที่เลือก (TSIC)
+        {required && <span style={{ color: kAlertRed }}>*</span>}
       </div>
       <div style={{ padding: '0 16px' }}>
         <TypeAheadField

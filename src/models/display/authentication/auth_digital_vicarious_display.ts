@@ -1,4 +1,6 @@
 // What the act-on-behalf registration steps read of the check's result.
+import type { SalaryTypeBusiness } from '../../entities/register/salary_type_business';
+import type { TsicItemEntity } from '../../entities/tsic/tsic_entity';
 
 export interface DataRegisterAddressDisplay {
   room: string;
@@ -146,6 +148,10 @@ export interface DataRegisterEnterpriseDisplay {
   address: DataRegisterAddressEnterpriseDisplay;
   business: DataRegisterBusinessEnterpriseDisplay[];
   authority: DataRegisterProfileAuthorizedEnterpriseDisplay[];
+  /** The band saved on the band step; the reply never fills it. */
+  selectedSalaryType?: SalaryTypeBusiness | null;
+  /** The classification row chosen on the address step; the reply never fills it. */
+  selectedTsic?: TsicItemEntity | null;
 }
 
 export interface AuthDigitalVicariousFields {
