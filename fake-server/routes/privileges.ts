@@ -8,13 +8,14 @@ interface PrivilegesState {
   bannerNull: boolean;
   logs: Array<{ benefit_id: unknown; member_id: unknown }>;
 }
-const states = new WeakMap<FakeDb, PrivilegesState>();
+// Keyed by the fixture list, so that a reset (which replaces it) starts over.
+const states = new WeakMap<object, PrivilegesState>();
 
 /** Privilege lists, banners, details and benefit logs. */
 export function registerPrivileges(router: Router, db: FakeDb): void {
   const state = () => {
-    let s = states.get(db);
-    if (!s) states.set(db, (s = { many: false, bannerNull: false, logs: [] }));
+    let s = states.get(db.members);
+    if (!s) states.set(db.members, (s = { many: false, bannerNull: false, logs: [] }));
     return s;
   };
 

@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { ShareManager } from '../../manager/share_manager/share_manager';
+import { AddFavoritesRequest } from '../../models/request/favorite/add_favorites_request';
+import { PrivilegesDetailLogRequest, PrivilegesDetailRequest } from '../../models/request/privilege/privileges_request';
+import { FavoriteStore } from '../../stores/favorite/favorite_store';
+import { PrivilegesStore } from '../../stores/privilege/privileges_store';
+import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { replaceStackWith } from '../../routes/replace_stack';
+import { displayDialogSuccess } from '../../utils/dialog/dialog';
+import { SafeHtml } from '../../utils/html/safe_html';
+import { launchUrl } from '../../utils/launch_url/launch_url';
+import { tr } from '../../utils/translation/app_translation';
+import { CommonCurveContentScaffold } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold';
+import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
+import { DottedLine } from '../../widgets/dotted_line/dotted_line';
+import { LoadingView } from '../../widgets/state_views/loading_view';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { kWhite } from '../../widgets/text_styles/text_styles';
+import { picture, showErrorOnce } from './privilege_widgets';
+import '../content/content.css';
+
+const openLink = (href: string) => void launchUrl(href).catch((e: unknown) => console.warn(e instanceof Error ? e.message : String(e)));
+
+/** One partner privilege: cover, date, views, heart, share, the sanitised description and the claim button. */
+const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
+  const args = useRouteArguments('/privilege/detail');
+  const [deps] = useState(() => ({
+    store: getIt.get(PrivilegesStore),
+    favorite: getIt.get(FavoriteStore),
+    share: getIt.get(ShareManager),
+    analytics: getIt.get(FirebaseAnalyticsManager),
+    auth: getIt.get(AuthStateManager),
+  }));
+  const { store, favorite, analytics } = deps;
+  const [signedIn, setSignedIn] = useState(false);
+
+  // Once, when the page opens; the session's answer comes first so a visitor never sees the claim button.
+  useScreenOpened(() => {
+    void (async () => {
+      const logged = await deps.auth.isLogged();
+      setSignedIn(logged);
+      await store.getPrivilegesDetail(new PrivilegesDetailRequest(args.id), showErrorOnce, (display) => {
+        favorite.updateIsSingleItemFavorite(display.isFavorite);
+        void analytics.sendEvent('visit_privilege_detail', { id: display.id, name: display.title });
+      });
+    })();
+  });
+
+  const display = store.privilegesDetailDisplay;
+
+  const onHeart = () => {
+    // A favourite belongs to a member: a visitor signs in first, and nothing is sent.
+    if (!signedIn) {
+      replaceStackWith('/preLogin');
+      return;
+    }
+    const request = new AddFavoritesRequest(args.id, 'benefit');
+    const adding = !favorite.isSingleItemFavorite;
+    const call = adding ? favorite.addFavorite(request, showErrorOnce) : favorite.unFavorite(request, showErrorOnce);
+    void analytics.sendEvent(adding ? 'save_privilege_detail' : 'unsave_privilege_detail', { id: args.id, name: display?.title ?? '' });
+    return call;
+  };
+
+  const onShare = async () => {
+    await deps.share.share({ text: display?.share ?? '' });
+    void analytics.sendEvent('share_privileges_detail', { id: display?.id ?? 0, name: display?.title ?? '' });
+  };
+
+  const onClaim = async () => {
+    void analytics.sendEvent('Privilege_visit_redeem');
+    const link = display?.privilegeLinkOut ?? '';
+    if (link !== '') {
+      await launchUrl(link).catch(() => console.warn(`Could not launch ${link}`));
+      return;
+    }
+    await store.postPrivilegesDetailLogl(
+      new PrivilegesDetailLogRequest(args.id),
+      () =>
+        displayDialogSuccess(null, 'ลงทะเบียนรับสิทธิประโยชน์สําเร็จกรุณารอการอนุมัติภายใน 2-3 วัน', true, {
+          buttonLabel: tr('close'),
+          onPress: () => void analytics.sendEvent('Activity_register_success'),
+        }),
+      showErrorOnce,
+    );
+  };
+
+  const claimable = signedIn && display !== null && !display.disabled;
+  const content = (
+    <CommonCurveContentScaffold
+      background={<CommonImageWithPlaceHolder imageUrl={display ? picture(display.cover) : ''} fit="fitWidth" />}
+      slivers={[
+        <div key="info" className="kv-article-info" data-testid="privilege-info">
+          <SvgIcon asset="assets/icons/icon_clock.svg" width={16} height={16} />
+          <span data-testid="privilege-date">{display?.contentDate ?? ''}</span>
+          <span className="kv-article-info-sep" />
+          <SvgIcon asset="assets/icons/icon_eye.svg" width={16} height={16} />
+          <span className="kv-article-views" data-testid="privilege-views">
+            {display ? String(display.viewCount) : ''}
+          </span>
+          <button type="button" className="kv-icon-button" aria-label="favorite" aria-pressed={favorite.isSingleItemFavorite} data-testid="privilege-heart" onClick={() => void onHeart()}>
+            <SvgIcon asset={favorite.isSingleItemFavorite ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'} width={22} height={22} />
+          </button>
+          <button type="button" className="kv-icon-button" aria-label="share" data-testid="privilege-share" onClick={() => void onShare()}>
+            <SvgIcon asset="assets/icons/icon_share.svg" width={22} height={22} />
+          </button>
+        </div>,
+        <div key="title" className="kv-article-title" data-testid="privilege-title">
+          {display?.title ?? ''}
+        </div>,
+        <div key="dots" style={{ padding: '0 16px 12px' }}>
+          <DottedLine />
+        </div>,
+        <SafeHtml key="body" className="kv-article-body" html={display?.description ?? ''} onLinkTap={openLink} />,
+        <div key="claim" className="kv-privilege-claim" data-testid="privilege-claim">
+          {claimable && buildRadiusButton(store.isLogging ? undefined : onClaim, 'รับสิทธิประโยชน์', kWhite, { width: 220 })}
+        </div>,
+      ]}
+    />
+  );
+  return (
+    <div className="ion-page kv-article-page">
+      <LoadingView isLoading={store.loadingDetail} hasError={false} child={content} />
+    </div>
+  );
+});
+
+export default PrivilegeDetailScreen;

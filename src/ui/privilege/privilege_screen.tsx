@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { CarouselSliderDisplay } from '../../models/display/carousel/carousel_slider_display';
+import type { EntitiesDisplay } from '../../models/display/privilege/privileges_display';
+import { PrivilegesStore } from '../../stores/privilege/privileges_store';
+import { useReturnedTo, useScreenOpened } from '../../routes/route_context';
+import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';
+import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_slider';
+import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_see_all/common_header_section_see_all';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { LoadMoreView } from '../../widgets/state_views/load_more_view';
+import { LoadingView } from '../../widgets/state_views/loading_view';
+import { showModalBottomSheet } from '../home/widgets/modal_bottom_sheet';
+import AdvanceSearchScreen from '../search/advance_search_screen';
+import { openPrivilege, pairHeight, pairs, picture, PrivilegePair, PrivilegeRecommendItem, showErrorOnce } from './privilege_widgets';
+
+type Row = { kind: 'head' } | { kind: 'pair'; items: EntitiesDisplay[] };
+
+/** Partner privileges: banners, the new ones, and every privilege in a grid that pages as it scrolls. */
+const PrivilegeScreen = observer(function PrivilegeScreen() {
+  const [store] = useState(() => getIt.get(PrivilegesStore));
+  const loadFirst = () => {
+    void store.getPrivileges(showErrorOnce, () => {});
+    void store.getPrivilegesBanner(showErrorOnce, () => {});
+  };
+  useScreenOpened(() => {
+    void getIt.get(FirebaseAnalyticsManager).sendEvent('privilege_page_visit');
+    loadFirst();
+  });
+  // Back from a privilege the grid stays as it was; nothing reloads.
+  useReturnedTo(() => {});
+
+  const list = store.privilegesDisplay;
+  const banners = store.privilegesBannerListDisplay;
+  let body;
+  if (list === null || banners === null) {
+    body = (
+      <div className="kv-privilege-centre" data-testid="privilege-loading">
+        <LoadingView isLoading hasError={false} child={null} />
+      </div>
+    );
+  } else {
+    const carousel = banners.banners.find((g) => g.type === 'banner')?.entities ?? [];
+    const fresh = banners.banners.find((g) => g.type === 'new');
+    const rows: Row[] = [{ kind: 'head' }, ...pairs(list.entities).map((items) => ({ kind: 'pair' as const, items }))];
+    const cell = pairHeight();
+    body = (
+      <VirtualList
+        testId="privilege-list"
+        className="kv-privilege-scroll"
+        items={rows}
+        estimateSize={(i) => (i === 0 ? 560 : cell)}
+        itemKey={(row, i) => (row.kind === 'head' ? 'head' : `${row.items[0].id}-${i}`)}
+        renderItem={(row) =>
+          row.kind === 'head' ? (
+            <div>
+              <CommonCarouselSlider
+                items={carousel.map((e) => new CarouselSliderDisplay(String(e.id), picture(e.thumbnail)))}
+                onClickItem={(item) => openPrivilege(Number.parseInt(item.id, 10))}
+              />
+              <CommonHeaderSectionSeeAll title="สิทธิประโยชน์ใหม่" showSeeAll={false} />
+              <div className="kv-privilege-new-row" data-testid="privilege-new-row">
+                {fresh?.entities.map((e, i) => <PrivilegeRecommendItem key={`${e.id}-${i}`} entity={e} />)}
+              </div>
+              <div className="kv-privilege-band" />
+              <CommonHeaderSectionSeeAll title="สิทธิประโยชน์ทั้งหมด" showSeeAll={false} />
+            </div>
+          ) : (
+            <PrivilegePair row={row.items} />
+          )
+        }
+        onEndReached={() => void store.loadMore(showErrorOnce)}
+        pagingState={`${store.revision}/${store.isPaginationLoading}/${store.hasNextData}`}
+        footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={60} />}
+      />
+    );
+  }
+  return (
+    <div className="ion-page kv-privilege-page" data-testid="privilege-page" data-count={list?.entities.length ?? 0}>
+      <CommonSearchAppBar onTap={() => void showModalBottomSheet(() => <AdvanceSearchScreen />)} />
+      {body}
+    </div>
+  );
+});
+
+export default PrivilegeScreen;

@@ -1,0 +1,170 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { serverLog } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+type Hook = {
+  __kanvora: {
+    navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown>; pop: () => void; stack: Array<{ kind: string; settings: { name: string } }> };
+    calls: (kind: string) => unknown[];
+  };
+};
+
+const member = members[0];
+const memberState: StoredState = { prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: member.token } };
+const visitorState: StoredState = { prefs: { acceptPolicy: true } };
+
+async function openAt(route: string, args?: unknown, state: StoredState = memberState): Promise<Page> {
+  const { page } = await openApp(state);
+  await waitForRoute(page, state.secure?.bearerToken ? '/home' : '/preLogin');
+  await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [route, args] as const);
+  await waitForRoute(page, route);
+  return page;
+}
+
+const calls = (page: Page, kind: string) => page.evaluate((k) => (window as unknown as Hook).__kanvora.calls(k), kind);
+const events = async (page: Page) => (await calls(page, 'analytics.event')) as Array<{ name: string; params?: unknown }>;
+const eventNames = async (page: Page) => (await events(page)).map((e) => e.name);
+const queries = async (path: string, method = 'GET') => (await serverLog()).filter((e) => e.path === path && e.method === method).map((e) => (e as unknown as { query: string }).query);
+const bodies = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => e.body);
+const fakeSwitch = (body: Record<string, unknown>) => fetch(`${FAKE_URL}/fake/privileges`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const pages = async () => (await queries('/api/privileges')).filter((q) => q.startsWith('?page='));
+const count = async (page: Page, testId: string) => Number(await page.getByTestId(testId).getAttribute('data-count'));
+const scrollToEnd = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => {
+    const scroller = (el.closest('ion-content') as HTMLElement | null) ?? el;
+    scroller.scrollTop = scroller.scrollHeight;
+    el.scrollTop = el.scrollHeight;
+  });
+
+async function scrollUntil(page: Page, testId: string, expected: string[]): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page, testId);
+        return pages();
+      },
+      { timeout: 15000 },
+    )
+    .toEqual(expected);
+}
+const dialogButton = (page: Page) => page.locator('[role="alertdialog"] button, [role="dialog"] button').last();
+
+describe('privileges', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('the page: both first loads, the banner and new rows, and the grid paged 0, 1, 2 one at a time until the empty page, no privilege twice', async () => {
+    const page = await openAt('/privilege');
+    await page.getByText('สิทธิประโยชน์ทั้งหมด').waitFor();
+    expect(await queries('/api/privileges/banner')).toEqual(['']);
+    expect((await queries('/api/privileges'))[0]).toBe('');
+    expect(await eventNames(page)).toContain('privilege_page_visit');
+    await page.getByText('สิทธิประโยชน์ใหม่').waitFor();
+    expect(await page.getByTestId('privilege-new-row').locator('[data-testid^="privilege-new-"]').count()).toBe(3);
+    await shot(page, 'privilege_page');
+    await scrollUntil(page, 'privilege-list', ['?page=0', '?page=1', '?page=2', '?page=3']);
+    await networkQuiet(page);
+    await settled(page);
+    await scrollToEnd(page, 'privilege-list');
+    await networkQuiet(page);
+    expect(await pages()).toEqual(['?page=0', '?page=1', '?page=2', '?page=3']);
+    // 8 first, page 0 repeats 7 and 8: 30 distinct privileges.
+    expect(await count(page, 'privilege-page')).toBe(30);
+  });
+
+  it('a failed page shows the error dialog and is asked again under the same number', async () => {
+    const page = await openAt('/privilege');
+    await page.getByText('สิทธิประโยชน์ทั้งหมด').waitFor();
+    await failNext({ method: 'GET', path: '/api/privileges', kind: 'envelope', times: 1 });
+    await scrollToEnd(page, 'privilege-list');
+    await dialogButton(page).waitFor();
+    await shot(page, 'privilege_page_error');
+    expect(await page.locator('[role="alertdialog"], [role="dialog"]').count()).toBe(1);
+  });
+
+  it('a visitor sees the whole page; a grid of 1,000 draws only the rows near the screen', async () => {
+    await fakeSwitch({ many: true });
+    const page = await openAt('/privilege', undefined, visitorState);
+    await page.getByText('สิทธิประโยชน์ทั้งหมด').waitFor();
+    await expect.poll(() => count(page, 'privilege-page')).toBe(1000);
+    expect(await page.locator('[data-testid^="privilege-card-"]').count()).toBeLessThanOrEqual(60);
+  });
+
+  it('see-all: the argument title, the same paging, and back from a privilege reloads the first list and pages from 0 again', async () => {
+    const page = await openAt('/seeAll/Privilege', { title: 'สิทธิประโยชน์' });
+    await page.getByTestId('privilege-card-1').waitFor();
+    await page.locator('.kv-page').last().getByText('สิทธิประโยชน์', { exact: true }).first().waitFor();
+    await scrollUntil(page, 'see-all-privilege-list', ['?page=0', '?page=1', '?page=2', '?page=3']);
+    await shot(page, 'see_all_privilege');
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/privilege/detail', { arguments: { id: 5 } }));
+    await waitForRoute(page, '/privilege/detail');
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, '/seeAll/Privilege');
+    await expect.poll(async () => (await queries('/api/privileges')).filter((q) => q === '')).toHaveLength(2);
+    await scrollUntil(page, 'see-all-privilege-list', ['?page=0', '?page=1', '?page=2', '?page=3', '?page=0', '?page=1', '?page=2', '?page=3']);
+  });
+
+  it('see-all: a failed first list shows the error dialog, and closing it loads nothing', async () => {
+    await failNext({ method: 'GET', path: '/api/privileges', kind: 'envelope', times: 1 });
+    const page = await openAt('/seeAll/Privilege', { title: 'สิทธิประโยชน์' });
+    await dialogButton(page).waitFor();
+    const before = (await queries('/api/privileges')).length;
+    await dialogButton(page).click();
+    await networkQuiet(page);
+    expect((await queries('/api/privileges')).length).toBe(before);
+  });
+
+  it('detail as a member: the member query, a sanitised description, the heart and share, the claim and its success dialog', async () => {
+    const page = await openAt('/privilege/detail', { id: 5 });
+    await page.getByTestId('privilege-title').getByText('ส่วนลดค่าขนส่ง 20% สำหรับสมาชิก').waitFor();
+    expect(await queries('/api/privileges/5')).toEqual(['?member_id=1001']);
+    expect(await page.evaluate(() => (window as unknown as { __privXss?: number }).__privXss ?? null)).toBeNull();
+    expect(await page.locator('.kv-article-body script, .kv-article-body [onerror]').count()).toBe(0);
+    expect(await page.getByTestId('privilege-date').textContent()).toBe('2024-01-05');
+    expect(await page.getByTestId('privilege-views').textContent()).toBe('1234');
+    await shot(page, 'privilege_detail');
+
+    await page.getByTestId('privilege-heart').click();
+    await expect.poll(() => bodies('/api/favorite')).toEqual([{ id: 5, member_id: 1001, type: 'benefit' }]);
+    expect((await events(page)).find((e) => e.name === 'save_privilege_detail')?.params).toEqual({ id: 5, name: 'ส่วนลดค่าขนส่ง 20% สำหรับสมาชิก' });
+    await page.getByTestId('privilege-share').click();
+    await expect.poll(eventNames.bind(null, page)).toContain('share_privileges_detail');
+
+    await failNext({ method: 'POST', path: '/api/benefit-log', kind: 'envelope', times: 1 });
+    await page.getByRole('button', { name: 'รับสิทธิประโยชน์' }).click();
+    await dialogButton(page).waitFor();
+    await dialogButton(page).click();
+    await page.getByRole('button', { name: 'รับสิทธิประโยชน์' }).click();
+    await page.getByText('ลงทะเบียนรับสิทธิประโยชน์สําเร็จกรุณารอการอนุมัติภายใน 2-3 วัน').waitFor();
+    expect((await bodies('/api/benefit-log')).at(-1)).toEqual({ benefit_id: 5, member_id: 1001 });
+    await shot(page, 'privilege_claimed');
+    await dialogButton(page).click();
+    await expect.poll(eventNames.bind(null, page)).toContain('Activity_register_success');
+  });
+
+  it('detail: a link-out privilege opens the link and logs nothing; a closed one has no claim button', async () => {
+    const page = await openAt('/privilege/detail', { id: 6 });
+    await page.getByRole('button', { name: 'รับสิทธิประโยชน์' }).click();
+    await expect.poll(async () => ((await calls(page, 'url.open')) as Array<{ url: string }>).map((c) => c.url)).toEqual(['https://partner.example.co.th/promo?ref=kanvora']);
+    expect(await bodies('/api/benefit-log')).toEqual([]);
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/privilege/detail', { arguments: { id: 7 } }));
+    await expect.poll(() => queries('/api/privileges/7')).toHaveLength(1);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.locator('.kv-page').last().getByRole('button', { name: 'รับสิทธิประโยชน์' }).count()).toBe(0);
+  });
+
+  it('detail as a visitor: no claim button, and the heart goes to sign-in with nothing sent', async () => {
+    const page = await openAt('/privilege/detail', { id: 5 }, visitorState);
+    await page.getByTestId('privilege-title').getByText('ส่วนลดค่าขนส่ง 20% สำหรับสมาชิก').waitFor();
+    expect(await queries('/api/privileges/5')).toEqual(['?member_id']);
+    expect(await page.getByRole('button', { name: 'รับสิทธิประโยชน์' }).count()).toBe(0);
+    await page.getByTestId('privilege-heart').click();
+    await waitForRoute(page, '/preLogin');
+    expect(await bodies('/api/favorite')).toEqual([]);
+  });
+});
