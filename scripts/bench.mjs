@@ -7,7 +7,7 @@
 //   the p95 frame time while scrolling from top to bottom, and the JS heap after it.
 // - Screen push: a tap on a landing section's "ดูทั้งหมด" until its list shows, against the bare page
 //   pushing an IonPage with the same title.
-// - Member lists: the notification centre, a list by kind, the contact book, the seller's products,
+// - Member lists: the notification centre, a list by kind, the contact book, the cart, the seller's products,
 //   the Lazada import and export lists, the saved shops, a favourites tab, a shop's reviews, its full
 //   product grid and a product page's sideways row, each with 1,000 rows
 //   from the test double, signed in: the most rows and pictures in the DOM while scrolling to the end
@@ -277,6 +277,7 @@ const kMemberLists = [
   { name: 'Seller products', route: 'business/myBusiness/productsManagement', args: undefined, list: '[data-testid="product-list"]', row: '[data-testid="product-row"]', fill: '/fake/seller-bulk' },
   { name: 'Lazada import', route: 'business/myBusiness/productsManagementConnectLazadaShopee', args: undefined, list: '[data-testid="lazada-import-list"]', row: '[data-testid="lazada-item"]', fill: '/fake/seller-bulk' },
   { name: 'Lazada export', route: 'business/myBusiness/productsManagementUpdateLazadaShopee', args: { productId: 7001 }, list: '[data-testid="lazada-export-list"]', row: '[data-testid="lazada-item"]', fill: '/fake/seller-bulk' },
+  { name: 'Cart lines', route: '/cart', args: undefined, list: '[data-testid="cart-list"]', row: '.kv-cart-row', fill: '/fake/cart' },
   // A list inside its page's ion-content scrolls with it (`scroller`); `tap` opens the full list first.
   { name: 'Saved shops', route: '/saved', args: undefined, list: '[data-testid="saved-grid-0"]', row: '[data-testid="saved-shop-card"]', fill: '/fake/detail' },
   { name: 'Favourites tab', route: '/favorite', args: undefined, list: '[data-testid="favorite-grid"]', row: '[data-testid="favorite-card"]', fill: '/fake/detail' },

@@ -36,10 +36,14 @@ function groupsOf(lines: FakeCartLine[]) {
   });
 }
 
-/** 1,000 lines in ten shops, for the benchmark. */
-function manyLines(): FakeCartLine[] {
-  const units = [42011, 42021, 42041, 42051, 42061, 161];
-  return Array.from({ length: 1000 }, (_, i) => ({ id: 800000 + i, cart_id: 90000 + Math.floor(i / 100), business_profile_id: 42, product_unit_id: units[i % units.length], quantity: 1 + (i % 3) }));
+/**
+ * A long cart for the benchmark: ten shops whose header, lines and coupon row make `rows` rows of the
+ * cart screen together.
+ */
+function manyLines(rows: number): FakeCartLine[] {
+  const units = [42011, 42021, 42041, 42051, 42061];
+  const perShop = Math.max(1, Math.floor(rows / 10) - 2);
+  return Array.from({ length: perShop * 10 }, (_, i) => ({ id: 800000 + i, cart_id: 90000 + Math.floor(i / perShop), business_profile_id: 42, product_unit_id: units[i % units.length], quantity: 1 + (i % 3) }));
 }
 
 /** The cart by shop, its quantity and deletes, and the request for quotations made from it. */
@@ -49,9 +53,10 @@ export function registerCart(router: Router, db: FakeDb): void {
   const linesOf = (memberId: number) => (state().carts[memberId] ??= []);
 
   router.post('/fake/cart', (req) => {
-    if ('many' in req.body) {
-      manyCart = req.body.many === true;
-      if (manyCart) state().carts[1001] = manyLines();
+    const rows = int(req.body.count) ?? (req.body.many === true ? 1000 : null);
+    if (rows !== null) {
+      manyCart = true;
+      state().carts[1001] = manyLines(rows);
     }
     return envelope({ many: manyCart });
   });

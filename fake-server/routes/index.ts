@@ -11,6 +11,7 @@ import { registerSettings } from './settings';
 import { registerRegistration } from './registration';
 import { registerDetail } from './detail';
 import { registerCart } from './cart';
+import { registerMarketplace } from './marketplace';
 import { registerNotifications } from './notifications';
 import { registerChat } from './chat';
 import { registerSeller } from './seller';
@@ -34,6 +35,7 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerRegistration(router, db);
   registerDetail(router, db);
   registerCart(router, db);
+  registerMarketplace(router, db);
   registerNotifications(router, db);
   registerChat(router, db);
   registerSeller(router, db);

@@ -16,7 +16,8 @@ export interface GetOptions {
   queryParameters?: QueryParameters;
   /** How the reply is decoded; absent means JSON. */
   responseType?: ResponseType;
-  returnRawResponse?: boolean;
+  /** "withErrorEnvelope": the body whatever its envelope says (lists that are read even beside an error status). */
+  returnRawResponse?: boolean | 'withErrorEnvelope';
 }
 
 export interface PostOptions {

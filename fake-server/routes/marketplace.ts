@@ -1,0 +1,33 @@
+import { envelope, raw, type Router } from '../router';
+import type { FakeDb } from '../db';
+import { interestPage, lineMarketplacePage, marketplaceBlocks } from '../fixtures/marketplace';
+
+const int = (v: string | null): number | null => (v !== null && /^-?\d+$/.test(v) ? Number(v) : null);
+
+/** The marketplace tab's blocks and the LINE marketplace list: raw bodies without the envelope. */
+export function registerMarketplace(router: Router, _db: FakeDb): void {
+  let manyRows: number | null = null;
+  let errorBody = false;
+
+  router.post('/fake/marketplace', (req) => {
+    if ('count' in req.body) manyRows = typeof req.body.count === 'number' ? req.body.count : null;
+    if ('errorBody' in req.body) errorBody = req.body.errorBody === true;
+    return envelope({ count: manyRows, errorBody });
+  });
+
+  router.get('/api/marketplace-app', (req) => {
+    if (errorBody) return raw({ status: 500, msg: 'ระบบตลาดขัดข้อง' });
+    const page = int(req.query.get('page')) ?? 0;
+    const cate = int(req.query.get('cate')) ?? 0;
+    if (manyRows !== null) {
+      const rows = page === 0 ? Array.from({ length: manyRows }, (_, i) => ({ ...interestPage(0, 0)[i % 6], id: 400000 + i, name: `สินค้าตลาด ${i + 1}` })) : [];
+      return raw({ data: marketplaceBlocks(cate, page, rows) });
+    }
+    return raw({ data: marketplaceBlocks(cate, page) });
+  });
+
+  router.get('/api/line-marketplace', (req) => {
+    const page = int(req.query.get('page')) ?? 0;
+    return raw({ data: lineMarketplacePage(page, req.query.get('s')) });
+  });
+}
