@@ -84,6 +84,9 @@ describe('privileges', () => {
     await dialogButton(page).waitFor();
     await shot(page, 'privilege_page_error');
     expect(await page.locator('[role="alertdialog"], [role="dialog"]').count()).toBe(1);
+    await dialogButton(page).click();
+    await waitForRoute(page, '/privilege');
+    await scrollUntil(page, 'privilege-list', ['?page=0', '?page=0', '?page=1', '?page=2', '?page=3']);
   });
 
   it('a visitor sees the whole page; a grid of 1,000 draws only the rows near the screen', async () => {

@@ -5,7 +5,7 @@ import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analy
 import { CarouselSliderDisplay } from '../../models/display/carousel/carousel_slider_display';
 import type { EntitiesDisplay } from '../../models/display/privilege/privileges_display';
 import { PrivilegesStore } from '../../stores/privilege/privileges_store';
-import { useReturnedTo, useScreenOpened } from '../../routes/route_context';
+import { useScreenOpened } from '../../routes/route_context';
 import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';
 import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_slider';
 import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_see_all/common_header_section_see_all';
@@ -29,8 +29,6 @@ const PrivilegeScreen = observer(function PrivilegeScreen() {
     void getIt.get(FirebaseAnalyticsManager).sendEvent('privilege_page_visit');
     loadFirst();
   });
-  // Back from a privilege the grid stays as it was; nothing reloads.
-  useReturnedTo(() => {});
 
   const list = store.privilegesDisplay;
   const banners = store.privilegesBannerListDisplay;
