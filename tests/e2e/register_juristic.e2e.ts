@@ -2,13 +2,14 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
-import { calls, overlayGone, pressBack, push, routeStack, scrollToEnd, shot } from './support/registration';
+import { calls, overlayGone, pressBack, push, routeArguments, routeStack, scrollToEnd, shot, signInAs } from './support/registration';
 import { fiveYearsRecord, thinCompanyRecord } from '../../fake-server/fixtures/auth_accounts';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const bodies = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => e.body);
+const top = (page: Page) => page.locator('.kv-page:not([aria-hidden])').last();
 /** The values of a card on the top page (the pages below stay in the DOM). */
-const rowValues = (page: Page, testId: string) => page.locator('.kv-page:not([aria-hidden])').last().getByTestId(testId).locator('.kv-reg-row__value').allTextContents();
+const rowValues = (page: Page, testId: string) => top(page).getByTestId(testId).locator('.kv-reg-row__value').allTextContents();
 
 type JuristicHook = { __kanvora: { registrationStores: () => { juristic: { juristicEntity: { toJson(): Record<string, unknown> } } } } };
 const body = (page: Page) => page.evaluate(() => (window as unknown as JuristicHook).__kanvora.registrationStores().juristic.juristicEntity.toJson());
@@ -172,6 +173,75 @@ describe('juristic registration', () => {
       await shot(page, 'register_juristic_step1_thin');
     } else {
       expect(await page.getByTestId('financial-row').count()).toBe(figures);
+    }
+    await page.context().close();
+  });
+
+  it('acting for a juristic person: its data on step 1, the OTP to the acting person, then after a sign-out a plain registration goes to the registry phone', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await signInAs(page, 2, 'wichai');
+    await waitForRoute(page, '/register/UserActOnBehalfJuistic/step1');
+    await page.getByTestId('act-on-behalf-step1').getByRole('textbox').fill('0105561000011');
+    await button(page, 'ถัดไป').click();
+    await acceptConsent(page);
+    await waitForRoute(page, '/register/UserActOnBehalfJuistic/step2');
+    await button(page, 'ลงทะเบียน Pellaro ID').click();
+    await waitForRoute(page, '/register/UserActOnBehalfJuistic/step3');
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/register/juristicinfo/step1');
+    expect((await rowValues(page, 'juristic-data-card')).slice(0, 4)).toEqual(['บริษัท สยามสมุนไพร จำกัด', 'Siam Herb Co., Ltd.', 'บริษัทจำกัด', '0105561000011']);
+    expect(await top(page).getByTestId('financial-row').count()).toBe(2);
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/register/juristicinfo/step3');
+    await top(page).getByRole('radio').nth(1).check();
+    await page.getByRole('radio', { name: 'ไม่ใช่' }).check();
+    await page.getByLabel('รับรองข้อมูล').check();
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/register/juristicinfo/step2');
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/verifyOtp');
+    expect(await routeArguments(page, '/verifyOtp')).toMatchObject({ type: 3 });
+    await page.getByTestId('otp-text').waitFor();
+    await overlayGone(page);
+    expect(await bodies('/api/request-otp')).toEqual([{ phone: '0812345678' }]);
+    await page.getByLabel('รหัส OTP').fill('123456');
+    await button(page, 'ยืนยัน').click();
+    await page.getByTestId('dialog-register-success').waitFor();
+    const [acting] = (await bodies('/api/register-pellaroid')) as Array<Record<string, unknown>>;
+    expect(acting).toMatchObject({ Id: '0105561000011', type: 'juristic', salary_type_business: { id: 2 }, status_tollan: false });
+    expect(acting).not.toHaveProperty('Operator');
+    expect((acting.Profile as { Financial: unknown[] }).Financial[0]).toEqual({ Year: '2023', Value: '2500000.0' });
+    await page.getByTestId('dialog-register-success').getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+    await waitForRoute(page, '/home');
+
+    // The new member's daily check-in greets them on home first.
+    await page.getByText('เช็คอินวันนี้สำเร็จ').waitFor();
+    await button(page, 'ปิด').click();
+    await networkQuiet(page);
+    await page.evaluate(() => (window as unknown as { __kanvora: { signOut(): Promise<void> } }).__kanvora.signOut());
+    await juristicSignIn(page, 'juristic.trade');
+    await acceptConsent(page);
+    await waitForRoute(page, '/register/juristicinfo');
+    await top(page).getByText('สวัสดี บริษัท ตัวอย่างการค้า จำกัด').waitFor();
+    await button(page, 'ลงทะเบียน Pellaro ID').click();
+    await waitForRoute(page, '/register/juristicinfo/step1');
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/register/juristicinfo/step3');
+    expect(await top(page).getByRole('radio').first().isChecked()).toBe(true);
+    await page.getByLabel('รับรองข้อมูล').check();
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/register/juristicinfo/step2');
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/verifyOtp');
+    expect(await routeArguments(page, '/verifyOtp')).toMatchObject({ type: 2 });
+    await page.getByTestId('otp-text').waitFor();
+    await overlayGone(page);
+    expect((await bodies('/api/request-otp')).at(-1)).toEqual({ phone: '021234567' });
+    // The registrations' records never reach the console.
+    for (const secret of ['0812345678', '021234567', '02-123-4567', '1100700000044', 'contact@example-trading.co.th', 'info@siamherb.co.th', '"Profile"']) {
+      expect(logs.filter((l) => l.includes(secret))).toEqual([]);
     }
     await page.context().close();
   });
