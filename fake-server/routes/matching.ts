@@ -1,9 +1,18 @@
 // Business matching of the test double: the member's appointments by month and the requests waiting for an answer.
 import { envelope, type Router } from '../router';
 import type { FakeDb } from '../db';
-import { appointmentFixtures, waitingFixtures } from '../fixtures/matching';
+import { allBusinessGroups, appointmentFixtures, businessesByCategory, longCategory, waitingFixtures } from '../fixtures/matching';
 
 export function registerMatching(router: Router, _db: FakeDb): void {
+  router.get('/api/all-business-profile-list', () => envelope(allBusinessGroups));
+
+  // The app asks only the first page.
+  router.get('/api/business-profile-list/:id', (req) => {
+    if (req.query.get('page') !== '0') return envelope(null, 'ไม่พบหน้าที่ขอ', 422);
+    const id = Number(req.params.id);
+    return envelope(id === 600 ? longCategory() : (businessesByCategory[id] ?? []));
+  });
+
   router.get('/api/appointment-list', (req) => {
     if (req.memberId === null) return envelope(null, 'กรุณาเข้าสู่ระบบ', 401);
     const month = Number(req.query.get('month'));

@@ -75,7 +75,7 @@ describe('home', () => {
 
     // Tab taps on the same day call nothing more; the stored day is today.
     await page.getByTestId('tab-1').click();
-    await page.getByTestId('tab-title-page').waitFor();
+    await page.getByTestId('kanvora-screen').waitFor();
     await page.getByTestId('tab-0').click();
     await page.getByTestId('landing-list').locator('section').first().waitFor();
     // Shown again, the landing page starts afresh; a tap on the tab already shown rebuilds nothing.
@@ -133,7 +133,7 @@ describe('home', () => {
     await expect.poll(ecommerceQueries).toEqual([`?member_id=${String(member.record.id)}`]);
     // A tab shown again rebuilds its page, not the shell.
     await page.getByTestId('tab-1').click();
-    await page.getByTestId('tab-title-page').waitFor();
+    await page.getByTestId('kanvora-screen').waitFor();
     await page.getByTestId('tab-0').click();
     await expect.poll(() => calls('/api/home-new')).toBe(2);
     expect(await ecommerceQueries()).toHaveLength(1);

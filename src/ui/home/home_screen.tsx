@@ -29,6 +29,8 @@ import { showModalBottomSheet } from './widgets/modal_bottom_sheet';
 
 // The search sheet loads with its feature the first time it opens.
 const searchSheet = featureRoute(() => import('../../di/features/search'), () => import('../search/advance_search_screen'));
+// The business-matching tab loads with its feature the first time it is shown.
+const kanvoraPage = featureRoute(() => import('../../di/features/kanvora'), () => import('../kanvora/kanvora_screen'));
 
 
 /** The tabs whose features come later: their title alone. */
@@ -135,6 +137,12 @@ export default observer(function HomeScreen() {
 
   let page: ReactNode;
   if (current === 0) page = <LandingScreen key={pageKey} />;
+  else if (current === 1)
+    page = (
+      <Suspense fallback={null}>
+        <kanvoraPage.Screen key={pageKey} />
+      </Suspense>
+    );
   else if (current === 3) page = <MyProfileScreen key={pageKey} />;
   else page = <TitleOnlyPage key={pageKey} title={menus[current].title} />;
 

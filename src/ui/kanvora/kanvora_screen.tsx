@@ -1,0 +1,98 @@
+import './kanvora.css';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { KanvoraArgument } from '../../arguments/kanvora/kanvora_argument';
+import { getIt } from '../../di/components/service_locator';
+import type { CategoryDisplay } from '../../models/display/category/category_display';
+import type { AllBusinessProfileDisplay } from '../../models/display/kanvora/kanvora_display';
+import { pushRoute } from '../../routes/replace_stack';
+import { useScreenOpened } from '../../routes/route_context';
+import { CategoryStore } from '../../stores/category/category_store';
+import { AllBusinessProfileListStore } from '../../stores/kanvora/kanvora_stores';
+import { tr } from '../../utils/translation/app_translation';
+import { LoadingView } from '../../widgets/state_views/loading_view';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { kBlack, kFontSizeSmall, kPrimaryBlue, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { KanvoraCard } from './kanvora_cards';
+import { KanvoraSeeAllContent } from './kanvora_see_all_content';
+
+function Section({ group, categories }: { group: AllBusinessProfileDisplay; categories: readonly CategoryDisplay[] }) {
+  // A group whose category isn't a main one has nowhere to go.
+  const seeAll = () => {
+    const category = categories.find((c) => c.id === group.categoryId);
+    if (category) pushRoute('/kanvora/seeAll', new KanvoraArgument(category));
+  };
+  return (
+    <section data-testid="kanvora-section" data-category={group.categoryId}>
+      <div className="kv-kanvora-header">
+        <SvgIcon asset="assets/icons/icon_section_mark.svg" width={16} height={16} color={kPrimaryBlue} />
+        <span data-testid="kanvora-section-title" style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>
+          {group.categoryTitle}
+        </span>
+        <button type="button" className="kv-kanvora-see-all" data-testid="kanvora-see-all" onClick={seeAll} style={textStyleRegular({ fontSize: kFontSizeSmall, textColor: kPrimaryBlue })}>
+          {tr('seeAll')}
+        </button>
+      </div>
+      <div className="kv-kanvora-strip" data-testid="kanvora-strip">
+        {group.businessList.map((business, i) => (
+          <KanvoraCard key={`${business.businessProfileId}-${i}`} business={business} tagText={group.categoryTitle} size={{ width: 200, height: 220 }} />
+        ))}
+      </div>
+      <div className="kv-kanvora-separator" />
+    </section>
+  );
+}
+
+/** The first tab: one strip of cards per category group, in the server's order. */
+const KanvoraContent = observer(function KanvoraContent({ categories }: { categories: readonly CategoryDisplay[] }) {
+  const [store] = useState(() => getIt.get(AllBusinessProfileListStore));
+  useScreenOpened(() => void store.getAllBusinessProfileList());
+  return (
+    <LoadingView
+      isLoading={store.loading}
+      hasError={store.hasError}
+      child={
+        <div className="kv-kanvora-scroll" data-testid="kanvora-content">
+          {(store.allBusinessProfileListDisplay?.data ?? []).map((group, i) => (
+            <Section key={`${group.categoryId}-${i}`} group={group} categories={categories} />
+          ))}
+        </div>
+      }
+    />
+  );
+});
+
+/** The business-matching tab of the home shell: all groups first, then one tab per main category. */
+const KanvoraScreen = observer(function KanvoraScreen() {
+  const [categoryStore] = useState(() => getIt.get(CategoryStore));
+  const [tab, setTab] = useState(0);
+  useScreenOpened(() => void categoryStore.getMainCategories());
+  const categories = categoryStore.categoryListDisplay?.categories ?? null;
+  return (
+    <div className="kv-kanvora-page" data-testid="kanvora-screen">
+      <LoadingView
+        isLoading={categoryStore.loading}
+        // A failed category load is shown as such, not as an empty directory.
+        hasError={categoryStore.hasError && categories === null}
+        child={
+          categories === null ? null : (
+            <>
+              <div className="kv-kanvora-tabs" role="tablist">
+                {['', ...categories.map((c) => c.title)].map((title, i) => (
+                  <button key={i} type="button" role="tab" className="kv-kanvora-tab" aria-selected={i === tab} data-testid={`kanvora-tab-${i}`} onClick={() => setTab(i)}>
+                    {i === 0 ? tr('all') : title}
+                  </button>
+                ))}
+              </div>
+              <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+                {tab === 0 ? <KanvoraContent categories={categories} /> : <KanvoraSeeAllContent key={tab} category={categories[tab - 1] ?? null} />}
+              </div>
+            </>
+          )
+        }
+      />
+    </div>
+  );
+});
+
+export default KanvoraScreen;
