@@ -283,6 +283,7 @@ const kMemberLists = [
   { name: 'Favourites tab', route: '/favorite', args: undefined, list: '[data-testid="favorite-grid"]', row: '[data-testid="favorite-card"]', fill: '/fake/detail' },
   { name: 'Shop reviews', route: '/detail/review', args: { isOwner: false, shopId: '12', name: 'ขนมไทยป้านิด', logo: '' }, list: '[data-testid="review-cards"]', scroller: '[data-testid="review-list"]', row: '[data-testid="review-card"]', fill: '/fake/detail' },
   { name: 'Shop products, all', route: '/detail/shop', args: { id: 42 }, list: '[data-testid="detail-shop-product-grid"]', scroller: '[data-testid="detail-shop-list"]', row: '[data-testid="detail-shop-product"]', tap: '[data-testid="detail-shop-see-all"]', fill: '/fake/detail' },
+  { name: 'Matching category grid', route: '/kanvora/seeAll', args: { category: { id: 600, title: 'อื่น ๆ', count: 0, icon: '', code: '' } }, list: '[data-testid="kanvora-grid"]', row: '[data-testid="kanvora-card"]', fill: '/fake/matching-long' },
   { name: 'Product page row', route: '/detail/product', args: { id: '15', showShop: true }, list: '[data-testid="detail-product-store-products-row"]', row: '[data-testid="detail-product-card"]', horizontal: true, fill: '/fake/detail' },
 ];
 
