@@ -97,6 +97,14 @@ describe('privileges', () => {
     expect(await page.locator('[data-testid^="privilege-card-"]').count()).toBeLessThanOrEqual(60);
   });
 
+  it('a banner reply of null still opens the page: no carousel items, an empty new row, the grid', async () => {
+    await fakeSwitch({ bannerNull: true });
+    const page = await openAt('/privilege');
+    await page.getByTestId('privilege-card-1').waitFor();
+    expect(await page.getByTestId('privilege-new-row').locator('[data-testid^="privilege-new-"]').count()).toBe(0);
+    expect(await page.getByText('สิทธิประโยชน์ใหม่').count()).toBe(1);
+  });
+
   it('see-all: the argument title, the same paging, and back from a privilege reloads the first list and pages from 0 again', async () => {
     const page = await openAt('/seeAll/Privilege', { title: 'สิทธิประโยชน์' });
     await page.getByTestId('privilege-card-1').waitFor();
