@@ -86,8 +86,13 @@ describe('notification centre', () => {
     await openCentre(page);
     await networkQuiet(page);
     await row(page, id).locator('.kv-notification-row-main').click();
-    expect(await row(page, id).getAttribute('data-read')).toBe('true');
     expect(await openedRoute(page, name)).toEqual({ name, arguments: args });
+    // A built screen covers the centre; its counts reload when the member is back on it.
+    if ((await currentRoute(page)) === name) {
+      await pop(page);
+      await waitForRoute(page, '/notification');
+    }
+    expect(await row(page, id).getAttribute('data-read')).toBe('true');
     await expect.poll(() => bodies('/api/notification/read')).toEqual([`{"id":${id},"member_id":null}`]);
     await expect.poll(() => count('/api/notifications/count')).toBe(2);
     await networkQuiet(page);
