@@ -65,7 +65,7 @@ const CartShopHeader = observer(function CartShopHeader({ group, first }: { grou
   const handlers = useWriteHandlers();
   const name = group.businessProfile.name;
   return (
-    <IonItemSliding style={{ marginTop: first ? 0 : 8 }} data-testid={`cart-group-${group.id}`}>
+    <IonItemSliding data-testid={`cart-group-${group.id}`} data-first={first}>
       <IonItem lines="none" className="kv-cart-row">
         <div className="kv-cart-row-inner">
           <CartCheckBox checked={group.isCheck} onChange={(on) => cart.checkGroup(group, on)} label={name || 'ร้านค้า'} testId={`cart-group-check-${group.id}`} />
@@ -204,7 +204,11 @@ function rowsOf(carts: readonly CartDisplay[]): CartRow[] {
   return rows;
 }
 
+// Rows have fixed heights (a shop's header also carries the gap above it), so a long cart is never
+// measured row by row.
 const kRowHeights = { header: 52, line: 86, coupon: 44 } as const;
+const kGroupGap = 8;
+const rowHeight = (row: CartRow | undefined) => (row ? kRowHeights[row.kind] + (row.kind === 'header' && !row.first ? kGroupGap : 0) : kRowHeights.line);
 
 /** The member's cart by shop, with marks, quantities, coupons, the total and the request for quotations. */
 const CartScreen = observer(function CartScreen() {
@@ -242,14 +246,17 @@ const CartScreen = observer(function CartScreen() {
       <VirtualList
         testId="cart-list"
         items={rows}
-        estimateSize={(i) => kRowHeights[rows[i]?.kind ?? 'line']}
+        estimateSize={(i) => rowHeight(rows[i])}
+        fixedRowSize
         itemKey={(row) => `${row.kind}-${row.group.id}-${row.kind === 'line' ? row.line.id : ''}`}
         padding={{ top: 8, bottom: 8 }}
         style={{ height: '100%' }}
         className="kv-cart-scroll"
-        renderItem={(row) =>
-          row.kind === 'header' ? <CartShopHeader group={row.group} first={row.first} /> : row.kind === 'line' ? <CartProductItem group={row.group} line={row.line} /> : <CartCouponLine group={row.group} />
-        }
+        renderItem={(row) => (
+          <div className={row.kind === 'header' && !row.first ? 'kv-cart-slot kv-cart-slot-gap' : 'kv-cart-slot'} style={{ height: rowHeight(row) }}>
+            {row.kind === 'header' ? <CartShopHeader group={row.group} first={row.first} /> : row.kind === 'line' ? <CartProductItem group={row.group} line={row.line} /> : <CartCouponLine group={row.group} />}
+          </div>
+        )}
       />
     );
   }
