@@ -1,0 +1,21 @@
+import type { MyQuotationArguments } from '../../arguments/quotation/my_quotation_arguments';
+import type { QuotationDetailArguments } from '../../arguments/quotation/quotation_detail_arguments';
+import type { QuotationManagementArguments } from '../../arguments/quotation/quotation_management_arguments';
+import type { RequestQuotationArguments } from '../../arguments/quotation/request_quotation_arguments';
+import type { RequestQuotationDetailArguments } from '../../arguments/quotation/request_quotation_detail_arguments';
+import { defineRoutes } from '../route_loader';
+
+declare module '../route_args' {
+  interface RouteArgs {
+    '/quotation/request': RequestQuotationArguments;
+    '/quotation/summary': RequestQuotationDetailArguments;
+    '/quotation/myQuotation': undefined;
+    '/quotation/myQuotation/detail': MyQuotationArguments;
+    '/quotation/management': undefined;
+    '/quotation/management/detail': QuotationDetailArguments;
+    '/quotation/management/create': QuotationManagementArguments;
+  }
+}
+
+// Each screen joins the table when it is built.
+export default defineRoutes({});
