@@ -90,6 +90,11 @@ for (let i = 1; i <= 2; i++) entries.push([`news_${pad(i)}.jpg`, 512, 280, card(
 for (let i = 1; i <= 3; i++) entries.push([`news_${i}.jpg`, 512, 280, card(tone(i + 9), `ข่าวสาร ${i}`, 'ประชาสัมพันธ์', page)]);
 entries.push(['k_01.jpg', 512, 280, card(tone(5), 'องค์ความรู้', 'บทความสำหรับผู้ประกอบการ', page)]);
 entries.push(['r_01.jpg', 512, 280, card(tone(6), 'ของรางวัล', 'แลกด้วยพอยท์', parcel)]);
+const rewardNames = ['กระเป๋าผ้า', 'แก้วเก็บความเย็น', 'ส่วนลดขนส่ง', 'บัตรกำนัล', 'ร่มพับ', 'สมุดบันทึก'];
+rewardNames.forEach((name, i) => {
+  entries.push([`reward_${pad(i + 1)}.jpg`, 400, 400, card(tone(i + 2), name, 'แลกด้วยคะแนน', parcel)]);
+  entries.push([`reward_cover_${pad(i + 1)}.jpg`, 600, 300, banner(i + 1, name, 'แลกคะแนนเป็นคูปอง', [tone(i + 2), tone(i + 5)])]);
+});
 entries.push(['blog_01.jpg', 512, 280, card(tone(7), 'บล็อก', 'เรื่องเล่าจากผู้ประกอบการ', page)]);
 
 const menus: Array<[string, string, number]> = [

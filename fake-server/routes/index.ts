@@ -21,6 +21,7 @@ import { registerContent } from './content';
 import { registerBlog } from './blog';
 import { registerPrivileges } from './privileges';
 import { registerMatching } from './matching';
+import { registerRedeem } from './redeem';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -45,4 +46,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerBlog(router, db);
   registerPrivileges(router, db);
   registerMatching(router, db);
+  registerRedeem(router, db);
 }
