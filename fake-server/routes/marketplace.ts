@@ -1,10 +1,10 @@
 import { envelope, raw, type Router } from '../router';
 import type { FakeDb } from '../db';
-import { interestPage, lineMarketplacePage, marketplaceBlocks } from '../fixtures/marketplace';
+import { interestPage, lazadaProducts, lineMarketplacePage, marketplaceAllPage, marketplaceCategories, marketplaceShops, marketplaceBlocks } from '../fixtures/marketplace';
 
 const int = (v: string | null): number | null => (v !== null && /^-?\d+$/.test(v) ? Number(v) : null);
 
-/** The marketplace tab's blocks and the LINE marketplace list: raw bodies without the envelope. */
+/** The marketplace tab's blocks and the LINE marketplace list (raw bodies without the envelope), and the further lists. */
 export function registerMarketplace(router: Router, _db: FakeDb): void {
   let manyRows: number | null = null;
   let errorBody = false;
@@ -28,6 +28,23 @@ export function registerMarketplace(router: Router, _db: FakeDb): void {
 
   router.get('/api/line-marketplace', (req) => {
     const page = int(req.query.get('page')) ?? 0;
+    if (manyRows !== null) {
+      const rows = page === 0 ? Array.from({ length: manyRows }, (_, i) => ({ ...lineMarketplacePage(0, null)[i % 10], name: `ร้านค้า LINE ${i + 1}` })) : [];
+      return raw({ data: rows });
+    }
     return raw({ data: lineMarketplacePage(page, req.query.get('s')) });
   });
+
+  router.get('/api/lazada/list-product-all', (req) => {
+    const page = int(req.query.get('page')) ?? 0;
+    const limit = int(req.query.get('limit')) ?? 6;
+    return envelope(lazadaProducts().slice(page * limit, page * limit + limit));
+  });
+  router.get('/api/lazada/list-product', () => envelope(lazadaProducts()));
+  router.get('/api/main-product-categories', () => envelope(marketplaceCategories));
+  router.get('/api/marketplace-shop-list', () => envelope(marketplaceShops));
+  router.get('/api/marketplace-all-categories-list', () => envelope(marketplaceAllPage()));
+  // The outside mock-response service: reached on another origin ("localhost" against the API's
+  // "127.0.0.1"), so the request log shows which headers an outside host receives.
+  router.get('/mock-response/marketplace', () => envelope(marketplaceShops[0]));
 }

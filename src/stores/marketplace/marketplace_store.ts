@@ -7,7 +7,36 @@ import type { MarketplaceNewMapper } from '../../mapper/marketplace/marketplace_
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import type { MarketplaceItem, MarketplaceNewDisplay } from '../../models/display/marketplace/marketplace_new_display';
 import type { NewMarketplaceAllEntity } from '../../models/entities/marketplace/new_marketplace_all_entity';
+import type { CategoriesMarketplaceEntity } from '../../models/entities/marketplace/categories_marketplace_entity';
+import type { MarketplaceAllEntity, MarketplaceEntity, MarketplaceListByCategoryEntity } from '../../models/entities/marketplace/marketplace_entity';
+import type { MarketplaceListAllProductLazadaEnitity, MarketplaceListProductLazadaEnitity } from '../../models/entities/marketplace/marketplace_lazada_entity';
+import type { CategoriesMarketplaceDisplay, MarketplaceListAllProductLazadaDisplay, MarketplaceListProductLazadaDisplay } from '../../models/display/marketplace/marketplace_lists_display';
+import type {
+  GetCategoryMarketplaceUseCase,
+  GetLazadaListAllProductsUseCase,
+  GetLazadaListProductsUseCase,
+  GetMarketplaceAllUseCase,
+  GetMarketplaceByCategoryUseCase,
+  GetMarketplaceUseCase,
+} from '../../domain/usecases/marketplace/marketplace_list_usecases';
+import type { MarketplaceAllProductLazadaMapper, MarketplaceMapper, MarketplaceProductLazadaMapper } from '../../mapper/marketplace/marketplace_lists_mapper';
 import { ErrorStore } from '../error/error_store';
+
+/** The further marketplace lists the store is handed; no action reads them yet. */
+export interface MarketplaceListServices {
+  getCategoryMarketplaceUseCase: GetCategoryMarketplaceUseCase;
+  getLazadaListAllProductsUseCase: GetLazadaListAllProductsUseCase;
+  getLazadaListProductsUseCase: GetLazadaListProductsUseCase;
+  getMarketplaceAllUseCase: GetMarketplaceAllUseCase;
+  getMarketplaceByCategoryUseCase: GetMarketplaceByCategoryUseCase;
+  getMarketplaceUseCase: GetMarketplaceUseCase;
+  marketplaceAllProductLazadaMapper: MarketplaceAllProductLazadaMapper;
+  marketplaceMapper: MarketplaceMapper;
+  marketplaceProductLazadaMapper: MarketplaceProductLazadaMapper;
+}
+
+const stateOf = (future: IPromiseBasedObservable<unknown>): string => future.state;
+const shown = (value: unknown): string => (value === null ? 'null' : 'set');
 
 const kInterest = 'interest';
 
@@ -21,6 +50,19 @@ export function sortBlocks(display: MarketplaceNewDisplay): void {
 /** The marketplace tab: its blocks, and the product grid that pages and follows the category. */
 export class MarketplaceStore {
   readonly errorStore = new ErrorStore();
+  fetchCategoriesMarketplaceFuture: IPromiseBasedObservable<CategoriesMarketplaceEntity | null> = fromPromise.resolve(null);
+  fetchMarketplaceByCategoryFuture: IPromiseBasedObservable<MarketplaceListByCategoryEntity | null> = fromPromise.resolve(null);
+  fetchMarketplaceFuture: IPromiseBasedObservable<MarketplaceEntity | null> = fromPromise.resolve(null);
+  fetchMarketplaceAllFuture: IPromiseBasedObservable<MarketplaceAllEntity | null> = fromPromise.resolve(null);
+  fetcharketplaceListProductLazadaFuture: IPromiseBasedObservable<MarketplaceListProductLazadaEnitity | null> = fromPromise.resolve(null);
+  fetchMarketplaceListAllProductLazadaFuture: IPromiseBasedObservable<MarketplaceListAllProductLazadaEnitity | null> = fromPromise.resolve(null);
+  isPaginationLazadaLoading = false;
+  marketplaceDisplay: MarketplaceEntity | null = null;
+  marketplaceAllDisplay: MarketplaceAllEntity | null = null;
+  categoriesMarketplaceDisplay: CategoriesMarketplaceDisplay | null = null;
+  marketplaceListByCategoryDisplay: MarketplaceListByCategoryEntity | null = null;
+  marketplaceListProductLazadaDisplay: MarketplaceListProductLazadaDisplay | null = null;
+  marketplaceListAllProductLazadaDisplay: MarketplaceListAllProductLazadaDisplay | null = null;
   fetchMarketplaceMainFuture: IPromiseBasedObservable<NewMarketplaceAllEntity | null> = fromPromise.resolve(null);
   hasError = false;
   hasNextMarketplaceData = true;
@@ -30,10 +72,28 @@ export class MarketplaceStore {
   constructor(
     readonly getMarketplaceMainUseCase: GetMarketplaceMainUseCase,
     readonly marketplaceNewMapper: MarketplaceNewMapper,
+    readonly lists: MarketplaceListServices | null = null,
   ) {
     makeObservable(
       this,
       {
+        fetchCategoriesMarketplaceFuture: observableRef,
+        fetchMarketplaceByCategoryFuture: observableRef,
+        fetchMarketplaceFuture: observableRef,
+        fetchMarketplaceAllFuture: observableRef,
+        fetcharketplaceListProductLazadaFuture: observableRef,
+        fetchMarketplaceListAllProductLazadaFuture: observableRef,
+        isPaginationLazadaLoading: observable,
+        marketplaceDisplay: observableRef,
+        marketplaceAllDisplay: observableRef,
+        categoriesMarketplaceDisplay: observableRef,
+        marketplaceListByCategoryDisplay: observableRef,
+        marketplaceListProductLazadaDisplay: observableRef,
+        marketplaceListAllProductLazadaDisplay: observableRef,
+        loading: computed,
+        loadingMarketplaceAll: computed,
+        loadingListProductLazada: computed,
+        loadingAllProductLazada: computed,
         fetchMarketplaceMainFuture: observableRef,
         hasError: observable,
         hasNextMarketplaceData: observable,
@@ -48,6 +108,22 @@ export class MarketplaceStore {
       },
       { name: 'MarketplaceBase' },
     );
+  }
+
+  get loading(): boolean {
+    return this.fetchMarketplaceFuture.state === 'pending';
+  }
+
+  get loadingMarketplaceAll(): boolean {
+    return this.fetchMarketplaceAllFuture.state === 'pending';
+  }
+
+  get loadingListProductLazada(): boolean {
+    return this.fetcharketplaceListProductLazadaFuture.state === 'pending';
+  }
+
+  get loadingAllProductLazada(): boolean {
+    return this.fetchMarketplaceListAllProductLazadaFuture.state === 'pending';
   }
 
   get loadingMarketplaceMain(): boolean {
@@ -117,5 +193,33 @@ export class MarketplaceStore {
       this.hasError = true;
       this.errorStore.reset(ErrorDisplay.fromException(error));
     });
+  }
+
+  toString(): string {
+    return [
+      `fetchCategoriesMarketplaceFuture: ${stateOf(this.fetchCategoriesMarketplaceFuture)}`,
+      `fetchMarketplaceByCategoryFuture: ${stateOf(this.fetchMarketplaceByCategoryFuture)}`,
+      `fetchMarketplaceFuture: ${stateOf(this.fetchMarketplaceFuture)}`,
+      `fetchMarketplaceAllFuture: ${stateOf(this.fetchMarketplaceAllFuture)}`,
+      `fetcharketplaceListProductLazadaFuture: ${stateOf(this.fetcharketplaceListProductLazadaFuture)}`,
+      `fetchMarketplaceListAllProductLazadaFuture: ${stateOf(this.fetchMarketplaceListAllProductLazadaFuture)}`,
+      `fetchMarketplaceMainFuture: ${stateOf(this.fetchMarketplaceMainFuture)}`,
+      `hasError: ${this.hasError}`,
+      `hasNextMarketplaceData: ${this.hasNextMarketplaceData}`,
+      `isPaginationLoading: ${this.isPaginationLoading}`,
+      `isPaginationLazadaLoading: ${this.isPaginationLazadaLoading}`,
+      `marketplaceDisplay: ${shown(this.marketplaceDisplay)}`,
+      `newMarketplaceAllDisplay: ${this.newMarketplaceAllDisplay === null ? 'null' : `${this.newMarketplaceAllDisplay.data.length} blocks`}`,
+      `marketplaceAllDisplay: ${shown(this.marketplaceAllDisplay)}`,
+      `categoriesMarketplaceDisplay: ${shown(this.categoriesMarketplaceDisplay)}`,
+      `marketplaceListByCategoryDisplay: ${shown(this.marketplaceListByCategoryDisplay)}`,
+      `marketplaceListProductLazadaDisplay: ${shown(this.marketplaceListProductLazadaDisplay)}`,
+      `marketplaceListAllProductLazadaDisplay: ${shown(this.marketplaceListAllProductLazadaDisplay)}`,
+      `loading: ${this.loading}`,
+      `loadingMarketplaceAll: ${this.loadingMarketplaceAll}`,
+      `loadingListProductLazada: ${this.loadingListProductLazada}`,
+      `loadingAllProductLazada: ${this.loadingAllProductLazada}`,
+      `loadingMarketplaceMain: ${this.loadingMarketplaceMain}`,
+    ].join('\n');
   }
 }

@@ -89,6 +89,10 @@ export const AppSettings = {
   /** The native method channel shared with the Android code. */
   nativeChannelName: setting(env.VITE_NATIVE_CHANNEL_NAME, 'th.go.vantrel.kanvora/channel'),
   lineOfficialAccountUrl: setting(env.VITE_LINE_OFFICIAL_ACCOUNT_URL, 'https://line.me/R/ti/p/@kanvora'),
+  /** The LINE short link that every card of the LINE marketplace list opens. */
+  lineMarketplaceShortUrl: setting(env.VITE_LINE_MARKETPLACE_SHORT_URL, 'https://lin.ee/kanvoraMarket'),
+  /** The outside mock-response service of one marketplace list (no value here; nothing calls it yet). */
+  marketplaceMockResponseUrl: setting(env.VITE_MARKETPLACE_MOCK_RESPONSE_URL, ''),
   shareSubject: 'Kanvora',
   /** The map service whose search page the shop page opens at the shop's position. */
   mapSearchBaseUrl: setting(env.VITE_MAP_SEARCH_BASE_URL, 'https://www.google.com'),

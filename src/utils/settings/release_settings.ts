@@ -24,7 +24,7 @@ export const REQUIRED_ADDRESS_SETTINGS = [
 ] as const;
 
 /** Addresses with a real https default of their own: may be left out, but must be https when set. */
-export const OPTIONAL_ADDRESS_SETTINGS = ['VITE_OIDC_APP_LINK_REDIRECT_URI', 'VITE_APP_STORE_URL', 'VITE_LINE_OFFICIAL_ACCOUNT_URL', 'VITE_MAP_SEARCH_BASE_URL'] as const;
+export const OPTIONAL_ADDRESS_SETTINGS = ['VITE_OIDC_APP_LINK_REDIRECT_URI', 'VITE_APP_STORE_URL', 'VITE_LINE_OFFICIAL_ACCOUNT_URL', 'VITE_LINE_MARKETPLACE_SHORT_URL', 'VITE_MAP_SEARCH_BASE_URL', 'VITE_MARKETPLACE_MOCK_RESPONSE_URL'] as const;
 
 /**
  * Set by the test command's own production build only: lets the test double's explicit http

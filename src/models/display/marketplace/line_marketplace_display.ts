@@ -1,0 +1,8 @@
+export class LineMarketplaceDisplay {
+  constructor(
+    readonly name = '',
+    readonly image = '',
+    readonly banner = '',
+    readonly link = '',
+  ) {}
+}
