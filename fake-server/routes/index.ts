@@ -22,6 +22,7 @@ import { registerBlog } from './blog';
 import { registerPrivileges } from './privileges';
 import { registerMatching } from './matching';
 import { registerRedeem } from './redeem';
+import { registerReservation } from './reservation';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -47,4 +48,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerPrivileges(router, db);
   registerMatching(router, db);
   registerRedeem(router, db);
+  registerReservation(router, db);
 }

@@ -55,6 +55,27 @@ export class FileUtils {
     }
     return saved;
   }
+  /**
+   * For files that hold other people's data (a day's bookings): on the phone the bytes go to the app's
+   * cache folder only for the share sheet and are deleted once it has returned, however it ended; the
+   * browser build hands them over as one download.
+   */
+  static async saveThroughCache(bytes: Uint8Array, name: string, mimeType: string): Promise<SavedFile> {
+    const fileName = safeFileName(name);
+    if (!isNativeShell()) {
+      deviceRecorder.record('file.save', { name: fileName, type: mimeType, size: bytes.byteLength });
+      return { name: fileName, uri: download(bytes, fileName, mimeType) };
+    }
+    const { uri } = await Filesystem.writeFile({ path: fileName, data: bytesToBase64(bytes), directory: Directory.Cache, recursive: true });
+    try {
+      // Awaited to the sheet's end, so the file is still there while the person picks where it goes.
+      const { Share } = await import('@capacitor/share');
+      await Share.share({ title: fileName, files: [uri] });
+      return { name: fileName, uri };
+    } finally {
+      await Filesystem.deleteFile({ path: fileName, directory: Directory.Cache }).catch(() => undefined);
+    }
+  }
 }
 
 // The browser build hands the file to the browser as a download.

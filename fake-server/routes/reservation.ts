@@ -1,0 +1,192 @@
+import { envelope, type FakeReply, type FakeRequest, type Router } from '../router';
+import type { FakeDb } from '../db';
+import {
+  dayBookings,
+  exportCsv,
+  kExportRefusedDay,
+  kManyShopsSearch,
+  manyShops,
+  memberBookings,
+  monthMarkers,
+  openShops,
+  page,
+  schedulesByDay,
+  slotsOf,
+  type FakeBooking,
+  type FakeSchedule,
+} from '../fixtures/reservation';
+
+interface ReservationState {
+  schedules: Record<string, FakeSchedule[]>;
+  bookings: FakeBooking[];
+  nextScheduleId: number;
+  nextBookingId: number;
+  /** The day the rounds were last asked for, which a booking of those rounds takes. */
+  roundsDay: string;
+}
+const states = new WeakMap<object, ReservationState>();
+
+const kBase = '/v2/api/shop-schedule';
+const forbidden = (msg = 'ไม่มีสิทธิ์จัดการร้านค้านี้'): FakeReply => ({ status: 403, body: { status: 403, msg, data: null } });
+
+/** Bookings, schedules and the owner's management of shop schedules. */
+export function registerReservation(router: Router, db: FakeDb): void {
+  const state = () => {
+    let s = states.get(db.members);
+    if (!s) states.set(db.members, (s = { schedules: schedulesByDay(), bookings: memberBookings(), nextScheduleId: 900, nextBookingId: 5000, roundsDay: '2024-05-07' }));
+    return s;
+  };
+  const ownsShop = (req: FakeRequest, shopId: unknown) => {
+    if (req.memberId === null) return false;
+    const member = db.members.find((m) => m.id === req.memberId);
+    const shops = (member?.record as { list_shop?: Array<{ id: number }> } | undefined)?.list_shop ?? [];
+    return shops.some((s) => String(s.id) === String(shopId));
+  };
+  // Every schedule of the fixtures belongs to shop 12 for buyers and to shop 501 for its owner.
+  const ownsSchedule = (req: FakeRequest) => ownsShop(req, 501);
+
+  router.get(`${kBase}/open`, (req) => {
+    const s = req.query.get('s') ?? '';
+    const pageNumber = Number(req.query.get('page') ?? '1') || 1;
+    if (s === kManyShopsSearch) return envelope(page(manyShops(), pageNumber, 100, `${kBase}/open`));
+    const shops = openShops().filter((shop) => s === '' || (shop.firm_name ?? '').includes(s));
+    return envelope(page(shops, pageNumber, 10, `${kBase}/open`));
+  });
+
+  router.get(`${kBase}/schedule-list`, (req) => {
+    const shopId = req.query.get('shop_id');
+    // The owner's calendar names the owner's shop; anyone's shop 12 (or another public shop) is open.
+    if (shopId === '501' && !ownsShop(req, shopId)) return forbidden();
+    if (shopId === '601' && !ownsShop(req, shopId)) return forbidden();
+    return envelope(state().schedules[req.query.get('date') ?? ''] ?? []);
+  });
+
+  router.get(`${kBase}/available-slots-month`, (req) => {
+    const shopId = req.query.get('shop_id');
+    if ((shopId === '501' || shopId === '601') && !ownsShop(req, shopId)) return forbidden();
+    return envelope(monthMarkers(state().schedules, Number(req.query.get('year')), Number(req.query.get('month'))));
+  });
+
+  router.get(`${kBase}/available-slots-date/:id`, (req) => {
+    const id = Number(req.params.id);
+    const schedule = Object.values(state().schedules)
+      .flat()
+      .find((x) => x.id === id);
+    if (!schedule) return envelope(null, 'ไม่พบกิจกรรมนี้', 404);
+    state().roundsDay = req.query.get('date') ?? schedule.start_date;
+    return envelope({ id, title: schedule.title, description: schedule.description, slots: slotsOf(id), range_time: schedule.range_time });
+  });
+
+  router.post(`${kBase}/book`, (req) => {
+    if (req.memberId === null) return forbidden('กรุณาเข้าสู่ระบบก่อนทำการจอง');
+    const b = req.body;
+    const slotId = Number(b.time_slot_id);
+    const scheduleId = slotId >= 99 && slotId <= 102 ? 41 : Math.floor((slotId - 99) / 10);
+    const slot = slotsOf(scheduleId).find((x) => x.id_slot === slotId);
+    if (!slot) return envelope(null, 'ไม่พบช่วงเวลานี้', 404);
+    const schedule = Object.values(state().schedules)
+      .flat()
+      .find((x) => x.id === scheduleId);
+    const [start, end] = slot.range_time.split('-');
+    const s = state();
+    const id = s.nextBookingId++;
+    const shopId = Number(b.shop_id);
+    const stored: Record<string, unknown> = {
+      member_id: req.memberId,
+      shop_id: shopId,
+      shop_schedule_id: scheduleId,
+      time_slot_id: slotId,
+      name: b.name,
+      phone: b.phone,
+      date: s.roundsDay,
+      start_time: start,
+      end_time: end,
+      title: schedule?.title ?? 'กิจกรรม',
+      notification_line: b.notification_line === true,
+      updated_at: '2024-05-07 09:00:00',
+      created_at: '2024-05-07 09:00:00',
+      id,
+    };
+    // Shop 12 asks the member to link LINE notifications; shop 13's link is not one to open; shop 14's answer lacks the round.
+    if (shopId === 12) Object.assign(stored, { state: 'bk-' + id, queryString: `https://notify.kanvora.example/connect?booking=${id}`, client_id: 'kanvora-booking', redirect_uri: 'https://notify.kanvora.example/callback' });
+    if (shopId === 13) Object.assign(stored, { queryString: 'javascript:alert(1)' });
+    if (shopId === 14) delete stored.time_slot_id;
+    return envelope(stored);
+  });
+
+  const bookingPage = (req: FakeRequest, history: boolean) => {
+    if (req.memberId === null) return forbidden('กรุณาเข้าสู่ระบบ');
+    const s = req.query.get('s') ?? '';
+    const pageNumber = Number(req.query.get('page') ?? '1') || 1;
+    const mine = state().bookings.filter((x) => x.member_id === req.memberId && x.history === history && (s === '' || x.appointment_title.includes(s) || x.firm_name.includes(s)));
+    const rows = mine.map(({ history: _h, name: _n, phone: _p, notification_line: _l, member_id: _m, ...row }) => row);
+    return envelope(page(rows, pageNumber, 9, `${kBase}/${history ? 'book-history' : 'book'}`));
+  };
+  router.get(`${kBase}/book`, (req) => bookingPage(req, false));
+  router.get(`${kBase}/book-history`, (req) => bookingPage(req, true));
+
+  router.get(`${kBase}/book-list`, (req) => {
+    if (!ownsShop(req, req.query.get('shop_id'))) return forbidden();
+    return envelope(dayBookings(req.query.get('date') ?? ''));
+  });
+
+  router.get(`${kBase}/export-shop-schedule`, (req) => {
+    if (!ownsShop(req, req.query.get('shop_id'))) return forbidden();
+    const date = req.query.get('date') ?? '';
+    if (date === kExportRefusedDay) return envelope(null, 'ไม่มีข้อมูลการจองสำหรับส่งออกในวันนี้', 400);
+    return { status: 200, headers: { 'Content-Type': 'text/csv; charset=utf-8' }, body: Buffer.from('\ufeff' + exportCsv(date), 'utf8') };
+  });
+
+  router.post(`${kBase}/schedule`, (req) => {
+    const b = req.body;
+    if (!ownsShop(req, b.shop_id)) return forbidden();
+    const title = String(b.title ?? '');
+    if (title.includes('500')) return { status: 200, body: { status: 500, msg: 'ระบบไม่สามารถสร้างกิจกรรมได้ในขณะนี้', data: null } };
+    if (title.includes('422')) return { status: 200, body: { status: 422, msg: 'วันนี้มีกิจกรรมครบ 3 กิจกรรมแล้ว' } };
+    const s = state();
+    const id = s.nextScheduleId++;
+    const day = String(b.start_date);
+    (s.schedules[day] ??= []).push({ id, title, description: String(b.description ?? ''), start_date: day, end_date: String(b.end_date ?? day), capacity: Number(b.capacity), range_time: '', color: '#0BB66E', booked_capacity: 0, capacity_left: Number(b.capacity) });
+    return {
+      status: 200,
+      body: {
+        status: 200,
+        msg: 'success',
+        data: { shop_id: b.shop_id, title, description: b.description, start_date: b.start_date, end_date: b.end_date, repeat_type: b.repeat_type, duration: b.duration, capacity: b.capacity, member_id: req.memberId, updated_at: '2024-05-07 10:00:00', created_at: '2024-05-07 10:00:00', id },
+      },
+    };
+  });
+
+  router.delete(`${kBase}/delete-schedule/:id`, (req) => {
+    if (!ownsSchedule(req)) return forbidden();
+    const id = Number(req.params.id);
+    const s = state();
+    for (const day of Object.keys(s.schedules)) s.schedules[day] = s.schedules[day].filter((x) => x.id !== id);
+    return envelope(null, 'ลบกิจกรรมสำเร็จ');
+  });
+
+  router.delete(`${kBase}/cancel-multi-booking`, (req) => {
+    if (!ownsSchedule(req)) return forbidden();
+    return envelope(null, 'ยกเลิกการจองสำเร็จ');
+  });
+
+  router.delete(`${kBase}/:id/cancel`, (req) => {
+    if (!ownsSchedule(req)) return forbidden();
+    return envelope(null, 'ยกเลิกการจองสำเร็จ');
+  });
+
+  router.get(`${kBase}/:id/detail`, (req) => {
+    const id = Number(req.params.id);
+    const booking = state().bookings.find((x) => x.id === id);
+    if (!booking || booking.member_id !== req.memberId) return forbidden('ไม่มีสิทธิ์ดูการจองนี้');
+    return envelope({
+      title: booking.appointment_title,
+      date: booking.date,
+      time: `${booking.start_time}-${booking.end_time}`,
+      name: booking.name,
+      phone: booking.phone,
+      ...(booking.notification_line === undefined ? {} : { notification_line: booking.notification_line }),
+      status: booking.status,
+    });
+  });
+}
