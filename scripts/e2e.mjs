@@ -7,6 +7,7 @@ process.env.CHROMIUM_PATH ??= findChromium({ install: true });
 const fakePort = process.env.E2E_FAKE_PORT ?? '18787';
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir], {
-  env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${fakePort}` },
+  // The test double's programme checks its key; the e2e build sends this one.
+  env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${fakePort}`, VITE_KORVEX_API_KEY: '0123456789abcdef'.repeat(4) },
 });
 await run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]);

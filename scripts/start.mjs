@@ -34,6 +34,8 @@ if (!configuredApi()) {
   children.push(spawn('npx', ['tsx', 'fake-server/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: apiPort } }));
   // The app's defaults follow this address, so a second copy on other ports talks to its own double.
   appEnv.VITE_API_BASE_URL = api;
+  // The test double's programme checks its own test key.
+  appEnv.VITE_KORVEX_API_KEY ??= '0123456789abcdef'.repeat(4);
 }
 children.push(spawn('npx', ['vite', '--host', '127.0.0.1', '--port', appPort], { stdio: 'inherit', env: appEnv }));
 console.log(`Open http://127.0.0.1:${appPort} in a browser at a phone size (for example 390 × 844 in the device toolbar).`);

@@ -13,6 +13,7 @@ const testDoubleAddresses = {
   VITE_IMAGE_STORAGE_PATH: `${fake}/storage/`,
   VITE_CHAT_BASE_URL: fake,
   VITE_KORVEX_BASE_URL: `${fake}/korvex`,
+  VITE_KORVEX_WEB_URL: `${fake}/korvex-web/`,
   VITE_DOV_CITIZEN_BASE_URL: `${fake}/dov-citizen`,
   VITE_DOV_JURISTIC_BASE_URL: `${fake}/dov-juristic`,
   VITE_JURISTIC_OIDC_ISSUER: `${fake}/oidc`,

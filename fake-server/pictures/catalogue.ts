@@ -96,6 +96,9 @@ rewardNames.forEach((name, i) => {
   entries.push([`reward_cover_${pad(i + 1)}.jpg`, 600, 300, banner(i + 1, name, 'แลกคะแนนเป็นคูปอง', [tone(i + 2), tone(i + 5)])]);
 });
 entries.push(['blog_01.jpg', 512, 280, card(tone(7), 'บล็อก', 'เรื่องเล่าจากผู้ประกอบการ', page)]);
+for (let i = 1; i <= 4; i++) entries.push([`wallet/project_${pad(i)}.jpg`, 600, 300, card(tone(i + 4), `โครงการ ${pad(i)}`, 'ส่งเสริมผู้ประกอบการ', page)]);
+for (let i = 1; i <= 3; i++) entries.push([`wallet/service_${pad(i)}.jpg`, 600, 300, card(tone(i + 2), `บริการ ${pad(i)}`, 'ผู้ให้บริการในโครงการ', spark)]);
+for (let i = 1; i <= 3; i++) entries.push([`wallet/logo_${pad(i)}.jpg`, 120, 120, card(tone(i + 9), `${i}`, '', parcel)]);
 
 const menus: Array<[string, string, number]> = [
   ['news', 'ข', 0],

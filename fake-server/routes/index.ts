@@ -23,6 +23,7 @@ import { registerPrivileges } from './privileges';
 import { registerMatching } from './matching';
 import { registerRedeem } from './redeem';
 import { registerReservation } from './reservation';
+import { registerWallet } from './wallet';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -49,4 +50,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerMatching(router, db);
   registerRedeem(router, db);
   registerReservation(router, db);
+  registerWallet(router, db);
 }

@@ -8,6 +8,7 @@ import { AuthUserStore } from '../stores/auth_user/auth_user_store';
 import { RegisterUserInfoStore } from '../stores/register/register_user_info_store';
 import { RegisterJuristicInfoStore } from '../stores/register/register_juristic_info_store';
 import { AuthenticationStore } from '../stores/authentication/authentication_store';
+import { WalletStore } from '../stores/wallet/wallet_store';
 import { deviceStore, sessionStore, type AppWideStore } from '../stores/session/session_scoped';
 
 /**
@@ -27,4 +28,5 @@ export const appWideStores: readonly AppWideStore[] = [
   sessionStore(RegisterJuristicInfoStore),
   sessionStore(AuthUserStore),
   sessionStore(AuthenticationStore),
+  sessionStore(WalletStore),
 ];

@@ -46,10 +46,13 @@ export class KorvexDioClient {
     }
   }
 
-  /** The programme sign-in: exchanges the product token for the programme's tokens. */
+  /**
+   * The programme sign-in: exchanges the product token for the programme's tokens. It carries no
+   * programme bearer: whatever is stored then may be another member's.
+   */
   async post(request: unknown): Promise<unknown> {
     try {
-      const options = await this._getOptionHeaders();
+      const options = await this._getOptionHeaders(false);
       const response = await this._dio.request({ ...options, method: 'POST', url: '/authen/kanvora', data: request });
       return this._createResponse(response);
     } catch (error) {
@@ -57,12 +60,12 @@ export class KorvexDioClient {
     }
   }
 
-  private async _getOptionHeaders(): Promise<AxiosRequestConfig> {
-    const token = await this._secureSharedPreferenceHelper.bearerTokenKorvex();
+  private async _getOptionHeaders(withToken = true): Promise<AxiosRequestConfig> {
+    const token = withToken ? await this._secureSharedPreferenceHelper.bearerTokenKorvex() : null;
     return {
       headers: presentHeaders({
         'Content-Type': JSON_CONTENT_TYPE,
-        Authorization: `Bearer ${token}`,
+        Authorization: withToken ? `Bearer ${token}` : undefined,
         // A build setting; left out when the build has none.
         'X-Api-Key': AppSettings.korvexApiKey === '' ? undefined : AppSettings.korvexApiKey,
       }),

@@ -44,6 +44,7 @@ import { registerProfileApis, registerProfileRepositories, registerProfileUseCas
 import { registerAuthenticationApis, registerAuthenticationMappers, registerAuthenticationRepositories, registerAuthenticationUseCases } from './register_authentication';
 import { registerAuthUserApis, registerAuthUserMappers, registerAuthUserRepositories, registerAuthUserUseCases } from './register_auth_user';
 import { registerCartApis, registerCartRepositories, registerCartUseCases } from './register_cart';
+import { registerWalletApis, registerWalletRepositories, registerWalletUseCases } from './register_wallet';
 import { registerEcommerceApis, registerEcommerceMappers, registerEcommerceRepositories, registerEcommerceUseCases } from './register_ecommerce';
 import { registerRegistrationApis, registerRegistrationRepositories, registerRegistrationUseCases } from './register_registration';
 
@@ -70,6 +71,7 @@ export function registerApis(r: ServiceRegistry): void {
   registerEcommerceApis(r);
   registerRegistrationApis(r);
   registerCartApis(r);
+  registerWalletApis(r);
 }
 
 /** Repositories: eager singletons. */
@@ -85,6 +87,7 @@ export function registerRepositories(r: ServiceRegistry): void {
   registerEcommerceRepositories(r);
   registerRegistrationRepositories(r);
   registerCartRepositories(r);
+  registerWalletRepositories(r);
 }
 
 /** Use cases: lazy singletons, built when the first store needs one. */
@@ -112,6 +115,7 @@ export function registerUseCases(r: ServiceRegistry): void {
   registerEcommerceUseCases(r);
   registerRegistrationUseCases(r);
   registerCartUseCases(r);
+  registerWalletUseCases(r);
 }
 
 /** Mappers: eager singletons. */

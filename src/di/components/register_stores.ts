@@ -5,6 +5,7 @@ import { registerAuthUserStores } from './register_auth_user';
 import { registerEcommerceStores } from './register_ecommerce';
 import { registerRegistrationStores } from './register_registration';
 import { registerCartStores } from './register_cart';
+import { registerWalletStores } from './register_wallet';
 import { ShareManager } from '../../manager/share_manager/share_manager';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { OAuthClient } from '../../manager/auth_state_manager/oauth_client';
@@ -58,6 +59,7 @@ export function registerStores(r: ServiceRegistry): void {
   registerEcommerceStores(r);
   registerRegistrationStores(r);
   registerCartStores(r);
+  registerWalletStores(r);
   r.registerFactory(InfoApplicationStore, () => new InfoApplicationStore(r.get(GetInfoApplicationUseCase)));
   r.registerFactory(NotificationAppBarStore, () => new NotificationAppBarStore(r.get(GetAppBarNotificationUseCase), r.get(AppBarNotificationMapper)));
   r.registerFactory(

@@ -13,6 +13,7 @@ describe('addresses that follow the API address', () => {
       imageStoragePath: `${origin}/storage/`,
       chatBaseUrl: api,
       korvexBaseUrl: `${origin}/korvex`,
+      korvexWebUrl: `${origin}/korvex-web/`,
       dovCitizenBaseUrl: `${origin}/dov-citizen`,
       dovJuristicBaseUrl: `${origin}/dov-juristic`,
       oidcIssuer: `${origin}/oidc`,

@@ -19,6 +19,7 @@ export function addressDefaults(apiBaseUrl: string, webHostUrl: string = apiBase
     // The chat service's paths start with "/chat/" on the product's web host.
     chatBaseUrl: webHostUrl,
     korvexBaseUrl: `${api}/korvex`,
+    korvexWebUrl: `${api}/korvex-web/`,
     dovCitizenBaseUrl: `${api}/dov-citizen`,
     dovJuristicBaseUrl: `${api}/dov-juristic`,
     oidcIssuer: `${api}/oidc`,
@@ -53,6 +54,12 @@ export const AppSettings = {
         },
   korvexBaseUrl: setting(env.VITE_KORVEX_BASE_URL, defaults.korvexBaseUrl),
   korvexApiKey: setting(env.VITE_KORVEX_API_KEY, ''),
+  /**
+   * The programme's web site: its home address, and the host name the service page names. Only its
+   * addresses get the member's programme token at the hand-off.
+   */
+  korvexWebUrl: setting(env.VITE_KORVEX_WEB_URL, defaults.korvexWebUrl),
+  korvexWebHostName: setting(env.VITE_KORVEX_WEB_HOST_NAME, new URL(setting(env.VITE_KORVEX_WEB_URL, defaults.korvexWebUrl)).host),
   dovCitizenBaseUrl: setting(env.VITE_DOV_CITIZEN_BASE_URL, defaults.dovCitizenBaseUrl),
   dovJuristicBaseUrl: setting(env.VITE_DOV_JURISTIC_BASE_URL, defaults.dovJuristicBaseUrl),
   /** The juristic identity provider's OpenID Connect issuer (its /connect/* endpoints hang below it). */

@@ -17,6 +17,8 @@ export type FontFamilyName = keyof typeof kFontFamilies;
  */
 export const kPrimaryBlue = '#0072BF';
 export const kAlertRed = '#C72A2C';
+/** A programme proposal's status line while it is under way. */
+export const kStatusBlue = '#0172C0';
 export const kBlack = '#000000';
 export const kWhite = '#FFFFFF';
 /** Scanner and video letterbox backdrop. */

@@ -1,0 +1,287 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import { setupFakeApi } from '../../data/testing/fake_api';
+import { KORVEX_TEST_KEY } from '../../../fake-server/fixtures/wallet';
+import type { FailureRule } from '../../../fake-server/server';
+import { NetworkModule } from '../../di/module/network_module';
+import { KorvexDioClient } from '../../data/network/korvex_dio_client';
+import { WalletApi } from '../../data/network/apis/wallet/wallet_api';
+import { WalletRepository } from '../../data/repository/wallet/wallet_repository';
+import { ApiException } from '../../data/network/exceptions/api_exception';
+import * as useCases from '../../domain/usecases/wallet/wallet_usecases';
+import { ErrorButtonAction, type ErrorDisplay } from '../../models/display/error/error_display';
+import { ProjectListRequest, ProposalListRequest, ServiceListRequest } from '../../models/request/wallet/wallet_requests';
+import { AuthKorvexEntity, WalletServiceDetailEntity } from '../../models/entities/wallet/wallet_entities';
+import { AppSettings } from '../../utils/settings/app_settings';
+import { WalletStore } from './wallet_store';
+
+vi.mock('@capacitor/preferences', async () => (await import('../../data/testing/memory_preferences')).memoryPreferencesModule());
+
+const api = setupFakeApi();
+let api_: WalletApi;
+let store: WalletStore;
+const savedKey = AppSettings.korvexApiKey;
+
+beforeAll(() => {
+  AppSettings.korvexApiKey = KORVEX_TEST_KEY;
+});
+afterAll(() => {
+  AppSettings.korvexApiKey = savedKey;
+});
+
+beforeEach(async () => {
+  const port = (api.fake.server.address() as AddressInfo).port;
+  const client = new KorvexDioClient(api.stores.secure, NetworkModule.createTransport(`http://127.0.0.1:${port}/korvex`));
+  api_ = new WalletApi(client);
+  const repository = new WalletRepository(api_);
+  store = new WalletStore({
+    getProjectListUseCase: new useCases.GetProjectListUseCase(repository),
+    getProposalUseCase: new useCases.GetProposalUseCase(repository),
+    getServiceByProjectUseCase: new useCases.GetServiceByProjectUseCase(repository),
+    getProjectDetailUseCase: new useCases.GetProjectDetailUseCase(repository),
+    getServiceDetailUseCase: new useCases.GetServiceDetailUseCase(repository),
+    postAuthenKorvexUseCase: new useCases.PostAuthenKorvexUseCase(repository),
+    getBalanceUseCase: new useCases.GetBalanceUseCase(repository),
+    getServicecategoryUseCase: new useCases.GetServicecategoryUseCase(repository),
+    getWalletProvinceUseCase: new useCases.GetWalletProvinceUseCase(repository),
+    getWalletDistrictUseCase: new useCases.GetWalletDistrictUseCase(repository),
+    getProjectRegisterUseCase: new useCases.GetProjectRegisterUseCase(repository),
+    getQuotationRegisterUseCase: new useCases.GetQuotationRegisterUseCase(repository),
+    secureSharedPreferenceHelper: api.stores.secure,
+  });
+  await api.signIn();
+});
+
+const requests = (path: string) => api.fake.log.filter((e) => e.path === `/korvex${path}`);
+const fail = (rule: FailureRule) => api.fake.failures.push(rule);
+const control = (body: Record<string, unknown>) => fetch(`http://127.0.0.1:${(api.fake.server.address() as AddressInfo).port}/fake/wallet`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+/** Signs in to the programme and waits for it. */
+async function session(): Promise<AuthKorvexEntity | null> {
+  let answer: AuthKorvexEntity | null = null;
+  await store.postAuthenKorvex((a) => (answer = a));
+  return answer;
+}
+
+const noError = (e: ErrorDisplay) => {
+  throw new Error(`unexpected error ${e.message}`);
+};
+
+describe('the programme session', () => {
+  it('exchanges the product token without a bearer, stores the three keys before the callback, then the balance carries the new token', async () => {
+    await api.stores.secure.saveBearerTokenKorvex('kvx-of-someone-else');
+    let keysAtCallback: (string | null)[] = [];
+    await store.postAuthenKorvex(() => {
+      keysAtCallback = ['bearerTokenKorvex', 'bearerRefreshTokenKorvex', 'expire'].map((k) => api.stores.secureStore.values.get(k) ?? null);
+      void store.getBalance();
+    });
+    const [signIn] = requests('/authen/kanvora');
+    expect(signIn.body).toEqual({ token: 'token-member-1001' });
+    expect(signIn.headers.authorization).toBeUndefined();
+    expect(signIn.headers['x-api-key']).toBe(KORVEX_TEST_KEY);
+    expect(keysAtCallback).toEqual(['kvx-1001-1', 'kvx-refresh-1001-1', '3600']);
+    expect(store.bearerTokenKorvex).toBe('kvx-1001-1');
+    await vi.waitFor(() => expect(store.walletBalanceDisplay).not.toBeNull());
+    expect(requests('/sme/balance')[0].headers.authorization).toBe('Bearer kvx-1001-1');
+    expect(store.walletBalanceDisplay?.fields).toEqual({ TotalBalance: 12345.99, TotalReceiving: 0.5, TotalSpending: 7000.5 });
+  });
+
+  it('a 204 answer stores three empty texts and still calls back, without an access token', async () => {
+    await control({ signIn204: true });
+    const answer = await session();
+    expect(answer?.fields.accessToken).toBeUndefined();
+    expect(['bearerTokenKorvex', 'bearerRefreshTokenKorvex', 'expire'].map((k) => api.stores.secureStore.values.get(k))).toEqual(['', '', '']);
+    expect(store.bearerTokenKorvex).toBe('');
+  });
+
+  it('a refused sign-in calls nothing and keeps the session stored before', async () => {
+    await api.stores.secure.saveBearerTokenKorvex('kvx-earlier');
+    fail({ path: '/korvex/authen/kanvora', kind: '422', msg: 'โทเคนหมดอายุ', times: 1 });
+    expect(await session()).toBeNull();
+    expect(api.stores.secureStore.values.get('bearerTokenKorvex')).toBe('kvx-earlier');
+  });
+
+  it('sign-out while the sign-in is on its way: the late answer writes nothing and calls nothing', async () => {
+    fail({ path: '/korvex/authen/kanvora', kind: 'delay', ms: 150, times: 1 });
+    const callback = vi.fn();
+    const pending = store.postAuthenKorvex(callback);
+    await vi.waitFor(() => expect(requests('/authen/kanvora')).toHaveLength(1));
+    store.resetSession();
+    await pending;
+    expect(callback).not.toHaveBeenCalled();
+    expect(api.stores.secureStore.values.has('bearerTokenKorvex')).toBe(false);
+    expect(store.bearerTokenKorvex).toBe('');
+  });
+});
+
+describe('the programme calls', () => {
+  beforeEach(async () => {
+    await session();
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['the project list', () => api_.getProjectList(new ProjectListRequest(1, '')), '/project', '?page=1&pagesize=10&searchtext='],
+    ['a history page with a search', () => api_.getProposal(new ProposalListRequest('history', 3, 'abc')), '/sme/proposal', '?type=history&page=3&pagesize=10&searchtext=abc'],
+    [
+      "a project's services without filters",
+      () => api_.getServiceByProject(new ServiceListRequest({ projectid: 7, page: 1, searchtext: '' })),
+      '/project/service/7',
+      '?projectid=7&page=1&pagesize=10&name&servicecategoryid&provinceid&districtid&searchtext=',
+    ],
+    ['every district', () => api_.getDistrict(null), '/district/master', '?provinceid'],
+    ['a search with Thai and "&"', () => api_.getProjectList(new ProjectListRequest(2, 'ชุมชน & ไทย')), '/project', '?page=2&pagesize=10&searchtext=%E0%B8%8A%E0%B8%B8%E0%B8%A1%E0%B8%8A%E0%B8%99%20%26%20%E0%B9%84%E0%B8%97%E0%B8%A2'],
+  ])('%s', async (_name, call, path, query) => {
+    await call();
+    expect(requests(path).at(-1)?.query).toBe(query);
+  });
+
+  it('a log without an id goes to the path "null"', async () => {
+    await api_.getProjectRegister(null);
+    expect(requests('/projectregister/log/null')).toHaveLength(1);
+  });
+
+  it('a 2xx other than 204 fails with the hint; an unreadable reply fails as the generic error', async () => {
+    await control({ hintPath: '/korvex/sme/balance' });
+    const hinted = await api_.getBalance().catch((e: unknown) => e);
+    expect(hinted).toMatchObject({ message: 'ระบบกำลังประมวลผลคำขอของท่าน กรุณาลองใหม่ภายหลัง', status: 201 });
+    fail({ path: '/korvex/sme/balance', kind: 'notJson', times: 1 });
+    const unreadable = await api_.getBalance().catch((e: unknown) => e);
+    expect(unreadable).toBeInstanceOf(ApiException);
+    expect((unreadable as ApiException).status).toBe(400);
+  });
+
+  it('a service without its keywords cannot be read; one without banners or branches can', () => {
+    expect(() => WalletServiceDetailEntity.fromJson({ id: 1, serviceCategories: [] })).toThrow();
+    const plain = WalletServiceDetailEntity.fromJson({ id: 1, serviceCategories: [], keywords: [] });
+    expect([plain.fields.banners, plain.fields.branches, plain.fields.documents]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('a failed service detail reaches the page as an error that sends it back', async () => {
+    const errors: ErrorDisplay[] = [];
+    await store.getServiceDetail(704, (e) => errors.push(e), () => {});
+    expect(errors.map((e) => e.action)).toEqual([ErrorButtonAction.navigateBack]);
+    expect(store.walletServiceDetailDisplay).toBeNull();
+    expect(store.loadingServiceDetail).toBe(false);
+  });
+
+  it.each<[string, string, unknown, 1 | 2]>([
+    ['an exact "อนุมัติ"', '/projectregister/log/7', undefined, 2],
+    ['only "ไม่อนุมัติ" and "อนุมัติแล้ว"', '/projectregister/log/8', undefined, 1],
+    ['a 204', '/projectregister/log/5', undefined, 1],
+    ['an empty log', '/projectregister/log/9', [], 1],
+    ['"อนุมัติ" among others', '/projectregister/log/9', [{ date: '', status: 'ไม่อนุมัติ' }, { date: '', status: 'อนุมัติ' }], 2],
+  ])('a register log with %s gives sub-tab type %s', async (_name, path, log, type) => {
+    if (log !== undefined) await control({ logs: { [`/korvex${path}`]: log } });
+    const got: number[] = [];
+    await store.getProjectRegister(Number(path.split('/').at(-1)), (a) => got.push(a.type));
+    expect(got).toEqual([type]);
+  });
+
+  it('a failed log check calls nothing', async () => {
+    fail({ path: '/korvex/quotation/log/701', kind: 'http', times: 1 });
+    const callback = vi.fn();
+    await store.getQuotationRegister(701, callback);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe("paging the wallet tab's lists", () => {
+  beforeEach(async () => {
+    await session();
+  });
+  const pages = () => requests('/project').map((e) => new URLSearchParams(e.query).get('page'));
+
+  it('23 projects come as pages 1, 2 and 3, and nothing is asked after the short page', async () => {
+    await store.getProjectList(new ProjectListRequest(1, ''), noError, () => {});
+    expect([store.page, store.textSearch]).toEqual([2, '']);
+    await store.loadMoreWalletList(0, noError);
+    await store.loadMoreWalletList(0, noError);
+    await store.loadMoreWalletList(0, noError);
+    expect(pages()).toEqual(['1', '2', '3']);
+    expect(store.walletProjectListDisplay?.fields.data).toHaveLength(23);
+    expect([store.page, store.walletListEnded, store.isPaginationLoading]).toEqual([4, true, false]);
+    // A new first page starts again.
+    await store.getProjectList(new ProjectListRequest(1, ''), noError, () => {});
+    expect([store.page, store.walletListEnded]).toEqual([2, false]);
+  });
+
+  it('asks one further page at a time, none before the first list, and repeats the search of its first page', async () => {
+    await store.loadMoreWalletList(0, noError);
+    expect(requests('/project')).toHaveLength(0);
+    await store.getProjectList(new ProjectListRequest(1, 'รุ่นที่'), noError, () => {});
+    await Promise.all([store.loadMoreWalletList(0, noError), store.loadMoreWalletList(0, noError)]);
+    expect(requests('/project').map((e) => e.query)).toEqual([
+      '?page=1&pagesize=10&searchtext=%E0%B8%A3%E0%B8%B8%E0%B9%88%E0%B8%99%E0%B8%97%E0%B8%B5%E0%B9%88',
+      '?page=2&pagesize=10&searchtext=%E0%B8%A3%E0%B8%B8%E0%B9%88%E0%B8%99%E0%B8%97%E0%B8%B5%E0%B9%88',
+    ]);
+  });
+
+  it('a failed page keeps its number and hands over an error that closes the screen', async () => {
+    await store.getProjectList(new ProjectListRequest(1, ''), noError, () => {});
+    fail({ path: '/korvex/project', kind: 'http', times: 1 });
+    const errors: ErrorDisplay[] = [];
+    await store.loadMoreWalletList(0, (e) => errors.push(e));
+    expect(errors.map((e) => e.action)).toEqual([ErrorButtonAction.navigateBack]);
+    expect([store.page, store.isPaginationLoading]).toEqual([2, false]);
+    await store.loadMoreWalletList(0, noError);
+    expect(pages()).toEqual(['1', '2', '2']);
+    expect(store.page).toBe(3);
+  });
+
+  it('a late page of the proposals in progress never lands in the history', async () => {
+    await store.getProposal(new ProposalListRequest('inprogress', 1, ''), noError, () => {});
+    fail({ path: '/korvex/sme/proposal', kind: 'delay', ms: 150, times: 1 });
+    const late = store.loadMoreWalletList(1, noError);
+    await vi.waitFor(() => expect(requests('/sme/proposal')).toHaveLength(2));
+    store.resetWalletPaging();
+    await store.getProposal(new ProposalListRequest('history', 1, ''), noError, () => {});
+    await late;
+    expect(store.walletProposalsDisplay?.fields.data?.map((p) => p.fields.status)).toEqual([
+      'เบิกจ่าย - โอนเงินสำเร็จ',
+      'เบิกจ่าย - ไม่อนุมัติ',
+      'เบิกจ่าย - เบิกจ่ายแล้ว',
+      'จัดทำข้อเสนอ - จัดทำสัญญาสำเร็จ',
+      'โอนเงินสำเร็จ',
+    ]);
+    expect([store.page, store.walletListEnded]).toEqual([2, true]);
+  });
+});
+
+describe("a project's services", () => {
+  beforeEach(async () => {
+    await session();
+  });
+
+  it('pages with the filter of the first page, ends at the short page, and drops a page of a list replaced meanwhile', async () => {
+    const filtered = new ServiceListRequest({ projectid: 7, page: 1, servicecategoryid: 1, provinceid: 10, districtid: 1001, searchtext: '' });
+    await store.getServiceByProject(filtered, noError, () => {});
+    expect(store.walletServiceDisplay?.fields.data?.length).toBeGreaterThan(0);
+    expect(store.servicesEnded).toBe(true);
+    await store.getServiceByProject(new ServiceListRequest({ projectid: 7, page: 1, searchtext: '' }), noError, () => {});
+    expect(store.servicesEnded).toBe(false);
+    fail({ path: '/korvex/project/service/7', kind: 'delay', ms: 150, times: 1 });
+    const late = store.getMoreServiceByProject(noError);
+    await vi.waitFor(() => expect(requests('/project/service/7')).toHaveLength(3));
+    await store.getServiceByProject(filtered, noError, () => {});
+    await late;
+    expect(store.walletServiceDisplay?.fields.data?.every((s) => s.fields.provinceName === 'กรุงเทพมหานคร')).toBe(true);
+    await store.getServiceByProject(new ServiceListRequest({ projectid: 7, page: 1, searchtext: '' }), noError, () => {});
+    await store.getMoreServiceByProject(noError);
+    await store.getMoreServiceByProject(noError);
+    const queries = requests('/project/service/7').map((e) => e.query);
+    expect(queries.at(-1)).toBe('?projectid=7&page=2&pagesize=10&name&servicecategoryid&provinceid&districtid&searchtext=');
+    expect(store.walletServiceDisplay?.fields.data).toHaveLength(14);
+    expect(store.servicesEnded).toBe(true);
+  });
+});
+
+describe('sign-out', () => {
+  it('forgets the wallet, so the next member sees nothing of this one', async () => {
+    await session();
+    await store.getBalance();
+    await store.getProposal(new ProposalListRequest('inprogress', 1, ''), noError, () => {});
+    store.resetSession();
+    expect([store.bearerTokenKorvex, store.walletBalanceDisplay, store.walletProposalsDisplay, store.page, store.textSearch]).toEqual(['', null, null, 2, null]);
+  });
+});
