@@ -10,8 +10,14 @@ export interface FailureRule {
   method?: string;
   /** Exact path, or a prefix when it ends with "*". */
   path: string;
-  /** `malformed`: a body marked as JSON that does not parse. `delay`: answers normally after `ms` milliseconds. */
-  kind: 'http' | 'envelope' | '422' | 'timeout' | 'notJson' | 'malformed' | 'delay';
+  /**
+   * `malformed`: a body marked as JSON that does not parse. `delay`: answers normally after `ms` milliseconds.
+   * `wrongType`: answers normally but with `key` of the reply's data (of each element of a list) set to `value`
+   * (a text by default), a value of the wrong JSON type.
+   */
+  kind: 'http' | 'envelope' | '422' | 'timeout' | 'notJson' | 'malformed' | 'delay' | 'wrongType';
+  key?: string;
+  value?: unknown;
   ms?: number;
   status?: number;
   msg?: string;
@@ -40,6 +46,16 @@ function parseMultipart(buffer: Buffer, contentType: string): Record<string, unk
     } else fields[name] = value;
   }
   return fields;
+}
+
+/** Puts `value` under `key` of the envelope's data (of every element when it is a list). */
+function spoilKey(reply: FakeReply, key: string, value: unknown): void {
+  const data = (reply.body as { data?: unknown } | undefined)?.data;
+  const spoil = (v: unknown) => {
+    if (v && typeof v === 'object' && !Array.isArray(v)) (v as Record<string, unknown>)[key] = value;
+  };
+  if (Array.isArray(data)) data.forEach(spoil);
+  else spoil(data);
 }
 
 function parseBody(buffer: Buffer, contentType: string): Record<string, unknown> {
@@ -143,6 +159,11 @@ export function createFakeServer(): FakeServer {
           await new Promise((resolve) => setTimeout(resolve, failure?.ms ?? 1000));
           failure = undefined;
         }
+        let wrongType: FailureRule | undefined;
+        if (failure?.kind === 'wrongType') {
+          wrongType = failure;
+          failure = undefined;
+        }
         if (failure) {
           if (failure.kind === 'timeout') return; // never answer
           if (failure.kind === 'http') {
@@ -190,7 +211,9 @@ export function createFakeServer(): FakeServer {
           }
         }
         try {
-          send(res, await match.handler(request, res));
+          const answer = await match.handler(request, res);
+          if (wrongType) spoilKey(answer, wrongType.key ?? 'id', 'value' in wrongType ? wrongType.value : 'not-a-number');
+          send(res, answer);
         } catch (error) {
           send(res, { status: 500, body: { status: 500, msg: String(error), data: null } });
         }

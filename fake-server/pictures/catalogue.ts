@@ -149,6 +149,7 @@ const memberInitials: Array<[number, string]> = [
 ];
 memberInitials.forEach(([id, initial], i) => entries.push([`members/${id}.jpg`, 160, 160, avatar(tone(i), initial)]));
 entries.push(['shops/601.jpg', 400, 400, card(tone(1), 'คันโวรา', 'เทรดดิ้ง', awning)]);
+entries.push(['slips/slip_01.jpg', 360, 640, card(tone(2), 'สลิปโอนเงิน', 'โอนเงินสำเร็จ', page)]);
 
 let built: Map<string, string> | undefined;
 

@@ -24,6 +24,7 @@ import { registerMatching } from './matching';
 import { registerRedeem } from './redeem';
 import { registerReservation } from './reservation';
 import { registerWallet } from './wallet';
+import { registerOrders } from './orders';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -51,4 +52,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerRedeem(router, db);
   registerReservation(router, db);
   registerWallet(router, db);
+  registerOrders(router, db);
 }

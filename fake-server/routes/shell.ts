@@ -62,5 +62,9 @@ export function registerShell(router: Router, db: FakeDb): void {
     }
   };
   router.get('/storage/:name', (req) => storage(req.params.name));
-  router.get('/storage/:folder/:name', (req) => (['members', 'shops'].includes(req.params.folder) ? storage(`${req.params.folder}/${req.params.name}`) : notFound));
+  router.get('/storage/:folder/:name', (req) => {
+    // Every uploaded transfer slip shows as the one drawn slip.
+    if (req.params.folder === 'slips') return /^[\w-]+\.jpg$/.test(req.params.name) ? storage('slips/slip_01.jpg') : notFound;
+    return ['members', 'shops'].includes(req.params.folder) ? storage(`${req.params.folder}/${req.params.name}`) : notFound;
+  });
 }

@@ -86,6 +86,13 @@ const BODYLESS_PATHS = [
   '/authen/',
   // Chat messages, channel names and member ids, from the chat service and the bot alike.
   '/chat/',
+  // Orders: the seller's bank account, the buyer's delivery address, both parties' names, the slip form.
+  '/api/app-order-request',
+  '/api/app-order-buying',
+  '/api/get-quotation/',
+  '/api/confirm-quotation/',
+  '/api/payment/',
+  '/api/app-tracking/',
 ];
 
 // Requests whose query names a conversation: their request line shows the path alone.

@@ -61,7 +61,7 @@ export async function resetFake(): Promise<void> {
   await fetch(`${FAKE_URL}/__control/reset`, { method: 'POST' });
 }
 
-export async function failNext(rule: { method?: string; path: string; kind: string; status?: number; msg?: string; times?: number }): Promise<void> {
+export async function failNext(rule: { method?: string; path: string; kind: string; status?: number; msg?: string; times?: number; ms?: number; key?: string; value?: unknown }): Promise<void> {
   await fetch(`${FAKE_URL}/__control/fail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
 }
 
