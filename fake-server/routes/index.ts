@@ -25,6 +25,7 @@ import { registerRedeem } from './redeem';
 import { registerReservation } from './reservation';
 import { registerWallet } from './wallet';
 import { registerOrders } from './orders';
+import { registerBusinessInformation } from './business_information';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -53,4 +54,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerReservation(router, db);
   registerWallet(router, db);
   registerOrders(router, db);
+  registerBusinessInformation(router, db);
 }
