@@ -15,6 +15,7 @@ import { registerMarketplace } from './marketplace';
 import { registerNotifications } from './notifications';
 import { registerChat } from './chat';
 import { registerSeller } from './seller';
+import { registerSellerTools } from './seller_tools';
 import { registerEvents } from './events';
 import { registerAgency } from './agency';
 import { registerContent } from './content';
@@ -44,6 +45,7 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerNotifications(router, db);
   registerChat(router, db);
   registerSeller(router, db);
+  registerSellerTools(router, db);
   registerEvents(router, db);
   registerAgency(router, db);
   registerContent(router, db);

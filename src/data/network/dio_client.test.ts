@@ -329,7 +329,7 @@ describe('logging', () => {
       await client.post('/api/login', { request: { username: 'u', password: 'pw-secret', type: 'PERSONAL' } });
       const form = new FormData();
       form.append('account_number', '1234567890');
-      await client.post('/api/app-bank', { request: form });
+      await client.post('/api/bank-slip', { request: form });
     } finally {
       setHttpLogEnabled(false);
       spy.mockRestore();

@@ -71,6 +71,25 @@ describe('partner-bank lookup', () => {
   });
 });
 
+describe('the payout account update', () => {
+  const query = { bank_id: 3, name_account: 'สมชาย ใจดี', number_account: '1234567890' };
+
+  it('masks the holder and the number in the logged query, whether in the URL or the parameters', () => {
+    const inParams = maskUrl('/api/app-bank', query);
+    const inUrl = maskUrl('/api/app-bank?bank_id=3&name_account=%E0%B8%AA&number_account=1234567890');
+    for (const line of [inParams, inUrl]) {
+      expect(line).not.toContain('1234567890');
+      expect(line).not.toContain('สมชาย');
+      expect(line).toContain('bank_id');
+    }
+    expect(inParams).toBe('/api/app-bank {"bank_id":3,"name_account":"***","number_account":"***"}');
+  });
+
+  it('logs no body of the account read, whose "bank_name" is the holder', () => {
+    expect(logsBodiesOf('/api/app-bank')).toBe(false);
+  });
+});
+
 describe('chat calls', () => {
   it.each([
     ['http://127.0.0.1:8787/chat/detect'],

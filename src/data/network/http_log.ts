@@ -24,6 +24,9 @@ const SENSITIVE_KEY_PARTS = [
   'accountnumber',
   'accountno',
   'bankaccount',
+  // The payout account update sends the holder and the number in its query string.
+  'numberaccount',
+  'nameaccount',
 ];
 
 export function isSensitiveKey(key: string): boolean {
@@ -93,6 +96,8 @@ const BODYLESS_PATHS = [
   '/api/confirm-quotation/',
   '/api/payment/',
   '/api/app-tracking/',
+  // The payout account: its reply keeps the holder's name under "bank_name".
+  '/api/app-bank',
 ];
 
 // Requests whose query names a conversation: their request line shows the path alone.
