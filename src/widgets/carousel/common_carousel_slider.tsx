@@ -14,13 +14,20 @@ export const kCarouselMoveMs = 800;
 export interface CommonCarouselSliderProps {
   items: CarouselSliderDisplay[];
   onClickItem?: (item: CarouselSliderDisplay) => void;
+  /** The share of the width one page takes; below 1 the neighbours show at the sides of the centred page. */
+  viewportFraction?: number;
+  /** Pages drawn as raised cards with rounded corners. */
+  card?: boolean;
+  showIndicator?: boolean;
 }
 
 /** Banner and picture carousel: with more than one page it loops and moves on every 4 seconds. */
-export function CommonCarouselSlider({ items, onClickItem }: CommonCarouselSliderProps) {
+export function CommonCarouselSlider({ items, onClickItem, viewportFraction = 1, card = false, showIndicator = true }: CommonCarouselSliderProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const many = items.length > 1;
+  // Side pages need a page on each side of the centred one all the time: a short list loops twice over.
+  const slides = many && viewportFraction < 1 && items.length < 4 ? [...items, ...items] : items;
 
   // A move starts every 4 seconds (the move is inside the interval); a finger on the carousel
   // stops the cycle and lifting it starts a new one.
@@ -47,31 +54,34 @@ export function CommonCarouselSlider({ items, onClickItem }: CommonCarouselSlide
     <div className="kv-carousel" data-pages={items.length} data-current-index={currentIndex} style={{ position: 'relative', background: kWhite }}>
       <Swiper
         onSwiper={setSwiper}
-        slidesPerView={1}
+        slidesPerView={1 / viewportFraction}
+        centeredSlides={viewportFraction < 1}
         initialSlide={0}
         loop={many}
         speed={kCarouselMoveMs}
         direction="horizontal"
-        onRealIndexChange={(swiper) => setCurrentIndex(swiper.realIndex)}
-        style={{ width: '100%', aspectRatio: '2', ['--swiper-wrapper-transition-timing-function' as string]: 'cubic-bezier(0.4, 0, 0.2, 1)' }}
+        onRealIndexChange={(swiper) => setCurrentIndex(swiper.realIndex % items.length)}
+        style={{ width: '100%', aspectRatio: String(2 / viewportFraction), ['--swiper-wrapper-transition-timing-function' as string]: 'cubic-bezier(0.4, 0, 0.2, 1)' }}
       >
-        {items.map((item, index) => (
+        {slides.map((item, index) => (
           <SwiperSlide key={`${index}-${item.id}`}>
             {onClickItem ? (
-              <TapArea className="kv-carousel-page" label={`แบนเนอร์ ${index + 1}`} data={{ 'data-index': index }} onTap={() => onClickItem(item)} style={{ width: '100%', aspectRatio: '2' }}>
+              <TapArea className={card ? 'kv-carousel-page kv-carousel-page--card' : 'kv-carousel-page'} label={`แบนเนอร์ ${(index % items.length) + 1}`} data={{ 'data-index': index % items.length }} onTap={() => onClickItem(item)} style={{ width: '100%', aspectRatio: '2' }}>
                 <CommonImageWithPlaceHolder imageUrl={item.image} fit="cover" />
               </TapArea>
             ) : (
-              <div className="kv-carousel-page" data-index={index} style={{ width: '100%', aspectRatio: '2' }}>
+              <div className={card ? 'kv-carousel-page kv-carousel-page--card' : 'kv-carousel-page'} data-index={index % items.length} style={{ width: '100%', aspectRatio: '2' }}>
                 <CommonImageWithPlaceHolder imageUrl={item.image} fit="cover" />
               </div>
             )}
           </SwiperSlide>
         ))}
       </Swiper>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, zIndex: 2, pointerEvents: 'none' }}>
-        <CommonDotIndicator currentIndex={currentIndex} itemCount={items.length} />
-      </div>
+      {showIndicator && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, zIndex: 2, pointerEvents: 'none' }}>
+          <CommonDotIndicator currentIndex={currentIndex} itemCount={items.length} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,0 +1,191 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { useAppStore } from '../../di/app_stores';
+import { IntExt } from '../../extension/int_ext';
+import { StringExt } from '../../extension/string_ext';
+import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
+import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { ShareManager } from '../../manager/share_manager/share_manager';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
+import type { RedeemDetailDisplay } from '../../models/display/redeem/redeem_display';
+import { AddFavoritesRequest } from '../../models/request/favorite/add_favorites_request';
+import { RedeemRewardRequest } from '../../models/request/redeem/redeem_reward_request';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { replaceStackWith } from '../../routes/replace_stack';
+import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { FavoriteStore } from '../../stores/favorite/favorite_store';
+import { ProfileStore } from '../../stores/profile/profile_store';
+import { RedeemStore } from '../../stores/redeem/redeem_store';
+import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { tr } from '../../utils/translation/app_translation';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
+import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { SeparatorWidget } from '../../widgets/separator/separator_widget';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { kPaleBlue } from '../../widgets/text_styles/text_styles';
+import './redeem.css';
+
+const showError = (error: ErrorDisplay) => displayDialog(null, error);
+
+interface RedeemDetailFooterProps {
+  point?: string;
+  buttonLabel: string;
+  isFavorite: boolean;
+  onAction: PressCallback;
+  onFavorite: () => void;
+  onShare: () => void;
+}
+
+/** The price, the action button, the heart and share. */
+export function RedeemDetailFooter({ point, buttonLabel, isFavorite, onAction, onFavorite, onShare }: RedeemDetailFooterProps) {
+  const action = useSingleFlight(onAction);
+  return (
+    <footer className="kv-redeem-footer" data-testid="redeem-footer">
+      <div className="kv-redeem-footer-point" data-testid="redeem-footer-point">
+        {`${tr('kanvoraPoint')} : `}
+        {point !== undefined && <b>{point}</b>}
+      </div>
+      <div className="kv-redeem-footer-row">
+        <button type="button" className="kv-redeem-footer-action" data-testid="redeem-action" onClick={action.onPress}>
+          {buttonLabel}
+        </button>
+        <button type="button" className="kv-redeem-icon-button" aria-label="favorite" aria-pressed={isFavorite} data-testid="redeem-heart" onClick={onFavorite}>
+          <SvgIcon asset={isFavorite ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'} width={26} height={26} />
+        </button>
+        <button type="button" className="kv-redeem-icon-button" aria-label="share" data-testid="redeem-share" onClick={onShare}>
+          <SvgIcon asset="assets/icons/icon_share.svg" width={26} height={26} />
+        </button>
+      </div>
+    </footer>
+  );
+}
+
+function Separator() {
+  return <SeparatorWidget height={10} color={kPaleBlue} />;
+}
+
+/** A reward to redeem, a coupon to use with its code, or a used coupon to read. */
+const RedeemDetailScreen = observer(function RedeemDetailScreen() {
+  const args = useRouteArguments('/redeem/detail');
+  const profile = useAppStore(ProfileStore);
+  const [deps] = useState(() => ({
+    store: getIt.get(RedeemStore),
+    favorite: getIt.get(FavoriteStore),
+    share: getIt.get(ShareManager),
+    analytics: getIt.get(FirebaseAnalyticsManager),
+    auth: getIt.get(AuthStateManager),
+    // Read once: the member whose requests these are.
+    userId: profile.userId,
+  }));
+  const { store, favorite, analytics } = deps;
+  const [catalogue, setCatalogue] = useState<RedeemDetailDisplay | null>(null);
+  const isReward = args.type === 'rewards';
+
+  useScreenOpened(() => {
+    void loaderOverlay.run(() =>
+      isReward
+        ? store.getRedeemDetail(args.id, showError, (display) => {
+            favorite.updateIsSingleItemFavorite(display.reward.isFavorite);
+            setCatalogue(display);
+          })
+        : store.getMyCouponRedeemDetail(args.id, showError, (display) => favorite.updateIsSingleItemFavorite(display.reward.isFavorite)),
+    );
+  });
+
+  const display = store.loading ? null : store.redeemDetailDisplay;
+  const reward = display?.reward;
+
+  // Redeeming, using and favourites belong to a member: a visitor signs in first, and nothing is sent.
+  const asMember = async (then: () => Promise<void> | void): Promise<void> => {
+    if (!(await deps.auth.isLogged())) {
+      replaceStackWith('/preLogin');
+      return;
+    }
+    await then();
+  };
+
+  const onRedeem = () =>
+    asMember(async () => {
+      void analytics.sendEvent(AnalyticsEvents.pointRedeemClick);
+      await loaderOverlay.run(() =>
+        store.postRedeemReward(
+          new RedeemRewardRequest(args.id, deps.userId),
+          (error) => displayDialogSuccess(null, error.message, false, { customIcon: 'assets/icons/icon_warning.svg', buttonLabel: tr('close') }),
+          () => {
+            displayDialogSuccess(null, 'แลกของรางวัลสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => kNavigatorKey.currentState.pop(1) });
+            void analytics.sendEvent(AnalyticsEvents.redeemReward, { id: catalogue?.reward.id ?? 0, name: catalogue?.reward.name ?? '' });
+          },
+        ),
+      );
+    });
+
+  const onUse = () =>
+    asMember(async () => {
+      void analytics.sendEvent(AnalyticsEvents.pointCouponUse);
+      await loaderOverlay.run(() =>
+        store.useCoupon(new RedeemRewardRequest(args.id, deps.userId, store.redeemDetailDisplay?.rewardCode ?? ''), showError, () =>
+          displayDialogSuccess(null, 'ใช้คูปองสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => kNavigatorKey.currentState.pop(2) }),
+        ),
+      );
+    });
+
+  const onFavorite = () =>
+    void asMember(() => {
+      const request = new AddFavoritesRequest(store.redeemDetailDisplay?.reward.id ?? 0, 'rewards');
+      return favorite.isSingleItemFavorite ? favorite.unFavorite(request, showError) : favorite.addFavorite(request, showError);
+    });
+
+  const onShare = () => void deps.share.share({ text: store.redeemDetailDisplay?.reward.share ?? '' });
+
+  return (
+    <div className="ion-page kv-redeem-page" data-testid="redeem-detail">
+      <CommonCustomActionAppBar title={args.name} />
+      <div className="kv-redeem-detail-body">
+        {reward && (
+          <>
+            <CommonImageWithPlaceHolder className="kv-redeem-detail-cover" imageUrl={StringExt.toImageUrl(reward.cover)} fit="cover" height="auto" />
+            <div className="kv-redeem-detail-section">
+              <div className="kv-redeem-detail-name" data-testid="redeem-detail-name">
+                {reward.name}
+              </div>
+              <div className="kv-redeem-detail-text">{reward.description}</div>
+            </div>
+            <Separator />
+            <div className="kv-redeem-detail-section kv-redeem-detail-expiry" data-testid="redeem-detail-expiry">
+              <SvgIcon asset="assets/icons/icon_clock.svg" width={18} height={18} />
+              <span>{`${tr('expiryDate')} : ${StringExt.toDateFormat(reward.endDate)}`}</span>
+            </div>
+            <Separator />
+            <div className="kv-redeem-detail-section">
+              <div className="kv-redeem-detail-heading">{tr('termsAndCondition')}</div>
+              <div className="kv-redeem-detail-text">{reward.termCondition}</div>
+            </div>
+            <Separator />
+            {args.type === 'myCoupon' && (
+              <div className="kv-redeem-detail-section" data-testid="redeem-detail-code">
+                <div className="kv-redeem-detail-heading">{tr('couponCode')}</div>
+                <div className="kv-redeem-detail-code">{display.rewardCode}</div>
+              </div>
+            )}
+          </>
+        )}
+      </div>
+      {args.type !== 'history' && (
+        <RedeemDetailFooter
+          point={reward ? IntExt.toCurrencyFormat(reward.point) : undefined}
+          buttonLabel={isReward ? tr('redeem') : tr('useCoupon')}
+          isFavorite={favorite.isSingleItemFavorite}
+          onAction={isReward ? onRedeem : onUse}
+          onFavorite={onFavorite}
+          onShare={onShare}
+        />
+      )}
+    </div>
+  );
+});
+
+export default RedeemDetailScreen;

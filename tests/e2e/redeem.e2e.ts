@@ -1,0 +1,222 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { serverLog } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+// Screenshots once the pictures near the screen have arrived.
+async function shot(page: Page, name: string): Promise<void> {
+  await networkQuiet(page);
+  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
+  await page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+}
+type Hook = {
+  __kanvora: {
+    navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown>; pop: () => void };
+    calls: (kind: string) => unknown[];
+    routeStack: () => string[];
+  };
+};
+
+const stateOf = (m: (typeof members)[number]): StoredState => ({
+  prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+  secure: { bearerToken: m.token },
+});
+const memberState = stateOf(members[0]);
+const visitorState: StoredState = { prefs: { acceptPolicy: true } };
+
+async function openAt(route: string, args: unknown, state: StoredState = memberState): Promise<Page> {
+  const { page } = await openApp(state);
+  await waitForRoute(page, state.secure?.bearerToken ? '/home' : '/preLogin');
+  await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [route, args] as const);
+  await waitForRoute(page, route);
+  return page;
+}
+
+const top = (page: Page) => page.locator('.kv-page').last();
+const eventNames = async (page: Page) => ((await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('analytics.event'))) as Array<{ name: string }>).map((e) => e.name);
+const routeStack = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack());
+const queries = async (path: string) => (await serverLog()).filter((e) => e.path === path && e.method === 'GET').map((e) => (e as unknown as { query: string }).query);
+const bodies = async (path: string) => (await serverLog()).filter((e) => e.path === path && e.method === 'POST').map((e) => JSON.stringify(e.body));
+const dialog = (page: Page) => page.locator('[role="alertdialog"]').last();
+const fakeSwitch = (body: Record<string, unknown>) => fetch(`${FAKE_URL}/fake/redeem`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+describe('points screen', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('shows the balance after its answer, the highlights and rewards, my coupons and the used ones, and the tab events', async () => {
+    await failNext({ method: 'GET', path: '/api/page-reward', kind: 'delay', ms: 700, times: 2 } as never);
+    const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 0 });
+    await top(page).getByText('MY Points').waitFor();
+    expect(await top(page).getByTestId('redeem-balance').textContent()).toBe('');
+    await expect.poll(() => top(page).getByTestId('redeem-balance').textContent(), { timeout: 5000 }).toBe('1,250');
+    await top(page).getByTestId('redeem-highlight').waitFor();
+    await top(page).getByTestId('coupon-card-rewards-1').waitFor();
+    // The screen's own points call and the catalogue's.
+    expect(await queries('/api/page-reward')).toEqual(['?member_id=1001', '?member_id=1001']);
+    expect(await top(page).locator('[data-testid^="coupon-card-rewards-"]').count()).toBe(7);
+    await shot(page, 'redeem_rewards');
+
+    await top(page).getByTestId('redeem-subtab-1').click();
+    const coupon = top(page).getByTestId('coupon-card-myCoupon-5');
+    await coupon.waitFor();
+    expect(await coupon.getByTestId('coupon-card-point').textContent()).toBe('ใช้ : 1500 คะแนน');
+    expect(await coupon.getByTestId('coupon-card-expiry').textContent()).toBe('วันหมดอายุ: 31/12/2024');
+    expect(await coupon.getByTestId('coupon-card-used').count()).toBe(0);
+    await shot(page, 'redeem_my_coupons');
+
+    await top(page).getByTestId('redeem-subtab-2').click();
+    const used = top(page).getByTestId('coupon-card-history-5');
+    await used.waitFor();
+    expect(await used.getByTestId('coupon-card-used').textContent()).toBe('ใช้แล้ว');
+    expect(await used.getByTestId('coupon-card-point').getAttribute('class')).toContain('--used');
+    await shot(page, 'redeem_history');
+    // Back on my coupons, they are asked again.
+    await top(page).getByTestId('redeem-subtab-1').click();
+    await expect.poll(() => queries('/api/page-my-coupon')).toHaveLength(2);
+
+    await top(page).getByTestId('redeem-tab-wallet').click();
+    await expect.poll(() => top(page).getByTestId('redeem-main').getAttribute('data-tab')).toBe('1');
+    await top(page).getByTestId('redeem-tab-points').click();
+    await top(page).getByTestId('redeem-tab-points').click();
+    await expect.poll(() => eventNames(page)).toEqual(expect.arrayContaining(['Wallet_inpage_visit', 'Point_inpage_visit']));
+    expect((await eventNames(page)).filter((e) => e === 'Point_inpage_visit')).toHaveLength(2);
+    // Each tap on "Kanvora Point" asks for the balance again.
+    await expect.poll(async () => (await queries('/api/page-reward')).length).toBe(4);
+  });
+
+  it('opened on the wallet tab it still asks for the points; an answer without a balance shows 0; empty lists say so', async () => {
+    await fakeSwitch({ noPoint: true });
+    const page = await openAt('/redeem/redeemMain', { tab: 1, subTab: 0 }, stateOf(members[1]));
+    expect(await top(page).getByTestId('redeem-main').getAttribute('data-tab')).toBe('1');
+    await expect.poll(() => queries('/api/page-reward')).toEqual(['?member_id=1002']);
+    await top(page).getByTestId('redeem-tab-points').click();
+    await expect.poll(() => top(page).getByTestId('redeem-balance').textContent()).toBe('0');
+    await top(page).getByTestId('redeem-subtab-1').click();
+    await top(page).getByText('ไม่พบคูปอง', { exact: true }).waitFor();
+    await top(page).getByTestId('redeem-subtab-2').click();
+    await top(page).getByText('ไม่พบคูปองที่ถูกใช้', { exact: true }).waitFor();
+  });
+
+  it('opened on the history sub-tab it shows the used coupons, the catalogue only for the balance', async () => {
+    const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 2 });
+    await top(page).getByTestId('coupon-card-history-3').waitFor();
+    await expect.poll(() => top(page).getByTestId('redeem-balance').textContent()).toBe('1,250');
+    expect(await queries('/api/page-reward')).toHaveLength(1);
+    expect(await queries('/api/page-history-coupon')).toEqual(['?member_id=1001']);
+  });
+});
+
+describe('reward and coupon page', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('a reward from the catalogue: its detail, price and redeem, then one points screen on my coupons', async () => {
+    const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 0 });
+    await top(page).getByTestId('coupon-card-rewards-5').click();
+    await waitForRoute(page, '/redeem/detail');
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    expect(await queries('/api/reward/5')).toEqual(['?member_id=1001']);
+    expect(await top(page).getByTestId('redeem-detail-expiry').textContent()).toBe('วันหมดอายุ : 31/12/2024');
+    expect(await top(page).getByTestId('redeem-footer-point').textContent()).toBe('คะแนน Kanvora point : 1,500');
+    expect(await top(page).getByTestId('redeem-detail-code').count()).toBe(0);
+    expect(await top(page).getByTestId('redeem-action').textContent()).toBe('แลกของรางวัล');
+    await shot(page, 'redeem_detail_reward');
+
+    await top(page).getByTestId('redeem-action').click();
+    await dialog(page).getByText('แลกของรางวัลสำเร็จ').waitFor();
+    expect(await bodies('/api/redeem-reward')).toEqual(['{"reward_id":5,"member_id":1001,"reward_code":null}']);
+    await shot(page, 'redeem_redeemed');
+    await dialog(page).getByRole('button', { name: 'ปิด' }).click();
+    await expect.poll(() => top(page).getByTestId('redeem-main').getAttribute('data-subtab')).toBe('1');
+    expect((await routeStack(page)).filter((r) => r === '/redeem/redeemMain')).toHaveLength(1);
+    expect((await routeStack(page)).at(-1)).toBe('/redeem/redeemMain');
+    // The new coupon is among mine.
+    await expect.poll(() => top(page).locator('[data-testid^="coupon-card-myCoupon-"]').count()).toBe(3);
+    expect(await eventNames(page)).toEqual(expect.arrayContaining(['Point_Redeem_click', 'redeem_reward']));
+  });
+
+  it('a refused redeem shows the server\'s message and the page stays', async () => {
+    const page = await openAt('/redeem/detail', { id: 9, name: 'ชุดของขวัญ', type: 'rewards' });
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    await top(page).getByTestId('redeem-action').click();
+    await dialog(page).getByText('ขออภัย ของรางวัลนี้ถูกแลกครบจำนวนแล้ว').waitFor();
+    await shot(page, 'redeem_refused');
+    await dialog(page).getByRole('button', { name: 'ปิด' }).click();
+    await networkQuiet(page);
+    await settled(page);
+    expect((await routeStack(page)).at(-1)).toBe('/redeem/detail');
+    expect(await top(page).getByTestId('redeem-detail-name').count()).toBe(1);
+  });
+
+  it('my coupon: its code, the use, then one points screen on the history', async () => {
+    const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 1 });
+    await top(page).getByTestId('coupon-card-myCoupon-5').click();
+    await waitForRoute(page, '/redeem/detail');
+    await top(page).getByTestId('redeem-detail-code').waitFor();
+    expect(await queries('/api/page-my-coupon-detail')).toEqual(['?reward_id=5&member_id=1001']);
+    expect(await top(page).getByTestId('redeem-detail-code').textContent()).toBe('รหัสคูปองABC');
+    expect(await top(page).getByTestId('redeem-action').textContent()).toBe('ใช้คูปอง');
+    await shot(page, 'redeem_detail_coupon');
+    await top(page).getByTestId('redeem-action').click();
+    await dialog(page).getByText('ใช้คูปองสำเร็จ').waitFor();
+    expect(await bodies('/api/use-coupon-reward')).toEqual(['{"reward_id":5,"member_id":1001,"reward_code":"ABC"}']);
+    await dialog(page).getByRole('button', { name: 'ปิด' }).click();
+    await expect.poll(() => top(page).getByTestId('redeem-main').getAttribute('data-subtab')).toBe('2');
+    expect((await routeStack(page)).filter((r) => r === '/redeem/redeemMain')).toHaveLength(1);
+    expect(await eventNames(page)).toContain('Point_Coupon_use');
+  });
+
+  it('a coupon whose code is not a text sends an empty code; the refusal closes the page', async () => {
+    const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 1 });
+    await top(page).getByTestId('coupon-card-myCoupon-2').click();
+    await top(page).getByTestId('redeem-detail-code').waitFor();
+    await top(page).getByTestId('redeem-action').click();
+    await dialog(page).getByText('รหัสคูปองไม่ถูกต้องหรือถูกใช้ไปแล้ว').waitFor();
+    expect(await bodies('/api/use-coupon-reward')).toEqual(['{"reward_id":2,"member_id":1001,"reward_code":""}']);
+    await dialog(page).getByRole('button').click();
+    await waitForRoute(page, '/redeem/redeemMain');
+  });
+
+  it('a used coupon reads the coupon detail and has no footer and no code', async () => {
+    const page = await openAt('/redeem/detail', { id: 5, name: 'ร่มพับกันยูวี', type: 'history' });
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    expect(await queries('/api/page-my-coupon-detail')).toEqual(['?reward_id=5&member_id=1001']);
+    expect(await top(page).getByTestId('redeem-footer').count()).toBe(0);
+    expect(await top(page).getByTestId('redeem-detail-code').count()).toBe(0);
+    await shot(page, 'redeem_detail_history');
+  });
+
+  it('the heart and share of a member; a failed detail closes the page with its dialog', async () => {
+    const page = await openAt('/redeem/detail', { id: 5, name: 'แลกของรางวัล', type: 'rewards' });
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    await top(page).getByTestId('redeem-heart').click();
+    await expect.poll(() => bodies('/api/favorite')).toEqual(['{"id":5,"member_id":1001,"type":"rewards"}']);
+    await expect.poll(() => top(page).getByTestId('redeem-heart').getAttribute('aria-pressed')).toBe('true');
+    await top(page).getByTestId('redeem-share').click();
+    await expect.poll(async () => (await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('share'))).length).toBeGreaterThan(0);
+
+    await failNext({ method: 'GET', path: '/api/reward/6', kind: 'envelope', times: 1 });
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/detail', { arguments: { id: 6, name: 'x', type: 'rewards' } }));
+    await dialog(page).getByRole('button').waitFor();
+    await dialog(page).getByRole('button').click();
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/redeem/detail');
+    expect((await routeStack(page)).filter((r) => r === '/redeem/detail')).toHaveLength(1);
+  });
+
+  it('a visitor reads the reward; redeem and the heart go to sign-in with nothing sent', async () => {
+    const page = await openAt('/redeem/detail', { id: 5, name: 'แลกของรางวัล', type: 'rewards' }, visitorState);
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    expect(await queries('/api/reward/5')).toEqual(['?member_id']);
+    await top(page).getByTestId('redeem-action').click();
+    await waitForRoute(page, '/preLogin');
+    expect(await routeStack(page)).toEqual(['/preLogin']);
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/detail', { arguments: { id: 5, name: 'x', type: 'rewards' } }));
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    await top(page).getByTestId('redeem-heart').click();
+    await waitForRoute(page, '/preLogin');
+    expect([...(await bodies('/api/redeem-reward')), ...(await bodies('/api/favorite'))]).toEqual([]);
+  });
+});
