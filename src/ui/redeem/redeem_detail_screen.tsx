@@ -41,7 +41,7 @@ interface RedeemDetailFooterProps {
 }
 
 /** The price, the action button, the heart and share. */
-export function RedeemDetailFooter({ point, buttonLabel, isFavorite, onAction, onFavorite, onShare }: RedeemDetailFooterProps) {
+export const RedeemDetailFooter = observer(function RedeemDetailFooter({ point, buttonLabel, isFavorite, onAction, onFavorite, onShare }: RedeemDetailFooterProps) {
   const action = useSingleFlight(onAction);
   return (
     <footer className="kv-redeem-footer" data-testid="redeem-footer">
@@ -62,7 +62,7 @@ export function RedeemDetailFooter({ point, buttonLabel, isFavorite, onAction, o
       </div>
     </footer>
   );
-}
+});
 
 function Separator() {
   return <SeparatorWidget height={10} color={kPaleBlue} />;
