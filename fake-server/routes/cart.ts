@@ -2,6 +2,7 @@ import { envelope, type Router } from '../router';
 import type { FakeDb } from '../db';
 import { findProduct, findShop, findUnit, type FakeCartLine } from '../fixtures/detail';
 import { detailState } from './detail';
+import { createCartRequests } from './quotation';
 
 const refused = () => envelope(null, 'ไม่มีสิทธิ์ทำรายการนี้', 401);
 const notYours = () => envelope(null, 'ไม่พบรายการในตะกร้าของคุณ', 403);
@@ -99,29 +100,19 @@ export function registerCart(router: Router, db: FakeDb): void {
 
   router.post('/api/quotation', (req) => {
     if (req.memberId === null) return refused();
-    if (int(req.body.requester_member_id) !== req.memberId) return envelope(null, 'ผู้ขอใบเสนอราคาไม่ถูกต้อง', 403);
+    if (int(req.body.requester_member_id) !== req.memberId) return envelope(null, 'ผู้ขอใบเสนอราคาไม่ถูกต้อง', 422);
     const items = Array.isArray(req.body.items) ? (req.body.items as Array<Record<string, unknown>>) : [];
     if (items.length === 0) return envelope(null, 'กรุณาเลือกสินค้า', 422);
+    const result = createCartRequests(db, req.memberId, items);
+    if (typeof result === 'string') return envelope(null, result, 422);
     const lines = linesOf(req.memberId);
-    const stamp = '2024-05-20 10:00:00';
-    const created = items.map((item, i) => {
+    for (const item of items) {
       const cartId = int(item.id);
-      const products = Array.isArray(item.products) ? (item.products as Array<Record<string, unknown>>) : [];
-      for (const p of products) {
+      for (const p of Array.isArray(item.products) ? (item.products as Array<Record<string, unknown>>) : []) {
         const at = lines.findIndex((l) => l.cart_id === cartId && l.product_unit_id === int(p.product_unit_id));
         if (at >= 0) lines.splice(at, 1);
       }
-      return {
-        requester_member_id: req.memberId,
-        receiver_member_id: int(item.receiver_member_id),
-        business_profile_id: int(item.business_profile_id),
-        products: products.map((p) => ({ product_unit_id: int(p.product_unit_id), quantity: int(p.quantity) })),
-        code: `RQ-2405-${String(101 + i).padStart(4, '0')}`,
-        updated_at: stamp,
-        created_at: stamp,
-        id: 6100 + i,
-      };
-    });
-    return envelope(created);
+    }
+    return envelope(result.data);
   });
 }

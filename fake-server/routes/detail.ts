@@ -11,6 +11,7 @@ import {
   findProduct,
   findShop,
   productsOfShop,
+  quotationShopCoupons,
   reviewAverages,
   reviewFixtures,
   SAVED_PAGE_SIZE,
@@ -339,7 +340,7 @@ export function registerDetail(router: Router, db: FakeDb): void {
     if (req.memberId === null) return refused();
     const shopId = int(req.query.get('shop_id'));
     if (isBad('coupons')) return envelope([{ ...shopCoupons[0], discount: '30' }]);
-    return envelope(shopId === 42 ? [...shopCoupons, ...cartCoupons] : shopId === 3 ? shopCoupons : []);
+    return envelope(shopId === 42 ? [...shopCoupons, ...cartCoupons] : shopId === 3 ? shopCoupons : shopId === 601 ? quotationShopCoupons : []);
   });
 
   router.get('/api/shop-detail-info/:id', (req) => {

@@ -27,6 +27,7 @@ import { registerReservation } from './reservation';
 import { registerWallet } from './wallet';
 import { registerOrders } from './orders';
 import { registerBusinessInformation } from './business_information';
+import { registerQuotation } from './quotation';
 
 /** Every feature's fake endpoints. */
 export function registerAll(router: Router, db: FakeDb): void {
@@ -57,4 +58,5 @@ export function registerAll(router: Router, db: FakeDb): void {
   registerWallet(router, db);
   registerOrders(router, db);
   registerBusinessInformation(router, db);
+  registerQuotation(router, db);
 }

@@ -98,6 +98,11 @@ const BODYLESS_PATHS = [
   '/api/app-tracking/',
   // The payout account: its reply keeps the holder's name under "bank_name".
   '/api/app-bank',
+  // Quotations carry the buyer's member record (citizen id, e-mail, phone) and delivery addresses.
+  '/api/request-quotation',
+  '/api/quotation',
+  '/api/my-quotation-list',
+  '/api/quotation-management',
 ];
 
 // Requests whose query names a conversation: their request line shows the path alone.

@@ -1,0 +1,22 @@
+/** What the editor reads of a stored document; -1 stands for a value the document lacks. */
+export class QuotationManagementDisplay {
+  constructor(
+    readonly id: number = -1,
+    readonly code: string = '',
+    readonly discount: number = -1,
+    readonly totalAmount: number = -1,
+    readonly grandTotal: number = 0,
+  ) {}
+
+  /** A request without a document reads as a display of nothing (its id -1). */
+  get exists(): boolean {
+    return this.id !== -1;
+  }
+}
+
+export class CreateQuotationManagementDisplay {
+  constructor(
+    readonly id: number = -1,
+    readonly code: string = '',
+  ) {}
+}

@@ -1,0 +1,2 @@
+/** Nothing of a created request is shown: the buyer only learns that it went out. */
+export class RequestQuotationDisplay {}
