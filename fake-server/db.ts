@@ -23,6 +23,8 @@ export class FakeDb {
   publish: (channel: string, event: string, data: unknown) => number = () => 0;
   /** When set, the best-seller see-all list answers this many products in its first page, then none (the benchmark's long list). */
   bestSellerListSize: number | null = null;
+  /** The marketplace switches: `count` products and LINE entries in the first page; a raw error body on the tab. */
+  marketplace: { count: number | null; errorBody: boolean } = { count: null, errorBody: false };
 
   constructor() {
     this.reset();
@@ -36,6 +38,7 @@ export class FakeDb {
     this.chat = createChatState();
     this.blog = createBlogState();
     this.bestSellerListSize = null;
+    this.marketplace = { count: null, errorBody: false };
   }
 
   /** A newly registered member with its product token. */

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { readPackageInfo, type PackageInfo } from './platform/app_info';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { isIOS } from './platform/device_platform';
+import { isIOS, setPlatformOverride } from './platform/device_platform';
 import { localNotificationService } from './platform/local_notifications';
 import { keepNativeSplash, setPreferredOrientation, setTransparentStatusBar } from './platform/shell';
 import { setupLocator } from './di/components/service_locator';
@@ -37,7 +37,8 @@ async function _configureLocalTimeZone(): Promise<void> {
 const kFirstScreens = ['/splash', '/loginPolicy', '/preLogin', '/home'] as const;
 
 export async function main(): Promise<void> {
-  installTestHook();
+  // Tests may let a browser build behave as the other phone platform.
+  installTestHook({ setPlatform: setPlatformOverride });
   installCrashHandlers();
   const firstScreens = Promise.all(kFirstScreens.map((name) => Routes.preload(name)));
   // 1. Bind the UI toolkit.

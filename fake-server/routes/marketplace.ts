@@ -5,20 +5,18 @@ import { interestPage, lazadaProducts, lineMarketplacePage, marketplaceAllPage, 
 const int = (v: string | null): number | null => (v !== null && /^-?\d+$/.test(v) ? Number(v) : null);
 
 /** The marketplace tab's blocks and the LINE marketplace list (raw bodies without the envelope), and the further lists. */
-export function registerMarketplace(router: Router, _db: FakeDb): void {
-  let manyRows: number | null = null;
-  let errorBody = false;
-
+export function registerMarketplace(router: Router, db: FakeDb): void {
   router.post('/fake/marketplace', (req) => {
-    if ('count' in req.body) manyRows = typeof req.body.count === 'number' ? req.body.count : null;
-    if ('errorBody' in req.body) errorBody = req.body.errorBody === true;
-    return envelope({ count: manyRows, errorBody });
+    if ('count' in req.body) db.marketplace.count = typeof req.body.count === 'number' ? req.body.count : null;
+    if ('errorBody' in req.body) db.marketplace.errorBody = req.body.errorBody === true;
+    return envelope(db.marketplace);
   });
 
   router.get('/api/marketplace-app', (req) => {
-    if (errorBody) return raw({ status: 500, msg: 'ระบบตลาดขัดข้อง' });
+    if (db.marketplace.errorBody) return raw({ status: 500, msg: 'ระบบตลาดขัดข้อง' });
     const page = int(req.query.get('page')) ?? 0;
     const cate = int(req.query.get('cate')) ?? 0;
+    const manyRows = db.marketplace.count;
     if (manyRows !== null) {
       const rows = page === 0 ? Array.from({ length: manyRows }, (_, i) => ({ ...interestPage(0, 0)[i % 6], id: 400000 + i, name: `สินค้าตลาด ${i + 1}` })) : [];
       return raw({ data: marketplaceBlocks(cate, page, rows) });
@@ -28,6 +26,7 @@ export function registerMarketplace(router: Router, _db: FakeDb): void {
 
   router.get('/api/line-marketplace', (req) => {
     const page = int(req.query.get('page')) ?? 0;
+    const manyRows = db.marketplace.count;
     if (manyRows !== null) {
       const rows = page === 0 ? Array.from({ length: manyRows }, (_, i) => ({ ...lineMarketplacePage(0, null)[i % 10], name: `ร้านค้า LINE ${i + 1}` })) : [];
       return raw({ data: rows });

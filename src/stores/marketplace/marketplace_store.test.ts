@@ -131,4 +131,33 @@ describe('MarketplaceStore paging', () => {
     const client = { get: vi.fn(async () => ({ data: [{ block_type: 5 }] })) } as unknown as ConstructorParameters<typeof MarketplaceApi>[0];
     await expect(new MarketplaceApi(client).getMarketplaceMain({ page: 0 })).rejects.toBeInstanceOf(ApiException);
   });
+
+  it('a category change makes a next page still in flight stale, and only the latest clears the paging flag', async () => {
+    const s = store();
+    await s.getMarketplaceMain(vi.fn(), { page: 0 });
+    const pending: Array<(e: NewMarketplaceAllEntity) => void> = [];
+    const held = { call: vi.fn(() => new Promise<NewMarketplaceAllEntity>((resolve) => pending.push(resolve))) } as unknown as GetMarketplaceMainUseCase;
+    const other = new MarketplaceStore(held, new MarketplaceNewMapper());
+    other.newMarketplaceAllDisplay = s.newMarketplaceAllDisplay;
+    const page = (ids: number[]) => NewMarketplaceAllEntity.fromJson({ data: [{ block_type: 'interest', items: ids.map((id) => ({ id })) }] });
+    other.updatePaginationLoadingFlag(true);
+    const late = vi.fn();
+    const next = other.getMoreMarketplaceMain({ cate: 0, page: 1 }, late);
+    const change = other.getMarketplaceMainChangeCategory({ cate: 5, page: 0 }, vi.fn());
+    pending[0](page([1, 2]));
+    await next;
+    expect(other.isPaginationLoading).toBe(true);
+    pending[1](page([501, 502]));
+    await change;
+    expect([grid(other.newMarketplaceAllDisplay), late.mock.calls.length, other.isPaginationLoading]).toEqual([[501, 502], 0, false]);
+  });
+
+  it('a failed page reports its error to the caller', async () => {
+    const s = store();
+    await s.getMarketplaceMain(vi.fn(), { page: 0 });
+    ctx.fake.failures.push({ path: '/api/marketplace-app', kind: 'envelope', times: 1 });
+    const onError = vi.fn();
+    await s.getMarketplaceMainChangeCategory({ cate: 5, page: 0 }, vi.fn(), onError);
+    expect([onError.mock.calls.length, grid(s.newMarketplaceAllDisplay).length]).toEqual([1, 6]);
+  });
 });

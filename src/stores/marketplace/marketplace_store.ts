@@ -154,18 +154,25 @@ export class MarketplaceStore {
   }
 
   /** The next page of products; a page without an interest block counts as one without products. */
-  getMoreMarketplaceMain(query: MarketplaceQuery, onSuccess: (display: MarketplaceNewDisplay) => void): Promise<void> {
-    return this._page(query, onSuccess, false);
+  getMoreMarketplaceMain(query: MarketplaceQuery, onSuccess: (display: MarketplaceNewDisplay) => void, onError?: (error: ErrorDisplay) => void): Promise<void> {
+    return this._page(query, onSuccess, false, onError);
   }
 
   /** The first page of another category: its products replace the grid's. */
-  getMarketplaceMainChangeCategory(query: MarketplaceQuery, onSuccess: (display: MarketplaceNewDisplay) => void): Promise<void> {
-    return this._page(query, onSuccess, true);
+  getMarketplaceMainChangeCategory(query: MarketplaceQuery, onSuccess: (display: MarketplaceNewDisplay) => void, onError?: (error: ErrorDisplay) => void): Promise<void> {
+    return this._page(query, onSuccess, true, onError);
   }
 
-  private async _page(query: MarketplaceQuery, onSuccess: (display: MarketplaceNewDisplay) => void, replace: boolean): Promise<void> {
+  // A category change makes every grid reply asked before it stale: an older page or category
+  // arriving late must not land in the new category's grid.
+  private _gridGeneration = 0;
+
+  private async _page(query: MarketplaceQuery, onSuccess: (display: MarketplaceNewDisplay) => void, replace: boolean, onError?: (error: ErrorDisplay) => void): Promise<void> {
+    const generation = replace ? ++this._gridGeneration : this._gridGeneration;
+    const isLatest = () => generation === this._gridGeneration;
     try {
       const page = this.marketplaceNewMapper.transform(await this.getMarketplaceMainUseCase.call(query));
+      if (!isLatest()) return;
       const items: MarketplaceItem[] = page.data.find((b) => b.blockType === kInterest)?.items ?? [];
       const shown = this.newMarketplaceAllDisplay;
       runInAction(() => {
@@ -182,17 +189,22 @@ export class MarketplaceStore {
       });
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      this._fail(error);
+      if (!isLatest()) return;
+      const display = this._fail(error);
+      onError?.(display);
     } finally {
-      runInAction(() => (this.isPaginationLoading = false));
+      // The latest request clears the flag when it ends; a stale one leaves it to that one.
+      if (isLatest()) runInAction(() => (this.isPaginationLoading = false));
     }
   }
 
-  private _fail(error: ApiException): void {
+  private _fail(error: ApiException): ErrorDisplay {
+    const display = ErrorDisplay.fromException(error);
     runInAction(() => {
       this.hasError = true;
-      this.errorStore.reset(ErrorDisplay.fromException(error));
+      this.errorStore.reset(display);
     });
+    return display;
   }
 
   toString(): string {

@@ -12,7 +12,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { onResume } from '../../platform/shell';
 import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
-import { kBlack, kFontSizeSmall, kFontSizeTitle, kPrimaryBlue, kTabBorderGrey, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kFontSizeSmall, kPrimaryBlue, kTabBorderGrey, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { LandingScreen } from '../landing/landing_screen';
 import { MyProfileScreen } from '../profile/my_profile_screen';
 import { MyProfileAppBarWidget } from '../profile/widgets/my_profile_app_bar_widget';
@@ -31,16 +31,9 @@ import { showModalBottomSheet } from './widgets/modal_bottom_sheet';
 const searchSheet = featureRoute(() => import('../../di/features/search'), () => import('../search/advance_search_screen'));
 // The business-matching tab loads with its feature the first time it is shown.
 const kanvoraPage = featureRoute(() => import('../../di/features/kanvora'), () => import('../kanvora/kanvora_screen'));
+// The marketplace tab likewise.
+const marketplacePage = featureRoute(() => import('../../di/features/marketplace'), () => import('../marketplace/marketplace_list_screen'));
 
-
-/** The tabs whose features come later: their title alone. */
-function TitleOnlyPage({ title }: { title: string }) {
-  return (
-    <div data-testid="tab-title-page" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', ...textStyleMedium({ fontSize: kFontSizeTitle, textColor: kBlack }) }}>
-      {title}
-    </div>
-  );
-}
 
 function BottomBar({ menus, current, onTap }: { menus: NavigationBarMenuDisplay[]; current: number; onTap: (index: number) => void }) {
   return (
@@ -143,8 +136,13 @@ export default observer(function HomeScreen() {
         <kanvoraPage.Screen key={pageKey} />
       </Suspense>
     );
-  else if (current === 3) page = <MyProfileScreen key={pageKey} />;
-  else page = <TitleOnlyPage key={pageKey} title={menus[current].title} />;
+  else if (current === 2)
+    page = (
+      <Suspense fallback={null}>
+        <marketplacePage.Screen key={pageKey} />
+      </Suspense>
+    );
+  else page = <MyProfileScreen key={pageKey} />;
 
   return (
     <div className="ion-page" data-testid="home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

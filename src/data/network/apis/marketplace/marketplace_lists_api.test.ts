@@ -47,8 +47,8 @@ describe('further marketplace lists on the wire', () => {
     const all = await a.getMarketplaceAll();
     expect([all.banners.map((b) => [b.id, b.image]), all.marketplaceList.length, all.listByCategory[0].categoryTitle]).toEqual([
       [
-        [null, 'banner_01.jpg'],
-        [null, 'banner_02.jpg'],
+        [null, 'banner_1.jpg'],
+        [null, 'banner_2.jpg'],
       ],
       2,
       'ผ้าและเครื่องแต่งกาย',

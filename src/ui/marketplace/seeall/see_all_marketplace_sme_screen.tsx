@@ -1,0 +1,163 @@
+import '../marketplace.css';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { getIt } from '../../../di/components/service_locator';
+import { StringExt } from '../../../extension/string_ext';
+import { ErrorButtonAction, ErrorDisplay } from '../../../models/display/error/error_display';
+import { kNavigatorKey } from '../../../routes/navigator_key';
+import { useRouteArguments } from '../../../routes/route_context';
+import { SeeAllMarketPlaceStore } from '../../../stores/marketplace/seeall/see_all_marketplace_store';
+import { displayDialog } from '../../../utils/dialog/dialog';
+import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
+import { TapArea } from '../../../widgets/buttons/tap_area';
+import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
+import { LoadMoreView } from '../../../widgets/state_views/load_more_view';
+import { LoadingView } from '../../../widgets/state_views/loading_view';
+import { kBlack, kFontSizeBody, kPaleBlue, textStyleMedium } from '../../../widgets/text_styles/text_styles';
+import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
+import { openLineMarketplaceShortLink } from '../marketplace_line_link';
+
+const kDebounceMs = 1000;
+const kFillCheckMs = 2000;
+const kCellHeight = 180;
+const kGap = 10;
+
+/** "/marketPlace/seeAll/sme": every LINE marketplace entry, searchable, paged to the first empty page. */
+const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen() {
+  const args = useRouteArguments('/marketPlace/seeAll/sme');
+  const [store] = useState(() => getIt.get(SeeAllMarketPlaceStore));
+  // The 0-based number of the next page to ask for.
+  const counter = useRef(0);
+  const [text, setText] = useState('');
+  const textNow = useRef('');
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fillCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const listBox = useRef<HTMLDivElement>(null);
+  const firstLoading = useRef(false);
+
+  const loadMore = () => {
+    if (store.lineMarketPlaceDisplay === null || firstLoading.current || store.loading || store.isPaginationLoading || !store.hasNextData) return;
+    // After a failed page its dialog is up; the same page is asked again once the reader comes back to the end.
+    if (kNavigatorKey.currentState.top?.kind === 'dialog') return;
+    store.updatePaginationLoadingFlag(true);
+    void store.getMoreSeeAllLineMarketplace(() => (counter.current += 1), { page: counter.current, s: textNow.current });
+  };
+  const latestLoadMore = useRef(loadMore);
+  latestLoadMore.current = loadMore;
+
+  // Content that fits the screen can't be scrolled to its end: ask for the next page by itself.
+  const scheduleFillCheck = () => {
+    clearTimeout(fillCheck.current);
+    fillCheck.current = setTimeout(() => {
+      const scroller = listBox.current?.querySelector<HTMLElement>('[data-testid="line-marketplace-list"]');
+      if (scroller && scroller.scrollHeight - scroller.clientHeight <= 0) latestLoadMore.current();
+    }, kFillCheckMs);
+  };
+
+  const loadFirst = () => {
+    firstLoading.current = true;
+    return loaderOverlay
+      .run(() => store.getSeeAllLineMarketplace(() => (counter.current += 1), { page: counter.current }))
+      .finally(() => (firstLoading.current = false));
+  };
+
+  useEffect(() => {
+    const start = setTimeout(() => void loadFirst(), 0);
+    scheduleFillCheck();
+    return () => {
+      clearTimeout(start);
+      clearTimeout(debounce.current);
+      clearTimeout(fillCheck.current);
+    };
+    // Once per screen.
+  }, []);
+
+  const search = (s: string) =>
+    void store.getSeeAllLineMarketplace(
+      (list) => {
+        if (list !== null && list.length > 0) {
+          counter.current = 1;
+          scheduleFillCheck();
+        } else {
+          counter.current = 0;
+        }
+      },
+      { page: 0, s },
+      (error) => displayDialog(undefined, new ErrorDisplay({ header: error.header, message: error.message, code: error.code, action: ErrorButtonAction.justDismiss })),
+    );
+
+  const onSearch = (value: string) => {
+    setText(value);
+    textNow.current = value;
+    clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => search(value), kDebounceMs);
+  };
+
+  const list = store.lineMarketPlaceDisplay ?? [];
+  const failedFirst = store.lineMarketPlaceDisplay === null && store.hasError;
+  const open = () => void openLineMarketplaceShortLink();
+
+  const header = (
+    <>
+      <SeparatorWidget height={1} color={kPaleBlue} />
+      <div className="kv-line-search-row">
+        <label htmlFor="line-marketplace-search" style={textStyleMedium({ fontSize: kFontSizeBody, textColor: kBlack })}>
+          ค้นหา
+        </label>
+        <input
+          id="line-marketplace-search"
+          data-testid="line-marketplace-search"
+          className="kv-line-search-box"
+          type="search"
+          placeholder="ทั้งหมด"
+          value={text}
+          onChange={(e) => onSearch(e.target.value)}
+        />
+      </div>
+      <SeparatorWidget height={1} color={kPaleBlue} />
+      {list.length > 0 && (
+        <div style={{ padding: '12px 16px 0' }}>
+          <TapArea testId="line-marketplace-banner" label={list[0].name || args?.title} onTap={open} className="kv-line-banner-card">
+            <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(list[0].banner)} width="100%" height={150} fit="fill" />
+          </TapArea>
+        </div>
+      )}
+    </>
+  );
+
+  return (
+    <div className="ion-page kv-screen kv-screen--white" data-testid="line-marketplace-screen">
+      <CommonCustomActionAppBar title={args?.title ?? ''} />
+      <div ref={listBox} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {failedFirst ? (
+          <LoadingView isLoading={false} hasError onRetry={() => void loadFirst()} child={null} />
+        ) : (
+          <VirtualList
+            testId="line-marketplace-list"
+            style={{ flex: 1, minHeight: 0, height: '100%' }}
+            items={list.slice(1)}
+            columns={2}
+            columnGap={kGap}
+            gap={kGap}
+            padding={{ left: 16, right: 16, top: list.length > 1 ? 12 : 0 }}
+            estimateSize={kCellHeight}
+            fixedRowSize
+            header={header}
+            footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
+            renderItem={(item) => (
+              <TapArea testId="line-marketplace-card" label={item.name || args?.title} onTap={open} className="kv-line-grid-card">
+                <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(item.image)} width="100%" height={kCellHeight} fit="cover" />
+              </TapArea>
+            )}
+            onEndReached={loadMore}
+            pagingState={`${list.length}/${store.isPaginationLoading}/${store.hasNextData}/${store.loading}`}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default SeeAllMarketPlaceSmeScreen;

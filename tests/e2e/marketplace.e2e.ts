@@ -1,0 +1,222 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, FAKE_URL, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { eventNames, log, opened, openAs, pop, push, shot, stack, top } from './support/detail';
+import { calls } from './support/registration';
+
+type Hook = { __kanvora: { setPlatform(p: string | undefined): void; navigator: { stack: Array<{ kind: string; settings: { name: string; arguments?: unknown } }> } } };
+
+const marketSwitch = (body: unknown) => fetch(`${FAKE_URL}/fake/marketplace`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const queries = async (path: string) => (await log(path)).map((e) => e.query);
+const topArguments = (page: Page) =>
+  page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as Hook).__kanvora.navigator.stack.filter((r) => r.kind === 'page').at(-1)?.settings.arguments ?? null)));
+
+async function openMarketplace(page: Page): Promise<void> {
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('marketplace-product').first().waitFor();
+}
+
+/** Scrolls a list to its end, as a finger would. */
+const scrollEnd = (page: Page, testId: string) =>
+  top(page)
+    .getByTestId(testId)
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+
+describe('marketplace tab', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('shows the blocks in their order, the LINE strip, the category sheet and the product cards; a product page comes back to the same grid', async () => {
+    const page = await openAs(0);
+    await openMarketplace(page);
+    expect(await queries('/api/marketplace-app')).toEqual(['?page=0']);
+    expect(await eventNames(page)).toContain('Mkp_visit');
+    const y = async (id: string) => (await page.getByTestId(id).first().boundingBox())!.y;
+    const order = [await y('marketplace-banner'), await y('marketplace-line'), await y('marketplace-categories'), await y('marketplace-product')];
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    await page.getByTestId('marketplace-banner').locator('img').first().waitFor();
+    expect(await page.getByTestId('marketplace-line').innerText()).toContain('LINE ตลาดชุมชน');
+    expect(await page.getByTestId('marketplace-line-wide').count()).toBe(1);
+    expect(await page.getByTestId('marketplace-line-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-name')))).toEqual([
+      'ของดีเมืองน่าน', 'ตลาด ABC บางเจ้าฉ่า', 'ผ้าทอน่านนคร', 'ตลาดน้ำอัมพวา', 'ของฝากเชียงคาน', 'กาแฟดอยน่าน', 'ตลาดเขียวขอนแก่น', 'ผลิตภัณฑ์ชุมชนสุพรรณ', 'ตลาดโบราณนครปฐม',
+    ]);
+    await networkQuiet(page);
+    const prices = await page.getByTestId('marketplace-price').allInnerTexts();
+    expect(prices.slice(0, 2)).toEqual(['1,500 ฿', '0 ฿']);
+    await shot(page, 'marketplace-tab');
+
+    await page.getByTestId('marketplace-category-field').click();
+    const sheet = page.getByRole('dialog', { name: 'หมวดหมู่สินค้า' });
+    await sheet.waitFor();
+    const options = sheet.getByRole('option');
+    expect(await options.allInnerTexts()).toEqual(['ทั้งหมด', 'ผ้าและเครื่องแต่งกาย', 'อาหารแปรรูป', 'ของตกแต่งบ้าน']);
+    expect(await options.first().getAttribute('aria-selected')).toBe('true');
+    await shot(page, 'marketplace-category-sheet');
+    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.locator('[data-testid="marketplace-product"][data-id="15"]').click();
+    await waitForRoute(page, '/detail/product');
+    expect(await topArguments(page)).toEqual({ id: '15', showShop: true });
+    await pop(page);
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    expect(await page.getByTestId('marketplace-product').count()).toBeGreaterThan(0);
+    expect(await queries('/api/marketplace-app')).toEqual(['?page=0']);
+  });
+
+  it('pages at the bottom edge once per page, follows the category, and keeps the grid when a page fails', async () => {
+    const page = await openAs(0);
+    await openMarketplace(page);
+    await scrollEnd(page, 'marketplace-grid');
+    await expect.poll(() => queries('/api/marketplace-app')).toEqual(['?page=0', '?cate=0&page=1']);
+    await page.getByTestId('marketplace-category-field').click();
+    await page.getByRole('option', { name: 'ผ้าและเครื่องแต่งกาย' }).click();
+    await expect.poll(async () => (await queries('/api/marketplace-app')).at(-1)).toBe('?cate=5&page=0');
+    expect(await page.getByTestId('marketplace-category-field').innerText()).toBe('ผ้าและเครื่องแต่งกาย');
+    await expect.poll(() => page.locator('[data-testid="marketplace-product"]').first().getAttribute('data-id')).toBe('3500');
+    // Many bottom edges in a row ask each page once.
+    for (let i = 0; i < 12; i++) await scrollEnd(page, 'marketplace-grid');
+    await networkQuiet(page);
+    for (let i = 0; i < 6; i++) await scrollEnd(page, 'marketplace-grid');
+    await networkQuiet(page);
+    await settled(page);
+    const after = await queries('/api/marketplace-app');
+    expect(after.slice(2)).toEqual(['?cate=5&page=0', '?cate=5&page=1', '?cate=5&page=2', '?cate=5&page=3']);
+    // A category without products empties the grid and stops paging.
+    await page.getByTestId('marketplace-category-field').click();
+    await page.getByRole('option', { name: 'ของตกแต่งบ้าน' }).click();
+    await page.getByTestId('marketplace-empty').waitFor();
+    expect(await page.getByTestId('marketplace-empty').innerText()).toBe('ไม่พบร้านค้า');
+    await shot(page, 'marketplace-empty');
+    // A failed category change keeps the grid and the field goes back.
+    await failNext({ path: '/api/marketplace-app', kind: 'envelope', msg: 'โหลดสินค้าไม่ได้', times: 1 });
+    await page.getByTestId('marketplace-category-field').click();
+    await page.getByRole('option', { name: 'อาหารแปรรูป' }).click();
+    await page.getByText('โหลดสินค้าไม่ได้').waitFor();
+    await expect.poll(() => page.getByTestId('marketplace-category-field').innerText()).toBe('ของตกแต่งบ้าน');
+    expect(await page.getByTestId('marketplace-empty').count()).toBe(1);
+  });
+
+  it('a failed next page shows the error dialog over the kept grid and asks the same page again at the next bottom edge', async () => {
+    const page = await openAs(0);
+    await openMarketplace(page);
+    await failNext({ path: '/api/marketplace-app', kind: 'envelope', msg: 'หน้าถัดไปขัดข้อง', times: 1 });
+    await scrollEnd(page, 'marketplace-grid');
+    await page.getByText('หน้าถัดไปขัดข้อง').waitFor();
+    expect(await page.getByTestId('marketplace-product').count()).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await top(page).getByTestId('marketplace-grid').evaluate((el) => (el.scrollTop = 0));
+    await scrollEnd(page, 'marketplace-grid');
+    await expect.poll(() => queries('/api/marketplace-app')).toEqual(['?page=0', '?cate=0&page=1', '?cate=0&page=1']);
+  });
+
+  it('a raw error body on the first load shows the error view with a retry', async () => {
+    await marketSwitch({ errorBody: true });
+    const page = await openAs(0);
+    await page.getByTestId('tab-2').click();
+    await page.getByRole('button', { name: 'ลองอีกครั้ง' }).waitFor();
+    await shot(page, 'marketplace-error');
+    await marketSwitch({ errorBody: false });
+    await page.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await page.getByTestId('marketplace-product').first().waitFor();
+  });
+
+  it('opens the LINE see-all with the block name, and the LINE cards send their events and open the account', async () => {
+    const page = await openAs(0);
+    await openMarketplace(page);
+    await page.getByTestId('marketplace-line-wide').click();
+    await page.locator('[data-testid="marketplace-line-card"][data-name="ของดีเมืองน่าน"]').click();
+    await page.locator('[data-testid="marketplace-line-card"][data-name="ตลาดน้ำอัมพวา"]').click();
+    await expect.poll(async () => (await eventNames(page)).filter((e) => e.endsWith('_market_visit'))).toEqual(['Star_market_visit', 'Nan_market_visit']);
+    await expect.poll(() => calls(page, 'channel.invoke')).toHaveLength(3);
+    expect((await calls(page, 'channel.invoke'))[0]).toMatchObject({ method: 'lineSme', args: { lineId: 'https://line.me/R/ti/p/@kanvora' } });
+    expect(await opened(page)).toEqual([]);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.setPlatform('ios'));
+    await page.getByTestId('marketplace-line-wide').click();
+    await expect.poll(() => opened(page)).toEqual(['https://line.me/R/ti/p/@kanvora']);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.setPlatform(undefined));
+
+    await page.getByTestId('marketplace-line').getByRole('button', { name: 'ดูทั้งหมด' }).click();
+    await waitForRoute(page, '/marketPlace/seeAll/sme');
+    expect(await topArguments(page)).toEqual({ title: 'LINE ตลาดชุมชน' });
+    expect(await eventNames(page)).toContain('marketplace_seeall_sme');
+  });
+});
+
+describe('LINE marketplace see-all', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  async function openSeeAll(): Promise<Page> {
+    const page = await openAs(0);
+    await push(page, '/marketPlace/seeAll/sme', { title: 'ตลาดชุมชนบน LINE' });
+    await waitForRoute(page, '/marketPlace/seeAll/sme');
+    await top(page).getByTestId('line-marketplace-banner').waitFor();
+    return page;
+  }
+
+  it('titles from the argument, pages to the end, searches once a second after typing and every card opens the one short link', async () => {
+    const page = await openSeeAll();
+    expect(await top(page).locator('.kv-app-bar').first().innerText()).toContain('ตลาดชุมชนบน LINE');
+    expect(await queries('/api/line-marketplace')).toEqual(['?page=0']);
+    expect(await top(page).getByTestId('line-marketplace-list').getAttribute('data-count')).toBe('9');
+    await networkQuiet(page);
+    await shot(page, 'line-marketplace');
+    await scrollEnd(page, 'line-marketplace-list');
+    await expect.poll(() => queries('/api/line-marketplace')).toEqual(['?page=0', '?page=1&s=']);
+
+    await top(page).getByTestId('line-marketplace-search').pressSequentially('abc', { delay: 120 });
+    await expect.poll(async () => (await queries('/api/line-marketplace')).filter((q) => q.includes('abc'))).toEqual(['?page=0&s=abc', '?page=1&s=abc']);
+    // Three entries fit on the screen: the next page is asked without scrolling, and its emptiness ends the paging.
+    await networkQuiet(page);
+    await settled(page);
+    expect((await queries('/api/line-marketplace')).filter((q) => q.includes('abc'))).toEqual(['?page=0&s=abc', '?page=1&s=abc']);
+    expect(await top(page).getByTestId('line-marketplace-list').getAttribute('data-count')).toBe('2');
+
+    await top(page).getByTestId('line-marketplace-banner').click();
+    await top(page).getByTestId('line-marketplace-card').first().click();
+    await expect.poll(() => opened(page)).toEqual(['https://lin.ee/kanvoraMarket', 'https://lin.ee/kanvoraMarket']);
+
+    await top(page).getByTestId('line-marketplace-search').fill('ลำพูน สาขา 2');
+    await expect.poll(() => top(page).getByTestId('line-marketplace-list').getAttribute('data-count')).toBe('0');
+    expect(await top(page).getByTestId('line-marketplace-banner').count()).toBe(1);
+    await shot(page, 'line-marketplace-one');
+  });
+
+  it('a failed search shows the error dialog and keeps the text and the list; a failed first load offers a retry', async () => {
+    const page = await openSeeAll();
+    await failNext({ path: '/api/line-marketplace', kind: 'envelope', msg: 'ค้นหาไม่สำเร็จ', times: 1 });
+    await top(page).getByTestId('line-marketplace-search').fill('abc');
+    await page.getByText('ค้นหาไม่สำเร็จ').waitFor();
+    expect(await top(page).getByTestId('line-marketplace-search').inputValue()).toBe('abc');
+    expect(await top(page).getByTestId('line-marketplace-list').getAttribute('data-count')).toBe('9');
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await pop(page);
+    await waitForRoute(page, '/home');
+
+    await failNext({ path: '/api/line-marketplace', kind: 'http', times: 1 });
+    await push(page, '/marketPlace/seeAll/sme', { title: 'ตลาดชุมชนบน LINE' });
+    await top(page).getByRole('button', { name: 'ลองอีกครั้ง' }).waitFor();
+    await top(page).getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await top(page).getByTestId('line-marketplace-banner').waitFor();
+    expect(await stack(page)).toEqual(['/home', '/marketPlace/seeAll/sme']);
+  });
+
+  it('the further see-all routes show their title', async () => {
+    const page = await openAs(0);
+    for (const [name, title] of [
+      ['/marketPlace/seeAll', 'ตลาดทั้งหมด'],
+      ['/marketPlace/lazada/seeAll', 'สินค้าบน Lazada'],
+    ]) {
+      await push(page, name, { title });
+      await waitForRoute(page, name);
+      await expect.poll(() => top(page).locator('.kv-app-bar').first().innerText()).toContain(title);
+      await pop(page);
+      await waitForRoute(page, '/home');
+    }
+  });
+});
