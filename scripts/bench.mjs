@@ -31,6 +31,8 @@ const SCENARIO_RUNS = Number(process.env.BENCH_SCENARIO_RUNS ?? 3);
 const LIST_ROWS = 1000;
 const SCROLL_FRAMES = 300;
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
+// BENCH_LISTS="Marketplace,LINE": only the member lists whose names contain one of these words.
+const ONLY_LISTS = (process.env.BENCH_LISTS ?? '').split(',').map((w) => w.trim()).filter((w) => w !== '');
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 500;
 const TIMEOUT_MS = 60_000;
@@ -284,6 +286,10 @@ const kMemberLists = [
   { name: 'Shop reviews', route: '/detail/review', args: { isOwner: false, shopId: '12', name: 'ขนมไทยป้านิด', logo: '' }, list: '[data-testid="review-cards"]', scroller: '[data-testid="review-list"]', row: '[data-testid="review-card"]', fill: '/fake/detail' },
   { name: 'Shop products, all', route: '/detail/shop', args: { id: 42 }, list: '[data-testid="detail-shop-product-grid"]', scroller: '[data-testid="detail-shop-list"]', row: '[data-testid="detail-shop-product"]', tap: '[data-testid="detail-shop-see-all"]', fill: '/fake/detail' },
   { name: 'Matching category grid', route: '/kanvora/seeAll', args: { category: { id: 600, title: 'อื่น ๆ', count: 0, icon: '', code: '' } }, list: '[data-testid="kanvora-grid"]', row: '[data-testid="kanvora-card"]', fill: '/fake/matching-long' },
+  // The marketplace is a tab of the home shell, not a route: `tab` opens it.
+  { name: 'Marketplace grid', tab: '[data-testid="tab-2"]', list: '[data-testid="marketplace-grid"]', row: '[data-testid="marketplace-product"]', fill: '/fake/marketplace' },
+  // The first entry is the wide card above the grid.
+  { name: 'LINE marketplace list', route: '/marketPlace/seeAll/sme', args: { title: 'LINE ตลาดชุมชน' }, list: '[data-testid="line-marketplace-list"]', row: '[data-testid="line-marketplace-card"]', fill: '/fake/marketplace', gridRows: LIST_ROWS - 1 },
   { name: 'Product page row', route: '/detail/product', args: { id: '15', showShop: true }, list: '[data-testid="detail-product-store-products-row"]', row: '[data-testid="detail-product-card"]', horizontal: true, fill: '/fake/detail' },
 ];
 
@@ -304,12 +310,13 @@ async function memberList(browser, url, fakePort, member, spec) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     await page.waitForFunction(() => window.__kanvora?.currentRoute?.() === '/home', undefined, { polling: 50, timeout: TIMEOUT_MS });
-    await page.evaluate(({ route, args }) => void window.__kanvora.navigator.pushNamed(route, { arguments: args }), spec);
+    if (spec.route) await page.evaluate(({ route, args }) => void window.__kanvora.navigator.pushNamed(route, { arguments: args }), spec);
+    else await page.locator(spec.tab).click();
     if (spec.tap) {
       await page.waitForSelector(spec.tap, { timeout: TIMEOUT_MS });
       await page.locator(spec.tap).last().click();
     }
-    await page.waitForFunction(({ list, n }) => [...document.querySelectorAll(list)].pop()?.getAttribute('data-count') === String(n), { list: spec.list, n: LIST_ROWS }, { polling: 50, timeout: TIMEOUT_MS });
+    await page.waitForFunction(({ list, n }) => [...document.querySelectorAll(list)].pop()?.getAttribute('data-count') === String(n), { list: spec.list, n: spec.gridRows ?? LIST_ROWS }, { polling: 50, timeout: TIMEOUT_MS });
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), undefined, { polling: 50, timeout: TIMEOUT_MS });
     const pictures = await page.evaluate(
       async ({ list, scroller, steps, horizontal }) => {
@@ -503,27 +510,32 @@ try {
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  console.log(`Measuring (${RUNS} runs each)…`);
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const bareUrl = `http://127.0.0.1:${barePort}/`;
-  const app = await series(browser, appUrl, appSettled);
-  const bare = await series(browser, bareUrl, bareReady);
-  console.log(`The list and the push (${SCENARIO_RUNS} runs each)…`);
-  const pick = (runs) => ({ firstRowsMs: medianOf(runs, 'firstRowsMs'), maxRows: Math.max(...runs.map((r) => r.maxRows)), p95: medianOf(runs, 'p95'), heap: medianOf(runs, 'heap'), atEnd: runs.every((r) => r.atEnd) });
-  const list = { app: pick(await repeat(SCENARIO_RUNS, () => appList(browser, appUrl, fakePort))), bare: pick(await repeat(SCENARIO_RUNS, () => bareList(browser, bareUrl))) };
-  const push = { app: medianOf(await repeat(SCENARIO_RUNS, () => appPush(browser, appUrl))), bare: medianOf(await repeat(SCENARIO_RUNS, () => barePush(browser, bareUrl))) };
-  const chunks = { app: await chunkSizes(appDir), bare: await chunkSizes(bareDir) };
-  report(app, bare, list, push, chunks);
+  if (ONLY_LISTS.length === 0) {
+    console.log(`Measuring (${RUNS} runs each)…`);
+    const app = await series(browser, appUrl, appSettled);
+    const bare = await series(browser, bareUrl, bareReady);
+    console.log(`The list and the push (${SCENARIO_RUNS} runs each)…`);
+    const pick = (runs) => ({ firstRowsMs: medianOf(runs, 'firstRowsMs'), maxRows: Math.max(...runs.map((r) => r.maxRows)), p95: medianOf(runs, 'p95'), heap: medianOf(runs, 'heap'), atEnd: runs.every((r) => r.atEnd) });
+    const list = { app: pick(await repeat(SCENARIO_RUNS, () => appList(browser, appUrl, fakePort))), bare: pick(await repeat(SCENARIO_RUNS, () => bareList(browser, bareUrl))) };
+    const push = { app: medianOf(await repeat(SCENARIO_RUNS, () => appPush(browser, appUrl))), bare: medianOf(await repeat(SCENARIO_RUNS, () => barePush(browser, bareUrl))) };
+    const chunks = { app: await chunkSizes(appDir), bare: await chunkSizes(bareDir) };
+    report(app, bare, list, push, chunks);
+  }
   const { members } = await tsImport('../fake-server/fixtures/members.ts', import.meta.url);
   const memberLists = [];
   for (const spec of kMemberLists) {
+    if (ONLY_LISTS.length > 0 && !ONLY_LISTS.some((w) => spec.name.includes(w))) continue;
     const runs = await repeat(SCENARIO_RUNS, () => memberList(browser, appUrl, fakePort, members[0], spec));
     memberLists.push({ name: spec.name, maxRows: Math.max(...runs.map((r) => r.maxRows)), pictures: Math.max(...runs.map((r) => r.pictures)), p95: medianOf(runs, 'p95'), atEnd: runs.every((r) => r.atEnd) });
   }
   reportMemberLists(memberLists);
-  const typeAhead = await repeat(SCENARIO_RUNS, () => typeAheadList(browser, appUrl));
-  console.log(`Industry type-ahead answering ${LIST_ROWS} rows (the lookup waits 300 ms + 1 s by design; target: at most about 60 rows in the DOM)\n`);
-  console.log(`  rows shown after typing ${ms(medianOf(typeAhead, 'shownMs'))}, rows in the DOM (most) ${Math.max(...typeAhead.map((r) => r.maxRows))}, p95 frame ${ms1(medianOf(typeAhead, 'p95'))}, at end ${typeAhead.every((r) => r.atEnd) ? 'yes' : 'no'}\n`);
+  if (ONLY_LISTS.length === 0) {
+    const typeAhead = await repeat(SCENARIO_RUNS, () => typeAheadList(browser, appUrl));
+    console.log(`Industry type-ahead answering ${LIST_ROWS} rows (the lookup waits 300 ms + 1 s by design; target: at most about 60 rows in the DOM)\n`);
+    console.log(`  rows shown after typing ${ms(medianOf(typeAhead, 'shownMs'))}, rows in the DOM (most) ${Math.max(...typeAhead.map((r) => r.maxRows))}, p95 frame ${ms1(medianOf(typeAhead, 'p95'))}, at end ${typeAhead.every((r) => r.atEnd) ? 'yes' : 'no'}\n`);
+  }
 } finally {
   await browser?.close();
   for (const server of servers) await close(server);
