@@ -11,21 +11,37 @@ export interface MonthCalendarProps {
   onDayTap: (day: Date) => void;
   /** The fill of an ordinary day's marker, or null for a plain day. */
   markerColorOf?: (day: Date) => string | null;
+  /** Dots under a day (CSS colours); at most three are drawn, the selected day's too. */
+  dotsOf?: (day: Date) => readonly string[];
+  /** The header title in place of the month's name. */
+  caption?: string;
   startMonth: Date;
   endMonth: Date;
 }
 
+export const kMaxDayDots = 3;
+
 /** One month, weeks from Sunday, days of the neighbouring months greyed; markers come from the caller. */
-export function MonthCalendar({ month, onMonthChange, selected, onDayTap, markerColorOf, startMonth, endMonth }: MonthCalendarProps) {
-  function MarkedDayButton({ day, modifiers, ...buttonProps }: DayButtonProps) {
+export function MonthCalendar({ month, onMonthChange, selected, onDayTap, markerColorOf, dotsOf, caption, startMonth, endMonth }: MonthCalendarProps) {
+  function MarkedDayButton({ day, modifiers, children, ...buttonProps }: DayButtonProps) {
     const color = modifiers.selected || modifiers.outside ? null : (markerColorOf?.(day.date) ?? null);
+    const dots = dotsOf?.(day.date).slice(0, kMaxDayDots) ?? [];
     return (
-      <button {...buttonProps} data-marker={color ?? undefined} style={color === null ? buttonProps.style : { ...buttonProps.style, background: color, color: 'var(--kv-white)' }} />
+      <button {...buttonProps} data-marker={color ?? undefined} style={color === null ? buttonProps.style : { ...buttonProps.style, background: color, color: 'var(--kv-white)' }}>
+        {children}
+        {dots.length > 0 && (
+          <span className="kv-month-calendar__dots" data-testid="day-dots" data-count={dots.length}>
+            {dots.map((dot, i) => (
+              <span key={i} className="kv-month-calendar__dot" data-color={dot} style={{ background: dot }} />
+            ))}
+          </span>
+        )}
+      </button>
     );
   }
   return (
     <DayPicker
-      className="kv-month-calendar"
+      className={dotsOf ? 'kv-month-calendar kv-month-calendar--dots' : 'kv-month-calendar'}
       mode="single"
       required={false}
       weekStartsOn={0}
@@ -35,8 +51,10 @@ export function MonthCalendar({ month, onMonthChange, selected, onDayTap, marker
       startMonth={startMonth}
       endMonth={endMonth}
       selected={selected}
+      // A handler makes the selection follow `selected` (without one the picker keeps its own).
+      onSelect={() => undefined}
       onDayClick={(day) => onDayTap(day)}
-      formatters={{ formatWeekdayName: (day) => DateTimeExt.toThaiWeekDay(day) }}
+      formatters={{ formatWeekdayName: (day) => DateTimeExt.toThaiWeekDay(day), ...(caption === undefined ? {} : { formatCaption: () => caption }) }}
       components={{ DayButton: MarkedDayButton }}
     />
   );

@@ -1,0 +1,97 @@
+import '../reservation/reservation.css';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { ReservationDetailEventArgument } from '../../arguments/reservation/reservation_arguments';
+import { getIt } from '../../di/components/service_locator';
+import { StringExt } from '../../extension/string_ext';
+import { isBookable, type DetailEventEntity, type Slots } from '../../models/entities/reservation/reservation_entity';
+import { AvailableSlotsDateRequest } from '../../models/request/reservation/reservation_request';
+import { pushRoute } from '../../routes/replace_stack';
+import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { ReservationDetailEventStore } from '../../stores/reservation/reservation_detail_event_store';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { TapArea } from '../../widgets/buttons/tap_area';
+import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
+import { LoadingView } from '../../widgets/state_views/loading_view';
+import { dash, showErrorOnce } from '../reservation/reservation_common';
+import { pictureOf } from './landing_reservation_screen';
+
+/** "สถานะ: เต็ม" without places, else the places left. */
+export function slotStatus(slot: Slots): string {
+  return (slot.available ?? 0) < 1 ? 'สถานะ: เต็ม' : `สถานะ: ว่าง ${slot.available} คิว`;
+}
+
+function RoundRow({ slot, onOpen }: { slot: Slots; onOpen: () => void }) {
+  const bookable = isBookable(slot);
+  const body = (
+    <>
+      <span className="kv-rsv-round__texts">
+        <span className="kv-rsv-value">{dash(slot.range_time)}</span>
+        <span className={bookable ? 'kv-rsv-green' : 'kv-rsv-value'} style={{ fontSize: 12 }} data-testid="round-status">
+          {slotStatus(slot)}
+        </span>
+      </span>
+      <span className="kv-rsv-arrow" aria-hidden>
+        ›
+      </span>
+    </>
+  );
+  return bookable ? (
+    <TapArea className="kv-rsv-round" testId={`round-${slot.id_slot ?? -1}`} data={{ 'data-bookable': true }} label={slot.range_time ?? undefined} onTap={onOpen}>
+      {body}
+    </TapArea>
+  ) : (
+    <div className="kv-rsv-round kv-rsv-round--off" data-testid={`round-${slot.id_slot ?? -1}`} data-bookable={false} aria-disabled="true">
+      {body}
+    </div>
+  );
+}
+
+/** The rounds of the picked schedule; a free one opens the booking form. */
+export function CardEvent({ detail, event }: { detail: DetailEventEntity | null; event: ReservationDetailEventArgument }) {
+  return (
+    <div className="kv-rsv-card" data-testid="round-card">
+      <div className="kv-rsv-heading">เลือกช่วงเวลา</div>
+      {(detail?.slots ?? []).map((slot, i) => (
+        <RoundRow
+          key={`${slot.id_slot ?? 'x'}-${i}`}
+          slot={slot}
+          onOpen={() => pushRoute('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen', { data: detail, event, slot })}
+        />
+      ))}
+    </div>
+  );
+}
+
+const ReservationDetailEventScreen = observer(function ReservationDetailEventScreen() {
+  const argument = useRouteArguments('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen');
+  const [store] = useState(() => getIt.get(ReservationDetailEventStore));
+  useScreenOpened(() => {
+    void store.getDetailEvent(new AvailableSlotsDateRequest(argument.date, String(argument.shopId), argument.data.id), showErrorOnce, () => {});
+  });
+  return (
+    <div className="kv-rsv-page" data-testid="reservation-detail-event">
+      <CommonCustomActionAppBar title={argument?.name ?? ''} elevation={0} />
+      <LoadingView
+        isLoading={store.loadingGetDetailEvent}
+        hasError={false}
+        child={
+          <div className="kv-rsv-scroll">
+            <div className="kv-rsv-card kv-rsv-header">
+              <CommonImageWithPlaceHolder imageUrl={pictureOf(argument?.image)} width={72} height={72} fit="cover" style={{ borderRadius: 8, flex: 'none' }} />
+              <div style={{ minWidth: 0 }}>
+                <div className="kv-rsv-caption">ชื่อกิจกรรม</div>
+                <div className="kv-rsv-title">{dash(argument?.data.title)}</div>
+                <div className="kv-rsv-caption">วันที่</div>
+                <div className="kv-rsv-value kv-rsv-blue">{StringExt.toThaiDateFormat(argument?.date)}</div>
+              </div>
+            </div>
+            <CardEvent detail={store.detailEventDisplay} event={argument} />
+          </div>
+        }
+      />
+    </div>
+  );
+});
+
+export default ReservationDetailEventScreen;

@@ -1,0 +1,274 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { serverLog } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+const contexts: BrowserContext[] = [];
+afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+});
+
+type Hook = {
+  __kanvora: {
+    navigator: { pushNamed: (n: string, o?: unknown) => Promise<unknown>; pop: () => void; stack: Array<{ kind: string; settings: { name: string } }> };
+    calls: (k: string) => unknown[];
+    emit: (e: string) => void;
+  };
+};
+
+// 7 May 2024, 10:00 in Bangkok.
+const kClock = new Date('2024-05-07T10:00:00+07:00');
+const memberState = (index = 0): StoredState => ({
+  prefs: { acceptPolicy: true, authData: JSON.stringify(members[index].record), checkIn: '2024-05-07' },
+  secure: { bearerToken: members[index].token },
+  timezoneId: 'Asia/Bangkok',
+  clock: kClock,
+});
+const visitorState: StoredState = { prefs: { acceptPolicy: true }, timezoneId: 'Asia/Bangkok', clock: kClock };
+
+async function openAt(route: string, args?: unknown, state: StoredState = memberState()): Promise<Page> {
+  const { context, page } = await openApp(state);
+  contexts.push(context);
+  await waitForRoute(page, state.secure?.bearerToken ? '/home' : '/preLogin');
+  await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [route, args] as const);
+  await waitForRoute(page, route);
+  return page;
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+const pageNames = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name));
+const calls = (page: Page, kind: string) => page.evaluate((k) => (window as unknown as Hook).__kanvora.calls(k), kind);
+const log = async (path: string, method = 'GET') => (await serverLog()).filter((e) => e.path === path && e.method === method) as unknown as Array<{ query: string; body: unknown }>;
+const queries = async (path: string, method = 'GET') => (await log(path, method)).map((e) => e.query);
+const kBase = '/v2/api/shop-schedule';
+const day = (page: Page, date: string) => page.locator(`.kv-month-calendar [data-day="${date}"] button`);
+const dialog = (page: Page) => page.locator('[role="alertdialog"]');
+const delay = (path: string, ms: number) => fetch(`${FAKE_URL}/__control/fail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, kind: 'delay', ms, times: 1 }) });
+
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+const shop12 = { name: 'ร้านผ้าไหมสมชาย', id: 12, image: 'shop_12.jpg' };
+
+describe('reservations: the buyer', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('shops: the first page, a debounced search, pages 2 and 3 only, a failed page asked again, the card texts', async () => {
+    const page = await openAt('/landingReservation');
+    await page.getByTestId('shop-card-1').waitFor();
+    expect(await queries(`${kBase}/open`)).toEqual(['?s=&page=1']);
+    expect(await page.getByTestId('shop-card-1').getByTestId('shop-name').textContent()).toBe('ร้านค้า : ร้านตัดผมช่างหนุ่ม');
+    expect(await page.getByTestId('shop-card-1').getByTestId('shop-capacity').textContent()).toBe('คิวที่สามารถจองได้ : 5 คิว');
+    await shot(page, 'reservation_shops');
+
+    await failNext({ method: 'GET', path: `${kBase}/open`, kind: 'envelope', times: 1 });
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'shop-list');
+        return queries(`${kBase}/open`);
+      })
+      .toEqual(['?s=&page=1', '?s=&page=2', '?s=&page=2']);
+    expect(await dialog(page).count()).toBe(0);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'shop-list');
+        return queries(`${kBase}/open`);
+      })
+      .toEqual(['?s=&page=1', '?s=&page=2', '?s=&page=2', '?s=&page=3']);
+    await page.getByTestId('shop-card-25').waitFor();
+    expect(await page.getByTestId('shop-card-25').getByTestId('shop-name').textContent()).toBe('ร้านค้า : -');
+    expect(await page.getByTestId('shop-card-25').getByTestId('shop-capacity').textContent()).toBe('คิวที่สามารถจองได้ : - คิว');
+    await scrollToEnd(page, 'shop-list');
+    await networkQuiet(page);
+    expect(await queries(`${kBase}/open`)).toHaveLength(4);
+
+    await page.getByPlaceholder('ค้นหาที่นี่...').pressSequentially('abc', { delay: 60 });
+    await page.getByText('ไม่มีข้อมูล').waitFor();
+    expect((await queries(`${kBase}/open`)).slice(4)).toEqual(['?s=abc&page=1']);
+  });
+
+  it('a search of 1,000 shops draws only the rows near the screen; the card opens the calendar', async () => {
+    const page = await openAt('/landingReservation');
+    await page.getByTestId('shop-card-1').waitFor();
+    await page.getByPlaceholder('ค้นหาที่นี่...').fill('ร้านค้าพันแห่ง');
+    await page.getByTestId('shop-card-1000').waitFor();
+    for (let i = 0; i < 4; i++) {
+      await scrollToEnd(page, 'shop-list');
+      await networkQuiet(page);
+    }
+    expect(Number(await page.getByTestId('shop-list').getAttribute('data-count'))).toBeGreaterThan(300);
+    expect(await page.locator('[data-testid^="shop-card-"]').count()).toBeLessThanOrEqual(60);
+  });
+
+  it('calendar: today selected, month and day asked, dots and three cards; a picked day asks the day only; a late day answer changes nothing; a new month', async () => {
+    const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
+    await page.getByTestId('schedule-card').first().waitFor();
+    expect(await queries(`${kBase}/available-slots-month`)).toEqual(['?year=2024&month=5&shop_id=12']);
+    expect(await queries(`${kBase}/schedule-list`)).toEqual(['?date=2024-05-07&shop_id=12']);
+    expect(await page.locator('.rdp-selected').getAttribute('data-day')).toBe('2024-05-07');
+    expect(await page.locator('.rdp-month_caption').textContent()).toBe('7 พฤษภาคม 2024');
+    await expect.poll(() => day(page, '2024-05-07').locator('.kv-month-calendar__dot').count()).toBe(3);
+    expect(await day(page, '2024-05-01').locator('.kv-month-calendar__dot').first().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(11, 182, 110)');
+    expect(await page.getByTestId('schedule-card').count()).toBe(3);
+    expect(await page.getByTestId('schedule-count').allTextContents()).toEqual(['จองแล้ว 3 คงเหลือ 7', 'จองแล้ว 3 คงเหลือ 7', 'จองแล้ว 3 คงเหลือ 7']);
+    await shot(page, 'reservation_shop_calendar');
+
+    await day(page, '2024-05-07').click();
+    await networkQuiet(page);
+    expect(await queries(`${kBase}/schedule-list`)).toHaveLength(1);
+
+    // The 8th: an absent colour and an unreadable one draw grey; absent values read "-".
+    await day(page, '2024-05-08').click();
+    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(2);
+    expect(await page.getByTestId('schedule-count').nth(1).textContent()).toBe('จองแล้ว - คงเหลือ -');
+    expect(await page.getByTestId('schedule-title').nth(1).textContent()).toBe('-');
+    expect(await day(page, '2024-05-08').locator('.kv-month-calendar__dot').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))).toEqual(['rgb(155, 155, 155)', 'rgb(155, 155, 155)']);
+    expect(await queries(`${kBase}/available-slots-month`)).toHaveLength(1);
+
+    // The 1st answers late; the 9th (empty) is picked meanwhile and stays empty.
+    await delay(`${kBase}/schedule-list`, 1500);
+    await day(page, '2024-05-01').click();
+    await day(page, '2024-05-09').click();
+    await networkQuiet(page, { idleMs: 400 });
+    await settled(page);
+    expect(await page.getByTestId('schedule-card').count()).toBe(0);
+    expect(await page.locator('.rdp-selected').getAttribute('data-day')).toBe('2024-05-09');
+
+    await page.locator('.rdp-button_next').click();
+    await expect.poll(() => queries(`${kBase}/available-slots-month`)).toEqual(['?year=2024&month=5&shop_id=12', '?year=2024&month=6&shop_id=12']);
+    await expect.poll(async () => (await queries(`${kBase}/schedule-list`)).at(-1)).toBe('?date=2024-06-01&shop_id=12');
+    expect(await page.locator('.rdp-selected').getAttribute('data-day')).toBe('2024-06-01');
+    await day(page, '2024-06-03').locator('.kv-month-calendar__dot').waitFor();
+  });
+
+  it('rounds and booking: full and closed rounds are not bookable, the form checks its fields, books once, and lands on my bookings over home', async () => {
+    const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
+    await page.getByTestId('schedule-card').first().click();
+    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen');
+    await page.getByTestId('round-99').waitFor();
+    expect(await queries(`${kBase}/available-slots-date/41`)).toEqual(['?date=2024-05-07&shop_id=12']);
+    const statuses = await page.getByTestId('round-status').allTextContents();
+    expect(statuses).toEqual(['สถานะ: ว่าง 3 คิว', 'สถานะ: เต็ม', 'สถานะ: ว่าง 2 คิว', 'สถานะ: ว่าง 3 คิว']);
+    expect(await page.locator('[data-bookable="true"]').count()).toBe(1);
+    expect(await page.getByTestId('round-100').evaluate((e) => e.tagName)).toBe('DIV');
+    await shot(page, 'reservation_rounds');
+
+    await page.getByTestId('round-99').click();
+    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen');
+    await page.getByText('บันทึกการจอง').click();
+    await expect.poll(() => page.getByText('กรุณากรอกข้อมูล').count()).toBe(2);
+    await networkQuiet(page);
+    expect(await log(`${kBase}/book`, 'POST')).toHaveLength(0);
+
+    await page.getByLabel('ชื่อผู้จอง').fill('สมชาย');
+    await page.getByLabel('เบอร์โทรศัพท์').pressSequentially('08a1-2345678999');
+    expect(await page.getByLabel('เบอร์โทรศัพท์').inputValue()).toBe('0812345678');
+    await page.getByTestId('booking-line').check();
+    await shot(page, 'reservation_booking_form');
+    await delay(`${kBase}/book`, 800);
+    const save = page.getByText('บันทึกการจอง');
+    await save.click();
+    await save.click({ force: true }).catch(() => undefined);
+    await save.click({ force: true }).catch(() => undefined);
+    await page.getByText('ทำการจองสำเร็จ!').waitFor();
+    const posts = await log(`${kBase}/book`, 'POST');
+    expect(posts.map((p) => p.body)).toEqual([{ shop_id: 12, time_slot_id: 99, name: 'สมชาย', phone: '0812345678', notification_line: true }]);
+    expect(await page.getByTestId('booking-success').innerText()).toContain('วันที่ 7 พฤษภาคม 2024');
+    expect(await page.getByTestId('booking-success').innerText()).toContain('เวลา 09:00-09:30');
+    await shot(page, 'reservation_booked');
+    await dialog(page).getByText('ปิด').click();
+    await waitForRoute(page, '/reservation/myBooking');
+    expect(await pageNames(page)).toEqual(['/home', '/reservation/myBooking']);
+    const opened = (await calls(page, 'url.open')) as Array<{ url: string }>;
+    expect(opened.map((o) => o.url)).toEqual([expect.stringMatching(/^https:\/\/notify\.kanvora\.example\/connect\?booking=/)]);
+  });
+
+  it('a "javascript:" link is not opened, the member still goes on; a visitor is sent to pre-login with nothing sent', async () => {
+    const event = { date: '2024-05-07', name: 'ร้านทำเล็บ', shopId: 13, image: null, data: { id: 41, title: 'นวดแผนไทย' } };
+    const slot = { id_slot: 99, range_time: '09:00-09:30', available: 3, disable: false };
+    const page = await openAt('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen', { data: null, event, slot });
+    await page.getByLabel('ชื่อผู้จอง').fill('มานี');
+    await page.getByLabel('เบอร์โทรศัพท์').fill('0899999999');
+    await page.getByText('บันทึกการจอง').click();
+    await dialog(page).getByText('ปิด').click();
+    await waitForRoute(page, '/reservation/myBooking');
+    expect(await calls(page, 'url.open')).toEqual([]);
+
+    const visitor = await openAt('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen', { data: null, event, slot }, visitorState);
+    await visitor.getByLabel('ชื่อผู้จอง').fill('มานี');
+    await visitor.getByText('บันทึกการจอง').click();
+    await waitForRoute(visitor, '/preLogin');
+    expect(await pageNames(visitor)).toEqual(['/preLogin']);
+    expect(await log(`${kBase}/book`, 'POST')).toHaveLength(1);
+  });
+
+  it('a failed booking shows the error dialog, whose button closes the form', async () => {
+    const event = { date: '2024-05-07', name: 'ร้านผ้าไหมสมชาย', shopId: 12, image: null, data: { id: 41, title: 'นวดแผนไทย' } };
+    const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
+    await page.evaluate(
+      (a) => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen', { arguments: a }),
+      { data: null, event, slot: { id_slot: 99, range_time: '09:00-09:30', available: 3, disable: false } },
+    );
+    await page.getByLabel('ชื่อผู้จอง').fill('สมชาย');
+    await page.getByLabel('เบอร์โทรศัพท์').fill('0812345678');
+    await failNext({ method: 'POST', path: `${kBase}/book`, kind: 'envelope', msg: 'รอบนี้เต็มแล้ว', times: 1 });
+    await page.getByText('บันทึกการจอง').click();
+    await dialog(page).getByText('รอบนี้เต็มแล้ว').waitFor();
+    expect(await page.locator('.kv-loading-overlay, [data-testid="loading-overlay"]').count()).toBe(0);
+    await dialog(page).getByRole('button').click();
+    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen');
+  });
+});
+
+describe('reservations: my bookings', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('the menu, both tabs with their queries and paging, the card and the detail from each tab', async () => {
+    const page = await openAt('/reservation');
+    expect(await page.getByTestId('reservation-menu').locator('.kv-rsv-menu-row__title').allTextContents()).toEqual(['จัดการการจองคิว', 'การจองคิวของฉัน']);
+    await shot(page, 'reservation_menu');
+    await page.getByTestId('reservation-my-booking').click();
+    await waitForRoute(page, '/reservation/myBooking');
+    await page.getByTestId('booking-card-77').waitFor();
+    expect(await queries(`${kBase}/book`)).toEqual(['?s=&page&member_id=1001&history&date']);
+    expect(await page.getByTestId('booking-card-77').getByTestId('booking-date').textContent()).toMatch(/^วันที่ : \d+ พฤษภาคม 2024$/);
+    expect(await page.getByTestId('booking-card-77').getByTestId('booking-time').textContent()).toBe('เวลา: 09:00-09:30');
+    await shot(page, 'reservation_my_bookings');
+
+    await page.getByTestId('rsv-tab-1').click();
+    await page.getByTestId('booking-card-201').waitFor();
+    expect(await queries(`${kBase}/book-history`)).toEqual(['?s=&page&member_id=1001&history=true&date=2024-05-07']);
+    await expect.poll(() => page.getByTestId('list-booking').count()).toBe(0);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'history-list');
+        return queries(`${kBase}/book-history`);
+      })
+      .toEqual(['?s=&page&member_id=1001&history=true&date=2024-05-07', '?s=&page=2&member_id=1001&history&date', '?s=&page=3&member_id=1001&history&date']);
+
+    await page.getByTestId('history-list').evaluate((el) => (el.scrollTop = 0));
+    await page.getByTestId('booking-card-201').click();
+    await waitForRoute(page, '/reservation/myBooking/myBookingdetailEvent');
+    await page.getByTestId('booking-status').getByText('ใช้บริการแล้ว').or(page.getByTestId('booking-status').getByText('ยกเลิกโดยร้านค้า')).waitFor();
+    expect(await queries(`${kBase}/201/detail`)).toEqual(['']);
+    expect(await page.getByTestId('detail-line').isChecked()).toBe(true);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, '/reservation/myBooking');
+
+    // Back to the first tab: built afresh.
+    await page.getByTestId('rsv-tab-0').click();
+    await expect.poll(() => queries(`${kBase}/book`)).toHaveLength(2);
+    await page.getByTestId('booking-card-78').click();
+    await waitForRoute(page, '/reservation/myBooking/myBookingdetailEvent');
+    await page.getByTestId('booking-status').getByText('สำเร็จแล้ว').waitFor();
+    expect(await page.getByLabel('ชื่อผู้จอง').inputValue()).toBe('สมชาย ใจดี');
+    expect(await page.getByTestId('detail-line').isChecked()).toBe(false);
+    await shot(page, 'reservation_booking_detail');
+  });
+});
