@@ -25,6 +25,8 @@ export class FakeDb {
   bestSellerListSize: number | null = null;
   /** The marketplace switches: `count` products and LINE entries in the first page; a raw error body on the tab. */
   marketplace: { count: number | null; errorBody: boolean } = { count: null, errorBody: false };
+  /** The meeting requests accepted since the last reset. */
+  meetingRequests: unknown[] = [];
 
   constructor() {
     this.reset();
@@ -39,6 +41,7 @@ export class FakeDb {
     this.blog = createBlogState();
     this.bestSellerListSize = null;
     this.marketplace = { count: null, errorBody: false };
+    this.meetingRequests = [];
   }
 
   /** A newly registered member with its product token. */

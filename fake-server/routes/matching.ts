@@ -1,7 +1,7 @@
 // Business matching of the test double: the member's appointments by month and the requests waiting for an answer.
 import { envelope, type Router } from '../router';
 import type { FakeDb } from '../db';
-import { allBusinessGroups, appointmentFixtures, businessesByCategory, longCategory, waitingFixtures } from '../fixtures/matching';
+import { allBusinessGroups, appointmentFixtures, businessDetail, businessesByCategory, longCategory, waitingFixtures } from '../fixtures/matching';
 
 // How many businesses category 600 holds, per db (a reset db starts at 1,000 again).
 const longCounts = new WeakMap<FakeDb, { members: unknown; count: number }>();
@@ -35,5 +35,40 @@ export function registerMatching(router: Router, db: FakeDb): void {
   router.get('/api/waiting-for-approve-list', (req) => {
     if (req.memberId === null) return envelope(null, 'กรุณาเข้าสู่ระบบ', 401);
     return envelope(waitingFixtures.filter((w) => w.memberId === req.memberId).map((w) => w.record));
+  });
+
+  router.get('/api/business-profile-detail/:id', (req) => {
+    const id = Number(req.params.id);
+    if (!Number.isInteger(id) || id < 0) return envelope(null, 'ไม่พบธุรกิจ', 404);
+    return envelope(businessDetail(id));
+  });
+
+  // The requester must be the token's member, with the e-mail the answer goes to.
+  router.post('/api/create-meeting', (req) => {
+    if (req.memberId === null) return envelope(null, 'กรุณาเข้าสู่ระบบ', 401);
+    const member = db.member(req.memberId);
+    const email = typeof member?.record.email === 'string' ? member.record.email : '';
+    const body = req.body as Record<string, unknown>;
+    if (body.requester_member_id !== req.memberId) return envelope(null, 'ผู้ส่งคำขอไม่ถูกต้อง', 403);
+    if (email === '') return envelope(null, 'ไม่พบอีเมลของผู้ส่งคำขอ', 422);
+    if (body.requester !== email) return envelope(null, 'ผู้ส่งคำขอไม่ถูกต้อง', 403);
+    db.meetingRequests.push(body);
+    return envelope({
+      id: 900 + db.meetingRequests.length,
+      type: body.type,
+      meeting_date: body.meeting_date,
+      start_time: body.start_time,
+      end_time: body.end_time,
+      requester: body.requester,
+      receiver: body.receiver,
+      business_negotiation: null,
+      meeting_link: body.type === 'meet' ? 'https://meet.google.com/kvn-abcd-efg' : 'https://zoom.us/j/9876543210',
+      requester_member_id: body.requester_member_id,
+      receiver_member_id: body.receiver_member_id,
+      accept_from_receiver: 0,
+      title: body.title,
+      updated_at: '2024-03-01 10:00:00',
+      created_at: '2024-03-01 10:00:00',
+    });
   });
 }
