@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
-import { lastUnknownRoute, serverLog } from './support/sign_in';
+import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { eventNames, events, log, openAs, opened, pop, push, setSwitch, shot, stack, top, type Hook } from './support/detail';
 
 async function openShop(page: Page, id: number): Promise<void> {
@@ -76,7 +76,7 @@ describe('shop page', () => {
     expect(await lastUnknownRoute(page)).toEqual({ name: '/kanvora/detail', arguments: { id: 42 } });
     await expect.poll(() => eventNames(page)).toContain('matching_started');
     await top(page).getByTestId('detail-shop-quotation').click();
-    await expect.poll(() => lastUnknownRoute(page)).toEqual({ name: '/quotation/request', arguments: { shopId: 42 } });
+    expect(await openedRoute(page, '/quotation/request')).toEqual({ name: '/quotation/request', arguments: { shopId: 42 } });
     await top(page).getByTestId('detail-shop-chat').click();
     await waitForRoute(page, '/chat/room');
     expect(await page.evaluate(() => (window as unknown as { __kanvora: { navigator: { stack: Array<{ settings: { arguments: unknown } }> } } }).__kanvora.navigator.stack.at(-1)?.settings.arguments)).toEqual({ name: 'ร้านผ้าไหมบ้านครัว', id: 2001 });
@@ -87,9 +87,9 @@ describe('shop page', () => {
     await waitForRoute(page, '/detail/product');
     await top(page).getByTestId('detail-product-go-to-shop').click();
     await waitForRoute(page, '/detail/shop');
-    // Back from the chat and from the product: each return reads the shop again and counts the visit again.
-    await expect.poll(async () => (await log('/api/shop-detail/42')).length).toBe(3);
-    await expect.poll(async () => (await eventNames(page)).filter((n) => n === 'entrepreneur_click').length).toBe(3);
+    // Back from the quotation picker, the chat and the product: each return reads the shop again and counts the visit again.
+    await expect.poll(async () => (await log('/api/shop-detail/42')).length).toBe(4);
+    await expect.poll(async () => (await eventNames(page)).filter((n) => n === 'entrepreneur_click').length).toBe(4);
   });
 
   it('a bare shop: no pictures, no products view, grey call, map disabled; the ribbon fills only after the save succeeds', async () => {

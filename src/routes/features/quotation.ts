@@ -3,7 +3,7 @@ import type { QuotationDetailArguments } from '../../arguments/quotation/quotati
 import type { QuotationManagementArguments } from '../../arguments/quotation/quotation_management_arguments';
 import type { RequestQuotationArguments } from '../../arguments/quotation/request_quotation_arguments';
 import type { RequestQuotationDetailArguments } from '../../arguments/quotation/request_quotation_detail_arguments';
-import { defineRoutes } from '../route_loader';
+import { defineRoutes, featureRoute } from '../route_loader';
 
 declare module '../route_args' {
   interface RouteArgs {
@@ -17,5 +17,13 @@ declare module '../route_args' {
   }
 }
 
-// Each screen joins the table when it is built.
-export default defineRoutes({});
+export default defineRoutes({
+  '/quotation/request': featureRoute(
+    () => import('../../di/features/shop_detail'),
+    () => import('../../ui/quotation/request_quotation_screen'),
+  ),
+  '/quotation/summary': featureRoute(
+    () => import('../../di/features/request_quotation'),
+    () => import('../../ui/quotation/request_quotation_detail_screen'),
+  ),
+});

@@ -3,7 +3,7 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { ApiException } from '../../data/network/exceptions/api_exception';
 import type { GetShopDetailInfoUseCase } from '../../domain/usecases/shop_detail_info/get_shop_detail_info_usecase';
 import type { ShopDetailInfoMapper } from '../../mapper/shop_detail_info/shop_detail_info_mapper';
-import type { ShopDetailInfoDisplay } from '../../models/display/shop_detail_info/shop_detail_info_display';
+import type { ProductsDisplay, ShopDetailInfoDisplay } from '../../models/display/shop_detail_info/shop_detail_info_display';
 import type { ShopDetailInformationEntity } from '../../models/entities/shop_detail_info/shop_detail_information_entity';
 import type { ShopDetailInfoRequest } from '../../models/request/shop_detail_info/shop_detail_info_request';
 import { ErrorDisplay } from '../../models/display/error/error_display';
@@ -31,6 +31,8 @@ export class ShopDetailStore {
         loading: computed,
         getShopDetailInfo: action,
         setCheckAll: action,
+        toggleProduct: action,
+        stepQuantity: action,
       },
       { name: 'ShopDetailStoreBase' },
     );
@@ -52,7 +54,13 @@ export class ShopDetailStore {
     const product = products[index];
     if (!product) return;
     product.isChecked = !product.isChecked;
-    runInAction(() => (this.checkAll = products.every((p) => p.isChecked)));
+    this.checkAll = products.every((p) => p.isChecked);
+  }
+
+  /** Plus has no ceiling; minus stops at 1. Ticked or not, the quantity shown is the one sent. */
+  stepQuantity(product: ProductsDisplay, delta: 1 | -1): void {
+    if (delta < 0 && product.quantity <= 1) return;
+    product.quantity += delta;
   }
 
   async getShopDetailInfo(request: ShopDetailInfoRequest, onError: (e: ErrorDisplay) => void, onSuccess: (d: ShopDetailInfoDisplay) => void): Promise<void> {

@@ -15,7 +15,7 @@ import { ListShopCouponRequest } from '../../models/request/shop_coupon/list_sho
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { appStore } from '../../di/app_stores';
 import { CartStore } from '../../stores/cart/cart_store';
-import { isPercentCoupon } from '../../utils/coupon/coupon_discount';
+import { couponValueText } from '../../utils/coupon/coupon_discount';
 import { tr } from '../../utils/translation/app_translation';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
@@ -25,11 +25,7 @@ import { showModalBottomSheet } from '../home/widgets/modal_bottom_sheet';
 
 type Coupons = { state: 'loading' } | { state: 'failed' } | { state: 'done'; coupons: CouponInfo[] };
 
-/** "ส่วนลด 30", or "ส่วนลด 10%" for a percentage coupon. */
-export function couponValueText(coupon: CouponInfo): string {
-  const discount = coupon.fields.discount ?? 0;
-  return `ส่วนลด ${discount}${isPercentCoupon(coupon) ? '%' : ''}`;
-}
+export { couponValueText };
 
 function CouponCard({ coupon, chosen, onChoose }: { coupon: CouponInfo; chosen: boolean; onChoose: () => void }) {
   return (
@@ -110,7 +106,7 @@ const CouponSheet = observer(function CouponSheet({ group }: { group: CartDispla
       <div className="kv-coupon-sheet-bottom">
         <span data-testid="coupon-sheet-summary" style={textStyleRegular({ fontSize: 14, textColor: kBlack })}>
           {`เลือกคูปองแล้ว ${chosen ? 1 : 0} คูปอง `}
-          {chosen && <span style={{ color: kAlertRed }}>{`ส่วนลด ${chosen.fields.discount ?? 0}`}</span>}
+          {chosen && <span style={{ color: kAlertRed }}>{couponValueText(chosen)}</span>}
         </span>
         {buildRadiusButton(
           () => {

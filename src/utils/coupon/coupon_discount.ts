@@ -8,6 +8,12 @@ export function isPercentCoupon(coupon: CouponInfo): boolean {
   return type !== undefined && type !== kCouponTypeBaht;
 }
 
+/** "ส่วนลด 30", or "ส่วนลด 10%" for a percentage coupon: the coupon's own figure, not what it takes off. */
+export function couponValueText(coupon: CouponInfo): string {
+  const discount = coupon.fields.discount ?? 0;
+  return `ส่วนลด ${discount}${isPercentCoupon(coupon) ? '%' : ''}`;
+}
+
 /**
  * What a shop's coupon takes off the shop's checked sum, in whole baht: nothing under its minimum,
  * a percentage rounded down, never more than the sum itself (a group never adds less than 0).

@@ -1,3 +1,5 @@
+import { makeObservable, observable } from 'mobx';
+
 export class ProductUnitsDisplay {
   constructor(
     readonly id: number = -1,
@@ -19,7 +21,15 @@ export class ProductsDisplay {
     readonly cover: string = '',
     readonly units: ProductUnitsDisplay[] = [],
     readonly price: number = 0,
-  ) {}
+  ) {
+    // The picker's rows redraw on their own when a tick or a quantity changes.
+    makeObservable(this, { isChecked: observable, quantity: observable });
+  }
+
+  /** The unit sent: the first of the product's own units (-1 when it has none). */
+  get unitId(): number {
+    return this.units.find((u) => u.productId === this.id)?.id ?? -1;
+  }
 }
 
 export class ShopDetailInfoDisplay {

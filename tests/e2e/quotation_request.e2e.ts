@@ -1,0 +1,165 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { log, openAs, pop, push, shot, stack, top } from './support/detail';
+
+const text = (page: Page, testId: string) => top(page).getByTestId(testId).innerText();
+const checked = (page: Page, testId: string) => top(page).getByTestId(testId).getAttribute('aria-checked');
+const sheet = (page: Page) => page.getByTestId('quotation-coupon-sheet');
+
+async function openPicker(page: Page, shopId: number): Promise<void> {
+  await push(page, '/quotation/request', { shopId });
+  await waitForRoute(page, '/quotation/request');
+  await top(page).getByTestId('quotation-title-card').waitFor();
+  await networkQuiet(page);
+}
+
+async function chooseCoupon(page: Page, id: number): Promise<void> {
+  await top(page).getByTestId('quotation-coupon-card').click();
+  await sheet(page).getByTestId(`quotation-coupon-${id}`).click();
+  await sheet(page).getByRole('button', { name: 'ตกลง' }).click();
+  await sheet(page).waitFor({ state: 'detached' });
+}
+
+const summary = async (page: Page) => [await text(page, 'quotation-discount-value'), await text(page, 'quotation-grand-total-value')];
+
+describe('a request for quotation to one shop', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('ticks products from the shop page, sums them, takes a coupon by the shop’s rule and sends once', async () => {
+    const page = await openAs(0);
+    await push(page, '/detail/shop', { id: 601 });
+    await waitForRoute(page, '/detail/shop');
+    await top(page).getByTestId('detail-shop-quotation').click();
+    await waitForRoute(page, '/quotation/request');
+    await top(page).getByTestId('quotation-product-6011').waitFor();
+    expect(await top(page).locator('.kv-app-bar').first().innerText()).toContain('ขอใบเสนอราคา');
+    expect([await text(page, 'quotation-price-6013'), await text(page, 'quotation-price-6014'), await text(page, 'quotation-price-6011')]).toEqual(['฿1250', '฿0', '฿100']);
+
+    await top(page).getByTestId('quotation-check-all').click();
+    expect(await text(page, 'quotation-checked-count')).toBe('4 รายการ');
+    await top(page).getByTestId('quotation-check-6012').click();
+    expect([await checked(page, 'quotation-check-all'), await text(page, 'quotation-checked-count')]).toEqual(['false', '3 รายการ']);
+    await top(page).getByTestId('quotation-check-6012').click();
+    expect(await checked(page, 'quotation-check-all')).toBe('true');
+    await top(page).getByTestId('quotation-check-all').click();
+    expect(await text(page, 'quotation-checked-count')).toBe('0 รายการ');
+
+    await top(page).getByTestId('quotation-minus-6011').click();
+    expect(await text(page, 'quotation-quantity-6011')).toBe('1');
+    await top(page).getByTestId('quotation-plus-6011').click();
+    await top(page).getByTestId('quotation-check-6011').click();
+    await top(page).getByTestId('quotation-check-6012').click();
+    await shot(page, 'quotation_picker');
+    await top(page).getByTestId('quotation-next').click();
+    await waitForRoute(page, '/quotation/summary');
+    await top(page).getByTestId('quotation-summary-6011').waitFor();
+    expect([await text(page, 'quotation-total-quantity-value'), await text(page, 'quotation-total-price-value'), await text(page, 'quotation-summary-total-6011'), await text(page, 'quotation-summary-total-6012')]).toEqual([
+      '3',
+      '฿450',
+      '฿200',
+      '฿250',
+    ]);
+    expect(await top(page).getByTestId('quotation-summary-6013').count()).toBe(0);
+
+    // Back in the picker the ticks and quantities are kept, and the catalogue is not asked again.
+    await pop(page);
+    await waitForRoute(page, '/quotation/request');
+    await networkQuiet(page);
+    expect([await checked(page, 'quotation-check-6011'), await text(page, 'quotation-quantity-6011'), await checked(page, 'quotation-check-6013')]).toEqual(['true', '2', 'false']);
+    expect((await log('/api/shop-detail-info/601')).length).toBe(1);
+    await top(page).getByTestId('quotation-next').click();
+    await waitForRoute(page, '/quotation/summary');
+    await networkQuiet(page);
+    expect((await log('/api/coupon-list')).at(-1)?.query).toBe('?member_id=1001&shop_id=601');
+    const couponLoads = (await log('/api/coupon-list')).length;
+
+    await top(page).getByTestId('quotation-coupon-card').click();
+    expect(await sheet(page).innerText()).toContain('คูปองส่วนลดของร้าน คันโวรา เทรดดิ้ง');
+    await sheet(page).getByTestId('quotation-coupon-6101').click();
+    expect(await sheet(page).getByTestId('quotation-coupon-sheet-summary').innerText()).toBe('เลือกคูปองแล้ว 1 คูปอง ส่วนลด 50');
+    await shot(page, 'quotation_coupon_sheet');
+    await sheet(page).getByTestId('quotation-coupon-sheet-close').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    expect(await summary(page)).toEqual(['฿50', '฿400']);
+    await chooseCoupon(page, 6103);
+    expect(await summary(page)).toEqual(['฿45', '฿405']);
+    await chooseCoupon(page, 6104);
+    expect(await summary(page)).toEqual(['฿450', '฿0']);
+    await top(page).getByTestId('quotation-coupon-card').click();
+    expect(await sheet(page).getByTestId('quotation-coupon-6102').innerText()).toContain('ขั้นต่ำ ฿1,000');
+    expect(await sheet(page).getByTestId('quotation-coupon-6103').innerText()).toContain('ส่วนลด 10%');
+    await sheet(page).getByTestId('quotation-coupon-6102').click();
+    await sheet(page).getByRole('button', { name: 'ตกลง' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    expect(await summary(page)).toEqual(['฿0', '฿450']);
+    await networkQuiet(page);
+    expect((await log('/api/coupon-list')).length).toBe(couponLoads);
+    await shot(page, 'quotation_summary');
+
+    await top(page).getByTestId('quotation-send').dblclick();
+    await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    await page.getByText('กรุณารอการติดต่อกลับจากร้านค้า').waitFor();
+    const sent = await log('/api/request-quotation', 'POST');
+    expect(sent.map((e) => JSON.stringify(e.body))).toEqual([
+      '{"requester_member_id":1001,"receiver_member_id":1002,"business_profile_id":601,"products":[{"product_unit_id":60111,"quantity":2},{"product_unit_id":60121,"quantity":1}],"coupon_id":6102}',
+    ]);
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/home', '/detail/shop']);
+  });
+
+  it('a refused request shows its message and keeps the coupon and totals; a product without a unit goes as -1', async () => {
+    const page = await openAs(0);
+    await openPicker(page, 501);
+    await top(page).getByTestId('quotation-check-5011').click();
+    await top(page).getByTestId('quotation-next').click();
+    await waitForRoute(page, '/quotation/summary');
+    await networkQuiet(page);
+    await top(page).getByTestId('quotation-send').click();
+    await page.getByText('ไม่สามารถขอใบเสนอราคาจากร้านค้าของตัวเองได้').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    expect(await text(page, 'quotation-total-price-value')).toBe('฿1,800');
+    await pop(page);
+    await openPicker(page, 601);
+    await top(page).getByTestId('quotation-check-6014').click();
+    await top(page).getByTestId('quotation-next').click();
+    await waitForRoute(page, '/quotation/summary');
+    await networkQuiet(page);
+    await chooseCoupon(page, 6101);
+    await top(page).getByTestId('quotation-send').click();
+    await page.getByText('สินค้าบางรายการไม่มีหน่วยขายของร้านนี้').waitFor();
+    expect((await log('/api/request-quotation', 'POST')).at(-1)?.body.products).toEqual([{ product_unit_id: -1, quantity: 1 }]);
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await settled(page);
+    expect(await summary(page)).toEqual(['฿0', '฿0']);
+    await top(page).getByTestId('quotation-coupon-card').click();
+    expect(await sheet(page).getByTestId('quotation-coupon-sheet-summary').innerText()).toBe('เลือกคูปองแล้ว 1 คูปอง ส่วนลด 50');
+  });
+
+  it('a shop without products shows only its card; with nothing ticked "ถัดไป" stays; no coupons reads "ไม่มีคูปอง"', async () => {
+    const page = await openAs(0);
+    await openPicker(page, 43);
+    expect([await text(page, 'quotation-shop-name'), await top(page).getByTestId('quotation-products-header').count(), await top(page).getByTestId('quotation-next').count()]).toEqual([
+      'ร้านป้าแดงขนมไทย',
+      0,
+      0,
+    ]);
+    await shot(page, 'quotation_picker_empty');
+    await pop(page);
+    await openPicker(page, 12);
+    await top(page).getByTestId('quotation-next').click();
+    await page.getByText('กรุณาเลือกอย่างน้อย 1 รายการ').waitFor();
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    expect(await currentTop(page)).toBe('/quotation/request');
+    await top(page).getByTestId('quotation-check-1201').click();
+    await top(page).getByTestId('quotation-next').click();
+    await waitForRoute(page, '/quotation/summary');
+    await networkQuiet(page);
+    await top(page).getByTestId('quotation-coupon-card').click();
+    await sheet(page).getByText('ไม่มีคูปอง').waitFor();
+    expect(await sheet(page).getByTestId('quotation-coupon-sheet-summary').innerText()).toBe('เลือกคูปองแล้ว 0 คูปอง');
+  });
+});
+
+const currentTop = async (page: Page) => (await stack(page)).at(-1);
