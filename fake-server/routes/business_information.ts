@@ -136,7 +136,7 @@ export function registerBusinessInformation(router: Router, db: FakeDb): void {
     if (r === null) return envelope(null);
     const main = withSelected(mainCategories, r.main_category_id as number);
     // Two sectors flagged: the later one is the one shown.
-    if (state().twoSelected) main[0] = { ...main[0], selected: true };
+    if (state().twoSelected) main[main.length - 1] = { ...main[main.length - 1], selected: true };
     const subs = withSelected((subCategories[r.main_category_id as number] ?? []) as Array<{ id: number }>, r.sub_category_id as number);
     const units = withSelected((subUnits[r.sub_category_id as number] ?? []) as Array<{ id: number }>, r.sub_unit_id as number);
     const { main_category_id, sub_category_id, sub_unit_id, ...rest } = r;

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
-import { lastUnknownRoute } from './support/sign_in';
+import { lastUnknownRoute, openedRoute } from './support/sign_in';
 import { closeDialog, control, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
 
 const hubRows = ['ข้อมูลธุรกิจ', 'การจัดการร้านค้า', 'การจัดการสินค้า', 'ระดับสมาชิก', 'แสดงข้อมูลเชิงลึก', 'การจัดการคูปองส่วนลด', 'บัญชีรับเงิน'];
@@ -31,8 +31,9 @@ describe('my-business hub', () => {
     expect(await publishSwitch(page).getAttribute('aria-checked')).toBe('true');
     await shot(page, 'my_business_hub');
 
+    await page.getByTestId('hub-levelMember').click();
+    expect(await openedRoute(page, 'business/myBusiness/levelMember')).toEqual({ name: 'business/myBusiness/levelMember', arguments: undefined });
     for (const [key, route] of [
-      ['levelMember', 'business/myBusiness/levelMember'],
       ['showInsights', 'business/myBusiness/showInsights'],
       ['couponManagement', 'business/myBusiness/couponManagement'],
       ['myBankAccount', 'business/myBusiness/MyBankAccount'],
@@ -51,7 +52,7 @@ describe('my-business hub', () => {
       'รายได้ของธุรกิจ',
     ]);
     await page.getByTestId('information-businessType').click();
-    expect((await lastUnknownRoute(page))?.name).toBe('business/myBusiness/informationBusinessType');
+    expect((await openedRoute(page, 'business/myBusiness/informationBusinessType'))?.name).toBe('business/myBusiness/informationBusinessType');
     await page.getByRole('button', { name: 'back' }).first().click();
     await waitForRoute(page, 'business/myBusiness');
     // The hub reads nothing again when a pushed screen returns (the other read is the profile tab's).

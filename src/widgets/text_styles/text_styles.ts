@@ -81,6 +81,9 @@ export const kStarAmber = '#FFB300';
 export const kDeleteOrange = '#FF5722';
 /** A star not rated. */
 export const kStarPaleAmber = '#FFE3A1';
+/** The Gold member level: its tab and, darker, the texts on its card. */
+export const kLevelGold = '#C9A227';
+export const kLevelDarkGold = '#6E5300';
 
 /*
  * Sizes that recur across screens, in CSS pixels; also `--kv-*` variables in app.css.

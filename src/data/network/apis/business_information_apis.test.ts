@@ -105,8 +105,9 @@ describe('the business-type calls', () => {
     const saved = await profile().getPublicBusinessType();
     expect([saved.mainCategoryTitle, saved.subCategoryTitle, saved.subUnitTitle, saved.otopProduct]).toEqual(['อุตสาหกรรม', 'สิ่งทอ', 'การทอผ้าไหม', true]);
     businessInformationState(ctx.fake.db).twoSelected = true;
-    expect((await profile().getPublicBusinessType()).mainCategoryTitle).toBe('อุตสาหกรรม');
-    businessInformationState(ctx.fake.db).records.businessType = { id: 1, main_category_id: 1, main_category_dropdown: [] };
+    expect((await profile().getPublicBusinessType()).mainCategoryTitle).toBe('อื่น ๆ');
+    businessInformationState(ctx.fake.db).twoSelected = false;
+    businessInformationState(ctx.fake.db).records.businessType = { id: 1, main_category_id: 1 };
     expect((await profile().getPublicBusinessType()).mainCategoryTitle).toBe('เกษตร');
   });
 

@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../../di/components/get_it';
+import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_display';
+import { BusinessEstablishmentTypeListDisplay, type BusinessEstablishmentTypeDisplay, type EstablishmentBusinessDisplay } from '../../../models/display/business_information/business_establishment_display';
+import { kEstablishSlots } from '../../../models/entities/business_information/business_establishment_entity';
+import { EstablishBusinessRequest } from '../../../models/request/business_information/establish_business_request';
+import { useScreenOpened } from '../../../routes/route_context';
+import { BusinessEstablishmentStore } from '../../../stores/publish_business_profile/business_establishment_store';
+import { displayDialog } from '../../../utils/dialog/dialog';
+import { digitsOnly } from '../../../utils/number/parse_int64';
+import { tr } from '../../../utils/translation/app_translation';
+import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
+import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
+import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { InformationFormPage, PickerField, showSaveFailed, showSaved } from './information_form';
+
+const kMainTitle = 'รูปแบบการจัดตั้งกิจการ';
+const kSubTitle = 'บริษัทจำกัด';
+const kNumberTitle = 'เลขทะเบียนนิติบุคคล';
+
+const toDropdown = (list: readonly BusinessEstablishmentTypeDisplay[]): DropdownDisplay[] => list.map((t) => ({ name: t.name, id: t.id, code: t.code }));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** "business/myBusiness/informationBusinessEstablishmentType": the legal form and the registration number. */
+export default observer(function BusinessEstablishmentTypeScreen() {
+  const [store] = useState(() => getIt.get(BusinessEstablishmentStore));
+  const [fields] = useState(() => ({ main: new TextEditingController(), number: new TextEditingController(), sub: new TextEditingController() }));
+  const [main, setMain] = useState<DropdownDisplay | null>(null);
+  const [sub, setSub] = useState<DropdownDisplay | null>(null);
+
+  const setFirstDataDisplay = (d: EstablishmentBusinessDisplay) => {
+    const mainChoice = d.mainList.find((t) => t.selected);
+    const subChoice = d.subList.find((t) => t.selected);
+    // The slot is the first one holding a code; its number is shown whatever the others hold.
+    const slot = kEstablishSlots.find((s) => d.subtypes[s] !== '');
+    if (slot) fields.number.setText(d.numbers[slot]);
+    if (mainChoice) {
+      fields.main.setText(mainChoice.name);
+      setMain({ name: mainChoice.name, id: mainChoice.id, code: mainChoice.code });
+    }
+    if (subChoice) {
+      fields.sub.setText(subChoice.name);
+      setSub({ name: subChoice.name, id: subChoice.id, code: subChoice.code });
+    }
+    if (d.subList.length > 0) store.setSubTypes(new BusinessEstablishmentTypeListDisplay(d.subList));
+  };
+
+  // The overlay holds the form for one second; the read then runs without it.
+  useScreenOpened(() => {
+    void loaderOverlay.run(() => wait(1000)).then(() => void store.getEstablishBusiness((e) => displayDialog(null, e), setFirstDataDisplay));
+  });
+
+  const chooseMain = (item: DropdownDisplay) => {
+    setMain(item);
+    fields.main.setText(item.name);
+    setSub(null);
+    fields.sub.clear();
+    store.setSubTypes(null);
+    void store.getSubEstablishmentType(item.id, (e) => displayDialog(null, e), () => undefined);
+  };
+
+  const openMain = () =>
+    void store.getMainEstablishmentType(
+      (e) => displayDialog(null, e),
+      (list) => void showDropdownScreen({ title: kMainTitle, items: toDropdown(list.items), selected: main, onSelected: chooseMain }),
+    );
+
+  const openSub = () => {
+    const list = store.subEstablishmentTypeListDisplay;
+    if (!list) return;
+    void showDropdownScreen({
+      title: kSubTitle,
+      items: toDropdown(list.items),
+      selected: sub,
+      onSelected: (item) => {
+        setSub(item);
+        fields.sub.setText(item.name);
+      },
+    });
+  };
+
+  const save = async () => {
+    if (!store.validate(fields.main.text, fields.number.text, fields.sub.text)) return;
+    await store.updateEstablishBusiness(new EstablishBusinessRequest(fields.number.text, sub?.code ?? ''), showSaveFailed, () => showSaved());
+  };
+
+  return (
+    <InformationFormPage title={tr('businessEstablishmentType')} testId="business-establishment-screen" onSave={save}>
+      <PickerField title={kMainTitle} hint="กรุณาเลือก" controller={fields.main} onOpen={openMain} isValid={store.isValidEstablishmentType} />
+      <CommonTextFieldTitle
+        title={kNumberTitle}
+        hint={kNumberTitle}
+        controller={fields.number}
+        keyboardType="number"
+        inputFormatters={[digitsOnly]}
+        isValid={store.isValidRegistrationNumber}
+        horizontalPadding={16}
+        ariaLabel={kNumberTitle}
+      />
+      <PickerField title={kSubTitle} hint="กรุณาเลือก" controller={fields.sub} onOpen={openSub} isValid={store.isValidCompany} />
+    </InformationFormPage>
+  );
+});

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import type { ErrorDisplay } from '../../../models/display/error/error_display';
+import { useScreenOpened } from '../../../routes/route_context';
+import { displayDialog } from '../../../utils/dialog/dialog';
+import { DeviceUtils } from '../../../utils/device/device_utils';
+import { digitsOnly, parseInt64 } from '../../../utils/number/parse_int64';
+import { tr } from '../../../utils/translation/app_translation';
+import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
+import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { InformationFormPage, showSaveFailed, showSaved } from './information_form';
+
+/** What the employee-count and fixed-asset forms differ in. */
+export interface BusinessTotalFormProps {
+  testId: string;
+  titleKey: string;
+  subTitle?: string;
+  hint: string;
+  value: () => bigint;
+  setValue: (value: bigint) => void;
+  load: (onError: (e: ErrorDisplay) => void) => Promise<void>;
+  /** Sends the number, or null when the field holds none that fits 64 bits. */
+  save: (total: bigint | null, onError: (e: ErrorDisplay) => void, onSuccess: () => void) => Promise<void>;
+}
+
+/** One whole number, typed in digits only, read when the form opens and saved with one request. */
+export function BusinessTotalForm({ testId, titleKey, subTitle, hint, value, setValue, load, save }: BusinessTotalFormProps) {
+  const [field] = useState(() => new TextEditingController('0'));
+
+  useScreenOpened(() => {
+    void loaderOverlay.run(() => load((e) => displayDialog(null, e))).then(() => field.setText(value().toString()));
+  });
+
+  const onSave = async () => {
+    const total = parseInt64(field.text);
+    // What does not parse (empty, beyond 64 bits) shows as 0 but goes as null.
+    setValue(total ?? 0n);
+    field.setText((total ?? 0n).toString());
+    DeviceUtils.hideKeyboard();
+    await loaderOverlay.run(() => save(total, showSaveFailed, () => showSaved()));
+  };
+
+  return (
+    <InformationFormPage title={tr(titleKey)} testId={testId} onSave={onSave}>
+      <CommonTextFieldTitle
+        title={tr(titleKey)}
+        subTitle={subTitle}
+        hint={hint}
+        controller={field}
+        keyboardType="number"
+        inputFormatters={[digitsOnly]}
+        horizontalPadding={16}
+        ariaLabel={tr(titleKey)}
+      />
+    </InformationFormPage>
+  );
+}
