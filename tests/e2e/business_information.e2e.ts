@@ -51,7 +51,7 @@ describe('head-office address', () => {
     for (const slow of orders) {
       if (slow) await control('/__control/fail', { path: slow, method: 'GET', kind: 'delay', ms: 700, times: 1 });
       await push(page, 'business/myBusiness/informationHeadquartersAddress');
-      await expect.poll(() => field(page, 'ลักษณะกิจการ').inputValue(), { message: String(slow) }).toBe('การผลิต');
+      await expect.poll(() => field(page, 'ลักษณะกิจการ').inputValue(), { message: String(slow), timeout: 5000 }).toBe('การผลิต');
       expect([await field(page, 'จังหวัด').inputValue(), await field(page, 'ปีที่จดทะเบียน (พ.ศ.)').inputValue(), await field(page, 'ชื่อสถานประกอบการ').inputValue()]).toEqual([
         'เชียงใหม่',
         '2560',
@@ -343,7 +343,7 @@ describe('form of establishment', () => {
     const page = await openMenu();
     const opened = Date.now();
     await push(page, route);
-    await expect.poll(async () => (await requests('/api/establish-business/1001')).length).toBe(1);
+    await expect.poll(async () => (await requests('/api/establish-business/1001')).length, { timeout: 5000 }).toBe(1);
     expect(Date.now() - opened).toBeGreaterThanOrEqual(900);
     await expect.poll(() => field(page, 'รูปแบบการจัดตั้งกิจการ').inputValue()).toBe('บริษัท');
     expect([await field(page, 'เลขทะเบียนนิติบุคคล').inputValue(), await field(page, 'บริษัทจำกัด').inputValue()]).toEqual(['0505560001234', 'บริษัทจำกัด']);
@@ -383,7 +383,7 @@ describe('form of establishment', () => {
     await control('/fake/business-information', { form: 'establish', record: { id: 1 } });
     const page = await openMenu();
     await push(page, route);
-    await expect.poll(async () => (await requests('/api/establish-business/1001')).length).toBe(1);
+    await expect.poll(async () => (await requests('/api/establish-business/1001')).length, { timeout: 5000 }).toBe(1);
     await networkQuiet(page);
     // Without a main type the sub-type field opens nothing.
     await field(page, 'บริษัทจำกัด').click();
