@@ -87,6 +87,26 @@ describe('the employee and asset calls', () => {
   });
 });
 
+describe('every form turns an unreadable reply into the generic refusal', () => {
+  it.each([
+    ['the employee read', () => profile().getPublicBusinessEmployeeTotal(), '/api/total-employee/1001', 'GET'],
+    ['the asset save', () => profile().postFixedAssetTotal(new FixedAssetTotalRequest(5n)), '/api/asset-total', 'POST'],
+    ['a band lookup', () => profile().getRevenueByType('profit'), '/api/revenue-by-type', 'GET'],
+    ['the revenue read', () => profile().getBusinessRevenue(), '/api/business-revenue/1001', 'GET'],
+    ['the revenue save', () => profile().postBusinessRevenue(new BusinessRevenueRequest(1, 5, 9)), '/api/business-revenue', 'POST'],
+    ['the business-type read', () => profile().getPublicBusinessType(), '/api/business-type/1001', 'GET'],
+    ['the business-type save', () => profile().postPublicBusinessType(new BusinessTypeRequest(null, null, null, '', '', '', true)), '/api/business-type', 'POST'],
+    ['the establishment read', () => profile().getEstablishBusiness(), '/api/establish-business/1001', 'GET'],
+    ['a sub-type lookup', () => profile().getSubBusinessEstablishment(2), '/api/sub-business-establishment', 'GET'],
+    ['the establishment save', () => profile().postUpdateEstablishBusiness(new EstablishBusinessRequest('1', 'A01')), '/api/establish-business', 'POST'],
+    ['the member level', () => new LevelMemberApi(ctx.client).getLevelMember(), '/api/badge', 'GET'],
+  ])('%s', async (_name, call, path, method) => {
+    await ctx.signIn();
+    unreadable(path, method);
+    await expect(call()).rejects.toEqual(generic);
+  });
+});
+
 describe('the revenue calls', () => {
   it('asks each band list by its type and saves the three band ids under "regist_captial"', async () => {
     await ctx.signIn();

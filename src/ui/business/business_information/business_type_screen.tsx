@@ -32,6 +32,9 @@ export function toggleTag(chosen: readonly string[], name: string): string[] {
 /** "business/myBusiness/informationBusinessType": the three-level category, the texts, OTOP and the tags. */
 export default function BusinessTypeScreen() {
   const [store] = useState(() => getIt.get(BusinessTypeStore));
+  // The sectors have a store of their own: one store keeps only its latest list, and a lower level
+  // asked for while the sectors are still on their way must not drop them.
+  const [sectorStore] = useState(() => getIt.get(CategoryStore));
   const [categoryStore] = useState(() => getIt.get(CategoryStore));
   const [fields] = useState(() => ({
     sector: new TextEditingController(),
@@ -64,7 +67,7 @@ export default function BusinessTypeScreen() {
 
   // The sectors load once per opening; sheets and dialogs never load them again.
   useScreenOpened(() => {
-    void categoryStore.getMainCategories({
+    void sectorStore.getMainCategories({
       onSuccess: (list) => {
         setSectors(list.categories);
         setChips(list.categories.map((c) => ({ id: c.id, name: c.title, selected: false })));
