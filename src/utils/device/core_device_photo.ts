@@ -51,11 +51,20 @@ export class CoreDevicePhoto {
    * permission ends it quietly. Resolves once the toast is shown, so a caller can wait for the outcome.
    */
   async saveToGalleryFromBytes(bytes?: Uint8Array | null): Promise<void> {
+    await this.saveToGalleryFrom(async () => bytes ?? new Uint8Array());
+  }
+
+  /**
+   * The same, for a picture still to be fetched once the permission is given: a picture that can't be
+   * had (`load` fails or gives nothing) is not saved, and the failure toast says so.
+   */
+  async saveToGalleryFrom(load: () => Promise<Uint8Array | null>): Promise<void> {
     const sdk = await new CoreDeviceInfo().getSdkVersion();
     const photos = sdk >= 33 && currentPlatform() === 'android';
     const answer = photos ? await requestPhotosPermission() : await requestStoragePermission();
     if (answer !== 'granted') return;
-    const result = await saveImage(bytes ?? new Uint8Array(), galleryImageName());
+    const bytes = await load().catch(() => null);
+    const result = bytes === null ? { isSuccess: false } : await saveImage(bytes, galleryImageName());
     const toast = new CoreServiceToast();
     if (photos) await toast.showToast(result.isSuccess ? 'บันทึกรูปสำเร็จ' : 'บันทึกรูปไม่สำเร็จ');
     else await toast.showToast(result.isSuccess ? 'DOWNLOAD SUCCESSFULLY' : 'DOWNLOAD FAIL');

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { isNativeShell } from '../../platform/device_platform';
+import { currentPlatform, isNativeShell } from '../../platform/device_platform';
 import { deviceRecorder } from '../../platform/test_hook';
 
 export interface SavedFile {
@@ -44,16 +44,18 @@ export class FileUtils {
   }
 
   /**
-   * Hands saved bytes to the person: the share sheet on the phone (where they choose where it goes),
-   * the download itself in the browser.
+   * Hands bytes to the person as a file: Android writes it to the documents folder; iOS, whose apps
+   * have no folder of their own to show, writes it to the cache and opens the share sheet, where the
+   * person chooses where it goes; the browser build downloads it.
    */
   static async saveToDevice(bytes: Uint8Array, name: string, mimeType: string): Promise<SavedFile> {
-    const saved = await FileUtils.saveBytes(bytes, name, mimeType);
-    if (isNativeShell()) {
+    if (isNativeShell() && currentPlatform() === 'ios') {
+      const { uri } = await Filesystem.writeFile({ path: name, data: bytesToBase64(bytes), directory: Directory.Cache, recursive: true });
       const { shareSheet } = await import('../../platform/share');
-      await shareSheet().share({ files: [saved.uri], subject: name });
+      await shareSheet().share({ files: [uri], subject: name });
+      return { name, uri };
     }
-    return saved;
+    return FileUtils.saveBytes(bytes, name, mimeType);
   }
   /**
    * For files that hold other people's data (a day's bookings): on the phone the bytes go to the app's
@@ -105,4 +107,20 @@ export function safeBaseName(name: string, fallback: string, maxLength = 100): s
     .trim();
   const capped = [...cleaned].slice(0, maxLength).join('');
   return capped === '' ? fallback : capped;
+}
+
+/**
+ * The name a downloaded file is saved under: the last segment of its address, kept to letters, digits,
+ * "-", "_" and ".", ending in `extension`; `fallback` (without the extension) when nothing is left.
+ */
+export function downloadFileName(address: string, fallback: string, extension: string): string {
+  let last = '';
+  try {
+    last = decodeURIComponent(new URL(address).pathname.split('/').pop() ?? '');
+  } catch {
+    last = '';
+  }
+  const named = last.toLowerCase().endsWith(extension.toLowerCase()) ? last.slice(0, -extension.length) : last;
+  const stem = named.replace(/[^A-Za-z0-9._-]/g, '').replace(/\.\.+/g, '.').replace(/^[.]+|[.]+$/g, '');
+  return `${stem === '' ? fallback : stem}${extension}`;
 }

@@ -1,6 +1,6 @@
 import 'react-day-picker/style.css';
 import './month_calendar.css';
-import { DayPicker, type DayButtonProps } from 'react-day-picker';
+import { DayPicker, type DayButtonProps, type Matcher } from 'react-day-picker';
 import { DateTimeExt } from '../../extension/date_time_ext';
 
 export interface MonthCalendarProps {
@@ -17,12 +17,14 @@ export interface MonthCalendarProps {
   caption?: string;
   startMonth: Date;
   endMonth: Date;
+  /** Days that can't be picked (a date picker's bounds). */
+  disabled?: Matcher | Matcher[];
 }
 
 export const kMaxDayDots = 3;
 
 /** One month, weeks from Sunday, days of the neighbouring months greyed; markers come from the caller. */
-export function MonthCalendar({ month, onMonthChange, selected, onDayTap, markerColorOf, dotsOf, caption, startMonth, endMonth }: MonthCalendarProps) {
+export function MonthCalendar({ month, onMonthChange, selected, onDayTap, markerColorOf, dotsOf, caption, startMonth, endMonth, disabled }: MonthCalendarProps) {
   function MarkedDayButton({ day, modifiers, children, ...buttonProps }: DayButtonProps) {
     const color = modifiers.selected || modifiers.outside ? null : (markerColorOf?.(day.date) ?? null);
     const dots = dotsOf?.(day.date).slice(0, kMaxDayDots) ?? [];
@@ -53,6 +55,7 @@ export function MonthCalendar({ month, onMonthChange, selected, onDayTap, marker
       selected={selected}
       // A handler makes the selection follow `selected` (without one the picker keeps its own).
       onSelect={() => undefined}
+      disabled={disabled}
       onDayClick={(day) => onDayTap(day)}
       formatters={{ formatWeekdayName: (day) => DateTimeExt.toThaiWeekDay(day), ...(caption === undefined ? {} : { formatCaption: () => caption }) }}
       components={{ DayButton: MarkedDayButton }}

@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { StringExt } from '../../extension/string_ext';
+import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { defaultCacheManager } from '../../manager/cache/default_cache_manager';
+import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_display';
+import { carrierLogo, OrderStatus, type OrderDisplay } from '../../models/display/order/order_display';
+import { AddOrderTrackingRequest } from '../../models/request/order/add_order_tracking_request';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { OrderStore } from '../../stores/order/order_store';
+import { CoreDevicePhoto } from '../../utils/device/core_device_photo';
+import { DeviceUtils } from '../../utils/device/device_utils';
+import { displayDeleteConfirmationDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
+import { tr } from '../../utils/translation/app_translation';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { buildRadiusButton, buildRadiusIconButton } from '../../widgets/buttons/radius_button';
+import { TapArea } from '../../widgets/buttons/tap_area';
+import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
+import { OutlinedTextField } from '../../widgets/common_text_field_title/outlined_text_field';
+import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
+import { showDropdownScreen } from '../../widgets/dropdown/dropdown_screen';
+import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
+import { showImageGalleryViewer } from '../../widgets/image/image_gallery_viewer';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { SeparatorVerticalWidget, SeparatorWidget } from '../../widgets/separator/separator_widget';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { kAlertRed, kDividerGrey, kPrimaryBlue, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { OrderItem } from './order_item';
+import { pickDateInto, pickTimeInto, PickerField } from './order_form_fields';
+import './order.css';
+
+const kRequired = 'กรุณากรอกข้อมูล';
+
+/** Only an order waiting for its shipment can be changed here. */
+export function isAllowUpdateData(status: OrderStatus | undefined): boolean {
+  return status === OrderStatus.prepareForShip || status === OrderStatus.paid;
+}
+
+/** A stored "HH:mm:ss" shows as "HH:mm", so an unchanged save sends "HH:mm:00" again. */
+export function shippingTimeField(value: string | undefined): string {
+  const text = value ?? '';
+  return /^\d{1,2}:\d{2}:\d{2}$/.test(text) ? StringExt.toTimeHHmmFormat(text) : text;
+}
+
+/** The carrier field starts with the name of the order's carrier when the order's list has it. */
+export function currentCarrierName(order: OrderDisplay): string {
+  const id = order.logistic.id;
+  return order.logistics?.find((l) => l.id === id)?.name ?? '';
+}
+
+const Title = ({ text, required }: { text: string; required?: boolean }) => (
+  <div className="kv-order-bold">
+    {text}
+    {required ? <span className="kv-order-red"> *</span> : null}
+  </div>
+);
+
+/** "ordersTracking/orders/orderTrackingDataUpdate": the seller checks the slip and enters the shipment, or declines. */
+const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateScreen() {
+  const args = useRouteArguments('ordersTracking/orders/orderTrackingDataUpdate');
+  const orderId = args?.orderId ?? 0;
+  const [store] = useState(() => getIt.get(OrderStore));
+  const [analytics] = useState(() => getIt.get(FirebaseAnalyticsManager));
+  const [form] = useState(() => new FormState());
+  const [fields] = useState(() => ({ date: new TextEditingController(), time: new TextEditingController(), code: new TextEditingController(), carrier: new TextEditingController() }));
+  const [picked, setPicked] = useState<DropdownDisplay | null>(null);
+
+  useScreenOpened(
+    () =>
+      void loaderOverlay.run(() =>
+        store.getOrderDetail(orderId, () => {
+          const order = store.orderDisplay;
+          if (!order) return;
+          fields.date.setText(StringExt.toDateFormat(order.dateShipping));
+          fields.time.setText(shippingTimeField(order.timeShipping));
+          fields.code.setText(order.trackingCode ?? '');
+          fields.carrier.setText(currentCarrierName(order));
+        }),
+      ),
+  );
+
+  const order = store.orderDisplay;
+  const editable = isAllowUpdateData(order?.status);
+
+  const showFailure = (error: ErrorDisplay) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: error.message });
+  const showSuccess = () => displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: () => kNavigatorKey.currentState.pop(true) });
+  const send = (request: AddOrderTrackingRequest) => loaderOverlay.run(() => store.addOrderTrackingDetail(request, showFailure, showSuccess));
+
+  const save = async () => {
+    if (!form.validate() || !order) return;
+    void analytics.sendEvent(AnalyticsEvents.shipmentSuccess);
+    DeviceUtils.hideKeyboard();
+    await send(
+      new AddOrderTrackingRequest(order.id ?? orderId, {
+        dateShipping: StringExt.toRequestDateFormat(fields.date.text),
+        timeShipping: StringExt.toRequestTimeFormat(fields.time.text),
+        trackingCode: fields.code.text,
+        logisticId: picked?.id ?? order.logistic.id ?? 0,
+      }),
+    );
+  };
+
+  const decline = () => {
+    const request = AddOrderTrackingRequest.decline(order?.id ?? orderId);
+    displayDeleteConfirmationDialog(null, 'คุณต้องการยกเลิกรายการนี้\nใช่หรือไม่', () => void send(request), { confirmText: 'ยืนยัน' });
+  };
+
+  const openCarriers = () => {
+    if (!editable || !order) return;
+    const items: DropdownDisplay[] = (order.logistics ?? []).map((l) => ({ name: l.name ?? '', id: l.id ?? 0, icon: carrierLogo(l.id ?? 0) }));
+    void showDropdownScreen({
+      title: 'เลือกการจัดส่ง',
+      items,
+      selected: picked,
+      iconSize: 100,
+      onSelected: (item) => {
+        setPicked(item);
+        fields.carrier.setText(item.name);
+      },
+    });
+  };
+
+  const slipUrl = order?.imageTransfer ? StringExt.toImageUrl(order.imageTransfer) : '';
+  const downloadSlip = () =>
+    new CoreDevicePhoto().saveToGalleryFrom(async () => {
+      if (slipUrl === '') return null;
+      const bytes = (await (await defaultCacheManager()).getSingleFile(slipUrl)).bytes;
+      return bytes.byteLength > 0 ? bytes : null;
+    });
+
+  return (
+    <div className="ion-page kv-order-page" data-testid="order-tracking-update" data-editable={editable}>
+      <CommonCustomActionAppBar title="ตรวจสอบการจัดส่ง" />
+      {order === null ? null : (
+        <div className="kv-order-scroll">
+          <OrderItem order={order} />
+          <div className="kv-order-box" data-testid="order-transfer">
+            <Title text="วัน-เวลา โอนเงิน" />
+            <div className="kv-order-transfer-row">
+              <SvgIcon asset="assets/icons/icon_calendar.svg" width={20} height={20} color={kTextGrey} />
+              <span data-testid="order-transfer-date">{StringExt.toDateFormat(order.dateTransferMoney)}</span>
+              <SeparatorVerticalWidget width={1} color={kDividerGrey} />
+              <SvgIcon asset="assets/icons/icon_clock.svg" width={20} height={20} color={kTextGrey} />
+              <span data-testid="order-transfer-time">{StringExt.toTimeHHmmFormat(order.timeTransferMoney)}</span>
+            </div>
+            <SeparatorWidget height={1} color={kDividerGrey} />
+            <Title text="หลักฐานการโอนเงิน" />
+            <div className="kv-order-slip-row">
+              <div className="kv-order-half">
+                {slipUrl !== '' ? (
+                  <TapArea onTap={() => void showImageGalleryViewer(slipUrl)} label="ดูสลิปการโอนเงิน" className="kv-order-slip" testId="order-slip">
+                    <CommonImageWithPlaceHolder imageUrl={slipUrl} height={200} fit="cover" />
+                    <span className="kv-order-slip-dim">
+                      <SvgIcon asset="assets/icons/icon_zoom_in_white.svg" width={28} height={28} />
+                    </span>
+                  </TapArea>
+                ) : null}
+              </div>
+              <div className="kv-order-half">
+                {buildRadiusIconButton(downloadSlip, tr('download'), kPrimaryBlue, { color: kWhite, borderColor: kPrimaryBlue, icon: 'assets/icons/icon_download.svg', width: Number.MAX_VALUE, radius: 8 })}
+              </div>
+            </div>
+          </div>
+
+          <AppForm formState={form}>
+            <div className="kv-order-box" data-testid="order-delivery">
+              <Title text="ที่อยู่จัดส่ง" />
+              <div className="kv-order-grey">{order.deliveryAddress ?? ''}</div>
+              <SeparatorWidget height={1} color={kDividerGrey} />
+              <Title text="เวลาการจัดส่ง" required />
+              <div className="kv-order-pair">
+                <PickerField controller={fields.date} hint="10/10/2022" icon="assets/icons/icon_calendar.svg" label="วันที่จัดส่ง" message={kRequired} onActivate={() => editable && void pickDateInto(fields.date)} />
+                <PickerField controller={fields.time} hint="12.00" icon="assets/icons/icon_clock.svg" label="เวลาจัดส่ง" message={kRequired} onActivate={() => editable && void pickTimeInto(fields.time)} />
+              </div>
+              <Title text="หมายเลขพัสดุ" required />
+              <OutlinedTextField controller={fields.code} hint="หมายเลขพัสดุ" ariaLabel="หมายเลขพัสดุ" readOnly={!editable} validator={(t) => (t === '' ? kRequired : null)} />
+              <OutlinedTextField
+                controller={fields.carrier}
+                hint="กรุณาเลือกการจัดส่ง"
+                ariaLabel="การจัดส่ง"
+                onActivate={openCarriers}
+                suffixIcon={<IonIcon icon={chevronDown} aria-hidden="true" style={{ color: kTextGrey, marginRight: 12 }} />}
+                validator={(t) => (t === '' ? kRequired : null)}
+              />
+            </div>
+            {editable ? (
+              <div className="kv-order-buttons">
+                {buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}
+                {buildRadiusButton(decline, tr('decline'), kAlertRed, { width: Number.MAX_VALUE, color: 'transparent', borderColor: kAlertRed })}
+              </div>
+            ) : null}
+            <div style={{ height: 32 }} />
+          </AppForm>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default OrderTrackingDataUpdateScreen;

@@ -1,0 +1,180 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { OrderTrackingType } from '../../arguments/order/order_arguments';
+import { getIt } from '../../di/components/service_locator';
+import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_display';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
+import { OrderStatus, type OrderDisplay } from '../../models/display/order/order_display';
+import { useReturnedTo, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { MyOrderStore } from '../../stores/order/my_order_store';
+import { OrderStore } from '../../stores/order/order_store';
+import { displayDialog } from '../../utils/dialog/dialog';
+import { tr } from '../../utils/translation/app_translation';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { showDropdownScreen } from '../../widgets/dropdown/dropdown_screen';
+import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { kCheckInGreen, kEmptyGrey, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { OrderItem } from './order_item';
+import { openOrder, openOrderStep, type OrderSide } from './order_navigation';
+import './order.css';
+
+interface StatusFilter extends DropdownDisplay {
+  /** What the query sends; none for "all". */
+  code?: string;
+}
+
+/** The filter entries of each tab; the second tab's ids skip 2. */
+export function orderFilters(secondTab: boolean): StatusFilter[] {
+  return secondTab
+    ? [
+        { id: 0, name: 'ดูทั้งหมด' },
+        { id: 1, name: 'รอตรวจสอบการชำระเงิน', code: 'PAID' },
+        { id: 3, name: 'จัดส่งพัสดุแล้ว', code: 'SHIPPED' },
+      ]
+    : [
+        { id: 0, name: 'ดูทั้งหมด' },
+        { id: 1, name: 'รอการตอบรับ', code: 'WAITING' },
+        { id: 2, name: 'รอการยืนยันใบเสนอราคา', code: 'WAIT_FOR_CONFIRMATION' },
+        { id: 3, name: 'รอชำระเงิน', code: 'WAIT_FOR_PAYMENT' },
+      ];
+}
+
+const kSearchDelayMs = 500;
+
+function ActionButton({ order, onUpdated }: { order: OrderDisplay; onUpdated: () => void }) {
+  const open = () => openOrderStep(order, onUpdated);
+  const options = { width: Number.MAX_VALUE, height: 40, fontSize: 15 };
+  switch (order.status) {
+    case OrderStatus.waitForConfirmation:
+      return buildRadiusButton(open, 'ยืนยันใบเสนอราคา', kWhite, { ...options, color: kPrimaryBlue });
+    case OrderStatus.waitForPayment:
+      return buildRadiusButton(open, tr('pay'), kWhite, { ...options, color: kCheckInGreen });
+    case OrderStatus.paid:
+      return buildRadiusButton(open, 'รอตรวจสอบการชำระเงิน', kWhite, { ...options, color: kEmptyGrey });
+    default:
+      return null;
+  }
+}
+
+/** "ordersTracking/orders/tracking": one side's orders, in two tabs, searched and filtered by status. */
+const OrdersTrackingScreen = observer(function OrdersTrackingScreen() {
+  const args = useRouteArguments('ordersTracking/orders/tracking', 'ordersTracking/myOrders/tracking');
+  const side: OrderSide = args?.type === OrderTrackingType.myOrder ? 'buyer' : 'seller';
+  const [orderStore] = useState(() => getIt.get(OrderStore));
+  const [myOrderStore] = useState(() => getIt.get(MyOrderStore));
+  const [tab, setTab] = useState(0);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<StatusFilter>(orderFilters(false)[0]);
+  // The values in force for a reload that runs later (the debouncer's, a return's).
+  const current = useRef({ tab, search, filter });
+  current.current = { tab, search, filter };
+  const changed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const showError = (error: ErrorDisplay) => displayDialog(null, error);
+  const load = () => {
+    const { tab: t, search: s, filter: f } = current.current;
+    const type = t === 1 ? 'send' : '';
+    if (side === 'buyer') void myOrderStore.getMyOrders(type, s, () => undefined, f.code, showError);
+    else void orderStore.getOrders(type, s, () => undefined, f.code, showError);
+  };
+  useScreenOpened(load);
+  // A screen above changed an order: reload once, when this list is back on top.
+  useReturnedTo(() => {
+    if (!changed.current) return;
+    changed.current = false;
+    load();
+  });
+  const onUpdated = () => {
+    changed.current = true;
+  };
+
+  const selectTab = (next: number) => {
+    clearTimeout(timer.current);
+    const first = orderFilters(next === 1)[0];
+    current.current = { ...current.current, tab: next, filter: first };
+    setTab(next);
+    setFilter(first);
+    load();
+  };
+  const onSearch = (text: string) => {
+    setSearch(text);
+    current.current = { ...current.current, search: text };
+    clearTimeout(timer.current);
+    timer.current = setTimeout(load, kSearchDelayMs);
+  };
+  const onPressFilter = () =>
+    void showDropdownScreen({
+      title: 'เลือกสถานะ',
+      items: orderFilters(tab === 1),
+      selected: filter,
+      onSelected: (item) => {
+        const picked = item as StatusFilter;
+        current.current = { ...current.current, filter: picked };
+        setFilter(picked);
+        load();
+      },
+    });
+
+  const onTapCard = (order: OrderDisplay) => {
+    void openOrder(order, side, tab === 1, onUpdated).then((result) => {
+      if (side === 'seller' && result === true) load();
+    });
+  };
+
+  const store = side === 'buyer' ? myOrderStore : orderStore;
+  const list = store.listOrderDisplay;
+  const loading = orderStore.loading || myOrderStore.loading;
+  const titles = side === 'buyer' ? ['ใบเสนอราคา', 'ที่ต้องได้รับ'] : ['ใบเสนอราคา', 'ที่ต้องจัดส่ง'];
+  const withButton = side === 'buyer' && tab === 0;
+
+  return (
+    <div className="ion-page kv-order-page" data-testid="orders-tracking" data-side={side}>
+      <CommonCustomActionAppBar title={side === 'buyer' ? tr('myOrderTracking') : tr('orderTracking')} />
+      <div className="kv-order-tabs" role="tablist">
+        {titles.map((title, i) => (
+          <button key={title} type="button" role="tab" aria-selected={tab === i} className={`kv-order-tab${tab === i ? ' kv-order-tab--on' : ''}`} onClick={() => selectTab(i)}>
+            {title}
+          </button>
+        ))}
+      </div>
+      <label className="kv-order-search">
+        <SvgIcon asset="assets/icons/icon_common_search.svg" width={18} height={18} color={kEmptyGrey} />
+        <input type="search" value={search} placeholder="ค้นหา..." aria-label="ค้นหา" onChange={(e) => onSearch(e.target.value)} />
+      </label>
+      <div className="kv-order-filter-row">
+        <span data-testid="order-count">{`${list.length} รายการ`}</span>
+        <button type="button" className="kv-order-filter" data-testid="order-filter" onClick={onPressFilter}>
+          {filter.name || 'ดูทั้งหมด'}
+          <IonIcon icon={chevronDown} aria-hidden="true" />
+        </button>
+      </div>
+      {loading ? (
+        <div className="kv-order-loading">
+          <CircularProgressIndicator strokeWidth={4} />
+        </div>
+      ) : (
+        <VirtualList
+          testId="order-list"
+          className="kv-order-list"
+          items={list}
+          estimateSize={withButton ? 260 : 210}
+          gap={12}
+          padding={{ top: 4, bottom: 24, left: 16, right: 16 }}
+          itemKey={(o, i) => `${o.id ?? 'x'}-${i}`}
+          renderItem={(order) => (
+            <OrderItem order={order} onTap={() => onTapCard(order)} action={withButton ? <ActionButton order={order} onUpdated={onUpdated} /> : undefined} />
+          )}
+        />
+      )}
+    </div>
+  );
+});
+
+export default OrdersTrackingScreen;

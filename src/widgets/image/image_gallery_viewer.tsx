@@ -1,0 +1,28 @@
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { useRoute } from '../../routes/route_context';
+import { AppBarBackButton } from '../app_bar/app_bar_frame';
+import { kWhite } from '../text_styles/text_styles';
+import './image_gallery_viewer.css';
+
+function ImageGalleryViewer({ imageUrl }: { imageUrl: string }) {
+  const route = useRoute();
+  const close = () => route && kNavigatorKey.currentState.popDialog(route);
+  return (
+    <div className="kv-gallery-viewer" role="dialog" aria-modal="true" aria-label="รูปภาพ" data-testid="image-gallery-viewer">
+      <div className="kv-gallery-viewer-bar">
+        <AppBarBackButton color={kWhite} onPressed={close} />
+      </div>
+      <TransformWrapper minScale={1} maxScale={5} doubleClick={{ mode: 'toggle' }} centerOnInit>
+        <TransformComponent wrapperClass="kv-gallery-viewer-stage" contentClass="kv-gallery-viewer-content">
+          <img src={imageUrl} alt="" className="kv-gallery-viewer-image" data-testid="image-gallery-image" />
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
+  );
+}
+
+/** One picture on a page of its own, pinch and double-tap to zoom; back closes it. */
+export function showImageGalleryViewer(imageUrl: string): Promise<unknown> {
+  return kNavigatorKey.currentState.showDialog(() => <ImageGalleryViewer imageUrl={imageUrl} />, { barrierDismissible: false });
+}

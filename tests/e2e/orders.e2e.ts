@@ -1,0 +1,561 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { members } from '../../fake-server/fixtures/members';
+import { pickFiles } from './support/seller';
+import { eventNames, openAs, push, shot, stack } from './support/detail';
+import { serverLog } from './support/sign_in';
+
+const queries = async (path: string, method = 'GET') => (await serverLog()).filter((e) => e.path === path && e.method === method).map((e) => (e as unknown as { query: string }).query);
+const fake = async (body: Record<string, unknown>) =>
+  (await (await fetch(`${FAKE_URL}/fake/orders`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as {
+    data: { downloads: Record<string, number>; orders: Array<{ id: number; status: string; payment: Record<string, unknown> | null }> };
+  };
+const top = (page: Page) => page.locator('.kv-page').last();
+const currentRouteName = (page: Page) => page.evaluate(() => (window as unknown as { __kanvora: { routeStack(): string[] } }).__kanvora.routeStack().at(-1));
+const card = (page: Page, id: number) => top(page).getByTestId(`order-card-${id}`);
+/** Scrolls the virtual list from its top until the card is drawn. */
+async function reveal(page: Page, id: number): Promise<void> {
+  const list = top(page).getByTestId('order-list');
+  await list.evaluate((el) => (el.scrollTop = 0));
+  for (let i = 0; i < 40 && (await card(page, id).count()) === 0; i++) await list.evaluate((el) => (el.scrollTop += 250));
+  await card(page, id).scrollIntoViewIfNeeded();
+}
+const rgb = (page: Page, id: number) => card(page, id).getByTestId('order-status').evaluate((el) => getComputedStyle(el).color);
+
+async function openList(page: Page, row: 'orderReceived' | 'myOrders'): Promise<void> {
+  await push(page, 'ordersTracking/orders', undefined);
+  await waitForRoute(page, 'ordersTracking/orders');
+  await page.getByTestId(`orders-menu-${row}`).click();
+  await waitForRoute(page, 'ordersTracking/orders/tracking');
+  await top(page).getByTestId('order-list').waitFor();
+}
+
+describe('order lists', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('the menu opens the seller list: bare first load, the second tab, a paused search, the status filter and an empty answer', async () => {
+    const page = await openAs(0);
+    await push(page, 'ordersTracking/orders', undefined);
+    await waitForRoute(page, 'ordersTracking/orders');
+    await expect.poll(() => top(page).locator('.kv-app-bar-title, header').first().innerText()).toContain('คำสั่งซื้อ');
+    expect(await top(page).getByTestId('orders-menu-orderReceived').innerText()).toContain('คำสั่งซื้อที่ได้รับ');
+    expect(await top(page).getByTestId('orders-menu-myOrders').innerText()).toContain('การสั่งซื้อของฉัน');
+    await shot(page, 'orders_menu');
+
+    await top(page).getByTestId('orders-menu-orderReceived').click();
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+    await card(page, 201).waitFor();
+    expect(await top(page).getByRole('tab').allInnerTexts()).toEqual(['ใบเสนอราคา', 'ที่ต้องจัดส่ง']);
+    expect(await queries('/api/app-order-request')).toEqual(['']);
+    await shot(page, 'orders_seller_list');
+
+    await top(page).getByLabel('ค้นหา').pressSequentially('กานดา', { delay: 40 });
+    await expect.poll(() => queries('/api/app-order-request')).toHaveLength(2);
+    await networkQuiet(page);
+    expect((await queries('/api/app-order-request'))[1]).toBe(`?s=${encodeURIComponent('กานดา')}`);
+
+    await top(page).getByTestId('order-filter').click();
+    await page.getByRole('option', { name: 'รอชำระเงิน' }).click();
+    await expect.poll(async () => (await queries('/api/app-order-request')).at(-1)).toBe(`?s=${encodeURIComponent('กานดา')}&status=WAIT_FOR_PAYMENT`);
+    await expect.poll(() => top(page).getByTestId('order-count').innerText()).toBe('1 รายการ');
+
+    await top(page).getByRole('tab', { name: 'ที่ต้องจัดส่ง' }).click();
+    await expect.poll(async () => (await queries('/api/app-order-request')).at(-1)).toBe(`?type=send&s=${encodeURIComponent('กานดา')}`);
+    expect(await top(page).getByTestId('order-filter').innerText()).toContain('ดูทั้งหมด');
+
+    // Closing the sheet without a pick asks nothing.
+    const asked = (await queries('/api/app-order-request')).length;
+    await top(page).getByTestId('order-filter').click();
+    await page.getByRole('dialog', { name: 'เลือกสถานะ' }).getByRole('button').first().click();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await queries('/api/app-order-request')).toHaveLength(asked);
+
+    await top(page).getByTestId('order-filter').click();
+    await page.getByRole('option', { name: 'จัดส่งพัสดุแล้ว' }).click();
+    await top(page).getByLabel('ค้นหา').fill('ไม่มีใครชื่อนี้');
+    await expect.poll(() => top(page).getByTestId('order-count').innerText()).toBe('0 รายการ');
+    await top(page).getByTestId('order-filter').click();
+    await page.getByRole('option', { name: 'ดูทั้งหมด' }).click();
+    await expect.poll(async () => (await queries('/api/app-order-request')).at(-1)).toBe(`?type=send&s=${encodeURIComponent('ไม่มีใครชื่อนี้')}`);
+  });
+
+  it('the buyer list: its title and tabs, status texts and colours, the buttons of the first tab only, shipped cards and amounts', async () => {
+    const page = await openAs(0);
+    await openList(page, 'myOrders');
+    await card(page, 57).waitFor();
+    expect(await top(page).locator('header').first().innerText()).toContain('คำสั่งซื้อของฉัน');
+    expect(await top(page).getByRole('tab').allInnerTexts()).toEqual(['ใบเสนอราคา', 'ที่ต้องได้รับ']);
+    expect(await queries('/api/app-order-buying')).toEqual(['']);
+
+    const blue = 'rgb(0, 114, 191)';
+    const green = 'rgb(111, 193, 0)';
+    const rows: Array<[number, string, string]> = [
+      [106, 'สำเร็จแล้ว', green],
+      [101, 'รอการตอบรับ', blue],
+      [57, 'รอการยืนยันใบเสนอราคา', blue],
+      [102, 'รอชำระเงิน', blue],
+      [104, 'รอการจัดส่ง', blue],
+      [105, 'จัดส่งพัสดุแล้ว', green],
+      [103, 'รอตรวจสอบการชำระเงิน', blue],
+    ];
+    for (const [id, text, colour] of rows) {
+      await reveal(page, id);
+      expect(await card(page, id).getByTestId('order-status').innerText(), String(id)).toBe(text);
+      expect(await rgb(page, id), String(id)).toBe(colour);
+    }
+    await fake({ id: 101, status: 'CANCELLED' });
+    const item = (id: number) => top(page).getByTestId(`order-open-${id}`).locator('..');
+    await reveal(page, 57);
+    expect(await item(57).getByRole('button', { name: 'ยืนยันใบเสนอราคา' }).count()).toBe(1);
+    expect(await item(102).getByRole('button', { name: 'ชำระเงิน' }).count()).toBe(1);
+    await reveal(page, 103);
+    expect(await item(103).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน' }).count()).toBe(1);
+    await reveal(page, 101);
+    expect(await item(101).getByRole('button').count()).toBe(1);
+    await reveal(page, 102);
+    expect(await card(page, 102).getByTestId('order-total').innerText()).toBe('฿1,234,567');
+
+    await reveal(page, 105);
+    const shipped = await card(page, 105).innerText();
+    expect(shipped).toContain('สินค้าจัดส่งเมื่อ : 06/03/2024 14:30:00');
+    expect(shipped).toContain('หมายเลขพัสดุ : JT0012345678');
+    expect(shipped).not.toContain('ยอดชำระทั้งหมด : ');
+    expect(await card(page, 105).locator('img.kv-order-logo').getAttribute('data-asset')).toBe('assets/icons/icon_delivery_provider_jt.png');
+    await reveal(page, 109);
+    expect(await card(page, 109).locator('img.kv-order-logo').getAttribute('data-asset')).toBe('assets/icons/icon_delivery_provider_thaipost.png');
+    await page.getByTestId('order-list').evaluate((el) => (el.scrollTop = 0));
+    await shot(page, 'orders_buyer_list');
+
+    // After a reload an unknown status reads as nothing, in blue.
+    await top(page).getByRole('tab', { name: 'ที่ต้องได้รับ' }).click();
+    await card(page, 105).waitFor();
+    expect(await top(page).locator('.kv-order-action').count()).toBe(0);
+    await top(page).getByRole('tab', { name: 'ใบเสนอราคา' }).click();
+    await card(page, 101).waitFor();
+    expect(await card(page, 101).getByTestId('order-status').innerText()).toBe('');
+    expect(await rgb(page, 101)).toBe(blue);
+  });
+
+  it('a failed reload shows the error dialog and keeps the cards; a reply that cannot be read takes the same road', async () => {
+    const page = await openAs(0);
+    await openList(page, 'orderReceived');
+    await card(page, 201).waitFor();
+    const before = await top(page).getByTestId('order-count').innerText();
+    for (const rule of [
+      { kind: '422', msg: 'ระบบปิดปรับปรุงชั่วคราว', text: 'ระบบปิดปรับปรุงชั่วคราว' },
+      { kind: 'wrongType', key: 'total_price', value: '1,250', text: 'ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้' },
+      { kind: 'notJson', text: 'ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้' },
+    ]) {
+      await failNext({ path: '/api/app-order-request', times: 1, ...rule });
+      await top(page).getByRole('tab', { name: 'ที่ต้องจัดส่ง' }).click();
+      const dialog = page.getByRole('alertdialog');
+      await expect.poll(() => dialog.innerText()).toContain(rule.text);
+      await dialog.getByRole('button').click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await top(page).getByTestId('order-count').innerText()).toBe(before);
+      await card(page, 201).waitFor();
+      expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+      await top(page).getByRole('tab', { name: 'ใบเสนอราคา' }).click();
+      await networkQuiet(page);
+    }
+  });
+
+  it('1,000 orders on each side are drawn a screenful at a time', async () => {
+    await fake({ many: 1001 });
+    const page = await openAs(0);
+    for (const row of ['orderReceived', 'myOrders'] as const) {
+      await openList(page, row);
+      await expect.poll(() => top(page).getByTestId('order-count').innerText(), { timeout: 15000 }).toMatch(/^10\d\d รายการ$/);
+      const list = top(page).getByTestId('order-list');
+      expect(await list.locator('[data-testid^="order-card-"]').count()).toBeLessThanOrEqual(60);
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+      await expect.poll(() => list.locator('[data-testid^="order-card-"]').count()).toBeGreaterThan(0);
+      expect(await list.locator('[data-testid^="order-card-"]').count()).toBeLessThanOrEqual(60);
+      await page.evaluate(() => (window as unknown as { __kanvora: { navigator: { popUntil(n: string): void } } }).__kanvora.navigator.popUntil('/home'));
+      await waitForRoute(page, '/home');
+    }
+    expect(await stack(page)).toEqual(['/home']);
+  });
+});
+
+type Recorded = { __kanvora: { calls(kind: string): unknown[] } };
+const calls = <T = unknown>(page: Page, kind: string) => page.evaluate((k) => (window as unknown as Recorded).__kanvora.calls(k), kind) as Promise<T[]>;
+const overlayGone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
+const dialog = (page: Page) => page.getByRole('alertdialog');
+async function closeDialog(page: Page, label = 'ปิด'): Promise<void> {
+  await dialog(page).getByRole('button', { name: label }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+/** Member `index` on a phone whose clock starts at `clock` (Bangkok time), with its console collected. */
+async function openOn(index: number, clock: string): Promise<{ page: Page; logs: string[] }> {
+  const m = members[index];
+  const at = new Date(clock);
+  const { page } = await openApp({
+    prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(at, 'yyyy-MM-dd') },
+    secure: { bearerToken: m.token },
+    clock: at,
+    timezoneId: 'Asia/Bangkok',
+  });
+  const logs: string[] = [];
+  page.on('console', (msg) => logs.push(msg.text()));
+  await waitForRoute(page, '/home');
+  return { page, logs };
+}
+
+async function pickDay(page: Page, iso: string): Promise<void> {
+  const picker = page.getByTestId('date-picker');
+  await picker.locator(`td[data-day="${iso}"]:not([data-outside]) button`).click();
+  await picker.getByRole('button', { name: 'ตกลง' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+async function pickTime(page: Page, hour: number, minute: number): Promise<void> {
+  const picker = page.getByTestId('time-picker');
+  await picker.getByLabel('ชั่วโมง').selectOption(String(hour));
+  await picker.getByLabel('นาที').selectOption(String(minute));
+  await picker.getByRole('button', { name: 'ตกลง' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+const secrets = ['123-4-56789-0', '987-6-54321-0', 'ถนนพหลโยธิน', 'date_transfer', 'slip_image', 'สมชาย ใจดี'];
+
+describe('order screens', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('the buyer reads, saves, shares and confirms a quotation; the status screen replaces it and the list reloads once on return', async () => {
+    const { page, logs } = await openOn(0, '2024-03-03T10:00:00+07:00');
+    await openList(page, 'myOrders');
+    await reveal(page, 57);
+    await top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา' }).click();
+    await waitForRoute(page, 'ordersTracking/myOrders/orderQuotationView');
+    await top(page).locator('.kv-pdf-viewer canvas').first().waitFor({ timeout: 20000 });
+    expect(await top(page).locator('header').innerText()).toContain('ใบเสนอราคา');
+    await shot(page, 'orders_quotation_view');
+
+    await top(page).getByRole('button', { name: 'ดาวน์โหลด' }).click();
+    await expect.poll(() => calls(page, 'toast')).toContain('บันทึกไฟล์สำเร็จ');
+    expect(await calls(page, 'file.save')).toEqual([{ name: 'quotation-57.pdf', type: 'application/pdf', size: expect.any(Number) }]);
+    await top(page).getByRole('button', { name: 'แชร์' }).click();
+    await expect.poll(async () => ((await calls<{ subject: string }>(page, 'share')).at(-1))?.subject).toBe('57_2024-03-03.pdf');
+    expect((await fake({})).data.downloads).toEqual({ 'quotation-57.pdf': 1 });
+
+    const listLoads = (await queries('/api/app-order-buying')).length;
+    await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    expect(await eventNames(page)).toContain('Qo_Confirmed');
+    const confirms = (await serverLog()).filter((e) => e.path === '/api/confirm-quotation/57');
+    expect(confirms.map((e) => [e.method, e.body])).toEqual([['PATCH', {}]]);
+    await closeDialog(page);
+    await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
+    expect(await stack(page)).toEqual(['/home', 'ordersTracking/orders', 'ordersTracking/orders/tracking', 'ordersTracking/myOrders/orderStatusTracking']);
+    await top(page).getByTestId('order-status-card').waitFor();
+    expect(await top(page).locator('.kv-order-step-heading').innerText()).toBe('ยืนยันใบเสนอราคา');
+    await networkQuiet(page);
+    expect(await queries('/api/app-order-buying')).toHaveLength(listLoads);
+
+    await top(page).getByLabel('back').click();
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+    await expect.poll(() => queries('/api/app-order-buying')).toHaveLength(listLoads + 1);
+    await networkQuiet(page);
+    expect(await queries('/api/app-order-buying')).toHaveLength(listLoads + 1);
+
+    // Opened again from the status screen's number, view-only, from the cache.
+    await reveal(page, 57);
+    await top(page).getByTestId('order-open-57').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __kanvora: { lastUnknownRoute(): unknown } }).__kanvora.lastUnknownRoute())).toEqual({ name: '/quotation/myQuotation/detail', arguments: { id: 57 } });
+    await push(page, 'ordersTracking/myOrders/orderStatusTracking', { orderId: 57 });
+    await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
+    await top(page).getByTestId('order-number').click();
+    await waitForRoute(page, 'ordersTracking/myOrders/orderQuotationView');
+    await top(page).locator('.kv-pdf-viewer canvas').first().waitFor({ timeout: 20000 });
+    expect(await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).count()).toBe(0);
+    expect((await fake({})).data.downloads).toEqual({ 'quotation-57.pdf': 1 });
+    for (const secret of secrets) expect(logs.filter((l) => l.includes(secret)), secret).toEqual([]);
+  });
+
+  it('a quotation without a PDF shows only its notice; a refused confirmation keeps the view', async () => {
+    const page = await openAs(0);
+    await push(page, 'ordersTracking/myOrders/orderQuotationView', { orderId: 107, isViewOnly: false });
+    await waitForRoute(page, 'ordersTracking/myOrders/orderQuotationView');
+    await expect.poll(() => top(page).getByTestId('order-quotation-view').innerText()).toContain('ไม่พบใบเสนอราคา');
+    await overlayGone(page);
+    expect(await top(page).getByRole('button').count()).toBe(1);
+    await shot(page, 'orders_quotation_empty');
+
+    await push(page, 'ordersTracking/myOrders/orderQuotationView', { orderId: 57, isViewOnly: false });
+    await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).waitFor();
+    await failNext({ method: 'PATCH', path: '/api/confirm-quotation/57', kind: '422', msg: 'ร้านค้าแก้ไขใบเสนอราคาแล้ว', times: 1 });
+    await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    await expect.poll(() => dialog(page).innerText()).toContain('ไม่สามารถอัพเดทข้อมูลได้');
+    expect(await dialog(page).innerText()).toContain('ร้านค้าแก้ไขใบเสนอราคาแล้ว');
+    await closeDialog(page);
+    await overlayGone(page);
+    expect(await currentRouteName(page)).toBe('ordersTracking/myOrders/orderQuotationView');
+    await failNext({ method: 'PATCH', path: '/api/confirm-quotation/57', kind: 'notJson', times: 1 });
+    await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    await expect.poll(() => dialog(page).innerText()).toContain('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้');
+    await closeDialog(page);
+    await overlayGone(page);
+  });
+
+  it('status tracking: steps and headings, the total, the parcel with its copy and tracking page, and pay that reloads only after a payment', async () => {
+    const { page } = await openOn(0, '2024-03-10T10:00:00+07:00');
+    const open = async (orderId: number) => {
+      await push(page, 'ordersTracking/myOrders/orderStatusTracking', { orderId });
+      await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
+      await top(page).getByTestId('order-status-card').waitFor();
+      await overlayGone(page);
+    };
+    const cases: Array<[number, string, string]> = [
+      [102, 'created', 'ยืนยันใบเสนอราคา'],
+      [103, 'paid', 'ชำระเงินเรียบร้อย'],
+      [104, 'paid', 'ชำระเงินเรียบร้อย'],
+      [105, 'sent', 'รอรับสินค้าได้เลย'],
+      [106, 'sent', 'รอรับสินค้าได้เลย'],
+    ];
+    for (const [id, step, heading] of cases) {
+      await open(id);
+      expect(await top(page).getByTestId('order-steps').getAttribute('data-step'), String(id)).toBe(step);
+      expect(await top(page).locator('.kv-order-step-heading').innerText()).toBe(heading);
+    }
+    expect(await top(page).locator('header').innerText()).toContain('สาถานะคำสั่งซื้อ');
+    // 106 is done: its total, no parcel and no button.
+    expect(await top(page).getByTestId('order-status-total').innerText()).toBe('1,250 บาท');
+    expect(await top(page).locator('.kv-order-status-card').getByRole('button', { name: /ตรวจสอบ|ชำระ/ }).count()).toBe(0);
+
+    await open(104);
+    await top(page).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน' }).click();
+    await settled(page);
+    expect(await currentRouteName(page)).toBe('ordersTracking/myOrders/orderStatusTracking');
+
+    await open(105);
+    expect(await top(page).getByTestId('order-parcel-number').innerText()).toBe('JT0012345678');
+    expect(await top(page).locator('img.kv-order-logo').getAttribute('data-asset')).toBe('assets/icons/icon_delivery_provider_jt.png');
+    await shot(page, 'orders_status_shipped');
+    await top(page).getByRole('button', { name: 'คัดลอก' }).click();
+    await expect.poll(() => calls(page, 'clipboard.write')).toEqual(['JT0012345678']);
+    await top(page).getByRole('button', { name: 'ตรวจสอบหมายเลขพัสดุ' }).click();
+    await expect.poll(() => calls<{ url: string }>(page, 'url.open')).toEqual([{ url: 'https://track.example.test/jt', mode: 'externalApplication' }]);
+
+    await open(108);
+    expect(await top(page).getByTestId('order-parcel-number').innerText()).toBe('-');
+    expect(await top(page).locator('img.kv-order-logo').count()).toBe(0);
+    await top(page).getByRole('button', { name: 'คัดลอก' }).click();
+    await expect.poll(async () => (await calls(page, 'clipboard.write')).at(-1)).toBe('-');
+    await open(109);
+    expect(await top(page).getByRole('button', { name: 'ตรวจสอบหมายเลขพัสดุ' }).count()).toBe(0);
+
+    // A tracking page of another scheme opens nothing.
+    await failNext({ method: 'GET', path: '/api/get-quotation/105', kind: 'wrongType', key: 'logistic', value: { id: 3, name: 'เจแอนด์ที', url_link: 'javascript:alert(1)' }, times: 1 });
+    await open(105);
+    await top(page).getByRole('button', { name: 'ตรวจสอบหมายเลขพัสดุ' }).click();
+    await settled(page);
+    expect(await calls(page, 'url.open')).toHaveLength(1);
+
+    // Pay and come back by the arrow: no reload.
+    await open(102);
+    await shot(page, 'orders_status_created');
+    const loads = (await queries('/api/get-quotation/102')).length;
+    await top(page).getByRole('button', { name: 'ชำระเงิน' }).click();
+    await waitForRoute(page, 'ordersTracking/myOrders/orderConfirmationPay');
+    await top(page).getByTestId('order-bank').waitFor();
+    await top(page).getByLabel('back').click();
+    await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
+    await networkQuiet(page);
+    expect(await queries('/api/get-quotation/102')).toHaveLength(loads + 1);
+  });
+
+  it('payment: the bank box and lines, the checks, a failed upload that keeps the form, then the slip sent once and the list reloaded once', async () => {
+    const { page, logs } = await openOn(0, '2024-03-10T10:00:00+07:00');
+    await openList(page, 'myOrders');
+    await reveal(page, 102);
+    await top(page).getByTestId('order-open-102').locator('..').getByRole('button', { name: 'ชำระเงิน' }).click();
+    await waitForRoute(page, 'ordersTracking/myOrders/orderConfirmationPay');
+    await top(page).getByTestId('order-bank').waitFor();
+    expect(await top(page).getByTestId('order-bank').innerText()).toContain('ธนาคารกรุงไทย');
+    await top(page).getByTestId('order-bank').getByRole('button', { name: 'คัดลอก' }).click();
+    await expect.poll(() => calls(page, 'clipboard.write')).toEqual(['123-4-56789-0']);
+    const lines = await top(page).getByTestId('order-lines').innerText();
+    expect(lines).toContain('จำนวน: 2');
+    expect(lines).toContain('รวมราคาสินค้าทั้งหมด');
+    expect(await top(page).getByTestId('order-pay-total').innerText()).toBe('฿1,234,567');
+
+    const confirm = top(page).getByRole('button', { name: 'ยืนยัน', exact: true });
+    await confirm.click();
+    await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(2);
+    await top(page).getByLabel('วันที่โอนเงิน').click();
+    await pickDay(page, '2024-03-05');
+    await top(page).getByLabel('เวลาโอนเงิน').click();
+    await pickTime(page, 9, 7);
+    expect(await top(page).getByLabel('วันที่โอนเงิน').inputValue()).toBe('05/03/2024');
+    expect(await top(page).getByLabel('เวลาโอนเงิน').inputValue()).toBe('09:07');
+    await confirm.click();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await queries('/api/payment/102', 'POST')).toEqual([]);
+    expect(await eventNames(page)).not.toContain('Payment_success');
+
+    await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-first.jpg']);
+    await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-0305.jpg']);
+    expect(await top(page).getByTestId('order-slip-preview').getAttribute('data-file')).toBe('slip-0305.jpg');
+    await shot(page, 'orders_payment');
+
+    await failNext({ method: 'POST', path: '/api/payment/102', kind: '422', msg: 'ไฟล์สลิปใหญ่เกินไป', times: 1 });
+    await confirm.click();
+    await expect.poll(() => dialog(page).innerText()).toContain('ไฟล์สลิปใหญ่เกินไป');
+    await closeDialog(page);
+    await overlayGone(page);
+    expect(await top(page).getByLabel('วันที่โอนเงิน').inputValue()).toBe('05/03/2024');
+    expect(await top(page).getByTestId('order-slip-preview').getAttribute('data-file')).toBe('slip-0305.jpg');
+
+    const listLoads = (await queries('/api/app-order-buying')).length;
+    await confirm.click();
+    await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    const sent = (await serverLog()).filter((e) => e.path === '/api/payment/102' && e.method === 'POST').at(-1);
+    expect(sent?.body).toEqual({ date_transfer: '2024-03-05', time_transfer: '09:07:00', slip_image: expect.objectContaining({ filename: 'slip-0305.jpg' }) });
+    expect((await eventNames(page)).filter((n) => n === 'Payment_success')).toHaveLength(2);
+    await closeDialog(page);
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+    await expect.poll(() => queries('/api/app-order-buying')).toHaveLength(listLoads + 1);
+    await networkQuiet(page);
+    expect(await queries('/api/app-order-buying')).toHaveLength(listLoads + 1);
+    expect((await fake({})).data.orders.find((o) => o.id === 102)?.status).toBe('PAID');
+    for (const secret of secrets) expect(logs.filter((l) => l.includes(secret)), secret).toEqual([]);
+  });
+
+  it('shipping: fields from the order, the checks, one shipment for a double tap, a decline asked first, read-only orders and the slip', async () => {
+    const { page, logs } = await openOn(0, '2024-06-10T10:00:00+07:00');
+    await openList(page, 'orderReceived');
+    await top(page).getByRole('tab', { name: 'ที่ต้องจัดส่ง' }).click();
+    await reveal(page, 209);
+    await top(page).getByTestId('order-open-209').click();
+    await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
+    await top(page).getByTestId('order-delivery').waitFor();
+    expect(await top(page).getByLabel('เวลาจัดส่ง').inputValue()).toBe('16:45');
+    expect(await top(page).getByLabel('วันที่จัดส่ง').inputValue()).toBe('07/03/2024');
+    expect(await top(page).getByLabel('หมายเลขพัสดุ').inputValue()).toBe('TH-OLD-1');
+    expect(await top(page).getByLabel('การจัดส่ง').inputValue()).toBe('เจแอนด์ที เอ็กซ์เพรส');
+    await top(page).getByLabel('back').click();
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+
+    await reveal(page, 204);
+    await top(page).getByTestId('order-open-204').click();
+    await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
+    await top(page).getByTestId('order-delivery').waitFor();
+    expect(await top(page).getByTestId('order-transfer-date').innerText()).toBe('05/03/2024');
+    expect(await top(page).getByTestId('order-transfer-time').innerText()).toBe('09:07');
+    expect(await top(page).getByLabel('การจัดส่ง').inputValue()).toBe('เคอรี่ เอ็กซ์เพรส');
+    await shot(page, 'orders_shipping');
+
+    await top(page).getByRole('button', { name: 'บันทึก' }).click();
+    await expect.poll(() => top(page).getByText('กรุณากรอกข้อมูล').count()).toBe(3);
+    expect(await queries('/api/app-tracking/204', 'POST')).toEqual([]);
+
+    await top(page).getByLabel('วันที่จัดส่ง').click();
+    await pickDay(page, '2024-06-07');
+    await top(page).getByLabel('เวลาจัดส่ง').click();
+    await pickTime(page, 14, 30);
+    await top(page).getByLabel('หมายเลขพัสดุ').fill('TH123');
+    await top(page).getByLabel('การจัดส่ง').click();
+    const sheet = page.getByRole('dialog', { name: 'เลือกการจัดส่ง' });
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('dropdown-check').count()).toBe(0);
+    await shot(page, 'orders_carrier_sheet');
+    await sheet.getByRole('option', { name: 'เคอรี่ เอ็กซ์เพรส' }).click();
+
+    const listLoads = (await queries('/api/app-order-request')).length;
+    await top(page).getByRole('button', { name: 'บันทึก' }).dblclick();
+    await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    const posts = (await serverLog()).filter((e) => e.path === '/api/app-tracking/204');
+    expect(posts.map((p) => JSON.stringify(p.body))).toEqual(['{"quotation_id":204,"date_shipping":"2024-06-07","time_shipping":"14:30:00","tracking_code":"TH123","logistic_id":2}']);
+    expect((await eventNames(page)).filter((n) => n === 'Shipment_success')).toHaveLength(1);
+    await closeDialog(page);
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+    await expect.poll(() => queries('/api/app-order-request')).toHaveLength(listLoads + 1);
+
+    // Decline: asked first; "ยกเลิก" sends nothing.
+    await top(page).getByRole('tab', { name: 'ใบเสนอราคา' }).click();
+    await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 205 });
+    await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
+    await top(page).getByTestId('order-delivery').waitFor();
+    expect(await top(page).getByLabel('การจัดส่ง').inputValue()).toBe('');
+    await top(page).getByRole('button', { name: 'ปฏิเสธ' }).click();
+    const ask = page.getByTestId('dialog-delete-confirmation');
+    expect(await ask.innerText()).toContain('คุณต้องการยกเลิกรายการนี้\nใช่หรือไม่');
+    await ask.getByRole('button', { name: 'ยกเลิก' }).click();
+    await ask.waitFor({ state: 'detached' });
+    await networkQuiet(page);
+    expect(await queries('/api/app-tracking/205', 'POST')).toEqual([]);
+    await failNext({ method: 'POST', path: '/api/app-tracking/205', kind: '422', msg: 'คำสั่งซื้อนี้ถูกยกเลิกไปแล้ว', times: 1 });
+    await top(page).getByRole('button', { name: 'ปฏิเสธ' }).click();
+    await ask.getByRole('button', { name: 'ยืนยัน' }).click();
+    await expect.poll(() => dialog(page).innerText()).toContain('คำสั่งซื้อนี้ถูกยกเลิกไปแล้ว');
+    await closeDialog(page);
+    await overlayGone(page);
+    // No slip: nothing is saved, the failure toast says so.
+    await top(page).getByRole('button', { name: 'ดาวน์โหลด' }).click();
+    await expect.poll(async () => (await calls<string>(page, 'toast')).some((t) => t === 'บันทึกรูปไม่สำเร็จ' || t === 'DOWNLOAD FAIL')).toBe(true);
+    expect(await calls(page, 'gallery.save')).toEqual([]);
+    await top(page).getByRole('button', { name: 'ปฏิเสธ' }).click();
+    await ask.getByRole('button', { name: 'ยืนยัน' }).click();
+    await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    expect((await serverLog()).filter((e) => e.path === '/api/app-tracking/205').map((e) => e.body)).toEqual([{ decline: true }, { decline: true }]);
+    await closeDialog(page);
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+
+    // A shipped order is read-only; its slip opens in the viewer and saves to the gallery.
+    await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
+    await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
+    await top(page).getByTestId('order-delivery').waitFor();
+    expect(await top(page).getByRole('button', { name: 'บันทึก' }).count()).toBe(0);
+    expect(await top(page).getByRole('button', { name: 'ปฏิเสธ' }).count()).toBe(0);
+    await top(page).getByLabel('วันที่จัดส่ง').click();
+    await top(page).getByLabel('การจัดส่ง').click();
+    await settled(page);
+    expect(await page.getByTestId('date-picker').count()).toBe(0);
+    expect(await page.getByRole('dialog', { name: 'เลือกการจัดส่ง' }).count()).toBe(0);
+    await top(page).getByLabel('หมายเลขพัสดุ').pressSequentially('X', { timeout: 2000 }).catch(() => undefined);
+    expect(await top(page).getByLabel('หมายเลขพัสดุ').inputValue()).toBe('FL-TH-0042');
+    await top(page).getByTestId('order-slip').click();
+    await page.getByTestId('image-gallery-image').waitFor();
+    await shot(page, 'orders_slip_viewer');
+    await page.getByTestId('image-gallery-viewer').getByLabel('back').click();
+    await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached' });
+    await top(page).getByRole('button', { name: 'ดาวน์โหลด' }).click();
+    await expect.poll(() => calls(page, 'gallery.save')).toHaveLength(1);
+    for (const secret of secrets) expect(logs.filter((l) => l.includes(secret)), secret).toEqual([]);
+  });
+
+  it('detail screens that cannot load show their empty page, with no overlay left and no dialog; another member\'s order is refused', async () => {
+    const screens: Array<[string, Record<string, unknown>, string]> = [
+      ['ordersTracking/myOrders/orderQuotationView', { orderId: 57, isViewOnly: false }, 'order-quotation-view'],
+      ['ordersTracking/myOrders/orderStatusTracking', { orderId: 57 }, 'order-status-tracking'],
+      ['ordersTracking/myOrders/orderConfirmationPay', { orderId: 102 }, 'order-confirmation-pay'],
+      ['ordersTracking/orders/orderTrackingDataUpdate', { orderId: 204 }, 'order-tracking-update'],
+    ];
+    // Member 1003 is neither party of 57 and 102; 204 it bought, so its shipping screen is asked with 103.
+    const other = await openAs(2);
+    const member = await openAs(0);
+    for (const kind of ['refused', 'notJson', 'wrongType']) {
+      const page = kind === 'refused' ? other : member;
+      for (const [name, given, testId] of screens) {
+        const args = kind === 'refused' && given.orderId === 204 ? { orderId: 103 } : given;
+        if (kind !== 'refused') await failNext({ method: 'GET', path: `/api/get-quotation/${String(args.orderId)}`, kind, key: 'total_price', value: 'มาก', times: 1 });
+        await push(page, name, args);
+        await waitForRoute(page, name);
+        await top(page).getByTestId(testId).waitFor();
+        await networkQuiet(page);
+        await overlayGone(page);
+        expect(await dialog(page).count(), `${kind} ${name}`).toBe(0);
+        const text = await top(page).getByTestId(testId).innerText();
+        expect(text.replace(/\s+/g, ''), `${kind} ${name}`).toMatch(/^(ใบเสนอราคาไม่พบใบเสนอราคา|สาถานะคำสั่งซื้อ|ชำระเงิน|ตรวจสอบการจัดส่ง)$/);
+        await top(page).getByLabel('back').click();
+        await waitForRoute(page, '/home');
+      }
+    }
+  });
+});
