@@ -15,12 +15,21 @@ const fake = async (body: Record<string, unknown>) =>
 const top = (page: Page) => page.locator('.kv-page').last();
 const currentRouteName = (page: Page) => page.evaluate(() => (window as unknown as { __kanvora: { routeStack(): string[] } }).__kanvora.routeStack().at(-1));
 const card = (page: Page, id: number) => top(page).getByTestId(`order-card-${id}`);
-/** Scrolls the virtual list from its top until the card is drawn. */
+/** Scrolls the virtual list from its top until the card is drawn, then brings it to the middle. */
 async function reveal(page: Page, id: number): Promise<void> {
   const list = top(page).getByTestId('order-list');
-  await list.evaluate((el) => (el.scrollTop = 0));
-  for (let i = 0; i < 40 && (await card(page, id).count()) === 0; i++) await list.evaluate((el) => (el.scrollTop += 250));
-  await card(page, id).scrollIntoViewIfNeeded();
+  await list.evaluate(async (el, testId) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    el.scrollTop = 0;
+    await frame();
+    for (let i = 0; i < 80 && !el.querySelector(`[data-testid="${testId}"]`); i++) {
+      el.scrollTop += 200;
+      await frame();
+    }
+    el.querySelector(`[data-testid="${testId}"]`)?.scrollIntoView({ block: 'center' });
+    await frame();
+  }, `order-card-${id}`);
+  await card(page, id).waitFor();
 }
 const rgb = (page: Page, id: number) => card(page, id).getByTestId('order-status').evaluate((el) => getComputedStyle(el).color);
 
