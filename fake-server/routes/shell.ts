@@ -65,6 +65,6 @@ export function registerShell(router: Router, db: FakeDb): void {
   router.get('/storage/:folder/:name', (req) => {
     // Every uploaded transfer slip shows as the one drawn slip.
     if (req.params.folder === 'slips') return /^[\w-]+\.jpg$/.test(req.params.name) ? storage('slips/slip_01.jpg') : notFound;
-    return ['members', 'shops'].includes(req.params.folder) ? storage(`${req.params.folder}/${req.params.name}`) : notFound;
+    return ['members', 'shops', 'wallet'].includes(req.params.folder) ? storage(`${req.params.folder}/${req.params.name}`) : notFound;
   });
 }

@@ -87,6 +87,16 @@ describe('the programme session', () => {
     expect(store.walletBalanceDisplay?.fields).toEqual({ TotalBalance: 12345.99, TotalReceiving: 0.5, TotalSpending: 7000.5 });
   });
 
+  it('a list asked while the sign-in is on its way goes with the new session', async () => {
+    fail({ path: '/korvex/authen/kanvora', kind: 'delay', ms: 100, times: 1 });
+    const signIn = store.postAuthenKorvex(() => {});
+    const list = store.getProjectList(new ProjectListRequest(1, ''), noError, () => {});
+    expect(store.loadingProjectList).toBe(true);
+    await Promise.all([signIn, list]);
+    expect(requests('/project')[0].headers.authorization).toBe('Bearer kvx-1001-1');
+    expect(store.walletProjectListDisplay?.fields.data).toHaveLength(10);
+  });
+
   it('a 204 answer stores three empty texts and still calls back, without an access token', async () => {
     await control({ signIn204: true });
     const answer = await session();

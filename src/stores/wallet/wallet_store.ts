@@ -110,10 +110,13 @@ export class WalletStore implements SessionScoped {
   // makes the older pages stale.
   private _walletList = 0;
   private _walletFirstInFlight = 0;
+  /** The list shown has its first page (a sub-tab switch shows the former list until it comes). */
+  private _walletReady = false;
   private _serviceList = 0;
   private _serviceFirstInFlight = 0;
   private _serviceQuery: ServiceListRequest | null = null;
   private _servicePage = 2;
+  private _signingIn: Promise<void> | null = null;
   private readonly _session = new LatestRequest();
   private _sessionIsLatest = this._session.begin();
   private readonly _projectDetail = new LatestRequest();
@@ -176,6 +179,11 @@ export class WalletStore implements SessionScoped {
     return this.fetchWalletServiceDetailFuture.state === 'pending';
   }
 
+  /** Which services list is shown: a page compares it with the one it asked for. */
+  get serviceListId(): number {
+    return this._serviceList;
+  }
+
   updatePaginationLoadingFlag(flag: boolean): void {
     this.isPaginationLoading = flag;
   }
@@ -183,6 +191,7 @@ export class WalletStore implements SessionScoped {
   /** A sub-tab switch: the next list starts with an empty search and page 2, and older pages are stale. */
   resetWalletPaging(): void {
     this._walletList++;
+    this._walletReady = false;
     this.textSearch = '';
     this.page = 2;
     this.isPaginationLoading = false;
@@ -192,8 +201,10 @@ export class WalletStore implements SessionScoped {
   /** Sign-out: the next member sees nothing of this one's wallet, and late answers are dropped. */
   resetSession(): void {
     this._sessionIsLatest = this._session.begin();
+    this._signingIn = null;
     [this._projectDetail, this._serviceDetail, this._balance, this._district].forEach((l) => l.supersede());
     this._walletList++;
+    this._walletReady = false;
     this._serviceList++;
     this._walletFirstInFlight = 0;
     this._serviceFirstInFlight = 0;
@@ -236,6 +247,28 @@ export class WalletStore implements SessionScoped {
    * answer that comes after sign-out.
    */
   async postAuthenKorvex(callback: (answer: AuthKorvexEntity) => void): Promise<void> {
+    const run = this._signIn(callback);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this._signingIn = settled;
+    try {
+      await run;
+    } finally {
+      if (this._signingIn === settled) this._signingIn = null;
+    }
+  }
+
+  /**
+   * A programme call waits for a sign-in on its way, so that a list asked as the screen opens goes
+   * with the new session rather than with none (or the one before).
+   */
+  private _afterSignIn<T>(ask: () => Promise<T>): Promise<T> {
+    return this._signingIn === null ? ask() : this._signingIn.then(ask);
+  }
+
+  private async _signIn(callback: (answer: AuthKorvexEntity) => void): Promise<void> {
     const isLatest = this._sessionIsLatest;
     const token = await this._d.secureSharedPreferenceHelper.bearerToken();
     let answer: AuthKorvexEntity;
@@ -265,7 +298,7 @@ export class WalletStore implements SessionScoped {
   async getBalance(): Promise<void> {
     const isLatest = this._balance.begin();
     try {
-      const balance = await this._d.getBalanceUseCase.call(VoidParams.instance);
+      const balance = await this._afterSignIn(() => this._d.getBalanceUseCase.call(VoidParams.instance));
       if (isLatest()) runInAction(() => (this.walletBalanceDisplay = balance));
     } catch (error) {
       if (error instanceof ApiException) return;
@@ -276,13 +309,13 @@ export class WalletStore implements SessionScoped {
   // ---- The wallet tab's lists
 
   async getProjectList(request: ProjectListRequest, onError: OnError, onSuccess: OnSuccess): Promise<void> {
-    const future = this._d.getProjectListUseCase.call(request);
+    const future = this._afterSignIn(() => this._d.getProjectListUseCase.call(request));
     runInAction(() => (this.fetchWalletProjectListFuture = fromPromise(future)));
     await this._firstWalletPage(future, request.searchtext, (reply) => (this.walletProjectListDisplay = reply), onError, onSuccess);
   }
 
   async getProposal(request: ProposalListRequest, onError: OnError, onSuccess: OnSuccess): Promise<void> {
-    const future = this._d.getProposalUseCase.call(request);
+    const future = this._afterSignIn(() => this._d.getProposalUseCase.call(request));
     runInAction(() => (this.fetchWalletProposalFuture = fromPromise(future)));
     await this._firstWalletPage(future, request.searchtext, (reply) => (this.walletProposalsDisplay = reply), onError, onSuccess);
   }
@@ -315,6 +348,7 @@ export class WalletStore implements SessionScoped {
     }
     if (list !== this._walletList) return;
     const length = reply.fields.data?.length ?? 0;
+    this._walletReady = true;
     runInAction(() => {
       show(reply);
       this.page = 2;
@@ -326,11 +360,11 @@ export class WalletStore implements SessionScoped {
   }
 
   async getMoreProjectList(request: ProjectListRequest, onError: OnError, onSuccess: OnSuccess): Promise<void> {
-    await this._moreWalletPage(() => this._d.getProjectListUseCase.call(request), () => this.walletProjectListDisplay, onError, onSuccess);
+    await this._moreWalletPage(() => this._afterSignIn(() => this._d.getProjectListUseCase.call(request)), () => this.walletProjectListDisplay, onError, onSuccess);
   }
 
   async getMoreProposal(request: ProposalListRequest, onError: OnError, onSuccess: OnSuccess): Promise<void> {
-    await this._moreWalletPage(() => this._d.getProposalUseCase.call(request), () => this.walletProposalsDisplay, onError, onSuccess);
+    await this._moreWalletPage(() => this._afterSignIn(() => this._d.getProposalUseCase.call(request)), () => this.walletProposalsDisplay, onError, onSuccess);
   }
 
   /**
@@ -339,7 +373,7 @@ export class WalletStore implements SessionScoped {
    */
   async loadMoreWalletList(subTab: 0 | 1 | 2, onError: OnError): Promise<void> {
     const shown = subTab === 0 ? this.walletProjectListDisplay : this.walletProposalsDisplay;
-    if (shown === null || this._walletFirstInFlight > 0 || this.isPaginationLoading || this.walletListEnded) return;
+    if (shown === null || !this._walletReady || this._walletFirstInFlight > 0 || this.isPaginationLoading || this.walletListEnded) return;
     const search = this.textSearch ?? '';
     this.updatePaginationLoadingFlag(true);
     if (subTab === 0) await this.getMoreProjectList(new ProjectListRequest(this.page, search), onError, () => {});
@@ -389,7 +423,7 @@ export class WalletStore implements SessionScoped {
       this.isServicePaginationLoading = false;
       this.servicesEnded = false;
     });
-    const future = this._d.getServiceByProjectUseCase.call(request);
+    const future = this._afterSignIn(() => this._d.getServiceByProjectUseCase.call(request));
     runInAction(() => (this.fetchWalletServiceByProjectFuture = fromPromise(future)));
     let reply: WalletServiceEntity;
     try {
@@ -425,7 +459,7 @@ export class WalletStore implements SessionScoped {
     runInAction(() => (this.isServicePaginationLoading = true));
     let reply: WalletServiceEntity;
     try {
-      reply = await this._d.getServiceByProjectUseCase.call(query.withPage(this._servicePage));
+      reply = await this._afterSignIn(() => this._d.getServiceByProjectUseCase.call(query.withPage(this._servicePage)));
     } catch (error) {
       if (list === this._serviceList) runInAction(() => (this.isServicePaginationLoading = false));
       if (list !== this._serviceList && error instanceof ApiException) return;
@@ -451,32 +485,32 @@ export class WalletStore implements SessionScoped {
 
   async getProjectDetail(id: number, onError: OnError, onSuccess: OnSuccess): Promise<void> {
     const isLatest = this._projectDetail.begin();
-    const future = this._d.getProjectDetailUseCase.call(id);
+    const future = this._afterSignIn(() => this._d.getProjectDetailUseCase.call(id));
     runInAction(() => (this.fetchWalletProjectDetailFuture = fromPromise(future)));
     await this._apply(future, isLatest, (reply) => (this.walletProjectDetailDisplay = reply), onError, onSuccess);
   }
 
   async getServiceDetail(id: number, onError: OnError, onSuccess: OnSuccess): Promise<void> {
     const isLatest = this._serviceDetail.begin();
-    const future = this._d.getServiceDetailUseCase.call(id);
+    const future = this._afterSignIn(() => this._d.getServiceDetailUseCase.call(id));
     runInAction(() => (this.fetchWalletServiceDetailFuture = fromPromise(future)));
     await this._apply(future, isLatest, (reply) => (this.walletServiceDetailDisplay = reply), onError, onSuccess);
   }
 
   async getServicecategory(onError: OnError, onSuccess: OnSuccess = () => {}): Promise<void> {
     const isLatest = this._sessionIsLatest;
-    await this._apply(this._d.getServicecategoryUseCase.call(VoidParams.instance), isLatest, (r) => (this.walletServicecategoryDisplay = r), onError, onSuccess);
+    await this._apply(this._afterSignIn(() => this._d.getServicecategoryUseCase.call(VoidParams.instance)), isLatest, (r) => (this.walletServicecategoryDisplay = r), onError, onSuccess);
   }
 
   async getWalletProvince(onError: OnError, onSuccess: OnSuccess = () => {}): Promise<void> {
     const isLatest = this._sessionIsLatest;
-    await this._apply(this._d.getWalletProvinceUseCase.call(VoidParams.instance), isLatest, (r) => (this.walletProvinceDisplay = r), onError, onSuccess);
+    await this._apply(this._afterSignIn(() => this._d.getWalletProvinceUseCase.call(VoidParams.instance)), isLatest, (r) => (this.walletProvinceDisplay = r), onError, onSuccess);
   }
 
   /** The districts of a province, or every district without one; the latest choice wins. */
   async getWalletDistrict(provinceId: number | null, onError: OnError, onSuccess: OnSuccess = () => {}): Promise<void> {
     const isLatest = this._district.begin();
-    await this._apply(this._d.getWalletDistrictUseCase.call(provinceId), isLatest, (r) => (this.walletDistrictDisplay = r), onError, onSuccess);
+    await this._apply(this._afterSignIn(() => this._d.getWalletDistrictUseCase.call(provinceId)), isLatest, (r) => (this.walletDistrictDisplay = r), onError, onSuccess);
   }
 
   private async _apply<T>(future: Promise<T>, isLatest: () => boolean, show: (reply: T) => void, onError: OnError, onSuccess: OnSuccess): Promise<void> {
@@ -499,11 +533,11 @@ export class WalletStore implements SessionScoped {
   // ---- The check on return from the programme's site
 
   async getProjectRegister(id: number | null, callback: (argument: WalletTabArgument) => void): Promise<void> {
-    await this._logCheck(() => this._d.getProjectRegisterUseCase.call(id), callback);
+    await this._logCheck(() => this._afterSignIn(() => this._d.getProjectRegisterUseCase.call(id)), callback);
   }
 
   async getQuotationRegister(id: number | null, callback: (argument: WalletTabArgument) => void): Promise<void> {
-    await this._logCheck(() => this._d.getQuotationRegisterUseCase.call(id), callback);
+    await this._logCheck(() => this._afterSignIn(() => this._d.getQuotationRegisterUseCase.call(id)), callback);
   }
 
   private async _logCheck(ask: () => Promise<WalletLogEntity>, callback: (argument: WalletTabArgument) => void): Promise<void> {

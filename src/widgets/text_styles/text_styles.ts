@@ -19,6 +19,8 @@ export const kPrimaryBlue = '#0072BF';
 export const kAlertRed = '#C72A2C';
 /** A programme proposal's status line while it is under way. */
 export const kStatusBlue = '#0172C0';
+/** The programme filter's search button. */
+export const kDarkBlue = '#004F86';
 export const kBlack = '#000000';
 export const kWhite = '#FFFFFF';
 /** Scanner and video letterbox backdrop. */

@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useAppStore } from '../../di/app_stores';
+import { WalletServiceArgument } from '../../arguments/wallet/wallet_arguments';
+import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_display';
+import type { WalletFilterEntity, WalletService } from '../../models/entities/wallet/wallet_entities';
+import { ServiceListRequest } from '../../models/request/wallet/wallet_requests';
+import { useNavigator, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { WalletStore } from '../../stores/wallet/wallet_store';
+import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
+import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
+import { showDropdownScreen } from '../../widgets/dropdown/dropdown_screen';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { WalletServicesList } from './wallet_services_list';
+import { showWalletError, WalletAppBar } from './wallet_widgets';
+
+const entries = (filter: WalletFilterEntity | null): DropdownDisplay[] =>
+  (filter?.fields.data ?? []).map((f) => ({ name: f.fields.name ?? '', id: f.fields.id ?? -1 }));
+
+const arrow = <SvgIcon asset="assets/icons/icon_arrow_down.svg" width={20} height={20} />;
+
+/** A project's services under a filter: service name, category, province and district. */
+const WalletFilterService = observer(function WalletFilterService() {
+  const project = useRouteArguments('/walletFilterService')?.fields ?? {};
+  const store = useAppStore(WalletStore);
+  const navigator = useNavigator();
+  const [fields] = useState(() => ({
+    name: new TextEditingController(),
+    category: new TextEditingController(),
+    province: new TextEditingController(),
+    district: new TextEditingController(),
+  }));
+  const [category, setCategory] = useState<DropdownDisplay | null>(null);
+  const [province, setProvince] = useState<DropdownDisplay | null>(null);
+  const [district, setDistrict] = useState<DropdownDisplay | null>(null);
+  const [ownList, setOwnList] = useState<number | null>(null);
+
+  const search = (choices = { category, province, district }) => {
+    const request = new ServiceListRequest({
+      projectid: project.id ?? -1,
+      page: 1,
+      servicecategoryid: choices.category?.id ?? null,
+      provinceid: choices.province?.id ?? null,
+      districtid: choices.district?.id ?? null,
+      searchtext: fields.name.text,
+    });
+    void store.getServiceByProject(request, showWalletError, () => {});
+    setOwnList(store.serviceListId);
+  };
+
+  useScreenOpened(() => {
+    void store.getServicecategory(showWalletError);
+    void store.getWalletProvince(showWalletError);
+    void store.getWalletDistrict(null, showWalletError);
+    search();
+  });
+
+  const pick = (title: string, items: DropdownDisplay[], selected: DropdownDisplay | null, onSelected: (item: DropdownDisplay) => void) =>
+    void showDropdownScreen({ title, items, selected, onSelected });
+
+  const onProvince = (item: DropdownDisplay) => {
+    setProvince(item);
+    fields.province.setText(item.name);
+    // A district belongs to its province: the earlier choice goes.
+    setDistrict(null);
+    fields.district.clear();
+    void store.getWalletDistrict(item.id, showWalletError);
+  };
+
+  const clear = () => {
+    void store.getWalletDistrict(null, showWalletError);
+    Object.values(fields).forEach((f) => f.clear());
+    setCategory(null);
+    setProvince(null);
+    setDistrict(null);
+  };
+
+  // The service page takes this page's place, so its back returns to the project page.
+  const onService = (service: WalletService) =>
+    void navigator.pushReplacementNamed('/walletViewService', { arguments: new WalletServiceArgument(service.fields.id ?? -1, project.name ?? '', null, null, false) });
+
+  const top = (
+    <div>
+      <div className="kv-wallet-section-title">บริการทั้งหมดภายใต้โครงการ</div>
+      <div className="kv-wallet-form" data-testid="wallet-filter-form">
+        <CommonTextFieldTitle title="ชื่อบริการ" hint="ระบุชื่อบริการ" controller={fields.name} horizontalPadding={16} />
+        <CommonTextFieldTitle
+          title="ประเภทบริการ"
+          hint="- ประเภทบริการทั้งหมด -"
+          controller={fields.category}
+          readOnly
+          suffixIcon={arrow}
+          horizontalPadding={16}
+          onActivate={() =>
+            pick('ประเภทบริการ', entries(store.walletServicecategoryDisplay), category, (item) => {
+              setCategory(item);
+              fields.category.setText(item.name);
+            })
+          }
+        />
+        <CommonTextFieldTitle
+          title="จังหวัด"
+          hint="- พื้นที่ทั้งหมด -"
+          controller={fields.province}
+          readOnly
+          suffixIcon={arrow}
+          horizontalPadding={16}
+          onActivate={() => pick('จังหวัด', entries(store.walletProvinceDisplay), province, onProvince)}
+        />
+        <CommonTextFieldTitle
+          title="อำเภอ"
+          hint="- พื้นที่ทั้งหมด -"
+          controller={fields.district}
+          readOnly
+          suffixIcon={arrow}
+          horizontalPadding={16}
+          onActivate={() =>
+            pick('อำเภอ', entries(store.walletDistrictDisplay), district, (item) => {
+              setDistrict(item);
+              fields.district.setText(item.name);
+            })
+          }
+        />
+        <div className="kv-wallet-form-buttons">
+          <button type="button" className="kv-wallet-pill kv-wallet-pill--clear" data-testid="wallet-filter-clear" onClick={clear}>
+            ล้างข้อมูล
+          </button>
+          <button type="button" className="kv-wallet-pill kv-wallet-pill--search" data-testid="wallet-filter-search" onClick={() => search()}>
+            ค้นหา
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+
+  return (
+    <div className="ion-page kv-wallet-page" data-testid="wallet-filter-service">
+      <WalletAppBar title={project.name ?? ''} />
+      <WalletServicesList testId="wallet-filter-services" top={top} topHeight={560} ownList={ownList} onService={onService} />
+    </div>
+  );
+});
+
+export default WalletFilterService;

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useAppStore } from '../../di/app_stores';
+import type { WalletService } from '../../models/entities/wallet/wallet_entities';
+import { WalletStore } from '../../stores/wallet/wallet_store';
+import { LoadMoreView } from '../../widgets/state_views/load_more_view';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { kWalletCardHeight, ServiceCard, showWalletError, WalletListState } from './wallet_widgets';
+
+type Row = { kind: 'top' } | { kind: 'state'; loading: boolean } | { kind: 'service'; item: WalletService };
+
+/**
+ * A project's services under the page's own top rows, paging as it scrolls. Only the list the page
+ * asked for is shown: the store's list may be another page's until this page's own arrives.
+ */
+export const WalletServicesList = observer(function WalletServicesList({
+  top,
+  topHeight,
+  ownList,
+  onService,
+  testId,
+}: {
+  top: ReactNode;
+  topHeight: number;
+  ownList: number | null;
+  onService: (service: WalletService) => void;
+  testId: string;
+}) {
+  const store = useAppStore(WalletStore);
+  const own = ownList !== null && store.serviceListId === ownList;
+  const services = own ? (store.walletServiceDisplay?.fields.data ?? []) : [];
+  const rows: Row[] = [{ kind: 'top' }];
+  if (store.loadingServiceByProject) rows.push({ kind: 'state', loading: true });
+  else if (services.length > 0) rows.push(...services.map((item) => ({ kind: 'service' as const, item })));
+  else rows.push({ kind: 'state', loading: false });
+  return (
+    <VirtualList
+      testId={testId}
+      className="kv-wallet-scroll"
+      items={rows}
+      estimateSize={(i) => (i === 0 ? topHeight : rows[i].kind === 'state' ? 340 : kWalletCardHeight.service)}
+      itemKey={(row, i) => (row.kind === 'service' ? `s-${row.item.fields.id ?? i}-${i}` : row.kind)}
+      renderItem={(row) =>
+        row.kind === 'top' ? (
+          top
+        ) : row.kind === 'state' ? (
+          <WalletListState loading={row.loading} />
+        ) : (
+          <div className="kv-wallet-row">
+            <ServiceCard service={row.item} onTap={() => onService(row.item)} />
+          </div>
+        )
+      }
+      onEndReached={() => {
+        if (own) void store.getMoreServiceByProject(showWalletError);
+      }}
+      pagingState={`${store.revision}/${store.isServicePaginationLoading}/${store.servicesEnded}/${own}/${store.loadingServiceByProject}`}
+      footer={<LoadMoreView isLoading={store.isServicePaginationLoading} bottomSpace={40} />}
+    />
+  );
+});

@@ -1,0 +1,184 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { appStore, useAppStore } from '../../di/app_stores';
+import { IntExt } from '../../extension/int_ext';
+import type { WalletProject, WalletProposal } from '../../models/entities/wallet/wallet_entities';
+import { ProjectListRequest, ProposalListRequest } from '../../models/request/wallet/wallet_requests';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { WalletServiceArgument } from '../../arguments/wallet/wallet_arguments';
+import { proposalType, WalletStore, WalletTabArgument } from '../../stores/wallet/wallet_store';
+import { tr } from '../../utils/translation/app_translation';
+import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
+import { LoadMoreView } from '../../widgets/state_views/load_more_view';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { MyCouponTabWidget } from '../redeem/widgets/my_coupon_tab_widget';
+import { kWalletCardHeight, ProjectItem, ProjectItemProposal, showWalletError, WalletListState, WalletSearchField } from './wallet_widgets';
+
+/** Once when the points screen opens: the programme sign-in, then the balance when a token came back. */
+export function startWallet(): void {
+  const store = appStore(WalletStore);
+  void store.postAuthenKorvex((answer) => {
+    if (answer.fields.accessToken) void store.getBalance();
+  });
+}
+
+/** Each tap on "Wallet Point". */
+export function refreshWalletBalance(): void {
+  void appStore(WalletStore).getBalance();
+}
+
+/** An amount cut to a whole number (the fraction dropped, not rounded) and grouped. */
+export function walletAmount(value: number | null | undefined): string {
+  return IntExt.toCurrencyFormat(Math.trunc(value ?? 0));
+}
+
+type SubTab = 0 | 1 | 2;
+
+const subTabs: ReadonlyArray<{ key: string; icon: string; hint: string }> = [
+  { key: 'allproject', icon: 'project', hint: 'ค้นหาโครงการ' },
+  { key: 'processing', icon: 'inprocess', hint: 'ค้นหาบริการ' },
+  { key: 'history', icon: 'history', hint: 'ค้นหาประวัติ' },
+];
+
+/** The blue head: balance, received and used, and the three sub-tabs. */
+export const MyWalletAppBarWidget = observer(function MyWalletAppBarWidget({ subTab, onSubTab }: { subTab: SubTab; onSubTab: (i: SubTab) => void }) {
+  const balance = useAppStore(WalletStore).walletBalanceDisplay?.fields;
+  return (
+    <div data-testid="wallet-head">
+      <div className="kv-wallet-head">
+        <div className="kv-wallet-head-card">
+          <span className="kv-wallet-head-label">{tr('balance')}</span>
+          <span className="kv-wallet-head-balance">
+            <SvgIcon asset="assets/icons/icon_my_wallet.svg" width={28} height={28} />
+            <span data-testid="wallet-balance">{tr('eventPrice').replace('%s', walletAmount(balance?.TotalBalance))}</span>
+          </span>
+        </div>
+        <div className="kv-wallet-head-row">
+          <div className="kv-wallet-head-card">
+            <span className="kv-wallet-head-label">{tr('amountReceived')}</span>
+            <span className="kv-wallet-head-amount" data-testid="wallet-received">
+              {walletAmount(balance?.TotalReceiving)}
+            </span>
+          </div>
+          <div className="kv-wallet-head-card">
+            <span className="kv-wallet-head-label">{tr('amountUsed')}</span>
+            <span className="kv-wallet-head-amount" data-testid="wallet-used">
+              {walletAmount(balance?.TotalSpending)}
+            </span>
+          </div>
+        </div>
+      </div>
+      <div className="kv-wallet-tabs" role="tablist">
+        {subTabs.map((t, i) => (
+          <MyCouponTabWidget
+            key={t.key}
+            label={tr(t.key)}
+            activeIcon={`assets/icons/icon_my_wallet_${t.icon}_active.svg`}
+            inactiveIcon={`assets/icons/icon_my_wallet_${t.icon}_inactive.svg`}
+            index={i}
+            selectedIndex={subTab}
+            onSelect={(index) => onSubTab(index as SubTab)}
+            testId={`wallet-subtab-${i}`}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+type Row = { kind: 'head' } | { kind: 'search' } | { kind: 'state'; loading: boolean } | { kind: 'project'; item: WalletProject } | { kind: 'proposal'; item: WalletProposal };
+
+/**
+ * The "Wallet Point" tab: the head and the list of the chosen sub-tab (projects, proposals in progress,
+ * proposal history), each with its search, paging as it scrolls to its end.
+ */
+const WalletTab = observer(function WalletTab({ initialSubTab = 0 }: { initialSubTab?: number }) {
+  const store = useAppStore(WalletStore);
+  const [subTab, setSubTab] = useState<SubTab>(initialSubTab === 1 || initialSubTab === 2 ? initialSubTab : 0);
+  // Each sub-tab's list starts with an empty search field.
+  const search = useMemo(() => new TextEditingController(), [subTab]);
+
+  const loadFirst = (text: string) => {
+    if (subTab === 0) void store.getProjectList(new ProjectListRequest(1, text), showWalletError, () => {});
+    // The proposal lists fail silently: they keep what they showed.
+    else void store.getProposal(new ProposalListRequest(proposalType(subTab), 1, text), () => {}, () => {});
+  };
+  useEffect(() => {
+    loadFirst('');
+    // Only a new sub-tab loads by itself; a search loads on submit.
+  }, [subTab]);
+
+  const changeSubTab = (next: SubTab) => {
+    if (next === subTab) return;
+    store.resetWalletPaging();
+    setSubTab(next);
+  };
+
+  const openProject = async (project: WalletProject) => {
+    const result = await kNavigatorKey.currentState.pushNamed('/walletProjectDetail', { arguments: project });
+    if (!(result instanceof WalletTabArgument)) return;
+    changeSubTab(result.type === 1 ? 1 : 2);
+    void store.getBalance();
+  };
+  const openProposal = (proposal: WalletProposal) => {
+    const f = proposal.fields;
+    void kNavigatorKey.currentState.pushNamed('/walletViewService', {
+      arguments: new WalletServiceArgument(f.serviceId ?? -1, f.serviceName ?? '', f.status ?? null, f.eVoucher ?? null, true),
+    });
+  };
+
+  const loading = subTab === 0 ? store.loadingProjectList : store.loadingProposal;
+  const rows: Row[] = [{ kind: 'head' }, { kind: 'search' }];
+  const projects = store.walletProjectListDisplay?.fields.data ?? [];
+  const proposals = store.walletProposalsDisplay?.fields.data ?? [];
+  if (loading) rows.push({ kind: 'state', loading: true });
+  else if (subTab === 0 && projects.length > 0) rows.push(...projects.map((item) => ({ kind: 'project' as const, item })));
+  else if (subTab !== 0 && proposals.length > 0) rows.push(...proposals.map((item) => ({ kind: 'proposal' as const, item })));
+  else rows.push({ kind: 'state', loading: false });
+
+  return (
+    <div className="kv-wallet-tab" data-testid="wallet-tab" data-subtab={subTab} data-count={rows.length - 2}>
+      <VirtualList
+        testId="wallet-list"
+        className="kv-wallet-scroll"
+        items={rows}
+        estimateSize={(i) => {
+          const row = rows[i];
+          if (row.kind === 'head') return 260;
+          if (row.kind === 'search') return 64;
+          if (row.kind === 'state') return 340;
+          return kWalletCardHeight[row.kind];
+        }}
+        itemKey={(row, i) => (row.kind === 'project' || row.kind === 'proposal' ? `${row.kind}-${row.item.fields.id ?? i}-${i}` : row.kind)}
+        renderItem={(row) => {
+          switch (row.kind) {
+            case 'head':
+              return <MyWalletAppBarWidget subTab={subTab} onSubTab={changeSubTab} />;
+            case 'search':
+              return <WalletSearchField key={subTab} controller={search} hint={subTabs[subTab].hint} testId="wallet-search" onSubmit={loadFirst} />;
+            case 'state':
+              return <WalletListState loading={row.loading} />;
+            case 'project':
+              return (
+                <div className="kv-wallet-row">
+                  <ProjectItem project={row.item} onTap={() => void openProject(row.item)} />
+                </div>
+              );
+            case 'proposal':
+              return (
+                <div className="kv-wallet-row">
+                  <ProjectItemProposal proposal={row.item} onTap={() => openProposal(row.item)} />
+                </div>
+              );
+          }
+        }}
+        onEndReached={() => void store.loadMoreWalletList(subTab, showWalletError)}
+        pagingState={`${subTab}/${store.revision}/${store.isPaginationLoading}/${store.walletListEnded}/${loading}`}
+        footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={40} />}
+      />
+    </div>
+  );
+});
+
+export default WalletTab;

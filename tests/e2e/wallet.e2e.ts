@@ -1,0 +1,285 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { serverLog } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+type Hook = {
+  __kanvora: {
+    navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown>; pop: () => void };
+    calls: (kind: string) => unknown[];
+    emit: (event: string, payload?: unknown) => void;
+    routeStack: () => string[];
+  };
+};
+type Entry = { method: string; path: string; query: string; headers: Record<string, string>; body: Record<string, unknown> };
+
+async function shot(page: Page, name: string): Promise<void> {
+  await networkQuiet(page);
+  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
+  await page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+}
+
+const stateOf = (m: (typeof members)[number]): StoredState => ({
+  prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+  secure: { bearerToken: m.token },
+});
+
+/** The points screen on its wallet tab, as the landing's wallet card opens it. */
+async function openWallet(state: StoredState = stateOf(members[0])): Promise<Page> {
+  const { page } = await openApp(state);
+  await waitForRoute(page, '/home');
+  await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 1, subTab: 0 } }));
+  await waitForRoute(page, '/redeem/redeemMain');
+  return page;
+}
+
+const top = (page: Page) => page.locator('.kv-page').last();
+const log = async (path: string, method = 'GET') => ((await serverLog()) as unknown as Entry[]).filter((e) => e.path === `/korvex${path}` && e.method === method);
+const queries = async (path: string) => (await log(path)).map((e) => e.query);
+const routeStack = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack());
+const opened = async (page: Page) => ((await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('url.open'))) as Array<{ url: string; mode: string }>).map((c) => c.url);
+const eventNames = async (page: Page) => ((await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('analytics.event'))) as Array<{ name: string }>).map((e) => e.name);
+const resume = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.emit('resume'));
+const scrollToEnd = (page: Page, testId: string) =>
+  top(page)
+    .getByTestId(testId)
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+/** Scrolls a virtual list until the row is drawn, then brings it into view. */
+async function reveal(page: Page, listTestId: string, testId: string) {
+  await expect
+    .poll(
+      async () => {
+        if ((await top(page).getByTestId(testId).count()) > 0) return true;
+        await top(page).getByTestId(listTestId).evaluate((el) => el.scrollBy(0, 500));
+        return false;
+      },
+      { timeout: 15000 },
+    )
+    .toBe(true);
+  await top(page).getByTestId(testId).scrollIntoViewIfNeeded();
+  return top(page).getByTestId(testId);
+}
+const text = (page: Page, testId: string) => top(page).getByTestId(testId).textContent();
+
+async function signedInWallet(page: Page): Promise<void> {
+  await expect.poll(() => text(page, 'wallet-balance')).toBe('12,345 บาท');
+}
+
+describe('the programme wallet', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('signs in with the product token, shows the balance cut to whole numbers, and pages the projects to their end', async () => {
+    await failNext({ path: '/korvex/sme/balance', kind: 'delay', ms: 600, times: 1 } as never);
+    const page = await openWallet();
+    // Before the balance arrives every amount reads 0.
+    await expect.poll(() => text(page, 'wallet-balance')).toBe('0 บาท');
+    expect([await text(page, 'wallet-received'), await text(page, 'wallet-used')]).toEqual(['0', '0']);
+    await signedInWallet(page);
+    expect([await text(page, 'wallet-received'), await text(page, 'wallet-used')]).toEqual(['0', '7,000']);
+
+    const [signIn] = await log('/authen/kanvora', 'POST');
+    expect(signIn.body).toEqual({ token: members[0].token });
+    expect(signIn.headers.authorization).toBeUndefined();
+    expect(signIn.headers['x-api-key']).toMatch(/^[0-9a-f]{64}$/);
+    expect((await log('/sme/balance'))[0].headers.authorization).toBe('Bearer kvx-1001-1');
+
+    await top(page).getByTestId('wallet-project-1').waitFor();
+    expect(await top(page).getByTestId('wallet-project-1').getByTestId('wallet-period').textContent()).toBe(' 5 ม.ค. 2024 - 1 ก.พ. 2024');
+    expect(await top(page).getByPlaceholder('ค้นหาโครงการ').count()).toBe(1);
+    await shot(page, 'wallet_projects');
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'wallet-list');
+        return queries('/project');
+      })
+      .toEqual(['?page=1&pagesize=10&searchtext=', '?page=2&pagesize=10&searchtext=', '?page=3&pagesize=10&searchtext=']);
+    await expect.poll(() => top(page).getByTestId('wallet-tab').getAttribute('data-count')).toBe('23');
+    await scrollToEnd(page, 'wallet-list');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await queries('/project')).toHaveLength(3);
+    // The tab's list keeps only the rows near the screen.
+    expect(await top(page).locator('[data-testid^="wallet-project-"]').count()).toBeLessThan(12);
+
+    await top(page).getByTestId('redeem-tab-wallet').click();
+    await expect.poll(async () => (await log('/sme/balance')).length).toBe(2);
+    expect(await eventNames(page)).toContain('Wallet_inpage_visit');
+  });
+
+  it('the proposal lists: status and subsidy lines, a search that stays on its sub-tab, and a switch that clears it', async () => {
+    const page = await openWallet();
+    await signedInWallet(page);
+    await top(page).getByTestId('wallet-subtab-1').click();
+    await top(page).getByPlaceholder('ค้นหาบริการ').waitFor();
+    const refused = top(page).getByTestId('wallet-proposal-1003');
+    await expect.poll(() => refused.getByTestId('wallet-status').textContent()).toBe('สถานะ : ท่านไม่ได้รับการอนุมัติให้เข้าร่วมโครงการ');
+    expect(await refused.getByTestId('wallet-status').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(199, 42, 44)');
+    expect(await refused.getByTestId('wallet-subsidy').textContent()).toBe('ได้รับเงินสนับสนุนจาก Vantrel. : 0.0');
+    expect(await top(page).getByTestId('wallet-proposal-1002').getByTestId('wallet-subsidy').textContent()).toBe('ได้รับเงินสนับสนุนจาก Vantrel. : 5000.0');
+    expect(await top(page).getByTestId('wallet-proposal-1004').getByTestId('wallet-subsidy').textContent()).toBe('ได้รับเงินสนับสนุนจาก Vantrel. : 1250.5');
+    expect(await top(page).getByTestId('wallet-proposal-1001').getByTestId('wallet-subsidy').count()).toBe(0);
+    await shot(page, 'wallet_in_progress');
+
+    await top(page).getByTestId('wallet-subtab-2').click();
+    await top(page).getByPlaceholder('ค้นหาประวัติ').waitFor();
+    const paid = top(page).getByTestId('wallet-proposal-2001').getByTestId('wallet-status');
+    await expect.poll(() => paid.textContent()).toBe('สถานะ : ดำเนินการเสร็จสิ้น(เจ้าหน้าที่โอนเงินสำเร็จ)');
+    expect(await paid.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(11, 182, 110)');
+    const noPhase = top(page).getByTestId('wallet-proposal-2005').getByTestId('wallet-status');
+    expect([await noPhase.textContent(), await noPhase.evaluate((el) => getComputedStyle(el).color)]).toEqual(['สถานะ : ', 'rgb(1, 114, 192)']);
+
+    await top(page).getByPlaceholder('ค้นหาประวัติ').fill('abc');
+    await top(page).getByPlaceholder('ค้นหาประวัติ').press('Enter');
+    await top(page).getByText('ไม่มีข้อมูล', { exact: true }).waitFor();
+    expect((await queries('/sme/proposal')).at(-1)).toBe('?type=history&page=1&pagesize=10&searchtext=abc');
+    await top(page).getByTestId('wallet-subtab-0').click();
+    await top(page).getByTestId('wallet-project-1').waitFor();
+    expect(await top(page).getByPlaceholder('ค้นหาโครงการ').inputValue()).toBe('');
+
+    // A proposal opens its service without the quotation button.
+    await top(page).getByTestId('wallet-subtab-1').click();
+    await top(page).getByTestId('wallet-proposal-1002').click();
+    await waitForRoute(page, '/walletViewService');
+    await top(page).getByTestId('wallet-service-page').getByText('บริการตรวจวิเคราะห์คุณภาพสินค้า 2').first().waitFor();
+    expect(await top(page).getByTestId('wallet-status').textContent()).toBe('สถานะ : ท่านได้ลงทะเบียนเข้าโครงการฯ Korvexแล้ว (รอการอนุมัติ)');
+    await networkQuiet(page);
+    expect(await top(page).getByText('ขอใบเสนอราคา').count()).toBe(0);
+    await resume(page);
+    await networkQuiet(page);
+    expect(await queries('/quotation/log/702')).toEqual([]);
+  });
+
+  it('a project, its filter and a service: the bare query keys, the province that clears the district, and back to the project\'s own list', async () => {
+    const page = await openWallet();
+    await signedInWallet(page);
+    await (await reveal(page, 'wallet-list', 'wallet-project-7')).click();
+    await waitForRoute(page, '/walletProjectDetail');
+    await top(page).getByTestId('wallet-service-701').waitFor();
+    const own = '?projectid=7&page=1&pagesize=10&name&servicecategoryid&provinceid&districtid&searchtext=';
+    expect(await queries('/project/service/7')).toEqual([own]);
+    await shot(page, 'wallet_project_detail');
+
+    await top(page).getByTestId('wallet-filter').click();
+    await waitForRoute(page, '/walletFilterService');
+    for (const label of ['ชื่อบริการ', 'ประเภทบริการ', 'จังหวัด', 'อำเภอ', 'ล้างข้อมูล', 'ค้นหา']) await top(page).getByText(label, { exact: true }).first().waitFor();
+    for (const hint of ['ระบุชื่อบริการ', '- ประเภทบริการทั้งหมด -']) await top(page).getByPlaceholder(hint).waitFor();
+    expect(await top(page).getByPlaceholder('- พื้นที่ทั้งหมด -').count()).toBe(2);
+    await expect.poll(() => queries('/district/master')).toEqual(['?provinceid']);
+    await shot(page, 'wallet_filter');
+
+    const pickIn = async (hint: string, index: number, entry: string) => {
+      await top(page).getByPlaceholder(hint).nth(index).click();
+      await page.getByRole('dialog').getByText(entry, { exact: true }).click();
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    };
+    await pickIn('- ประเภทบริการทั้งหมด -', 0, 'การออกแบบ');
+    await pickIn('- พื้นที่ทั้งหมด -', 1, 'เขตพระนคร');
+    await pickIn('- พื้นที่ทั้งหมด -', 0, 'กรุงเทพมหานคร');
+    await expect.poll(() => queries('/district/master')).toEqual(['?provinceid', '?provinceid=10']);
+    // The district chosen before the province is gone.
+    expect(await top(page).getByPlaceholder('- พื้นที่ทั้งหมด -').nth(1).inputValue()).toBe('');
+    await pickIn('- พื้นที่ทั้งหมด -', 1, 'เขตพระนคร');
+    await top(page).getByTestId('wallet-filter-search').click();
+    await expect
+      .poll(async () => (await queries('/project/service/7')).at(-1))
+      .toBe('?projectid=7&page=1&pagesize=10&name&servicecategoryid=1&provinceid=10&districtid=1001&searchtext=');
+    await top(page).getByTestId('wallet-service-701').waitFor();
+
+    await (await reveal(page, 'wallet-filter-services', 'wallet-service-701')).click();
+    await waitForRoute(page, '/walletViewService');
+    expect((await routeStack(page)).slice(-3)).toEqual(['/redeem/redeemMain', '/walletProjectDetail', '/walletViewService']);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, '/walletProjectDetail');
+    await expect.poll(async () => (await queries('/project/service/7')).at(-1)).toBe(own);
+    // 702 is in the unfiltered list only.
+    await reveal(page, 'wallet-project-services', 'wallet-service-702');
+  });
+
+  it('hands the member to the programme site with the token and, back in the app, shows the sub-tab the log says', async () => {
+    const page = await openWallet();
+    await signedInWallet(page);
+    await (await reveal(page, 'wallet-list', 'wallet-project-7')).click();
+    await top(page).getByTestId('wallet-project-header').click();
+    await waitForRoute(page, '/walletViewProject');
+    await top(page).locator('.kv-wallet-section-title', { hasText: 'รายละเอียดโครงการ' }).waitFor();
+    // The server's HTML arrives without its script and handlers.
+    expect(await top(page).locator('.kv-wallet-html script, .kv-wallet-html [onerror], .kv-wallet-html [onclick]').count()).toBe(0);
+    expect(await page.evaluate(() => [(window as unknown as Record<string, unknown>).__walletScript, (window as unknown as Record<string, unknown>).__walletOnError])).toEqual([undefined, undefined]);
+    await shot(page, 'wallet_view_project');
+
+    // Coming back without having gone to the site closes nothing.
+    await resume(page);
+    await networkQuiet(page);
+    expect(await queries('/projectregister/log/7')).toEqual([]);
+
+    await top(page).getByText('ลงทะเบียน', { exact: true }).click();
+    await expect.poll(() => opened(page)).toEqual([`${FAKE_URL}/korvex-web/project/7?ref=app&token=kvx-1001-1`]);
+    const balances = (await log('/sme/balance')).length;
+    await resume(page);
+    await waitForRoute(page, '/redeem/redeemMain');
+    expect((await routeStack(page)).slice(-2)).toEqual(['/home', '/redeem/redeemMain']);
+    await expect.poll(() => top(page).getByTestId('wallet-tab').getAttribute('data-subtab')).toBe('2');
+    await expect.poll(async () => (await log('/sme/balance')).length).toBe(balances + 1);
+    await top(page).getByPlaceholder('ค้นหาประวัติ').waitFor();
+  });
+
+  it('a project on another host opens its register address without the token; a service asks a quotation and a refused log shows the proposals in progress', async () => {
+    const page = await openWallet();
+    await signedInWallet(page);
+    await (await reveal(page, 'wallet-list', 'wallet-project-3')).click();
+    await top(page).getByTestId('wallet-project-header').click();
+    await waitForRoute(page, '/walletViewProject');
+    await top(page).getByText('ลงทะเบียน', { exact: true }).click();
+    await expect.poll(() => opened(page)).toEqual([`${FAKE_URL}/korvex-web/register/3`]);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, '/redeem/redeemMain');
+
+    await (await reveal(page, 'wallet-list', 'wallet-project-7')).click();
+    await (await reveal(page, 'wallet-project-services', 'wallet-service-702')).click();
+    await waitForRoute(page, '/walletViewService');
+    await top(page).getByTestId('wallet-banners').waitFor();
+    expect(await top(page).locator('video').getAttribute('src')).toBe(`${FAKE_URL}/storage/wallet/intro.mp4`);
+    await top(page).getByText('สาขาที่ให้บริการ', { exact: true }).waitFor();
+    expect(await top(page).locator('.kv-wallet-html script, .kv-wallet-html [onerror]').count()).toBe(0);
+    await shot(page, 'wallet_view_service');
+    await top(page).getByText('ขอใบเสนอราคา', { exact: true }).click();
+    await expect.poll(() => opened(page)).toContain(`${FAKE_URL}/korvex-web/service/702?from=app&token=kvx-1001-1`);
+    const clicks = ((await serverLog()) as unknown as Entry[]).filter((e) => e.path === '/v2/api/point/wallet-click');
+    expect(clicks.map((e) => e.body)).toEqual([{ id: 702, type: null }]);
+    expect(await eventNames(page)).toContain('Wallet_QOrequest_click');
+    await resume(page);
+    await waitForRoute(page, '/redeem/redeemMain');
+    await expect.poll(() => top(page).getByTestId('wallet-tab').getAttribute('data-subtab')).toBe('1');
+  });
+
+  it('a service that cannot be read shows the programme site to look on and no quotation button; a failed project list shows its dialog once', async () => {
+    const page = await openWallet();
+    await signedInWallet(page);
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/walletViewService', { arguments: { id: 704, name: 'บริการ', status: null, eVoucher: null, fromProposal: false } }));
+    await waitForRoute(page, '/walletViewService');
+    const host = new URL(FAKE_URL).host;
+    await top(page).getByText(`ไม่พบข้อมูลกรุณาตรวจสอบบน ${host} อีกครั้ง`).waitFor();
+    expect(await top(page).getByText('ขอใบเสนอราคา').count()).toBe(0);
+    await shot(page, 'wallet_service_not_found');
+    await top(page).getByRole('button', { name: host }).click();
+    await expect.poll(() => opened(page)).toEqual([`${FAKE_URL}/korvex-web/`]);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, '/redeem/redeemMain');
+
+    // A failed first page of the projects: one dialog, whose button also leaves the points screen.
+    await failNext({ path: '/korvex/project', kind: 'http', status: 500, times: 1 });
+    await top(page).getByTestId('wallet-subtab-1').click();
+    await top(page).getByTestId('wallet-subtab-0').click();
+    const dialog = page.locator('[role="alertdialog"], [role="dialog"]');
+    await dialog.first().waitFor();
+    expect(await dialog.count()).toBe(1);
+    await dialog.getByRole('button').last().click();
+    await waitForRoute(page, '/home');
+  });
+});
