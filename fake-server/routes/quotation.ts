@@ -26,7 +26,6 @@ export function quotationState(db: FakeDb): QuotationState {
   return s;
 }
 
-const PAGE_SIZE = 10;
 const refused = () => envelope(null, 'ไม่มีสิทธิ์ทำรายการนี้', 401);
 const forbidden = () => envelope(null, 'ไม่มีสิทธิ์เข้าถึงใบเสนอราคานี้', 403);
 const invalid = (msg: string) => envelope(null, msg, 422);
@@ -171,14 +170,16 @@ export function registerQuotation(router: Router, db: FakeDb): void {
     const memberId = int(req.body.member) ?? 1001;
     const s = state();
     s.requests = [...bulkRequests(memberId, count, 100000), ...s.requests];
-    return envelope({ count });
+    s.pageSize = int(req.body.pageSize) ?? s.pageSize;
+    return envelope({ count, pageSize: s.pageSize });
   });
 
   router.get('/api/my-quotation-list', (req) => {
     if (req.memberId === null) return refused();
     const page = int(req.query.get('page')) ?? 0;
+    const size = state().pageSize;
     const mine = state().requests.filter((q) => q.requesterId === req.memberId);
-    return envelope(mine.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((q) => detailReply(db, q)));
+    return envelope(mine.slice(page * size, (page + 1) * size).map((q) => detailReply(db, q)));
   });
 
   router.get('/api/quotation/:id', (req) => {

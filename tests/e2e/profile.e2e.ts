@@ -57,6 +57,8 @@ describe('profile', () => {
       ['profile-menu-calendar', '/calendar', { initialTab: 0 }],
       ['profile-menu-activity', '/activities/myActivities', undefined],
       ['profile-shop-menu-ordersTracking', 'ordersTracking/orders', undefined],
+      ['profile-shop-menu-myQuotation', '/quotation/myQuotation', undefined],
+      ['profile-shop-menu-quotationManagement', '/quotation/management', undefined],
     ];
     for (const [testId, name, args] of taps) {
       await page.getByTestId(testId).click();

@@ -17,6 +17,8 @@ declare module '../route_args' {
   }
 }
 
+const myQuotation = () => import('../../di/features/my_quotation');
+
 export default defineRoutes({
   '/quotation/request': featureRoute(
     () => import('../../di/features/shop_detail'),
@@ -26,4 +28,6 @@ export default defineRoutes({
     () => import('../../di/features/request_quotation'),
     () => import('../../ui/quotation/request_quotation_detail_screen'),
   ),
+  '/quotation/myQuotation': featureRoute(myQuotation, () => import('../../ui/quotation/my_quotation_screen')),
+  '/quotation/myQuotation/detail': featureRoute(myQuotation, () => import('../../ui/quotation/my_quotation_detail_screen')),
 });

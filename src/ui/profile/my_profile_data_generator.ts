@@ -29,11 +29,13 @@ export function getMyProfileMenuList(): MyProfileMenuDisplay[] {
   ];
 }
 
-/** The seller grid: my business, orders, business card. */
+/** The seller grid: my business, orders, my quotations, quotation management, business card. */
 export function getMyProfileShopMenuList(): MyProfileMenuDisplay[] {
   return [
     entry('myBusiness', 'myBusiness', 'assets/icons/icon_profile_my_business.svg'),
     entry('ordersTracking', 'orders', 'assets/icons/icon_profile_quotation_management.svg'),
+    entry('myQuotation', 'myQuotation', 'assets/icons/icon_profile_quotation_management.svg'),
+    entry('quotationManagement', 'quotationManagement', 'assets/icons/icon_profile_quotation_management.svg'),
     entry('businessCard', 'businessCard', 'assets/icons/icon_profile_business_card.svg'),
   ];
 }

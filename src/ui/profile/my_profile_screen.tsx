@@ -110,6 +110,10 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
         return void pushAndWait('business/myBusiness').then(() => setTimeout(() => void profileStore.getBusinessProfileDetail(() => undefined), 0));
       case 'ordersTracking':
         return pushFeatureRoute('ordersTracking/orders');
+      case 'myQuotation':
+        return pushFeatureRoute('/quotation/myQuotation');
+      case 'quotationManagement':
+        return pushFeatureRoute('/quotation/management');
       case 'businessCard':
         void services.analytics.sendEvent(AnalyticsEvents.businessCardVisit);
         return pushFeatureRoute('/businessCard');

@@ -1,0 +1,140 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, failNext, FAKE_URL, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { log, openAs, pop, push, shot, top } from './support/detail';
+import { serverLog } from './support/sign_in';
+
+const list = (page: Page) => top(page).getByTestId('my-quotation-list');
+const card = (page: Page, id: number) => top(page).getByTestId(`my-quotation-${id}`);
+const queries = async () => (await log('/api/my-quotation-list')).map((e) => e.query);
+const scrollToEnd = (page: Page) => list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const chatArguments = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __kanvora: { navigator: { stack: Array<{ settings: { name: string; arguments: unknown } }> } } }).__kanvora.navigator.stack.at(-1)?.settings);
+
+async function openList(page: Page): Promise<void> {
+  await push(page, '/quotation/myQuotation', undefined);
+  await waitForRoute(page, '/quotation/myQuotation');
+}
+
+describe('my quotations', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('pages the requests once each to the end, and a card shows its status, number, time and sums', async () => {
+    const page = await openAs(0);
+    await openList(page);
+    await card(page, 7001).waitFor();
+    expect(await queries()).toEqual(['?member_id=1001&page=0']);
+    expect(await top(page).locator('.kv-app-bar').first().innerText()).toContain('ใบเสนอราคาของฉัน');
+    expect(await card(page, 7001).getByTestId('my-quotation-status').innerText()).toBe('รอการตอบรับ');
+    expect(await card(page, 7002).getByTestId('my-quotation-status').innerText()).toBe('สำเร็จแล้ว');
+    expect(await card(page, 7001).getByTestId('my-quotation-time').innerText()).toBe('ขอใบเสนอราคาเมื่อ 28/05/2024 09:00');
+    expect([await card(page, 7003).getByTestId('my-quotation-total').innerText(), await card(page, 7003).getByTestId('my-quotation-quantity').innerText()]).toEqual([
+      'ยอดชำระทั้งหมด : ฿1,250',
+      'จำนวน : 1',
+    ]);
+    expect(await card(page, 7001).innerText()).toContain('หมายเลขคำขอใบเสนอราคา : QT-6705-0001');
+    expect(await card(page, 7005).locator('.kv-quotation-thumb').count()).toBe(0);
+    expect(await card(page, 7005).getByTestId('my-quotation-total').innerText()).toBe('ยอดชำระทั้งหมด : ฿0');
+    await shot(page, 'my_quotation_list');
+    await list(page).evaluate((el) => el.scrollTo(0, 1000));
+    expect(await card(page, 7007).getByTestId('my-quotation-time').innerText()).toBe('ขอใบเสนอราคาเมื่อ');
+    for (let i = 0; i < 6; i++) {
+      await scrollToEnd(page);
+      await networkQuiet(page);
+    }
+    expect(await queries()).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1', '?member_id=1001&page=2', '?member_id=1001&page=3']);
+    expect(await list(page).getAttribute('data-count')).toBe('25');
+  });
+
+  it('a failed later page shows nothing and is asked again; a failed first page leaves the screen', async () => {
+    const page = await openAs(0);
+    await openList(page);
+    await card(page, 7001).waitFor();
+    await networkQuiet(page);
+    await failNext({ path: '/api/my-quotation-list', kind: 'envelope', times: 1 });
+    await scrollToEnd(page);
+    await expect.poll(queries).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.locator('[role="alertdialog"], .kv-dialog').count()).toBe(0);
+    await list(page).evaluate((el) => el.scrollTo(0, 0));
+    await scrollToEnd(page);
+    await expect.poll(async () => (await queries()).filter((q) => q.endsWith('page=1')).length).toBe(2);
+    await pop(page);
+    await waitForRoute(page, '/home');
+
+    await failNext({ path: '/api/my-quotation-list', kind: 'envelope', msg: 'ระบบขัดข้องชั่วคราว', times: 1 });
+    await openList(page);
+    await page.getByText('ระบบขัดข้องชั่วคราว').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await waitForRoute(page, '/home');
+  });
+
+  it('a member without requests sees "ไม่พบใบเสนอราคา"', async () => {
+    const page = await openAs(2);
+    await openList(page);
+    await networkQuiet(page);
+    await shot(page, 'my_quotation_empty');
+    await top(page).getByText('ไม่พบใบเสนอราคา').waitFor();
+    expect(await queries()).toEqual(['?member_id=1003&page=0']);
+  });
+
+  it('the detail shows the server’s amounts, chats with the shop only once loaded and reloads back from the chat', async () => {
+    const page = await openAs(0);
+    await openList(page);
+    await card(page, 7002).click();
+    await waitForRoute(page, '/quotation/myQuotation/detail');
+    await top(page).getByTestId('my-quotation-line-4202').waitFor();
+    await networkQuiet(page);
+    // Request 7002: lines of 890 and 1,300 with a discount of 50.
+    expect([
+      await top(page).getByTestId('my-quotation-sum-quantity-value').innerText(),
+      await top(page).getByTestId('my-quotation-sum-price-value').innerText(),
+      await top(page).getByTestId('my-quotation-discount-value').innerText(),
+      await top(page).getByTestId('my-quotation-grand-total-value').innerText(),
+    ]).toEqual(['3', '฿2,190', '฿50', '฿2,140']);
+    await shot(page, 'my_quotation_detail');
+    await top(page).getByTestId('my-quotation-chat').click();
+    await waitForRoute(page, '/chat/room');
+    expect(await chatArguments(page)).toEqual({ name: '/chat/room', arguments: { name: 'ร้านผ้าไหมบ้านครัว', id: 2001 } });
+    await pop(page);
+    await waitForRoute(page, '/quotation/myQuotation/detail');
+    await expect.poll(async () => (await log('/api/quotation/7002')).length).toBe(2);
+
+    await failNext({ path: '/api/quotation/7002', kind: 'envelope', msg: 'อ่านคำขอไม่ได้', times: 1 });
+    await pop(page);
+    await card(page, 7002).click();
+    await page.getByText('อ่านคำขอไม่ได้').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await networkQuiet(page);
+    expect((await log('/api/quotation/7002')).length).toBe(3);
+    // Nothing loaded: the chat stays shut.
+    await top(page).getByTestId('my-quotation-chat').click();
+    await settled(page);
+    expect((await chatArguments(page))?.name).toBe('/quotation/myQuotation/detail');
+  });
+
+  it('scrolls 1,000 requests with only the rows in view drawn, and keeps every line of its log free of the buyer’s record', async () => {
+    await fetch(`${FAKE_URL}/fake/quotation-bulk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"count":1000,"pageSize":250}' });
+    const page = await openAs(0);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await openList(page);
+    await list(page).waitFor();
+    let most = 0;
+    for (let i = 0; i < 40 && (await list(page).getAttribute('data-count')) !== '1025'; i++) {
+      await scrollToEnd(page);
+      await networkQuiet(page, { idleMs: 150 });
+      most = Math.max(most, await list(page).locator('.kv-tap-area').count());
+    }
+    expect(await list(page).getAttribute('data-count')).toBe('1025');
+    expect(most).toBeLessThanOrEqual(60);
+    await push(page, '/quotation/myQuotation/detail', { id: 7003 });
+    await waitForRoute(page, '/quotation/myQuotation/detail');
+    await networkQuiet(page);
+    const all = lines.join('\n');
+    for (const secret of ['1100700000011', 'somchai.j@example.co.th', '0812345678']) expect(all).not.toContain(secret);
+    expect((await serverLog()).length).toBeGreaterThan(0);
+  });
+});
