@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
-import { lastUnknownRoute, openedRoute } from './support/sign_in';
+import { openedRoute } from './support/sign_in';
 import { closeDialog, control, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
 
 const hubRows = ['ข้อมูลธุรกิจ', 'การจัดการร้านค้า', 'การจัดการสินค้า', 'ระดับสมาชิก', 'แสดงข้อมูลเชิงลึก', 'การจัดการคูปองส่วนลด', 'บัญชีรับเงิน'];
@@ -39,7 +39,8 @@ describe('my-business hub', () => {
       ['myBankAccount', 'business/myBusiness/MyBankAccount'],
     ]) {
       await page.getByTestId(`hub-${key}`).click();
-      expect(await lastUnknownRoute(page)).toEqual({ name: route, arguments: undefined });
+      expect(await openedRoute(page, route)).toEqual({ name: route, arguments: undefined });
+      await waitForRoute(page, 'business/myBusiness');
     }
     await page.getByTestId('hub-businessInformation').click();
     await waitForRoute(page, 'business/myBusiness/informationMenu');

@@ -1,0 +1,93 @@
+import '../seller_tools.css';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../../di/components/get_it';
+import { CouponStore } from '../../../stores/coupon/coupon_store';
+import type { CouponDisplay } from '../../../models/display/coupon/coupon_display';
+import { DeleteCouponRequest } from '../../../models/request/coupon/coupon_requests';
+import { ManageCouponArguments } from '../../../arguments/coupon_management/manage_coupon_arguments';
+import { kNavigatorKey } from '../../../routes/navigator_key';
+import { useScreenOpened } from '../../../routes/route_context';
+import { displayDeleteConfirmationDialog, displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { tr } from '../../../utils/translation/app_translation';
+import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
+import { buildRadiusIconButton } from '../../../widgets/buttons/radius_button';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
+import { kWhite } from '../../../widgets/text_styles/text_styles';
+import { Footer } from '../widgets/business_widgets';
+import { CouponItem, kCouponRowHeight } from './coupon_item';
+
+const kTabs = ['กำลังดำเนินการ', 'หมดอายุ'];
+
+const CouponList = observer(function CouponList({ store, tab, onEdit, onDelete }: { store: CouponStore; tab: number; onEdit: (c: CouponDisplay) => void; onDelete: (c: CouponDisplay) => void }) {
+  const items = tab === 0 ? store.listCouponDisplay : store.listExpiredCouponDisplay;
+  return (
+    <VirtualList
+      // A list per tab, so each keeps its own scroll offset measurement.
+      key={tab}
+      testId={`coupon-list-${String(tab)}`}
+      className="kv-coupon-list"
+      items={items}
+      estimateSize={kCouponRowHeight}
+      fixedRowSize
+      itemKey={(c, i) => `${String(c.id)}-${String(i)}`}
+      padding={{ top: 12, bottom: 12 }}
+      renderItem={(c) => (
+        <div style={{ height: kCouponRowHeight }}>
+          <CouponItem coupon={c} onEdit={onEdit} onDelete={onDelete} />
+        </div>
+      )}
+    />
+  );
+});
+
+/** "business/myBusiness/couponManagement": the shop's running and expired coupons. */
+export default function CouponManagementScreen() {
+  const [store] = useState(() => getIt.get(CouponStore));
+  const [tab, setTab] = useState(0);
+  const navigator = kNavigatorKey.currentState;
+
+  // A failed load keeps what the tabs held and says so, rather than reading as "no coupons".
+  const fetchData = () => loaderOverlay.run(() => store.getCoupons(() => undefined, (e) => displayDialog(null, e)));
+  useScreenOpened(() => void fetchData());
+
+  // Whatever the form's result, the lists are read again when it closes.
+  const openForm = async (args: ManageCouponArguments) => {
+    await navigator.pushNamed('business/myBusiness/couponManagement/manageCoupon', { arguments: args });
+    await fetchData();
+  };
+
+  const deleteCoupon = (coupon: CouponDisplay) =>
+    loaderOverlay.run(() =>
+      store.deleteCoupon(
+        new DeleteCouponRequest(coupon.id),
+        (e) => displayDialogSuccess(null, 'ไม่สามารถลบคูปองได้', false, { message: e.message }),
+        () => void fetchData(),
+      ),
+    );
+
+  const confirmDelete = (coupon: CouponDisplay) =>
+    displayDeleteConfirmationDialog(null, 'คุณต้องการลบคูปอง\nใช่หรือไม่', () => void deleteCoupon(coupon), { confirmText: 'ลบ' });
+
+  return (
+    <div className="kv-seller-page" data-testid="coupon-management-screen">
+      <CommonCustomActionAppBar title={tr('couponManagement')} />
+      <div role="tablist" className="kv-seller-tabs">
+        {kTabs.map((title, i) => (
+          <button key={title} type="button" role="tab" className="kv-tab-underline" aria-selected={i === tab} data-testid={`coupon-tab-${String(i)}`} onClick={() => setTab(i)}>
+            {title}
+          </button>
+        ))}
+      </div>
+      <CouponList store={store} tab={tab} onEdit={(c) => void openForm(new ManageCouponArguments(true, c))} onDelete={confirmDelete} />
+      <Footer>
+        {buildRadiusIconButton(() => void openForm(new ManageCouponArguments(false)), tr('addNewCoupon'), kWhite, {
+          width: Number.MAX_VALUE,
+          icon: 'assets/icons/icon_plus_circle.svg',
+          iconColor: kWhite,
+        })}
+      </Footer>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DashboardEntity } from '../../../models/entities/show_insights/dashboard_entity';
+import { bottomTitles, getData, gridValues, leftTitles, valueAxis } from './chart_axes';
+
+describe('the sales chart', () => {
+  it('names the twelve months, April as "เม.ษ", and nothing outside 1 to 12', () => {
+    expect(Array.from({ length: 12 }, (_, i) => bottomTitles(i + 1))).toEqual(['ม.ค', 'ก.พ', 'มี.ค', 'เม.ษ', 'พ.ค', 'มิ.ย', 'ก.ค', 'ส.ค', 'ก.ย', 'ต.ค', 'พ.ย', 'ธ.ค']);
+    expect([bottomTitles(0), bottomTitles(13), bottomTitles(-1), bottomTitles(2.7)]).toEqual(['', '', '', 'ก.พ']);
+  });
+
+  it.each([
+    ['three months', { data: { '01': 5, '02': 7, '03': 2 } }, [5, 7, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0]],
+    ['no data', {}, Array(12).fill(0)],
+    ['a late month only', { data: { '12': 40 } }, [...Array(11).fill(0), 40]],
+  ])('draws one bar per month for %s', (_name, json, values) => {
+    expect(getData(DashboardEntity.fromJson(json)).map((g) => g.value)).toEqual(values);
+    expect(getData(DashboardEntity.fromJson(json)).map((g) => g.x)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
+  });
+
+  it('draws twelve zero bars without a dashboard', () => {
+    expect(getData(null).every((g) => g.value === 0)).toBe(true);
+  });
+
+  it.each([
+    [[7], 8, [0, 2, 4, 6, 8]],
+    [[0], 1, [0, 1]],
+    [[95], 100, [0, 20, 40, 60, 80, 100]],
+    [[1], 1, [0, 1]],
+  ])('fits the value axis to %j', (values, max, ticks) => {
+    expect(valueAxis(values.map((value, i) => ({ x: i + 1, value })))).toEqual({ max, ticks });
+  });
+
+  it('leaves the top value unlabelled and draws grid lines every 20', () => {
+    expect([leftTitles(8, 8), leftTitles(4, 8), leftTitles(0, 8)]).toEqual(['', '4', '0']);
+    expect(gridValues(100)).toEqual([0, 20, 40, 60, 80, 100]);
+    expect(gridValues(8)).toEqual([0]);
+  });
+});

@@ -1,0 +1,178 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { closeDialog, control, openSeller, pageNames, push, requests, shot } from './support/seller';
+
+const kBank = 'business/myBusiness/MyBankAccount';
+const kInsights = 'business/myBusiness/showInsights';
+const kHub = 'business/myBusiness';
+
+const field = (page: Page, label: string) => page.getByTestId('my-bank-account-screen').getByLabel(label, { exact: true });
+const bankReads = async () => (await requests('/api/app-bank')).filter((r) => r.method === 'GET').length;
+
+async function openBank(page: Page): Promise<void> {
+  await push(page, kHub);
+  await push(page, kBank);
+  await expect.poll(() => field(page, 'เลขที่บัญชี').inputValue()).toBe('0123456789');
+}
+
+describe('payout bank account', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('fills the saved account, picks a bank in the sheet and saves it in the query, then returns to the hub', async () => {
+    const page = await openSeller();
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await openBank(page);
+    expect([await field(page, 'กรุณาเลือกธนาคาร').inputValue(), await field(page, 'ชื่อเจ้าของบัญชี').inputValue()]).toEqual(['ธนาคารกสิกรไทย', 'สมชาย ใจดี']);
+    await shot(page, 'my_bank_account');
+
+    // Two quick taps: one read, one sheet.
+    await field(page, 'กรุณาเลือกธนาคาร').evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+    const sheet = page.getByRole('dialog', { name: 'เลือกธนาคาร' });
+    await sheet.waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByRole('dialog', { name: 'เลือกธนาคาร' }).count()).toBe(1);
+    expect(await bankReads()).toBe(2);
+    const options = sheet.getByRole('option');
+    expect(await options.count()).toBe(8);
+    const icons = await options.evaluateAll((rows) => rows.map((r) => r.querySelector('img')?.getAttribute('src')?.replace(/.*icon_bank_/, '') ?? null));
+    expect(icons).toEqual(['ktb.svg', 'bbl.svg', 'kbank.svg', 'ttb.svg', 'scb.svg', 'gsb.svg', 'bay.svg', null]);
+    expect(await sheet.getByRole('option', { selected: true }).textContent()).toContain('ธนาคารกสิกรไทย');
+    await shot(page, 'my_bank_account_sheet');
+    await sheet.getByRole('option', { name: 'ธนาคารไทยพาณิชย์' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await field(page, 'กรุณาเลือกธนาคาร').inputValue()).toBe('ธนาคารไทยพาณิชย์');
+
+    await field(page, 'เลขที่บัญชี').fill('');
+    await field(page, 'เลขที่บัญชี').pressSequentially('12a-3 4');
+    expect(await field(page, 'เลขที่บัญชี').inputValue()).toBe('1234');
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByText('อัพเดทข้อมูลสำเร็จ').waitFor();
+    const put = (await requests('/api/app-bank')).filter((r) => r.method === 'PUT');
+    expect(put.map((r) => r.query)).toEqual([`?bank_id=5&name_account=${encodeURIComponent('สมชาย ใจดี')}&number_account=1234`]);
+    expect(put[0].body).toEqual({});
+    await closeDialog(page);
+    await waitForRoute(page, kHub);
+    const log = lines.join('\n');
+    expect(log).not.toContain('1234');
+    expect(log).not.toContain('0123456789');
+    expect(log).not.toContain('สมชาย ใจดี');
+    await page.context().close();
+  });
+
+  it('saves the bank it read when none was picked; empty fields say so and send nothing; a refusal keeps the form', async () => {
+    const page = await openSeller();
+    await openBank(page);
+    await field(page, 'ชื่อเจ้าของบัญชี').fill('');
+    await field(page, 'เลขที่บัญชี').fill('');
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await expect.poll(() => page.getByText('กรุณากรอกข้อมูล', { exact: true }).count()).toBe(2);
+    await shot(page, 'my_bank_account_empty');
+    await networkQuiet(page);
+    expect((await requests('/api/app-bank')).filter((r) => r.method === 'PUT')).toHaveLength(0);
+
+    await field(page, 'ชื่อเจ้าของบัญชี').fill('บริษัท ผ้าไหมสมชาย จำกัด');
+    await field(page, 'เลขที่บัญชี').fill('9876543210');
+    await failNext({ path: '/api/app-bank', method: 'PUT', kind: 'envelope', status: 422, msg: 'เลขที่บัญชีไม่ถูกต้อง', times: 1 });
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    const failed = page.getByTestId('dialog-success');
+    await failed.getByText('ไม่สามารถอัพเดทข้อมูลได้').waitFor();
+    expect(await failed.textContent()).toContain('เลขที่บัญชีไม่ถูกต้อง');
+    await closeDialog(page);
+    expect(await field(page, 'เลขที่บัญชี').inputValue()).toBe('9876543210');
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByText('อัพเดทข้อมูลสำเร็จ').waitFor();
+    expect((await requests('/api/app-bank')).filter((r) => r.method === 'PUT').at(-1)?.query).toMatch(/^\?bank_id=3&/);
+    await page.context().close();
+  });
+
+  it('shows "ไม่พบข้อมูล" for a reply without banks, and a failed first read leaves for the hub', async () => {
+    await control('/fake/seller-bank', { withoutList: true });
+    const page = await openSeller();
+    await push(page, kHub);
+    await push(page, kBank);
+    await expect.poll(() => field(page, 'ชื่อเจ้าของบัญชี').inputValue()).toBe('สมชาย ใจดี');
+    expect(await field(page, 'กรุณาเลือกธนาคาร').inputValue()).toBe('');
+    await field(page, 'กรุณาเลือกธนาคาร').click();
+    const sheet = page.getByRole('dialog', { name: 'เลือกธนาคาร' });
+    await sheet.getByText('ไม่พบข้อมูล').waitFor();
+    await sheet.getByRole('button').first().click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await failNext({ path: '/api/app-bank', method: 'GET', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
+    await page.getByRole('button', { name: 'back' }).first().click();
+    await waitForRoute(page, kHub);
+    await push(page, kBank);
+    await page.getByRole('alertdialog').getByText('ระบบขัดข้อง').waitFor();
+    await closeDialog(page, 'ตกลง');
+    await waitForRoute(page, kHub);
+    expect(await pageNames(page)).toEqual(['/home', kHub]);
+    await page.context().close();
+  });
+});
+
+describe('sales dashboard', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  const tile = (page: Page, key: string) => page.getByTestId(`insights-tile-${key}`).getByTestId('insights-tile-value');
+  const bars = (page: Page) => page.getByTestId('sales-chart').locator('.kv-sales-bar').evaluateAll((rects) => rects.map((r) => [Number(r.getAttribute('data-month')), Number(r.getAttribute('data-value'))]));
+  const labels = (page: Page) => page.getByTestId('sales-chart').locator('.recharts-xAxis-tick-labels text').allTextContents();
+
+  it('shows the totals, the four tiles and a bar per month under the Thai month labels', async () => {
+    const page = await openSeller();
+    await push(page, kHub);
+    await push(page, kInsights);
+    await expect.poll(() => page.getByTestId('insights-total-sell').textContent()).toBe('฿1,000');
+    expect((await requests('/api/app-member/dashboard')).map((r) => r.query)).toEqual(['?member_id=1001']);
+    expect(await page.getByTestId('insights-buyers').textContent()).toBe('จำนวนผู้ซื้อสินค้า 25 คน');
+    expect(await page.locator('.kv-insights-tile > span:first-child').allTextContents()).toEqual(['จำนวนผู้เยี่ยมชม', 'จำนวนขอใบเสนอราคา', 'คำสั่งซื้อ', 'อัตราการใช้โค้ด']);
+    expect([await tile(page, 'total_visit').textContent(), await tile(page, 'total_quotation').textContent(), await tile(page, 'total_order').textContent(), await tile(page, 'total_use_code').textContent()]).toEqual(['1340', '12', '9', '4']);
+    expect(await page.getByTestId('insights-chart-title').textContent()).toBe(' แผนภูมิแสดงยอดขาย');
+    await page.getByText('ภาพรวมของข้อมูลร้านค้าที่เกี่ยวกับคำสั่งซื้อที่ยืนยันแล้ว').waitFor();
+    expect(await page.getByTestId('insights-sum').textContent()).toBe('รายการยอดขายทั้งหมด : 14 รายการ');
+    await expect.poll(() => bars(page)).toEqual([[1, 5], [2, 7], [3, 2], ...Array.from({ length: 9 }, (_, i) => [i + 4, 0])]);
+    expect(await labels(page)).toEqual(['ม.ค', 'ก.พ', 'มี.ค', 'เม.ษ', 'พ.ค', 'มิ.ย', 'ก.ค', 'ส.ค', 'ก.ย', 'ต.ค', 'พ.ย', 'ธ.ค']);
+    await page.getByTestId('sales-chart').scrollIntoViewIfNeeded();
+    await shot(page, 'show_insights');
+    await page.context().close();
+  });
+
+  it.each([
+    ['noOrder', '9', 14],
+    ['noData', '1', 0],
+  ])('with the "%s" reply shows 0 for what is missing', async (fixture, orders, sum) => {
+    await control('/fake/seller-dashboard', { fixture });
+    const page = await openSeller();
+    await push(page, kHub);
+    await push(page, kInsights);
+    await page.getByTestId('insights-sum').waitFor();
+    await expect.poll(() => page.getByTestId('insights-sum').textContent()).toBe(`รายการยอดขายทั้งหมด : ${String(sum)} รายการ`);
+    expect(await tile(page, 'total_order').textContent()).toBe(fixture === 'noOrder' ? '0' : orders);
+    if (fixture === 'noData') await expect.poll(async () => (await bars(page)).map(([, v]) => v)).toEqual(Array(12).fill(0));
+    await page.context().close();
+  });
+
+  it.each([
+    ['a refused read', { kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง' }, 'ระบบขัดข้อง'],
+    ['a reply that is not JSON', { kind: 'notJson' }, 'ขออภัย'],
+  ])('after %s shows the error view under the dialog, whose button returns to the hub', async (_name, rule, text) => {
+    const page = await openSeller();
+    await push(page, kHub);
+    await failNext({ path: '/api/app-member/dashboard', times: 1, ...rule });
+    await push(page, kInsights);
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(text).first().waitFor();
+    expect(await page.getByTestId('show-insights-screen').getByText('ขออภัย').count()).toBeGreaterThan(0);
+    await shot(page, 'show_insights_error');
+    await closeDialog(page, 'ตกลง');
+    await waitForRoute(page, kHub);
+    await page.context().close();
+  });
+});

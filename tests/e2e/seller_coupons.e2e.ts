@@ -1,0 +1,259 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { calls, closeDialog, control, pageNames, push, requests, shot } from './support/seller';
+import { members } from '../../fake-server/fixtures/members';
+
+const kList = 'business/myBusiness/couponManagement';
+const kForm = 'business/myBusiness/couponManagement/manageCoupon';
+
+/** Member 1001 signed in, the phone's clock at `clock` when given. */
+async function openSellerAt(clock?: Date): Promise<Page> {
+  const m = members[0];
+  const { page } = await openApp({
+    prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(clock ?? new Date(), 'yyyy-MM-dd') },
+    secure: { bearerToken: m.token },
+    ...(clock ? { clock, timezoneId: 'Asia/Bangkok' } : {}),
+  });
+  await waitForRoute(page, '/home');
+  return page;
+}
+
+async function openList(page: Page): Promise<void> {
+  await push(page, 'business/myBusiness');
+  await push(page, kList);
+  await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+}
+
+const cards = (page: Page, tab = 0) => page.getByTestId(`coupon-list-${String(tab)}`).getByTestId('coupon-card');
+const couponReads = async () => (await requests('/api/app-coupon')).filter((r) => r.method === 'GET').map((r) => r.query);
+const field = (page: Page, label: string) => page.getByTestId('coupon-form-screen').getByLabel(label, { exact: true });
+
+async function pickDay(page: Page, label: string, day: Date): Promise<void> {
+  await field(page, label).click();
+  const picker = page.getByTestId('date-picker');
+  await picker.waitFor();
+  const wanted = picker.locator(`td[data-day="${format(day, 'yyyy-MM-dd')}"]:not([data-outside]) button`);
+  for (let i = 0; i < 13 && (await wanted.count()) === 0; i++) await picker.getByRole('button', { name: /next month/i }).click();
+  await wanted.click();
+  await picker.getByRole('button', { name: 'ตกลง' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+async function pickTime(page: Page, label: string, hour: number, minute: number): Promise<void> {
+  await field(page, label).click();
+  const picker = page.getByTestId('time-picker');
+  await picker.getByLabel('ชั่วโมง').selectOption(String(hour));
+  await picker.getByLabel('นาที').selectOption(String(minute));
+  await picker.getByRole('button', { name: 'ตกลง' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+describe('coupon list', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('reads both lists at once on opening and shows each coupon\'s card; switching tabs sends nothing', async () => {
+    const page = await openSellerAt();
+    await openList(page);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    expect((await couponReads()).sort()).toEqual(['', '?type=expired']);
+    const first = cards(page).first();
+    expect(await first.getByTestId('coupon-name').textContent()).toBe('ส่วนลดต้อนรับปีใหม่');
+    expect(await first.getByTestId('coupon-duration').textContent()).toBe('01/02/2024 (09:00) - 31/12/2024 (18:00)');
+    expect(await first.getByTestId('coupon-discount').textContent()).toBe('ส่วนลด 1,500 ฿');
+    expect(await first.getByTestId('coupon-min-price').textContent()).toBe('ขั้นต่ำ 200 ฿');
+    expect(await first.getByTestId('coupon-code').textContent()).toBe('NEW24');
+    expect(await first.getByTestId('coupon-code-left').textContent()).toBe('คงเหลือ 70');
+    expect(await first.getByTestId('coupon-total').textContent()).toBe('ทั้งหมด 100');
+    expect(await cards(page).nth(1).getByTestId('coupon-discount').textContent()).toBe('ส่วนลด 15 %');
+    expect(await cards(page).nth(2).getByTestId('coupon-code').textContent()).toBe('-');
+    expect(await first.getByRole('button').allTextContents()).toEqual(['แก้ไข', 'ลบ']);
+    await shot(page, 'coupon_management');
+
+    await page.getByTestId('coupon-tab-1').click();
+    await expect.poll(() => cards(page, 1).count()).toBe(2);
+    await page.getByTestId('coupon-tab-0').click();
+    await expect.poll(() => cards(page, 0).count()).toBe(3);
+    await networkQuiet(page);
+    expect(await couponReads()).toHaveLength(2);
+    await page.context().close();
+  });
+
+  it('shows the error dialog when the expired list fails and keeps both lists', async () => {
+    const page = await openSellerAt();
+    await openList(page);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    // A failed reload (here after the form closes) keeps what both tabs held.
+    await control('/fake/seller-coupons', { empty: true });
+    await failNext({ path: '/api/app-coupon', method: 'GET', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
+    await page.getByRole('button', { name: 'สร้างคูปองส่วนลด' }).click();
+    await waitForRoute(page, kForm);
+    await page.getByRole('button', { name: 'ยกเลิก' }).click();
+    await waitForRoute(page, kList);
+    await page.getByRole('alertdialog').getByText('ระบบขัดข้อง').waitFor();
+    await closeDialog(page, 'ตกลง');
+    expect(await cards(page).count()).toBe(3);
+    await page.getByTestId('coupon-tab-1').click();
+    expect(await cards(page, 1).count()).toBe(2);
+    await page.context().close();
+  });
+
+  it('asks before deleting: cancel sends nothing; confirm deletes and reloads; a refusal keeps the lists', async () => {
+    const page = await openSellerAt();
+    await openList(page);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await cards(page).nth(1).getByRole('button', { name: 'ลบ' }).click();
+    const ask = page.getByTestId('dialog-delete-confirmation');
+    expect(await ask.textContent()).toContain('คุณต้องการลบคูปอง\nใช่หรือไม่');
+    await shot(page, 'coupon_delete_confirmation');
+    await ask.getByRole('button', { name: 'ยกเลิก' }).click();
+    await ask.waitFor({ state: 'detached' });
+    await networkQuiet(page);
+    await settled(page);
+    expect((await requests('/api/app-coupon')).map((r) => r.method)).toEqual(['GET', 'GET']);
+
+    await cards(page).nth(1).getByRole('button', { name: 'ลบ' }).click();
+    await ask.getByRole('button', { name: 'ลบ' }).click();
+    await expect.poll(() => cards(page).count()).toBe(2);
+    const sent = (await requests('/api/app-coupon')).filter((r) => r.method === 'DELETE');
+    expect(sent.map((r) => r.body)).toEqual([{ id: 302 }]);
+    expect(await couponReads()).toHaveLength(4);
+
+    await failNext({ path: '/api/app-coupon', method: 'DELETE', kind: 'envelope', status: 422, msg: 'คูปองนี้ถูกใช้งานแล้ว', times: 1 });
+    await cards(page).first().getByRole('button', { name: 'ลบ' }).click();
+    await ask.getByRole('button', { name: 'ลบ' }).click();
+    const refused = page.getByTestId('dialog-success');
+    await refused.getByText('ไม่สามารถลบคูปองได้').waitFor();
+    expect(await refused.textContent()).toContain('คูปองนี้ถูกใช้งานแล้ว');
+    await closeDialog(page);
+    expect(await cards(page).count()).toBe(2);
+    expect(await couponReads()).toHaveLength(4);
+    await page.context().close();
+  });
+
+  it('renders only the rows in view of 1,000 coupons', async () => {
+    await control('/fake/seller-coupons', { count: 1000 });
+    const page = await openSellerAt();
+    await openList(page);
+    const list = page.getByTestId('coupon-list-0');
+    await expect.poll(() => list.getAttribute('data-count')).toBe('1000');
+    for (let i = 0; i < 8; i++) {
+      await list.evaluate((el) => el.scrollBy(0, 40000));
+      expect(await cards(page).count()).toBeLessThanOrEqual(60);
+    }
+    await expect.poll(() => list.getByText('คูปองทดสอบหมายเลข 1000', { exact: true }).isVisible()).toBe(true);
+    await page.context().close();
+  });
+});
+
+describe('coupon form', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('creates a coupon: checks every field, sends the body in order, and the list reloads', async () => {
+    const page = await openSellerAt(new Date('2024-03-15T08:00:00+07:00'));
+    await openList(page);
+    await page.getByRole('button', { name: 'สร้างคูปองส่วนลด' }).click();
+    await waitForRoute(page, kForm);
+    expect(await page.getByTestId('coupon-form-screen').locator('.kv-app-bar-title').textContent()).toContain('สร้างคูปองส่วนลด');
+    const confirm = page.getByRole('button', { name: 'ยืนยัน' });
+    await confirm.click();
+    await expect.poll(() => page.getByText('โปรดใส่ให้ครบ').count()).toBe(10);
+    await shot(page, 'coupon_form_empty');
+
+    await field(page, 'ชื่อคูปองส่วนลด').fill('X');
+    for (const bad of ['ABCDEF', 'AB-1', 'กข']) {
+      await field(page, 'คูปองส่วนลด').fill(bad);
+      await confirm.click();
+      await page.getByText('กรุณาใส่ A-Z, 0-9; สูงสุด 5 ตัวอักษร', { exact: true }).waitFor();
+    }
+    await field(page, 'คูปองส่วนลด').fill('ab12');
+    await pickDay(page, 'วันเริ่มต้น', new Date(2024, 2, 15));
+    await pickTime(page, 'เวลาเริ่มต้น', 9, 30);
+    await pickDay(page, 'วันสิ้นสุด', new Date(2024, 11, 31));
+    await pickTime(page, 'เวลาสิ้นสุด', 18, 0);
+    expect([await field(page, 'วันเริ่มต้น').inputValue(), await field(page, 'เวลาเริ่มต้น').inputValue()]).toEqual(['15/03/2024', '09:30']);
+    await field(page, 'จำนวน').pressSequentially('1,5a00');
+    expect(await field(page, 'จำนวน').inputValue()).toBe('1500');
+    await field(page, 'ราคาขั้นต่ำ').fill('200');
+    await field(page, 'จำนวนที่ใช้ได้').fill('10');
+    await field(page, 'จำนวนคูปองสูงสุดต่อ 1 ผู้ซื้อ').fill('1');
+    await shot(page, 'coupon_form_filled');
+
+    await failNext({ path: '/api/app-coupon', method: 'POST', kind: 'envelope', status: 422, msg: 'รหัสคูปองนี้มีอยู่แล้ว', times: 1 });
+    await confirm.click();
+    const failed = page.getByTestId('dialog-success');
+    await failed.getByText('ไม่สามารถอัพเดทข้อมูลได้').waitFor();
+    expect(await failed.textContent()).toContain('รหัสคูปองนี้มีอยู่แล้ว');
+    await closeDialog(page);
+    expect(await field(page, 'ชื่อคูปองส่วนลด').inputValue()).toBe('X');
+
+    await confirm.click();
+    await page.getByTestId('dialog-success').getByText('อัพเดทข้อมูลสำเร็จ').waitFor();
+    const posts = (await requests('/api/app-coupon')).filter((r) => r.method === 'POST');
+    expect(JSON.stringify(posts.at(-1)?.body)).toBe(
+      '{"name":"X","code":"AB12","start_date":"2024-03-15","end_date":"2024-12-31","start_time":"09:30:00","end_time":"18:00:00","type_coupon_id":1,"discount":1500,"min_price":200,"total_user_used":1,"total_used":10}',
+    );
+    await closeDialog(page);
+    await waitForRoute(page, kList);
+    await expect.poll(() => cards(page).count()).toBe(4);
+    const events = (await calls<{ name: string }>(page, 'analytics.event')).filter((e) => e.name === 'Discount_code_created');
+    expect(events).toHaveLength(6);
+    await page.context().close();
+  });
+
+  it('offers the days from today to 1 January of next year in a 24-hour time picker', async () => {
+    const page = await openSellerAt(new Date('2024-06-15T10:00:00+07:00'));
+    await openList(page);
+    await page.getByRole('button', { name: 'สร้างคูปองส่วนลด' }).click();
+    await waitForRoute(page, kForm);
+    await field(page, 'วันเริ่มต้น').click();
+    const picker = page.getByTestId('date-picker');
+    const day = (iso: string) => picker.locator(`td[data-day="${iso}"]:not([data-outside]) button`);
+    await day('2024-06-15').waitFor();
+    expect([await day('2024-06-14').isDisabled(), await day('2024-06-15').isDisabled()]).toEqual([true, false]);
+    await shot(page, 'coupon_date_picker');
+    for (let i = 0; i < 7; i++) await picker.getByRole('button', { name: /next month/i }).click();
+    expect([await day('2025-01-01').isDisabled(), await day('2025-01-02').isDisabled()]).toEqual([false, true]);
+    expect(await picker.getByRole('button', { name: /next month/i }).isDisabled()).toBe(true);
+    await picker.getByRole('button', { name: 'ยกเลิก' }).click();
+    expect(await field(page, 'วันเริ่มต้น').inputValue()).toBe('');
+    await field(page, 'เวลาเริ่มต้น').click();
+    const hours = page.getByTestId('time-picker').getByLabel('ชั่วโมง');
+    expect(await hours.locator('option').allTextContents()).toEqual(Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0')));
+    expect(await hours.inputValue()).toBe('10');
+    await shot(page, 'coupon_time_picker');
+    await page.context().close();
+  });
+
+  it('edits a coupon with its total in the usable codes, saves it unchanged by PATCH; cancel closes and reloads', async () => {
+    const page = await openSellerAt();
+    await openList(page);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await cards(page).first().getByRole('button', { name: 'แก้ไข' }).click();
+    await waitForRoute(page, kForm);
+    await expect.poll(() => field(page, 'ชื่อคูปองส่วนลด').inputValue()).toBe('ส่วนลดต้อนรับปีใหม่');
+    expect(await field(page, 'จำนวนที่ใช้ได้').inputValue()).toBe('100');
+    expect(await field(page, 'วันเริ่มต้น').inputValue()).toBe('01/02/2024');
+    expect(await page.getByTestId('coupon-form-screen').locator('.kv-app-bar-title').textContent()).toContain('แก้ไขคูปองส่วนลด');
+    await shot(page, 'coupon_form_edit');
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    await page.getByTestId('dialog-success').getByText('อัพเดทข้อมูลสำเร็จ').waitFor();
+    const patch = (await requests('/api/app-coupon')).filter((r) => r.method === 'PATCH').at(-1)?.body as Record<string, unknown>;
+    expect(Object.keys(patch)[0]).toBe('id');
+    expect([patch.id, patch.total_used, patch.start_time]).toEqual([301, 100, '09:00:00']);
+    await closeDialog(page);
+    await waitForRoute(page, kList);
+    await expect.poll(couponReads).toHaveLength(4);
+
+    await cards(page).first().getByRole('button', { name: 'แก้ไข' }).click();
+    await waitForRoute(page, kForm);
+    await page.getByRole('button', { name: 'ยกเลิก' }).click();
+    await waitForRoute(page, kList);
+    await expect.poll(couponReads).toHaveLength(6);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList]);
+    await page.context().close();
+  });
+});
