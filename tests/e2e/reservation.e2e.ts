@@ -272,3 +272,227 @@ describe('reservations: my bookings', () => {
     await shot(page, 'reservation_booking_detail');
   });
 });
+
+async function openOwner(index = 0): Promise<Page> {
+  const { context, page } = await openApp(memberState(index));
+  contexts.push(context);
+  await waitForRoute(page, '/home');
+  // The current shop is known once the profile tab has read the business profile.
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('my-profile-screen').waitFor();
+  if (index === 0) await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('ร้านผ้าไหมสมชาย');
+  await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation'));
+  await waitForRoute(page, '/reservation');
+  await page.getByTestId('reservation-manage').click();
+  await waitForRoute(page, '/reservation/manageReservation');
+  return page;
+}
+
+/** Swipes a schedule card open (again until its pane shows: a pane that just closed ignores one open). */
+async function swipeOpen(page: Page, id: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.getByTestId(`schedule-sliding-${id}`).evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+      return page.getByTestId(`schedule-sliding-${id}`).evaluate((el) => el.classList.contains('item-sliding-active-options-end'));
+    })
+    .toBe(true);
+}
+
+const sheetRow = (page: Page, name: string) => page.locator('.kv-dropdown-sheet .kv-dropdown-row', { hasText: name });
+
+describe('reservations: the owner', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('the bookings calendar of shop 501; a member without a shop sees nothing and sends nothing', async () => {
+    const page = await openOwner();
+    await page.getByTestId('schedule-card').first().waitFor();
+    expect(await page.getByTestId('rsv-tab-0').textContent()).toBe('ดูการจองคิว');
+    expect(await page.getByTestId('rsv-tab-1').textContent()).toBe('สร้างการจองคิว');
+    expect(await queries(`${kBase}/available-slots-month`)).toEqual(['?year=2024&month=5&shop_id=501']);
+    expect(await queries(`${kBase}/schedule-list`)).toEqual(['?date=2024-05-07&shop_id=501']);
+    expect(await page.getByTestId('schedule-card').count()).toBe(3);
+    await shot(page, 'reservation_manage');
+
+    // Back in the foreground: the shown page loads again; closing a dialog over it does not.
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('resume'));
+    await expect.poll(() => queries(`${kBase}/schedule-list`)).toHaveLength(2);
+    await page.getByTestId('manage-add').click();
+    await dialog(page).getByText('สามารถสร้างสูงสุดได้ 3 กิจกรรม').waitFor();
+    await dialog(page).getByText('ปิด').click();
+    await networkQuiet(page);
+    expect(await queries(`${kBase}/schedule-list`)).toHaveLength(3);
+    expect(await queries(`${kBase}/available-slots-month`)).toHaveLength(2);
+
+    const other = await openOwner(2);
+    await other.getByText('ไม่มีข้อมูล').waitFor();
+    await networkQuiet(other);
+    expect(await other.getByTestId('manage-add').count()).toBe(0);
+    expect(await queries(`${kBase}/schedule-list`)).toHaveLength(3);
+  });
+
+  it('day bookings: tick, cancel one and then two with a reason, back to a reloaded calendar; export and its refusal', async () => {
+    const page = await openOwner();
+    await day(page, '2024-05-01').click();
+    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(2);
+    await page.getByTestId('schedule-card').first().click();
+    await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+    await page.getByTestId('day-booking-7').waitFor();
+    expect(await queries(`${kBase}/book-list`)).toEqual(['?date=2024-05-01&shop_id=501']);
+    expect(await page.getByTestId('delete-chip').getAttribute('data-active')).toBe('false');
+    await page.getByTestId('delete-chip').click({ force: true });
+    expect(await page.getByTestId('cancel-form').count()).toBe(0);
+    await page.getByTestId('day-booking-7').click();
+    expect(await page.getByTestId('delete-chip').getAttribute('data-active')).toBe('true');
+    expect(await page.getByTestId('delete-chip').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(199, 42, 44)');
+    await shot(page, 'reservation_day_bookings');
+
+    await page.getByTestId('export-day').click();
+    await expect.poll(() => calls(page, 'file.save')).toEqual([expect.objectContaining({ name: '501_2024-05-01.csv', type: 'text/csv' })]);
+    await expect.poll(() => calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
+
+    await page.getByTestId('delete-chip').click();
+    await page.getByLabel('เหตุผลที่ยกเลิก').fill('ร้านปิดปรับปรุง');
+    await shot(page, 'reservation_cancel_form');
+    const monthLoads = (await queries(`${kBase}/available-slots-month`)).length;
+    await page.getByText('ยืนยัน').click();
+    await page.getByText('ยกเลิกการจองสำเร็จ').waitFor();
+    expect((await log(`${kBase}/7/cancel`, 'DELETE')).map((e) => e.body)).toEqual([{ comment: 'ร้านปิดปรับปรุง' }]);
+    await dialog(page).getByText('ปิด').click();
+    await waitForRoute(page, '/reservation/manageReservation');
+    await expect.poll(async () => (await queries(`${kBase}/available-slots-month`)).length).toBe(monthLoads + 1);
+
+    await page.getByTestId('schedule-card').first().click();
+    await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+    await page.getByTestId('day-booking-7').click();
+    await page.getByTestId('day-booking-9').click();
+    await page.getByTestId('delete-chip').click();
+    await page.getByLabel('เหตุผลที่ยกเลิก').fill('คิวเต็ม');
+    await page.getByText('ยืนยัน').click();
+    await page.getByText('ยกเลิกการจองสำเร็จ').waitFor();
+    expect((await log(`${kBase}/cancel-multi-booking`, 'DELETE')).map((e) => e.body)).toEqual([{ ids: [7, 9], comment: 'คิวเต็ม' }]);
+    await dialog(page).getByText('ปิด').click();
+    await waitForRoute(page, '/reservation/manageReservation');
+
+    // The 2nd: the server refuses the export with an envelope; nothing is saved and the day stays.
+    await day(page, '2024-05-02').click();
+    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(1);
+    await page.getByTestId('schedule-card').first().click();
+    await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+    await page.getByTestId('day-booking-7').waitFor();
+    await page.getByTestId('export-day').click();
+    await dialog(page).getByText('ไม่มีข้อมูลการจองสำหรับส่งออกในวันนี้').waitFor();
+    await dialog(page).getByRole('button').click();
+    await networkQuiet(page);
+    expect(await pageNames(page)).toContain('/reservation/manageReservation/manageReservationDetailEvent');
+    expect(await calls(page, 'file.save')).toHaveLength(1);
+  });
+
+  it('schedules: three a day at most, delete with its question, both loads again; a cancelled question sends nothing', async () => {
+    const page = await openOwner();
+    await page.getByTestId('schedule-card').first().waitFor();
+    await page.getByTestId('rsv-tab-1').click();
+    await page.getByTestId('make-reservation').getByTestId('schedule-card').first().waitFor();
+    expect(await queries(`${kBase}/schedule-list`)).toEqual(['?date=2024-05-07&shop_id=501', '?date=2024-05-07&shop_id=501']);
+    await shot(page, 'reservation_schedules');
+    await page.getByText('สร้างกิจกรรม', { exact: true }).click();
+    await dialog(page).getByText('ไม่สามารถสร้างกิจกรรมได้').waitFor();
+    await dialog(page).getByText('ปิด').click();
+
+    await swipeOpen(page, 41);
+    // The pane's button, pressed where the swipe left it (a pane opened twice keeps moving for Playwright).
+    await page.getByTestId('schedule-delete-41').evaluate((el) => (el as HTMLElement).click());
+    await dialog(page).getByText('คุณต้องการลบกิจกรรม').waitFor();
+    expect(await dialog(page).innerText()).toContain('หากยืนยันแล้ว ระบบจะลบกิจกรรม "นวดแผนไทย" ออกจากตารางการจองทันที');
+    await shot(page, 'reservation_delete_question');
+    await dialog(page).getByText('ยกเลิก').click();
+    await networkQuiet(page);
+    expect(await log(`${kBase}/delete-schedule/41`, 'DELETE')).toHaveLength(0);
+
+    const before = { month: (await queries(`${kBase}/available-slots-month`)).length, day: (await queries(`${kBase}/schedule-list`)).length };
+    await swipeOpen(page, 41);
+    // The pane's button, pressed where the swipe left it (a pane opened twice keeps moving for Playwright).
+    await page.getByTestId('schedule-delete-41').evaluate((el) => (el as HTMLElement).click());
+    await dialog(page).getByText('ลบ', { exact: true }).click();
+    await expect.poll(() => log(`${kBase}/delete-schedule/41`, 'DELETE')).toHaveLength(1);
+    await expect.poll(async () => (await queries(`${kBase}/available-slots-month`)).length).toBe(before.month + 1);
+    await expect.poll(async () => (await queries(`${kBase}/schedule-list`)).length).toBe(before.day + 1);
+    await expect.poll(() => page.getByTestId('schedule-sliding-41').count()).toBe(0);
+    // Three are left on the 7th: still refused.
+    await page.getByText('สร้างกิจกรรม', { exact: true }).click();
+    await dialog(page).getByText('ไม่สามารถสร้างกิจกรรมได้').waitFor();
+  });
+
+  it('the form: empty fields, the sheets, weekly and custom rules, rounds with a break, a refusal and a created schedule', async () => {
+    const page = await openOwner();
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation/manageReservation/createEvent', { arguments: { dateSelect: '2024-05-07T10:00:00+07:00' } }));
+    await waitForRoute(page, '/reservation/manageReservation/createEvent');
+    await page.getByText('บันทึก', { exact: true }).click();
+    await expect.poll(() => page.getByText('กรุณากรอกข้อมูล').count()).toBe(6);
+
+    await page.getByLabel('เวลาเริ่ม').click();
+    expect(await page.locator('.kv-dropdown-sheet .kv-dropdown-row').count()).toBe(25);
+    await sheetRow(page, '09:00').click();
+    await page.getByLabel('เวลาสิ้นสุด').click();
+    await sheetRow(page, '11:00').click();
+    expect(await page.getByTestId('break-table').count()).toBe(0);
+    await page.getByLabel('ระยะเวลาต่อรอบ').click();
+    expect(await page.locator('.kv-dropdown-sheet .kv-dropdown-row').allTextContents()).toEqual(['30']);
+    await sheetRow(page, '30').click();
+    expect(await page.getByTestId('break-row').count()).toBe(4);
+    await page.getByTestId('break-row').nth(1).locator('input').check();
+    await page.getByLabel('จำนวนคนต่อรอบ').click();
+    expect(await page.locator('.kv-dropdown-sheet .kv-dropdown-row').allTextContents()).toEqual(['10', '20', '30', '40', '50', '60', '70', '80', '90', '100']);
+    await sheetRow(page, '20').click();
+    await page.getByLabel('การทำซ้ำ').click();
+    await sheetRow(page, 'ทุกวันในวัน อังคาร').click();
+    expect(await page.getByLabel('การทำซ้ำ').inputValue()).toBe('ทุกวันในวัน อังคาร');
+
+    // Custom closed without a day keeps the weekly rule.
+    await page.getByLabel('การทำซ้ำ').click();
+    await sheetRow(page, 'กำหนดวันสิ้นสุด').click();
+    await page.getByTestId('custom-date-picker').waitFor();
+    await page.getByTestId('custom-date-picker').getByText('ยกเลิก').click();
+    expect(await page.getByLabel('การทำซ้ำ').inputValue()).toBe('ทุกวันในวัน อังคาร');
+    await page.getByLabel('ชื่อกิจกรรม').fill('ทดสอบ500');
+    await shot(page, 'reservation_create_form');
+    await page.getByText('บันทึก', { exact: true }).click();
+    await dialog(page).getByText('บันทึกไม่สำเร็จ').waitFor();
+    expect(await dialog(page).innerText()).toContain('ระบบไม่สามารถสร้างกิจกรรมได้ในขณะนี้');
+    const refused = (await log(`${kBase}/schedule`, 'POST'))[0].body as Record<string, unknown>;
+    expect(Object.keys(refused)).toEqual(['shop_id', 'title', 'description', 'start_date', 'end_date', 'repeat_type', 'duration', 'capacity', 'time_slots']);
+    expect(refused).toMatchObject({ shop_id: 501, description: '', start_date: '2024-05-07', end_date: null, repeat_type: 'weekly', duration: 30, capacity: 20 });
+    expect((refused.time_slots as Array<{ is_break: boolean }>).map((t) => t.is_break)).toEqual([false, true, false, false]);
+    await dialog(page).getByText('ปิด').click();
+    expect(await page.getByLabel('ชื่อกิจกรรม').inputValue()).toBe('ทดสอบ500');
+
+    // Custom to 31 December 2024.
+    await page.getByLabel('การทำซ้ำ').click();
+    await sheetRow(page, 'กำหนดวันสิ้นสุด').click();
+    for (let i = 0; i < 7; i++) await page.getByTestId('custom-date-picker').locator('.rdp-button_next').click();
+    await page.getByTestId('custom-date-picker').locator('[data-day="2024-12-31"] button').click();
+    await page.getByTestId('custom-date-picker').getByText('บันทึก').click();
+    expect(await page.getByLabel('การทำซ้ำ').inputValue()).toBe('สิ้นสุด 31/12/2024');
+    await page.getByLabel('ชื่อกิจกรรม').fill('นวดคอบ่าไหล่');
+    await page.getByText('บันทึก', { exact: true }).click();
+    await dialog(page).getByText('สร้างกิจกรรมของคุณสำเร็จแล้ว').waitFor();
+    expect((await log(`${kBase}/schedule`, 'POST'))[1].body).toMatchObject({ title: 'นวดคอบ่าไหล่', start_date: '2024-05-07', end_date: '2024-12-31', repeat_type: 'custom' });
+    await dialog(page).getByText('ปิด').click();
+    await waitForRoute(page, '/reservation/manageReservation');
+  });
+
+  it('00:00 to 23:00 gives 46 rounds; a form opened without its map is for today', async () => {
+    const page = await openOwner();
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation/manageReservation/createEvent'));
+    await waitForRoute(page, '/reservation/manageReservation/createEvent');
+    await page.getByLabel('ระยะเวลาต่อรอบ').click();
+    await sheetRow(page, '30').click();
+    await page.getByLabel('เวลาเริ่ม').click();
+    await sheetRow(page, '00:00').click();
+    await page.getByLabel('เวลาสิ้นสุด').click();
+    await page.locator('.kv-dropdown-sheet .kv-dropdown-row').nth(24).click();
+    expect(await page.getByTestId('break-row').count()).toBe(46);
+    await page.getByLabel('การทำซ้ำ').click();
+    await sheetRow(page, 'ทุกวันในวัน อังคาร').waitFor();
+  });
+});

@@ -1,5 +1,6 @@
 import type {
   BookingEventArgument,
+  CreateEventArgument,
   MyBookingDetailArgument,
   ReservationDetailEventArgument,
   ReservationDetailShopArgument,
@@ -15,6 +16,10 @@ declare module '../route_args' {
     '/reservation': undefined;
     '/reservation/myBooking': undefined;
     '/reservation/myBooking/myBookingdetailEvent': MyBookingDetailArgument;
+    '/reservation/manageReservation': undefined;
+    '/reservation/manageReservation/manageReservationDetailEvent': ReservationDetailEventArgument;
+    /** Without the map the schedule is for today. */
+    '/reservation/manageReservation/createEvent': CreateEventArgument | undefined;
   }
 }
 
@@ -28,4 +33,7 @@ export default defineRoutes({
   '/reservation': featureRoute(feature, () => import('../../ui/reservation/reservation_screen')),
   '/reservation/myBooking': featureRoute(feature, () => import('../../ui/reservation/my_booking_screen')),
   '/reservation/myBooking/myBookingdetailEvent': featureRoute(feature, () => import('../../ui/reservation/my_booking_detail_event_screen')),
+  '/reservation/manageReservation': featureRoute(feature, () => import('../../ui/reservation/manage_reservation_screen')),
+  '/reservation/manageReservation/manageReservationDetailEvent': featureRoute(feature, () => import('../../ui/reservation/manage_reservation_detail_event_screen')),
+  '/reservation/manageReservation/createEvent': featureRoute(feature, () => import('../../ui/reservation/create_event_screen')),
 });

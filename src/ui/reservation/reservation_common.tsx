@@ -8,7 +8,7 @@ import { AvailableSlotsDateRequest, AvailableSlotsMonthRequest } from '../../mod
 import type { CalendarLoads } from '../../stores/reservation/reservation_detail_shop_store';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { StringExt } from '../../extension/string_ext';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
 import { MonthCalendar } from '../../widgets/month_calendar/month_calendar';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
@@ -35,6 +35,11 @@ export function scheduleColor(color: string | null | undefined): string {
 export function showErrorOnce(error: ErrorDisplay): void {
   if (kNavigatorKey.currentState.top?.kind === 'dialog') return;
   displayDialog(null, error);
+}
+
+/** A day already holds the most schedules it can. */
+export function showTooManySchedules(): void {
+  displayDialogSuccess(null, 'ไม่สามารถสร้างกิจกรรมได้', false, { message: `สามารถสร้างสูงสุดได้ ${kMaxSchedulesShown} กิจกรรม` });
 }
 
 /** Parses "yyyy-MM-dd" as a local midnight, or null. */

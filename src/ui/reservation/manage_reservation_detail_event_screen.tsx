@@ -1,0 +1,183 @@
+import './reservation.css';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { getIt } from '../../di/components/service_locator';
+import { StringExt } from '../../extension/string_ext';
+import { rangeTimeOf, type GetBookingData } from '../../models/entities/reservation/reservation_entity';
+import { AvailableSlotsDateRequest, CancelBookingRequest, ExportShopScheduleRequest } from '../../models/request/reservation/reservation_request';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { ManageReservationStore } from '../../stores/reservation/manage_reservation_store';
+import { CoreServiceToast } from '../../utils/device/core_service_toast';
+import { displayDialogSuccess } from '../../utils/dialog/dialog';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { useSingleFlight } from '../../widgets/buttons/single_flight';
+import { TapArea } from '../../widgets/buttons/tap_area';
+import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
+import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { LoadingView } from '../../widgets/state_views/loading_view';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { kPrimaryBlue, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
+import { dash, showErrorOnce } from './reservation_common';
+
+/** The round tick of a booking row; the row around it takes the tap. */
+export function CircularCheckbox({ value }: { value: boolean }) {
+  return <span className={value ? 'kv-rsv-circle kv-rsv-circle--on' : 'kv-rsv-circle'} aria-hidden data-checked={value} />;
+}
+
+function BookingLines({ booking }: { booking: GetBookingData }) {
+  return (
+    <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <span className="kv-rsv-title">{dash(booking.name)}</span>
+      <span className="kv-rsv-value">{`กิจกรรม: ${dash(booking.appointment_title)}`}</span>
+      <span className="kv-rsv-value">{`ช่วงเวลา: ${rangeTimeOf(booking)}`}</span>
+    </span>
+  );
+}
+
+/** The bookings of one schedule day: tick and cancel with a reason, or export the day. */
+const ManageReservationDetailEventScreen = observer(function ManageReservationDetailEventScreen() {
+  const argument = useRouteArguments('/reservation/manageReservation/manageReservationDetailEvent');
+  const [store] = useState(() => getIt.get(ManageReservationStore));
+  const [flags, setFlags] = useState<boolean[]>([]);
+  const [cancelMode, setCancelMode] = useState(false);
+  const [reason] = useState(() => new TextEditingController());
+
+  useScreenOpened(() => {
+    if (!argument) return;
+    void store.getBookingList(new AvailableSlotsDateRequest(argument.date, String(argument.shopId)), showErrorOnce, (list) => setFlags((list.data ?? []).map(() => false)));
+  });
+
+  const bookings = store.bookingDisplay?.data ?? [];
+  const anyTicked = flags.some(Boolean);
+  const toggle = (i: number) => {
+    const next = [...flags];
+    next[i] = !next[i];
+    setFlags(next);
+    if (bookings[i]) bookings[i].isSelected = next[i];
+  };
+
+  const confirm = () => {
+    const request = new CancelBookingRequest(
+      bookings.filter((b) => b.isSelected).map((b) => b.id ?? -1),
+      reason.text,
+    );
+    const done = (ok: boolean) => {
+      if (!ok) return;
+      displayDialogSuccess(null, 'ยกเลิกการจองสำเร็จ', true, { onPress: () => kNavigatorKey.currentState.popUntil('/reservation/manageReservation') });
+    };
+    return loaderOverlay.run(() => (flags.filter(Boolean).length > 1 ? store.mutiCancelSchedule(request, showErrorOnce, done) : store.cancelSchedule(request, showErrorOnce, done)));
+  };
+
+  const exportDay = useSingleFlight(() => {
+    if (!argument || argument.shopId === null) return undefined;
+    const request = new ExportShopScheduleRequest(argument.date, argument.shopId);
+    const toast = new CoreServiceToast();
+    return loaderOverlay.run(() =>
+      store.exportShopSchedule(
+        request,
+        () => void toast.showToast('บันทึกไฟล์สำเร็จ'),
+        showErrorOnce,
+        () => void toast.showToast('บันทึกไฟล์ไม่สำเร็จ'),
+      ),
+    );
+  });
+
+  const schedule = argument?.data;
+  const dateBand = (
+    <div className="kv-rsv-band" style={{ textAlign: 'center' }} data-testid="day-band">
+      {argument ? StringExt.toThaiDateFormat(argument.date) : ''}
+    </div>
+  );
+
+  let body;
+  if (!cancelMode) {
+    body = (
+      <>
+        <div className="kv-rsv-card">
+          <div className="kv-rsv-row-between">
+            <div>
+              <div className="kv-rsv-caption">กิจกรรม</div>
+              <div className="kv-rsv-title">{dash(schedule?.title)}</div>
+            </div>
+            <button type="button" className="kv-rsv-chip kv-rsv-chip--blue" data-testid="export-day" onClick={exportDay.onPress} disabled={exportDay.busy}>
+              ส่งออกข้อมูล
+            </button>
+          </div>
+          <div className="kv-rsv-two-cols">
+            <span className="kv-rsv-caption">ช่วงเวลากิจกรรม</span>
+            <span className="kv-rsv-caption">จำนวนคนต่อรอบ</span>
+            <span className="kv-rsv-value">{dash(schedule?.range_time)}</span>
+            <span className="kv-rsv-value">{`${dash(schedule?.capacity)} คน`}</span>
+          </div>
+        </div>
+        <div className="kv-rsv-card" data-testid="day-bookings">
+          <div className="kv-rsv-row-between">
+            <span className="kv-rsv-heading">รายการจอง</span>
+            <button
+              type="button"
+              className={anyTicked ? 'kv-rsv-chip kv-rsv-chip--red' : 'kv-rsv-chip'}
+              data-testid="delete-chip"
+              data-active={anyTicked}
+              aria-disabled={!anyTicked}
+              onClick={() => anyTicked && setCancelMode(true)}
+            >
+              <SvgIcon asset="assets/icons/icon_delete.svg" width={16} height={16} color={anyTicked ? kWhite : kTextGrey} />
+              ลบ
+            </button>
+          </div>
+          {bookings.map((booking, i) => (
+            <TapArea key={`${booking.id ?? 'x'}-${i}`} className="kv-rsv-booking-row" testId={`day-booking-${booking.id ?? -1}`} label={booking.name ?? undefined} onTap={() => toggle(i)} data={{ 'data-checked': flags[i] ?? false }}>
+              <CircularCheckbox value={flags[i] ?? false} />
+              <BookingLines booking={booking} />
+            </TapArea>
+          ))}
+        </div>
+      </>
+    );
+  } else {
+    body = (
+      <div className="kv-rsv-card" style={{ padding: '12px 0' }} data-testid="cancel-form">
+        <div className="kv-rsv-heading kv-rsv-red" style={{ textAlign: 'center' }}>
+          ยกเลิกการจอง
+        </div>
+        <div style={{ padding: '0 16px' }}>
+          <div className="kv-rsv-value">ผู้จอง</div>
+          {bookings
+            .filter((b) => b.isSelected)
+            .map((booking, i) => (
+              <div key={`${booking.id ?? 'x'}-${i}`} className="kv-rsv-booking-row kv-rsv-booking-row--grey">
+                <BookingLines booking={booking} />
+              </div>
+            ))}
+        </div>
+        <CommonTextFieldTitle title="เหตุผลที่ยกเลิก" isRequired hint="กรุณากรอกเหตุผลที่ยกเลิก" controller={reason} maxLines={5} textInputAction="newline" horizontalPadding={16} />
+        <div className="kv-rsv-buttons" style={{ padding: '20px 16px' }}>
+          {buildRadiusButton(confirm, 'ยืนยัน', kWhite, { width: Number.MAX_VALUE })}
+          {buildRadiusButton(() => setCancelMode(false), 'ยกเลิก', kPrimaryBlue, { width: Number.MAX_VALUE, color: kWhite, borderColor: kPrimaryBlue })}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className="kv-rsv-page" data-testid="manage-detail-event">
+      <CommonCustomActionAppBar title="รายละเอียดกิจกรรม" elevation={0} />
+      <LoadingView
+        isLoading={store.loadingGetBookingListFuture}
+        hasError={false}
+        child={
+          <div className="kv-rsv-scroll">
+            {dateBand}
+            {body}
+          </div>
+        }
+      />
+    </div>
+  );
+});
+
+export default ManageReservationDetailEventScreen;
+

@@ -1,0 +1,98 @@
+import './reservation.css';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useAppStore } from '../../di/app_stores';
+import { getIt } from '../../di/components/service_locator';
+import { StringExt } from '../../extension/string_ext';
+import { AvailableSlotsDateRequest } from '../../models/request/reservation/reservation_request';
+import { pushRoute } from '../../routes/replace_stack';
+import { ManageReservationStore } from '../../stores/reservation/manage_reservation_store';
+import { ProfileStore } from '../../stores/profile/profile_store';
+import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { useSingleFlight } from '../../widgets/buttons/single_flight';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { EmptyStateWidget } from '../../widgets/state_views/empty_state_widget';
+import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { MakeReservationWidget } from './make_reservation_widget';
+import { useOwnerPageShown } from './owner_page';
+import { bookedText, dayKey, kMaxSchedulesShown, ScheduleCalendar, ScheduleCalendarModel, ScheduleCard, showErrorOnce, showTooManySchedules, TabHalves, TwoPagePager } from './reservation_common';
+
+/** The shop's month of schedules; a schedule opens that day's bookings. */
+const ViewReservationsWidget = observer(function ViewReservationsWidget({ shopId }: { shopId: number }) {
+  const [model] = useState(() => new ScheduleCalendarModel(getIt.get(ManageReservationStore), { shopId: String(shopId) }));
+  useOwnerPageShown(() => model.loadBoth());
+  const schedules = model.shownSchedules;
+  return (
+    <div className="kv-rsv-scroll" data-testid="view-reservations">
+      <ScheduleCalendar model={model} />
+      {schedules.length > 0 && (
+        <div className="kv-rsv-card" data-testid="day-schedules">
+          <div className="kv-rsv-value">
+            ข้อมูลกิจกรรม <span className="kv-rsv-blue">{StringExt.toThaiDateFormat(dayKey(model.selected))}</span>
+          </div>
+          {schedules.map((schedule, i) => (
+            <ScheduleCard
+              key={`${schedule.id ?? 'x'}-${i}`}
+              schedule={schedule}
+              countCaption="จำนวนการจอง"
+              countText={bookedText(schedule)}
+              onTap={() => pushRoute('/reservation/manageReservation/manageReservationDetailEvent', { date: dayKey(model.selected), shopId, data: schedule })}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const kTabs = [
+  { label: 'ดูการจองคิว', icon: 'assets/icons/iocn_booking.svg', iconOff: 'assets/icons/icon_booking_bw.svg' },
+  { label: 'สร้างการจองคิว', icon: 'assets/icons/iocn_create_booking.svg', iconOff: 'assets/icons/icon_create_bw.svg' },
+];
+
+/** The owner's bookings and schedules of the current shop; nothing without a current shop. */
+const ManageReservationScreen = observer(function ManageReservationScreen() {
+  const profile = useAppStore(ProfileStore);
+  // Read once: the pages work for the shop that was current when the screen opened.
+  const [shopId] = useState(() => profile.shopId);
+  const [tab, setTab] = useState(0);
+  const [store] = useState(() => getIt.get(ManageReservationStore));
+
+  // The add icon: today's schedules are checked first, as the create button does.
+  const navigatorCreateEvent = useSingleFlight(async () => {
+    if (shopId === null) return;
+    const now = new Date();
+    await loaderOverlay.run(() =>
+      store.getAvailableSlotsDate(new AvailableSlotsDateRequest(dayKey(now), String(shopId)), showErrorOnce, (day) => {
+        if ((day.data?.length ?? 0) >= kMaxSchedulesShown) showTooManySchedules();
+        else pushRoute('/reservation/manageReservation/createEvent', { dateSelect: now });
+      }),
+    );
+  });
+
+  return (
+    <div className="kv-rsv-page" data-testid="manage-reservation">
+      <CommonCustomActionAppBar
+        title="จัดการการจองคิว"
+        elevation={0}
+        actions={
+          shopId === null ? undefined : (
+            <button type="button" aria-label="สร้างกิจกรรม" data-testid="manage-add" className="kv-rsv-icon-button" onClick={navigatorCreateEvent.onPress} disabled={navigatorCreateEvent.busy}>
+              <SvgIcon asset="assets/icons/icon_add.svg" width={26} height={26} />
+            </button>
+          )
+        }
+      />
+      {shopId === null ? (
+        <EmptyStateWidget />
+      ) : (
+        <>
+          <TabHalves tabs={kTabs} selected={tab} onTap={(i) => i !== tab && setTab(i)} />
+          <TwoPagePager page={tab} render={(i) => (i === 0 ? <ViewReservationsWidget shopId={shopId} /> : <MakeReservationWidget shopId={shopId} />)} />
+        </>
+      )}
+    </div>
+  );
+});
+
+export default ManageReservationScreen;
