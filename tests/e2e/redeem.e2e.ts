@@ -79,6 +79,9 @@ describe('points screen', () => {
 
     await top(page).getByTestId('redeem-tab-wallet').click();
     await expect.poll(() => top(page).getByTestId('redeem-main').getAttribute('data-tab')).toBe('1');
+    // The wallet's own tab, signed in to the programme when the screen opened.
+    await expect.poll(() => top(page).getByTestId('wallet-balance').textContent()).toBe('12,345 บาท');
+    await shot(page, 'redeem_wallet_tab');
     await top(page).getByTestId('redeem-tab-points').click();
     await top(page).getByTestId('redeem-tab-points').click();
     await expect.poll(() => eventNames(page)).toEqual(expect.arrayContaining(['Wallet_inpage_visit', 'Point_inpage_visit']));
