@@ -279,6 +279,8 @@ const kMemberLists = [
   { name: 'Seller products', route: 'business/myBusiness/productsManagement', args: undefined, list: '[data-testid="product-list"]', row: '[data-testid="product-row"]', fill: '/fake/seller-bulk' },
   { name: 'Lazada import', route: 'business/myBusiness/productsManagementConnectLazadaShopee', args: undefined, list: '[data-testid="lazada-import-list"]', row: '[data-testid="lazada-item"]', fill: '/fake/seller-bulk' },
   { name: 'Lazada export', route: 'business/myBusiness/productsManagementUpdateLazadaShopee', args: { productId: 7001 }, list: '[data-testid="lazada-export-list"]', row: '[data-testid="lazada-item"]', fill: '/fake/seller-bulk' },
+  // The whole list comes in one page here, so the count is reached without paging.
+  { name: 'Wallet projects', route: '/redeem/redeemMain', args: { tab: 1, subTab: 0 }, list: '[data-testid="wallet-tab"]', scroller: '[data-testid="wallet-list"]', row: '[data-testid^="wallet-project-"]', fill: '/fake/wallet-long' },
   { name: 'Cart lines', route: '/cart', args: undefined, list: '[data-testid="cart-list"]', row: '.kv-cart-row', fill: '/fake/cart' },
   // A list inside its page's ion-content scrolls with it (`scroller`); `tap` opens the full list first.
   { name: 'Saved shops', route: '/saved', args: undefined, list: '[data-testid="saved-grid-0"]', row: '[data-testid="saved-shop-card"]', fill: '/fake/detail' },
@@ -496,7 +498,8 @@ try {
   const bareDir = join(work, 'bare');
   console.log('Building the app (with the test hook) and the bare Ionic page…');
   await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${fakePort}` },
+    // The test double's programme checks its test key (as in the e2e build).
+    env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${fakePort}`, VITE_KORVEX_API_KEY: '0123456789abcdef'.repeat(4) },
   });
   await run('npx', ['vite', 'build', '--config', 'bench/vite.config.ts', '--outDir', bareDir]);
 

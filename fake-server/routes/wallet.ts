@@ -24,6 +24,8 @@ interface WalletState {
   hintPath: string | null;
   /** Register and quotation logs set by a test, by path. */
   logs: Record<string, LogReply>;
+  /** The benchmark's long list: this many projects, all in the first page. */
+  longList: number | null;
 }
 // Keyed by the fixture list, so that a reset (which replaces it) starts over.
 const states = new WeakMap<object, WalletState>();
@@ -66,7 +68,7 @@ const idOf = (query: URLSearchParams, key: string) => {
 export function registerWallet(router: Router, db: FakeDb): void {
   const state = () => {
     let s = states.get(db.members);
-    if (!s) states.set(db.members, (s = { tokens: new Map(), issued: 0, signIn204: false, hintPath: null, logs: { ...defaultLogs } }));
+    if (!s) states.set(db.members, (s = { tokens: new Map(), issued: 0, signIn204: false, hintPath: null, logs: { ...defaultLogs }, longList: null }));
     return s;
   };
   const origin = (req: FakeRequest) => `http://${String(req.headers.host ?? '127.0.0.1:8787')}`;
@@ -78,6 +80,13 @@ export function registerWallet(router: Router, db: FakeDb): void {
     if ('hintPath' in req.body) s.hintPath = typeof req.body.hintPath === 'string' ? req.body.hintPath : null;
     if (req.body.logs && typeof req.body.logs === 'object') Object.assign(s.logs, req.body.logs as Record<string, LogReply>);
     return { body: { ok: true } };
+  });
+
+  // The benchmark: { count: 1000 } answers that many projects at once; { count: null } restores the 23.
+  router.post('/fake/wallet-long', (req) => {
+    const count = req.body.count;
+    state().longList = typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : null;
+    return { body: { ok: true, count: state().longList } };
   });
 
   /** The programme's own checks: its key on every call, its bearer on all but the sign-in. */
@@ -117,6 +126,11 @@ export function registerWallet(router: Router, db: FakeDb): void {
   );
 
   korvex('get', '/project', (req) => {
+    const long = state().longList;
+    if (long !== null) {
+      const first = (Number(req.query.get('page')) || 1) === 1;
+      return { body: { status: 'success', msg: '', data: first ? projects(origin(req), long) : [], total: long } };
+    }
     const text = req.query.get('searchtext') ?? '';
     return { body: page(projects(origin(req)).filter((p) => p.name.includes(text)), req.query) };
   });

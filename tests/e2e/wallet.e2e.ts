@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
-import { serverLog } from './support/sign_in';
+import { serverLog, setPolicyLength } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
 type Hook = {
@@ -281,5 +281,55 @@ describe('the programme wallet', () => {
     expect(await dialog.count()).toBe(1);
     await dialog.getByRole('button').last().click();
     await waitForRoute(page, '/home');
+  });
+
+  it('a sign-in answering 204 stores three empty texts and asks no balance', async () => {
+    await fetch(`${FAKE_URL}/fake/wallet`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ signIn204: true }) });
+    const page = await openWallet();
+    await expect.poll(async () => (await log('/authen/kanvora', 'POST')).length).toBe(1);
+    await networkQuiet(page);
+    expect(await log('/sme/balance')).toEqual([]);
+    const stored = await page.evaluate(() => ['bearerTokenKorvex', 'bearerRefreshTokenKorvex', 'expire'].map((k) => localStorage.getItem(`kanvora.secure.${k}`)));
+    expect(stored).toEqual(['', '', '']);
+    expect(await text(page, 'wallet-balance')).toBe('0 บาท');
+  });
+
+  it('after sign-out the next member sees nothing of the first one\'s wallet, and nothing goes out with the first one\'s programme token', async () => {
+    await setPolicyLength('short');
+    const page = await openWallet();
+    await signedInWallet(page);
+    await top(page).getByTestId('wallet-subtab-1').click();
+    await top(page).getByTestId('wallet-proposal-1001').waitFor();
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, '/home');
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('profile-sign-out').getByRole('button').click();
+    await waitForRoute(page, '/preLogin');
+    const signedOutAt = (await serverLog()).length;
+
+    const popupPromise = page.context().waitForEvent('page');
+    await page.getByTestId('pre-login-juristic').locator('button, [role="button"]').first().click();
+    const popup = await popupPromise;
+    await popup.waitForSelector('input[name="login"]');
+    await popup.fill('input[name="login"]', 'juristic.member');
+    await popup.fill('input[name="password"]', 'any-password');
+    await popup.click('button[type="submit"]');
+    await waitForRoute(page, '/home');
+    await page.getByRole('button', { name: 'ปิด', exact: true }).click();
+
+    // Member B's programme sign-in is slow: until it answers the wallet shows nothing of A.
+    await failNext({ path: '/korvex/authen/kanvora', kind: 'delay', ms: 800, times: 1 } as never);
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 1, subTab: 0 } }));
+    await waitForRoute(page, '/redeem/redeemMain');
+    expect(await text(page, 'wallet-balance')).toBe('0 บาท');
+    await top(page).getByTestId('wallet-subtab-1').click();
+    await top(page).getByText('ไม่มีข้อมูล', { exact: true }).waitFor();
+    expect(await top(page).locator('[data-testid^="wallet-proposal-"]').count()).toBe(0);
+    await networkQuiet(page);
+    expect(await text(page, 'wallet-balance')).toBe('0 บาท');
+    const after = ((await serverLog()) as unknown as Entry[]).slice(signedOutAt).filter((e) => e.path.startsWith('/korvex/'));
+    expect(after.find((e) => e.path === '/korvex/authen/kanvora')?.body).toEqual({ token: members[1].token });
+    expect(after.filter((e) => String(e.headers.authorization ?? '').includes('kvx-1001')).map((e) => e.path)).toEqual([]);
+    expect(after.some((e) => e.path === '/korvex/sme/proposal' && e.headers.authorization === 'Bearer kvx-1002-2')).toBe(true);
   });
 });
