@@ -73,7 +73,7 @@ describe('shop page', () => {
     await expect.poll(() => opened(page)).toContain('tel:02-415-8899');
     await expect.poll(() => eventNames(page)).toContain('Call_click');
     await top(page).getByTestId('detail-shop-meeting').click();
-    expect(await lastUnknownRoute(page)).toEqual({ name: '/kanvora/detail', arguments: { id: 42 } });
+    expect(await openedRoute(page, '/kanvora/detail')).toEqual({ name: '/kanvora/detail', arguments: { id: 42 } });
     await expect.poll(() => eventNames(page)).toContain('matching_started');
     await top(page).getByTestId('detail-shop-quotation').click();
     expect(await openedRoute(page, '/quotation/request')).toEqual({ name: '/quotation/request', arguments: { shopId: 42 } });
@@ -87,9 +87,9 @@ describe('shop page', () => {
     await waitForRoute(page, '/detail/product');
     await top(page).getByTestId('detail-product-go-to-shop').click();
     await waitForRoute(page, '/detail/shop');
-    // Back from the quotation picker, the chat and the product: each return reads the shop again and counts the visit again.
-    await expect.poll(async () => (await log('/api/shop-detail/42')).length).toBe(4);
-    await expect.poll(async () => (await eventNames(page)).filter((n) => n === 'entrepreneur_click').length).toBe(4);
+    // Back from the business page, the quotation picker, the chat and the product: each return reads the shop again and counts the visit again.
+    await expect.poll(async () => (await log('/api/shop-detail/42')).length).toBe(5);
+    await expect.poll(async () => (await eventNames(page)).filter((n) => n === 'entrepreneur_click').length).toBe(5);
   });
 
   it('a bare shop: no pictures, no products view, grey call, map disabled; the ribbon fills only after the save succeeds', async () => {
@@ -128,7 +128,7 @@ describe('shop page', () => {
     await expect.poll(() => eventNames(page)).toContain('Qo_requested');
     expect(await lastUnknownRoute(page)).toBeNull();
     await top(page).getByTestId('detail-shop-meeting').click();
-    expect(await lastUnknownRoute(page)).toEqual({ name: '/kanvora/detail', arguments: { id: 501 } });
+    expect(await openedRoute(page, '/kanvora/detail')).toEqual({ name: '/kanvora/detail', arguments: { id: 501 } });
     await openShop(page, 42);
     await top(page).getByTestId('detail-shop-share').click();
     await expect.poll(async () => (await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('share'))) as unknown[]).toEqual([
