@@ -292,6 +292,8 @@ const kMemberLists = [
   { name: 'Marketplace grid', tab: '[data-testid="tab-2"]', list: '[data-testid="marketplace-grid"]', row: '[data-testid="marketplace-product"]', fill: '/fake/marketplace' },
   // The first entry is the wide card above the grid.
   { name: 'LINE marketplace list', route: '/marketPlace/seeAll/sme', args: { title: 'LINE ตลาดชุมชน' }, list: '[data-testid="line-marketplace-list"]', row: '[data-testid="line-marketplace-card"]', fill: '/fake/marketplace', gridRows: LIST_ROWS - 1 },
+  { name: 'Orders received', route: 'ordersTracking/orders/tracking', args: { type: 'order' }, list: '[data-testid="order-list"]', row: '[data-testid^="order-card-"]', fill: '/fake/orders' },
+  { name: 'My orders', route: 'ordersTracking/orders/tracking', args: { type: 'myOrder' }, list: '[data-testid="order-list"]', row: '[data-testid^="order-card-"]', fill: '/fake/orders' },
   { name: 'Product page row', route: '/detail/product', args: { id: '15', showShop: true }, list: '[data-testid="detail-product-store-products-row"]', row: '[data-testid="detail-product-card"]', horizontal: true, fill: '/fake/detail' },
 ];
 

@@ -160,7 +160,7 @@ export function registerOrders(router: Router, db: FakeDb): void {
     return { headers: { 'Content-Type': 'application/pdf' }, body: buildPdf([['Quotation', String(o.record.code ?? o.id), `Total ${String(o.record.total_price ?? 0)} THB`]]) };
   });
 
-  // Switches for the tests: { id, status } moves an order; { many: memberId } gives 1,000 orders on each side.
+  // Switches for the tests: { id, status } moves an order; { many: memberId } adds 1,000 orders on each side.
   router.post('/fake/orders', (req) => {
     const s = ordersState(db);
     const b = req.body;
@@ -169,6 +169,8 @@ export function registerOrders(router: Router, db: FakeDb): void {
       if (o) o.status = b.status;
     }
     if (typeof b.many === 'number') s.orders = [...s.orders, ...manyOrders(b.many, typeof b.count === 'number' ? b.count : 1000)];
+    // { count } alone (the benchmark's long lists): member 1001 has exactly that many on each side.
+    else if (typeof b.count === 'number') s.orders = manyOrders(1001, b.count);
     return envelope({ downloads: Object.fromEntries(s.pdfDownloads), orders: s.orders.map((o) => ({ id: o.id, status: o.status, payment: o.payment ?? null })) });
   });
 }

@@ -5,7 +5,7 @@ import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, set
 import { members } from '../../fake-server/fixtures/members';
 import { pickFiles } from './support/seller';
 import { eventNames, openAs, push, shot, stack } from './support/detail';
-import { serverLog } from './support/sign_in';
+import { openedRoute, serverLog } from './support/sign_in';
 
 const queries = async (path: string, method = 'GET') => (await serverLog()).filter((e) => e.path === path && e.method === method).map((e) => (e as unknown as { query: string }).query);
 const fake = async (body: Record<string, unknown>) =>
@@ -173,6 +173,46 @@ describe('order lists', () => {
     }
   });
 
+  it('card taps follow the side, the tab and the status; a list reloads only after a change', async () => {
+    const page = await openAs(0);
+    await openList(page, 'orderReceived');
+    await card(page, 201).waitFor();
+    const loads = async () => (await queries('/api/app-order-request')).length;
+    const before = await loads();
+    // First tab: a paid order opens the shipping screen; back without a change reloads nothing.
+    await reveal(page, 204);
+    await top(page).getByTestId('order-open-204').click();
+    await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
+    await top(page).getByTestId('order-delivery').waitFor();
+    await top(page).getByLabel('back').click();
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+    await networkQuiet(page);
+    expect(await loads()).toBe(before);
+    for (const id of [203, 201]) {
+      await reveal(page, id);
+      await top(page).getByTestId(`order-open-${id}`).click();
+      expect(await openedRoute(page, '/quotation/management/detail')).toEqual({ name: '/quotation/management/detail', arguments: { id } });
+      await waitForRoute(page, 'ordersTracking/orders/tracking');
+    }
+    await networkQuiet(page);
+    expect(await loads()).toBe(before);
+    await page.evaluate(() => (window as unknown as { __kanvora: { navigator: { popUntil(n: string): void } } }).__kanvora.navigator.popUntil('/home'));
+
+    // The buyer's second tab opens the status screen; back without a change reloads nothing.
+    await openList(page, 'myOrders');
+    await top(page).getByRole('tab', { name: 'ที่ต้องได้รับ' }).click();
+    await card(page, 103).waitFor();
+    await networkQuiet(page);
+    const buyerLoads = (await queries('/api/app-order-buying')).length;
+    await top(page).getByTestId('order-open-103').click();
+    await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
+    await top(page).getByTestId('order-status-card').waitFor();
+    await top(page).getByLabel('back').click();
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+    await networkQuiet(page);
+    expect(await queries('/api/app-order-buying')).toHaveLength(buyerLoads);
+  });
+
   it('1,000 orders on each side are drawn a screenful at a time', async () => {
     await fake({ many: 1001 });
     const page = await openAs(0);
@@ -275,7 +315,8 @@ describe('order screens', () => {
     // Opened again from the status screen's number, view-only, from the cache.
     await reveal(page, 57);
     await top(page).getByTestId('order-open-57').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __kanvora: { lastUnknownRoute(): unknown } }).__kanvora.lastUnknownRoute())).toEqual({ name: '/quotation/myQuotation/detail', arguments: { id: 57 } });
+    expect(await openedRoute(page, '/quotation/myQuotation/detail')).toEqual({ name: '/quotation/myQuotation/detail', arguments: { id: 57 } });
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
     await push(page, 'ordersTracking/myOrders/orderStatusTracking', { orderId: 57 });
     await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
     await top(page).getByTestId('order-number').click();
