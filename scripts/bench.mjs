@@ -294,6 +294,8 @@ const kMemberLists = [
   { name: 'LINE marketplace list', route: '/marketPlace/seeAll/sme', args: { title: 'LINE ตลาดชุมชน' }, list: '[data-testid="line-marketplace-list"]', row: '[data-testid="line-marketplace-card"]', fill: '/fake/marketplace', gridRows: LIST_ROWS - 1 },
   { name: 'Orders received', route: 'ordersTracking/orders/tracking', args: { type: 'order' }, list: '[data-testid="order-list"]', row: '[data-testid^="order-card-"]', fill: '/fake/orders' },
   { name: 'My orders', route: 'ordersTracking/orders/tracking', args: { type: 'myOrder' }, list: '[data-testid="order-list"]', row: '[data-testid^="order-card-"]', fill: '/fake/orders' },
+  { name: 'Shops that take bookings', route: '/landingReservation', args: undefined, list: '[data-testid="shop-list"]', row: '[data-testid^="shop-card-"]', fill: '/fake/reservation-long' },
+  { name: 'My bookings', route: '/reservation/myBooking', args: undefined, list: '[data-testid="booking-list"]', row: '[data-testid^="booking-card-"]', fill: '/fake/reservation-long' },
   { name: 'Product page row', route: '/detail/product', args: { id: '15', showShop: true }, list: '[data-testid="detail-product-store-products-row"]', row: '[data-testid="detail-product-card"]', horizontal: true, fill: '/fake/detail' },
 ];
 

@@ -23,6 +23,8 @@ interface ReservationState {
   nextBookingId: number;
   /** The day the rounds were last asked for, which a booking of those rounds takes. */
   roundsDay: string;
+  /** The benchmark's switch: the shops and the bookings as one page of this many rows. */
+  longLists: number;
 }
 const states = new WeakMap<object, ReservationState>();
 
@@ -33,7 +35,7 @@ const forbidden = (msg = 'ไม่มีสิทธิ์จัดการร
 export function registerReservation(router: Router, db: FakeDb): void {
   const state = () => {
     let s = states.get(db.members);
-    if (!s) states.set(db.members, (s = { schedules: schedulesByDay(), bookings: memberBookings(), nextScheduleId: 900, nextBookingId: 5000, roundsDay: '2024-05-07' }));
+    if (!s) states.set(db.members, (s = { schedules: schedulesByDay(), bookings: memberBookings(), nextScheduleId: 900, nextBookingId: 5000, roundsDay: '2024-05-07', longLists: 0 }));
     return s;
   };
   const ownsShop = (req: FakeRequest, shopId: unknown) => {
@@ -45,8 +47,15 @@ export function registerReservation(router: Router, db: FakeDb): void {
   // Every schedule of the fixtures belongs to shop 12 for buyers and to shop 501 for its owner.
   const ownsSchedule = (req: FakeRequest) => ownsShop(req, 501);
 
+  router.post('/fake/reservation-long', (req) => {
+    state().longLists = Number(req.body.count) || 0;
+    return envelope({ count: state().longLists });
+  });
+
   router.get(`${kBase}/open`, (req) => {
     const s = req.query.get('s') ?? '';
+    const long = state().longLists;
+    if (long > 0 && s === '') return envelope(page(manyShops().slice(0, long), 1, long, `${kBase}/open`));
     const pageNumber = Number(req.query.get('page') ?? '1') || 1;
     if (s === kManyShopsSearch) return envelope(page(manyShops(), pageNumber, 100, `${kBase}/open`));
     const shops = openShops().filter((shop) => s === '' || (shop.firm_name ?? '').includes(s));
@@ -118,6 +127,11 @@ export function registerReservation(router: Router, db: FakeDb): void {
     if (req.memberId === null) return forbidden('กรุณาเข้าสู่ระบบ');
     const s = req.query.get('s') ?? '';
     const pageNumber = Number(req.query.get('page') ?? '1') || 1;
+    const long = state().longLists;
+    if (long > 0) {
+      const rows = Array.from({ length: long }, (_, i) => ({ ...state().bookings[i % 25], id: 10000 + i, appointment_title: `การจองลำดับที่ ${i + 1}` }));
+      return envelope(page(rows.map(({ id, firm_name, image_1, appointment_title, date, start_time, end_time, number_of_people, status, booked_at }) => ({ id, firm_name, image_1, appointment_title, date, start_time, end_time, number_of_people, status, booked_at })), 1, long, `${kBase}/book`));
+    }
     const mine = state().bookings.filter((x) => x.member_id === req.memberId && x.history === history && (s === '' || x.appointment_title.includes(s) || x.firm_name.includes(s)));
     const rows = mine.map(({ history: _h, name: _n, phone: _p, notification_line: _l, member_id: _m, ...row }) => row);
     return envelope(page(rows, pageNumber, 9, `${kBase}/${history ? 'book-history' : 'book'}`));
