@@ -133,6 +133,10 @@ describe('the programme wallet', () => {
     const noPhase = top(page).getByTestId('wallet-proposal-2005').getByTestId('wallet-status');
     expect([await noPhase.textContent(), await noPhase.evaluate((el) => getComputedStyle(el).color)]).toEqual(['สถานะ : ', 'rgb(1, 114, 192)']);
 
+    // A visit to the points tab keeps the wallet's sub-tab.
+    await top(page).getByTestId('redeem-tab-points').click();
+    await top(page).getByTestId('redeem-tab-wallet').click();
+    await expect.poll(() => top(page).getByTestId('wallet-tab').getAttribute('data-subtab')).toBe('2');
     await top(page).getByPlaceholder('ค้นหาประวัติ').fill('abc');
     await top(page).getByPlaceholder('ค้นหาประวัติ').press('Enter');
     await top(page).getByText('ไม่มีข้อมูล', { exact: true }).waitFor();

@@ -291,7 +291,8 @@ describe('sign-out', () => {
     await session();
     await store.getBalance();
     await store.getProposal(new ProposalListRequest('inprogress', 1, ''), noError, () => {});
+    store.selectWalletSubTab(2);
     store.resetSession();
-    expect([store.bearerTokenKorvex, store.walletBalanceDisplay, store.walletProposalsDisplay, store.page, store.textSearch]).toEqual(['', null, null, 2, null]);
+    expect([store.bearerTokenKorvex, store.walletBalanceDisplay, store.walletProposalsDisplay, store.page, store.textSearch, store.walletSubTab]).toEqual(['', null, null, 2, null, 0]);
   });
 });

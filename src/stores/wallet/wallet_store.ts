@@ -97,6 +97,8 @@ export class WalletStore implements SessionScoped {
   walletServicecategoryDisplay: WalletFilterEntity | null = null;
   walletProvinceDisplay: WalletFilterEntity | null = null;
   walletDistrictDisplay: WalletFilterEntity | null = null;
+  /** The wallet tab's sub-tab: 0 projects, 1 proposals in progress, 2 proposal history. */
+  walletSubTab: 0 | 1 | 2 = 0;
   /** The next page of the wallet tab's list. */
   page = 2;
   /** The wallet tab's list has had its last page. */
@@ -146,6 +148,7 @@ export class WalletStore implements SessionScoped {
         walletProvinceDisplay: observableRef,
         walletDistrictDisplay: observableRef,
         page: observable,
+        walletSubTab: observable,
         walletListEnded: observable,
         revision: observable,
         isServicePaginationLoading: observable,
@@ -157,6 +160,7 @@ export class WalletStore implements SessionScoped {
         loadingServiceDetail: computed,
         updatePaginationLoadingFlag: action,
         resetWalletPaging: action,
+        selectWalletSubTab: action,
         resetSession: action,
       },
       { name: 'WalletBase' },
@@ -198,6 +202,13 @@ export class WalletStore implements SessionScoped {
     this.walletListEnded = false;
   }
 
+  /** Another sub-tab: its list starts over. A points screen that opens starts on the projects. */
+  selectWalletSubTab(subTab: 0 | 1 | 2, force = false): void {
+    if (subTab === this.walletSubTab && !force) return;
+    this.resetWalletPaging();
+    this.walletSubTab = subTab;
+  }
+
   /** Sign-out: the next member sees nothing of this one's wallet, and late answers are dropped. */
   resetSession(): void {
     this._sessionIsLatest = this._session.begin();
@@ -228,6 +239,7 @@ export class WalletStore implements SessionScoped {
     this.walletProvinceDisplay = null;
     this.walletDistrictDisplay = null;
     this.page = 2;
+    this.walletSubTab = 0;
     this.walletListEnded = false;
     this.revision = 0;
     this.isServicePaginationLoading = false;

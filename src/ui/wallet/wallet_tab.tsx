@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { appStore, useAppStore } from '../../di/app_stores';
 import { IntExt } from '../../extension/int_ext';
 import type { WalletProject, WalletProposal } from '../../models/entities/wallet/wallet_entities';
@@ -18,6 +18,7 @@ import { kWalletCardHeight, ProjectItem, ProjectItemProposal, showWalletError, W
 /** Once when the points screen opens: the programme sign-in, then the balance when a token came back. */
 export function startWallet(): void {
   const store = appStore(WalletStore);
+  store.selectWalletSubTab(0, true);
   void store.postAuthenKorvex((answer) => {
     if (answer.fields.accessToken) void store.getBalance();
   });
@@ -93,9 +94,10 @@ type Row = { kind: 'head' } | { kind: 'search' } | { kind: 'state'; loading: boo
  * The "Wallet Point" tab: the head and the list of the chosen sub-tab (projects, proposals in progress,
  * proposal history), each with its search, paging as it scrolls to its end.
  */
-const WalletTab = observer(function WalletTab({ initialSubTab = 0 }: { initialSubTab?: number }) {
+const WalletTab = observer(function WalletTab() {
   const store = useAppStore(WalletStore);
-  const [subTab, setSubTab] = useState<SubTab>(initialSubTab === 1 || initialSubTab === 2 ? initialSubTab : 0);
+  // The sub-tab outlives a visit to the points tab, as long as the points screen is open.
+  const subTab = store.walletSubTab;
   // Each sub-tab's list starts with an empty search field.
   const search = useMemo(() => new TextEditingController(), [subTab]);
 
@@ -109,11 +111,7 @@ const WalletTab = observer(function WalletTab({ initialSubTab = 0 }: { initialSu
     // Only a new sub-tab loads by itself; a search loads on submit.
   }, [subTab]);
 
-  const changeSubTab = (next: SubTab) => {
-    if (next === subTab) return;
-    store.resetWalletPaging();
-    setSubTab(next);
-  };
+  const changeSubTab = (next: SubTab) => store.selectWalletSubTab(next);
 
   const openProject = async (project: WalletProject) => {
     const result = await kNavigatorKey.currentState.pushNamed('/walletProjectDetail', { arguments: project });
