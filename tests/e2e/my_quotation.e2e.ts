@@ -1,7 +1,18 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, FAKE_URL, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
-import { log, openAs, pop, push, shot, top } from './support/detail';
+import { log, openAs, pop, push, shot as rawShot, top } from './support/detail';
+
+// Screenshots wait for the pictures in view to arrive (or fail).
+const shot = async (page: Page, name: string) => {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-image-state]')].every((e) => {
+      const r = e.getBoundingClientRect();
+      return r.bottom <= 0 || r.top >= innerHeight || e.getAttribute('data-image-state') !== 'loading';
+    }),
+  );
+  await rawShot(page, name);
+};
 import { serverLog } from './support/sign_in';
 
 const list = (page: Page) => top(page).getByTestId('my-quotation-list');

@@ -18,6 +18,7 @@ declare module '../route_args' {
 }
 
 const myQuotation = () => import('../../di/features/my_quotation');
+const seller = () => import('../../di/features/quotation');
 
 export default defineRoutes({
   '/quotation/request': featureRoute(
@@ -30,4 +31,7 @@ export default defineRoutes({
   ),
   '/quotation/myQuotation': featureRoute(myQuotation, () => import('../../ui/quotation/my_quotation_screen')),
   '/quotation/myQuotation/detail': featureRoute(myQuotation, () => import('../../ui/quotation/my_quotation_detail_screen')),
+  '/quotation/management': featureRoute(seller, () => import('../../ui/quotation/quotation_management_screen')),
+  '/quotation/management/detail': featureRoute(seller, () => import('../../ui/quotation/quotation_management_detail_screen')),
+  '/quotation/management/create': featureRoute(seller, () => import('../../ui/quotation/quotation_management_create_screen')),
 });

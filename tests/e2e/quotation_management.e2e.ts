@@ -1,0 +1,217 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { format } from 'date-fns';
+import type { Page } from 'playwright-core';
+import { members } from '../../fake-server/fixtures/members';
+import { closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { log, pop, push, shot as rawShot, stack, top } from './support/detail';
+
+// Screenshots wait for the pictures in view to arrive (or fail).
+const shot = async (page: Page, name: string) => {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-image-state]')].every((e) => {
+      const r = e.getBoundingClientRect();
+      return r.bottom <= 0 || r.top >= innerHeight || e.getAttribute('data-image-state') !== 'loading';
+    }),
+  );
+  await rawShot(page, name);
+};
+
+const kClock = new Date('2024-03-10T10:00:00');
+
+async function openSeller(clock?: Date): Promise<Page> {
+  const m = members[0];
+  const { page } = await openApp({
+    prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(clock ?? new Date(), 'yyyy-MM-dd') },
+    secure: { bearerToken: m.token },
+    ...(clock ? { clock } : {}),
+  });
+  await waitForRoute(page, '/home');
+  return page;
+}
+
+const card = (page: Page, id: number) => top(page).getByTestId(`quotation-received-${id}`);
+const value = (page: Page, testId: string) => top(page).getByTestId(`${testId}-value`).innerText();
+const topArguments = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __kanvora: { navigator: { stack: Array<{ settings: { name: string; arguments: unknown } }> } } }).__kanvora.navigator.stack.at(-1)?.settings);
+
+async function openList(page: Page): Promise<void> {
+  await push(page, '/quotation/management', undefined);
+  await waitForRoute(page, '/quotation/management');
+  await card(page, 7101).waitFor();
+}
+
+async function openDetail(page: Page, id: number): Promise<void> {
+  await push(page, '/quotation/management/detail', { id });
+  await waitForRoute(page, '/quotation/management/detail');
+  await top(page).getByTestId('quotation-detail-sums').waitFor();
+  await networkQuiet(page);
+}
+
+async function pickDay(page: Page, label: string, iso: string): Promise<void> {
+  await top(page).getByLabel(label).click();
+  const picker = page.getByTestId('date-picker');
+  await picker.locator(`td[data-day="${iso}"]:not([data-outside]) button`).click();
+  await picker.getByRole('button', { name: 'ตกลง' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+async function fillForm(page: Page): Promise<void> {
+  await top(page).getByLabel('ชื่อ-นามสกุล ลูกค้าผู้จ่ายเงิน').fill('สมหญิง รักดี');
+  await pickDay(page, 'วันที่ออกใบเสนอราคา', '2024-03-05');
+  await pickDay(page, 'วันที่ใบเสนอราคาใช้ได้ถึง', '2024-03-25');
+  await top(page).getByLabel('เอกสารอ้างอิงเลขที่').fill('PO-2403-001');
+  await top(page).getByLabel('อ้างอิง', { exact: true }).fill('REF-01');
+  await top(page).getByLabel('ที่อยู่จัดส่ง').fill('12/3 ถนนราชดำเนิน เขตพระนคร กรุงเทพมหานคร 10200');
+}
+
+describe('quotation management', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('lists every received request at once with the buyer, the status, the time and the sums', async () => {
+    const page = await openSeller();
+    await openList(page);
+    expect((await log('/api/quotation')).map((e) => e.query)).toEqual(['?member_id=1001&page&limit']);
+    expect(await top(page).locator('.kv-app-bar').first().innerText()).toContain('การจัดการใบเสนอราคา');
+    expect(await card(page, 7101).getByTestId('quotation-requester-name').textContent()).toBe(' ');
+    expect([await card(page, 7101).getByTestId('quotation-requester-avatar').count(), await card(page, 7102).getByTestId('quotation-requester-avatar').count()]).toEqual([1, 0]);
+    expect([await card(page, 7101).getByTestId('quotation-received-status').innerText(), await card(page, 7102).getByTestId('quotation-received-status').innerText()]).toEqual([
+      'รอการตอบรับ',
+      'สำเร็จแล้ว',
+    ]);
+    expect(await card(page, 7102).getByTestId('quotation-received-time').textContent()).toBe('ขอใบเสนอราคาเมื่อ  22/05/2024 14:02');
+    await card(page, 7104).scrollIntoViewIfNeeded();
+    expect(await card(page, 7104).getByTestId('quotation-received-total').innerText()).toBe('ยอดชำระทั้งหมด : ฿1,234,567');
+    await card(page, 7105).scrollIntoViewIfNeeded();
+    expect(await card(page, 7105).getByTestId('quotation-received-quantity').innerText()).toBe('จำนวน : 1,500');
+    await networkQuiet(page);
+    await top(page).getByTestId('quotation-received-list').evaluate((el) => el.scrollTo(0, 0));
+    await shot(page, 'quotation_management_list');
+    await card(page, 7103).click();
+    await waitForRoute(page, '/quotation/management/detail');
+    expect(await topArguments(page)).toEqual({ name: '/quotation/management/detail', arguments: { id: 7103 } });
+  });
+
+  it('the detail shows the server’s grand total, the raw line quantity, -1 for a missing one, and chats with the buyer', async () => {
+    const page = await openSeller();
+    await openDetail(page, 7103);
+    expect([await value(page, 'quotation-detail-price'), await value(page, 'quotation-detail-discount'), await value(page, 'quotation-detail-grand-total')]).toEqual(['฿2,000', '฿50', '฿1,900']);
+    await shot(page, 'quotation_management_detail');
+    await top(page).getByTestId('quotation-detail-chat').click();
+    await waitForRoute(page, '/chat/room');
+    expect(await topArguments(page)).toEqual({ name: '/chat/room', arguments: { name: 'วิภา ศรีสุข', id: 2102 } });
+    await pop(page);
+    await waitForRoute(page, '/quotation/management/detail');
+    await expect.poll(async () => (await log('/api/quotation/7103')).length).toBe(2);
+
+    await openDetail(page, 7105);
+    expect([await top(page).getByTestId('quotation-detail-line-quantity').innerText(), await value(page, 'quotation-detail-quantity')]).toEqual(['จำนวน : 1500', '1,500']);
+    await openDetail(page, 7106);
+    expect([await top(page).getByTestId('quotation-detail-line-quantity').innerText(), await top(page).getByTestId('quotation-detail-line-total').innerText()]).toEqual(['จำนวน : -1', '฿-1']);
+  });
+
+  it('a failed detail shows the error view over a bottom bar whose chat stays shut', async () => {
+    const page = await openSeller();
+    await failNext({ path: '/api/quotation/7101', kind: 'envelope', times: 1 });
+    await push(page, '/quotation/management/detail', { id: 7101 });
+    await top(page).getByTestId('quotation-detail-error').waitFor();
+    expect(await top(page).getByTestId('quotation-detail-error').innerText()).toContain('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง');
+    await top(page).getByTestId('quotation-detail-chat').click();
+    await settled(page);
+    expect((await topArguments(page))?.name).toBe('/quotation/management/detail');
+    await top(page).getByTestId('quotation-detail-create').waitFor();
+  });
+
+  it('the editor checks every field, dates by the picker, saves a draft back to the detail and sends the document', async () => {
+    const page = await openSeller(kClock);
+    await openDetail(page, 7101);
+    await top(page).getByTestId('quotation-detail-create').click();
+    await waitForRoute(page, '/quotation/management/create');
+    await top(page).getByTestId('quotation-editor-form').waitFor();
+    await networkQuiet(page);
+    expect((await log('/api/quotation-management/7101')).length).toBe(1);
+    // No document yet: the request's own figures.
+    expect([await value(page, 'quotation-editor-quantity'), await value(page, 'quotation-editor-total'), await value(page, 'quotation-editor-discount'), await value(page, 'quotation-editor-grand-total')]).toEqual([
+      '1',
+      '฿1,800',
+      '฿0',
+      '฿1,800',
+    ]);
+    await top(page).getByLabel('เอกสารอ้างอิงเลขที่').fill('PO-2403-001');
+    await top(page).getByRole('button', { name: 'บันทึกแบบร่าง' }).click();
+    await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(5);
+    expect(await top(page).getByLabel('เอกสารอ้างอิงเลขที่').inputValue()).toBe('PO-2403-001');
+    expect((await log('/api/quotation-management', 'POST')).length).toBe(0);
+
+    await fillForm(page);
+    expect(await top(page).getByLabel('วันที่ออกใบเสนอราคา').inputValue()).toBe('05/03/2024');
+    // The range runs from 1 January of this year to 1 January of next year.
+    await top(page).getByLabel('วันที่ใบเสนอราคาใช้ได้ถึง').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.waitFor();
+    await shot(page, 'quotation_editor_picker');
+    await picker.getByRole('button', { name: 'ยกเลิก' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await networkQuiet(page);
+    expect((await log('/api/quotation-management/7101')).length).toBe(1);
+    await shot(page, 'quotation_editor');
+
+    await top(page).getByRole('button', { name: 'บันทึกแบบร่าง' }).click();
+    await waitForRoute(page, '/quotation/management/detail');
+    const [draft] = await log('/api/quotation-management', 'POST');
+    expect(JSON.stringify(draft.body)).toBe(
+      '{"quotation_id":7101,"requester_member_id":2101,"receiver_member_id":1001,"issue_date":"2024-03-05","expired_date":"2024-03-25","code":"REF-01","refer":"PO-2403-001","delivery_address":"12/3 ถนนราชดำเนิน เขตพระนคร กรุงเทพมหานคร 10200","products":[{"product_unit_id":50111,"quantity":1}],"discount":0,"tax":null,"net_price":0,"vat":0,"total_amount":1800,"status":"DRAFT"}',
+    );
+    await expect.poll(async () => (await log('/api/quotation/7101')).length).toBe(2);
+
+    await top(page).getByTestId('quotation-detail-create').click();
+    await waitForRoute(page, '/quotation/management/create');
+    await top(page).getByTestId('quotation-editor-form').waitFor();
+    await fillForm(page);
+    await top(page).getByRole('button', { name: 'ส่งใบเสนอราคา' }).click();
+    await page.getByText('ส่งใบเสนอราคาสำเร็จ').waitFor();
+    const sent = (await log('/api/quotation-management', 'POST')).at(-1)!;
+    expect(JSON.stringify(sent.body)).toBe(JSON.stringify({ ...draft.body, status: 'APPROVED' }));
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/home', '/quotation/management']);
+    await card(page, 7101).waitFor();
+    expect(await card(page, 7101).getByTestId('quotation-received-status').innerText()).toBe('สำเร็จแล้ว');
+  });
+
+  it('with a stored draft the rows are the draft’s; a failed or unreadable save keeps the form', async () => {
+    const page = await openSeller(kClock);
+    await openDetail(page, 7107);
+    await top(page).getByTestId('quotation-detail-create').click();
+    await top(page).getByTestId('quotation-editor-form').waitFor();
+    await networkQuiet(page);
+    expect([await value(page, 'quotation-editor-total'), await value(page, 'quotation-editor-discount'), await value(page, 'quotation-editor-grand-total')]).toEqual(['฿2,390', '฿90', '฿2,300']);
+    await fillForm(page);
+    await failNext({ path: '/api/quotation-management', method: 'POST', kind: 'envelope', msg: 'บันทึกไม่สำเร็จ', times: 1 });
+    await top(page).getByRole('button', { name: 'บันทึกแบบร่าง' }).click();
+    await page.getByText('บันทึกไม่สำเร็จ').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    expect(await top(page).getByLabel('เอกสารอ้างอิงเลขที่').inputValue()).toBe('PO-2403-001');
+    await failNext({ path: '/api/quotation-management', method: 'POST', kind: 'notJson', times: 1 });
+    await top(page).getByRole('button', { name: 'ส่งใบเสนอราคา' }).click();
+    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    expect([await top(page).getByTestId('quotation-editor-loading').count(), await top(page).getByLabel('ที่อยู่จัดส่ง').inputValue()]).toEqual([0, '12/3 ถนนราชดำเนิน เขตพระนคร กรุงเทพมหานคร 10200']);
+    expect(await page.locator('body').innerText()).not.toContain('฿-1');
+  });
+
+  it('scrolls 1,000 received requests with only the rows in view drawn', async () => {
+    await fetch(`${FAKE_URL}/fake/quotation-bulk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"count":1000}' });
+    const page = await openSeller();
+    await push(page, '/quotation/management', undefined);
+    const list = top(page).getByTestId('quotation-received-list');
+    await list.waitFor();
+    expect(await list.getAttribute('data-count')).toBe('1007');
+    let most = 0;
+    for (let i = 0; i < 10; i++) {
+      await list.evaluate((el) => el.scrollBy(0, 20000));
+      await settled(page);
+      most = Math.max(most, await list.locator('.kv-tap-area').count());
+    }
+    expect(most).toBeLessThanOrEqual(60);
+  });
+});
