@@ -1,28 +1,8 @@
 import { asMap, readInt, readString, type JsonMap } from '../../../utils/json/json_reader';
+import { kHeadquartersRequestKeys } from '../../request/business_information/headquarters_address_request';
 
-/** The texts of the head-office record, in the order the server writes them. */
-export const kHeadquartersTextKeys = [
-  'firm_title',
-  'firm_name',
-  'firm_addr_no',
-  'firm_moo',
-  'firm_soi',
-  'firm_street',
-  'firm_province',
-  'firm_district',
-  'firm_sub_district',
-  'firm_post_code',
-  'firm_regist_year',
-  'firm_phone',
-  'firm_fax',
-  'firm_main_email',
-  'firm_second_email',
-  'firm_website',
-  'firm_facebook',
-  'firm_ig',
-  'firm_location',
-  'line_id',
-] as const;
+/** The texts of the head-office record in the server's order: the saved keys, with the location before LINE. */
+export const kHeadquartersTextKeys = [...kHeadquartersRequestKeys.slice(0, -1), 'firm_location', 'line_id'] as const;
 export type HeadquartersTextKey = (typeof kHeadquartersTextKeys)[number];
 
 /** The head-office record as the server sends it; every value may be absent. */
