@@ -8,7 +8,7 @@
 // - Screen push: a tap on a landing section's "ดูทั้งหมด" until its list shows, against the bare page
 //   pushing an IonPage with the same title.
 // - Member lists: the notification centre, a list by kind, the contact book, the cart, the seller's products,
-//   the Lazada import and export lists, the saved shops, a favourites tab, a shop's reviews, its full
+//   the seller's coupons, the Lazada import and export lists, the saved shops, a favourites tab, a shop's reviews, its full
 //   product grid and a product page's sideways row, each with 1,000 rows
 //   from the test double, signed in: the most rows and pictures in the DOM while scrolling to the end
 //   (target: at most about 60 rows) and the p95 frame time.
@@ -281,6 +281,7 @@ const kMemberLists = [
   { name: 'Lazada export', route: 'business/myBusiness/productsManagementUpdateLazadaShopee', args: { productId: 7001 }, list: '[data-testid="lazada-export-list"]', row: '[data-testid="lazada-item"]', fill: '/fake/seller-bulk' },
   // The whole list comes in one page here, so the count is reached without paging.
   { name: 'Wallet projects', route: '/redeem/redeemMain', args: { tab: 1, subTab: 0 }, list: '[data-testid="wallet-tab"]', scroller: '[data-testid="wallet-list"]', row: '[data-testid^="wallet-project-"]', fill: '/fake/wallet-long' },
+  { name: 'Seller coupons', route: 'business/myBusiness/couponManagement', args: undefined, list: '[data-testid="coupon-list-0"]', row: '[data-testid="coupon-card"]', fill: '/fake/seller-coupons' },
   { name: 'Cart lines', route: '/cart', args: undefined, list: '[data-testid="cart-list"]', row: '.kv-cart-row', fill: '/fake/cart' },
   // A list inside its page's ion-content scrolls with it (`scroller`); `tap` opens the full list first.
   { name: 'Saved shops', route: '/saved', args: undefined, list: '[data-testid="saved-grid-0"]', row: '[data-testid="saved-shop-card"]', fill: '/fake/detail' },

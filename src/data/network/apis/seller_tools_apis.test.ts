@@ -110,6 +110,20 @@ describe('the payout account calls', () => {
   });
 });
 
+describe('replies that cannot be read', () => {
+  it.each([
+    ['the coupon save', 'POST', '/api/app-coupon', () => new CouponApi(ctx.client).postAddCoupon(new AddCouponRequest(form))],
+    ['the coupon delete', 'DELETE', '/api/app-coupon', () => new CouponApi(ctx.client).deleteCoupon(new DeleteCouponRequest(301))],
+    ['the account read', 'GET', '/api/app-bank', () => new MyBankAccountApi(ctx.client).getMyBankAccount()],
+    ['the account update', 'PUT', '/api/app-bank', () => new MyBankAccountApi(ctx.client).putUpdateMyBankAccount(new UpdateMyBankAccountRequest(3, 'ก', '1'))],
+    ['the dashboard', 'GET', '/api/app-member/dashboard', () => new ShowInsightsApi(ctx.client).getDashboard()],
+  ] as const)('%s fails as ApiException', async (_name, method, path, call) => {
+    await ctx.signIn();
+    ctx.fake.failures.push({ method, path, kind: 'notJson', times: 1 } as never);
+    await expect(call()).rejects.toBeInstanceOf(ApiException);
+  });
+});
+
 describe('the dashboard call', () => {
   const api = () => new ShowInsightsApi(ctx.client);
 

@@ -1,6 +1,5 @@
 import '../seller_tools.css';
 import type { CouponDisplay } from '../../../models/display/coupon/coupon_display';
-import { DottedLine } from '../../../widgets/dotted_line/dotted_line';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kBlack, kFontSizeBody, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
@@ -37,7 +36,8 @@ export function CouponItem({ coupon, onEdit, onDelete }: { coupon: CouponDisplay
           </span>
         </div>
       </div>
-      <DottedLine />
+      {/* A drawn dash pattern: a long list mounts cards every frame, so no per-dash elements or measuring. */}
+      <div className="kv-coupon-rule" role="separator" />
       <div style={{ display: 'flex', gap: 24 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 6, ...grey }} data-testid="coupon-code-left">
           <SvgIcon asset="assets/icons/icon_check_circle.svg" width={18} height={18} color={kTextGrey} />
