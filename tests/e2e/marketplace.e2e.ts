@@ -170,7 +170,8 @@ describe('LINE marketplace see-all', () => {
     await expect.poll(() => queries('/api/line-marketplace')).toEqual(['?page=0', '?page=1&s=']);
 
     await top(page).getByTestId('line-marketplace-search').pressSequentially('abc', { delay: 120 });
-    await expect.poll(async () => (await queries('/api/line-marketplace')).filter((q) => q.includes('abc'))).toEqual(['?page=0&s=abc', '?page=1&s=abc']);
+    // The search waits a second after the last key.
+    await expect.poll(async () => (await queries('/api/line-marketplace')).filter((q) => q.includes('abc')), { timeout: 8000 }).toEqual(['?page=0&s=abc', '?page=1&s=abc']);
     // Three entries fit on the screen: the next page is asked without scrolling, and its emptiness ends the paging.
     await networkQuiet(page);
     await settled(page);
@@ -182,7 +183,7 @@ describe('LINE marketplace see-all', () => {
     await expect.poll(() => opened(page)).toEqual(['https://lin.ee/kanvoraMarket', 'https://lin.ee/kanvoraMarket']);
 
     await top(page).getByTestId('line-marketplace-search').fill('ลำพูน สาขา 2');
-    await expect.poll(() => top(page).getByTestId('line-marketplace-list').getAttribute('data-count')).toBe('0');
+    await expect.poll(() => top(page).getByTestId('line-marketplace-list').getAttribute('data-count'), { timeout: 8000 }).toBe('0');
     expect(await top(page).getByTestId('line-marketplace-banner').count()).toBe(1);
     await shot(page, 'line-marketplace-one');
   });
