@@ -75,7 +75,8 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
     const subject = quotationShareSubject(orderId);
     let file: string;
     try {
-      file = await (await defaultCacheManager()).getFileUrl(url);
+      const cached = await (await defaultCacheManager()).getSingleFile(url);
+      file = await FileUtils.shareableFile(cached.bytes, quotationFileName(url, orderId), 'application/pdf');
     } catch {
       displayDialog(null, new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.justDismiss }));
       return;

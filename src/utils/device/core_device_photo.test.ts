@@ -10,13 +10,14 @@ vi.mock('../../platform/device_platform', async (importOriginal) => ({
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: vi.fn(async () => ({ androidSDKVersion: native.sdk })) } }));
 vi.mock('@capacitor/camera', () => ({ Camera: { requestPermissions: vi.fn(async () => ({ photos: 'granted', camera: 'prompt' })) } }));
 vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Documents: 'DOCUMENTS' },
+  Directory: { Documents: 'DOCUMENTS', Cache: 'CACHE' },
   Filesystem: {
     requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
     writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///docs/${path}` })),
   },
 }));
 vi.mock('@capacitor/toast', () => ({ Toast: { show: vi.fn(async () => undefined) } }));
+vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn(async () => ({})) } }));
 const albums = vi.hoisted(() => ({ list: [] as Array<{ name: string; identifier: string }> }));
 vi.mock('@capacitor-community/media', () => ({
   Media: {
@@ -101,6 +102,38 @@ describe('CoreDevicePhoto.saveToGalleryFromBytes', () => {
     const b = galleryImageName(new Date(2025, 0, 2, 13, 45, 6, 450));
     expect(a).toBe('QRCODE-2025-01-02 13:45:06.120');
     expect(a).not.toBe(b);
+  });
+});
+
+describe('CoreDevicePhoto.saveToGalleryFrom', () => {
+  it.each<[string, () => Promise<Uint8Array | null>]>([
+    ['nothing to fetch', async () => null],
+    ['a failed fetch', async () => Promise.reject(new Error('404'))],
+  ])('saves nothing after %s and says the save failed', async (_c, load) => {
+    await new CoreDevicePhoto().saveToGalleryFrom(load);
+    expect(Media.savePhoto).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['บันทึกรูปไม่สำเร็จ']);
+  });
+
+  it('asks for the permission before it fetches, and fetches nothing when refused', async () => {
+    vi.mocked(Camera.requestPermissions).mockResolvedValueOnce({ photos: 'denied', camera: 'prompt' });
+    const load = vi.fn(async () => new Uint8Array([1]));
+    await new CoreDevicePhoto().saveToGalleryFrom(load);
+    expect(load).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('FileUtils.saveToDevice', () => {
+  it('writes to the documents folder on Android; to the cache, then the share sheet, on iOS', async () => {
+    const { Share } = await import('@capacitor/share');
+    await FileUtils.saveToDevice(new Uint8Array([37]), 'q.pdf', 'application/pdf');
+    expect(vi.mocked(Filesystem.writeFile).mock.calls.at(-1)?.[0]).toMatchObject({ path: 'q.pdf', directory: 'DOCUMENTS' });
+    expect(Share.share).not.toHaveBeenCalled();
+    setPlatformOverride('ios');
+    await FileUtils.saveToDevice(new Uint8Array([37]), 'q.pdf', 'application/pdf');
+    expect(vi.mocked(Filesystem.writeFile).mock.calls.at(-1)?.[0]).toMatchObject({ path: 'q.pdf', directory: 'CACHE' });
+    expect(vi.mocked(Share.share).mock.calls[0][0]).toMatchObject({ files: ['file:///docs/q.pdf'] });
   });
 });
 

@@ -58,6 +58,18 @@ export class FileUtils {
     return FileUtils.saveBytes(bytes, name, mimeType);
   }
   /**
+   * A file the share sheet can hand on: a copy in the cache folder on the phone (the web view's address
+   * of a cached file is no device path), an object address in the browser build.
+   */
+  static async shareableFile(bytes: Uint8Array, name: string, mimeType: string): Promise<string> {
+    if (isNativeShell()) {
+      const { uri } = await Filesystem.writeFile({ path: name, data: bytesToBase64(bytes), directory: Directory.Cache, recursive: true });
+      return uri;
+    }
+    return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType })) : name;
+  }
+
+  /**
    * For files that hold other people's data (a day's bookings): on the phone the bytes go to the app's
    * cache folder only for the share sheet and are deleted once it has returned, however it ended; the
    * browser build hands them over as one download.
