@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -44,7 +44,7 @@ const queries = async (path: string, method = 'GET') => (await log(path, method)
 const kBase = '/v2/api/shop-schedule';
 const day = (page: Page, date: string) => page.locator(`.kv-month-calendar [data-day="${date}"] button`);
 const dialog = (page: Page) => page.locator('[role="alertdialog"]');
-const delay = (path: string, ms: number) => fetch(`${FAKE_URL}/__control/fail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, kind: 'delay', ms, times: 1 }) });
+const delay = (path: string, ms: number) => failNext({ path, kind: 'delay', ms, times: 1 });
 
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).evaluate((el) => {
@@ -263,7 +263,8 @@ describe('reservations: my bookings', () => {
 
     // Back to the first tab: built afresh.
     await page.getByTestId('rsv-tab-0').click();
-    await expect.poll(() => queries(`${kBase}/book`)).toHaveLength(2);
+    // Its first page once more (a later page may follow while the new list fills the screen).
+    await expect.poll(async () => (await queries(`${kBase}/book`)).filter((q) => q === '?s=&page&member_id=1001&history&date')).toHaveLength(2);
     await page.getByTestId('booking-card-78').click();
     await waitForRoute(page, '/reservation/myBooking/myBookingdetailEvent');
     await page.getByTestId('booking-status').getByText('สำเร็จแล้ว').waitFor();
