@@ -7,7 +7,6 @@ import { httpLog } from '../../data/network/http_log';
 import { useScreenOpened } from '../../routes/route_context';
 import { pushRoute } from '../../routes/replace_stack';
 import { SafeHtml } from '../../utils/html/safe_html';
-import { openLinkFromTap } from '../../utils/launch_url/launch_url';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 import { CheckLine, InfoCard, orDash, RegistrationHeader, RegistrationPage } from '../register_shared/registration_page';
@@ -42,7 +41,7 @@ export default function RegisterJuristicInfoScreen() {
         rows={[
           [
             'สถานะสมาชิก',
-            display === null ? '-' : <SafeHtml html={display.messageData} onLinkTap={(href) => void openLinkFromTap(href)} />,
+            display === null ? '-' : <SafeHtml html={display.messageData} />,
           ],
         ]}
       />
