@@ -37,7 +37,7 @@ export default function RegisterJuristicInfoScreen() {
       <InfoCard
         title="ข้อมูล Pellaro ID"
         testId="pellaro-card"
-        rows={[['สถานะสมาชิก', <ServerTextValue text={display?.messageData} />]]}
+        rows={[['สถานะสมาชิก', display === null ? '-' : <ServerTextValue text={display.messageData} whenEmpty="" />]]}
       />
     </RegistrationPage>
   );

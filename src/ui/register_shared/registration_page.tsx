@@ -50,9 +50,10 @@ export const requireField = (text: string): string | null => (text === '' ? tr('
 /** "-" for a missing or empty value. */
 export const orDash = (value: string | null | undefined): string => (value === null || value === undefined || value === '' ? '-' : value);
 
-/** A server text shown as a row's text: any markup in it read as plain text with its line breaks, "-" when nothing is left. */
-export function ServerTextValue({ text }: { text: string | null | undefined }) {
-  return <span className="kv-reg-lines">{orDash(plainTextOfHtml(text ?? ''))}</span>;
+/** A server text shown as a row's text: any markup in it read as plain text with its line breaks; `whenEmpty` when nothing is left. */
+export function ServerTextValue({ text, whenEmpty = '-' }: { text: string | null | undefined; whenEmpty?: string }) {
+  const plain = plainTextOfHtml(text ?? '');
+  return <span className="kv-reg-lines">{plain === '' ? whenEmpty : plain}</span>;
 }
 
 export type InfoRow = readonly [label: string, value: ReactNode];
