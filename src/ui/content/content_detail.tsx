@@ -14,7 +14,6 @@ import { StringExt } from '../../extension/string_ext';
 import { useReturnedTo, useScreenOpened } from '../../routes/route_context';
 import { replaceStackWith } from '../../routes/replace_stack';
 import { displayDialog } from '../../utils/dialog/dialog';
-import { launchUrl } from '../../utils/launch_url/launch_url';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { CommonCurveContentScaffold } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
@@ -44,9 +43,6 @@ export interface ContentDetailConfig<S extends ContentDetailStore> {
   dateText(date: string): string;
   placeholderCover: boolean;
 }
-
-const openLink = (href: string) =>
-  void launchUrl(href).catch((e: unknown) => console.warn(e instanceof Error ? e.message : String(e)));
 
 /** An article: cover, date, views, heart, share, title and the sanitised body. */
 export const ContentDetail = observer(function ContentDetail({
@@ -151,7 +147,6 @@ export const ContentDetail = observer(function ContentDetail({
           key="body"
           className="kv-article-body"
           html={display?.description ?? ''}
-          onLinkTap={openLink}
         />,
       ]}
     />

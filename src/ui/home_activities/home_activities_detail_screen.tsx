@@ -13,7 +13,6 @@ import { IntExt } from '../../extension/int_ext';
 import { useNavigator, useReturnedTo, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { replaceStackWith } from '../../routes/replace_stack';
 import { displayDialog } from '../../utils/dialog/dialog';
-import { launchUrl } from '../../utils/launch_url/launch_url';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCurveContentScaffoldWithResult } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold_with_result';
@@ -26,8 +25,6 @@ import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { kHintGrey, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
 import { eventPriceText, isFreeEvent, showsTicketBlock } from './event_rules';
 import './home_activities.css';
-
-const openLink = (href: string) => void launchUrl(href).catch((e: unknown) => console.warn(e instanceof Error ? e.message : String(e)));
 
 /** "/activities/homeActivities/detail": one event, open to visitors; saving and registering need a member. */
 const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen() {
@@ -127,7 +124,7 @@ const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen(
           <DottedLine />
         </div>,
         <div key="description" className="kv-event-detail-section">
-          <SafeHtml className="kv-event-description" html={data?.description ?? ''} onLinkTap={openLink} />
+          <SafeHtml className="kv-event-description" html={data?.description ?? ''} />
         </div>,
         <div key="band" className="kv-event-grey-band" />,
         <div key="price" className="kv-event-price" data-testid="event-price">

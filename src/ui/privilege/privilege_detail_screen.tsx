@@ -24,8 +24,6 @@ import { kWhite } from '../../widgets/text_styles/text_styles';
 import { picture, showErrorOnce } from './privilege_widgets';
 import '../content/content.css';
 
-const openLink = (href: string) => void launchUrl(href).catch((e: unknown) => console.warn(e instanceof Error ? e.message : String(e)));
-
 /** One partner privilege: cover, date, views, heart, share, the sanitised description and the claim button. */
 const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
   const args = useRouteArguments('/privilege/detail');
@@ -115,7 +113,7 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
         <div key="dots" style={{ padding: '0 16px 12px' }}>
           <DottedLine />
         </div>,
-        <SafeHtml key="body" className="kv-article-body" html={display?.description ?? ''} onLinkTap={openLink} />,
+        <SafeHtml key="body" className="kv-article-body" html={display?.description ?? ''} />,
         <div key="claim" className="kv-privilege-claim" data-testid="privilege-claim">
           {claimable && buildRadiusButton(store.isLogging ? undefined : onClaim, 'รับสิทธิประโยชน์', kWhite, { width: 220 })}
         </div>,

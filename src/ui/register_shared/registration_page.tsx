@@ -6,6 +6,7 @@ import { checkmark } from 'ionicons/icons';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { useRoute } from '../../routes/route_context';
 import { tr } from '../../utils/translation/app_translation';
+import { plainTextOfHtml } from '../../utils/html/html_text';
 import './registration.css';
 
 export function RegistrationHeader({ greeting, centred = false, divider = true }: { greeting: ReactNode; centred?: boolean; divider?: boolean }) {
@@ -48,6 +49,12 @@ export const requireField = (text: string): string | null => (text === '' ? tr('
 
 /** "-" for a missing or empty value. */
 export const orDash = (value: string | null | undefined): string => (value === null || value === undefined || value === '' ? '-' : value);
+
+/** A server text shown as a row's text: any markup in it read as plain text with its line breaks; `whenEmpty` when nothing is left. */
+export function ServerTextValue({ text, whenEmpty = '-' }: { text: string | null | undefined; whenEmpty?: string }) {
+  const plain = plainTextOfHtml(text ?? '');
+  return <span className="kv-reg-lines">{plain === '' ? whenEmpty : plain}</span>;
+}
 
 export type InfoRow = readonly [label: string, value: ReactNode];
 
