@@ -1,8 +1,9 @@
 // Drives the built app in Debian's chromium at a phone size.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { APP_PORT, FAKE_PORT } from './ports';
 
-export const APP_URL = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 14173}`;
-export const FAKE_URL = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 18787}`;
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+export const FAKE_URL = `http://127.0.0.1:${FAKE_PORT}`;
 
 let browser: Browser | undefined;
 

@@ -3,10 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { createFakeServer } from '../../../fake-server/server';
-
-// Overridable so two runs on one machine don't collide.
-export const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 18787);
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 14173);
+import { BASE_APP_PORT, BASE_FAKE_PORT, workerCount } from './ports';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,7 +19,13 @@ const types: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-function staticServer(root: string): Server {
+/**
+ * The build knows one API address, the first worker's test double; the copy served to another worker
+ * names that worker's own double instead (the address is written once, in the build's settings).
+ */
+function staticServer(root: string, fakePort: number): Server {
+  const built = `http://127.0.0.1:${BASE_FAKE_PORT}`;
+  const own = `http://127.0.0.1:${fakePort}`;
   return createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -37,7 +40,8 @@ function staticServer(root: string): Server {
         file = join(root, 'index.html');
       }
       try {
-        const body = await readFile(file);
+        let body: Buffer | string = await readFile(file);
+        if (own !== built && extname(file) === '.js') body = body.toString('utf8').replaceAll(built, own);
         res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
       } catch {
         res.writeHead(404).end();
@@ -46,13 +50,25 @@ function staticServer(root: string): Server {
   });
 }
 
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+}
+
 export default async function setup(): Promise<() => Promise<void>> {
-  const fake = createFakeServer();
-  await new Promise<void>((resolve) => fake.server.listen(FAKE_PORT, '127.0.0.1', resolve));
-  const app = staticServer(join(process.cwd(), process.env.E2E_OUT_DIR ?? 'dist-e2e'));
-  await new Promise<void>((resolve) => app.listen(APP_PORT, '127.0.0.1', resolve));
+  const root = join(process.cwd(), process.env.E2E_OUT_DIR ?? 'dist-e2e');
+  const servers: Server[] = [];
+  for (let n = 0; n < workerCount(); n++) {
+    const fake = createFakeServer();
+    await listen(fake.server, BASE_FAKE_PORT + n);
+    servers.push(fake.server);
+    const app = staticServer(root, BASE_FAKE_PORT + n);
+    await listen(app, BASE_APP_PORT + n);
+    servers.push(app);
+  }
   return async () => {
-    await new Promise((r) => fake.server.close(r));
-    await new Promise((r) => app.close(r));
+    await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
   };
 }
