@@ -387,6 +387,16 @@ describe('reservations: the owner', () => {
     await networkQuiet(page);
     expect(await pageNames(page)).toContain('/reservation/manageReservation/manageReservationDetailEvent');
     expect(await calls(page, 'file.save')).toHaveLength(1);
+
+    // A broken JSON reply in place of the file is a failure too, never a saved file.
+    await failNext({ path: `${kBase}/export-shop-schedule`, kind: 'malformed', times: 1 });
+    await page.getByTestId('export-day').click();
+    await dialog(page).getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await dialog(page).getByRole('button').click();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await calls(page, 'file.save')).toHaveLength(1);
+    expect(await calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
   });
 
   it('schedules: three a day at most, delete with its question, both loads again; a cancelled question sends nothing', async () => {
