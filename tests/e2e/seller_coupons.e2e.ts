@@ -254,6 +254,20 @@ describe('coupon form', () => {
     await waitForRoute(page, kList);
     await expect.poll(couponReads).toHaveLength(6);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList]);
+
+    // A percentage coupon whose code alone is edited stays a percentage.
+    await cards(page).nth(1).getByRole('button', { name: 'แก้ไข' }).click();
+    await waitForRoute(page, kForm);
+    await expect.poll(() => field(page, 'ชื่อคูปองส่วนลด').inputValue()).toBe('ลด 15% ผ้าไหมทุกผืน');
+    await field(page, 'คูปองส่วนลด').fill('SILK2');
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    await page.getByTestId('dialog-success').getByText('อัพเดทข้อมูลสำเร็จ').waitFor();
+    const edited = (await requests('/api/app-coupon')).filter((r) => r.method === 'PATCH').at(-1)?.body as Record<string, unknown>;
+    expect([edited.id, edited.code, edited.type_coupon_id, edited.discount]).toEqual([302, 'SILK2', 2, 15]);
+    await closeDialog(page);
+    await waitForRoute(page, kList);
+    await expect.poll(() => cards(page).nth(1).getByTestId('coupon-code').textContent()).toBe('SILK2');
+    expect(await cards(page).nth(1).getByTestId('coupon-discount').textContent()).toBe('ส่วนลด 15 %');
     await page.context().close();
   });
 });

@@ -53,17 +53,21 @@ export function formTextsOf(coupon: CouponDisplay | null): CouponFormTexts {
   };
 }
 
-/** The body of the save: the code in capitals, the server's date and time forms, type 1. */
-export function couponRequestOf(texts: CouponFormTexts, editedId: number | null): AddCouponRequest {
+/**
+ * The body of the save: the code in capitals, the server's date and time forms, type 1 for a new coupon.
+ * An edited coupon keeps its own type: the form has no type to choose, so saving a percentage coupon
+ * must not turn it into baht.
+ */
+export function couponRequestOf(texts: CouponFormTexts, edited: Pick<CouponDisplay, 'id' | 'typeCouponId'> | null): AddCouponRequest {
   return new AddCouponRequest({
-    id: editedId,
+    id: edited?.id ?? null,
     name: texts.name,
     code: texts.code.toUpperCase(),
     startDate: StringExt.toRequestDateFormat(texts.startDate),
     endDate: StringExt.toRequestDateFormat(texts.endDate),
     startTime: StringExt.toRequestTimeFormat(texts.startTime),
     endTime: StringExt.toRequestTimeFormat(texts.endTime),
-    typeCouponId: 1,
+    typeCouponId: edited?.typeCouponId,
     discount: Number(texts.discount),
     minPrice: Number(texts.minPrice),
     totalUserUsed: Number(texts.perBuyer),
