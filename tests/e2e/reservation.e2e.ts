@@ -112,6 +112,8 @@ describe('reservations: the buyer', () => {
     expect(await queries(`${kBase}/schedule-list`)).toEqual(['?date=2024-05-07&shop_id=12']);
     expect(await page.locator('.rdp-selected').getAttribute('data-day')).toBe('2024-05-07');
     expect(await page.locator('.rdp-month_caption').textContent()).toBe('7 พฤษภาคม 2024');
+    expect(await day(page, '2024-05-08').getAttribute('aria-label')).toBe('วันพุธที่ 8 พฤษภาคม 2024');
+    expect([await page.locator('.rdp-button_previous').getAttribute('aria-label'), await page.locator('.rdp-button_next').getAttribute('aria-label')]).toEqual(['ไปเดือนก่อนหน้า', 'ไปเดือนถัดไป']);
     await expect.poll(() => day(page, '2024-05-07').locator('.kv-month-calendar__dot').count()).toBe(3);
     expect(await day(page, '2024-05-01').locator('.kv-month-calendar__dot').first().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(11, 182, 110)');
     expect(await page.getByTestId('schedule-card').count()).toBe(3);
