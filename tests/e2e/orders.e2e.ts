@@ -439,8 +439,11 @@ describe('order screens', () => {
     await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(2);
     await top(page).getByLabel('วันที่โอนเงิน').click();
     await pickDay(page, '2024-03-05');
+    // A picked field loses its message at once, the other keeps its own.
+    await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(1);
     await top(page).getByLabel('เวลาโอนเงิน').click();
     await pickTime(page, 9, 7);
+    await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(0);
     expect(await top(page).getByLabel('วันที่โอนเงิน').inputValue()).toBe('05/03/2024');
     expect(await top(page).getByLabel('เวลาโอนเงิน').inputValue()).toBe('09:07');
     await confirm.click();

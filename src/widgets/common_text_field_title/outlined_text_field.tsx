@@ -93,7 +93,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
     setValidation(message);
     return message === null;
   }, [validator, controller, ownText]);
-  useFormField(validate);
+  useFormField(validate, text);
 
   const shownError = errorText ?? validation;
   const hasError = shownError !== null && shownError !== undefined;
