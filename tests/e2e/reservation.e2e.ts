@@ -457,6 +457,9 @@ describe('reservations: the owner', () => {
     await page.getByLabel('จำนวนคนต่อรอบ').click();
     expect(await page.locator('.kv-dropdown-sheet .kv-dropdown-row').allTextContents()).toEqual(['10', '20', '30', '40', '50', '60', '70', '80', '90', '100']);
     await sheetRow(page, '20').click();
+    // A pick list: typing a number changes nothing.
+    await page.getByLabel('จำนวนคนต่อรอบ').pressSequentially('1250.50');
+    expect(await page.getByLabel('จำนวนคนต่อรอบ').inputValue()).toBe('20');
     await page.getByLabel('การทำซ้ำ').click();
     await sheetRow(page, 'ทุกวันในวัน อังคาร').click();
     expect(await page.getByLabel('การทำซ้ำ').inputValue()).toBe('ทุกวันในวัน อังคาร');
