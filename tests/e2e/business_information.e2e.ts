@@ -142,7 +142,7 @@ describe('employee count and fixed assets', () => {
     await input().fill('');
     expect(await input().getAttribute('placeholder')).toBe('กรณีเป็นนิติบุคคล');
     await input().pressSequentially('12ab-3.4 ');
-    expect(await input().inputValue()).toBe('1234');
+    expect(await input().inputValue()).toBe('123.');
     await shot(page, 'employee_total');
 
     const raw: string[] = [];
@@ -213,6 +213,9 @@ describe('capital, revenue and profit', () => {
     const page = await openMenu();
     await push(page, route);
     await expect.poll(async () => Promise.all(labels.map((l) => field(page, l).inputValue()))).toEqual(['1 - 5 ล้านบาท', '1.8 - 50 ล้านบาท', 'ไม่เกิน 1 ล้านบาท']);
+    // Pick lists: typing a number changes none of them.
+    for (const label of labels) await field(page, label).pressSequentially('1250.50');
+    expect(await Promise.all(labels.map((l) => field(page, l).inputValue()))).toEqual(['1 - 5 ล้านบาท', '1.8 - 50 ล้านบาท', 'ไม่เกิน 1 ล้านบาท']);
     expect(await reads()).toEqual([
       '/api/revenue-by-type?revenue_type=regist_capital',
       '/api/revenue-by-type?revenue_type=revenue',

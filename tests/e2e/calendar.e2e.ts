@@ -50,6 +50,9 @@ describe('meeting calendar', () => {
     expect(await page.getByTestId('calendar-tab-0').getAttribute('aria-selected')).toBe('true');
     expect(await queries('/api/appointment-list')).toEqual(['?member_id=1001&month=3&year=2024']);
     expect(await page.locator('.kv-month-calendar .rdp-weekday').allTextContents()).toEqual(['อา', 'จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส']);
+    expect(await page.locator('.kv-month-calendar .rdp-caption_label').textContent()).toBe('มีนาคม 2024');
+    expect(await page.locator('.kv-month-calendar [data-day="2024-03-05"] button').getAttribute('aria-label')).toBe('วันอังคารที่ 5 มีนาคม 2024');
+    expect(await page.locator('.kv-month-calendar .rdp-button_next').getAttribute('aria-label')).toBe('ไปเดือนถัดไป');
     // Two meetings on the 12th: the first one's colour; an absent and an unreadable colour: red.
     expect(await background(page, '2024-03-05')).toBe('rgb(30, 136, 229)');
     expect(await background(page, '2024-03-12')).toBe('rgb(67, 160, 71)');

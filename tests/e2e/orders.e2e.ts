@@ -439,8 +439,11 @@ describe('order screens', () => {
     await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(2);
     await top(page).getByLabel('วันที่โอนเงิน').click();
     await pickDay(page, '2024-03-05');
+    // A picked field loses its message at once, the other keeps its own.
+    await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(1);
     await top(page).getByLabel('เวลาโอนเงิน').click();
     await pickTime(page, 9, 7);
+    await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(0);
     expect(await top(page).getByLabel('วันที่โอนเงิน').inputValue()).toBe('05/03/2024');
     expect(await top(page).getByLabel('เวลาโอนเงิน').inputValue()).toBe('09:07');
     await confirm.click();
@@ -449,8 +452,26 @@ describe('order screens', () => {
     expect(await queries('/api/payment/102', 'POST')).toEqual([]);
     expect(await eventNames(page)).not.toContain('Payment_success');
 
+    // A text file named .jpg is not a slip: refused with the picker's message, nothing kept, nothing sent.
+    const pickText = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click();
+      await (await chooser).setFiles([{ name: 'slip-text.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') }]);
+    };
+    const refusals = async () => (await calls(page, 'toast')).filter((t) => t === 'ไฟล์ที่เลือกไม่ใช่รูปภาพ กรุณาเลือกไฟล์รูปภาพ').length;
+    await pickText();
+    await expect.poll(refusals).toBe(1);
+    expect(await top(page).getByTestId('order-slip-preview').count()).toBe(0);
+    await confirm.click();
+    await networkQuiet(page);
+    expect(await queries('/api/payment/102', 'POST')).toEqual([]);
+
     await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-first.jpg']);
     await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-0305.jpg']);
+    expect(await top(page).getByTestId('order-slip-preview').getAttribute('data-file')).toBe('slip-0305.jpg');
+    // A refused file after it keeps the slip picked before.
+    await pickText();
+    await expect.poll(refusals).toBe(2);
     expect(await top(page).getByTestId('order-slip-preview').getAttribute('data-file')).toBe('slip-0305.jpg');
     await shot(page, 'orders_payment');
 

@@ -143,7 +143,11 @@ describe('quotation management', () => {
     expect(await top(page).getByLabel('เอกสารอ้างอิงเลขที่').inputValue()).toBe('PO-2403-001');
     expect((await log('/api/quotation-management', 'POST')).length).toBe(0);
 
+    // Each field checks itself again as it is filled: a typed one and a picked one lose their messages.
+    await top(page).getByLabel('อ้างอิง', { exact: true }).fill('REF-01');
+    await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(4);
     await fillForm(page);
+    await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(0);
     expect(await top(page).getByLabel('วันที่ออกใบเสนอราคา').inputValue()).toBe('05/03/2024');
     // The range runs from 1 January of this year to 1 January of next year.
     await top(page).getByLabel('วันที่ใบเสนอราคาใช้ได้ถึง').click();

@@ -112,6 +112,8 @@ describe('reservations: the buyer', () => {
     expect(await queries(`${kBase}/schedule-list`)).toEqual(['?date=2024-05-07&shop_id=12']);
     expect(await page.locator('.rdp-selected').getAttribute('data-day')).toBe('2024-05-07');
     expect(await page.locator('.rdp-month_caption').textContent()).toBe('7 พฤษภาคม 2024');
+    expect(await day(page, '2024-05-08').getAttribute('aria-label')).toBe('วันพุธที่ 8 พฤษภาคม 2024');
+    expect([await page.locator('.rdp-button_previous').getAttribute('aria-label'), await page.locator('.rdp-button_next').getAttribute('aria-label')]).toEqual(['ไปเดือนก่อนหน้า', 'ไปเดือนถัดไป']);
     await expect.poll(() => day(page, '2024-05-07').locator('.kv-month-calendar__dot').count()).toBe(3);
     expect(await day(page, '2024-05-01').locator('.kv-month-calendar__dot').first().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(11, 182, 110)');
     expect(await page.getByTestId('schedule-card').count()).toBe(3);
@@ -387,6 +389,16 @@ describe('reservations: the owner', () => {
     await networkQuiet(page);
     expect(await pageNames(page)).toContain('/reservation/manageReservation/manageReservationDetailEvent');
     expect(await calls(page, 'file.save')).toHaveLength(1);
+
+    // A broken JSON reply in place of the file is a failure too, never a saved file.
+    await failNext({ path: `${kBase}/export-shop-schedule`, kind: 'malformed', times: 1 });
+    await page.getByTestId('export-day').click();
+    await dialog(page).getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await dialog(page).getByRole('button').click();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await calls(page, 'file.save')).toHaveLength(1);
+    expect(await calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
   });
 
   it('schedules: three a day at most, delete with its question, both loads again; a cancelled question sends nothing', async () => {
@@ -445,6 +457,9 @@ describe('reservations: the owner', () => {
     await page.getByLabel('จำนวนคนต่อรอบ').click();
     expect(await page.locator('.kv-dropdown-sheet .kv-dropdown-row').allTextContents()).toEqual(['10', '20', '30', '40', '50', '60', '70', '80', '90', '100']);
     await sheetRow(page, '20').click();
+    // A pick list: typing a number changes nothing.
+    await page.getByLabel('จำนวนคนต่อรอบ').pressSequentially('1250.50');
+    expect(await page.getByLabel('จำนวนคนต่อรอบ').inputValue()).toBe('20');
     await page.getByLabel('การทำซ้ำ').click();
     await sheetRow(page, 'ทุกวันในวัน อังคาร').click();
     expect(await page.getByLabel('การทำซ้ำ').inputValue()).toBe('ทุกวันในวัน อังคาร');

@@ -61,11 +61,6 @@ const BookingEventScreen = observer(function BookingEventScreen() {
   const [store] = useState(() => getIt.get(ReservationDetailEventStore));
   const [form] = useState(() => ({ state: new FormState(), name: new TextEditingController(), phone: new TextEditingController() }));
   const [isSelected, setSelected] = useState(false);
-  // Once saving has checked the form, the messages follow the typing.
-  const [checked, setChecked] = useState(false);
-  const recheck = () => {
-    if (checked) setTimeout(() => form.state.validate(), 0);
-  };
 
   const save = async () => {
     // Visitors may look at rounds, but only a member books.
@@ -73,7 +68,6 @@ const BookingEventScreen = observer(function BookingEventScreen() {
       replaceStackWith('/preLogin');
       return;
     }
-    setChecked(true);
     if (!form.state.validate()) return;
     const request = new BookingRequest(argument.event.shopId, argument.slot?.id_slot ?? null, form.name.text, form.phone.text, isSelected);
     await loaderOverlay.run(() =>
@@ -110,7 +104,7 @@ const BookingEventScreen = observer(function BookingEventScreen() {
             ข้อมูลผู้จอง
           </div>
           <AppForm formState={form.state}>
-            <CommonTextFieldTitle title="ชื่อผู้จอง" isRequired hint="กรุณากรอกชื่อ" controller={form.name} textInputAction="done" validator={requiredText} onChanged={recheck} />
+            <CommonTextFieldTitle title="ชื่อผู้จอง" isRequired hint="กรุณากรอกชื่อ" controller={form.name} textInputAction="done" validator={requiredText} />
             <CommonTextFieldTitle
               title="เบอร์โทรศัพท์"
               isRequired
@@ -120,7 +114,6 @@ const BookingEventScreen = observer(function BookingEventScreen() {
               textInputAction="done"
               inputFormatters={[phoneDigits]}
               validator={requiredText}
-              onChanged={recheck}
             />
           </AppForm>
           <label className="kv-rsv-check-row">

@@ -103,6 +103,35 @@ describe('CommonTextFieldTitle', () => {
     expect(valid).toBe(true);
     expect(screen.queryByText('อีเมลไม่ถูกต้อง')).toBeNull();
   });
+
+  it('checks nothing while the form is first filled in; after a failed submit each field checks itself as it changes', () => {
+    const form = new FormState();
+    const name = new TextEditingController();
+    const day = new TextEditingController();
+    const required = (t: string) => (t === '' ? 'โปรดใส่ให้ครบ' : null);
+    render(
+      <AppForm formState={form}>
+        <CommonTextFieldTitle title="ชื่อ" controller={name} validator={required} />
+        <CommonTextFieldTitle title="วันที่" controller={day} validator={required} readOnly onClick={() => undefined} />
+      </AppForm>,
+    );
+    const messages = () => screen.queryAllByText('โปรดใส่ให้ครบ').length;
+    const name$ = screen.getByRole('textbox', { name: 'ชื่อ' });
+    fireEvent.change(name$, { target: { value: 'ก' } });
+    fireEvent.change(name$, { target: { value: '' } });
+    expect(messages()).toBe(0);
+
+    act(() => void form.validate());
+    expect(messages()).toBe(2);
+    fireEvent.change(name$, { target: { value: 'สมชาย' } });
+    expect(messages()).toBe(1);
+    // A picker writes the field's text: its message goes too.
+    act(() => day.setText('05/03/2024'));
+    expect(messages()).toBe(0);
+    fireEvent.change(name$, { target: { value: '' } });
+    expect(messages()).toBe(1);
+    expect(screen.getByRole('textbox', { name: 'ชื่อ' })).toHaveAttribute('aria-invalid', 'true');
+  });
 });
 
 describe('CommonDoubleTextFieldTitle', () => {
