@@ -264,17 +264,20 @@ describe('a burst of taps on one way in', () => {
   it.each([
     ['pushNamed', (n: AppNavigator) => n.pushNamed('/detail')],
     ['pushReplacementNamed', (n: AppNavigator) => n.pushReplacementNamed('/detail')],
-  ] as const)('%s of the page still opening is dropped and shares its result', async (_how, again) => {
+  ] as const)('%s of the page still opening is dropped, and resolves with nothing when that page closes', async (_how, again) => {
     const { navigator, middleware } = setUp('/home');
     const first = navigator.pushNamed('/detail', { arguments: { id: 1 } });
     const detail = navigator.top!;
-    const second = again(navigator);
+    let secondDone = false;
+    const second = again(navigator).then((result) => ((secondDone = true), result));
     expect(pageNames(navigator)).toEqual(['/home', '/detail']);
     expect(navigator.top).toBe(detail);
     expect(middleware.stack).toHaveLength(2);
+    await Promise.resolve();
+    expect(secondDone).toBe(false);
     navigator.pop('saved');
     await expect(first).resolves.toBe('saved');
-    await expect(second).resolves.toBe('saved');
+    await expect(second).resolves.toBeUndefined();
   });
 
   it('a clearing push of the page still opening keeps that page and still clears below it', () => {

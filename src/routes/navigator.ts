@@ -116,18 +116,23 @@ export class AppNavigator {
 
   /**
    * The page on top when it has this name and is still opening: a second tap of a burst pushes it
-   * again before the first push has drawn anything. That push is dropped and joins the first one,
-   * whose result it shares.
+   * again before the first push has drawn anything. That push is dropped; it resolves with nothing
+   * when the page closes (the result is the first pusher's), so its caller neither acts at once nor
+   * waits for ever.
    */
   private openingTop(name: string): AppRoute | undefined {
     const top = this.top;
     return top?.opening && top.settings.name === name ? top : undefined;
   }
 
+  private static dropped(repeat: AppRoute): Promise<unknown> {
+    return repeat.popped.then(() => undefined);
+  }
+
   /** Pushes a named route; a name in the route map has its argument checked at compile time. */
   pushNamed<N extends string>(name: N, ...[options]: PushOptionsParam<N>): Promise<unknown> {
     const repeat = this.openingTop(name);
-    if (repeat) return repeat.popped;
+    if (repeat) return AppNavigator.dropped(repeat);
     const route = this.makePage(name, options?.arguments);
     if (!route) return Promise.resolve(undefined);
     this.pushRoute(route);
@@ -147,21 +152,22 @@ export class AppNavigator {
     ...[options]: PushOptionsParam<N>
   ): Promise<unknown> {
     // A repeat still removes what the call asks to remove, below the page already opening.
-    const route = this.openingTop(name) ?? this.makePage(name, options?.arguments);
+    const repeat = this.openingTop(name);
+    const route = repeat ?? this.makePage(name, options?.arguments);
     if (!route) return Promise.resolve(undefined);
-    if (route !== this.top) this.pushRoute(route);
+    if (!repeat) this.pushRoute(route);
     for (let i = this.stack.length - 2; i >= 0; i--) {
       const candidate = this.stack[i];
       if (predicate && predicate(candidate)) break;
       this.removeRoute(candidate);
     }
-    return route.popped;
+    return repeat ? AppNavigator.dropped(repeat) : route.popped;
   }
 
   /** Replaces the top page, handing the replaced page's pusher `result`. */
   pushReplacementNamed<N extends string>(name: N, ...[options]: PushOptionsParam<N, { result?: unknown }>): Promise<unknown> {
     const repeat = this.openingTop(name);
-    if (repeat) return repeat.popped;
+    if (repeat) return AppNavigator.dropped(repeat);
     const route = this.makePage(name, options?.arguments);
     if (!route) return Promise.resolve(undefined);
     const old = this.top;
