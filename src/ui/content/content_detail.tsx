@@ -12,7 +12,7 @@ import type { ContentDetailDisplay } from '../../models/display/content/content_
 import { IntExt } from '../../extension/int_ext';
 import { StringExt } from '../../extension/string_ext';
 import { useReturnedTo, useScreenOpened } from '../../routes/route_context';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { displayDialog } from '../../utils/dialog/dialog';
 import { launchUrl } from '../../utils/launch_url/launch_url';
 import { SafeHtml } from '../../utils/html/safe_html';
@@ -86,7 +86,7 @@ export const ContentDetail = observer(function ContentDetail({
   const onHeart = () => {
     // A favourite belongs to a member: a visitor signs in first, and nothing is sent.
     if (getIt.get(DioClient).userId === null) {
-      replaceStackWith('/preLogin');
+      signInFirst();
       return;
     }
     if (!display) return;

@@ -9,7 +9,7 @@ import { PrivilegesDetailLogRequest, PrivilegesDetailRequest } from '../../model
 import { FavoriteStore } from '../../stores/favorite/favorite_store';
 import { PrivilegesStore } from '../../stores/privilege/privileges_store';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { displayDialogSuccess } from '../../utils/dialog/dialog';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { launchUrl } from '../../utils/launch_url/launch_url';
@@ -56,7 +56,7 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
   const onHeart = () => {
     // A favourite belongs to a member: a visitor signs in first, and nothing is sent.
     if (!signedIn) {
-      replaceStackWith('/preLogin');
+      signInFirst();
       return;
     }
     const request = new AddFavoritesRequest(args.id, 'benefit');

@@ -90,14 +90,14 @@ describe('CommonAppBar', () => {
     expect(push).toHaveBeenCalledWith(route);
   });
 
-  it('a visitor who taps chat goes to "/preLogin", the stack replaced, and opens no chat list', () => {
+  it('a visitor who taps chat gets "/preLogin" over the page, which stays below it, and opens no chat list', () => {
     memberId = null;
-    const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed');
-    const replace = vi.spyOn(kNavigatorKey.currentState, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed').mockResolvedValue(undefined);
+    const replace = vi.spyOn(kNavigatorKey.currentState, 'pushNamedAndRemoveUntil');
     const { getByLabelText } = bar();
     getByLabelText('chat').click();
-    expect(push).not.toHaveBeenCalled();
-    expect(replace).toHaveBeenCalledWith('/preLogin', null, { arguments: undefined });
+    expect(push.mock.calls).toEqual([['/preLogin', { arguments: undefined }]]);
+    expect(replace).not.toHaveBeenCalled();
   });
 
   it('on the cart screen a tap on the cart only sends its event', () => {
