@@ -114,12 +114,13 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
     [],
   );
 
+  // Returns the send's promise: the button takes no other tap until it settles.
   const send = () => {
     const message = textRef.current;
     const channel = store.chatCreateChannelDisplay;
     if (message === '' || !channel || !args) return;
     setText('');
-    void store.sendMessage(
+    return store.sendMessage(
       new SendMessageRequest(channel.channelName, message, String(args.id), channel.channelType),
       (error) => {
         displayDialog(null, error);

@@ -21,6 +21,7 @@ import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_wit
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import './content.css';
 
 export interface ContentDetailStore {
@@ -172,6 +173,7 @@ function HeartButton({
   disabled: boolean;
   onTap: () => void | Promise<unknown>;
 }) {
+  const press = useSingleFlight(onTap);
   return (
     <button
       type="button"
@@ -180,7 +182,7 @@ function HeartButton({
       aria-pressed={active}
       disabled={disabled}
       data-testid="article-heart"
-      onClick={() => void onTap()}
+      onClick={press.onPress}
     >
       <SvgIcon
         asset={active ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'}

@@ -20,6 +20,7 @@ import { DottedLine } from '../../widgets/dotted_line/dotted_line';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 import { picture, showErrorOnce } from './privilege_widgets';
 import '../content/content.css';
@@ -66,6 +67,8 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
     return call;
   };
 
+  const heart = useSingleFlight(onHeart);
+
   const onShare = async () => {
     await deps.share.share({ text: display?.share ?? '' });
     void analytics.sendEvent('share_privileges_detail', { id: display?.id ?? 0, name: display?.title ?? '' });
@@ -102,7 +105,7 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
           <span className="kv-article-views" data-testid="privilege-views">
             {display ? String(display.viewCount) : ''}
           </span>
-          <button type="button" className="kv-icon-button" aria-label="favorite" aria-pressed={favorite.isSingleItemFavorite} data-testid="privilege-heart" onClick={() => void onHeart()}>
+          <button type="button" className="kv-icon-button" aria-label="favorite" aria-pressed={favorite.isSingleItemFavorite} data-testid="privilege-heart" onClick={heart.onPress}>
             <SvgIcon asset={favorite.isSingleItemFavorite ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'} width={22} height={22} />
           </button>
           <button type="button" className="kv-icon-button" aria-label="share" data-testid="privilege-share" onClick={() => void onShare()}>
