@@ -159,15 +159,17 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
         </div>
       </div>
       <div className="kv-chat-input-bar">
-        <textarea
-          className="kv-chat-input"
-          rows={1}
-          enterKeyHint="done"
-          placeholder={tr('typeHere')}
-          aria-label={tr('typeHere')}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
+        <div className="kv-chat-input-frame">
+          <textarea
+            className="kv-chat-input"
+            rows={1}
+            enterKeyHint="done"
+            placeholder={tr('typeHere')}
+            aria-label={tr('typeHere')}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+        </div>
         {buildRadiusButton(send, tr('send'), kWhite, { width: 50, height: 36, fontSize: kFontSizeBody })}
       </div>
     </div>
