@@ -50,7 +50,7 @@ describe('the page follows the finger', () => {
     return { navigator, root, page: pages[pages.length - 1], below: pages.length > 1 ? pages[pages.length - 2] : null, off };
   }
 
-  const touch = (root: HTMLElement, type: string, points: Array<[number, number]>) => {
+  const touch = (root: HTMLElement, type: string, points: ReadonlyArray<readonly [number, number]>) => {
     const event = new Event(type, { bubbles: true });
     const list = points.map(([clientX, clientY]) => ({ clientX, clientY }));
     Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : list });
@@ -114,12 +114,12 @@ describe('the page follows the finger', () => {
     off();
   });
 
-  it.each([
+  it.each<[string, string[], (n: AppNavigator) => void, string[], number]>([
     ['the last page', ['/home'], () => undefined, ['/home'], 1],
-    ['a page that refuses back', ['/home', '/detail'], (n: AppNavigator) => void (n.top!.refusesBack = true), ['/home', '/detail'], 2],
-    ['a dialog on top (it closes as today)', ['/home', '/detail'], (n: AppNavigator) => void n.showDialog(() => null), ['/home', '/detail'], 2],
-  ] as const)('on %s nothing follows the finger', (_case, names, arrange, after, length) => {
-    const { navigator, root, page, off } = setUp([...names]);
+    ['a page that refuses back', ['/home', '/detail'], (n) => void (n.top!.refusesBack = true), ['/home', '/detail'], 2],
+    ['a dialog on top (it closes as today)', ['/home', '/detail'], (n) => void n.showDialog(() => null), ['/home', '/detail'], 2],
+  ])('on %s nothing follows the finger', (_case, names, arrange, after, length) => {
+    const { navigator, root, page, off } = setUp(names);
     arrange(navigator);
     touch(root, 'touchstart', [[5, 300]]);
     touch(root, 'touchmove', [[150, 300]]);
