@@ -22,7 +22,7 @@ import { packageInfo } from './main';
 import { exitApp, onBackButton } from './platform/shell';
 import { bindBrowserHistory } from './platform/browser_history';
 import { isIOS, isNativeShell } from './platform/device_platform';
-import { installEdgeSwipeBack } from './routes/edge_swipe_back';
+import { installNavigatorSwipeBack } from './routes/edge_swipe_back';
 import { ToastHost } from './widgets/toast/toast_host';
 import { LoadingOverlayHost } from './widgets/loading_overlay/loading_overlay';
 import { extendTestHook } from './platform/test_hook';
@@ -136,7 +136,7 @@ export function MyApp() {
       });
     const offBack = onBackButton(() => void back());
     // iOS has no back button: its edge swipe pops the page as the back button would, never the last one.
-    const offSwipe = isIOS() ? installEdgeSwipeBack(document, () => void kNavigatorKey.currentState.maybePop()) : () => undefined;
+    const offSwipe = isIOS() ? installNavigatorSwipeBack(kNavigatorKey.currentState) : () => undefined;
     // In a browser, its back button is the phone's.
     const offHistory = isNativeShell() ? () => undefined : bindBrowserHistory(kNavigatorKey.currentState, back);
     return () => {

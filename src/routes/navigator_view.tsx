@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createAnimation } from '@ionic/react';
-import { Suspense, useLayoutEffect, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { Routes } from './routes';
 import { kNavigatorKey } from './navigator_key';
 import type { AppRoute } from './navigator';
@@ -16,6 +16,12 @@ function leavePage(route: AppRoute): void {
   else navigator.removeRoute(route);
 }
 
+/** Inside the page's suspense boundary: its effect runs once the screen's chunk has loaded and drawn. */
+function ScreenDrawn({ route }: { route: AppRoute }) {
+  useEffect(() => route.markOpened('screen'), [route]);
+  return null;
+}
+
 const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: { route: AppRoute; hidden: boolean; animate: boolean; isRoot: boolean }) {
   // A language switch draws every page again, so texts from the translation table change at once.
   void currentLocale.locale;
@@ -23,7 +29,10 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
   const Screen = Routes.routes.get(route.settings.name);
 
   useLayoutEffect(() => {
-    if (!animate || !ref.current) return;
+    if (!animate || !ref.current) {
+      route.markOpened('entrance');
+      return;
+    }
     const el = ref.current;
     const animation = isIOS()
       ? createAnimation().addElement(el).duration(300).easing('cubic-bezier(0.32,0.72,0,1)').fromTo('transform', 'translateX(100%)', 'translateX(0)')
@@ -33,9 +42,9 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
           .easing('cubic-bezier(0.36,0.66,0.04,1)')
           .fromTo('transform', 'translateY(40px)', 'translateY(0)')
           .fromTo('opacity', '0.01', '1');
-    void animation.play();
+    void animation.play().then(() => route.markOpened('entrance'));
     return () => animation.destroy();
-  }, [animate]);
+  }, [animate, route]);
 
   return (
     <div
@@ -47,7 +56,10 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
     >
       <RouteContext.Provider value={route}>
         <PageErrorBoundary routeName={route.settings.name} onBack={isRoot ? undefined : () => leavePage(route)}>
-          <Suspense fallback={<div className="kv-page-loading" />}>{Screen ? <Screen /> : null}</Suspense>
+          <Suspense fallback={<div className="kv-page-loading" />}>
+            {Screen ? <Screen /> : null}
+            <ScreenDrawn route={route} />
+          </Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
     </div>

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { featureRoute } from './route_loader';
 import { defineFeature } from '../di/components/feature';
 import { ServiceRegistry, getIt } from '../di/components/get_it';
-import { AppNavigator } from './navigator';
+import { AppNavigator, type AppRoute } from './navigator';
 import { SeeAllArgument } from '../arguments/see_all/see_all_argument';
 import { pushRoute } from './replace_stack';
 
@@ -59,6 +59,9 @@ describe('featureRoute', () => {
 describe('typed pushes', () => {
   it('checks a mapped route argument at compile time and lets other names through', () => {
     const navigator = new AppNavigator(() => true);
+    // Every page opens at once here, so no push counts as a repeat of the one before.
+    const opened = (route: AppRoute) => (route.markOpened('screen'), route.markOpened('entrance'));
+    navigator.observers = [{ didPush: opened, didPop: () => undefined, didReplace: () => undefined, didRemove: () => undefined }];
     void navigator.pushNamed('/seeAll/events', { arguments: new SeeAllArgument('กิจกรรม') });
     void navigator.pushNamed('/home');
     // @ts-expect-error the see-all lists need their heading

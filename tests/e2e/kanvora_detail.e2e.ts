@@ -138,9 +138,11 @@ describe('business detail page', () => {
     for (const button of ['kanvora-detail-ribbon', 'kanvora-detail-request']) {
       const page = await open(null);
       await openDetail(page, 9504);
+      const before = await pageNames(page);
       await page.getByTestId(button).click();
       await waitForRoute(page, '/preLogin');
-      expect(await pageNames(page)).toEqual(['/preLogin']);
+      // Over the page, which back returns to.
+      expect(await pageNames(page)).toEqual([...before, '/preLogin']);
     }
     // The visitor's load goes out without a member id.
     expect((await requests('/api/business-profile-detail/9504')).map((e) => e.query)).toEqual(['?member_id', '?member_id']);

@@ -159,8 +159,8 @@ describe('notification centre', () => {
     await dialog.getByRole('button', { name: 'ปิด' }).click();
     await settled(page);
     await networkQuiet(page);
-    // The shared app bars refresh their badges as they redraw; the centre itself loads nothing.
-    expect((await serverLog()).slice(before).map((e) => e.path).filter((p) => p !== '/api/notifications/alert')).toEqual([]);
+    // Nothing loads: neither the centre nor a redrawn app bar below it.
+    expect((await serverLog()).slice(before).map((e) => e.path)).toEqual([]);
   });
 
   it('read-all greys every row, drops the bubbles and the bell\'s dot', async () => {
@@ -377,9 +377,12 @@ describe('visitors', () => {
   it('a push tap and the member-only screens lead to sign-in and send nothing', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
+    const pages = () => page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack());
     for (const name of ['/notification', '/contacts', '/notification/headerMenuItems']) {
+      const before = await pages();
       await page.evaluate((n) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n, { arguments: { title: 't', key: 'blog' } }), name);
-      await page.waitForFunction(() => (window as unknown as { __kanvora: { navigator: { stack: unknown[] } } }).__kanvora.navigator.stack.length === 1);
+      // The screen gives its place to the sign-in, over the pages it was opened from.
+      await expect.poll(pages).toEqual([...before, '/preLogin']);
       await waitForRoute(page, '/preLogin');
     }
     await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('pushOpened', { messageId: 'm-3', title: 't', body: 'b', data: {} }));

@@ -213,9 +213,10 @@ describe('reward and coupon page', () => {
     const page = await openAt('/redeem/detail', { id: 5, name: 'แลกของรางวัล', type: 'rewards' }, visitorState);
     await top(page).getByTestId('redeem-detail-name').waitFor();
     expect(await queries('/api/reward/5')).toEqual(['?member_id']);
+    const before = await routeStack(page);
     await top(page).getByTestId('redeem-action').click();
     await waitForRoute(page, '/preLogin');
-    expect(await routeStack(page)).toEqual(['/preLogin']);
+    expect(await routeStack(page)).toEqual([...before, '/preLogin']);
     await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/detail', { arguments: { id: 5, name: 'x', type: 'rewards' } }));
     await top(page).getByTestId('redeem-detail-name').waitFor();
     await top(page).getByTestId('redeem-heart').click();

@@ -203,10 +203,15 @@ describe('reservations: the buyer', () => {
 
     const visitor = await openAt('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen', { data: null, event, slot }, visitorState);
     await visitor.getByLabel('ชื่อผู้จอง').fill('มานี');
+    const before = await pageNames(visitor);
     await visitor.getByText('บันทึกการจอง').click();
     await waitForRoute(visitor, '/preLogin');
-    expect(await pageNames(visitor)).toEqual(['/preLogin']);
+    expect(await pageNames(visitor)).toEqual([...before, '/preLogin']);
     expect(await log(`${kBase}/book`, 'POST')).toHaveLength(1);
+    // The phone's back returns to the form, with what was typed.
+    await visitor.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
+    await waitForRoute(visitor, before.at(-1)!);
+    expect(await visitor.getByLabel('ชื่อผู้จอง').inputValue()).toBe('มานี');
   });
 
   it('a failed booking shows the error dialog, whose button closes the form', async () => {

@@ -119,7 +119,8 @@ describe('shared kit in the browser', () => {
     const { context, page } = await openApp(state);
     await ready(page);
     await push(page, '/__preview/kit', { pages: 3 });
-    await until(() => requests('/api/notifications/alert'), (n) => n >= 2, 'the alert calls');
+    // The page's two bars share one ask.
+    await until(() => requests('/api/notifications/alert'), (n) => n >= 1, 'the alert call');
     await networkQuiet(page);
     await settled(page);
     const cart = page.locator('.kv-page[data-route="/__preview/kit"] .kv-app-bar').first().locator('.kv-badge-cart');

@@ -8,8 +8,8 @@ import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/erro
 import { ChatCreateChannelRequest, ChatHistoryRequest, SendMessageRequest } from '../../models/request/chat/chat_requests';
 import { realtimeMessageFor } from '../../stores/chat/realtime_message';
 import { realtimeClient } from '../../platform/realtime_client';
-import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { leaveForSignIn } from '../../routes/member_only';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { displayDialog } from '../../utils/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
@@ -27,6 +27,7 @@ const messageKey = (m: ChatMessageDisplay) => `${m.id}|${m.isMine ? 1 : 0}|${m.c
 /** "/chat/room": one conversation, its history and the other member's messages as they are sent. */
 const ChatRoomScreen = observer(function ChatRoomScreen() {
   const args = useRouteArguments('/chat/room');
+  const route = useRoute();
   const [store] = useState(() => getIt.get(ChatStore));
   const [text, setText] = useState('');
   const textRef = useRef('');
@@ -72,7 +73,7 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
 
   useScreenOpened(() => {
     if (getIt.get(DioClient).userId === null) {
-      replaceStackWith('/preLogin');
+      leaveForSignIn(route);
       return;
     }
     const peerId = args?.id;
@@ -113,12 +114,13 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
     [],
   );
 
+  // Returns the send's promise: the button takes no other tap until it settles.
   const send = () => {
     const message = textRef.current;
     const channel = store.chatCreateChannelDisplay;
     if (message === '' || !channel || !args) return;
     setText('');
-    void store.sendMessage(
+    return store.sendMessage(
       new SendMessageRequest(channel.channelName, message, String(args.id), channel.channelType),
       (error) => {
         displayDialog(null, error);
@@ -157,15 +159,17 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
         </div>
       </div>
       <div className="kv-chat-input-bar">
-        <textarea
-          className="kv-chat-input"
-          rows={1}
-          enterKeyHint="done"
-          placeholder={tr('typeHere')}
-          aria-label={tr('typeHere')}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
+        <div className="kv-chat-input-frame">
+          <textarea
+            className="kv-chat-input"
+            rows={1}
+            enterKeyHint="done"
+            placeholder={tr('typeHere')}
+            aria-label={tr('typeHere')}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+        </div>
         {buildRadiusButton(send, tr('send'), kWhite, { width: 50, height: 36, fontSize: kFontSizeBody })}
       </div>
     </div>

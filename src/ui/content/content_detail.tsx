@@ -12,7 +12,7 @@ import type { ContentDetailDisplay } from '../../models/display/content/content_
 import { IntExt } from '../../extension/int_ext';
 import { StringExt } from '../../extension/string_ext';
 import { useReturnedTo, useScreenOpened } from '../../routes/route_context';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { displayDialog } from '../../utils/dialog/dialog';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { CommonCurveContentScaffold } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold';
@@ -20,6 +20,7 @@ import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_wit
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import './content.css';
 
 export interface ContentDetailStore {
@@ -82,7 +83,7 @@ export const ContentDetail = observer(function ContentDetail({
   const onHeart = () => {
     // A favourite belongs to a member: a visitor signs in first, and nothing is sent.
     if (getIt.get(DioClient).userId === null) {
-      replaceStackWith('/preLogin');
+      signInFirst();
       return;
     }
     if (!display) return;
@@ -167,6 +168,7 @@ function HeartButton({
   disabled: boolean;
   onTap: () => void | Promise<unknown>;
 }) {
+  const press = useSingleFlight(onTap);
   return (
     <button
       type="button"
@@ -175,7 +177,7 @@ function HeartButton({
       aria-pressed={active}
       disabled={disabled}
       data-testid="article-heart"
-      onClick={() => void onTap()}
+      onClick={press.onPress}
     >
       <SvgIcon
         asset={active ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'}

@@ -12,7 +12,7 @@ import { ArticleArguments } from '../../arguments/knowledge/article_arguments';
 import { RedeemDetailArguments } from '../../arguments/redeem/redeem_detail_arguments';
 import { PrivilegesDetailArguments } from '../../arguments/privilege/privileges_detail_arguments';
 import { DetailProductArguments } from '../../arguments/product/detail_product_arguments';
-import { useScreenOpened } from '../../routes/route_context';
+import { useMemberScreenOpened } from '../../routes/member_only';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { tr } from '../../utils/translation/app_translation';
 import { StringExt } from '../../extension/string_ext';
@@ -29,7 +29,6 @@ import {
   textStyleMedium,
   textStyleRegular,
 } from '../../widgets/text_styles/text_styles';
-import { ifMember } from '../detail/widgets/detail_widgets';
 import '../detail/detail.css';
 import './favorite.css';
 
@@ -130,7 +129,7 @@ const FavoriteScreen = observer(function FavoriteScreen() {
   const [tab, setTab] = useState(0);
 
   const load = () => void store.getFavorites((display) => setList(display));
-  useScreenOpened(() => void ifMember(load));
+  useMemberScreenOpened(load);
 
   const groups = list?.favorites ?? [];
   const current = clampTab(tab, groups.length);

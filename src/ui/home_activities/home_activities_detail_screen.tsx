@@ -11,7 +11,7 @@ import { ShareManager } from '../../manager/share_manager/share_manager';
 import { StringExt } from '../../extension/string_ext';
 import { IntExt } from '../../extension/int_ext';
 import { useNavigator, useReturnedTo, useRouteArguments, useScreenOpened } from '../../routes/route_context';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { displayDialog } from '../../utils/dialog/dialog';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { tr } from '../../utils/translation/app_translation';
@@ -57,7 +57,7 @@ const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen(
 
   const toggleSave = () => {
     if (isVisitor()) {
-      replaceStackWith('/preLogin');
+      signInFirst();
       return;
     }
     const request = new SaveRequest({ eventId: store.eventDetailDisplay?.eventData.id ?? 0 });
@@ -74,7 +74,7 @@ const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen(
 
   const openTicket = () => {
     if (isVisitor()) {
-      replaceStackWith('/preLogin');
+      signInFirst();
       return;
     }
     void navigator.pushNamed('/activities/homeActivities/ticket', { arguments: new GetTicketArguments(store.eventDetailDisplay) });

@@ -7,7 +7,7 @@ import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_ma
 import { rangeTimeOf, type BookingEventEntity } from '../../models/entities/reservation/reservation_entity';
 import { BookingRequest } from '../../models/request/reservation/reservation_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { useRouteArguments } from '../../routes/route_context';
 import { ReservationDetailEventStore } from '../../stores/reservation/reservation_detail_event_store';
 import { displayDialogSuccess } from '../../utils/dialog/dialog';
@@ -65,7 +65,7 @@ const BookingEventScreen = observer(function BookingEventScreen() {
   const save = async () => {
     // Visitors may look at rounds, but only a member books.
     if (!(await getIt.get(AuthStateManager).isLogged())) {
-      replaceStackWith('/preLogin');
+      signInFirst();
       return;
     }
     if (!form.state.validate()) return;

@@ -13,7 +13,7 @@ import type { RedeemDetailDisplay } from '../../models/display/redeem/redeem_dis
 import { AddFavoritesRequest } from '../../models/request/favorite/add_favorites_request';
 import { RedeemRewardRequest } from '../../models/request/redeem/redeem_reward_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { FavoriteStore } from '../../stores/favorite/favorite_store';
 import { ProfileStore } from '../../stores/profile/profile_store';
@@ -102,7 +102,7 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
   // Redeeming, using and favourites belong to a member: a visitor signs in first, and nothing is sent.
   const asMember = async (then: () => Promise<void> | void): Promise<void> => {
     if (!(await deps.auth.isLogged())) {
-      replaceStackWith('/preLogin');
+      signInFirst();
       return;
     }
     await then();

@@ -8,6 +8,7 @@ import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
 import { EventDetailArguments } from '../../arguments/activities/event_detail_arguments';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { useScreenOpened } from '../../routes/route_context';
+import { useMemberScreenOpened } from '../../routes/member_only';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { tr } from '../../utils/translation/app_translation';
 import { StringExt } from '../../extension/string_ext';
@@ -26,7 +27,6 @@ import {
   textStyleMedium,
   textStyleRegular,
 } from '../../widgets/text_styles/text_styles';
-import { ifMember } from '../detail/widgets/detail_widgets';
 import '../detail/detail.css';
 import '../favorite/favorite.css';
 
@@ -261,7 +261,7 @@ const SavedScreen = function SavedScreen() {
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<boolean[]>([true, false]);
   const [member, setMember] = useState(false);
-  useScreenOpened(() => void ifMember(() => setMember(true)));
+  useMemberScreenOpened(() => setMember(true));
 
   return (
     <div className="kv-detail-page" data-testid="saved-screen">

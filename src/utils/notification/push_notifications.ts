@@ -5,6 +5,7 @@ import {
   type LocalNotificationService,
   type NotificationChannel,
 } from '../../platform/local_notifications';
+import { pushArrived } from '../../platform/push_arrivals';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { ActivitiesDetailArguments } from '../../arguments/activities/activities_detail_arguments';
 import { localTimeZone } from '../time_zone/local_time_zone';
@@ -178,6 +179,7 @@ export async function setupFcm(
   if (listening.has(messaging)) return;
   listening.add(messaging);
   messaging.onMessage((message) => {
+    pushArrived();
     void sendNotification(message, service).catch((error: unknown) => console.error('Could not show a push', error));
   });
   messaging.onMessageOpenedApp(() => handleNotificationTap(encodePayload({ type: 'push', data: {} })));

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { getIt } from '../../di/components/service_locator';
 import { DioClient } from '../../data/network/dio_client';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import type { AppBarNotificationDisplay } from '../../models/display/notification/app_bar_notification_display';
@@ -118,7 +118,7 @@ export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showN
           onTap={() => {
             send(AnalyticsEvents.chatVisit);
             // Conversations need a member: a visitor signs in first.
-            if (getIt.get(DioClient).userId === null) safely('/preLogin', () => replaceStackWith('/preLogin'));
+            if (getIt.get(DioClient).userId === null) safely('/preLogin', signInFirst);
             else safely('/chat/list', () => open('/chat/list'));
           }}
         />
