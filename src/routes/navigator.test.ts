@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type AppRoute } from './navigator';
+import { AppNavigator, sameArguments, type AppRoute } from './navigator';
 import { NavigatorMiddleware } from '../middleware/navigator_middleware';
 
 const known = new Set(['/splash', '/home', '/login', '/detail', '/edit', 'search/advance']);
@@ -262,8 +262,8 @@ describe('a burst of taps on one way in', () => {
   };
 
   it.each([
-    ['pushNamed', (n: AppNavigator) => n.pushNamed('/detail')],
-    ['pushReplacementNamed', (n: AppNavigator) => n.pushReplacementNamed('/detail')],
+    ['pushNamed', (n: AppNavigator) => n.pushNamed('/detail', { arguments: { id: 1 } })],
+    ['pushReplacementNamed', (n: AppNavigator) => n.pushReplacementNamed('/detail', { arguments: { id: 1 } })],
   ] as const)('%s of the page still opening is dropped, and resolves with nothing when that page closes', async (_how, again) => {
     const { navigator, middleware } = setUp('/home');
     const first = navigator.pushNamed('/detail', { arguments: { id: 1 } });
@@ -278,6 +278,17 @@ describe('a burst of taps on one way in', () => {
     navigator.pop('saved');
     await expect(first).resolves.toBe('saved');
     await expect(second).resolves.toBeUndefined();
+  });
+
+  it('a push of the page still opening for another record is a push of its own', () => {
+    const { navigator } = setUp('/home');
+    void navigator.pushNamed('/detail', { arguments: { id: 1, tags: ['a'] } });
+    void navigator.pushNamed('/detail', { arguments: { id: 1, tags: ['a'] } });
+    expect(pageNames(navigator)).toEqual(['/home', '/detail']);
+    void navigator.pushNamed('/detail', { arguments: { id: 2, tags: ['a'] } });
+    expect(pageNames(navigator)).toEqual(['/home', '/detail', '/detail']);
+    expect(sameArguments({ id: 1, at: { day: 3 } }, { id: 1, at: { day: 4 } })).toBe(false);
+    expect(sameArguments(undefined, undefined)).toBe(true);
   });
 
   it('a clearing push of the page still opening keeps that page and still clears below it', () => {

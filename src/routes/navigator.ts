@@ -74,6 +74,19 @@ export class AppRoute {
 }
 
 /**
+ * A repeat tap builds its argument anew from the same values; a push of the same page for another
+ * record (another order, another shop) is a new push, not a repeat.
+ */
+export function sameArguments(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (depth > 4 || typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b) || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameArguments((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k], depth + 1));
+}
+
+/**
  * The root navigator: a stack of named routes with one argument record each, and dialogs over them.
  * Pages below the top stay mounted (hidden), as on a phone.
  */
@@ -120,9 +133,9 @@ export class AppNavigator {
    * when the page closes (the result is the first pusher's), so its caller neither acts at once nor
    * waits for ever.
    */
-  private openingTop(name: string): AppRoute | undefined {
+  private openingTop(name: string, args: unknown): AppRoute | undefined {
     const top = this.top;
-    return top?.opening && top.settings.name === name ? top : undefined;
+    return top?.opening && top.settings.name === name && sameArguments(top.settings.arguments, args) ? top : undefined;
   }
 
   private static dropped(repeat: AppRoute): Promise<unknown> {
@@ -131,7 +144,7 @@ export class AppNavigator {
 
   /** Pushes a named route; a name in the route map has its argument checked at compile time. */
   pushNamed<N extends string>(name: N, ...[options]: PushOptionsParam<N>): Promise<unknown> {
-    const repeat = this.openingTop(name);
+    const repeat = this.openingTop(name, options?.arguments);
     if (repeat) return AppNavigator.dropped(repeat);
     const route = this.makePage(name, options?.arguments);
     if (!route) return Promise.resolve(undefined);
@@ -152,7 +165,7 @@ export class AppNavigator {
     ...[options]: PushOptionsParam<N>
   ): Promise<unknown> {
     // A repeat still removes what the call asks to remove, below the page already opening.
-    const repeat = this.openingTop(name);
+    const repeat = this.openingTop(name, options?.arguments);
     const route = repeat ?? this.makePage(name, options?.arguments);
     if (!route) return Promise.resolve(undefined);
     if (!repeat) this.pushRoute(route);
@@ -166,7 +179,7 @@ export class AppNavigator {
 
   /** Replaces the top page, handing the replaced page's pusher `result`. */
   pushReplacementNamed<N extends string>(name: N, ...[options]: PushOptionsParam<N, { result?: unknown }>): Promise<unknown> {
-    const repeat = this.openingTop(name);
+    const repeat = this.openingTop(name, options?.arguments);
     if (repeat) return AppNavigator.dropped(repeat);
     const route = this.makePage(name, options?.arguments);
     if (!route) return Promise.resolve(undefined);
