@@ -2,7 +2,7 @@ import 'react-day-picker/style.css';
 import './month_calendar.css';
 import { DayPicker, type DayButtonProps, type Matcher } from 'react-day-picker';
 import { DateTimeExt } from '../../extension/date_time_ext';
-import { SwipeMonths } from './month_swipe';
+import { SwipeRoot } from './month_swipe';
 
 export interface MonthCalendarProps {
   /** The month shown. */
@@ -59,7 +59,7 @@ export function MonthCalendar({ month, onMonthChange, selected, onDayTap, marker
       disabled={disabled}
       onDayClick={(day) => onDayTap(day)}
       formatters={{ formatWeekdayName: (day) => DateTimeExt.toThaiWeekDay(day), ...(caption === undefined ? {} : { formatCaption: () => caption }) }}
-      components={{ DayButton: MarkedDayButton, Months: SwipeMonths }}
+      components={{ DayButton: MarkedDayButton, Root: SwipeRoot }}
     />
   );
 }

@@ -1,6 +1,6 @@
 import './month_swipe.css';
 import { useState } from 'react';
-import { Months, useDayPicker, type MonthsProps } from 'react-day-picker';
+import { Root, useDayPicker, type RootProps } from 'react-day-picker';
 import { kOwnSwipeAttribute } from '../pager/own_swipe';
 
 /** How far a finger must travel sideways, in px, to turn the month. */
@@ -39,15 +39,15 @@ export class MonthSwipeDetector {
 }
 
 /**
- * The month grids with the sideways swipe. It moves through the picker's own previous and next
- * months, as the arrows do: held within the first and last month, and reported by `onMonthChange`
- * as the first day of the month now shown.
+ * The calendar's root with the sideways swipe, over the calendar's whole width. It moves through the
+ * picker's own previous and next months, as the arrows do: held within the first and last month,
+ * and reported by `onMonthChange` as the first day of the month now shown.
  */
-export function SwipeMonths({ className, ...props }: MonthsProps) {
+export function SwipeRoot({ className, ...props }: RootProps) {
   const { goToMonth, nextMonth, previousMonth } = useDayPicker();
   const [detector] = useState(() => new MonthSwipeDetector());
   return (
-    <Months
+    <Root
       {...props}
       {...{ [kOwnSwipeAttribute]: '' }}
       className={className ? `${className} kv-month-swipe` : 'kv-month-swipe'}
