@@ -118,7 +118,7 @@ export function TabPager({ count, index, onSwipe, renderPage, keepAlive = false,
 
   if (count === 0) return null;
   return (
-    <div ref={rootRef} className={className ? `kv-pager ${className}` : 'kv-pager'} data-testid={testId} data-index={index}>
+    <div ref={rootRef} className={className ? `kv-pager ${className}` : 'kv-pager'} data-testid={testId} data-index={index} data-settled={built.settledOn === index}>
       <Swiper
         className="kv-pager__swiper"
         onSwiper={setSwiper}
