@@ -40,6 +40,7 @@ describe('MonthCalendar swipe', () => {
     ['mostly upright: a scroll, no turn', new Date(2024, 2, 15), [200, 300], [120, 100], 1, 'none'],
     ['too short', new Date(2024, 2, 15), [200, 200], [170, 200], 1, 'none'],
     ['two fingers', new Date(2024, 2, 15), [300, 200], [100, 200], 2, 'none'],
+    ['from the left edge: the back gesture', new Date(2024, 2, 15), [10, 200], [250, 200], 1, 'none'],
   ] as const)('%s', (_, start, from, to, fingers, expected) => {
     const onMonthChange = vi.fn();
     const { container } = render(<Calendar start={start} onMonthChange={onMonthChange} />);

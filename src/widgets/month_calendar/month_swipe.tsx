@@ -1,6 +1,7 @@
 import './month_swipe.css';
 import { useState } from 'react';
 import { Root, useDayPicker, type RootProps } from 'react-day-picker';
+import { kEdgeWidth } from '../../routes/edge_swipe_back';
 import { kOwnSwipeAttribute } from '../pager/own_swipe';
 
 /** How far a finger must travel sideways, in px, to turn the month. */
@@ -8,13 +9,14 @@ export const kMonthSwipeDistance = 40;
 
 /**
  * One finger dragged mostly sideways: to the left turns to the next month, to the right to the
- * previous one. More vertical than horizontal is a scroll of the page.
+ * previous one. More vertical than horizontal is a scroll of the page, and a finger from the left
+ * edge is the back gesture.
  */
 export class MonthSwipeDetector {
   private start: { x: number; y: number } | null = null;
 
   touchStart(x: number, y: number, touches = 1): void {
-    this.start = touches === 1 ? { x, y } : null;
+    this.start = touches === 1 && x > kEdgeWidth ? { x, y } : null;
   }
 
   /** A second finger is no swipe. */

@@ -3,6 +3,7 @@ import './tab_pager.css';
 import { Fragment, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
+import { kEdgeWidth } from '../../routes/edge_swipe_back';
 import { kOwnSwipeAttribute } from './own_swipe';
 
 /** How long a page takes to slide into place after a tap on its tab, in ms. */
@@ -127,6 +128,9 @@ export function TabPager({ count, index, onSwipe, renderPage, keepAlive = false,
         // Touch only: a mouse keeps selecting and clicking as it does elsewhere.
         simulateTouch={false}
         touchStartPreventDefault={false}
+        // A finger from a screen edge is the system's back gesture (iOS's edge swipe pops the page).
+        edgeSwipeDetection
+        edgeSwipeThreshold={kEdgeWidth}
         noSwiping
         noSwipingSelector={kOwnSwipeSelector}
       >
