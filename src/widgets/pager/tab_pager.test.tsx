@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { startsInOwnSwipe, TabPager } from './tab_pager';
+import { keepTouchStream, startsInOwnSwipe, TabPager } from './tab_pager';
 import { centredScrollLeft } from './selected_tab_in_view';
 
 // jsdom lays nothing out: give the pager a phone's width so swiper can place its pages.
@@ -88,6 +88,29 @@ describe('TabPager', () => {
     swipeTo(0);
     expect(selectedTab()).toBe('a');
     expect(panels().map((p) => p.textContent)).toEqual(['page 0, build 2', '', '']);
+  });
+});
+
+describe('keepTouchStream', () => {
+  it('lets a touch whose element left the document go on reaching it, once and only once', () => {
+    document.body.innerHTML = '<div id="root"><img id="picture"></div>';
+    const root = document.getElementById('root')!;
+    const picture = document.getElementById('picture')!;
+    root.addEventListener('touchstart', keepTouchStream, { capture: true });
+    const seen: string[] = [];
+    const note = (e: Event) => seen.push(`${e.type} from ${(e.target as Element).id}`);
+    for (const type of ['touchmove', 'touchend']) document.addEventListener(type, note);
+    const send = (type: string) => picture.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: type === 'touchmove' }));
+    send('touchstart');
+    send('touchmove');
+    // A picture that finished loading takes the place of its placeholder under the finger.
+    picture.remove();
+    send('touchmove');
+    send('touchend');
+    // The touch has ended: nothing more is passed on.
+    send('touchmove');
+    for (const type of ['touchmove', 'touchend']) document.removeEventListener(type, note);
+    expect(seen).toEqual(['touchmove from picture', 'touchmove from root', 'touchend from root']);
   });
 });
 

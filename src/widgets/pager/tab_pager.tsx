@@ -23,6 +23,31 @@ export function startsInOwnSwipe(target: Element | null, root: Element): boolean
   return false;
 }
 
+/**
+ * A touch keeps going to the element it started on, and once that element has left the document (a
+ * picture that finished loading replaced its placeholder, a list replaced its spinner) nothing of it
+ * reaches the document any more, where the pager follows the finger. Its moves then go on from the
+ * pager's root, so the swipe isn't lost halfway.
+ */
+export function keepTouchStream(start: TouchEvent): void {
+  const target = start.target;
+  const root = start.currentTarget;
+  if (!(target instanceof Node) || !(root instanceof HTMLElement)) return;
+  const forward = (e: Event) => {
+    const touch = e as TouchEvent;
+    if (touch.type !== 'touchmove') {
+      for (const type of ['touchmove', 'touchend', 'touchcancel']) target.removeEventListener(type, forward);
+    }
+    if (target.isConnected) return;
+    const copy = new TouchEvent(touch.type, { bubbles: true, cancelable: touch.cancelable, touches: [...touch.touches], targetTouches: [...touch.targetTouches], changedTouches: [...touch.changedTouches] });
+    root.dispatchEvent(copy);
+    if (copy.defaultPrevented && touch.cancelable) touch.preventDefault();
+  };
+  target.addEventListener('touchmove', forward, { passive: false });
+  target.addEventListener('touchend', forward, { passive: true });
+  target.addEventListener('touchcancel', forward, { passive: true });
+}
+
 interface BuiltPages {
   /** The page last shown. */
   shown: number;
@@ -105,7 +130,8 @@ export function TabPager({ count, index, onSwipe, renderPage, keepAlive = false,
     };
   }, [swiper]);
 
-  // Each touch decides before the pager sees it whether it is the page's or a row's inside it.
+  // Each touch decides before the pager sees it whether it is the page's or a row's inside it, and
+  // keeps reaching the pager when what it started on goes.
   useEffect(() => {
     const root = rootRef.current;
     if (!swiper || !root) return undefined;
@@ -114,7 +140,11 @@ export function TabPager({ count, index, onSwipe, renderPage, keepAlive = false,
       swiper.params.noSwipingSelector = startsInOwnSwipe(e.target as Element | null, root) ? '*' : kOwnSwipeSelector;
     };
     root.addEventListener('pointerdown', decide, { capture: true, passive: true });
-    return () => root.removeEventListener('pointerdown', decide, { capture: true });
+    root.addEventListener('touchstart', keepTouchStream, { capture: true, passive: true });
+    return () => {
+      root.removeEventListener('pointerdown', decide, { capture: true });
+      root.removeEventListener('touchstart', keepTouchStream, { capture: true });
+    };
   }, [swiper]);
 
   if (count === 0) return null;
