@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { closeBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { serverLog } from './support/sign_in';
+import { openedRoute, serverLog } from './support/sign_in';
 import { scrollUp, swipeLeft as dragLeft, swipeRight as dragRight } from './support/touch';
 import { setSwitch } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
@@ -97,8 +97,8 @@ describe('sideways swipes', () => {
     await swipeLeft(page, 500);
     await expect.poll(() => selectedTab(page)).toBe('ของรางวัล');
     await shownPage(page).getByTestId('favorite-card').click();
-    await waitForRoute(page, '/redeem/detail');
-    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    // Opened, then closed again.
+    expect((await openedRoute(page, '/redeem/detail'))?.name).toBe('/redeem/detail');
     await waitForRoute(page, '/favorite');
     await expect.poll(() => queries('/api/favorite-page')).toHaveLength(2);
     await expect.poll(() => selectedTab(page)).toBe('องค์ความรู้');
