@@ -49,8 +49,6 @@ export function keepTouchStream(start: TouchEvent): void {
 }
 
 interface BuiltPages {
-  /** The page last shown. */
-  shown: number;
   /** The pages built now, each with the build it is on (a page built again starts afresh). */
   pages: ReadonlyMap<number, number>;
   next: number;
@@ -61,7 +59,6 @@ interface BuiltPages {
 /** The pages to draw with `index` shown: it is built if it wasn't; without `keepAlive` the others go once the slide to it has ended. */
 function pagesFor(built: BuiltPages, index: number, keepAlive: boolean): BuiltPages {
   let next = built;
-  if (next.shown !== index) next = { ...next, shown: index };
   if (!next.pages.has(index)) next = { ...next, pages: new Map(next.pages).set(index, next.next), next: next.next + 1 };
   if (!keepAlive && next.settledOn === index && next.pages.size > 1) next = { ...next, pages: new Map([[index, next.pages.get(index)!]]) };
   return next;
@@ -103,7 +100,7 @@ export function TabPager({ count, index, onSwipe, renderPage, keepAlive = false,
   });
 
   // Derived while rendering, so the page shown mounts in the same pass as its tab's selection.
-  const [builtState, setBuilt] = useState<BuiltPages>(() => ({ shown: index, pages: new Map([[index, 0]]), next: 1, settledOn: index }));
+  const [builtState, setBuilt] = useState<BuiltPages>(() => ({ pages: new Map([[index, 0]]), next: 1, settledOn: index }));
   const built = pagesFor(builtState, index, keepAlive);
   if (built !== builtState) setBuilt(built);
 
