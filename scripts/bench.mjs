@@ -285,6 +285,9 @@ const kMemberLists = [
   { name: 'Cart lines', route: '/cart', args: undefined, list: '[data-testid="cart-list"]', row: '.kv-cart-row', fill: '/fake/cart' },
   // A list inside its page's ion-content scrolls with it (`scroller`); `tap` opens the full list first.
   { name: 'Saved shops', route: '/saved', args: undefined, list: '[data-testid="saved-grid-0"]', row: '[data-testid="saved-shop-card"]', fill: '/fake/detail' },
+  // The events tab reached by a tap and by a sideways swipe (`swipe`: what to wait for before the finger moves).
+  { name: 'Saved events, tapped', route: '/saved', args: undefined, list: '[data-testid="saved-grid-1"]', row: '[data-testid="saved-event-card"]', tap: '[data-testid="saved-tab-1"]', fill: '/fake/detail' },
+  { name: 'Saved events, swiped', route: '/saved', args: undefined, list: '[data-testid="saved-grid-1"]', row: '[data-testid="saved-event-card"]', swipe: '[data-testid="saved-shop-card"]', fill: '/fake/detail' },
   { name: 'Favourites tab', route: '/favorite', args: undefined, list: '[data-testid="favorite-grid"]', row: '[data-testid="favorite-card"]', fill: '/fake/detail' },
   { name: 'Shop reviews', route: '/detail/review', args: { isOwner: false, shopId: '12', name: 'ขนมไทยป้านิด', logo: '' }, list: '[data-testid="review-cards"]', scroller: '[data-testid="review-list"]', row: '[data-testid="review-card"]', fill: '/fake/detail' },
   { name: 'Shop products, all', route: '/detail/shop', args: { id: 42 }, list: '[data-testid="detail-shop-product-grid"]', scroller: '[data-testid="detail-shop-list"]', row: '[data-testid="detail-shop-product"]', tap: '[data-testid="detail-shop-see-all"]', fill: '/fake/detail' },
@@ -325,6 +328,12 @@ async function memberList(browser, url, fakePort, member, spec) {
     if (spec.tap) {
       await page.waitForSelector(spec.tap, { timeout: TIMEOUT_MS });
       await page.locator(spec.tap).last().click();
+    }
+    if (spec.swipe) {
+      await page.waitForSelector(spec.swipe, { timeout: TIMEOUT_MS });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y: 500 }] });
+      for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 360 - 33 * i, y: 500 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
     await page.waitForFunction(({ list, n }) => [...document.querySelectorAll(list)].pop()?.getAttribute('data-count') === String(n), { list: spec.list, n: spec.gridRows ?? LIST_ROWS }, { polling: 50, timeout: TIMEOUT_MS });
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), undefined, { polling: 50, timeout: TIMEOUT_MS });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { FavoriteStore } from '../../stores/favorite/favorite_store';
 import type {
@@ -18,6 +18,8 @@ import { tr } from '../../utils/translation/app_translation';
 import { StringExt } from '../../extension/string_ext';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { TabPager } from '../../widgets/pager/tab_pager';
+import { useSelectedTabInView } from '../../widgets/pager/selected_tab_in_view';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
@@ -123,24 +125,52 @@ function FavoriteItem({
   );
 }
 
+/** One group's grid; it stays built while other tabs are shown, so its scroll position survives. */
+function FavoriteListScreen({ group, onReload }: { group: FavoriteDisplay; onReload: () => void }) {
+  return (
+    <VirtualList
+      testId="favorite-grid"
+      style={{ flex: 1, background: 'var(--kv-page-grey)' }}
+      items={group.items}
+      columns={2}
+      gap={10}
+      columnGap={10}
+      padding={12}
+      estimateSize={220}
+      renderItem={(item) => (
+        <div style={{ height: 220 }}>
+          <FavoriteItem group={group} item={item} onReload={onReload} />
+        </div>
+      )}
+    />
+  );
+}
+
 const FavoriteScreen = observer(function FavoriteScreen() {
   const [store] = useState(() => getIt.get(FavoriteStore));
   const [list, setList] = useState<FavoriteListDisplay | null>(null);
-  const [tab, setTab] = useState(0);
+  // Only a tap is remembered; a swipe turns the page shown until the next load returns to the last tapped tab.
+  const tapped = useRef(0);
+  const [shown, setShown] = useState(0);
+  const tabsRef = useRef<HTMLDivElement>(null);
 
-  const load = () => void store.getFavorites((display) => setList(display));
+  const received = (display: FavoriteListDisplay) => {
+    setList(display);
+    setShown(tapped.current);
+  };
+  const load = () => void store.getFavorites(received);
   useMemberScreenOpened(load);
 
   const groups = list?.favorites ?? [];
-  const current = clampTab(tab, groups.length);
-  const group = groups[current];
+  const current = clampTab(shown, groups.length);
   const failedFirst = list === null && store.hasError;
+  useSelectedTabInView(tabsRef, current);
 
   return (
     <div className="kv-detail-page" data-testid="favorite-screen">
       <CommonAppBar title={tr('favorite')} showCart showNotification showChat />
       {store.favoriteListDisplay ? (
-        <div className="kv-tabs" role="tablist" data-testid="favorite-tabs">
+        <div className="kv-tabs" role="tablist" data-testid="favorite-tabs" ref={tabsRef}>
           {groups.map((g, i) => (
             <button
               key={i}
@@ -149,7 +179,10 @@ const FavoriteScreen = observer(function FavoriteScreen() {
               className="kv-tab-pill"
               aria-selected={i === current}
               data-testid={`favorite-tab-${i}`}
-              onClick={() => setTab(i)}
+              onClick={() => {
+                tapped.current = i;
+                setShown(i);
+              }}
             >
               {g.title}
             </button>
@@ -171,29 +204,21 @@ const FavoriteScreen = observer(function FavoriteScreen() {
             />
           </div>
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-            {buildRadiusButton(() => store.getFavorites((display) => setList(display)), 'ลองอีกครั้ง', kWhite, {
+            {buildRadiusButton(() => store.getFavorites(received), 'ลองอีกครั้ง', kWhite, {
               width: 160,
             })}
           </div>
         </div>
-      ) : group ? (
-        <VirtualList
-          key={current}
-          testId="favorite-grid"
-          style={{ flex: 1, background: 'var(--kv-page-grey)' }}
-          items={group.items}
-          columns={2}
-          gap={10}
-          columnGap={10}
-          padding={12}
-          estimateSize={220}
-          renderItem={(item) => (
-            <div style={{ height: 220 }}>
-              <FavoriteItem group={group} item={item} onReload={load} />
-            </div>
-          )}
+      ) : (
+        <TabPager
+          testId="favorite-pager"
+          count={groups.length}
+          index={current}
+          onSwipe={setShown}
+          keepAlive
+          renderPage={(i) => <FavoriteListScreen group={groups[i]} onReload={load} />}
         />
-      ) : null}
+      )}
     </div>
   );
 });

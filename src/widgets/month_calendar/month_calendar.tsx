@@ -4,6 +4,7 @@ import { DayPicker, type DayButtonProps, type Matcher } from 'react-day-picker';
 import { th } from 'react-day-picker/locale/th';
 import { DateTimeExt } from '../../extension/date_time_ext';
 import { currentLocale } from '../../utils/translation/app_translation';
+import { SwipeRoot } from './month_swipe';
 
 export interface MonthCalendarProps {
   /** The month shown. */
@@ -74,7 +75,7 @@ export function MonthCalendar({ month, onMonthChange, selected, onDayTap, marker
       onDayClick={(day) => onDayTap(day)}
       locale={locale}
       formatters={{ formatWeekdayName: (day) => DateTimeExt.toThaiWeekDay(day), ...(formatCaption ? { formatCaption } : {}) }}
-      components={{ DayButton: MarkedDayButton }}
+      components={{ DayButton: MarkedDayButton, Root: SwipeRoot }}
     />
   );
 }
