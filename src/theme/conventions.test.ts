@@ -15,6 +15,9 @@ function sources(dir: string): string[] {
 
 const files = [...sources('src/ui'), ...sources('src/widgets')].map((p) => relative(root, join(root, p)).split('\\').join('/')).filter((p) => p !== themeFile);
 
+// Every style sheet of the app, the theme's included.
+const cssFiles = [...sources('src')].filter((p) => p.endsWith('.css')).map((p) => p.split('\\').join('/'));
+
 function stripComments(text: string): string {
   return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
 }
@@ -49,6 +52,47 @@ function clickableBoxes(text: string): string[] {
   return found;
 }
 
+/** The end of an opening tag that starts at `from`; attribute values may hold `>` inside braces or quotes. */
+function tagEnd(text: string, from: number): number {
+  let depth = 0;
+  let quote = '';
+  for (let i = from; i < text.length; i++) {
+    const c = text[i];
+    if (quote) {
+      if (c === quote && text[i - 1] !== '\\') quote = '';
+    } else if (c === '"' || c === "'" || c === '`') quote = c;
+    else if (c === '{') depth++;
+    else if (c === '}') depth--;
+    else if (c === '>' && depth === 0) return i;
+  }
+  return text.length;
+}
+
+// A whole `kv-` class name: not a CSS variable (`--kv-…`), a selector (`.kv-…`) or a name built at run time.
+const kvClass = /(?<![-\w$.{])kv-[a-z0-9][\w-]*(?![\w-]*\$\{)/g;
+
+/** Class names defined by a rule of a style sheet. */
+function ruleClasses(css: string): Set<string> {
+  return new Set([...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/\.(kv-[\w-]+)/g)].map((m) => m[1]));
+}
+
+/**
+ * The `kv-` classes of a source that no style sheet defines. A class on an element that is drawn by its
+ * inline style, or by another class that has a rule, marks it for tests and queries; a class handed to a
+ * component lands where that component puts it. Every other one is meant to style its element.
+ */
+function classesWithoutRule(text: string, defined: ReadonlySet<string>): string[] {
+  const markers = new Set<string>();
+  for (const m of text.matchAll(/<([A-Za-z][\w.]*)\b/g)) {
+    const tag = text.slice(m.index, tagEnd(text, m.index + m[0].length) + 1);
+    const names = [...tag.matchAll(kvClass)].map((k) => k[0]);
+    const drawnElsewhere = /^[A-Z]/.test(m[1]) || /\sstyle=\{/.test(tag) || names.some((n) => defined.has(n));
+    if (drawnElsewhere) names.forEach((n) => markers.add(n));
+  }
+  const missing = [...stripComments(text).matchAll(kvClass)].map((k) => k[0]).filter((n) => !defined.has(n) && !markers.has(n));
+  return [...new Set(missing)];
+}
+
 function testFiles(dir: string): string[] {
   return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -78,6 +122,25 @@ describe('screen and widget conventions', () => {
     ['<div role="presentation" onClick={blurField}>', 0],
   ])('finds clickable div/span in %j', (text, count) => {
     expect(clickableBoxes(text)).toHaveLength(count);
+  });
+
+  it.each([
+    ['<div className="kv-row">', ['kv-row']],
+    ['<div className="kv-styled">', []],
+    ['<div className={`kv-row ${open ? \'kv-open\' : \'\'}`}>', ['kv-row', 'kv-open']],
+    ['<span className="kv-badge" style={{ top: 6 }} />', []],
+    ['<div className="kv-hook kv-styled">', []],
+    ['<PdfViewer className="kv-viewer" />', []],
+    ['<div className={`kv-badge-${name}`} />', []],
+    ['<div style={{ color: \'var(--kv-white)\' }} /> el.querySelector(\'.kv-gone\')', []],
+  ])('finds kv- classes without a rule in %s', (text, want) => {
+    expect(classesWithoutRule(text, new Set(['kv-styled']))).toEqual(want);
+  });
+
+  it('every kv- class of the screens and widgets has a rule in a style sheet', () => {
+    const defined = new Set(cssFiles.flatMap((f) => [...ruleClasses(readFileSync(join(root, f), 'utf8'))]));
+    const offenders = files.filter((f) => /\.tsx?$/.test(f)).flatMap((f) => classesWithoutRule(readFileSync(join(root, f), 'utf8'), defined).map((name) => `${name} (${f})`));
+    expect(offenders).toEqual([]);
   });
 
   it('screens and widgets name their colours instead of writing hex', () => {
