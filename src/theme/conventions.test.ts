@@ -93,6 +93,28 @@ function classesWithoutRule(text: string, defined: ReadonlySet<string>): string[
   return [...new Set(missing)];
 }
 
+/**
+ * Rules that pad by a safe-area inset but fix their height without it: the inset then eats into the
+ * bar's content instead of adding to it.
+ */
+function insetInsideFixedHeight(css: string): string[] {
+  const found: string[] = [];
+  for (const m of css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    const body = m[2];
+    const heights = [...body.matchAll(/(?:^|;)\s*height:\s*([^;]+)/g)].map((h) => h[1].trim());
+    for (const side of ['top', 'bottom']) {
+      const padded = new RegExp(`padding[^:;]*:[^;]*env\\(safe-area-inset-${side}`).test(body);
+      if (padded && heights.some((h) => !h.includes(`safe-area-inset-${side}`))) found.push(`${m[1].trim()} (${side})`);
+    }
+  }
+  return found;
+}
+
+/** `IonIcon` tags that are neither hidden from screen readers nor named: each reads out as a nameless picture. */
+function unnamedIcons(text: string): string[] {
+  return [...text.matchAll(/<IonIcon\b/g)].map((m) => text.slice(m.index, tagEnd(text, m.index + m[0].length) + 1)).filter((tag) => !/\saria-(hidden|label)\b/.test(tag));
+}
+
 function testFiles(dir: string): string[] {
   return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -140,6 +162,34 @@ describe('screen and widget conventions', () => {
   it('every kv- class of the screens and widgets has a rule in a style sheet', () => {
     const defined = new Set(cssFiles.flatMap((f) => [...ruleClasses(readFileSync(join(root, f), 'utf8'))]));
     const offenders = files.filter((f) => /\.tsx?$/.test(f)).flatMap((f) => classesWithoutRule(readFileSync(join(root, f), 'utf8'), defined).map((name) => `${name} (${f})`));
+    expect(offenders).toEqual([]);
+  });
+
+  it.each([
+    ['.bar { height: 85px; padding-bottom: env(safe-area-inset-bottom); }', ['.bar (bottom)']],
+    ['.bar { height: calc(85px + env(safe-area-inset-bottom)); padding-bottom: env(safe-area-inset-bottom); }', []],
+    ['.top { height: 56px; padding: env(safe-area-inset-top) 0 0; }', ['.top (top)']],
+    ['.list { min-height: 48px; padding-bottom: env(safe-area-inset-bottom); }', []],
+    ['.foot { padding: 12px 16px calc(12px + env(safe-area-inset-bottom)); }', []],
+  ])('finds an inset inside a fixed height in %s', (css, want) => {
+    expect(insetInsideFixedHeight(css)).toEqual(want);
+  });
+
+  it('a bar that pads by a safe-area inset grows by it', () => {
+    const offenders = cssFiles.flatMap((f) => insetInsideFixedHeight(readFileSync(join(root, f), 'utf8')).map((rule) => `${f}: ${rule}`));
+    expect(offenders).toEqual([]);
+  });
+
+  it.each([
+    ['<IonIcon icon={close} />', 1],
+    ['<IonIcon icon={close} aria-hidden="true" />', 0],
+    ['<IonIcon icon={add} aria-label={tr(\'increment\')} />', 0],
+  ])('finds an unnamed icon in %s', (text, count) => {
+    expect(unnamedIcons(text)).toHaveLength(count);
+  });
+
+  it('every Ionic icon is hidden from screen readers or named', () => {
+    const offenders = files.filter((f) => f.endsWith('.tsx')).flatMap((f) => unnamedIcons(readFileSync(join(root, f), 'utf8')).map((tag) => `${f}: ${tag}`));
     expect(offenders).toEqual([]);
   });
 
