@@ -162,13 +162,13 @@ describe('meeting request', () => {
     await shot(page, 'kanvora-detail-required');
     await pickTime(page, 'end time', '11:30');
     await pickTime(page, 'start time', '14:00');
-    expect(await page.getByRole('textbox', { name: 'start time' }).inputValue()).toBe('11:00');
+    expect(await page.getByRole('textbox', { name: 'เวลาเริ่มต้น' }).inputValue()).toBe('11:00');
     // A fresh page for the other way round.
     await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
     await openDetail(page, 9504);
     await pickTime(page, 'start time', '14:20');
     await pickTime(page, 'end time', '09:05');
-    expect(await page.getByRole('textbox', { name: 'end time' }).inputValue()).toBe('14:05');
+    expect(await page.getByRole('textbox', { name: 'เวลาสิ้นสุด' }).inputValue()).toBe('14:05');
     await pickDay(page, '2024-03-05');
     await page.getByRole('textbox', { name: 'ความต้องการในการเจรจาธุรกิจ' }).fill('ขอพบเพื่อเจรจา');
     await page.getByTestId('kanvora-detail-request').click();

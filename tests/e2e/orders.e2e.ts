@@ -184,7 +184,7 @@ describe('order lists', () => {
     await top(page).getByTestId('order-open-204').click();
     await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
     await top(page).getByTestId('order-delivery').waitFor();
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/orders/tracking');
     await networkQuiet(page);
     expect(await loads()).toBe(before);
@@ -207,7 +207,7 @@ describe('order lists', () => {
     await top(page).getByTestId('order-open-103').click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
     await top(page).getByTestId('order-status-card').waitFor();
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/orders/tracking');
     await networkQuiet(page);
     expect(await queries('/api/app-order-buying')).toHaveLength(buyerLoads);
@@ -306,7 +306,7 @@ describe('order screens', () => {
     await networkQuiet(page);
     expect(await queries('/api/app-order-buying')).toHaveLength(listLoads);
 
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/orders/tracking');
     await expect.poll(() => queries('/api/app-order-buying')).toHaveLength(listLoads + 1);
     await networkQuiet(page);
@@ -413,7 +413,7 @@ describe('order screens', () => {
     await top(page).getByRole('button', { name: 'ชำระเงิน' }).click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderConfirmationPay');
     await top(page).getByTestId('order-bank').waitFor();
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
     await networkQuiet(page);
     expect(await queries('/api/get-quotation/102')).toHaveLength(loads + 1);
@@ -489,7 +489,7 @@ describe('order screens', () => {
     expect(await top(page).getByLabel('วันที่จัดส่ง').inputValue()).toBe('07/03/2024');
     expect(await top(page).getByLabel('หมายเลขพัสดุ').inputValue()).toBe('TH-OLD-1');
     expect(await top(page).getByLabel('การจัดส่ง').inputValue()).toBe('เจแอนด์ที เอ็กซ์เพรส');
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/orders/tracking');
 
     await reveal(page, 204);
@@ -573,7 +573,7 @@ describe('order screens', () => {
     await top(page).getByTestId('order-slip').click();
     await page.getByTestId('image-gallery-image').waitFor();
     await shot(page, 'orders_slip_viewer');
-    await page.getByTestId('image-gallery-viewer').getByLabel('back').click();
+    await page.getByTestId('image-gallery-viewer').getByLabel('ย้อนกลับ').click();
     await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached' });
     await top(page).getByRole('button', { name: 'ดาวน์โหลด' }).click();
     await expect.poll(() => calls(page, 'gallery.save')).toHaveLength(1);
@@ -603,7 +603,7 @@ describe('order screens', () => {
         expect(await dialog(page).count(), `${kind} ${name}`).toBe(0);
         const text = await top(page).getByTestId(testId).innerText();
         expect(text.replace(/\s+/g, ''), `${kind} ${name}`).toMatch(/^(ใบเสนอราคาไม่พบใบเสนอราคา|สาถานะคำสั่งซื้อ|ชำระเงิน|ตรวจสอบการจัดส่ง)$/);
-        await top(page).getByLabel('back').click();
+        await top(page).getByLabel('ย้อนกลับ').click();
         await waitForRoute(page, '/home');
       }
     }

@@ -20,3 +20,13 @@ describe('SafeHtml with a link handler', () => {
     expect(onLinkTap).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('SafeHtml pictures', () => {
+  it.each([
+    ['<img src="a.png">', ''],
+    ['<img src="a.png" alt="ผ้าไหม">', 'ผ้าไหม'],
+  ])('%s is drawn with the alt text %j', (html, alt) => {
+    const { container } = render(<SafeHtml html={html} />);
+    expect(container.querySelector('img')?.getAttribute('alt')).toBe(alt);
+  });
+});

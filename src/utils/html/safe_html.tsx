@@ -1,5 +1,5 @@
-import DOMPurify from 'dompurify';
 import type { CSSProperties, MouseEvent } from 'react';
+import { cleanServerHtml } from './clean_server_html';
 
 /**
  * Server HTML shown in the app: scripts, handlers and other active content are removed first. With
@@ -26,5 +26,5 @@ export function SafeHtml({
       }
     : undefined;
   // The click is caught for the links inside; the text itself is not a control.
-  return <div className={className} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(html) }} />;
+  return <div className={className} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: cleanServerHtml(html) }} />;
 }

@@ -1,6 +1,7 @@
 import 'react-day-picker/style.css';
 import './month_calendar.css';
 import { DayPicker, type DayButtonProps, type Matcher } from 'react-day-picker';
+import { th } from 'react-day-picker/locale';
 import { DateTimeExt } from '../../extension/date_time_ext';
 
 export interface MonthCalendarProps {
@@ -45,6 +46,8 @@ export function MonthCalendar({ month, onMonthChange, selected, onDayTap, marker
     <DayPicker
       className={dotsOf ? 'kv-month-calendar kv-month-calendar--dots' : 'kv-month-calendar'}
       mode="single"
+      // Thai names for what the days and the month buttons are read out as.
+      locale={th}
       required={false}
       weekStartsOn={0}
       showOutsideDays

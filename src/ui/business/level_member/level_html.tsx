@@ -1,5 +1,5 @@
-import DOMPurify from 'dompurify';
 import parse, { Element, type DOMNode } from 'html-react-parser';
+import { cleanServerHtml } from '../../../utils/html/clean_server_html';
 
 /** The inner markup of each outermost "ol", in document order (an "ol" inside one is part of its text). */
 function outerListMarkup(clean: string): string[] {
@@ -12,7 +12,7 @@ function outerListMarkup(clean: string): string[] {
  * its number, ". " and its inner markup as written, never as HTML.
  */
 export function LevelHtml({ html, numberLists = false, testId }: { html: string; numberLists?: boolean; testId?: string }) {
-  const clean = DOMPurify.sanitize(html.trim());
+  const clean = cleanServerHtml(html.trim());
   const lists = numberLists ? outerListMarkup(clean) : [];
   let n = 0;
   const replace = (node: DOMNode) => {
