@@ -119,10 +119,10 @@ describe('order lists', () => {
     await fake({ id: 101, status: 'CANCELLED' });
     const item = (id: number) => top(page).getByTestId(`order-open-${id}`).locator('..');
     await reveal(page, 57);
-    expect(await item(57).getByRole('button', { name: 'ยืนยันใบเสนอราคา' }).count()).toBe(1);
-    expect(await item(102).getByRole('button', { name: 'ชำระเงิน' }).count()).toBe(1);
+    expect(await item(57).getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).count()).toBe(1);
+    expect(await item(102).getByRole('button', { name: 'ชำระเงิน', exact: true }).count()).toBe(1);
     await reveal(page, 103);
-    expect(await item(103).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน' }).count()).toBe(1);
+    expect(await item(103).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน', exact: true }).count()).toBe(1);
     await reveal(page, 101);
     expect(await item(101).getByRole('button').count()).toBe(1);
     await reveal(page, 102);
@@ -279,7 +279,7 @@ describe('order screens', () => {
     const { page, logs } = await openOn(0, '2024-03-03T10:00:00+07:00');
     await openList(page, 'myOrders');
     await reveal(page, 57);
-    await top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา' }).click();
+    await top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderQuotationView');
     await top(page).locator('.kv-pdf-viewer canvas').first().waitFor({ timeout: 20000 });
     expect(await top(page).locator('header').innerText()).toContain('ใบเสนอราคา');
@@ -378,7 +378,7 @@ describe('order screens', () => {
     expect(await top(page).locator('.kv-order-status-card').getByRole('button', { name: /ตรวจสอบ|ชำระ/ }).count()).toBe(0);
 
     await open(104);
-    await top(page).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน' }).click();
+    await top(page).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน', exact: true }).click();
     await settled(page);
     expect(await currentRouteName(page)).toBe('ordersTracking/myOrders/orderStatusTracking');
 
@@ -410,7 +410,7 @@ describe('order screens', () => {
     await open(102);
     await shot(page, 'orders_status_created');
     const loads = (await queries('/api/get-quotation/102')).length;
-    await top(page).getByRole('button', { name: 'ชำระเงิน' }).click();
+    await top(page).getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderConfirmationPay');
     await top(page).getByTestId('order-bank').waitFor();
     await top(page).getByLabel('ย้อนกลับ').click();
@@ -423,7 +423,7 @@ describe('order screens', () => {
     const { page, logs } = await openOn(0, '2024-03-10T10:00:00+07:00');
     await openList(page, 'myOrders');
     await reveal(page, 102);
-    await top(page).getByTestId('order-open-102').locator('..').getByRole('button', { name: 'ชำระเงิน' }).click();
+    await top(page).getByTestId('order-open-102').locator('..').getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderConfirmationPay');
     await top(page).getByTestId('order-bank').waitFor();
     expect(await top(page).getByTestId('order-bank').innerText()).toContain('ธนาคารกรุงไทย');

@@ -35,7 +35,7 @@ async function pickDay(page: Page, label: string, day: Date): Promise<void> {
   const picker = page.getByTestId('date-picker');
   await picker.waitFor();
   const wanted = picker.locator(`td[data-day="${format(day, 'yyyy-MM-dd')}"]:not([data-outside]) button`);
-  for (let i = 0; i < 13 && (await wanted.count()) === 0; i++) await picker.getByRole('button', { name: /next month/i }).click();
+  for (let i = 0; i < 13 && (await wanted.count()) === 0; i++) await picker.getByRole('button', { name: /ไปเดือนถัดไป|next month/i }).click();
   await wanted.click();
   await picker.getByRole('button', { name: 'ตกลง' }).click();
   await picker.waitFor({ state: 'detached' });
@@ -215,9 +215,9 @@ describe('coupon form', () => {
     await day('2024-06-15').waitFor();
     expect([await day('2024-06-14').isDisabled(), await day('2024-06-15').isDisabled()]).toEqual([true, false]);
     await shot(page, 'coupon_date_picker');
-    for (let i = 0; i < 7; i++) await picker.getByRole('button', { name: /next month/i }).click();
+    for (let i = 0; i < 7; i++) await picker.getByRole('button', { name: /ไปเดือนถัดไป|next month/i }).click();
     expect([await day('2025-01-01').isDisabled(), await day('2025-01-02').isDisabled()]).toEqual([false, true]);
-    expect(await picker.getByRole('button', { name: /next month/i }).isDisabled()).toBe(true);
+    expect(await picker.getByRole('button', { name: /ไปเดือนถัดไป|next month/i }).isDisabled()).toBe(true);
     await picker.getByRole('button', { name: 'ยกเลิก' }).click();
     expect(await field(page, 'วันเริ่มต้น').inputValue()).toBe('');
     await field(page, 'เวลาเริ่มต้น').click();
