@@ -180,7 +180,7 @@ describe('blog', () => {
 
     await page.getByTestId('blog-send').click();
     await expect.poll(() => postCard(page).getByTestId('blog-comment-count').textContent()).toBe('3');
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
     await waitForRoute(page, '/blog');
     await networkQuiet(page);
     expect(await card(page, 8).getByTestId('blog-comment-count').textContent()).toBe('2');

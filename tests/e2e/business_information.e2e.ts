@@ -60,9 +60,9 @@ describe('head-office address', () => {
       // The province is chosen, not only written: its sheet marks it.
       await field(page, 'จังหวัด').click();
       expect(await sheet(page, 'จังหวัด').getByRole('option', { selected: true }).textContent()).toBe('เชียงใหม่');
-      await sheet(page, 'จังหวัด').getByRole('button', { name: 'close' }).click();
+      await sheet(page, 'จังหวัด').getByRole('button', { name: 'ปิด', exact: true }).click();
       if (slow !== orders.at(-1)) {
-        await page.getByRole('button', { name: 'back' }).first().click();
+        await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
         await waitForRoute(page, kMenu);
       }
     }
@@ -99,7 +99,7 @@ describe('head-office address', () => {
     expect(await sentBodies('/api/establish-headQuater')).toEqual([]);
 
     await control('/fake/business-information', { form: 'headquarters', record: { member_id: 1001, firm_title: 'RT', firm_province: 'ลำพูน', firm_regist_year: '2555' } });
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
     await push(page, 'business/myBusiness/informationHeadquartersAddress');
     await expect.poll(() => field(page, 'ลักษณะกิจการ').inputValue()).toBe('การค้าปลีก');
     for (const [label, text] of [
@@ -255,7 +255,7 @@ describe('capital, revenue and profit', () => {
     for (const label of labels) {
       await field(page, label).click();
       await sheet(page, label).getByText('ไม่พบข้อมูล').waitFor();
-      await sheet(page, label).getByRole('button', { name: 'close' }).click();
+      await sheet(page, label).getByRole('button', { name: 'ปิด', exact: true }).click();
     }
     await page.context().close();
   });
@@ -283,9 +283,9 @@ describe('business type', () => {
 
     await field(page, 'ธุรกิจ').click();
     expect(await options(page, 'ธุรกิจ')).toEqual(['อาหารและเครื่องดื่ม', 'สิ่งทอ']);
-    await sheet(page, 'ธุรกิจ').getByRole('button', { name: 'close' }).click();
+    await sheet(page, 'ธุรกิจ').getByRole('button', { name: 'ปิด', exact: true }).click();
     await field(page, 'ธุรกิจ').click();
-    await sheet(page, 'ธุรกิจ').getByRole('button', { name: 'close' }).click();
+    await sheet(page, 'ธุรกิจ').getByRole('button', { name: 'ปิด', exact: true }).click();
     expect((await requests('/api/sub-categories/97')).length).toBe(2);
 
     await pick(page, 'ภาคธุรกิจ', 'ภาคธุรกิจ', 'เกษตร');
@@ -352,7 +352,7 @@ describe('form of establishment', () => {
     expect([await field(page, 'เลขทะเบียนนิติบุคคล').inputValue(), await field(page, 'บริษัทจำกัด').inputValue()]).toEqual(['0505560001234', 'บริษัทจำกัด']);
     await field(page, 'บริษัทจำกัด').click();
     expect(await options(page, 'บริษัทจำกัด')).toEqual(['บริษัทจำกัด', 'บริษัทจำกัด (ผู้ถือหุ้นต่างชาติ)']);
-    await sheet(page, 'บริษัทจำกัด').getByRole('button', { name: 'close' }).click();
+    await sheet(page, 'บริษัทจำกัด').getByRole('button', { name: 'ปิด', exact: true }).click();
     await shot(page, 'business_establishment');
 
     // A new main type empties the sub type and asks its own sub types.

@@ -66,7 +66,7 @@ describe('member chat', () => {
 
   it('lists the conversations, clears a badge on a tap, marks it read, opens the room and reloads on the way back', async () => {
     const page = await openAs(0);
-    await page.getByRole('button', { name: 'chat' }).first().click();
+    await page.getByRole('button', { name: 'แชท', exact: true }).first().click();
     await waitForRoute(page, '/chat/list');
     const rows = page.getByTestId('chat-item');
     await expect.poll(() => rows.count()).toBe(4);
@@ -96,7 +96,7 @@ describe('member chat', () => {
     await waitForRoute(page, '/preLogin');
     await page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pushNamedAndRemoveUntil: (n: string, p: null) => unknown } } }).__kanvora.navigator.pushNamedAndRemoveUntil('/home', null));
     await waitForRoute(page, '/home');
-    await page.getByRole('button', { name: 'chat' }).first().click();
+    await page.getByRole('button', { name: 'แชท', exact: true }).first().click();
     await waitForRoute(page, '/preLogin');
     expect(await requests('/api/chat/contacts')).toHaveLength(0);
   });

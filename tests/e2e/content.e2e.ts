@@ -51,7 +51,7 @@ describe('news and knowledge', () => {
     await page.getByRole('tab', { name: 'ทั้งหมด' }).click();
     await page.getByTestId('content-row').first().click();
     await waitForRoute(page, '/news/detail');
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
     await waitForRoute(page, '/news');
     await networkQuiet(page);
     expect((await queries('/api/page-news')).filter((q) => q === '?cate=0&page')).toHaveLength(2);
@@ -91,7 +91,7 @@ describe('news and knowledge', () => {
       ]),
     );
     expect(log).toHaveLength(2);
-    await page.getByRole('button', { name: 'share' }).click();
+    await page.getByRole('button', { name: 'แชร์', exact: true }).click();
     await expect.poll(() => bodies('/v2/api/point/share')).toEqual([{ id: 5, type: 'NEWS' }]);
     expect(((await calls(page, 'share')) as Array<{ text?: string }>).at(-1)?.text).toContain('https://kanvora.vantrel.go.th/?content=news&id=5');
     await expect.poll(() => events(page)).toEqual(expect.arrayContaining(['visit_news_detail', 'save_news_detail', 'share_news_detail']));
@@ -120,7 +120,7 @@ describe('news and knowledge', () => {
     const news = await openAt('/news/detail', { id: 13 });
     await networkQuiet(news);
     expect(await news.getByTestId('article-heart').isDisabled()).toBe(true);
-    expect(await news.getByRole('button', { name: 'share' }).isDisabled()).toBe(true);
+    expect(await news.getByRole('button', { name: 'แชร์', exact: true }).isDisabled()).toBe(true);
     expect(await currentRoute(news)).toBe('/news/detail');
   });
 });

@@ -53,7 +53,7 @@ async function pickDay(page: Page, day: string): Promise<void> {
   await picker.waitFor({ state: 'detached' });
 }
 
-async function pickTime(page: Page, field: 'start time' | 'end time', time: string): Promise<void> {
+async function pickTime(page: Page, field: 'เวลาเริ่มต้น' | 'เวลาสิ้นสุด', time: string): Promise<void> {
   await page.getByRole('textbox', { name: field }).click();
   const picker = page.getByTestId('time-picker');
   await picker.getByRole('combobox', { name: 'ชั่วโมง' }).selectOption(String(Number(time.slice(0, 2))));
@@ -64,8 +64,8 @@ async function pickTime(page: Page, field: 'start time' | 'end time', time: stri
 
 async function fillForm(page: Page): Promise<void> {
   await pickDay(page, '2024-03-05');
-  await pickTime(page, 'start time', '09:30');
-  await pickTime(page, 'end time', '10:00');
+  await pickTime(page, 'เวลาเริ่มต้น', '09:30');
+  await pickTime(page, 'เวลาสิ้นสุด', '10:00');
   await page.getByRole('textbox', { name: 'ความต้องการในการเจรจาธุรกิจ' }).fill('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
 }
 
@@ -162,15 +162,15 @@ describe('meeting request', () => {
     await page.getByTestId('kanvora-detail-request').click();
     await expect.poll(() => page.getByText('โปรดใส่ให้ครบ').count()).toBe(4);
     await shot(page, 'kanvora-detail-required');
-    await pickTime(page, 'end time', '11:30');
-    await pickTime(page, 'start time', '14:00');
-    expect(await page.getByRole('textbox', { name: 'start time' }).inputValue()).toBe('11:00');
+    await pickTime(page, 'เวลาสิ้นสุด', '11:30');
+    await pickTime(page, 'เวลาเริ่มต้น', '14:00');
+    expect(await page.getByRole('textbox', { name: 'เวลาเริ่มต้น' }).inputValue()).toBe('11:00');
     // A fresh page for the other way round.
     await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
     await openDetail(page, 9504);
-    await pickTime(page, 'start time', '14:20');
-    await pickTime(page, 'end time', '09:05');
-    expect(await page.getByRole('textbox', { name: 'end time' }).inputValue()).toBe('14:05');
+    await pickTime(page, 'เวลาเริ่มต้น', '14:20');
+    await pickTime(page, 'เวลาสิ้นสุด', '09:05');
+    expect(await page.getByRole('textbox', { name: 'เวลาสิ้นสุด' }).inputValue()).toBe('14:05');
     await pickDay(page, '2024-03-05');
     await page.getByRole('textbox', { name: 'ความต้องการในการเจรจาธุรกิจ' }).fill('ขอพบเพื่อเจรจา');
     await page.getByTestId('kanvora-detail-request').click();
@@ -242,7 +242,7 @@ describe('meeting request', () => {
     expect((await requests('/api/create-meeting', 'POST'))[0].body).toMatchObject({ requester: null, requester_member_id: 1004 });
     expect((await calls(page, 'analytics.event')).map((e) => (e as { name: string }).name)).toContain('matching_submitted');
     await shot(page, 'kanvora-detail-no-email');
-    await page.getByRole('button', { name: 'กลับ' }).click();
+    await page.getByRole('button', { name: 'กลับ', exact: true }).click();
     await waitForRoute(page, '/home');
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
   });

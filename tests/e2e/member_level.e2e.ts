@@ -12,7 +12,7 @@ async function openLevel(page: Page): Promise<void> {
 }
 
 async function leave(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'back' }).first().click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
   await waitForRoute(page, 'business/myBusiness');
 }
 

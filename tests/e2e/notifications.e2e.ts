@@ -171,7 +171,7 @@ describe('notification centre', () => {
     await expect.poll(() => bodies('/api/notification/read/all')).toEqual(['{"id":null,"member_id":1001}']);
     await expect.poll(() => bubbles(page)).toEqual([null, null, null]);
     expect(await page.locator('[data-testid^="notification-"][data-read="false"]').count()).toBe(0);
-    await page.locator('.kv-notification-page [aria-label="back"]').click();
+    await page.locator('.kv-notification-page [aria-label="ย้อนกลับ"]').click();
     await waitForRoute(page, '/home');
     await expect.poll(() => page.locator('.kv-badge-notification:visible').count()).toBe(0);
   });
@@ -260,7 +260,7 @@ describe('notification lists by kind', () => {
     await expect.poll(() => count('/api/notifications/maching')).toBe(2);
     await expect.poll(() => row(page, 11).getByTestId('unread-dot').count()).toBe(0);
     const [lists, counts] = [await count('/api/notifications'), await count('/api/notifications/count')];
-    await page.locator('.kv-notification-page:visible [aria-label="back"]').click();
+    await page.locator('.kv-notification-page:visible [aria-label="ย้อนกลับ"]').click();
     await waitForRoute(page, '/notification');
     await expect.poll(() => count('/api/notifications')).toBe(lists + 1);
     expect(await count('/api/notifications/count')).toBe(counts + 1);

@@ -119,10 +119,10 @@ describe('order lists', () => {
     await fake({ id: 101, status: 'CANCELLED' });
     const item = (id: number) => top(page).getByTestId(`order-open-${id}`).locator('..');
     await reveal(page, 57);
-    expect(await item(57).getByRole('button', { name: 'ยืนยันใบเสนอราคา' }).count()).toBe(1);
-    expect(await item(102).getByRole('button', { name: 'ชำระเงิน' }).count()).toBe(1);
+    expect(await item(57).getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).count()).toBe(1);
+    expect(await item(102).getByRole('button', { name: 'ชำระเงิน', exact: true }).count()).toBe(1);
     await reveal(page, 103);
-    expect(await item(103).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน' }).count()).toBe(1);
+    expect(await item(103).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน', exact: true }).count()).toBe(1);
     await reveal(page, 101);
     expect(await item(101).getByRole('button').count()).toBe(1);
     await reveal(page, 102);
@@ -184,7 +184,7 @@ describe('order lists', () => {
     await top(page).getByTestId('order-open-204').click();
     await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
     await top(page).getByTestId('order-delivery').waitFor();
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/orders/tracking');
     await networkQuiet(page);
     expect(await loads()).toBe(before);
@@ -207,7 +207,7 @@ describe('order lists', () => {
     await top(page).getByTestId('order-open-103').click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
     await top(page).getByTestId('order-status-card').waitFor();
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/orders/tracking');
     await networkQuiet(page);
     expect(await queries('/api/app-order-buying')).toHaveLength(buyerLoads);
@@ -279,7 +279,7 @@ describe('order screens', () => {
     const { page, logs } = await openOn(0, '2024-03-03T10:00:00+07:00');
     await openList(page, 'myOrders');
     await reveal(page, 57);
-    await top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา' }).click();
+    await top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderQuotationView');
     await top(page).locator('.kv-pdf-viewer canvas').first().waitFor({ timeout: 20000 });
     expect(await top(page).locator('header').innerText()).toContain('ใบเสนอราคา');
@@ -306,7 +306,7 @@ describe('order screens', () => {
     await networkQuiet(page);
     expect(await queries('/api/app-order-buying')).toHaveLength(listLoads);
 
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/orders/tracking');
     await expect.poll(() => queries('/api/app-order-buying')).toHaveLength(listLoads + 1);
     await networkQuiet(page);
@@ -378,7 +378,7 @@ describe('order screens', () => {
     expect(await top(page).locator('.kv-order-status-card').getByRole('button', { name: /ตรวจสอบ|ชำระ/ }).count()).toBe(0);
 
     await open(104);
-    await top(page).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน' }).click();
+    await top(page).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน', exact: true }).click();
     await settled(page);
     expect(await currentRouteName(page)).toBe('ordersTracking/myOrders/orderStatusTracking');
 
@@ -410,10 +410,10 @@ describe('order screens', () => {
     await open(102);
     await shot(page, 'orders_status_created');
     const loads = (await queries('/api/get-quotation/102')).length;
-    await top(page).getByRole('button', { name: 'ชำระเงิน' }).click();
+    await top(page).getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderConfirmationPay');
     await top(page).getByTestId('order-bank').waitFor();
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
     await networkQuiet(page);
     expect(await queries('/api/get-quotation/102')).toHaveLength(loads + 1);
@@ -423,7 +423,7 @@ describe('order screens', () => {
     const { page, logs } = await openOn(0, '2024-03-10T10:00:00+07:00');
     await openList(page, 'myOrders');
     await reveal(page, 102);
-    await top(page).getByTestId('order-open-102').locator('..').getByRole('button', { name: 'ชำระเงิน' }).click();
+    await top(page).getByTestId('order-open-102').locator('..').getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderConfirmationPay');
     await top(page).getByTestId('order-bank').waitFor();
     expect(await top(page).getByTestId('order-bank').innerText()).toContain('ธนาคารกรุงไทย');
@@ -510,7 +510,7 @@ describe('order screens', () => {
     expect(await top(page).getByLabel('วันที่จัดส่ง').inputValue()).toBe('07/03/2024');
     expect(await top(page).getByLabel('หมายเลขพัสดุ').inputValue()).toBe('TH-OLD-1');
     expect(await top(page).getByLabel('การจัดส่ง').inputValue()).toBe('เจแอนด์ที เอ็กซ์เพรส');
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/orders/tracking');
 
     await reveal(page, 204);
@@ -594,7 +594,7 @@ describe('order screens', () => {
     await top(page).getByTestId('order-slip').click();
     await page.getByTestId('image-gallery-image').waitFor();
     await shot(page, 'orders_slip_viewer');
-    await page.getByTestId('image-gallery-viewer').getByLabel('back').click();
+    await page.getByTestId('image-gallery-viewer').getByLabel('ย้อนกลับ').click();
     await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached' });
     await top(page).getByRole('button', { name: 'ดาวน์โหลด' }).click();
     await expect.poll(() => calls(page, 'gallery.save')).toHaveLength(1);
@@ -624,7 +624,7 @@ describe('order screens', () => {
         expect(await dialog(page).count(), `${kind} ${name}`).toBe(0);
         const text = await top(page).getByTestId(testId).innerText();
         expect(text.replace(/\s+/g, ''), `${kind} ${name}`).toMatch(/^(ใบเสนอราคาไม่พบใบเสนอราคา|สาถานะคำสั่งซื้อ|ชำระเงิน|ตรวจสอบการจัดส่ง)$/);
-        await top(page).getByLabel('back').click();
+        await top(page).getByLabel('ย้อนกลับ').click();
         await waitForRoute(page, '/home');
       }
     }

@@ -142,7 +142,7 @@ describe('acting on behalf', () => {
     await check(page, 2, 'wichai', '0105561000011');
     await waitForRoute(page, '/register/juristicinfo/policy');
     expect(await routeStack(page)).toEqual(['/register/juristicinfo/policy']);
-    expect(await page.getByRole('button', { name: 'back' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'ย้อนกลับ' }).count()).toBe(0);
     await acceptConsent(page);
     await waitForRoute(page, '/register/UserActOnBehalfJuistic/step2');
     expect(await routeStack(page)).toEqual(['/register/UserActOnBehalfJuistic/step2']);

@@ -106,7 +106,7 @@ describe('payout bank account', () => {
     await sheet.waitFor({ state: 'detached' });
 
     await failNext({ path: '/api/app-bank', method: 'GET', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
     await waitForRoute(page, kHub);
     await push(page, kBank);
     await page.getByRole('alertdialog').getByText('ระบบขัดข้อง').waitFor();

@@ -126,7 +126,7 @@ describe('sign-in', () => {
     await signIn(page, 'somsri');
     await waitForRoute(page, '/register/userinfo/policy');
     expect(((await routeArguments(page, '/register/userinfo/policy')) as { consent: string }).consent).toContain('Pellaro');
-    await page.getByTestId('register-userinfo-policy').getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('register-userinfo-policy').getByRole('button', { name: 'ย้อนกลับ' }).click();
     await waitForRoute(page, '/login');
     await signIn(page, 'unverified');
     await page.getByText('กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน').waitFor();

@@ -22,6 +22,7 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import './content.css';
+import { tr } from '../../utils/translation/app_translation';
 
 export interface ContentDetailStore {
   readonly display: ContentDetailDisplay | null;
@@ -131,7 +132,7 @@ export const ContentDetail = observer(function ContentDetail({
           <button
             type="button"
             className="kv-icon-button"
-            aria-label="share"
+            aria-label={tr('share')}
             disabled={!ready}
             onClick={() => void onShare()}
           >
@@ -173,7 +174,7 @@ function HeartButton({
     <button
       type="button"
       className="kv-icon-button"
-      aria-label="favorite"
+      aria-label={tr('favorite')}
       aria-pressed={active}
       disabled={disabled}
       data-testid="article-heart"

@@ -97,7 +97,6 @@ export function DetailProductList({ header, items, testId }: { header: string; i
             type="button"
             className="kv-plain-button kv-detail-product-card"
             data-testid="detail-product-card"
-            aria-label={p.name}
             onClick={() => pushRoute('/detail/product', new DetailProductArguments(String(p.id), true))}
             style={{ paddingTop: 8 }}
           >

@@ -92,7 +92,6 @@ function FavoriteItem({
       type="button"
       className="kv-plain-button kv-card"
       data-testid="favorite-card"
-      aria-label={title}
       disabled={!target}
       onClick={() => {
         if (!target) return;

@@ -98,7 +98,7 @@ const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen(
           <SvgIcon asset="assets/icons/icon_eye.svg" width={16} height={16} />
           <span data-testid="event-views">{IntExt.toCurrencyFormat(data?.viewCount ?? 0)}</span>
           <span className="kv-event-stamp-actions">
-            <button ref={shareButton} type="button" className="kv-icon-button" aria-label="share" onClick={() => void share()}>
+            <button ref={shareButton} type="button" className="kv-icon-button" aria-label={tr('share')} onClick={() => void share()}>
               <SvgIcon asset="assets/icons/icon_share.svg" width={22} height={22} />
             </button>
             <RibbonButton saved={isSaved} onTap={toggleSave} />
@@ -153,7 +153,7 @@ function RibbonButton({ saved, onTap }: { saved: boolean; onTap: () => void | Pr
   // One save call per tap: the ribbon flips only when the call succeeds.
   const { onPress } = useSingleFlight(onTap);
   return (
-    <button type="button" className="kv-icon-button" aria-label={saved ? 'unsave' : 'save'} aria-pressed={saved} data-testid="event-ribbon" onClick={onPress}>
+    <button type="button" className="kv-icon-button" aria-label={tr('save')} aria-pressed={saved} data-testid="event-ribbon" onClick={onPress}>
       <SvgIcon asset={saved ? 'assets/icons/icon_category_ribbon.svg' : 'assets/icons/icon_category_ribbon_clear.svg'} width={22} height={22} />
     </button>
   );

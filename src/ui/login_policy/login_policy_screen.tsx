@@ -68,7 +68,7 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
     );
   } else {
     body = (
-      <div ref={scrollRef} onScroll={onScroll} data-testid="policy-scroll" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', background: kPageGrey }}>
+      <div ref={scrollRef} onScroll={onScroll} data-testid="policy-scroll" tabIndex={0} role="region" aria-label={tr('privacyPolicy')} style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', background: kPageGrey }}>
         <div style={{ background: kWhite, margin: 12, padding: 16, borderRadius: 8 }}>
           <SafeHtml html={display?.description ?? ''} className="kv-policy-html" style={{ ...textStyleLight({ fontSize: 15 }), lineHeight: 1.6 }} />
         </div>
@@ -78,11 +78,11 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
 
   return (
     <div className="kv-login-policy kv-screen kv-screen--white">
-      <header style={{ height: kAppBarHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', background: kWhite, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', flexShrink: 0 }}>
+      <header style={{ height: `calc(${kAppBarHeight}px + env(safe-area-inset-top))`, paddingTop: 'env(safe-area-inset-top)', display: 'flex', alignItems: 'center', justifyContent: 'center', background: kWhite, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', flexShrink: 0 }}>
         <h1 style={{ ...textStyleMedium({ fontSize: kFontSizeTitle }), margin: 0 }}>{tr('privacyPolicy')}</h1>
       </header>
       {body}
-      <footer style={{ flexShrink: 0, padding: '8px 20px 24px', background: kWhite, boxShadow: '0 -1px 3px rgba(0,0,0,0.08)' }}>
+      <footer style={{ flexShrink: 0, padding: '8px 20px calc(24px + env(safe-area-inset-bottom))', background: kWhite, boxShadow: '0 -1px 3px rgba(0,0,0,0.08)' }}>
         <label style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', cursor: scrolledToBottom ? 'pointer' : 'default' }}>
           <input
             type="checkbox"

@@ -103,10 +103,10 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
           <span className="kv-article-views" data-testid="privilege-views">
             {display ? String(display.viewCount) : ''}
           </span>
-          <button type="button" className="kv-icon-button" aria-label="favorite" aria-pressed={favorite.isSingleItemFavorite} data-testid="privilege-heart" onClick={heart.onPress}>
+          <button type="button" className="kv-icon-button" aria-label={tr('favorite')} aria-pressed={favorite.isSingleItemFavorite} data-testid="privilege-heart" onClick={heart.onPress}>
             <SvgIcon asset={favorite.isSingleItemFavorite ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'} width={22} height={22} />
           </button>
-          <button type="button" className="kv-icon-button" aria-label="share" data-testid="privilege-share" onClick={() => void onShare()}>
+          <button type="button" className="kv-icon-button" aria-label={tr('share')} data-testid="privilege-share" onClick={() => void onShare()}>
             <SvgIcon asset="assets/icons/icon_share.svg" width={22} height={22} />
           </button>
         </div>,

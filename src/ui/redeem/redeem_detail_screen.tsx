@@ -53,10 +53,10 @@ export const RedeemDetailFooter = observer(function RedeemDetailFooter({ point, 
         <button type="button" className="kv-redeem-footer-action" data-testid="redeem-action" onClick={action.onPress}>
           {buttonLabel}
         </button>
-        <button type="button" className="kv-redeem-icon-button" aria-label="favorite" aria-pressed={isFavorite} data-testid="redeem-heart" onClick={onFavorite}>
+        <button type="button" className="kv-redeem-icon-button" aria-label={tr('favorite')} aria-pressed={isFavorite} data-testid="redeem-heart" onClick={onFavorite}>
           <SvgIcon asset={isFavorite ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'} width={26} height={26} />
         </button>
-        <button type="button" className="kv-redeem-icon-button" aria-label="share" data-testid="redeem-share" onClick={onShare}>
+        <button type="button" className="kv-redeem-icon-button" aria-label={tr('share')} data-testid="redeem-share" onClick={onShare}>
           <SvgIcon asset="assets/icons/icon_share.svg" width={26} height={26} />
         </button>
       </div>

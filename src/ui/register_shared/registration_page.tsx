@@ -36,7 +36,8 @@ export function RegistrationPage({
 }) {
   return (
     <div className="kv-reg-page" data-testid={testId}>
-      <div className="kv-reg-page__scroll" ref={scrollRef}>
+      {/* Focusable, so a keyboard can scroll a step that holds only text. */}
+      <div className="kv-reg-page__scroll" ref={scrollRef} tabIndex={0}>
         {children}
       </div>
       {footer && <footer className="kv-reg-footer">{footer}</footer>}
@@ -78,7 +79,7 @@ export function CheckLine({ text }: { text: string }) {
   return (
     <div className="kv-reg-check-line">
       <span className="kv-reg-check-badge" aria-hidden="true">
-        <IonIcon icon={checkmark} />
+        <IonIcon icon={checkmark} aria-hidden="true" />
       </span>
       {text}
     </div>

@@ -76,3 +76,13 @@ describe('SafeHtml', () => {
     expect([container.querySelectorAll('ol').length, container.querySelectorAll('ul li').length]).toEqual([0, 1]);
   });
 });
+
+describe('SafeHtml pictures', () => {
+  it.each([
+    ['<img src="a.png">', ''],
+    ['<img src="a.png" alt="ผ้าไหม">', 'ผ้าไหม'],
+  ])('%s is drawn with the alt text %j', (html, alt) => {
+    const { container } = render(<SafeHtml html={html} />);
+    expect(container.querySelector('img')?.getAttribute('alt')).toBe(alt);
+  });
+});

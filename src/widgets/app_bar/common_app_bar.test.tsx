@@ -1,5 +1,5 @@
 import { act, render, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { AppStoresProvider } from '../../di/app_stores';
 import { getIt } from '../../di/components/service_locator';
@@ -17,12 +17,15 @@ import { CommonCustomActionAppBar } from './common_custom_action_app_bar';
 import { CommonSearchAppBar } from './common_search_app_bar';
 import { deviceRecorder } from '../../platform/test_hook';
 import { pushArrived } from '../../platform/push_arrivals';
+import { currentLocale, englishLocale, thaiLocale } from '../../utils/translation/app_translation';
 
 const events: string[] = [];
 let answer: Record<string, unknown> | Promise<never> = {};
 let store: NotificationAppBarStore;
 let calls = 0;
 let memberId: number | null = 1001;
+
+beforeAll(() => currentLocale.updateLocale(thaiLocale));
 
 beforeEach(() => {
   events.length = 0;
@@ -80,9 +83,9 @@ describe('CommonAppBar', () => {
   });
 
   it.each([
-    ['cart', '/cart', ['Cart_visit']],
-    ['notification', '/notification', []],
-    ['chat', '/chat/list', ['chat_visit']],
+    ['ตะกร้าของฉัน', '/cart', ['Cart_visit']],
+    ['การแจ้งเตือน', '/notification', []],
+    ['แชท', '/chat/list', ['chat_visit']],
   ])('a tap on %s sends its event and then opens %s', async (label, route, sent) => {
     const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed').mockImplementation(() => {
       expect(events).toEqual(sent);
@@ -98,7 +101,7 @@ describe('CommonAppBar', () => {
     const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed').mockResolvedValue(undefined);
     const replace = vi.spyOn(kNavigatorKey.currentState, 'pushNamedAndRemoveUntil');
     const { getByLabelText } = bar();
-    getByLabelText('chat').click();
+    getByLabelText('แชท').click();
     expect(push.mock.calls).toEqual([['/preLogin', { arguments: undefined }]]);
     expect(replace).not.toHaveBeenCalled();
   });
@@ -106,16 +109,32 @@ describe('CommonAppBar', () => {
   it('on the cart screen a tap on the cart only sends its event', () => {
     const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed');
     const { getByLabelText } = bar(undefined, '/cart');
-    getByLabelText('cart').click();
+    getByLabelText('ตะกร้าของฉัน').click();
     expect(events).toEqual(['Cart_visit']);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the names the shortcuts are read out as', () => {
+  afterEach(() => currentLocale.updateLocale(thaiLocale));
+
+  it.each([
+    [thaiLocale, 0, ['ย้อนกลับ', 'ตะกร้าของฉัน', 'การแจ้งเตือน', 'แชท']],
+    [thaiLocale, 3, ['ย้อนกลับ', '3 รายการในตะกร้าของฉัน', 'การแจ้งเตือน', 'แชท']],
+    [englishLocale, 3, ['Back', '3 items in my cart', 'Notification', 'Chat']],
+  ])('in %j with %i in the cart: the translation table\'s, a count first as its badge shows it', async (locale, count, names) => {
+    currentLocale.updateLocale(locale);
+    answer = { cart_items_count: count };
+    const { container } = bar();
+    await waitFor(() => expect(store.appBarNotificationDisplay).not.toBeNull());
+    expect([...container.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(names);
   });
 });
 
 describe('the other bars', () => {
   it('CommonCustomActionAppBar without the back button shows no arrow', () => {
     const { queryByLabelText, getByText } = render(<CommonCustomActionAppBar title="คู่มือการใช้งาน" showBackButton={false} />);
-    expect(queryByLabelText('back')).toBeNull();
+    expect(queryByLabelText('ย้อนกลับ')).toBeNull();
     expect(getByText('คู่มือการใช้งาน')).toBeInTheDocument();
   });
 

@@ -140,10 +140,10 @@ describe('CommonDoubleTextFieldTitle', () => {
     const second = vi.fn();
     render(<CommonDoubleTextFieldTitle startController={new TextEditingController('13.00')} endController={new TextEditingController()} onTapFirst={first} onTapSecond={second} />);
     expect(screen.getByText('เวลา')).toBeInTheDocument();
-    fireEvent.click(screen.getByLabelText('end time'));
+    fireEvent.click(screen.getByLabelText('เวลาสิ้นสุด'));
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('start time')).toHaveValue('13.00');
+    expect(screen.getByLabelText('เวลาเริ่มต้น')).toHaveValue('13.00');
   });
 
   it('reaches each picker by Tab and opens it with Enter', async () => {
@@ -154,7 +154,7 @@ describe('CommonDoubleTextFieldTitle', () => {
     await user.tab();
     await user.keyboard('{Enter}');
     await user.tab();
-    expect(screen.getByLabelText('end time')).toHaveFocus();
+    expect(screen.getByLabelText('เวลาสิ้นสุด')).toHaveFocus();
     await user.keyboard('{Enter}');
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });

@@ -142,7 +142,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
   } as const;
 
   return (
-    <div className="kv-outlined-field">
+    <div>
       <div
         className="kv-outlined-field__box"
         data-border={borderColor}
