@@ -58,7 +58,7 @@ describe('the app bar asks for its badges', () => {
       1,
       async (page) => {
         await page.getByRole('tab', { name: 'เรื่องเล่าผู้ประกอบการ' }).click();
-        const list = page.locator('[role="tabpanel"]:not([hidden])').getByTestId('blog-list');
+        const list = page.locator('[role="tabpanel"]:not([aria-hidden])').getByTestId('blog-list');
         await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBe(1000);
         return list;
       },
