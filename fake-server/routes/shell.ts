@@ -14,7 +14,7 @@ const storageFolder = fileURLToPath(new URL('../fixtures/storage/', import.meta.
 const alertFixtures: Record<number, Record<string, unknown>> = {
   1001: {
     cart_items: true,
-    cart_items_count: 3,
+    cart_items_count: 6,
     notifications_chat: true,
     notifications_center: true,
     notifications_chat_count: 2,
