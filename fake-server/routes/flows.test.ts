@@ -1,20 +1,11 @@
 // @vitest-environment node
 // The double's flows end where the product's do: what one call writes, the next read shows.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createFakeServer, type FakeServer } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { listenForTests } from '../testing/listen';
 import { juristicAccounts } from '../fixtures/auth_accounts';
 
-let fake: FakeServer;
-let base = '';
-
-beforeAll(async () => {
-  fake = createFakeServer();
-  await new Promise<void>((resolve) => fake.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(fake.server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => fake.server.close(() => resolve())));
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+const double = listenForTests();
+beforeEach(() => fetch(`${double.base}/__control/reset`, { method: 'POST' }));
 
 type Json = Record<string, unknown>;
 const as = (member: number, method = 'GET', body?: unknown): RequestInit => ({
@@ -22,7 +13,7 @@ const as = (member: number, method = 'GET', body?: unknown): RequestInit => ({
   headers: { Authorization: `Bearer token-member-${member}`, 'Content-Type': 'application/json' },
   ...(body === undefined ? {} : { body: JSON.stringify(body) }),
 });
-const data = async <T = Json>(path: string, init?: RequestInit): Promise<T> => ((await (await fetch(base + path, init)).json()) as { data: T }).data;
+const data = async <T = Json>(path: string, init?: RequestInit): Promise<T> => ((await (await fetch(double.base + path, init)).json()) as { data: T }).data;
 const kBooking = '/v2/api/shop-schedule';
 
 describe('orders and their requests', () => {
@@ -42,7 +33,7 @@ describe('orders and their requests', () => {
   });
 
   it('a request follows its order: confirmed order 57 reads as waiting for payment', async () => {
-    await fetch(`${base}/api/confirm-quotation/57`, as(1001, 'PATCH'));
+    await fetch(`${double.base}/api/confirm-quotation/57`, as(1001, 'PATCH'));
     expect((await data<Json[]>('/api/quotation/57', as(1001)))[0].status).toBe('WAIT_FOR_PAYMENT');
   });
 });
@@ -68,9 +59,9 @@ describe('what a member writes comes back', () => {
   it('a cancelled booking stays cancelled when the owner opens its day again, and only on that day', async () => {
     const ids = async (day: string) => (await data<Array<Json | null>>(`${kBooking}/book-list?date=${day}&shop_id=501`, as(1001))).map((b) => b?.id ?? null);
     expect(await ids('2024-05-02')).toEqual([null, 7, 9, null]);
-    await fetch(`${base}${kBooking}/7/cancel`, as(1001, 'DELETE', { comment: 'ร้านปิด' }));
+    await fetch(`${double.base}${kBooking}/7/cancel`, as(1001, 'DELETE', { comment: 'ร้านปิด' }));
     expect(await ids('2024-05-02')).toEqual([null, 9, null]);
-    await fetch(`${base}${kBooking}/cancel-multi-booking`, as(1001, 'DELETE', { ids: [9], comment: '' }));
+    await fetch(`${double.base}${kBooking}/cancel-multi-booking`, as(1001, 'DELETE', { ids: [9], comment: '' }));
     expect(await ids('2024-05-02')).toEqual([null, null]);
     expect(await ids('2024-05-07')).toEqual([null, 7, 9, null]);
   });
