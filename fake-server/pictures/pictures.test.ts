@@ -24,6 +24,10 @@ describe('generated pictures', () => {
     }
   });
 
+  it('fill a box of another shape as a photo would, with nothing of the drawing beyond its frame', () => {
+    for (const [name, svg] of pictures()) expect(svg, name).toMatch(/^<svg [^>]*preserveAspectRatio="none"/);
+  });
+
   it.each([
     ['/storage/banner_1.jpg', 200, 'image/svg+xml'],
     ['/storage/shop_12.jpg', 200, 'image/svg+xml'],
