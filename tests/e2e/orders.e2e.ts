@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 import { pickFiles } from './support/seller';
 import { eventNames, openAs, push, shot, stack } from './support/detail';
@@ -353,6 +353,7 @@ describe('order screens', () => {
   });
 
   it('status tracking: steps and headings, the total, the parcel with its copy and tracking page, and pay that reloads only after a payment', async () => {
+    allowConsole(/^console\.warning: Refused to open an address of an unsupported scheme: javascript/);
     const { page } = await openOn(0, '2024-03-10T10:00:00+07:00');
     const open = async (orderId: number) => {
       await push(page, 'ordersTracking/myOrders/orderStatusTracking', { orderId });

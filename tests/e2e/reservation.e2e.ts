@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -189,6 +189,7 @@ describe('reservations: the buyer', () => {
   });
 
   it('a "javascript:" link is not opened, the member still goes on; a visitor is sent to pre-login with nothing sent', async () => {
+    allowConsole(/^console\.warning: Refused to open an address of an unsupported scheme: javascript/);
     const event = { date: '2024-05-07', name: 'ร้านทำเล็บ', shopId: 13, image: null, data: { id: 41, title: 'นวดแผนไทย' } };
     const slot = { id_slot: 99, range_time: '09:00-09:30', available: 3, disable: false };
     const page = await openAt('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen', { data: null, event, slot });
