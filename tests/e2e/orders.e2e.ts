@@ -213,6 +213,20 @@ describe('order lists', () => {
     expect(await queries('/api/app-order-buying')).toHaveLength(buyerLoads);
   });
 
+  it('a first-tab card opens the order’s own request: its id, its lines and its total', async () => {
+    const page = await openAs(0);
+    await openList(page, 'myOrders');
+    await reveal(page, 105);
+    await top(page).getByTestId('order-open-105').click();
+    await waitForRoute(page, '/quotation/myQuotation/detail');
+    await top(page).getByTestId('my-quotation-line-6011').waitFor();
+    expect([
+      await top(page).getByTestId('my-quotation-sum-quantity-value').innerText(),
+      await top(page).getByTestId('my-quotation-grand-total-value').innerText(),
+    ]).toEqual(['3', '฿1,250']);
+    expect(await queries('/api/quotation/105')).toHaveLength(1);
+  });
+
   it('1,000 orders on each side are drawn a screenful at a time', async () => {
     await fake({ many: 1001 });
     const page = await openAs(0);
