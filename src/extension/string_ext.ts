@@ -8,7 +8,7 @@ import { thaiTimeAgo, timeAgoInEnglish } from './time_ago';
 type OptionalText = string | null | undefined;
 
 /** Whether the server's picture path names a file (it sends "", null or the text "null" for none). */
-export function hasPicturePath(path: OptionalText): path is string {
+function hasPicturePath(path: OptionalText): path is string {
   const name = path?.trim() ?? '';
   return name !== '' && name !== 'null';
 }
