@@ -8,6 +8,7 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
     globalSetup: ['./tests/e2e/support/global_setup.ts'],
+    setupFiles: ['./tests/e2e/support/console_guard.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: workers > 1,

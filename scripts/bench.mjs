@@ -298,9 +298,9 @@ const kMemberLists = [
   { name: 'LINE marketplace list', route: '/marketPlace/seeAll/sme', args: { title: 'LINE ตลาดชุมชน' }, list: '[data-testid="line-marketplace-list"]', row: '[data-testid="line-marketplace-card"]', fill: '/fake/marketplace', gridRows: LIST_ROWS - 1 },
   { name: 'Orders received', route: 'ordersTracking/orders/tracking', args: { type: 'order' }, list: '[data-testid="order-list"]', row: '[data-testid^="order-card-"]', fill: '/fake/orders' },
   { name: 'My orders', route: 'ordersTracking/orders/tracking', args: { type: 'myOrder' }, list: '[data-testid="order-list"]', row: '[data-testid^="order-card-"]', fill: '/fake/orders' },
-  // Member 1001's own 25 requests and 7 received ones stay beside the 1,000; the sent ones come in one page here.
-  { name: 'My quotations', route: '/quotation/myQuotation', args: undefined, list: '[data-testid="my-quotation-list"]', row: '[data-testid="my-quotation-list"] .kv-tap-area', fill: '/fake/quotation-bulk', fillBody: { pageSize: 2000 }, gridRows: LIST_ROWS + 25 },
-  { name: 'Quotations received', route: '/quotation/management', args: undefined, list: '[data-testid="quotation-received-list"]', row: '[data-testid="quotation-received-list"] .kv-tap-area', fill: '/fake/quotation-bulk', gridRows: LIST_ROWS + 7 },
+  // Member 1001's own 37 requests and 16 received ones (its orders' among them) stay beside the 1,000; the sent ones come in one page here.
+  { name: 'My quotations', route: '/quotation/myQuotation', args: undefined, list: '[data-testid="my-quotation-list"]', row: '[data-testid="my-quotation-list"] .kv-tap-area', fill: '/fake/quotation-bulk', fillBody: { pageSize: 2000 }, gridRows: LIST_ROWS + 37 },
+  { name: 'Quotations received', route: '/quotation/management', args: undefined, list: '[data-testid="quotation-received-list"]', row: '[data-testid="quotation-received-list"] .kv-tap-area', fill: '/fake/quotation-bulk', gridRows: LIST_ROWS + 16 },
   { name: 'Shops that take bookings', route: '/landingReservation', args: undefined, list: '[data-testid="shop-list"]', row: '[data-testid^="shop-card-"]', fill: '/fake/reservation-long' },
   { name: 'My bookings', route: '/reservation/myBooking', args: undefined, list: '[data-testid="booking-list"]', row: '[data-testid^="booking-card-"]', fill: '/fake/reservation-long' },
   { name: 'Product page row', route: '/detail/product', args: { id: '15', showShop: true }, list: '[data-testid="detail-product-store-products-row"]', row: '[data-testid="detail-product-card"]', horizontal: true, fill: '/fake/detail' },

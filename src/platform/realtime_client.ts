@@ -16,8 +16,7 @@ export interface RealtimeClient {
   init(options: RealtimeOptions): Promise<void>;
   subscribe(channelName: string): Promise<void>;
   connect(): Promise<void>;
-  /** Drops the channel and its handler, so a later room never hears it. */
-  unsubscribe(channelName: string): Promise<void>;
+  /** Drops every channel's handler, then the connection, so a later room never hears this one. */
   disconnect(): Promise<void>;
 }
 
@@ -60,17 +59,13 @@ class PusherRealtimeClient implements RealtimeClient {
     this._required().connect();
   }
 
-  async unsubscribe(channelName: string): Promise<void> {
-    const channel = this._channels.get(channelName);
-    channel?.unbind_global();
-    this._channels.delete(channelName);
-    this._pusher?.unsubscribe(channelName);
-  }
-
   async disconnect(): Promise<void> {
+    // No unsubscribe goes out first: pusher-js sends it a tick later, on a socket already closing (a
+    // console error), and the service drops a closed connection's subscriptions by itself.
+    for (const channel of this._channels.values()) channel.unbind_global();
+    this._channels.clear();
     this._pusher?.disconnect();
     this._pusher = null;
-    this._channels.clear();
   }
 
   private _required(): Pusher {

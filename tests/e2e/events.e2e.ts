@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
 import { lastUnknownRoute, serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -137,6 +137,8 @@ describe('events', () => {
   });
 
   it('registering: the extra form, a refusal, a waiting registration and a refused form link', async () => {
+    // The refusal and the refused form link are the case itself.
+    allowConsole(/status of 422 .* @ .*\/api\/events-get-ticket$/, /^console\.warning: Refused to open an address of an unsupported scheme: javascript/);
     const page = await openAt('/activities/homeActivities/ticket', { data: null }, memberState());
     void page;
     const form = await openAt('/activities/homeActivities/detail', { id: 58 });

@@ -215,6 +215,9 @@ describe('meeting request', () => {
     await waitForRoute(page, '/calendar');
     expect(await topArguments(page)).toEqual({ initialTab: 1 });
     await expect.poll(() => page.getByTestId('calendar-tab-1').getAttribute('aria-selected')).toBe('true');
+    // The request just sent waits there, after the two the member had.
+    await expect.poll(() => page.getByTestId('waiting-item').count()).toBe(3);
+    expect(await page.getByTestId('waiting-item').last().innerText()).toContain('สหกรณ์ข้าวหอมมะลิทุ่งกุลา');
     await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
     await waitForRoute(page, '/kanvora/detail');
     expect(await page.getByRole('textbox', { name: 'วันที่' }).inputValue()).toBe('05/03/2024');

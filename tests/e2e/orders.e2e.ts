@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 import { pickFiles } from './support/seller';
 import { eventNames, openAs, push, shot, stack } from './support/detail';
@@ -213,6 +213,20 @@ describe('order lists', () => {
     expect(await queries('/api/app-order-buying')).toHaveLength(buyerLoads);
   });
 
+  it('a first-tab card opens the order’s own request: its id, its lines and its total', async () => {
+    const page = await openAs(0);
+    await openList(page, 'myOrders');
+    await reveal(page, 105);
+    await top(page).getByTestId('order-open-105').click();
+    await waitForRoute(page, '/quotation/myQuotation/detail');
+    await top(page).getByTestId('my-quotation-line-6011').waitFor();
+    expect([
+      await top(page).getByTestId('my-quotation-sum-quantity-value').innerText(),
+      await top(page).getByTestId('my-quotation-grand-total-value').innerText(),
+    ]).toEqual(['3', '฿1,250']);
+    expect(await queries('/api/quotation/105')).toHaveLength(1);
+  });
+
   it('1,000 orders on each side are drawn a screenful at a time', async () => {
     await fake({ many: 1001 });
     const page = await openAs(0);
@@ -353,6 +367,7 @@ describe('order screens', () => {
   });
 
   it('status tracking: steps and headings, the total, the parcel with its copy and tracking page, and pay that reloads only after a payment', async () => {
+    allowConsole(/^console\.warning: Refused to open an address of an unsupported scheme: javascript/);
     const { page } = await openOn(0, '2024-03-10T10:00:00+07:00');
     const open = async (orderId: number) => {
       await push(page, 'ordersTracking/myOrders/orderStatusTracking', { orderId });

@@ -209,7 +209,8 @@ describe('quotation management', () => {
     await push(page, '/quotation/management', undefined);
     const list = top(page).getByTestId('quotation-received-list');
     await list.waitFor();
-    expect(await list.getAttribute('data-count')).toBe('1007');
+    // 1,000 besides the seven requests and the nine of shop 501's orders.
+    expect(await list.getAttribute('data-count')).toBe('1016');
     let most = 0;
     for (let i = 0; i < 10; i++) {
       await list.evaluate((el) => el.scrollBy(0, 20000));

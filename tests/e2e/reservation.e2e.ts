@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -186,11 +186,15 @@ describe('reservations: the buyer', () => {
     await dialog(page).getByText('ปิด').click();
     await waitForRoute(page, '/reservation/myBooking');
     expect(await pageNames(page)).toEqual(['/home', '/reservation/myBooking']);
+    // The new booking leads my bookings.
+    await page.getByTestId('booking-card-5000').waitFor();
+    expect(await page.locator('[data-testid^="booking-card-"]').first().getAttribute('data-testid')).toBe('booking-card-5000');
     const opened = (await calls(page, 'url.open')) as Array<{ url: string }>;
     expect(opened.map((o) => o.url)).toEqual([expect.stringMatching(/^https:\/\/notify\.kanvora\.example\/connect\?booking=/)]);
   });
 
   it('a "javascript:" link is not opened, the member still goes on; a visitor is sent to pre-login with nothing sent', async () => {
+    allowConsole(/^console\.warning: Refused to open an address of an unsupported scheme: javascript/);
     const event = { date: '2024-05-07', name: 'ร้านทำเล็บ', shopId: 13, image: null, data: { id: 41, title: 'นวดแผนไทย' } };
     const slot = { id_slot: 99, range_time: '09:00-09:30', available: 3, disable: false };
     const page = await openAt('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen', { data: null, event, slot });
@@ -370,6 +374,17 @@ describe('reservations: the owner', () => {
     await waitForRoute(page, '/reservation/manageReservation');
     await expect.poll(async () => (await queries(`${kBase}/available-slots-month`)).length).toBe(monthLoads + 1);
 
+    // Opened again, the day no longer holds the cancelled booking.
+    await page.getByTestId('schedule-card').first().click();
+    await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+    await page.getByTestId('day-booking-9').waitFor();
+    expect(await page.getByTestId('day-booking-7').count()).toBe(0);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, '/reservation/manageReservation');
+
+    // The 7th shows three of its four schedules.
+    await day(page, '2024-05-07').click();
+    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(3);
     await page.getByTestId('schedule-card').first().click();
     await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
     await page.getByTestId('day-booking-7').click();

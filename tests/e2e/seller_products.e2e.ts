@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
 import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot } from './support/seller';
 
 const rows = (page: Page) => page.getByTestId('product-row');
@@ -26,6 +26,9 @@ async function pickCategory(page: Page, name: string): Promise<void> {
   await form(page).getByLabel('หมวดหมู่สินค้า').click();
   await page.getByRole('option', { name }).click();
 }
+
+// Lazada's product pictures are on Lazada's own host, which this machine cannot reach.
+allowConsole(/ERR_NAME_NOT_RESOLVED @ https:\/\/img\.lazada\.example\//);
 
 describe('product list', () => {
   beforeEach(resetFake);

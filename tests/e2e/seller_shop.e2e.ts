@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
 import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot, storedMember } from './support/seller';
 
 const grid = (page: Page) => page.getByTestId('shop-pictures');
@@ -145,6 +145,7 @@ describe('the Lazada link', () => {
   });
 
   it('opens nothing for an authorisation address that is not https', async () => {
+    allowConsole(/^console\.warning: Refused to open a Lazada authorisation address that is not https/);
     await control('/fake/lazada-auth-url', { url: 'http://auth.lazada.example/plain' });
     const page = await openSeller();
     await openShop(page);

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
 import { serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
 import { routeArguments } from './support/registration';
 
@@ -171,6 +171,7 @@ describe('sign-in', () => {
   });
 
   it('a failed member lookup ends the provider session and shows the error', async () => {
+    allowConsole(/status of 404 .* @ .*\/api\/userinfo$/);
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
     await juristicSignIn(page, 'juristic.unknown');

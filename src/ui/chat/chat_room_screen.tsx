@@ -32,9 +32,7 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
   const [text, setText] = useState('');
   const textRef = useRef('');
   textRef.current = text;
-  const subscribed = useRef<string | null>(null);
   const left = useRef(false);
-
 
   const startRealtime = useCallback(
     async (channelName: string, peerId: number) => {
@@ -55,7 +53,6 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
         if (left.current) return;
         console.log('begin subscribe');
         await client.subscribe(channelName);
-        subscribed.current = channelName;
         console.log('begin connect');
         await client.connect();
       } catch (error) {
@@ -100,16 +97,11 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
     }, 0);
   });
 
-  // Leaving: drop the room's channel and its handler before disconnecting, so no later room hears it.
+  // Leaving disconnects; the client drops the room's handler first, so no later room hears it.
   useEffect(
     () => () => {
       left.current = true;
-      const channel = subscribed.current;
-      const client = realtimeClient();
-      void (async () => {
-        if (channel) await client.unsubscribe(channel);
-        await client.disconnect();
-      })();
+      void realtimeClient().disconnect();
     },
     [],
   );
