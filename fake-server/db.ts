@@ -27,6 +27,8 @@ export class FakeDb {
   marketplace: { count: number | null; errorBody: boolean } = { count: null, errorBody: false };
   /** The meeting requests accepted since the last reset, as stored (their bodies with the server's id). */
   meetingRequests: Array<Record<string, unknown>> = [];
+  /** Which privacy policy "/api/privacy" answers ("/fake/privacy-policy" switches it). */
+  privacyPolicyLength: 'long' | 'short' | 'none' = 'long';
 
   constructor() {
     this.reset();
@@ -42,6 +44,7 @@ export class FakeDb {
     this.bestSellerListSize = null;
     this.marketplace = { count: null, errorBody: false };
     this.meetingRequests = [];
+    this.privacyPolicyLength = 'long';
   }
 
   /** A newly registered member with its product token. */

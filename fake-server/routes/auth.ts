@@ -30,8 +30,6 @@ export const longPrivacyPolicy = {
 
 export const shortPrivacyPolicy = { title: 'นโยบายความเป็นส่วนตัว', description: '<p>ข้อมูลของท่านได้รับการคุ้มครอง</p>' };
 
-/** The policy the fake serves; tests switch it through "/fake/privacy-policy". */
-let privacyPolicy: { title: string; description: string } | null = longPrivacyPolicy;
 
 const bearerOf = (req: FakeRequest): string | null => /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1] ?? null;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -139,9 +137,9 @@ export function registerAuth(router: Router, db: FakeDb): void {
     });
   });
 
-  router.get('/api/privacy', () => envelope(privacyPolicy));
+  router.get('/api/privacy', () => envelope({ long: longPrivacyPolicy, short: shortPrivacyPolicy, none: null }[db.privacyPolicyLength]));
   router.post('/fake/privacy-policy', (req) => {
-    privacyPolicy = req.body.length === 'short' ? shortPrivacyPolicy : req.body.length === 'none' ? null : longPrivacyPolicy;
+    db.privacyPolicyLength = req.body.length === 'short' ? 'short' : req.body.length === 'none' ? 'none' : 'long';
     return { body: { ok: true } };
   });
 

@@ -28,6 +28,24 @@ export function pusherOptions(cluster: string): Options {
   return options;
 }
 
+/**
+ * Closes a connection once it is no longer opening: a socket closed while it still opens makes the
+ * browser warn, and the room that owned it hears nothing more either way.
+ */
+export function closeWhenSettled(pusher: Pick<Pusher, 'disconnect' | 'connection'>): void {
+  pusher.connection.unbind('state_change');
+  if (pusher.connection.state !== 'connecting') {
+    pusher.disconnect();
+    return;
+  }
+  const onChange = (s: { current: string }) => {
+    if (s.current === 'connecting') return;
+    pusher.connection.unbind('state_change', onChange);
+    pusher.disconnect();
+  };
+  pusher.connection.bind('state_change', onChange);
+}
+
 class PusherRealtimeClient implements RealtimeClient {
   private _pusher: Pusher | null = null;
   private _options: RealtimeOptions | null = null;
@@ -36,7 +54,7 @@ class PusherRealtimeClient implements RealtimeClient {
   async init(options: RealtimeOptions): Promise<void> {
     // The library is needed only in a chat room; it loads with the room.
     const { default: PusherJs } = await import('pusher-js');
-    this._pusher?.disconnect();
+    if (this._pusher) closeWhenSettled(this._pusher);
     this._channels.clear();
     this._options = options;
     const pusher = new PusherJs(options.apiKey, pusherOptions(options.cluster));
@@ -64,7 +82,7 @@ class PusherRealtimeClient implements RealtimeClient {
     // console error), and the service drops a closed connection's subscriptions by itself.
     for (const channel of this._channels.values()) channel.unbind_global();
     this._channels.clear();
-    this._pusher?.disconnect();
+    if (this._pusher) closeWhenSettled(this._pusher);
     this._pusher = null;
   }
 

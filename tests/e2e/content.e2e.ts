@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, currentRoute, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -76,6 +76,8 @@ describe('news and knowledge', () => {
     expect(await page.getByTestId('article-views').textContent()).toBe('1,234,567');
     expect(await page.evaluate(() => (window as unknown as { __articleXss?: number }).__articleXss)).toBeUndefined();
     await page.getByRole('link', { name: 'อ่านประกาศฉบับเต็ม' }).click();
+    // The dangerous link is refused by the opener, which says so.
+    allowConsole(/^console\.warning: Could not launch/);
     await page.getByText('ลิงก์อันตราย').click();
     await expect.poll(async () => ((await calls(page, 'url.open')) as Array<{ url: string }>).map((c) => c.url)).toEqual(['https://www.example.go.th/news/5']);
     await shot(page, 'news_detail');

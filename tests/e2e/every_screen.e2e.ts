@@ -6,8 +6,12 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
+
+// What the walk's fixtures make on purpose: the kit's missing picture, and the Lazada list's pictures on
+// an outside host this machine can't reach.
+allowConsole(/status of 404 .* @ .*\/storage\/missing\.jpg$/, /ERR_NAME_NOT_RESOLVED @ https:\/\/img\.lazada\.example\//);
 
 const TOP_INSET = 47;
 const BOTTOM_INSET = 34;
