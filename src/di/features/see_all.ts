@@ -1,6 +1,7 @@
-// The see-all lists of the landing's sections. The landing's own use case and mapper are core (the
-// landing tab is a first screen); the rest is registered when a see-all screen opens.
+// The see-all lists of the landing's sections. The landing's own use case and mapper come with the
+// landing's set-up; the rest is registered when a see-all screen opens.
 import { defineFeature } from '../components/feature';
+import { landingFeature } from './landing';
 import { LandingRepository } from '../../data/repository/landing/landing_repository';
 import { GetLandingUseCase } from '../../domain/usecases/landing/get_landing_usecase';
 import { GetSeeAllRecommendUseCase } from '../../domain/usecases/landing/get_see_all_recommend_usecase';
@@ -28,6 +29,6 @@ export const seeAllFeature = defineFeature('see_all', (r) => {
   r.registerFactory(SeeAllPrivilegeStore, () => new SeeAllPrivilegeStore(r.get(GetLandingUseCase), r.get(LandingMapper)));
   r.registerFactory(SeeAllRecommendedSmeStore, () => new SeeAllRecommendedSmeStore(r.get(GetSeeAllRecommendUseCase), r.get(RecommendMapper)));
   r.registerFactory(SeeAllBestSellerStore, () => new SeeAllBestSellerStore(r.get(GetSeeAllBestSellerUseCase), r.get(BestSellerMapper)));
-});
+}, [landingFeature]);
 
 export default seeAllFeature;
