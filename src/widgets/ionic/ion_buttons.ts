@@ -1,0 +1,44 @@
+// Ionic components that only some screens draw. Ionic React keeps all its wrappers in one module,
+// which the first chunk holds (the app shell uses it), so every component imported from it anywhere
+// would load at start-up. Imported from here, a component loads with the screens that use it.
+import React from 'react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import type * as IonicReact from '@ionic/react';
+import { IonButton as IonButtonElement, defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { IonButtons as IonButtonsElement, defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { IonFab as IonFabElement, defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
+import { IonFabButton as IonFabButtonElement, defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
+
+// The app navigates with its own navigator, so the router props of Ionic's own button wrappers are
+// not needed.
+export const IonButton = /*@__PURE__*/ createComponent({
+  tagName: 'ion-button',
+  elementClass: IonButtonElement,
+  react: React,
+  events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  defineCustomElement: defineButton,
+}) as unknown as typeof IonicReact.IonButton;
+
+export const IonButtons = /*@__PURE__*/ createComponent({
+  tagName: 'ion-buttons',
+  elementClass: IonButtonsElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineButtons,
+}) as unknown as typeof IonicReact.IonButtons;
+
+export const IonFab = /*@__PURE__*/ createComponent({
+  tagName: 'ion-fab',
+  elementClass: IonFabElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineFab,
+}) as unknown as typeof IonicReact.IonFab;
+
+export const IonFabButton = /*@__PURE__*/ createComponent({
+  tagName: 'ion-fab-button',
+  elementClass: IonFabButtonElement,
+  react: React,
+  events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  defineCustomElement: defineFabButton,
+}) as unknown as typeof IonicReact.IonFabButton;
