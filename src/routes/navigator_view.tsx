@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createAnimation } from '@ionic/react';
-import { Suspense, useLayoutEffect, useRef } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { Routes } from './routes';
 import { kNavigatorKey } from './navigator_key';
 import type { AppRoute } from './navigator';
@@ -20,7 +20,10 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
   // A language switch draws every page again, so texts from the translation table change at once.
   void currentLocale.locale;
   const ref = useRef<HTMLDivElement>(null);
-  const Screen = Routes.routes.get(route.settings.name);
+  // One screen per push: the route's loader starts its first request while the chunk loads.
+  const [entry] = useState(() => Routes.entry(route.settings.name));
+  const [Screen] = useState(() => entry?.screenFor(route) ?? Routes.routes.get(route.settings.name));
+  const Frame = entry?.Frame;
 
   useLayoutEffect(() => {
     if (!animate || !ref.current) return;
@@ -47,7 +50,7 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
     >
       <RouteContext.Provider value={route}>
         <PageErrorBoundary routeName={route.settings.name} onBack={isRoot ? undefined : () => leavePage(route)}>
-          <Suspense fallback={<div className="kv-page-loading" />}>{Screen ? <Screen /> : null}</Suspense>
+          <Suspense fallback={<div className="kv-page-loading">{Frame ? <Frame /> : null}</div>}>{Screen ? <Screen /> : null}</Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
     </div>
@@ -73,7 +76,10 @@ function DialogHost({ route, hidden }: { route: AppRoute; hidden: boolean }) {
     >
       <RouteContext.Provider value={route}>
         <PageErrorBoundary routeName={kNavigatorKey.currentState.topPage?.settings.name ?? ''} onBack={() => navigator.popDialog(route)} inDialog>
-          <DialogContent route={route} />
+          {/* A dialog that asks for a store not made yet waits for it inside the barrier. */}
+          <Suspense fallback={null}>
+            <DialogContent route={route} />
+          </Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
     </div>

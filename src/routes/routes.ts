@@ -50,4 +50,9 @@ export class Routes {
   static preload(name: string): Promise<unknown> {
     return entries.get(name)?.load() ?? Promise.resolve();
   }
+
+  /** The route's table entry: its screen for one push, and the frame drawn while that loads. */
+  static entry(name: string): RouteEntry | undefined {
+    return entries.get(name);
+  }
 }

@@ -18,6 +18,13 @@ export const privacyPolicyFeature = defineFeature('privacy_policy', (r) => {
     PrivacyPolicyStore,
     () => new PrivacyPolicyStore(r.get(GetPrivacyPolicyUseCase), r.get(PostUpdatePrivacyPolicyAcceptUseCase), r.get(PrivacyPolicyMapper)),
   );
+}, [], {
+  // The gate's policy is asked for while the gate's chunk loads.
+  '/loginPolicy': (r) => {
+    const store = r.get(PrivacyPolicyStore);
+    void store.getPrivacyPolicy({ onSuccess: () => undefined });
+    return store;
+  },
 });
 
 export default privacyPolicyFeature;
