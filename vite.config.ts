@@ -90,8 +90,31 @@ function firstChunkGuard(budgetBytes: number): Plugin {
   };
 }
 
+/**
+ * Preloads the Kanit faces the first screen draws with. Fetched only once text uses them, each face
+ * that arrived after the text was drawn moved it (a new line breaking, a new height): the policy gate
+ * shifted by about 0.2. Loaded beside the first chunk, they are there before the first text.
+ */
+function preloadFirstScreenFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'kanvora-preload-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((file) => /kanit-(thai|latin)-(300|400|500|600)-normal-[\w-]+\.woff2$/.test(file)).sort();
+        return fonts.map((file) => ({ tag: 'link', attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), releaseSettingsCheck(mode), firstChunkGuard(kFirstChunkBudgetBytes), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url)))],
+  plugins: [react(), releaseSettingsCheck(mode), firstChunkGuard(kFirstChunkBudgetBytes), preloadFirstScreenFonts(), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
