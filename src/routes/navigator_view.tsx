@@ -46,7 +46,9 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
       className="kv-page"
       data-route={route.settings.name}
       aria-hidden={hidden || undefined}
-      style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+      // A page under the top one keeps its state but is not laid out or painted: pictures still
+      // arriving in it (the landing's) cost the page on show nothing.
+      style={hidden ? { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' } : undefined}
     >
       <RouteContext.Provider value={route}>
         <PageErrorBoundary routeName={route.settings.name} onBack={isRoot ? undefined : () => leavePage(route)}>
