@@ -13,7 +13,7 @@ const coreRoutes = defineRoutes({
   // In the first chunk: the first frame draws it, and its decision starts the next screen's loading.
   '/splash': coreRoute(() => Promise.resolve(splashScreen)),
   '/loginPolicy': featureRoute(privacyPolicy, () => import('../ui/login_policy/login_policy_screen')),
-  '/preLogin': featureRoute(member, () => import('../ui/pre_login/pre_login_screen')),
+  '/preLogin': featureRoute(() => import('../di/features/pre_login'), () => import('../ui/pre_login/pre_login_screen')),
   '/home': featureRoute(() => import('../di/features/home'), () => import('../ui/home/home_screen')),
   '/login': featureRoute(member, () => import('../ui/login/login_screen')),
   '/deepLink': coreRoute(() => import('../ui/deep_link/deep_link_screen')),
