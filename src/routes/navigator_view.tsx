@@ -9,6 +9,9 @@ import { isIOS } from '../platform/device_platform';
 import { PageErrorBoundary } from '../widgets/error_boundary/page_error_boundary';
 import { currentLocale } from '../utils/translation/app_translation';
 
+// A table that hands out screens only (some tests give one) has no entries to ask.
+const entryOf = (name: string) => (typeof Routes.entry === 'function' ? Routes.entry(name) : undefined);
+
 /** Back from a page whose screen failed: that page leaves, whatever was shown over it. */
 function leavePage(route: AppRoute): void {
   const navigator = kNavigatorKey.currentState;
@@ -21,7 +24,7 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
   void currentLocale.locale;
   const ref = useRef<HTMLDivElement>(null);
   // One screen per push: the route's loader starts its first request while the chunk loads.
-  const [entry] = useState(() => Routes.entry(route.settings.name));
+  const [entry] = useState(() => entryOf(route.settings.name));
   const [Screen] = useState(() => entry?.screenFor(route) ?? Routes.routes.get(route.settings.name));
   const Frame = entry?.Frame;
 

@@ -1,7 +1,7 @@
 // Ionic components that only some screens draw. Ionic React keeps all its wrappers in one module,
 // which the first chunk holds (the app shell uses it), so every component imported from it anywhere
 // would load at start-up. Imported from here, a component loads with the screens that use it.
-import React from 'react';
+import React, { forwardRef, useCallback, type ComponentType, type Ref } from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as IonicReact from '@ionic/react';
 import { IonButton as IonButtonElement, defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -35,10 +35,32 @@ export const IonFab = /*@__PURE__*/ createComponent({
   defineCustomElement: defineFab,
 }) as unknown as typeof IonicReact.IonFab;
 
-export const IonFabButton = /*@__PURE__*/ createComponent({
-  tagName: 'ion-fab-button',
-  elementClass: IonFabButtonElement,
-  react: React,
-  events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineFabButton,
-}) as unknown as typeof IonicReact.IonFabButton;
+/** Ionic's own button wrappers write the title as an attribute (it names the button); so do these. */
+type AnyProps = Record<string, unknown> & { title?: string };
+function withTitleAttribute(Inner: ComponentType<AnyProps>): ComponentType<AnyProps> {
+  return forwardRef<HTMLElement, AnyProps>(function WithTitle(props, ref: Ref<HTMLElement>) {
+    const title = typeof props.title === 'string' ? props.title : undefined;
+    const setRef = useCallback(
+      (node: HTMLElement | null) => {
+        if (node) {
+          if (title === undefined) node.removeAttribute('title');
+          else node.setAttribute('title', title);
+        }
+        if (typeof ref === 'function') ref(node);
+        else if (ref) ref.current = node;
+      },
+      [ref, title],
+    );
+    return React.createElement(Inner, { ...props, ref: setRef });
+  });
+}
+
+export const IonFabButton = withTitleAttribute(
+  /*@__PURE__*/ createComponent({
+    tagName: 'ion-fab-button',
+    elementClass: IonFabButtonElement,
+    react: React,
+    events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+    defineCustomElement: defineFabButton,
+  }) as unknown as ComponentType<AnyProps>,
+) as unknown as typeof IonicReact.IonFabButton;
