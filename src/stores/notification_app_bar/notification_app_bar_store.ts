@@ -13,6 +13,8 @@ import type { SessionScoped } from '../session/session_scoped';
 
 /** What the app-bar badges show: the unread chat and notification flags and the cart count. App-wide. */
 export class NotificationAppBarStore implements SessionScoped {
+  /** The root app holds one, made at its first lookup with the "member" set-up (src/di/app_wide). */
+  static readonly appWide = 'member';
   readonly errorStore = new ErrorStore();
   private readonly _latest = new LatestRequest();
   /** The newest read still on its way, which the app bars' asks join. */

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonFab, IonFabButton } from '../../widgets/ionic/ion_buttons';
 import { add, arrowBack, logoIonic } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';

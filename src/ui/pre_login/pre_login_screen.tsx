@@ -19,7 +19,7 @@ import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kEnterpriseGreen, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
-import { runVersionCheckIfDue } from '../login_policy/login_policy_screen';
+import { runVersionCheckIfDue } from '../login_policy/version_check';
 import { LoginArguments } from '../login/login_arguments';
 import { PolicyArguments } from '../../arguments/register/register_arguments';
 

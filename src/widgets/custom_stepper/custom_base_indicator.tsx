@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/ion_ripple_effect';
 import type { ReactNode } from 'react';
 import { kStepConnectorBlue, kWhite } from '../text_styles/text_styles';
 
