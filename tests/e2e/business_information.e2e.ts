@@ -71,6 +71,7 @@ describe('head-office address', () => {
     await shot(page, 'headquarters_address');
 
     await field(page, 'ปีที่จดทะเบียน (พ.ศ.)').click();
+    await expect.poll(async () => (await options(page, 'ปีจดทะเบียน')).length).toBe(101);
     const years = await options(page, 'ปีจดทะเบียน');
     expect([years.length, years[0], years.at(-1)]).toEqual([101, '2568', '2468']);
     await sheet(page, 'ปีจดทะเบียน').getByRole('option', { name: '2565', exact: true }).click();
@@ -223,7 +224,7 @@ describe('capital, revenue and profit', () => {
       '/api/business-revenue/1001',
     ]);
     await field(page, labels[1]).click();
-    expect(await options(page, labels[1])).toEqual(['ไม่เกิน 1.8 ล้านบาท', '1.8 - 50 ล้านบาท', '50 - 300 ล้านบาท', 'มากกว่า 300 ล้านบาท']);
+    await expect.poll(() => options(page, labels[1])).toEqual(['ไม่เกิน 1.8 ล้านบาท', '1.8 - 50 ล้านบาท', '50 - 300 ล้านบาท', 'มากกว่า 300 ล้านบาท']);
     expect(await sheet(page, labels[1]).getByRole('option', { selected: true }).textContent()).toBe('1.8 - 50 ล้านบาท');
     await shot(page, 'business_revenue_sheet');
     await sheet(page, labels[1]).getByRole('option', { name: 'ไม่เกิน 1.8 ล้านบาท' }).click();
@@ -282,7 +283,7 @@ describe('business type', () => {
     await shot(page, 'business_type');
 
     await field(page, 'ธุรกิจ').click();
-    expect(await options(page, 'ธุรกิจ')).toEqual(['อาหารและเครื่องดื่ม', 'สิ่งทอ']);
+    await expect.poll(() => options(page, 'ธุรกิจ')).toEqual(['อาหารและเครื่องดื่ม', 'สิ่งทอ']);
     await sheet(page, 'ธุรกิจ').getByRole('button', { name: 'ปิด', exact: true }).click();
     await field(page, 'ธุรกิจ').click();
     await sheet(page, 'ธุรกิจ').getByRole('button', { name: 'ปิด', exact: true }).click();
@@ -351,7 +352,7 @@ describe('form of establishment', () => {
     await expect.poll(() => field(page, 'รูปแบบการจัดตั้งกิจการ').inputValue()).toBe('บริษัท');
     expect([await field(page, 'เลขทะเบียนนิติบุคคล').inputValue(), await field(page, 'บริษัทจำกัด').inputValue()]).toEqual(['0505560001234', 'บริษัทจำกัด']);
     await field(page, 'บริษัทจำกัด').click();
-    expect(await options(page, 'บริษัทจำกัด')).toEqual(['บริษัทจำกัด', 'บริษัทจำกัด (ผู้ถือหุ้นต่างชาติ)']);
+    await expect.poll(() => options(page, 'บริษัทจำกัด')).toEqual(['บริษัทจำกัด', 'บริษัทจำกัด (ผู้ถือหุ้นต่างชาติ)']);
     await sheet(page, 'บริษัทจำกัด').getByRole('button', { name: 'ปิด', exact: true }).click();
     await shot(page, 'business_establishment');
 

@@ -3,10 +3,11 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, FAKE_URL, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { log, openAs, pop, push, shot as rawShot, top } from './support/detail';
 
-// Screenshots wait for the pictures in view to arrive (or fail).
+// Screenshots wait for the pictures in view to arrive (or fail); a page under the top one is not drawn,
+// so its pictures wait for it to be uncovered.
 const shot = async (page: Page, name: string) => {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-image-state]')].every((e) => {
+    [...document.querySelectorAll('.kv-page:not([aria-hidden]) [data-image-state]')].every((e) => {
       const r = e.getBoundingClientRect();
       return r.bottom <= 0 || r.top >= innerHeight || e.getAttribute('data-image-state') !== 'loading';
     }),

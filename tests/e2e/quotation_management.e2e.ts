@@ -8,7 +8,7 @@ import { log, pop, push, shot as rawShot, stack, top } from './support/detail';
 // Screenshots wait for the pictures in view to arrive (or fail).
 const shot = async (page: Page, name: string) => {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-image-state]')].every((e) => {
+    [...document.querySelectorAll('.kv-page:not([aria-hidden]) [data-image-state]')].every((e) => {
       const r = e.getBoundingClientRect();
       return r.bottom <= 0 || r.top >= innerHeight || e.getAttribute('data-image-state') !== 'loading';
     }),
