@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './widgets/ionic/ion_shell';
 import { readPackageInfo, type PackageInfo } from './platform/app_info';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { isIOS, setPlatformOverride } from './platform/device_platform';
@@ -40,7 +40,7 @@ export async function main(): Promise<void> {
   // The splash comes with the first chunk; the screen its decision opens loads once it is known.
   const splash = Routes.preload('/splash');
   // 1. Bind the UI toolkit.
-  setupIonicReact({ mode: isIOS() ? 'ios' : 'md', hardwareBackButton: false, swipeBackEnabled: false });
+  setupIonic({ mode: isIOS() ? 'ios' : 'md', hardwareBackButton: false, swipeBackEnabled: false });
   // 3. Firebase: the native plugins read their own config; an unsupported platform stops here.
   void DefaultFirebaseOptions.currentPlatform;
   // 5. Background push handler.

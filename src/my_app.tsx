@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from './widgets/ionic/ion_shell';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { getIt } from './di/components/service_locator';

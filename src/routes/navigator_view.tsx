@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createAnimation } from '@ionic/react';
+import { createAnimation } from '../widgets/ionic/ion_shell';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Routes } from './routes';
 import { kNavigatorKey } from './navigator_key';

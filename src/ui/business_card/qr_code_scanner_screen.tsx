@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { barcodeReader, type BarcodeScanSession } from '../../platform/barcode_scanner';

@@ -1,4 +1,5 @@
-import { IonIcon, IonItem } from '@ionic/react';
+import { IonItem } from '../../widgets/ionic/ion_layout';
+import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '../../widgets/ionic/ion_item_sliding';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

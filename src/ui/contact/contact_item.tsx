@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { KanvoraDetailArgument } from '../../arguments/kanvora/kanvora_detail_argument';

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '../../widgets/ionic/ion_layout';
+import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { IonButton, IonButtons, IonFab, IonFabButton } from '../../widgets/ionic/ion_buttons';
 import { add, arrowBack, logoIonic } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

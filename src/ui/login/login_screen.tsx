@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useAppStore } from '../../di/app_stores';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';

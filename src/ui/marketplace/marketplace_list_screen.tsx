@@ -1,5 +1,5 @@
 import './marketplace.css';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';

@@ -29,7 +29,7 @@ import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { SeparatorVerticalWidget, SeparatorWidget } from '../../widgets/separator/separator_widget';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kDividerGrey, kPrimaryBlue, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { OrderItem } from './order_item';
 import { pickDateInto, pickTimeInto, PickerField } from './order_form_fields';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { arrowBack, backspaceOutline } from 'ionicons/icons';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';

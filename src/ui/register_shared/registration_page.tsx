@@ -1,7 +1,7 @@
 // The look every registration screen shares: a blue page without an app bar, the greeting header,
 // white rounded cards of label/value rows and a white footer bar.
 import { useEffect, type ReactNode, type RefObject } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { useRoute } from '../../routes/route_context';

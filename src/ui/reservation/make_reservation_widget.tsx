@@ -1,4 +1,4 @@
-import { IonItem } from '@ionic/react';
+import { IonItem } from '../../widgets/ionic/ion_layout';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '../../widgets/ionic/ion_item_sliding';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';

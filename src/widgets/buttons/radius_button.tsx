@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { kBlack, kBorderGrey, kPrimaryBlue, kWhite, textStyleMedium, thaiLineHeight } from '../text_styles/text_styles';
 import { SvgIcon, assetUrl } from '../svg_icon/svg_icon';

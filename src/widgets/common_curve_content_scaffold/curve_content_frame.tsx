@@ -1,4 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '../ionic/ion_layout';
+import { IonIcon } from '../ionic/ion_icon';
 import { chevronBack } from 'ionicons/icons';
 import { Fragment, useRef, type ReactNode } from 'react';
 import { kBorderGrey, kWhite } from '../text_styles/text_styles';

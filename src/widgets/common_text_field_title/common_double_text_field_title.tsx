@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { tr } from '../../utils/translation/app_translation';
 import { kPrimaryBlue, textStyleRegular } from '../text_styles/text_styles';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { CustomBaseStepper, kDoneStepColor } from './custom_base_stepper';
 
 export interface StepIcon {

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { close } from 'ionicons/icons';
 import { SvgIcon } from '../svg_icon/svg_icon';
 import { kBlack, kPrimaryBlue, textStyleMedium } from '../text_styles/text_styles';

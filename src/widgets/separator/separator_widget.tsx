@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { kTextGrey } from '../text_styles/text_styles';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { kTextGrey, kWhite, textStyleLight } from '../text_styles/text_styles';
 import { buildRadiusButton } from '../buttons/radius_button';

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { useAppStore } from '../../../di/app_stores';
 import { AuthUserStore } from '../../../stores/auth_user/auth_user_store';

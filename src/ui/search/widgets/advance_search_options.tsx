@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon';
 import { calendarOutline, chevronForward, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { format } from 'date-fns';
