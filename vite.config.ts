@@ -113,10 +113,62 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), releaseSettingsCheck(mode), firstChunkGuard(kFirstChunkBudgetBytes), preloadFirstScreenFonts(), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url)))],
+// Modules that every start imports lazily: the browser's preference store (start-up waits for it
+// before the first frame) and what Ionic's app element loads once it has drawn.
+const kStartImports = [/[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/, ...ionAppIdleImports()];
+
+/**
+ * The chunks Ionic's app element imports in idle time after it has drawn on every platform (tap
+ * feedback, the keyboard and focus helpers; not the iOS or status-bar ones), read from its source.
+ */
+function ionAppIdleImports(): RegExp[] {
+  const everywhere = new Set(['startTapClick', 'startKeyboardAssist', 'startFocusVisible']);
+  const source = readFileSync(fileURLToPath(new URL('./node_modules/@ionic/core/components/ion-app.js', import.meta.url)), 'utf8');
+  return [...source.matchAll(/import\("\.\/(p-[\w-]+)\.js"\)\.then\(\(\w+=>(?:this\.\w+=)?\w+\.(start\w+)/g)]
+    .filter((m) => everywhere.has(m[2]))
+    .map((m) => new RegExp(`[\\\\/]@ionic[\\\\/]core[\\\\/]components[\\\\/]${m[1]}\\.js$`));
+}
+
+/**
+ * Fetches the chunks every start imports lazily beside the first chunk (modulepreload), instead of one
+ * after the other once it runs: the preference store's is otherwise a round trip before the first frame.
+ */
+function preloadStartImports(patterns: readonly RegExp[]): Plugin {
+  let base = '/';
+  return {
+    name: 'kanvora-preload-start-imports',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || chunk.isEntry || files.has(file)) return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) if (!chunk.isEntry && chunk.moduleIds.some((id) => patterns.some((p) => p.test(id)))) add(chunk.fileName);
+        return [...files].sort().map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' }));
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [react(), releaseSettingsCheck(mode), firstChunkGuard(kFirstChunkBudgetBytes), preloadFirstScreenFonts(), preloadStartImports(kStartImports), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url)))],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The package's one-file module keeps all its helpers (their decorators run at load); its
+      // per-file modules let a build keep only fromPromise. Node (the unit tests) cannot load those.
+      ...(command === 'build' ? [{ find: /^mobx-utils$/, replacement: 'mobx-utils/lib/mobx-utils.js' }] : []),
+    ],
   },
   define: {
     // The e2e test hook exists only outside production builds, unless a test build asks for it.
