@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { releaseSettingProblems, releaseSettingsMessage } from './src/utils/settings/release_settings';
 import { firstChunkBudgetProblem } from './src/utils/settings/first_chunk_budget';
+import { featureRouteFiles } from './src/routes/feature_route_names';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -55,6 +56,32 @@ function featureIndexPlugin(dir: string): Plugin {
       if (id !== resolvedId) return undefined;
       if (!enabled) return 'export default {};';
       return `export default ${JSON.stringify(readFeatureIndex(dir, (file) => this.addWatchFile(file)))};`;
+    },
+  };
+}
+
+const routeNamesId = 'virtual:feature-routes';
+
+/**
+ * Route name → the route module in `dir` whose table opens it. The first chunk knows every name (the
+ * navigator refuses others) while the tables themselves, with their loaders, load when first needed.
+ */
+function featureRoutesPlugin(dir: string): Plugin {
+  return {
+    name: 'kanvora-feature-routes',
+    resolveId(id) {
+      return id === routeNamesId ? '\0' + routeNamesId : undefined;
+    },
+    load(id) {
+      if (id !== '\0' + routeNamesId) return undefined;
+      const modules = readdirSync(dir)
+        .filter((file) => file.endsWith('.ts') && !file.includes('.test.'))
+        .sort()
+        .map((file) => {
+          this.addWatchFile(join(dir, file));
+          return { stem: file.slice(0, -'.ts'.length), source: readFileSync(join(dir, file), 'utf8') };
+        });
+      return `export default ${JSON.stringify(featureRouteFiles(modules))};`;
     },
   };
 }
@@ -161,7 +188,7 @@ function preloadStartImports(patterns: readonly RegExp[]): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), releaseSettingsCheck(mode), firstChunkGuard(kFirstChunkBudgetBytes), preloadFirstScreenFonts(), preloadStartImports(kStartImports), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url)))],
+  plugins: [react(), releaseSettingsCheck(mode), firstChunkGuard(kFirstChunkBudgetBytes), preloadFirstScreenFonts(), preloadStartImports(kStartImports), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url))), featureRoutesPlugin(fileURLToPath(new URL('./src/routes/features', import.meta.url)))],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

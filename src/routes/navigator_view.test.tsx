@@ -25,12 +25,15 @@ vi.mock('./routes', () => {
   function Boom(): never {
     throw new TypeError("Cannot read properties of undefined (reading 'shop')");
   }
-  const routes = new Map([
+  const screens = new Map([
     ['/root', Root],
     ['/boom', Boom],
     ['/ok', () => <Counted label="ok" />],
   ]);
-  return { Routes: { routes, has: (name: string) => routes.has(name), entry: () => undefined } };
+  const entries = new Map(
+    [...screens].map(([name, Screen]) => [name, { Screen, load: () => Promise.resolve({ default: Screen }), loadFor: () => Promise.resolve({ default: Screen }), screenNow: () => undefined }]),
+  );
+  return { Routes: { has: (name: string) => entries.has(name), entry: (name: string) => entries.get(name), loadEntry: (name: string) => Promise.resolve(entries.get(name)) } };
 });
 
 const { kNavigatorKey } = await import('./navigator_key');

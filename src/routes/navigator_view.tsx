@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { createAnimation } from '../widgets/ionic/ion_shell';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Routes } from './routes';
 import { kNavigatorKey } from './navigator_key';
 import type { AppRoute } from './navigator';
-import { RouteContext } from './route_context';
+import type { RouteEntry } from './route_loader';
+import { PageShownContext, RouteContext } from './route_context';
 import { isIOS } from '../platform/device_platform';
 import { PageErrorBoundary } from '../widgets/error_boundary/page_error_boundary';
 import { currentLocale } from '../utils/translation/app_translation';
-
-// A table that hands out screens only (some tests give one) has no entries to ask.
-const entryOf = (name: string) => (typeof Routes.entry === 'function' ? Routes.entry(name) : undefined);
 
 /** Back from a page whose screen failed: that page leaves, whatever was shown over it. */
 function leavePage(route: AppRoute): void {
@@ -25,14 +23,59 @@ function ScreenDrawn({ route }: { route: AppRoute }) {
   return null;
 }
 
+type Loaded = { Screen: ComponentType } | { error: unknown };
+
+/**
+ * The page's screen. A screen already loaded is drawn in the page's first frame; another shows the
+ * route's frame until its chunk arrives and is then drawn as a plain update. Handing it over through a
+ * suspending lazy component instead would hold it back: React reveals a suspended boundary no sooner
+ * than 300 ms after its fallback showed.
+ */
+// Drawn again when the locale changes, not when another page covers or uncovers it.
+const RouteScreen = memo(function RouteScreen({ route }: { route: AppRoute; locale: unknown }) {
+  const name = route.settings.name;
+  // Undefined while the route's feature table has not loaded.
+  const [entry, setEntry] = useState<RouteEntry | undefined>(() => Routes.entry(name));
+  const [loaded, setLoaded] = useState<Loaded | undefined>(() => {
+    const Screen = entry?.screenNow(route);
+    return Screen ? { Screen } : undefined;
+  });
+  useEffect(() => {
+    if (loaded) return;
+    let alive = true;
+    Routes.loadEntry(name)
+      .then((found) => {
+        if (!found) throw new Error(`No route named "${name}"`);
+        if (alive) setEntry(found);
+        return found.loadFor(route);
+      })
+      .then(
+        (screen) => alive && setLoaded({ Screen: screen.default }),
+        (error: unknown) => alive && setLoaded({ error }),
+      );
+    return () => {
+      alive = false;
+    };
+  }, [loaded, name, route]);
+  const Frame = entry?.Frame;
+  const frame = <div className="kv-page-loading">{Frame ? <Frame /> : null}</div>;
+  // A chunk that failed to load fails the page, as a screen that throws would.
+  if (loaded && 'error' in loaded) throw loaded.error;
+  if (!loaded) return frame;
+  const { Screen } = loaded;
+  // A screen may still wait inside (a store's set-up): the frame stays meanwhile.
+  return (
+    <Suspense fallback={frame}>
+      <Screen />
+      <ScreenDrawn route={route} />
+    </Suspense>
+  );
+});
+
 const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: { route: AppRoute; hidden: boolean; animate: boolean; isRoot: boolean }) {
   // A language switch draws every page again, so texts from the translation table change at once.
-  void currentLocale.locale;
+  const locale = currentLocale.locale;
   const ref = useRef<HTMLDivElement>(null);
-  // One screen per push: the route's loader starts its first request while the chunk loads.
-  const [entry] = useState(() => entryOf(route.settings.name));
-  const [Screen] = useState(() => entry?.screenFor(route) ?? Routes.routes.get(route.settings.name));
-  const Frame = entry?.Frame;
 
   useLayoutEffect(() => {
     if (!animate || !ref.current) {
@@ -63,12 +106,11 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
       style={hidden ? { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' } : undefined}
     >
       <RouteContext.Provider value={route}>
-        <PageErrorBoundary routeName={route.settings.name} onBack={isRoot ? undefined : () => leavePage(route)}>
-          <Suspense fallback={<div className="kv-page-loading">{Frame ? <Frame /> : null}</div>}>
-            {Screen ? <Screen /> : null}
-            <ScreenDrawn route={route} />
-          </Suspense>
-        </PageErrorBoundary>
+        <PageShownContext.Provider value={!hidden}>
+          <PageErrorBoundary routeName={route.settings.name} onBack={isRoot ? undefined : () => leavePage(route)}>
+            <RouteScreen route={route} locale={locale} />
+          </PageErrorBoundary>
+        </PageShownContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -5,6 +5,14 @@ import { kNavigatorKey } from './navigator_key';
 
 export const RouteContext = createContext<AppRoute | undefined>(undefined);
 
+/** False while another page covers this one; true outside the navigator's pages. */
+export const PageShownContext = createContext(true);
+
+/** Whether this screen's page is the one on show: work for a covered page (its pictures, a carousel) can wait. */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
 /** The route this screen is shown in. */
 export function useRoute(): AppRoute | undefined {
   return useContext(RouteContext);

@@ -10,6 +10,7 @@ type FeatureModule = { default: Feature };
 
 /** A route's screen, loaded on first use (or earlier through `load`, to warm it). */
 export interface RouteEntry {
+  /** The screen as a lazy component, for a tab or sheet drawn inside another screen. */
   readonly Screen: LazyExoticComponent<ComponentType>;
   /** Loads the screen and runs its feature's set-up; the same promise every time. */
   load(): Promise<ScreenModule>;
@@ -19,8 +20,11 @@ export interface RouteEntry {
    * set-up has run, while the screen's chunk is still on its way.
    */
   loadFor(route: AppRoute): Promise<ScreenModule>;
-  /** The screen of one push, loaded by `loadFor`. */
-  screenFor(route: AppRoute): LazyExoticComponent<ComponentType>;
+  /**
+   * The screen at once when its chunk and set-up have loaded (a preloaded or visited route), with
+   * the push's first request started; otherwise undefined, and `loadFor` hands it over later.
+   */
+  screenNow(route: AppRoute): ComponentType | undefined;
   /** Drawn at once while the screen loads: the top bar and placeholder rows, where the route has one. */
   readonly Frame?: ComponentType;
 }
@@ -47,27 +51,36 @@ export interface RouteOptions {
 export function featureRoute(feature: (() => Promise<FeatureModule>) | null, screen: () => Promise<ScreenModule>, options: RouteOptions = {}): RouteEntry {
   let featureReady: Promise<Feature | undefined> | undefined;
   let loading: Promise<ScreenModule> | undefined;
+  // Both kept once loaded, so a later push draws the screen in its first frame.
+  let setUpDone: { feature: Feature | undefined } | undefined;
+  let loaded: ScreenModule | undefined;
   const setUp = () =>
     (featureReady ??= Promise.all([feature?.(), coreRegistered()]).then(([featureModule]) => {
       featureModule?.default.setup();
+      setUpDone = { feature: featureModule?.default };
       return featureModule?.default;
     })).catch((error: unknown) => {
       featureReady = undefined;
       throw error;
     });
   const load = () =>
-    (loading ??= Promise.all([setUp(), screen()]).then(([, screenModule]) => screenModule)).catch((error: unknown) => {
+    (loading ??= Promise.all([setUp(), screen()]).then(([, screenModule]) => (loaded = screenModule))).catch((error: unknown) => {
       // A failed chunk load may succeed on the next visit.
       loading = undefined;
       throw error;
     });
-  const firstRequest = (route: AppRoute) =>
-    setUp().then((ready) => {
-      const request = ready?.firstRequests?.[route.settings.name];
-      if (request && !prepared.has(route)) prepared.set(route, request(getIt, route.settings.arguments));
-    });
+  const startFirstRequest = (ready: Feature | undefined, route: AppRoute) => {
+    const request = ready?.firstRequests?.[route.settings.name];
+    if (request && !prepared.has(route)) prepared.set(route, request(getIt, route.settings.arguments));
+  };
+  const firstRequest = (route: AppRoute) => setUp().then((ready) => startFirstRequest(ready, route));
   const loadFor = (route: AppRoute) => Promise.all([load(), firstRequest(route)]).then(([screenModule]) => screenModule);
-  return { Screen: lazy(load), load, loadFor, screenFor: (route) => lazy(() => loadFor(route)), Frame: options.Frame };
+  const screenNow = (route: AppRoute) => {
+    if (!loaded || !setUpDone) return undefined;
+    startFirstRequest(setUpDone.feature, route);
+    return loaded.default;
+  };
+  return { Screen: lazy(load), load, loadFor, screenNow, Frame: options.Frame };
 }
 
 /** A screen that needs only the core registrations. */

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { Routes } from './routes';
+import featureRouteFiles from 'virtual:feature-routes';
+import { Routes, loadRouteTables } from './routes';
 import { AppNavigator } from './navigator';
-import { routeTables } from './routes';
 
-const names = [...Routes.routes.keys()];
+const routeTables = await loadRouteTables();
+const names = routeTables.flatMap(([, table]) => Object.keys(table));
 
 /** The same name with its first letter in the other case, or undefined when it has no letter to flip. */
 function flipCase(name: string): string | undefined {
@@ -15,7 +16,7 @@ function flipCase(name: string): string | undefined {
   return name.slice(0, i) + flipped + name.slice(i + 1);
 }
 
-describe('Routes.routes', () => {
+describe('Routes', () => {
   it('starts at "/splash" and has no "/" route', () => {
     expect(Routes.has('/splash')).toBe(true);
     expect(Routes.has('/')).toBe(false);
@@ -58,10 +59,15 @@ describe('Routes.routes', () => {
     expect(routeTables.map(([source]) => source)).toContain('./features/see_all.ts');
   });
 
+  it("knows, before any table loads, exactly the feature tables' names, each with the module that opens it", () => {
+    const opened = Object.fromEntries(routeTables.filter(([source]) => source !== 'core').flatMap(([source, table]) => Object.keys(table).map((name) => [name, source.slice('./features/'.length, -'.ts'.length)])));
+    expect(featureRouteFiles).toEqual(opened);
+  });
+
   it.runIf(Routes.has('ordersTracking/orders/tracking') && Routes.has('ordersTracking/myOrders/tracking'))(
     'the two order-tracking names open the same screen',
     () => {
-      expect(Routes.routes.get('ordersTracking/orders/tracking')).toBe(Routes.routes.get('ordersTracking/myOrders/tracking'));
+      expect(Routes.entry('ordersTracking/orders/tracking')).toBe(Routes.entry('ordersTracking/myOrders/tracking'));
     },
   );
 });

@@ -1,7 +1,5 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import featureRouteFiles from 'virtual:feature-routes';
 import { coreRoute, defineRoutes, featureRoute, type RouteEntry, type RouteTable } from './route_loader';
-
-type Screen = LazyExoticComponent<ComponentType>;
 
 import * as splashScreen from '../ui/splash/splash_screen';
 
@@ -24,35 +22,67 @@ const coreRoutes = defineRoutes({
   ...(__TEST_HOOK__ ? { '/__preview/kit': coreRoute(() => import('../ui/dev_preview/kit_preview_screen')) } : {}),
 });
 
-// Each feature's route module (src/routes/features/<feature>.ts) default-exports its table.
-const featureTables = import.meta.glob<RouteTable>('./features/*.ts', { eager: true, import: 'default' });
+// Each feature's route module (src/routes/features/<feature>.ts) default-exports its table. The tables
+// (every route's loader and the list of chunks it preloads) load when one of their names is first
+// opened, or in idle time after start-up; the names come with the first chunk.
+const featureTables = import.meta.glob<RouteTable>(['./features/*.ts', '!./features/*.test.ts'], { import: 'default' });
+const featureNames = new Map(Object.entries(featureRouteFiles));
 
-/** Every table, core first; a name in two tables is a mistake the route test reports. */
-export const routeTables: ReadonlyArray<readonly [source: string, table: RouteTable]> = [
-  ['core', coreRoutes],
-  ...Object.entries(featureTables).filter(([path]) => !path.includes('.test.')),
-];
+const entries = new Map<string, RouteEntry>(Object.entries(coreRoutes) as [string, RouteEntry][]);
+const tableLoads = new Map<string, Promise<RouteTable>>();
 
-const entries = new Map<string, RouteEntry>(routeTables.flatMap(([, table]) => Object.entries(table) as [string, RouteEntry][]));
+function loadTable(stem: string): Promise<RouteTable> {
+  let load = tableLoads.get(stem);
+  if (!load) {
+    const importTable = featureTables[`./features/${stem}.ts`];
+    load = (importTable ? importTable() : Promise.reject(new Error(`No route module "${stem}"`))).then(
+      (table) => {
+        for (const [name, entry] of Object.entries(table) as [string, RouteEntry][]) if (!entries.has(name)) entries.set(name, entry);
+        return table;
+      },
+      (error: unknown) => {
+        // A failed chunk load may succeed on the next visit.
+        tableLoads.delete(stem);
+        throw error;
+      },
+    );
+    tableLoads.set(stem, load);
+  }
+  return load;
+}
+
+/** Every table, core first, each with its source; loads the feature tables. */
+export async function loadRouteTables(): Promise<Array<readonly [source: string, table: RouteTable]>> {
+  const stems = Object.keys(featureTables).map((path) => path.slice('./features/'.length, -'.ts'.length));
+  const tables = await Promise.all(stems.map(async (stem) => [`./features/${stem}.ts`, await loadTable(stem)] as const));
+  return [['core', coreRoutes], ...tables];
+}
 
 /**
  * The named-route table. Names are matched exactly (letter case included); some have no leading "/".
  * Every screen loads lazily, so the first screen pulls only the shell.
  */
 export class Routes {
-  static readonly routes: ReadonlyMap<string, Screen> = new Map([...entries].map(([name, entry]) => [name, entry.Screen]));
-
   static has(name: string): boolean {
-    return entries.has(name);
+    return entries.has(name) || featureNames.has(name);
+  }
+
+  /** The route's table entry when its table has loaded (the core's always has). */
+  static entry(name: string): RouteEntry | undefined {
+    return entries.get(name);
+  }
+
+  /** The route's table entry, its table loaded first when needed; undefined for a name not in any table. */
+  static loadEntry(name: string): Promise<RouteEntry | undefined> {
+    const known = entries.get(name);
+    if (known) return Promise.resolve(known);
+    const stem = featureNames.get(name);
+    if (stem === undefined) return Promise.resolve(undefined);
+    return loadTable(stem).then(() => entries.get(name));
   }
 
   /** Starts loading a route's screen (and its feature's set-up) ahead of the push. */
   static preload(name: string): Promise<unknown> {
-    return entries.get(name)?.load() ?? Promise.resolve();
-  }
-
-  /** The route's table entry: its screen for one push, and the frame drawn while that loads. */
-  static entry(name: string): RouteEntry | undefined {
-    return entries.get(name);
+    return Routes.loadEntry(name).then((entry) => entry?.load());
   }
 }

@@ -8,7 +8,8 @@ import { AppSettings } from '../../utils/settings/app_settings';
 
 vi.mock('../../routes/routes', () => {
   const routes = new Map([['/home', () => null]]);
-  return { Routes: { routes, has: (name: string) => routes.has(name) } };
+  const entry = (name: string) => (routes.has(name) ? { screenNow: () => routes.get(name), Frame: undefined } : undefined);
+  return { Routes: { routes, has: (name: string) => routes.has(name), entry, loadEntry: (name: string) => Promise.resolve(entry(name)) } };
 });
 
 const navigator = kNavigatorKey.currentState;

@@ -13,7 +13,8 @@ vi.mock('../../routes/routes', () => {
     ['/home', Page],
     ['/detail', Page],
   ]);
-  return { Routes: { routes, has: (name: string) => routes.has(name) } };
+  const entry = (name: string) => (routes.has(name) ? { screenNow: () => routes.get(name), Frame: undefined } : undefined);
+  return { Routes: { routes, has: (name: string) => routes.has(name), entry, loadEntry: (name: string) => Promise.resolve(entry(name)) } };
 });
 
 const navigator = kNavigatorKey.currentState;
