@@ -25,6 +25,7 @@ import { fcmTokenHolder, fetchFcmToken } from './manager/push/fcm_token_holder';
 import { setupFcm } from './utils/notification/push_notifications';
 import { initDeepLinks } from './utils/deep_link/deep_links';
 import { setCrashRouteSource } from './utils/crash/crash_reporter';
+import { decideStartEarly } from './ui/splash/splash_screen';
 
 /** Stores the installed version and build number; the API client sends them as headers. */
 export async function _setAppInfo(prefs: SharedPreferenceHelper): Promise<void> {
@@ -95,6 +96,8 @@ export function MyApp() {
     // Only the stores made so far hold anything of the member.
     sessionExpiry.setHandler(sessionEndedHandler(() => appStores.sessionScoped));
     if (navigator.stack.length === 0) {
+      // The decision needs the root app's stores (a stored session restores its member into them).
+      decideStartEarly();
       navigator.observers = [routesMiddleware()];
       void navigator.pushNamed('/splash');
     }

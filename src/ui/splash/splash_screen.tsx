@@ -8,30 +8,58 @@ import { hideNativeSplash } from '../../platform/shell';
 import { replaceStackWith } from '../../routes/replace_stack';
 import { Routes } from '../../routes/routes';
 import { runInIdleTime } from '../../utils/idle/idle_task';
-import { decideStartRoute, type StartRoute } from './splash_decision';
+import { decideStartRoute, type SplashDeps, type StartRoute } from './splash_decision';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 
 const kStartRoutes: readonly StartRoute[] = ['/loginPolicy', '/preLogin', '/home'];
 // Long enough for the chosen screen's own requests to have gone out and come back.
 const kOthersDelayMs = 2000;
 
-/**
- * Shows nothing of its own (the native splash covers it); it decides where the user starts. It leaves
- * the stored language alone: only the language screen writes it, so a choice outlives restarts.
- */
-export default function SplashScreen() {
-  const [deps] = useState(() => ({
+function splashDeps(): SplashDeps {
+  return {
     prefs: getIt.get(SharedPreferenceHelper),
     secure: getIt.get(SecureSharedPreferenceHelper),
     authStateManager: getIt.get(AuthStateManager),
     // A visitor's start needs no member's store: it loads only for a stored session.
     authenticationStore: () => import('../../stores/authentication/authentication_store').then((m) => loadAppStore(m.AuthenticationStore)),
-  }));
+  };
+}
+
+/** Whatever goes wrong on the way, the splash must not stay for ever. The chosen screen starts loading at once. */
+function decide(deps: SplashDeps): Promise<StartRoute> {
+  return decideStartRoute(deps)
+    .catch((): StartRoute => '/preLogin')
+    .then((route) => {
+      void Routes.preload(route).catch(() => undefined);
+      return route;
+    });
+}
+
+let early: Promise<StartRoute> | undefined;
+
+/**
+ * Starts the decision as soon as the core registrations are in, before the first frame is drawn, so
+ * the chosen screen's chunks load while the app draws its first frame. The first splash takes it.
+ */
+export function decideStartEarly(): void {
+  early ??= decide(splashDeps());
+}
+
+/**
+ * Shows nothing of its own (the native splash covers it); it decides where the user starts. It leaves
+ * the stored language alone: only the language screen writes it, so a choice outlives restarts.
+ */
+export default function SplashScreen() {
+  // A splash shown again later decides anew, on what is stored by then.
+  const [decision] = useState(() => {
+    const started = early ?? decide(splashDeps());
+    early = undefined;
+    return started;
+  });
 
   useEffect(() => {
     let cancelled = false;
-    // Whatever goes wrong on the way, the splash must not stay for ever.
-    void decideStartRoute(deps).catch((): StartRoute => '/preLogin').then((route) => {
+    void decision.then((route) => {
       if (cancelled) return;
       replaceStackWith(route);
       setTimeout(() => void hideNativeSplash(), 1000);
@@ -43,7 +71,7 @@ export default function SplashScreen() {
     return () => {
       cancelled = true;
     };
-  }, [deps]);
+  }, [decision]);
 
   return <div className="kv-splash" style={{ background: kWhite, height: '100%' }} />;
 }
