@@ -108,6 +108,38 @@ describe('CacheManager', () => {
     expect((await (await reopen()).getSingleFile(url)).fromCache).toBe(true);
   });
 
+  it('shows a new download at once while its copy is stored later; an ask meanwhile downloads nothing', async () => {
+    const download = counting();
+    const later: Array<() => Promise<void>> = [];
+    const indexFile = new MemoryByteStore();
+    const bytes = new MemoryByteStore();
+    const manager = new CacheManager({ index: new CacheIndex(await SqlJsDatabase.open(sql, indexFile, 'index.db')), bytes, download, storeWhen: (store) => new Promise((resolve, reject) => later.push(() => store().then(resolve, reject))) });
+    const shown = await manager.getFileUrl('http://h/a');
+    expect(shown).toMatch(/^blob:/);
+    expect([bytes.entries.size, later.length]).toEqual([0, 1]);
+    const stored = manager.getSingleFile('http://h/a');
+    expect(await manager.getFileUrl('http://h/a')).toBe(shown);
+    await later[0]();
+    expect((await stored).fromCache).toBe(false);
+    expect(bytes.entries.size).toBe(1);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect((await manager.getSingleFile('http://h/a')).fromCache).toBe(true);
+  });
+
+  it('still shows a download whose copy fails to store, and downloads it again next time', async () => {
+    const download = counting();
+    const bytes = new MemoryByteStore();
+    vi.spyOn(bytes, 'write').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const manager = new CacheManager({ index: new CacheIndex(await SqlJsDatabase.open(sql, new MemoryByteStore(), 'index.db')), bytes, download });
+    const shown = manager.getFileUrl('http://h/a');
+    const stored = manager.getSingleFile('http://h/a');
+    expect(await shown).toMatch(/^blob:/);
+    // Who waits for the copy hears of the failure.
+    await expect(stored).rejects.toThrow('QuotaExceededError');
+    expect((await manager.getSingleFile('http://h/a')).fromCache).toBe(false);
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
   it('cleans up copies unused for the stale period', async () => {
     const download = counting();
     const { manager, clock, bytes } = await phone(download);

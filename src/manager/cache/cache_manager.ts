@@ -57,6 +57,14 @@ export interface CacheManagerOptions {
   stalePeriodMs?: number;
   /** An address the views can load a stored copy from; object URLs when absent. */
   fileUrl?: (key: string) => Promise<string>;
+  /** Runs the storing of a new download (the browser's waits for idle time); at once when absent. */
+  storeWhen?: (store: () => Promise<void>) => Promise<void>;
+}
+
+/** A file as loaded, and the storing of its copy (settled at once for a copy already stored). */
+interface Loaded {
+  file: CachedFile;
+  stored: Promise<void>;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -78,7 +86,9 @@ export class CacheManager {
   private readonly defaultValidityMs: number;
   private readonly stalePeriodMs: number;
   private readonly fileUrlOf?: (key: string) => Promise<string>;
-  private readonly inFlight = new Map<string, Promise<CachedFile>>();
+  private readonly storeWhen: (store: () => Promise<void>) => Promise<void>;
+  // Until its copy is stored, so that an ask meanwhile neither downloads nor stores it again.
+  private readonly inFlight = new Map<string, Promise<Loaded>>();
   private readonly objectUrls = new Map<string, { key: string; url: string }>();
 
   constructor(options: CacheManagerOptions) {
@@ -89,21 +99,46 @@ export class CacheManager {
     this.defaultValidityMs = options.defaultValidityMs ?? 7 * DAY;
     this.stalePeriodMs = options.stalePeriodMs ?? 30 * DAY;
     this.fileUrlOf = options.fileUrl;
+    this.storeWhen = options.storeWhen ?? ((store) => store());
   }
 
-  /** The file at `url`: the stored copy while it is valid, otherwise a new download. */
-  getSingleFile(url: string): Promise<CachedFile> {
+  private loaded(url: string): Promise<Loaded> {
     const pending = this.inFlight.get(url);
     if (pending) return pending;
-    const load = this.load(url).finally(() => this.inFlight.delete(url));
+    const load = this.load(url).then(
+      ({ file, stored }) => {
+        const kept = stored.finally(() => this.inFlight.delete(url));
+        // A caller that does not wait for the copy (getFileUrl) leaves its failure unread.
+        kept.catch(() => undefined);
+        return { file, stored: kept };
+      },
+      (error: unknown) => {
+        this.inFlight.delete(url);
+        throw error;
+      },
+    );
     this.inFlight.set(url, load);
     return load;
   }
 
-  /** An address the page can show the file from (object URL in the browser, file URL on the phone). */
+  /** The file at `url`, its copy stored: the stored copy while it is valid, otherwise a new download. */
+  async getSingleFile(url: string): Promise<CachedFile> {
+    const { file, stored } = await this.loaded(url);
+    await stored;
+    return file;
+  }
+
+  /**
+   * An address the page can show the file from (object URL in the browser, file URL on the phone).
+   * In the browser a new download shows from its bytes at once, while its copy is still being stored:
+   * a picture does not wait for the index, and a copy that fails to store is fetched again next time.
+   */
   async getFileUrl(url: string): Promise<string> {
-    const file = await this.getSingleFile(url);
-    if (this.fileUrlOf) return this.fileUrlOf(file.key);
+    const { file, stored } = await this.loaded(url);
+    if (this.fileUrlOf) {
+      await stored;
+      return this.fileUrlOf(file.key);
+    }
     const known = this.objectUrls.get(url);
     if (known && known.key === file.key) return known.url;
     if (known) URL.revokeObjectURL(known.url);
@@ -127,7 +162,7 @@ export class CacheManager {
     }
   }
 
-  private async load(url: string): Promise<CachedFile> {
+  private async load(url: string): Promise<Loaded> {
     const now = this.now();
     const entry = await this.index.get(url);
     if (entry && entry.validTill > now) {
@@ -135,13 +170,13 @@ export class CacheManager {
       if (stored) {
         // Only the clean-up reads the last use: the picture does not wait for it to be written.
         void this.index.touch(url, now).catch(() => undefined);
-        return { url, key: entry.key, bytes: stored, contentType: entry.contentType, validTill: entry.validTill, fromCache: true };
+        return { file: { url, key: entry.key, bytes: stored, contentType: entry.contentType, validTill: entry.validTill, fromCache: true }, stored: Promise.resolve() };
       }
     }
-    return this.fetchAndStore(url, entry);
+    return this.fetch(url, entry);
   }
 
-  private async fetchAndStore(url: string, previous: CacheEntry | null): Promise<CachedFile> {
+  private async fetch(url: string, previous: CacheEntry | null): Promise<Loaded> {
     const downloaded = await this.download(url);
     const now = this.now();
     const validity = downloaded.maxAgeSeconds !== null ? downloaded.maxAgeSeconds * 1000 : this.defaultValidityMs;
@@ -153,10 +188,12 @@ export class CacheManager {
       validTill: now + validity,
       touched: now,
     };
-    // The bytes first: the index never points at a key without bytes.
-    await this.bytes.write(entry.key, downloaded.bytes);
-    await this.index.put(entry);
-    if (previous) await this.bytes.remove(previous.key);
-    return { url, key: entry.key, bytes: downloaded.bytes, contentType: entry.contentType, validTill: entry.validTill, fromCache: false };
+    const stored = this.storeWhen(async () => {
+      // The bytes first: the index never points at a key without bytes.
+      await this.bytes.write(entry.key, downloaded.bytes);
+      await this.index.put(entry);
+      if (previous) await this.bytes.remove(previous.key);
+    });
+    return { file: { url, key: entry.key, bytes: downloaded.bytes, contentType: entry.contentType, validTill: entry.validTill, fromCache: false }, stored };
   }
 }

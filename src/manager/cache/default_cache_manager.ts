@@ -7,6 +7,7 @@ import { CapacitorSqliteDatabase } from './capacitor_sqlite_database';
 import { FilesystemByteStore } from './filesystem_byte_store';
 import { IndexedDbByteStore } from './indexed_db_store';
 import { SqlJsDatabase } from './sql_js_database';
+import { runInIdleTime } from '../../utils/idle/idle_task';
 
 const INDEX_NAME = 'libCachedImageData';
 
@@ -21,7 +22,10 @@ async function build(): Promise<CacheManager> {
   }
   const sql = await initSqlJs({ locateFile: () => wasmUrl });
   const database = await SqlJsDatabase.open(sql, new IndexedDbByteStore('kanvora-cache-index', 'files'), `${INDEX_NAME}.db`);
-  return new CacheManager({ index: new CacheIndex(database), bytes: new IndexedDbByteStore('kanvora-cache-bytes') });
+  // Storing a copy (its bytes, the index and the index's whole file) waits for idle time: the page
+  // shows the picture from the download meanwhile, and a tap on the page does not wait for the store.
+  const storeWhen = (store: () => Promise<void>) => new Promise<void>((resolve, reject) => void runInIdleTime(() => void store().then(resolve, reject), 0, 3000));
+  return new CacheManager({ index: new CacheIndex(database), bytes: new IndexedDbByteStore('kanvora-cache-bytes'), storeWhen });
 }
 
 let instance: Promise<CacheManager> | undefined;
