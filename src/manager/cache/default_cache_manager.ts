@@ -30,13 +30,19 @@ async function build(): Promise<CacheManager> {
 
 let instance: Promise<CacheManager> | undefined;
 
-/** The one cache of the app, opened at first use. */
+/** The one cache of the app, opened at first use; an opening that failed (its engine's download) is tried again at the next. */
 export function defaultCacheManager(): Promise<CacheManager> {
-  instance ??= build().then((manager) => {
-    void manager.cleanUp().catch(() => undefined);
-    return manager;
-  });
-  return instance;
+  const opening = (instance ??= build().then(
+    (manager) => {
+      void manager.cleanUp().catch(() => undefined);
+      return manager;
+    },
+    (error: unknown) => {
+      if (instance === opening) instance = undefined;
+      throw error;
+    },
+  ));
+  return opening;
 }
 
 /** For tests: use this cache instead. */
