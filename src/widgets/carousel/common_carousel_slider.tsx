@@ -7,6 +7,7 @@ import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_hol
 import { CommonDotIndicator } from './common_dot_indicator';
 import { kWhite } from '../text_styles/text_styles';
 import { TapArea } from '../buttons/tap_area';
+import { usePageShown } from '../../routes/route_context';
 
 export const kCarouselAutoPlayIntervalMs = 4000;
 export const kCarouselMoveMs = 800;
@@ -30,9 +31,10 @@ export function CommonCarouselSlider({ items, onClickItem, viewportFraction = 1,
   const slides = many && viewportFraction < 1 && items.length < 4 ? [...items, ...items] : items;
 
   // A move starts every 4 seconds (the move is inside the interval); a finger on the carousel
-  // stops the cycle and lifting it starts a new one.
+  // stops the cycle and lifting it starts a new one. A page covered by another stands still meanwhile.
+  const pageShown = usePageShown();
   useEffect(() => {
-    if (!swiper || !many) return;
+    if (!swiper || !many || !pageShown) return;
     let timer: ReturnType<typeof setInterval> | undefined;
     const start = () => {
       clearInterval(timer);
@@ -49,7 +51,7 @@ export function CommonCarouselSlider({ items, onClickItem, viewportFraction = 1,
         swiper.off('touchEnd', start);
       }
     };
-  }, [swiper, many]);
+  }, [swiper, many, pageShown]);
   return (
     <div className="kv-carousel" data-pages={items.length} data-current-index={currentIndex} style={{ position: 'relative', background: kWhite }}>
       <Swiper

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 type CacheModule = typeof import('../../manager/cache/default_cache_manager');
 
@@ -12,15 +12,19 @@ export type CachedFileState = { status: 'loading' } | { status: 'done'; src: str
 /** The local address of `url` through the app's cache: one download per address while valid. */
 export function useCachedFileUrl(url: string, enabled = true): CachedFileState {
   const [state, setState] = useState<{ url: string; value: CachedFileState }>({ url, value: { status: 'loading' } });
+  const current = useRef(state);
+  current.current = state;
   useEffect(() => {
     let alive = true;
-    // A picture not yet wanted (off screen in a long list) waits, still loading.
-    if (!enabled) return;
+    // A picture not yet wanted (off screen in a long list, or on a covered page) waits, still
+    // loading; one already handed over is not asked for again when it is wanted again.
+    if (!enabled || (current.current.url === url && current.current.value.status === 'done')) return;
     if (!url) {
       setState({ url, value: { status: 'error', error: new Error('No address') } });
       return;
     }
-    const fileUrl = (m: CacheModule) => m.defaultCacheManager().then((cache) => cache.getFileUrl(url));
+    // A picture gone (or no longer wanted) while the cache opens asks nothing.
+    const fileUrl = (m: CacheModule) => m.defaultCacheManager().then((cache) => (alive ? cache.getFileUrl(url) : ''));
     // Once loaded, the cache is asked at once, as a picture mounts; a picture gone meanwhile asks nothing.
     (cacheModule ? fileUrl(cacheModule) : loadCacheModule().then((m) => (alive ? fileUrl(m) : '')))
       .then(
