@@ -295,22 +295,17 @@ export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; 
   }
 }
 
-/** Once the sections show, their see-all screens load in idle time, so a tap opens them at once. */
+/**
+ * Once the sections show, their see-all screens start loading, so a tap opens them at once. Not in
+ * idle time: the landing's pictures keep the main thread busy for a while, and a tap may come first.
+ */
 function useWarmSeeAllScreens(blocks: readonly { blockType: string }[] | undefined): void {
   useEffect(() => {
     if (!blocks || blocks.length === 0) return;
-    const warm = () => {
-      for (const block of blocks) {
-        const section = listSections[block.blockType];
-        if (section) void Routes.preload(section.seeAll).catch(() => undefined);
-      }
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(warm, { timeout: 2000 });
-      return () => cancelIdleCallback(id);
+    for (const block of blocks) {
+      const section = listSections[block.blockType];
+      if (section) void Routes.preload(section.seeAll).catch(() => undefined);
     }
-    const id = setTimeout(warm, 300);
-    return () => clearTimeout(id);
   }, [blocks]);
 }
 
