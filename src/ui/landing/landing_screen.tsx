@@ -58,6 +58,7 @@ import { ProfileStore } from '../../stores/profile/profile_store';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { Routes } from '../../routes/routes';
 import { UpdateCurrentShopRequest } from '../../models/request/profile/update_current_shop_request';
+import { openPictureCache } from '../../widgets/image/use_cached_file_url';
 
 // The carousel library loads with the landing's banner, not with the screens that open before it.
 const CommonCarouselSlider = lazy(() => import('../../widgets/carousel/common_carousel_slider').then((m) => ({ default: m.CommonCarouselSlider })));
@@ -345,6 +346,8 @@ export function LandingScreen() {
     if (started.current) return;
     started.current = true;
     void deps.landingStore.getNewLanding();
+    // Its sections are mostly pictures: the cache opens while the feed is on its way.
+    openPictureCache();
     // The device's bot channel, and its binding to the signed-in member; failures stay silent.
     const memberId = getIt.get(SharedPreferenceHelper).authenticationData?.id ?? null;
     void import('../chat_bot/bot_channel_start')

@@ -7,6 +7,17 @@ let cacheModule: CacheModule | undefined;
 const loadCacheModule = (): Promise<CacheModule> =>
   cacheModule ? Promise.resolve(cacheModule) : import('../../manager/cache/default_cache_manager').then((m) => (cacheModule = m));
 
+/**
+ * Opens the cache ahead of the first picture (a screen of pictures calls it as it starts loading its
+ * data): its SQLite engine and index take a while to open, and pictures would wait for them. A failed
+ * opening is tried again by the first picture.
+ */
+export function openPictureCache(): void {
+  void loadCacheModule()
+    .then((m) => m.defaultCacheManager())
+    .catch(() => undefined);
+}
+
 export type CachedFileState = { status: 'loading' } | { status: 'done'; src: string } | { status: 'error'; error: unknown };
 
 /** The local address of `url` through the app's cache: one download per address while valid. */
