@@ -16,11 +16,12 @@ afterEach(() => {
 const runIdle = () => idle.splice(0).forEach((callback) => callback());
 
 describe('requestDrawTurn', () => {
-  it('hands out two turns at a time, the next when one of them has loaded, failed or been dropped', async () => {
+  it('gives the first turn at once and two at a time in idle time, the next when one has loaded, failed or been dropped', async () => {
     const { requestDrawTurn } = await import('./draw_pacing');
     const granted: string[] = [];
     const turns = Object.fromEntries(['a', 'b', 'c', 'd', 'e'].map((name) => [name, requestDrawTurn(() => granted.push(name))]));
-    expect(granted).toEqual([]);
+    // Without idle time (a paused clock, a busy page) the first picture still shows.
+    expect(granted).toEqual(['a']);
     runIdle();
     expect(granted).toEqual(['a', 'b']);
     turns.a.loaded();
@@ -38,6 +39,7 @@ describe('requestDrawTurn', () => {
     const granted: number[] = [];
     [1, 2, 3].forEach((n) => requestDrawTurn(() => granted.push(n)));
     runIdle();
+    expect(granted).toEqual([1, 2]);
     vi.advanceTimersByTime(1000);
     runIdle();
     expect(granted).toEqual([1, 2, 3]);

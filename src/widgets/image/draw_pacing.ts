@@ -2,7 +2,8 @@
 // the main thread once its element has it (a drawn SVG is parsed there), and a page of them handed
 // out at once holds the main thread for seconds, so that a tap on the page waits behind them.
 
-// Pictures loading at once; the next waits for one of them to load (or fail), or for this long.
+// Pictures loading at once; the next waits for one of them to load (or fail), or for this long. The
+// first of a burst goes at once, the others in idle time.
 const kSlots = 2;
 const kSlotMs = 1000;
 const kIdleTimeoutMs = 300;
@@ -23,6 +24,14 @@ function pump(): void {
 
 function schedule(): void {
   if (scheduled || waiting.size === 0 || loading >= kSlots) return;
+  // With nothing loading, the first picture goes at once: a page's first picture waits for nobody.
+  if (loading === 0) {
+    const [first] = waiting;
+    waiting.delete(first);
+    loading += 1;
+    first();
+    if (waiting.size === 0 || loading >= kSlots) return;
+  }
   scheduled = true;
   requestIdleCallback(pump, { timeout: kIdleTimeoutMs });
 }
