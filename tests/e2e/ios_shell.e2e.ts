@@ -51,6 +51,8 @@ describe('ending the app', () => {
   it('the update dialog on iOS opens the App Store page, then ends the app through the native channel', async () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
+    // The same page pushed again while it is still opening is dropped, as a second tap of a burst.
+    await page.waitForFunction(() => (window as unknown as { __kanvora: { navigator: { stack: Array<{ opening: boolean }> } } }).__kanvora.navigator.stack.every((route) => !route.opening));
     await setPlatform(page, 'ios');
     // The store has a newer version from now on; a new pre-login screen checks again.
     await fetch(`${FAKE_URL}/__fake/info-application`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ checkVersion: true, storeVersion: '9.0.0' }) });
