@@ -7,6 +7,7 @@ import { PrivacyPolicyRepository } from '../../data/repository/privacy_policy/pr
 import { GetPrivacyPolicyUseCase, PostUpdatePrivacyPolicyAcceptUseCase } from '../../domain/usecases/privacy_policy/privacy_policy_usecase';
 import { PrivacyPolicyMapper } from '../../mapper/privacy_policy/privacy_policy_mapper';
 import { PrivacyPolicyStore } from '../../stores/privacy_policy/privacy_policy_store';
+import { InfoApplicationStore } from '../../stores/info_application/info_application_store';
 
 export const privacyPolicyFeature = defineFeature('privacy_policy', (r) => {
   r.registerSingleton(PrivacyPolicyApi, new PrivacyPolicyApi(r.get(DioClient)));
@@ -19,10 +20,14 @@ export const privacyPolicyFeature = defineFeature('privacy_policy', (r) => {
     () => new PrivacyPolicyStore(r.get(GetPrivacyPolicyUseCase), r.get(PostUpdatePrivacyPolicyAcceptUseCase), r.get(PrivacyPolicyMapper)),
   );
 }, [], {
-  // The gate's policy is asked for while the gate's chunk loads.
+  // The gate's policy is asked for while the gate's chunk loads, and the store-version check beside
+  // it (the gate's own asks, made once it has drawn, came one after the other).
   '/loginPolicy': (r) => {
     const store = r.get(PrivacyPolicyStore);
     void store.getPrivacyPolicy({ onSuccess: () => undefined });
+    void r.get(InfoApplicationStore).getInfoApplication((due) => {
+      if (due) void import('../../manager/open_store/market').then((m) => m.checkVersionWhenDue(true));
+    });
     return store;
   },
 });

@@ -17,7 +17,7 @@ import { preparedFor } from '../../routes/route_loader';
 /** The policy gate: the policy must be read to its end and the box ticked before going on. */
 const LoginPolicyScreen = observer(function LoginPolicyScreen() {
   const route = useRoute();
-  // The route's loader asked for the policy already; a store of its own asks when it opens.
+  // The route's loader asked for the policy and the version check already; a store of its own asks when it opens.
   const [prepared] = useState(() => preparedFor(route) as PrivacyPolicyStore | undefined);
   const [store] = useState(() => prepared ?? getIt.get(PrivacyPolicyStore));
   const [scrolledToBottom, setScrolledToBottom] = useState(false);
@@ -25,7 +25,8 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
   const scrollRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (!prepared) void store.getPrivacyPolicy({ onSuccess: () => undefined });
+    if (prepared) return;
+    void store.getPrivacyPolicy({ onSuccess: () => undefined });
     runVersionCheckIfDue();
   }, [store, prepared]);
 
