@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonic } from './widgets/ionic/ion_shell';
+import { decideStartEarly } from './ui/splash/splash_screen';
 import { readPackageInfo, type PackageInfo } from './platform/app_info';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { isIOS, setPlatformOverride } from './platform/device_platform';
@@ -69,8 +70,9 @@ export async function main(): Promise<void> {
     // 11. Local time zone.
     _configureLocalTimeZone(),
   ]);
-  // 13. Root app.
+  // 13. Root app. Where the start leads is read first: the chosen screen's chunks load while it draws.
   splash.catch(() => undefined);
+  decideStartEarly();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -96,7 +96,7 @@ export function MyApp() {
     // Only the stores made so far hold anything of the member.
     sessionExpiry.setHandler(sessionEndedHandler(() => appStores.sessionScoped));
     if (navigator.stack.length === 0) {
-      // The decision needs the root app's stores (a stored session restores its member into them).
+      // main() has started the decision already; an app drawn without it (tests) starts it here.
       decideStartEarly();
       navigator.observers = [routesMiddleware()];
       void navigator.pushNamed('/splash');

@@ -52,8 +52,15 @@ export function useSessionScopedStores(): readonly SessionScoped[] {
 
 /** The same lookup for code outside React, through the root app's stores; its set-up must have run. */
 let rootStores: AppStoreSource = fixedStores(new Map(), []);
+let rootStoresSet: (() => void) | undefined;
+const rootStoresReady = new Promise<void>((resolve) => (rootStoresSet = resolve));
 export function setRootAppStores(stores: AppStoreSource): void {
   rootStores = stores;
+  rootStoresSet?.();
+}
+/** Settles once the root app has made its stores: code started before its first frame waits for it. */
+export function rootAppStoresReady(): Promise<void> {
+  return rootStoresReady;
 }
 export function appStore<T>(token: Token<T>): T {
   const store = rootStores.peek(token);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
-import { loadAppStore } from '../../di/app_stores';
+import { loadAppStore, rootAppStoresReady } from '../../di/app_stores';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_shared_preference_helper';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
@@ -21,7 +21,8 @@ function splashDeps(): SplashDeps {
     secure: getIt.get(SecureSharedPreferenceHelper),
     authStateManager: getIt.get(AuthStateManager),
     // A visitor's start needs no member's store: it loads only for a stored session.
-    authenticationStore: () => import('../../stores/authentication/authentication_store').then((m) => loadAppStore(m.AuthenticationStore)),
+    // The decision may start before the root app has made its stores (see decideStartEarly).
+    authenticationStore: () => Promise.all([import('../../stores/authentication/authentication_store'), rootAppStoresReady()]).then(([m]) => loadAppStore(m.AuthenticationStore)),
   };
 }
 
@@ -38,8 +39,8 @@ function decide(deps: SplashDeps): Promise<StartRoute> {
 let early: Promise<StartRoute> | undefined;
 
 /**
- * Starts the decision as soon as the core registrations are in, before the first frame is drawn, so
- * the chosen screen's chunks load while the app draws its first frame. The first splash takes it.
+ * Starts the decision as soon as the core registrations are in, before the root app is drawn, so the
+ * chosen screen's chunks load while React draws the first frame. The first splash takes it.
  */
 export function decideStartEarly(): void {
   early ??= decide(splashDeps());
