@@ -6,6 +6,7 @@ import { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_share
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { hideNativeSplash } from '../../platform/shell';
 import { replaceStackWith } from '../../routes/replace_stack';
+import { kNavigatorKey } from '../../routes/navigator_key';
 import { Routes } from '../../routes/routes';
 import { runInIdleTime } from '../../utils/idle/idle_task';
 import { decideStartRoute, type SplashDeps, type StartRoute } from './splash_decision';
@@ -64,10 +65,17 @@ export default function SplashScreen() {
       if (cancelled) return;
       replaceStackWith(route);
       setTimeout(() => void hideNativeSplash(), 1000);
-      // Only the chosen screen loads before it is drawn; the other two follow once it has settled.
+      // Only the chosen screen loads before it is drawn; the other two follow once it has settled,
+      // unless the user has left it by then: they load with their first push instead of competing
+      // with the screen now on show.
+      const stillOnStart = () => kNavigatorKey.currentState.stack.some((page) => page.kind === 'page' && page.settings.name === route);
       void Routes.preload(route)
         .catch(() => undefined)
-        .then(() => runInIdleTime(() => kStartRoutes.filter((other) => other !== route).forEach((other) => void Routes.preload(other).catch(() => undefined)), kOthersDelayMs));
+        .then(() =>
+          runInIdleTime(() => {
+            if (stillOnStart()) kStartRoutes.filter((other) => other !== route).forEach((other) => void Routes.preload(other).catch(() => undefined));
+          }, kOthersDelayMs),
+        );
     });
     return () => {
       cancelled = true;
