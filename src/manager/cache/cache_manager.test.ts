@@ -5,7 +5,7 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryByteStore } from './byte_store';
 import { CacheIndex } from './cache_index';
-import { CacheDownloadError, CacheManager, type Downloader } from './cache_manager';
+import { CacheDownloadError, CacheManager, DownloadNotWanted, type Downloader, type DownloadedFile } from './cache_manager';
 import { SqlJsDatabase } from './sql_js_database';
 
 const require = createRequire(import.meta.url);
@@ -151,5 +151,57 @@ describe('CacheManager', () => {
     expect(bytes.entries.size).toBe(1);
     await manager.getSingleFile('http://h/old');
     expect(download).toHaveBeenCalledTimes(3);
+  });
+
+  describe('with two downloads at a time', () => {
+    // Downloads that end when the test says so.
+    async function limited() {
+      const ends = new Map<string, () => void>();
+      const download = vi.fn<Downloader>(
+        (url) => new Promise<DownloadedFile>((resolve) => ends.set(url, () => resolve({ bytes: new TextEncoder().encode(url), contentType: 'image/png', maxAgeSeconds: null }))),
+      );
+      const manager = new CacheManager({ index: new CacheIndex(await SqlJsDatabase.open(sql, new MemoryByteStore(), 'index.db')), bytes: new MemoryByteStore(), download, maxDownloads: 2 });
+      const started = () => download.mock.calls.map(([url]) => url);
+      const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+      return { manager, ends, started, flush };
+    }
+
+    it('starts the third when one of the first two has ended', async () => {
+      const { manager, ends, started, flush } = await limited();
+      const urls = ['http://h/a', 'http://h/b', 'http://h/c'].map((url) => manager.getFileUrl(url));
+      await flush();
+      expect(started()).toEqual(['http://h/a', 'http://h/b']);
+      ends.get('http://h/b')!();
+      await flush();
+      expect(started()).toEqual(['http://h/a', 'http://h/b', 'http://h/c']);
+      ends.get('http://h/a')!();
+      ends.get('http://h/c')!();
+      await expect(Promise.all(urls)).resolves.toHaveLength(3);
+    });
+
+    it.each([
+      ['nobody wants it any more: it is dropped, and a later ask downloads it', [false], false],
+      ['one of its askers still wants it: it goes ahead', [false, true], true],
+      ['getSingleFile waits for it: it goes ahead', [false, undefined], true],
+    ] as const)('a download waiting for its turn that %s', async (_, askers, downloads) => {
+      const { manager, ends, started, flush } = await limited();
+      void manager.getFileUrl('http://h/a');
+      void manager.getFileUrl('http://h/b');
+      const wants = askers.map((stays) => ({ stays, now: true }));
+      const asked = wants.map((want) => (want.stays === undefined ? manager.getSingleFile('http://h/c') : manager.getFileUrl('http://h/c', () => want.now)));
+      asked.forEach((ask) => void ask.catch(() => undefined));
+      await flush();
+      wants.forEach((want) => (want.now = want.stays !== false));
+      ends.get('http://h/a')!();
+      await flush();
+      expect(started().includes('http://h/c')).toBe(downloads);
+      if (!downloads) {
+        await expect(asked[0]).rejects.toBeInstanceOf(DownloadNotWanted);
+        void manager.getFileUrl('http://h/c');
+        ends.get('http://h/b')!();
+        await flush();
+        expect(started()).toEqual(['http://h/a', 'http://h/b', 'http://h/c']);
+      }
+    });
   });
 });

@@ -28,6 +28,13 @@ export class CacheDownloadError extends Error {
   }
 }
 
+/** A download dropped while it waited for its turn: nobody wanted the file any more. */
+export class DownloadNotWanted extends Error {
+  constructor(readonly url: string) {
+    super(`Nobody waits for ${url} any more`);
+  }
+}
+
 function parseMaxAge(cacheControl: string | null): number | null {
   if (!cacheControl) return null;
   if (/no-cache|no-store/i.test(cacheControl)) return 0;
@@ -59,6 +66,11 @@ export interface CacheManagerOptions {
   fileUrl?: (key: string) => Promise<string>;
   /** Runs the storing of a new download (the browser's waits for idle time); at once when absent. */
   storeWhen?: (store: () => Promise<void>) => Promise<void>;
+  /**
+   * Downloads at once; the others wait their turn, so that a screen's own requests to the same server
+   * find a free connection. No limit when absent.
+   */
+  maxDownloads?: number;
 }
 
 /** A file as loaded, and the storing of its copy (settled at once for a copy already stored). */
@@ -90,6 +102,11 @@ export class CacheManager {
   // Until its copy is stored, so that an ask meanwhile neither downloads nor stores it again.
   private readonly inFlight = new Map<string, Promise<Loaded>>();
   private readonly objectUrls = new Map<string, { key: string; url: string }>();
+  private readonly maxDownloads?: number;
+  private downloading = 0;
+  private readonly turns: Array<() => void> = [];
+  // Who still wants each file on its way: null when someone waits for it in any case.
+  private readonly wantedBy = new Map<string, Set<() => boolean> | null>();
 
   constructor(options: CacheManagerOptions) {
     this.index = options.index;
@@ -100,25 +117,62 @@ export class CacheManager {
     this.stalePeriodMs = options.stalePeriodMs ?? 30 * DAY;
     this.fileUrlOf = options.fileUrl;
     this.storeWhen = options.storeWhen ?? ((store) => store());
+    this.maxDownloads = options.maxDownloads;
   }
 
-  private loaded(url: string): Promise<Loaded> {
+  private want(url: string, wanted: (() => boolean) | undefined): void {
+    const askers = this.wantedBy.get(url);
+    if (askers === null) return;
+    if (!wanted) this.wantedBy.set(url, null);
+    else if (askers) askers.add(wanted);
+    else this.wantedBy.set(url, new Set([wanted]));
+  }
+
+  private stillWanted(url: string): boolean {
+    const askers = this.wantedBy.get(url);
+    return !askers || [...askers].some((wanted) => wanted());
+  }
+
+  private settled(url: string): void {
+    this.inFlight.delete(url);
+    this.wantedBy.delete(url);
+  }
+
+  private loaded(url: string, wanted?: () => boolean): Promise<Loaded> {
+    this.want(url, wanted);
     const pending = this.inFlight.get(url);
     if (pending) return pending;
     const load = this.load(url).then(
       ({ file, stored }) => {
-        const kept = stored.finally(() => this.inFlight.delete(url));
+        const kept = stored.finally(() => this.settled(url));
         // A caller that does not wait for the copy (getFileUrl) leaves its failure unread.
         kept.catch(() => undefined);
         return { file, stored: kept };
       },
       (error: unknown) => {
-        this.inFlight.delete(url);
+        this.settled(url);
         throw error;
       },
     );
     this.inFlight.set(url, load);
     return load;
+  }
+
+  /** The download in its turn; one that nobody wants by then is dropped. */
+  private async downloadInTurn(url: string): Promise<DownloadedFile> {
+    const limit = this.maxDownloads;
+    if (limit === undefined) return this.download(url);
+    if (this.downloading >= limit) await new Promise<void>((resolve) => this.turns.push(resolve));
+    else this.downloading += 1;
+    try {
+      if (!this.stillWanted(url)) throw new DownloadNotWanted(url);
+      return await this.download(url);
+    } finally {
+      // The turn passes straight to the next in line (which therefore does not count itself in).
+      const next = this.turns.shift();
+      if (next) next();
+      else this.downloading -= 1;
+    }
   }
 
   /** The file at `url`, its copy stored: the stored copy while it is valid, otherwise a new download. */
@@ -132,9 +186,11 @@ export class CacheManager {
    * An address the page can show the file from (object URL in the browser, file URL on the phone).
    * In the browser a new download shows from its bytes at once, while its copy is still being stored:
    * a picture does not wait for the index, and a copy that fails to store is fetched again next time.
+   * `wanted` tells whether the asker still waits: a download still waiting for its turn when nobody
+   * does is dropped (DownloadNotWanted).
    */
-  async getFileUrl(url: string): Promise<string> {
-    const { file, stored } = await this.loaded(url);
+  async getFileUrl(url: string, wanted?: () => boolean): Promise<string> {
+    const { file, stored } = await this.loaded(url, wanted);
     if (this.fileUrlOf) {
       await stored;
       return this.fileUrlOf(file.key);
@@ -177,7 +233,7 @@ export class CacheManager {
   }
 
   private async fetch(url: string, previous: CacheEntry | null): Promise<Loaded> {
-    const downloaded = await this.download(url);
+    const downloaded = await this.downloadInTurn(url);
     const now = this.now();
     const validity = downloaded.maxAgeSeconds !== null ? downloaded.maxAgeSeconds * 1000 : this.defaultValidityMs;
     const entry: CacheEntry = {

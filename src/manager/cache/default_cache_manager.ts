@@ -25,7 +25,9 @@ async function build(): Promise<CacheManager> {
   // Storing a copy (its bytes, the index and the index's whole file) waits for idle time: the page
   // shows the picture from the download meanwhile, and a tap on the page does not wait for the store.
   const storeWhen = (store: () => Promise<void>) => new Promise<void>((resolve, reject) => void runInIdleTime(() => void store().then(resolve, reject), 0, 3000));
-  return new CacheManager({ index: new CacheIndex(database), bytes: new IndexedDbByteStore('kanvora-cache-bytes'), storeWhen });
+  // A browser opens six connections to a server: four pictures at a time leave two for the screen's
+  // own requests (the next screen's first page when a tap comes while the landing's pictures load).
+  return new CacheManager({ index: new CacheIndex(database), bytes: new IndexedDbByteStore('kanvora-cache-bytes'), storeWhen, maxDownloads: 4 });
 }
 
 let instance: Promise<CacheManager> | undefined;

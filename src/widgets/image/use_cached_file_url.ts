@@ -35,7 +35,8 @@ export function useCachedFileUrl(url: string, enabled = true): CachedFileState {
       return;
     }
     // A picture gone (or no longer wanted) while the cache opens asks nothing.
-    const fileUrl = (m: CacheModule) => m.defaultCacheManager().then((cache) => (alive ? cache.getFileUrl(url) : ''));
+    // One still waiting for its download's turn is dropped once this picture no longer wants it.
+    const fileUrl = (m: CacheModule) => m.defaultCacheManager().then((cache) => (alive ? cache.getFileUrl(url, () => alive) : ''));
     // Once loaded, the cache is asked at once, as a picture mounts; a picture gone meanwhile asks nothing.
     (cacheModule ? fileUrl(cacheModule) : loadCacheModule().then((m) => (alive ? fileUrl(m) : '')))
       .then(
