@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { PressCallback } from '../buttons/single_flight';
+import { LoadingView } from './loading_view';
+import './state_views.css';
+
+export interface OpeningLoadViewProps {
+  /** The read that opened the screen failed and nothing of an earlier read is shown. */
+  failed: boolean;
+  /** Asks again; it returns the request's promise, so the button waits for it. */
+  onRetry: PressCallback;
+  children?: ReactNode;
+  testId?: string;
+}
+
+/**
+ * The body of a screen that loads on opening, drawn under the screen's own app bar so back stays at
+ * hand: its content, or, once the opening read failed, the shared error view with a retry that asks
+ * again, and nothing drawn from the failed read (no balance, count or price). A reload that fails
+ * over data already shown keeps what is shown: pass `failed` only while nothing was read yet.
+ */
+export function OpeningLoadView({ failed, onRetry, children, testId }: OpeningLoadViewProps) {
+  if (!failed) return <>{children}</>;
+  return (
+    <div className="kv-opening-error" data-testid={testId ?? 'opening-load-error'}>
+      <LoadingView isLoading={false} hasError onRetry={onRetry} child={null} />
+    </div>
+  );
+}
