@@ -20,6 +20,7 @@ import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { kWhite } from '../../../widgets/text_styles/text_styles';
 import { DownArrow } from '../widgets/business_widgets';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 const kFillIn = 'กรุณากรอกข้อมูล';
 const filled = (text: string) => (text === '' ? kFillIn : null);
@@ -40,14 +41,25 @@ export default function MyBankAccountScreen() {
     fields.number.setText(display.numberAccount);
   };
 
-  // Without the saved account the seller would type over one they could not see: the dialog leaves.
-  useScreenOpened(() => {
-    void loaderOverlay.run(() =>
-      store.getMyBankAccount(setFirstDataDisplay, {
-        onError: (e) => displayDialog(null, new ErrorDisplay({ header: e.header, code: e.code, message: e.message, action: ErrorButtonAction.navigateBack })),
-      }),
+  // Without the saved account the seller would type over one they could not see: the dialog leaves,
+  // and behind it the error view stands in the form's place.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    loaderOverlay.run(() =>
+      store.getMyBankAccount(
+        (display) => {
+          setFailed(false);
+          setFirstDataDisplay(display);
+        },
+        {
+          onError: (e) => {
+            setFailed(store.myBankAccountListDisplay === null);
+            displayDialog(null, new ErrorDisplay({ header: e.header, code: e.code, message: e.message, action: ErrorButtonAction.navigateBack }));
+          },
+        },
+      ),
     );
-  });
+  useScreenOpened(() => void load());
 
   const showBankList = (display: MyBankAccountDisplay) => {
     const items = bankDropdownItems(display.list);
@@ -90,6 +102,8 @@ export default function MyBankAccountScreen() {
   return (
     <div className="kv-seller-page kv-seller-form-page" data-testid="my-bank-account-screen">
       <CommonCustomActionAppBar title={tr('myBankAccount')} />
+      <OpeningLoadView failed={failed} onRetry={load} />
+      {failed ? null : (
       <div className="kv-seller-body">
         <section className="kv-seller-card" style={{ paddingTop: 8 }}>
           <AppForm formState={form}>
@@ -120,6 +134,7 @@ export default function MyBankAccountScreen() {
           <div style={{ padding: '0 16px' }}>{buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}</div>
         </section>
       </div>
+      )}
     </div>
   );
 }
