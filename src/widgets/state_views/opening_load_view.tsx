@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import type { PressCallback } from '../buttons/single_flight';
 import { LoadingView } from './loading_view';
 import './state_views.css';
+import { CommonCustomActionAppBar } from '../app_bar/common_custom_action_app_bar';
 
 export interface OpeningLoadViewProps {
   /** The read that opened the screen failed and nothing of an earlier read is shown. */
   failed: boolean;
-  /** Asks again; it returns the request's promise, so the button waits for it. */
-  onRetry: PressCallback;
+  /** Asks again; it returns the request's promise, so the button waits for it. None: nothing to ask. */
+  onRetry?: PressCallback;
   children?: ReactNode;
   testId?: string;
 }
@@ -23,6 +24,19 @@ export function OpeningLoadView({ failed, onRetry, children, testId }: OpeningLo
   return (
     <div className="kv-opening-error" data-testid={testId ?? 'opening-load-error'}>
       <LoadingView isLoading={false} hasError onRetry={onRetry} child={null} />
+    </div>
+  );
+}
+
+/**
+ * For a screen whose back arrow comes with its content (a picture header): when its opening read
+ * failed there is no content, so the plain app bar brings the way back, over the error view.
+ */
+export function OpeningLoadErrorPage({ title, onRetry }: { title: string; onRetry?: PressCallback }) {
+  return (
+    <div className="ion-page kv-screen kv-screen--white">
+      <CommonCustomActionAppBar title={title} />
+      <OpeningLoadView failed onRetry={onRetry} />
     </div>
   );
 }
