@@ -104,36 +104,36 @@ export default function MyBankAccountScreen() {
       <CommonCustomActionAppBar title={tr('myBankAccount')} />
       <OpeningLoadView failed={failed} onRetry={load} />
       {failed ? null : (
-      <div className="kv-seller-body">
-        <section className="kv-seller-card" style={{ paddingTop: 8 }}>
-          <AppForm formState={form}>
-            <CommonTextFieldTitle
-              title="กรุณาเลือกธนาคาร"
-              ariaLabel="กรุณาเลือกธนาคาร"
-              hint="กรุณาเลือก"
-              controller={fields.bank}
-              readOnly
-              onClick={() => void fetchBankList()}
-              suffixIcon={<DownArrow />}
-              validator={filled}
-              horizontalPadding={16}
-            />
-            <CommonTextFieldTitle title="ชื่อเจ้าของบัญชี" ariaLabel="ชื่อเจ้าของบัญชี" hint="ชื่อเจ้าของบัญชี" controller={fields.holder} validator={filled} horizontalPadding={16} />
-            <CommonTextFieldTitle
-              title="เลขที่บัญชี"
-              ariaLabel="เลขที่บัญชี"
-              hint="เลขที่บัญชี"
-              controller={fields.number}
-              keyboardType="number"
-              inputFormatters={[digitsOnly]}
-              validator={filled}
-              horizontalPadding={16}
-            />
-          </AppForm>
-          <div style={{ height: 16 }} />
-          <div style={{ padding: '0 16px' }}>{buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}</div>
-        </section>
-      </div>
+        <div className="kv-seller-body">
+          <section className="kv-seller-card" style={{ paddingTop: 8 }}>
+            <AppForm formState={form}>
+              <CommonTextFieldTitle
+                title="กรุณาเลือกธนาคาร"
+                ariaLabel="กรุณาเลือกธนาคาร"
+                hint="กรุณาเลือก"
+                controller={fields.bank}
+                readOnly
+                onClick={() => void fetchBankList()}
+                suffixIcon={<DownArrow />}
+                validator={filled}
+                horizontalPadding={16}
+              />
+              <CommonTextFieldTitle title="ชื่อเจ้าของบัญชี" ariaLabel="ชื่อเจ้าของบัญชี" hint="ชื่อเจ้าของบัญชี" controller={fields.holder} validator={filled} horizontalPadding={16} />
+              <CommonTextFieldTitle
+                title="เลขที่บัญชี"
+                ariaLabel="เลขที่บัญชี"
+                hint="เลขที่บัญชี"
+                controller={fields.number}
+                keyboardType="number"
+                inputFormatters={[digitsOnly]}
+                validator={filled}
+                horizontalPadding={16}
+              />
+            </AppForm>
+            <div style={{ height: 16 }} />
+            <div style={{ padding: '0 16px' }}>{buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}</div>
+          </section>
+        </div>
       )}
     </div>
   );
