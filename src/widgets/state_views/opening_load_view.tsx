@@ -11,6 +11,8 @@ export interface OpeningLoadViewProps {
   onRetry?: PressCallback;
   children?: ReactNode;
   testId?: string;
+  /** In a section of a screen (a row, a head) rather than its whole body: no room of its own. */
+  compact?: boolean;
 }
 
 /**
@@ -19,10 +21,10 @@ export interface OpeningLoadViewProps {
  * again, and nothing drawn from the failed read (no balance, count or price). A reload that fails
  * over data already shown keeps what is shown: pass `failed` only while nothing was read yet.
  */
-export function OpeningLoadView({ failed, onRetry, children, testId }: OpeningLoadViewProps) {
+export function OpeningLoadView({ failed, onRetry, children, testId, compact = false }: OpeningLoadViewProps) {
   if (!failed) return <>{children}</>;
   return (
-    <div className="kv-opening-error" data-testid={testId ?? 'opening-load-error'}>
+    <div className={compact ? 'kv-opening-error kv-opening-error--compact' : 'kv-opening-error'} data-testid={testId ?? 'opening-load-error'}>
       <LoadingView isLoading={false} hasError onRetry={onRetry} child={null} />
     </div>
   );
