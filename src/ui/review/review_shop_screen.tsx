@@ -29,7 +29,8 @@ const ReviewShopScreen = observer(function ReviewShopScreen() {
   const profileStore = useAppStore(ProfileStore);
   const [store] = useState(() => getIt.get(ReviewStore));
 
-  const fetchGetReviewShop = () => void store.getReviewShop(args.shopId, profileStore.profileDisplay?.id ?? -1, (error) => displayDialog(null, error));
+  const readReviews = () => store.getReviewShop(args.shopId, profileStore.profileDisplay?.id ?? -1, (error) => displayDialog(null, error));
+  const fetchGetReviewShop = () => void readReviews();
   const fetchGetReviewFilterShop = () => void store.getReviewFilterShop(new FilterReviewRequest(args.shopId), (error) => displayDialog(null, error));
   useScreenOpened(fetchGetReviewShop);
 
@@ -81,6 +82,7 @@ const ReviewShopScreen = observer(function ReviewShopScreen() {
         <LoadingView
           isLoading={store.loading}
           hasError={store.hasError}
+          onRetry={readReviews}
           child={
             <IonContent data-testid="review-list">
               {summary}
