@@ -65,31 +65,31 @@ export const MyWalletAppBarWidget = observer(function MyWalletAppBarWidget({ sub
       <div className="kv-wallet-head">
         {failed ? (
           <div className="kv-wallet-head-card kv-wallet-head-failed">
-            <OpeningLoadView failed onRetry={retryWalletBalance} testId="wallet-balance-error" />
+            <OpeningLoadView failed compact onRetry={retryWalletBalance} testId="wallet-balance-error" />
           </div>
         ) : (
           <>
-        <div className="kv-wallet-head-card">
-          <span className="kv-wallet-head-label">{tr('balance')}</span>
-          <span className="kv-wallet-head-balance">
-            <SvgIcon asset="assets/icons/icon_my_wallet.svg" width={28} height={28} />
-            <span data-testid="wallet-balance">{tr('eventPrice').replace('%s', walletAmount(balance?.TotalBalance))}</span>
-          </span>
-        </div>
-        <div className="kv-wallet-head-row">
-          <div className="kv-wallet-head-card">
-            <span className="kv-wallet-head-label">{tr('amountReceived')}</span>
-            <span className="kv-wallet-head-amount" data-testid="wallet-received">
-              {walletAmount(balance?.TotalReceiving)}
-            </span>
-          </div>
-          <div className="kv-wallet-head-card">
-            <span className="kv-wallet-head-label">{tr('amountUsed')}</span>
-            <span className="kv-wallet-head-amount" data-testid="wallet-used">
-              {walletAmount(balance?.TotalSpending)}
-            </span>
-          </div>
-        </div>
+            <div className="kv-wallet-head-card">
+              <span className="kv-wallet-head-label">{tr('balance')}</span>
+              <span className="kv-wallet-head-balance">
+                <SvgIcon asset="assets/icons/icon_my_wallet.svg" width={28} height={28} />
+                <span data-testid="wallet-balance">{tr('eventPrice').replace('%s', walletAmount(balance?.TotalBalance))}</span>
+              </span>
+            </div>
+            <div className="kv-wallet-head-row">
+              <div className="kv-wallet-head-card">
+                <span className="kv-wallet-head-label">{tr('amountReceived')}</span>
+                <span className="kv-wallet-head-amount" data-testid="wallet-received">
+                  {walletAmount(balance?.TotalReceiving)}
+                </span>
+              </div>
+              <div className="kv-wallet-head-card">
+                <span className="kv-wallet-head-label">{tr('amountUsed')}</span>
+                <span className="kv-wallet-head-amount" data-testid="wallet-used">
+                  {walletAmount(balance?.TotalSpending)}
+                </span>
+              </div>
+            </div>
           </>
         )}
       </div>

@@ -95,35 +95,38 @@ export default function LazadaProductCategoryScreen() {
   return (
     <div className="kv-seller-page" data-testid="lazada-category-screen">
       <CommonCustomActionAppBar title={tr('productManagement')} />
-      {failed ? <OpeningLoadView failed onRetry={load} /> : null}
-      <div className="kv-seller-body" hidden={failed}>
-        <div className="kv-two-lines" style={{ whiteSpace: 'pre-line', textAlign: 'center', padding: '24px 16px 8px', ...textStyleMedium() }}>
-          {'กรุณาเลือกหมดหมู่สินค้า\nที่ต้องการเชื่อมข้อมูลจาก Lazada'}
-        </div>
-        <CommonTextFieldTitle
-          hint={kSheetTitle}
-          controller={field}
-          textInputAction="search"
-          onFieldSubmitted={search}
-          horizontalPadding={16}
-          ariaLabel={kSheetTitle}
-          suffixIcon={
-            <button type="button" aria-label={kSheetTitle} data-testid="category-sheet-button" onClick={openSheet} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}>
-              <DownArrow />
-            </button>
-          }
-        />
-        <SearchSpinner store={store} />
-        {results ? (
-          <div className="kv-search-results" data-testid="category-results">
-            {results.map((c) => (
-              <button type="button" key={`${c.id}-${c.name}`} className="kv-search-result" style={textStyleRegular()} onClick={() => choose({ name: c.name, id: c.id })}>
-                {c.name}
-              </button>
-            ))}
+      {failed ? (
+        <OpeningLoadView failed onRetry={load} />
+      ) : (
+        <div className="kv-seller-body">
+          <div className="kv-two-lines" style={{ whiteSpace: 'pre-line', textAlign: 'center', padding: '24px 16px 8px', ...textStyleMedium() }}>
+            {'กรุณาเลือกหมดหมู่สินค้า\nที่ต้องการเชื่อมข้อมูลจาก Lazada'}
           </div>
-        ) : null}
-      </div>
+          <CommonTextFieldTitle
+            hint={kSheetTitle}
+            controller={field}
+            textInputAction="search"
+            onFieldSubmitted={search}
+            horizontalPadding={16}
+            ariaLabel={kSheetTitle}
+            suffixIcon={
+              <button type="button" aria-label={kSheetTitle} data-testid="category-sheet-button" onClick={openSheet} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}>
+                <DownArrow />
+              </button>
+            }
+          />
+          <SearchSpinner store={store} />
+          {results ? (
+            <div className="kv-search-results" data-testid="category-results">
+              {results.map((c) => (
+                <button type="button" key={`${c.id}-${c.name}`} className="kv-search-result" style={textStyleRegular()} onClick={() => choose({ name: c.name, id: c.id })}>
+                  {c.name}
+                </button>
+              ))}
+            </div>
+          ) : null}
+        </div>
+      )}
       {failed ? null : <Footer>{buildRadiusButton(chosen ? save : undefined, tr('next'), kWhite, { width: Number.MAX_VALUE })}</Footer>}
     </div>
   );

@@ -94,7 +94,7 @@ export default function MyBusinessScreen() {
       <CommonCustomActionAppBar title={tr('myBusiness')} />
       <div className="kv-seller-body">
         {failed ? (
-          <OpeningLoadView failed onRetry={() => loaderOverlay.run(readState)} testId="publish-state-error" />
+          <OpeningLoadView failed compact onRetry={() => loaderOverlay.run(readState)} testId="publish-state-error" />
         ) : (
           <PublishRow store={store} profileStore={profileStore} />
         )}

@@ -162,26 +162,28 @@ export default function StoreManagementScreen() {
   return (
     <div className="kv-seller-page" data-testid="store-management-screen">
       <CommonCustomActionAppBar title={tr('storeManagement')} />
-      {failed ? <OpeningLoadView failed onRetry={readShop} /> : null}
-      <div
-        hidden={failed}
-        role="presentation"
-        className="kv-seller-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-      >
-        <BlueTitleBar title="ร้านค้า" />
-        <PictureGrid title="ภาพปกร้าน" pictures={pictures} onAdd={() => void addPictures()} onRemove={removeImage} testId="shop-pictures" />
-        <SeparatorWidget height={8} color={kPaleBlue} />
-        <CommonTextFieldTitle title="ชื่อร้านค้า" isRequired hint="ชื่อร้านค้า…" controller={fields.name} horizontalPadding={16} ariaLabel="ชื่อร้านค้า" />
-        <CommonTextFieldTitle title="รายละเอียดร้านค้า" isRequired hint="รายละเอียด..." controller={fields.description} maxLines={5} horizontalPadding={16} ariaLabel="รายละเอียดร้านค้า" />
-        <CommonTextFieldTitle title={kCategoryTitle} hint="กรุณาเลือก" controller={fields.category} readOnly onClick={() => void chooseCategory()} suffixIcon={<DownArrow />} horizontalPadding={16} ariaLabel={kCategoryTitle} />
-        <SeparatorWidget height={8} color={kPaleBlue} />
-        <SectionTitle title="Ecommerce" />
-        <ShopLazadaRow ecommerceStore={ecommerceStore} />
-        <SeparatorWidget height={8} color={kPaleBlue} />
-      </div>
+      {failed ? (
+        <OpeningLoadView failed onRetry={readShop} />
+      ) : (
+        <div
+          role="presentation"
+          className="kv-seller-body"
+          onClick={(e) => {
+            if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
+          }}
+        >
+          <BlueTitleBar title="ร้านค้า" />
+          <PictureGrid title="ภาพปกร้าน" pictures={pictures} onAdd={() => void addPictures()} onRemove={removeImage} testId="shop-pictures" />
+          <SeparatorWidget height={8} color={kPaleBlue} />
+          <CommonTextFieldTitle title="ชื่อร้านค้า" isRequired hint="ชื่อร้านค้า…" controller={fields.name} horizontalPadding={16} ariaLabel="ชื่อร้านค้า" />
+          <CommonTextFieldTitle title="รายละเอียดร้านค้า" isRequired hint="รายละเอียด..." controller={fields.description} maxLines={5} horizontalPadding={16} ariaLabel="รายละเอียดร้านค้า" />
+          <CommonTextFieldTitle title={kCategoryTitle} hint="กรุณาเลือก" controller={fields.category} readOnly onClick={() => void chooseCategory()} suffixIcon={<DownArrow />} horizontalPadding={16} ariaLabel={kCategoryTitle} />
+          <SeparatorWidget height={8} color={kPaleBlue} />
+          <SectionTitle title="Ecommerce" />
+          <ShopLazadaRow ecommerceStore={ecommerceStore} />
+          <SeparatorWidget height={8} color={kPaleBlue} />
+        </div>
+      )}
       {failed ? null : <Footer>{buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}</Footer>}
     </div>
   );
