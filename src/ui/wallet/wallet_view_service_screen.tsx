@@ -84,7 +84,7 @@ const WalletViewService = observer(function WalletViewService() {
   // Not read: the error view with its retry, and the programme's own site to look on.
   if (loadError)
     content = (
-      <div className="kv-wallet-page" style={{ flex: 1, minHeight: 0 }}>
+      <div className="kv-wallet-failed">
         <OpeningLoadView failed onRetry={load} />
         <NotFound />
       </div>
