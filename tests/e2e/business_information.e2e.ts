@@ -258,7 +258,7 @@ describe('capital, revenue and profit', () => {
     expect(await field(page, labels[0]).count()).toBe(0);
     await screen.locator('.kv-common-error').getByRole('button', { name: 'ลองอีกครั้ง' }).click();
     await field(page, labels[0]).waitFor();
-    await expect.poll(async () => (await reads()).length).toBe(4);
+    await expect.poll(async () => (await reads()).length).toBe(5);
     await page.context().close();
   });
 });
