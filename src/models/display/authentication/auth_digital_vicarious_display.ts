@@ -1,21 +1,15 @@
 // What the act-on-behalf registration steps read of the check's result.
 import type { SalaryTypeBusiness } from '../../entities/register/salary_type_business';
 import type { TsicItemEntity } from '../../entities/tsic/tsic_entity';
-import type {
-  RegistryAddressDisplay,
-  RegistryAuthorizedDisplay,
-  RegistryBusinessDisplay,
-  RegistryCommitteeDisplay,
-  RegistryDisplay,
-  RegistryOperatorDisplay,
-  RegistryProfileDisplay,
-} from './juristic_registry_display';
+import type { RegistryAddressDisplay, RegistryDisplay, RegistryProfileDisplay } from './juristic_registry_display';
 
-export type DataRegisterAddressDisplay = RegistryAddressDisplay;
-export type DataRegisterOperatorDisplay = RegistryOperatorDisplay;
-export type DataRegisterProfileCommitteeDisplay = RegistryCommitteeDisplay;
-export type DataRegisterProfileAuthorizedDisplay = RegistryAuthorizedDisplay;
-export type DataRegisterBusinessDisplay = RegistryBusinessDisplay;
+export type {
+  RegistryAddressDisplay as DataRegisterAddressDisplay,
+  RegistryAuthorizedDisplay as DataRegisterProfileAuthorizedDisplay,
+  RegistryBusinessDisplay as DataRegisterBusinessDisplay,
+  RegistryCommitteeDisplay as DataRegisterProfileCommitteeDisplay,
+  RegistryOperatorDisplay as DataRegisterOperatorDisplay,
+} from './juristic_registry_display';
 
 /** A missing year or value is 0. */
 export interface DataRegisterProfileFinancialDisplay {

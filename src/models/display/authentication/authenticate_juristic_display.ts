@@ -1,19 +1,12 @@
-import type {
-  RegistryAddressDisplay,
-  RegistryAuthorizedDisplay,
-  RegistryBusinessDisplay,
-  RegistryCommitteeDisplay,
-  RegistryDisplay,
-  RegistryOperatorDisplay,
-  RegistryProfileDisplay,
-} from './juristic_registry_display';
+import type { RegistryDisplay, RegistryProfileDisplay } from './juristic_registry_display';
 
-export type AuthenticateJuristicDataAddressDisplay = RegistryAddressDisplay;
-export type AuthenticateJuristicDataCommitteeDisplay = RegistryCommitteeDisplay;
-/** `description` is the record's "AuthorizeDescription". */
-export type AuthenticateJuristicDataAuthorizedDisplay = RegistryAuthorizedDisplay;
-export type AuthenticateJuristicDataBusinessDisplay = RegistryBusinessDisplay;
-export type AuthenticateJuristicDataOperatorDisplay = RegistryOperatorDisplay;
+export type {
+  RegistryAddressDisplay as AuthenticateJuristicDataAddressDisplay,
+  RegistryAuthorizedDisplay as AuthenticateJuristicDataAuthorizedDisplay,
+  RegistryBusinessDisplay as AuthenticateJuristicDataBusinessDisplay,
+  RegistryCommitteeDisplay as AuthenticateJuristicDataCommitteeDisplay,
+  RegistryOperatorDisplay as AuthenticateJuristicDataOperatorDisplay,
+} from './juristic_registry_display';
 
 /** The figures stay the texts received. */
 export interface AuthenticateJuristicDataFinancialDisplay {
