@@ -8,6 +8,12 @@ const config: CapacitorConfig = {
     // The splash decision releases the native splash itself.
     SplashScreen: { launchAutoHide: false },
     LocalNotifications: { iconColor: '#0072BF' },
+    // Android draws edge to edge (target SDK 36) and the page asks for viewport-fit=cover: Capacitor's
+    // system-bars handling then hands the status and navigation bars' insets to the web view, where
+    // env(safe-area-inset-*) carries them (WebView 140 and later; an older one is padded natively and
+    // reads 0 there). "css" also sets --safe-area-inset-* on the root; the hint avoids a first layout
+    // without the insets.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
   },
 };
 

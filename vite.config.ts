@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { releaseSettingProblems, releaseSettingsMessage } from './src/utils/settings/release_settings';
+import { firstChunkBudgetProblem } from './src/utils/settings/first_chunk_budget';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -36,15 +37,16 @@ function readFeatureIndex(dir: string, watch: (file: string) => void): Record<st
 }
 
 /**
- * Lets development builds and tests name the feature set-up a missing class needs, without loading
- * any feature. Production builds get an empty index: minified class names would not match anyway.
+ * Lets the development server and the unit tests name the feature set-up a missing class needs,
+ * without loading any feature. Every build (the e2e build too) gets an empty index: minified class
+ * names would not match, and the first chunk stays without it.
  */
 function featureIndexPlugin(dir: string): Plugin {
   let enabled = true;
   return {
     name: 'kanvora-feature-index',
     configResolved(config) {
-      enabled = config.mode !== 'production';
+      enabled = config.command === 'serve' && config.mode !== 'production';
     },
     resolveId(id) {
       return id === virtualId ? resolvedId : undefined;
@@ -58,28 +60,61 @@ function featureIndexPlugin(dir: string): Plugin {
 }
 
 // Libraries that belong to the screens using them, never to the first chunk.
-const screenOnlyLibraries = /[\\/]node_modules[\\/](oauth4webapi|dompurify|react-pdf|pdfjs-dist|swiper|sql\.js)[\\/]/;
+const screenOnlyLibraries = /[\\/]node_modules[\\/](oauth4webapi|dompurify|react-pdf|pdfjs-dist|swiper|sql\.js|date-fns|date-fns-tz)[\\/]/;
+// Registrations that load with the screens (features) or with the first screen asking for their stores.
+const laterRegistrations = /[\\/]src[\\/]di[\\/](features|app_wide)[\\/]/;
 
 /**
- * Fails a build whose first chunk holds a feature's registration module or a screen-only library:
- * those load with their screens, and the first chunk must not grow as features land.
+ * The first chunk's budget, in bytes of the file as written: its size at the last trim, plus a small
+ * margin. A build past it fails; lower it when the chunk shrinks, raise it only on purpose.
  */
-function firstChunkGuard(): Plugin {
+const kFirstChunkBudgetBytes = 700 * 1024;
+
+/**
+ * Fails a build whose first chunk holds a feature's or an app-wide store's registration module or a
+ * screen-only library, or grows past its budget: the first chunk must not grow as features land.
+ */
+function firstChunkGuard(budgetBytes: number): Plugin {
   return {
     name: 'kanvora-first-chunk-guard',
     apply: 'build',
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
-        const misplaced = Object.keys(chunk.modules).filter((id) => /[\\/]src[\\/]di[\\/]features[\\/]/.test(id) || screenOnlyLibraries.test(id));
+        const misplaced = Object.keys(chunk.modules).filter((id) => laterRegistrations.test(id) || screenOnlyLibraries.test(id));
         if (misplaced.length > 0) this.error(`The first chunk holds modules that load with their screens:\n  ${misplaced.join('\n  ')}`);
+        const overBudget = firstChunkBudgetProblem(chunk, budgetBytes);
+        if (overBudget) this.error(overBudget);
       }
     },
   };
 }
 
+/**
+ * Preloads the Kanit faces the first screen draws with. Fetched only once text uses them, each face
+ * that arrived after the text was drawn moved it (a new line breaking, a new height): the policy gate
+ * shifted by about 0.2. Loaded beside the first chunk, they are there before the first text.
+ */
+function preloadFirstScreenFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'kanvora-preload-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((file) => /kanit-(thai|latin)-(300|400|500|600)-normal-[\w-]+\.woff2$/.test(file)).sort();
+        return fonts.map((file) => ({ tag: 'link', attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), releaseSettingsCheck(mode), firstChunkGuard(), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url)))],
+  plugins: [react(), releaseSettingsCheck(mode), firstChunkGuard(kFirstChunkBudgetBytes), preloadFirstScreenFonts(), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -25,8 +25,10 @@ export class FakeDb {
   bestSellerListSize: number | null = null;
   /** The marketplace switches: `count` products and LINE entries in the first page; a raw error body on the tab. */
   marketplace: { count: number | null; errorBody: boolean } = { count: null, errorBody: false };
-  /** The meeting requests accepted since the last reset. */
-  meetingRequests: unknown[] = [];
+  /** The meeting requests accepted since the last reset, as stored (their bodies with the server's id). */
+  meetingRequests: Array<Record<string, unknown>> = [];
+  /** Which privacy policy "/api/privacy" answers ("/fake/privacy-policy" switches it). */
+  privacyPolicyLength: 'long' | 'short' | 'none' = 'long';
 
   constructor() {
     this.reset();
@@ -42,11 +44,13 @@ export class FakeDb {
     this.bestSellerListSize = null;
     this.marketplace = { count: null, errorBody: false };
     this.meetingRequests = [];
+    this.privacyPolicyLength = 'long';
   }
 
   /** A newly registered member with its product token. */
   addMember(record: Record<string, unknown>): FakeMember {
-    const id = Math.max(2000, ...this.members.map((m) => m.id)) + 1;
+    // Above every id the fixtures name (shop owners and buyers who are no members of the double, 2001–2103).
+    const id = Math.max(3000, ...this.members.map((m) => m.id)) + 1;
     const member: FakeMember = { id, token: `token-member-${id}`, record: { ...record, id } };
     this.members.push(member);
     this.tokens.set(member.token, id);

@@ -43,4 +43,23 @@ describe('identity provider redirects', () => {
     expect(reply.status).toBe(status);
     if (status === 303) expect(reply.headers.get('location')).toContain('/interaction/');
   });
+
+  it('its sign-in page asks nothing of the internet and names its own icon', async () => {
+    const query = new URLSearchParams({
+      client_id: JURISTIC_CLIENT_ID,
+      response_type: 'code',
+      scope: 'openid',
+      redirect_uri: 'http://127.0.0.1:5173/oidc-callback.html',
+      code_challenge: createHash('sha256').update(randomBytes(32).toString('base64url')).digest('base64url'),
+      code_challenge_method: 'S256',
+    });
+    const start = await fetch(`${double.base}/oidc/connect/authorize?${query}`, { redirect: 'manual' });
+    const cookie = start.headers.getSetCookie().map((c) => c.split(';')[0]).join('; ');
+    const page = await fetch(new URL(start.headers.get('location') ?? '', double.base), { headers: { cookie } });
+    const html = await page.text();
+    expect(html).toContain('name="login"');
+    expect(html).not.toMatch(/https?:\/\/(?!127\.0\.0\.1)/);
+    expect(html).toContain('<link rel="icon" href="data:,">');
+    expect(Number(page.headers.get('content-length'))).toBe(Buffer.byteLength(html));
+  });
 });

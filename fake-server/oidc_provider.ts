@@ -131,6 +131,22 @@ function providerFor(host: string): Provider {
   return provider;
 }
 
+/**
+ * The provider's own pages work offline, as the rest of the double does: their web font from the
+ * internet is left out, and an empty icon spares the browser a request for "/favicon.ico".
+ */
+function servePagesOffline(res: ServerResponse): void {
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.end = ((chunk?: unknown, ...rest: unknown[]) => {
+    if (!String(res.getHeader('Content-Type') ?? '').startsWith('text/html') || (typeof chunk !== 'string' && !Buffer.isBuffer(chunk))) return end(chunk, ...rest);
+    const html = String(chunk)
+      .replace(/@import url\(https:\/\/fonts\.googleapis\.com\/[^)]*\);?/g, '')
+      .replace(/<head>/i, '<head><link rel="icon" href="data:,">');
+    if (!res.headersSent) res.setHeader('Content-Length', Buffer.byteLength(html));
+    return end(html, ...rest);
+  }) as ServerResponse['end'];
+}
+
 /** Hands a request under "/oidc" to the provider; false when the path is not the provider's. */
 export function handleOidc(req: IncomingMessage, res: ServerResponse): boolean {
   const url = req.url ?? '/';
@@ -139,6 +155,7 @@ export function handleOidc(req: IncomingMessage, res: ServerResponse): boolean {
   // As a mounting framework would: the provider builds its addresses from the original URL.
   (req as IncomingMessage & { originalUrl?: string }).originalUrl = url;
   req.url = url.slice(OIDC_MOUNT.length) || '/';
+  servePagesOffline(res);
   void provider.callback()(req, res);
   return true;
 }

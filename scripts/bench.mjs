@@ -15,69 +15,37 @@
 // - Type-ahead: the person registration's industry lookup answering 1,000 rows: the rows in the DOM
 //   while its suggestion box scrolls to the end (target: at most about 60) and the p95 frame time.
 // - Chunk sizes: the first chunk and all the JS of each build.
+// With no setting the run measures start-up, the list, the push, the type-ahead and the chunk sizes
+// (about ten minutes on the development machine). BENCH_LISTS=all measures the member lists instead,
+// BENCH_LISTS="Marketplace,LINE" only those whose names contain one of the words. A scenario that fails
+// prints its error and "failed" in its row, and the run goes on with the next one.
 /* global window, document, performance, requestAnimationFrame, MutationObserver, fetch, localStorage */
-import { createServer } from 'node:http';
-import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 import { run } from './run.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { close, listen, staticServer } from './static_server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCENARIO_RUNS = Number(process.env.BENCH_SCENARIO_RUNS ?? 3);
 const LIST_ROWS = 1000;
 const SCROLL_FRAMES = 300;
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
-// BENCH_LISTS="Marketplace,LINE": only the member lists whose names contain one of these words.
-const ONLY_LISTS = (process.env.BENCH_LISTS ?? '').split(',').map((w) => w.trim()).filter((w) => w !== '');
+// BENCH_LISTS=all: every member list; BENCH_LISTS="Marketplace,LINE": those whose names contain one of the words.
+const LIST_WORDS = (process.env.BENCH_LISTS ?? '').split(',').map((w) => w.trim()).filter((w) => w !== '');
+const ALL_LISTS = LIST_WORDS.some((w) => w.toLowerCase() === 'all');
+const MEMBER_LISTS = LIST_WORDS.length > 0;
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 500;
 const TIMEOUT_MS = 60_000;
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-};
 
-function staticServer(root) {
-  return createServer((req, res) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      let file = normalize(join(root, decodeURIComponent(url.pathname)));
-      if (!file.startsWith(root)) {
-        res.writeHead(403).end();
-        return;
-      }
-      try {
-        if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-      } catch {
-        file = join(root, 'index.html');
-      }
-      try {
-        const body = await readFile(file);
-        res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
-      } catch {
-        res.writeHead(404).end();
-      }
-    })();
-  });
-}
-
-function listen(server) {
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server.address().port)));
-}
-
-const close = (server) => new Promise((resolve) => server.close(() => resolve()));
+// Pictures the app shows from its own cache (object URLs) and inline data are not network.
+const isLocal = (request) => /^(blob|data):/.test(request.url());
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -94,17 +62,20 @@ async function measure(browser, url, isSettled) {
   const bytes = { js: 0, css: 0, jsGzip: 0, cssGzip: 0 };
   const loaded = [];
   const pending = [];
-  page.on('request', () => {
+  page.on('request', (request) => {
+    if (isLocal(request)) return;
     inFlight++;
     lastActivity = Date.now();
   });
-  const finished = () => {
+  const finished = (request) => {
+    if (isLocal(request)) return false;
     inFlight--;
     lastActivity = Date.now();
+    return true;
   };
   page.on('requestfailed', finished);
   page.on('requestfinished', (request) => {
-    finished();
+    if (!finished(request)) return;
     const kind = request.resourceType() === 'script' ? 'js' : request.resourceType() === 'stylesheet' ? 'css' : undefined;
     if (!kind) return;
     pending.push(
@@ -163,13 +134,14 @@ async function openPage(browser, url, isReady) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
   const net = { inFlight: 0, lastActivity: Date.now() };
-  const touch = (delta) => {
+  const touch = (request, delta) => {
+    if (isLocal(request)) return;
     net.inFlight += delta;
     net.lastActivity = Date.now();
   };
-  page.on('request', () => touch(1));
-  page.on('requestfinished', () => touch(-1));
-  page.on('requestfailed', () => touch(-1));
+  page.on('request', (request) => touch(request, 1));
+  page.on('requestfinished', (request) => touch(request, -1));
+  page.on('requestfailed', (request) => touch(request, -1));
   await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
   await page.waitForFunction(isReady, undefined, { polling: 50, timeout: TIMEOUT_MS });
   await quiet(net);
@@ -285,6 +257,9 @@ const kMemberLists = [
   { name: 'Cart lines', route: '/cart', args: undefined, list: '[data-testid="cart-list"]', row: '.kv-cart-row', fill: '/fake/cart' },
   // A list inside its page's ion-content scrolls with it (`scroller`); `tap` opens the full list first.
   { name: 'Saved shops', route: '/saved', args: undefined, list: '[data-testid="saved-grid-0"]', row: '[data-testid="saved-shop-card"]', fill: '/fake/detail' },
+  // The events tab reached by a tap and by a sideways swipe (`swipe`: what to wait for before the finger moves).
+  { name: 'Saved events, tapped', route: '/saved', args: undefined, list: '[data-testid="saved-grid-1"]', row: '[data-testid="saved-event-card"]', tap: '[data-testid="saved-tab-1"]', fill: '/fake/detail' },
+  { name: 'Saved events, swiped', route: '/saved', args: undefined, list: '[data-testid="saved-grid-1"]', row: '[data-testid="saved-event-card"]', swipe: '[data-testid="saved-shop-card"]', fill: '/fake/detail' },
   { name: 'Favourites tab', route: '/favorite', args: undefined, list: '[data-testid="favorite-grid"]', row: '[data-testid="favorite-card"]', fill: '/fake/detail' },
   { name: 'Shop reviews', route: '/detail/review', args: { isOwner: false, shopId: '12', name: 'ขนมไทยป้านิด', logo: '' }, list: '[data-testid="review-cards"]', scroller: '[data-testid="review-list"]', row: '[data-testid="review-card"]', fill: '/fake/detail' },
   { name: 'Shop products, all', route: '/detail/shop', args: { id: 42 }, list: '[data-testid="detail-shop-product-grid"]', scroller: '[data-testid="detail-shop-list"]', row: '[data-testid="detail-shop-product"]', tap: '[data-testid="detail-shop-see-all"]', fill: '/fake/detail' },
@@ -295,9 +270,9 @@ const kMemberLists = [
   { name: 'LINE marketplace list', route: '/marketPlace/seeAll/sme', args: { title: 'LINE ตลาดชุมชน' }, list: '[data-testid="line-marketplace-list"]', row: '[data-testid="line-marketplace-card"]', fill: '/fake/marketplace', gridRows: LIST_ROWS - 1 },
   { name: 'Orders received', route: 'ordersTracking/orders/tracking', args: { type: 'order' }, list: '[data-testid="order-list"]', row: '[data-testid^="order-card-"]', fill: '/fake/orders' },
   { name: 'My orders', route: 'ordersTracking/orders/tracking', args: { type: 'myOrder' }, list: '[data-testid="order-list"]', row: '[data-testid^="order-card-"]', fill: '/fake/orders' },
-  // Member 1001's own 25 requests and 7 received ones stay beside the 1,000; the sent ones come in one page here.
-  { name: 'My quotations', route: '/quotation/myQuotation', args: undefined, list: '[data-testid="my-quotation-list"]', row: '[data-testid="my-quotation-list"] .kv-tap-area', fill: '/fake/quotation-bulk', fillBody: { pageSize: 2000 }, gridRows: LIST_ROWS + 25 },
-  { name: 'Quotations received', route: '/quotation/management', args: undefined, list: '[data-testid="quotation-received-list"]', row: '[data-testid="quotation-received-list"] .kv-tap-area', fill: '/fake/quotation-bulk', gridRows: LIST_ROWS + 7 },
+  // Member 1001's own 37 requests and 16 received ones (its orders' among them) stay beside the 1,000; the sent ones come in one page here.
+  { name: 'My quotations', route: '/quotation/myQuotation', args: undefined, list: '[data-testid="my-quotation-list"]', row: '[data-testid="my-quotation-list"] .kv-tap-area', fill: '/fake/quotation-bulk', fillBody: { pageSize: 2000 }, gridRows: LIST_ROWS + 37 },
+  { name: 'Quotations received', route: '/quotation/management', args: undefined, list: '[data-testid="quotation-received-list"]', row: '[data-testid="quotation-received-list"] .kv-tap-area', fill: '/fake/quotation-bulk', gridRows: LIST_ROWS + 16 },
   { name: 'Shops that take bookings', route: '/landingReservation', args: undefined, list: '[data-testid="shop-list"]', row: '[data-testid^="shop-card-"]', fill: '/fake/reservation-long' },
   { name: 'My bookings', route: '/reservation/myBooking', args: undefined, list: '[data-testid="booking-list"]', row: '[data-testid^="booking-card-"]', fill: '/fake/reservation-long' },
   { name: 'Product page row', route: '/detail/product', args: { id: '15', showShop: true }, list: '[data-testid="detail-product-store-products-row"]', row: '[data-testid="detail-product-card"]', horizontal: true, fill: '/fake/detail' },
@@ -325,6 +300,12 @@ async function memberList(browser, url, fakePort, member, spec) {
     if (spec.tap) {
       await page.waitForSelector(spec.tap, { timeout: TIMEOUT_MS });
       await page.locator(spec.tap).last().click();
+    }
+    if (spec.swipe) {
+      await page.waitForSelector(spec.swipe, { timeout: TIMEOUT_MS });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y: 500 }] });
+      for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 360 - 33 * i, y: 500 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
     await page.waitForFunction(({ list, n }) => [...document.querySelectorAll(list)].pop()?.getAttribute('data-count') === String(n), { list: spec.list, n: spec.gridRows ?? LIST_ROWS }, { polling: 50, timeout: TIMEOUT_MS });
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), undefined, { polling: 50, timeout: TIMEOUT_MS });
@@ -459,37 +440,55 @@ function reportMemberLists(results) {
   const widths = [28, 14, 14, 12, 8];
   const line = (cells) => cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ');
   console.log(line(['', 'rows (most)', 'pictures', 'p95 frame', 'at end']));
-  for (const { name, maxRows, pictures, p95, atEnd } of results) console.log(line([`  ${name}`, String(maxRows), String(pictures), ms1(p95), atEnd ? 'yes' : 'no']));
+  for (const { name, result } of results) {
+    if (!result) console.log(line([`  ${name}`, 'failed', '', '', '']));
+    else console.log(line([`  ${name}`, String(result.maxRows), String(result.pictures), ms1(result.p95), result.atEnd ? 'yes' : 'no']));
+  }
   console.log('');
 }
 
-function report(app, bare, list, push, chunks) {
+const ratio = (a, b) => (a === undefined || b === undefined ? null : a / b);
+
+/** One row per figure; a side whose scenario failed shows "failed". */
+function report({ app, bare, list, push, chunks }) {
+  const side = (value, format) => (value === undefined ? 'failed' : format(value));
+  const pair = (a, b, format) => [side(a, format), side(b, format), ratio(a, b)];
   const rows = [
-    ['Start-up', '', '', null],
-    ['Start-up to settled screen', ms(app.startupMs), ms(bare.startupMs), app.startupMs / bare.startupMs],
-    ['JS loaded (raw)', kb(app.js), kb(bare.js), app.js / bare.js],
-    ['JS loaded (gzip)', kb(app.jsGzip), kb(bare.jsGzip), app.jsGzip / bare.jsGzip],
-    ['CSS loaded (raw)', kb(app.css), kb(bare.css), app.css / bare.css],
-    ['CSS loaded (gzip)', kb(app.cssGzip), kb(bare.cssGzip), app.cssGzip / bare.cssGzip],
-    ['JS heap used', mb(app.heap), mb(bare.heap), app.heap / bare.heap],
-    [`List of ${LIST_ROWS} rows`, '', '', null],
-    ['Time to first rows', ms(list.app.firstRowsMs), ms(list.bare.firstRowsMs), list.app.firstRowsMs / list.bare.firstRowsMs],
-    ['Rows in the DOM (most)', String(list.app.maxRows), String(list.bare.maxRows), list.app.maxRows / list.bare.maxRows],
-    ['p95 frame while scrolling', ms1(list.app.p95), ms1(list.bare.p95), list.app.p95 / list.bare.p95],
-    ['JS heap after the list', mb(list.app.heap), mb(list.bare.heap), list.app.heap / list.bare.heap],
-    ['Screen push', '', '', null],
-    ['Tap to settled screen', ms(push.app), ms(push.bare), push.app / push.bare],
-    ['Chunk sizes', '', '', null],
-    ['First chunk (raw / gzip)', `${kb(chunks.app.first)} / ${kb(chunks.app.firstGzip)}`, `${kb(chunks.bare.first)} / ${kb(chunks.bare.firstGzip)}`, chunks.app.first / chunks.bare.first],
-    ['All JS (raw / gzip)', `${kb(chunks.app.all)} / ${kb(chunks.app.allGzip)}`, `${kb(chunks.bare.all)} / ${kb(chunks.bare.allGzip)}`, chunks.app.all / chunks.bare.all],
+    ['Start-up'],
+    ['Start-up to settled screen', ...pair(app?.startupMs, bare?.startupMs, ms)],
+    ['JS loaded (raw)', ...pair(app?.js, bare?.js, kb)],
+    ['JS loaded (gzip)', ...pair(app?.jsGzip, bare?.jsGzip, kb)],
+    ['CSS loaded (raw)', ...pair(app?.css, bare?.css, kb)],
+    ['CSS loaded (gzip)', ...pair(app?.cssGzip, bare?.cssGzip, kb)],
+    ['JS heap used', ...pair(app?.heap, bare?.heap, mb)],
+    [`List of ${LIST_ROWS} rows`],
+    ['Time to first rows', ...pair(list.app?.firstRowsMs, list.bare?.firstRowsMs, ms)],
+    ['Rows in the DOM (most)', ...pair(list.app?.maxRows, list.bare?.maxRows, String)],
+    ['p95 frame while scrolling', ...pair(list.app?.p95, list.bare?.p95, ms1)],
+    ['JS heap after the list', ...pair(list.app?.heap, list.bare?.heap, mb)],
+    ['Screen push'],
+    ['Tap to settled screen', ...pair(push.app, push.bare, ms)],
+    ['Chunk sizes'],
+    ['First chunk (raw / gzip)', side(chunks.app, (c) => `${kb(c.first)} / ${kb(c.firstGzip)}`), side(chunks.bare, (c) => `${kb(c.first)} / ${kb(c.firstGzip)}`), ratio(chunks.app?.first, chunks.bare?.first)],
+    ['All JS (raw / gzip)', side(chunks.app, (c) => `${kb(c.all)} / ${kb(c.allGzip)}`), side(chunks.bare, (c) => `${kb(c.all)} / ${kb(c.allGzip)}`), ratio(chunks.app?.all, chunks.bare?.all)],
   ];
   const widths = [28, 22, 22, 8];
   const line = (cells) => cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ');
   console.log(`\nMedians (start-up of ${RUNS} cold loads, the list and the push of ${SCENARIO_RUNS} runs each), 390×844, CPU ${CPU_SLOWDOWN}× slower, headless chromium\n`);
   console.log(line(['', 'app', 'bare Ionic', 'ratio']));
-  for (const [label, a, b, ratio] of rows) console.log(ratio === null ? label : line([`  ${label}`, a, b, `${ratio.toFixed(2)}×`]));
-  for (const [name, side] of [['app', list.app], ['bare', list.bare]]) if (!side.atEnd) console.log(`(the ${name} list did not reach its end while scrolling)`);
+  for (const [label, a, b, r] of rows) console.log(a === undefined ? label : line([`  ${label}`, a, b, r === null ? '' : `${r.toFixed(2)}×`]));
+  for (const [name, result] of [['app', list.app], ['bare', list.bare]]) if (result && !result.atEnd) console.log(`(the ${name} list did not reach its end while scrolling)`);
   console.log('');
+}
+
+/** Runs one scenario; a failure is printed with its error and the run goes on without its figures. */
+async function attempt(name, once) {
+  try {
+    return await once();
+  } catch (error) {
+    console.log(`${name}: failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    return undefined;
+  }
 }
 
 const work = await mkdtemp(join(tmpdir(), 'kanvora-bench-'));
@@ -517,35 +516,54 @@ try {
   const appPort = await listen(appServer);
   const barePort = await listen(bareServer);
 
-  browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const launch = () =>
+    chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  browser = await launch();
+  // A browser that went away (a renderer crash can take it along) is started again for the next scenario.
+  const live = async () => {
+    if (!browser.isConnected()) browser = await launch();
+    return browser;
+  };
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const bareUrl = `http://127.0.0.1:${barePort}/`;
-  if (ONLY_LISTS.length === 0) {
+  if (!MEMBER_LISTS) {
     console.log(`Measuring (${RUNS} runs each)…`);
-    const app = await series(browser, appUrl, appSettled);
-    const bare = await series(browser, bareUrl, bareReady);
+    const app = await attempt('App start-up', async () => series(await live(), appUrl, appSettled));
+    const bare = await attempt('Bare start-up', async () => series(await live(), bareUrl, bareReady));
     console.log(`The list and the push (${SCENARIO_RUNS} runs each)…`);
     const pick = (runs) => ({ firstRowsMs: medianOf(runs, 'firstRowsMs'), maxRows: Math.max(...runs.map((r) => r.maxRows)), p95: medianOf(runs, 'p95'), heap: medianOf(runs, 'heap'), atEnd: runs.every((r) => r.atEnd) });
-    const list = { app: pick(await repeat(SCENARIO_RUNS, () => appList(browser, appUrl, fakePort))), bare: pick(await repeat(SCENARIO_RUNS, () => bareList(browser, bareUrl))) };
-    const push = { app: medianOf(await repeat(SCENARIO_RUNS, () => appPush(browser, appUrl))), bare: medianOf(await repeat(SCENARIO_RUNS, () => barePush(browser, bareUrl))) };
-    const chunks = { app: await chunkSizes(appDir), bare: await chunkSizes(bareDir) };
-    report(app, bare, list, push, chunks);
-  }
-  const { members } = await tsImport('../fake-server/fixtures/members.ts', import.meta.url);
-  const memberLists = [];
-  for (const spec of kMemberLists) {
-    if (ONLY_LISTS.length > 0 && !ONLY_LISTS.some((w) => spec.name.includes(w))) continue;
-    const runs = await repeat(SCENARIO_RUNS, () => memberList(browser, appUrl, fakePort, members[0], spec));
-    memberLists.push({ name: spec.name, maxRows: Math.max(...runs.map((r) => r.maxRows)), pictures: Math.max(...runs.map((r) => r.pictures)), p95: medianOf(runs, 'p95'), atEnd: runs.every((r) => r.atEnd) });
-  }
-  reportMemberLists(memberLists);
-  if (ONLY_LISTS.length === 0) {
-    const typeAhead = await repeat(SCENARIO_RUNS, () => typeAheadList(browser, appUrl));
+    const list = {
+      app: await attempt('App list', async () => pick(await repeat(SCENARIO_RUNS, async () => appList(await live(), appUrl, fakePort)))),
+      bare: await attempt('Bare list', async () => pick(await repeat(SCENARIO_RUNS, async () => bareList(await live(), bareUrl)))),
+    };
+    const push = {
+      app: await attempt('App push', async () => medianOf(await repeat(SCENARIO_RUNS, async () => appPush(await live(), appUrl)))),
+      bare: await attempt('Bare push', async () => medianOf(await repeat(SCENARIO_RUNS, async () => barePush(await live(), bareUrl)))),
+    };
+    const chunks = { app: await attempt('App chunks', () => chunkSizes(appDir)), bare: await attempt('Bare chunks', () => chunkSizes(bareDir)) };
+    report({ app, bare, list, push, chunks });
+    const typeAhead = await attempt('Type-ahead', () => repeat(SCENARIO_RUNS, async () => typeAheadList(await live(), appUrl)));
     console.log(`Industry type-ahead answering ${LIST_ROWS} rows (the lookup waits 300 ms + 1 s by design; target: at most about 60 rows in the DOM)\n`);
-    console.log(`  rows shown after typing ${ms(medianOf(typeAhead, 'shownMs'))}, rows in the DOM (most) ${Math.max(...typeAhead.map((r) => r.maxRows))}, p95 frame ${ms1(medianOf(typeAhead, 'p95'))}, at end ${typeAhead.every((r) => r.atEnd) ? 'yes' : 'no'}\n`);
+    if (!typeAhead) console.log('  failed\n');
+    else console.log(`  rows shown after typing ${ms(medianOf(typeAhead, 'shownMs'))}, rows in the DOM (most) ${Math.max(...typeAhead.map((r) => r.maxRows))}, p95 frame ${ms1(medianOf(typeAhead, 'p95'))}, at end ${typeAhead.every((r) => r.atEnd) ? 'yes' : 'no'}\n`);
+  } else {
+    const { members } = await tsImport('../fake-server/fixtures/members.ts', import.meta.url);
+    const memberLists = [];
+    for (const spec of kMemberLists) {
+      if (!ALL_LISTS && !LIST_WORDS.some((w) => spec.name.includes(w))) continue;
+      console.log(`${spec.name}…`);
+      const result = await attempt(spec.name, async () => {
+        const runs = await repeat(SCENARIO_RUNS, async () => memberList(await live(), appUrl, fakePort, members[0], spec));
+        return { maxRows: Math.max(...runs.map((r) => r.maxRows)), pictures: Math.max(...runs.map((r) => r.pictures)), p95: medianOf(runs, 'p95'), atEnd: runs.every((r) => r.atEnd) };
+      });
+      // A failed run may leave the test double's switches set.
+      if (!result) await control(fakePort, '/__control/reset', {}).catch(() => undefined);
+      memberLists.push({ name: spec.name, result });
+    }
+    reportMemberLists(memberLists);
   }
 } finally {
   await browser?.close();

@@ -26,6 +26,8 @@ const testDoubleAddresses = {
   VITE_MEMBER_PROFILE_URL: `${fake}/api/member/profile`,
   VITE_AGENCY_PROFILE_BASE_URL: `${fake}/agency`,
   VITE_PUBLIC_IP_LOOKUP_URL: `${fake}/fake/public-ip`,
+  // The test double has no App Store page: a placeholder that says so, on a name that never resolves.
+  VITE_APP_STORE_URL: 'https://app-store.test-double.invalid/th/app/kanvora',
   KANVORA_LOCAL_RELEASE_CHECK: '1',
 };
 const steps = [

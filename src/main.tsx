@@ -33,14 +33,12 @@ async function _configureLocalTimeZone(): Promise<void> {
   await configureLocalTimeZone();
 }
 
-// The splash and the three screens it can choose load while the start-up runs.
-const kFirstScreens = ['/splash', '/loginPolicy', '/preLogin', '/home'] as const;
-
 export async function main(): Promise<void> {
   // Tests may let a browser build behave as the other phone platform.
   installTestHook({ setPlatform: setPlatformOverride });
   installCrashHandlers();
-  const firstScreens = Promise.all(kFirstScreens.map((name) => Routes.preload(name)));
+  // The splash comes with the first chunk; the screen its decision opens loads once it is known.
+  const splash = Routes.preload('/splash');
   // 1. Bind the UI toolkit.
   setupIonicReact({ mode: isIOS() ? 'ios' : 'md', hardwareBackButton: false, swipeBackEnabled: false });
   // 3. Firebase: the native plugins read their own config; an unsupported platform stops here.
@@ -71,8 +69,8 @@ export async function main(): Promise<void> {
     // 11. Local time zone.
     _configureLocalTimeZone(),
   ]);
-  // 13. Root app. A screen chunk that failed to preload is fetched again when it is pushed.
-  firstScreens.catch(() => undefined);
+  // 13. Root app.
+  splash.catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -2,15 +2,9 @@ import { IonApp } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { getIt } from './di/components/service_locator';
-import type { Token } from './di/components/get_it';
 import { AppStoresProvider, setRootAppStores } from './di/app_stores';
+import { AppWideStores } from './di/app_wide_setups';
 import { LangStore } from './stores/language/language_store';
-import { ProfileStore } from './stores/profile/profile_store';
-import { AuthUserStore } from './stores/auth_user/auth_user_store';
-import { NotificationAppBarStore } from './stores/notification_app_bar/notification_app_bar_store';
-import { AuthenticationStore } from './stores/authentication/authentication_store';
-import { RegisterUserInfoStore } from './stores/register/register_user_info_store';
-import { RegisterJuristicInfoStore } from './stores/register/register_juristic_info_store';
 import { sessionEndedHandler, signOut } from './manager/auth_state_manager/sign_out';
 import { sessionExpiry } from './data/network/session_expiry';
 import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_helper';
@@ -22,7 +16,7 @@ import { packageInfo } from './main';
 import { exitApp, onBackButton } from './platform/shell';
 import { bindBrowserHistory } from './platform/browser_history';
 import { isIOS, isNativeShell } from './platform/device_platform';
-import { installEdgeSwipeBack } from './routes/edge_swipe_back';
+import { installNavigatorSwipeBack } from './routes/edge_swipe_back';
 import { ToastHost } from './widgets/toast/toast_host';
 import { LoadingOverlayHost } from './widgets/loading_overlay/loading_overlay';
 import { extendTestHook } from './platform/test_hook';
@@ -30,15 +24,7 @@ import { messagingService } from './platform/messaging';
 import { fcmTokenHolder, fetchFcmToken } from './manager/push/fcm_token_holder';
 import { setupFcm } from './utils/notification/push_notifications';
 import { initDeepLinks } from './utils/deep_link/deep_links';
-import { sessionScopedStores, type SessionScoped } from './stores/session/session_scoped';
-import { appWideStores } from './di/app_wide_stores';
 import { setCrashRouteSource } from './utils/crash/crash_reporter';
-
-function takeAppWideStores(): Map<Token<unknown>, unknown> {
-  const stores = new Map<Token<unknown>, unknown>();
-  for (const { type } of appWideStores) stores.set(type, getIt.get(type));
-  return stores;
-}
 
 /** Stores the installed version and build number; the API client sends them as headers. */
 export async function _setAppInfo(prefs: SharedPreferenceHelper): Promise<void> {
@@ -46,12 +32,12 @@ export async function _setAppInfo(prefs: SharedPreferenceHelper): Promise<void> 
   await prefs.saveBuildNumber(packageInfo.buildNumber ?? '');
 }
 
-/** Asks for the device's push token and keeps it for the profile store, which registers it after sign-in. */
-export function _getFcmToken(profileStore: ProfileStore): void {
-  void fetchFcmToken(messagingService()).then(() => {
-    const token = fcmTokenHolder.get();
-    if (token !== null) profileStore.setTempFcmToken(token);
-  });
+/**
+ * Asks for the device's push token and keeps it for the profile store, which registers it after
+ * sign-in: the store reads it from the holder whenever it is made.
+ */
+export function _getFcmToken(): void {
+  void fetchFcmToken(messagingService(), fcmTokenHolder);
 }
 
 /** Taps outside a text field close the keyboard. */
@@ -88,13 +74,13 @@ const GlobalObserver = observer(function GlobalObserver({ langStore }: { langSto
 });
 
 export function MyApp() {
-  const stores = useRef<Map<Token<unknown>, unknown> | null>(null);
-  const sessionScoped = useRef<SessionScoped[]>([]);
+  const stores = useRef<AppWideStores | null>(null);
   if (stores.current === null) {
-    stores.current = takeAppWideStores();
-    sessionScoped.current = sessionScopedStores(appWideStores, stores.current);
-    setRootAppStores(stores.current);
-    const langStore = stores.current.get(LangStore) as LangStore;
+    // Only the language store is made here; the others at their first lookup, with their set-ups.
+    stores.current = new AppWideStores(getIt);
+    const appStores = stores.current;
+    setRootAppStores(appStores);
+    const langStore = appStores.peek(LangStore) as LangStore;
     // The app adopts the language store's locale once, at its first build.
     if (!currentLocale.locale) currentLocale.updateLocale(langStore.locale);
     const navigator = kNavigatorKey.currentState;
@@ -103,17 +89,11 @@ export function MyApp() {
       navigator,
       currentRoute: () => navigator.currentRouteName ?? null,
       lastUnknownRoute: () => navigator.lastUnknownRoute ?? null,
-      signOut: () => signOut(sessionScoped.current),
+      signOut: () => signOut(appStores.sessionScoped),
       routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
-      authUserStore: () => stores.current?.get(AuthUserStore),
-      cartBadge: () => (stores.current?.get(NotificationAppBarStore) as NotificationAppBarStore | undefined)?.countItem,
-      registrationStores: () => ({
-        user: stores.current?.get(RegisterUserInfoStore),
-        juristic: stores.current?.get(RegisterJuristicInfoStore),
-        auth: stores.current?.get(AuthenticationStore),
-      }),
     });
-    sessionExpiry.setHandler(sessionEndedHandler(() => sessionScoped.current));
+    // Only the stores made so far hold anything of the member.
+    sessionExpiry.setHandler(sessionEndedHandler(() => appStores.sessionScoped));
     if (navigator.stack.length === 0) {
       navigator.observers = [routesMiddleware()];
       void navigator.pushNamed('/splash');
@@ -122,7 +102,7 @@ export function MyApp() {
 
   useEffect(() => {
     void setupFcm();
-    _getFcmToken(stores.current?.get(ProfileStore) as ProfileStore);
+    _getFcmToken();
     let cancelLinks: (() => void) | undefined;
     let disposed = false;
     void initDeepLinks().then((cancel) => {
@@ -136,7 +116,7 @@ export function MyApp() {
       });
     const offBack = onBackButton(() => void back());
     // iOS has no back button: its edge swipe pops the page as the back button would, never the last one.
-    const offSwipe = isIOS() ? installEdgeSwipeBack(document, () => void kNavigatorKey.currentState.maybePop()) : () => undefined;
+    const offSwipe = isIOS() ? installNavigatorSwipeBack(kNavigatorKey.currentState) : () => undefined;
     // In a browser, its back button is the phone's.
     const offHistory = isNativeShell() ? () => undefined : bindBrowserHistory(kNavigatorKey.currentState, back);
     return () => {
@@ -148,9 +128,9 @@ export function MyApp() {
     };
   }, []);
 
-  const langStore = stores.current.get(LangStore) as LangStore;
+  const langStore = stores.current.peek(LangStore) as LangStore;
   return (
-    <AppStoresProvider stores={stores.current} sessionScoped={sessionScoped.current}>
+    <AppStoresProvider stores={stores.current}>
       <GlobalObserver langStore={langStore} />
     </AppStoresProvider>
   );

@@ -8,8 +8,10 @@ const palette = ['#0072BF', '#C72A2C', '#2E9E4F', '#F2994A', '#9B51E0', '#00A3A3
 const tone = (i: number) => palette[i % palette.length];
 const pad = (n: number) => String(n).padStart(2, '0');
 
+// They stand in for photos, so a box of another shape stretches them as it would a photo ("none"): kept
+// to their own shape, they would leave bands in which their shapes' edges beyond the frame show.
 function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${body}</svg>`;
 }
 
 /** A photo-like card: a coloured ground, a few soft shapes, a label and a small caption. */

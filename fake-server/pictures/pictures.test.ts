@@ -24,11 +24,20 @@ describe('generated pictures', () => {
     }
   });
 
+  it('fill a box of another shape as a photo would, with nothing of the drawing beyond its frame', () => {
+    for (const [name, svg] of pictures()) expect(svg, name).toMatch(/^<svg [^>]*preserveAspectRatio="none"/);
+  });
+
   it.each([
     ['/storage/banner_1.jpg', 200, 'image/svg+xml'],
     ['/storage/shop_12.jpg', 200, 'image/svg+xml'],
     ['/storage/members/1001.jpg', 200, 'image/svg+xml'],
     ['/storage/shops/601.jpg', 200, 'image/svg+xml'],
+    // Uploads stand in as drawn pictures, under the names their answers gave them.
+    ['/storage/members/1001_1798360880421.jpg', 200, 'image/svg+xml'],
+    ['/storage/shops/900_image_1.jpg', 200, 'image/svg+xml'],
+    ['/storage/products/5011_image_2.jpg', 200, 'image/svg+xml'],
+    ['/storage/members/1001_x.jpg', 404, 'application/json'],
     ['/storage/fixtures/members.ts', 404, 'application/json'],
     ['/storage/missing.jpg', 404, 'application/json'],
     ['/storage/shop_13.jpg', 404, 'application/json'],

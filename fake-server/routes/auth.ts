@@ -25,13 +25,11 @@ export const longPrivacyPolicy = {
         `<p><b>ข้อ ${i + 1}.</b> หน่วยงานเก็บรวบรวม ใช้ และเปิดเผยข้อมูลส่วนบุคคลของท่านเท่าที่จำเป็นเพื่อให้บริการแอปพลิเคชัน ` +
         'การยืนยันตัวตน การติดต่อสื่อสาร และการพัฒนาบริการ ตามพระราชบัญญัติคุ้มครองข้อมูลส่วนบุคคล พ.ศ. 2562</p>',
     ).join('') +
-    '<p>ท่านสามารถขอเข้าถึง แก้ไข หรือลบข้อมูลของท่านได้ตลอดเวลา</p>',
+    '<p>ท่านสามารถขอเข้าถึง แก้ไข หรือลบข้อมูลของท่านได้ตลอดเวลา <a href="https://www.vantrel.go.th/privacy">ติดต่อเจ้าหน้าที่คุ้มครองข้อมูล</a></p>',
 };
 
 export const shortPrivacyPolicy = { title: 'นโยบายความเป็นส่วนตัว', description: '<p>ข้อมูลของท่านได้รับการคุ้มครอง</p>' };
 
-/** The policy the fake serves; tests switch it through "/fake/privacy-policy". */
-let privacyPolicy: { title: string; description: string } | null = longPrivacyPolicy;
 
 const bearerOf = (req: FakeRequest): string | null => /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1] ?? null;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -139,9 +137,9 @@ export function registerAuth(router: Router, db: FakeDb): void {
     });
   });
 
-  router.get('/api/privacy', () => envelope(privacyPolicy));
+  router.get('/api/privacy', () => envelope({ long: longPrivacyPolicy, short: shortPrivacyPolicy, none: null }[db.privacyPolicyLength]));
   router.post('/fake/privacy-policy', (req) => {
-    privacyPolicy = req.body.length === 'short' ? shortPrivacyPolicy : req.body.length === 'none' ? null : longPrivacyPolicy;
+    db.privacyPolicyLength = req.body.length === 'short' ? 'short' : req.body.length === 'none' ? 'none' : 'long';
     return { body: { ok: true } };
   });
 

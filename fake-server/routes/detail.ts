@@ -315,7 +315,7 @@ export function registerDetail(router: Router, db: FakeDb): void {
   router.get('/api/list-event-saved', (req) => {
     if (req.memberId === null) return refused();
     if (isBad('saved-event')) return envelope([{ id: 1, event: 'งาน' }]);
-    return envelope(pageOf(req, state().saved[req.memberId]?.events ?? [], savedEventItem));
+    return envelope(pageOf(req, state().saved[req.memberId]?.events ?? [], savedEventItem).filter((x) => x !== null));
   });
 
   const save = (kind: 'shops' | 'events', add: boolean) => (req: FakeRequest) => {

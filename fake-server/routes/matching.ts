@@ -32,9 +32,14 @@ export function registerMatching(router: Router, db: FakeDb): void {
     return envelope(appointmentFixtures.filter((a) => a.memberId === req.memberId && String(a.record.meeting_date ?? '').startsWith(key)).map((a) => a.record));
   });
 
+  // The member's requests the other side has not answered yet: the fixtures, then those sent since.
   router.get('/api/waiting-for-approve-list', (req) => {
     if (req.memberId === null) return envelope(null, 'กรุณาเข้าสู่ระบบ', 401);
-    return envelope(waitingFixtures.filter((w) => w.memberId === req.memberId).map((w) => w.record));
+    const sent = db.meetingRequests.filter((m) => m.requester_member_id === req.memberId);
+    return envelope([
+      ...waitingFixtures.filter((w) => w.memberId === req.memberId).map((w) => w.record),
+      ...sent.map(({ id, type, meeting_date, start_time, end_time, title }) => ({ id, type, meeting_date, start_time, end_time, title })),
+    ]);
   });
 
   router.get('/api/business-profile-detail/:id', (req) => {
@@ -52,9 +57,12 @@ export function registerMatching(router: Router, db: FakeDb): void {
     if (body.requester_member_id !== req.memberId) return envelope(null, 'ผู้ส่งคำขอไม่ถูกต้อง', 403);
     if (email === '') return envelope(null, 'ไม่พบอีเมลของผู้ส่งคำขอ', 422);
     if (body.requester !== email) return envelope(null, 'ผู้ส่งคำขอไม่ถูกต้อง', 403);
-    db.meetingRequests.push(body);
+    // Stored as the server writes times ("2024-03-05 09:30:00"), whatever form the app sent.
+    const stamp = (v: unknown) => String(v ?? '').replace('T', ' ');
+    const stored = { ...body, id: 901 + db.meetingRequests.length, start_time: stamp(body.start_time), end_time: stamp(body.end_time) };
+    db.meetingRequests.push(stored);
     return envelope({
-      id: 900 + db.meetingRequests.length,
+      id: stored.id,
       type: body.type,
       meeting_date: body.meeting_date,
       start_time: body.start_time,

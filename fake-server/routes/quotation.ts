@@ -1,7 +1,7 @@
 import { envelope, type FakeRequest, type Router } from '../router';
 import type { FakeDb } from '../db';
 import { cartCoupons, findShop, productsOfShop, quotationShopCoupons, shopCoupons } from '../fixtures/detail';
-import { createOrderFromQuotation } from './orders';
+import { createOrderFromQuotation, ordersState } from './orders';
 import {
   bulkRequests,
   createQuotationState,
@@ -108,12 +108,17 @@ function listLine(l: FakeQuotationLine) {
   };
 }
 
+/** A request that became an order is in the order's status, as the server keeps one record for both. */
+function statusOf(db: FakeDb, q: FakeQuotation): string {
+  return ordersState(db).orders.find((o) => o.id === q.id)?.status ?? q.status;
+}
+
 /** One shape that both the buyer's records and the seller's detail records read. */
 function detailReply(db: FakeDb, q: FakeQuotation) {
   return {
     id: q.id,
     code: q.code,
-    status: q.status,
+    status: statusOf(db, q),
     requested_time: q.requestedTime,
     requester_member_id: q.requesterId,
     requester_member_info: requesterOf(db, q.requesterId),
@@ -137,7 +142,7 @@ function listReply(db: FakeDb, q: FakeQuotation) {
     receiver_member_id: q.receiverId,
     code: q.code,
     requested_time: q.requestedTime,
-    status: q.status,
+    status: statusOf(db, q),
     business_profile: businessProfileOf(q),
     products: q.lines.map(listLine),
   };

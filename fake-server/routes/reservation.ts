@@ -25,6 +25,10 @@ interface ReservationState {
   roundsDay: string;
   /** The benchmark's switch: the shops and the bookings as one page of this many rows. */
   longLists: number;
+  /** The day whose bookings the owner read last, which a cancel of those bookings takes. */
+  bookingsDay: string;
+  /** The owner's cancelled bookings, as "<day> <id>" (every day's list uses the same ids). */
+  cancelled: Set<string>;
 }
 const states = new WeakMap<object, ReservationState>();
 
@@ -35,7 +39,7 @@ const forbidden = (msg = 'ไม่มีสิทธิ์จัดการร
 export function registerReservation(router: Router, db: FakeDb): void {
   const state = () => {
     let s = states.get(db.members);
-    if (!s) states.set(db.members, (s = { schedules: schedulesByDay(), bookings: memberBookings(), nextScheduleId: 900, nextBookingId: 5000, roundsDay: '2024-05-07', longLists: 0 }));
+    if (!s) states.set(db.members, (s = { schedules: schedulesByDay(), bookings: memberBookings(), nextScheduleId: 900, nextBookingId: 5000, roundsDay: '2024-05-07', longLists: 0, bookingsDay: '', cancelled: new Set() }));
     return s;
   };
   const ownsShop = (req: FakeRequest, shopId: unknown) => {
@@ -120,6 +124,25 @@ export function registerReservation(router: Router, db: FakeDb): void {
     if (shopId === 12) Object.assign(stored, { state: 'bk-' + id, queryString: `https://notify.kanvora.example/connect?booking=${id}`, client_id: 'kanvora-booking', redirect_uri: 'https://notify.kanvora.example/callback' });
     if (shopId === 13) Object.assign(stored, { queryString: 'javascript:alert(1)' });
     if (shopId === 14) delete stored.time_slot_id;
+    // The booking is the member's from now on: the first of the current bookings.
+    const shop = openShops().find((x) => x.id === shopId);
+    s.bookings.unshift({
+      id,
+      member_id: req.memberId,
+      firm_name: shop?.firm_name ?? '',
+      image_1: shop?.image_1 ?? '',
+      appointment_title: String(stored.title),
+      date: s.roundsDay,
+      start_time: start,
+      end_time: end,
+      number_of_people: 1,
+      status: 'จองสำเร็จ',
+      booked_at: String(stored.created_at),
+      name: String(b.name ?? ''),
+      phone: String(b.phone ?? ''),
+      notification_line: b.notification_line === true ? 1 : 0,
+      history: false,
+    });
     return envelope(stored);
   });
 
@@ -141,7 +164,9 @@ export function registerReservation(router: Router, db: FakeDb): void {
 
   router.get(`${kBase}/book-list`, (req) => {
     if (!ownsShop(req, req.query.get('shop_id'))) return forbidden();
-    return envelope(dayBookings(req.query.get('date') ?? ''));
+    const s = state();
+    s.bookingsDay = req.query.get('date') ?? '';
+    return envelope(dayBookings(s.bookingsDay).filter((b) => b === null || b.id === undefined || !s.cancelled.has(`${s.bookingsDay} ${b.id}`)));
   });
 
   router.get(`${kBase}/export-shop-schedule`, (req) => {
@@ -179,14 +204,20 @@ export function registerReservation(router: Router, db: FakeDb): void {
     return envelope(null, 'ลบกิจกรรมสำเร็จ');
   });
 
+  // A cancelled booking leaves the day's list for good.
+  const cancel = (ids: unknown[]) => {
+    const s = state();
+    for (const id of ids) s.cancelled.add(`${s.bookingsDay} ${String(id)}`);
+    return envelope(null, 'ยกเลิกการจองสำเร็จ');
+  };
   router.delete(`${kBase}/cancel-multi-booking`, (req) => {
     if (!ownsSchedule(req)) return forbidden();
-    return envelope(null, 'ยกเลิกการจองสำเร็จ');
+    return cancel(Array.isArray(req.body.ids) ? req.body.ids : []);
   });
 
   router.delete(`${kBase}/:id/cancel`, (req) => {
     if (!ownsSchedule(req)) return forbidden();
-    return envelope(null, 'ยกเลิกการจองสำเร็จ');
+    return cancel([req.params.id]);
   });
 
   router.get(`${kBase}/:id/detail`, (req) => {

@@ -14,7 +14,7 @@ const storageFolder = fileURLToPath(new URL('../fixtures/storage/', import.meta.
 const alertFixtures: Record<number, Record<string, unknown>> = {
   1001: {
     cart_items: true,
-    cart_items_count: 3,
+    cart_items_count: 6,
     notifications_chat: true,
     notifications_center: true,
     notifications_chat_count: 2,
@@ -63,8 +63,14 @@ export function registerShell(router: Router, db: FakeDb): void {
   };
   router.get('/storage/:name', (req) => storage(req.params.name));
   router.get('/storage/:folder/:name', (req) => {
-    // Every uploaded transfer slip shows as the one drawn slip.
-    if (req.params.folder === 'slips') return /^[\w-]+\.jpg$/.test(req.params.name) ? storage('slips/slip_01.jpg') : notFound;
-    return ['members', 'shops', 'wallet'].includes(req.params.folder) ? storage(`${req.params.folder}/${req.params.name}`) : notFound;
+    const { folder, name } = req.params;
+    // The double keeps no uploaded bytes: an uploaded slip, profile picture, shop or product picture
+    // shows as a drawn one of its kind, under the name the upload's answer gave it.
+    if (folder === 'slips') return /^[\w-]+\.jpg$/.test(name) ? storage('slips/slip_01.jpg') : notFound;
+    const upload = /^(\d+)_(\d+|image_[1-5]|cover)\.jpg$/.exec(name);
+    if (upload && folder === 'members' && /^\d+$/.test(upload[2])) return storage(drawn.has(`members/${upload[1]}.jpg`) ? `members/${upload[1]}.jpg` : 'avatar_01.jpg');
+    if (upload && folder === 'shops' && upload[2].startsWith('image_')) return storage('shops/601.jpg');
+    if (upload && folder === 'products' && !/^\d+$/.test(upload[2])) return storage('product_01.jpg');
+    return ['members', 'shops', 'wallet'].includes(folder) ? storage(`${folder}/${name}`) : notFound;
   });
 }

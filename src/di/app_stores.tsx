@@ -1,15 +1,22 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, use, useContext, useMemo, type ReactNode } from 'react';
 import type { Token } from './components/get_it';
 import type { SessionScoped } from '../stores/session/session_scoped';
+import type { AppStoreSource } from './app_wide_setups';
 
 type StoreMap = ReadonlyMap<Token<unknown>, unknown>;
 
-interface AppStores {
-  stores: StoreMap;
-  sessionScoped: readonly SessionScoped[];
+/** A fixed set of stores (component tests hand their own): nothing is made or loaded. */
+function fixedStores(stores: StoreMap, sessionScoped: readonly SessionScoped[]): AppStoreSource {
+  return {
+    peek: <T,>(token: Token<T>) => stores.get(token) as T | undefined,
+    load: <T,>(token: Token<T>): Promise<T> => {
+      throw new Error(`${token.name} is not an app-wide store`);
+    },
+    sessionScoped,
+  };
 }
 
-const AppStoresContext = createContext<AppStores>({ stores: new Map(), sessionScoped: [] });
+const AppStoresContext = createContext<AppStoreSource>(fixedStores(new Map(), []));
 
 /** Hands the root app's app-wide stores down the view tree, found by class. */
 export function AppStoresProvider({
@@ -17,34 +24,44 @@ export function AppStoresProvider({
   sessionScoped = [],
   children,
 }: {
-  stores: StoreMap;
-  /** The ones sign-out resets; the root app derives them from its typed list. */
+  /** The root app's stores, or a fixed map of them. */
+  stores: AppStoreSource | StoreMap;
+  /** With a fixed map: the ones sign-out resets. */
   sessionScoped?: readonly SessionScoped[];
   children: ReactNode;
 }) {
-  const value = useMemo(() => ({ stores, sessionScoped }), [stores, sessionScoped]);
+  const value = useMemo(() => (stores instanceof Map ? fixedStores(stores, sessionScoped) : (stores as AppStoreSource)), [stores, sessionScoped]);
   return <AppStoresContext.Provider value={value}>{children}</AppStoresContext.Provider>;
 }
 
-/** The app-wide instance of a store (the registry would give a private one). */
+/**
+ * The app-wide instance of a store (the registry would give a private one). The first lookup of a
+ * store whose set-up has not loaded yet suspends the screen until it has.
+ */
 export function useAppStore<T>(token: Token<T>): T {
-  const store = useContext(AppStoresContext).stores.get(token);
-  if (!store) throw new Error(`${token.name} is not an app-wide store`);
-  return store as T;
+  const source = useContext(AppStoresContext);
+  const store = source.peek(token);
+  if (store !== undefined) return store;
+  return use(source.load(token));
 }
 
-/** The app-wide stores that hold something of the member, for sign-out. */
+/** The app-wide stores that hold something of the member and have been made, for sign-out. */
 export function useSessionScopedStores(): readonly SessionScoped[] {
   return useContext(AppStoresContext).sessionScoped;
 }
 
-/** The same lookup for code outside React, through the root app's map. */
-let rootStores: StoreMap = new Map();
-export function setRootAppStores(stores: StoreMap): void {
+/** The same lookup for code outside React, through the root app's stores; its set-up must have run. */
+let rootStores: AppStoreSource = fixedStores(new Map(), []);
+export function setRootAppStores(stores: AppStoreSource): void {
   rootStores = stores;
 }
 export function appStore<T>(token: Token<T>): T {
-  const store = rootStores.get(token);
-  if (!store) throw new Error(`${token.name} is not an app-wide store`);
-  return store as T;
+  const store = rootStores.peek(token);
+  if (store === undefined) throw new Error(`${token.name} is not an app-wide store, or its set-up has not run`);
+  return store;
+}
+
+/** The app-wide store, its set-up loaded first when needed (for code that can wait). */
+export function loadAppStore<T>(token: Token<T>): Promise<T> {
+  return rootStores.load(token);
 }

@@ -4,14 +4,13 @@ import { isComputedProp, isObservableProp, runInAction } from 'mobx';
 import { ServiceRegistry } from './components/get_it';
 import { registerPerScreenObjects, registerStores } from './components/register_stores';
 import { registerApis, registerMappers, registerNetwork, registerRepositories, registerUseCases } from './components/register_data_layer';
-import { runFeatureSetups } from './components/feature_setups';
 import { createTestStores } from '../data/testing/memory_stores';
 import { SecureSharedPreferenceHelper } from '../data/sharedpref/secure_shared_preference_helper';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared_preference_helper';
 import type { AuthStateManager } from '../manager/auth_state_manager/auth_state_manager';
 import { signOut } from '../manager/auth_state_manager/sign_out';
 import { sessionScopedStores, type SessionScoped } from '../stores/session/session_scoped';
-import { appWideStores } from './app_wide_stores';
+import { appWideSetups, appWideStores } from './app_wide_stores';
 import type { Token } from './components/get_it';
 import { ErrorStore } from '../stores/error/error_store';
 import { ErrorDisplay } from '../models/display/error/error_display';
@@ -31,7 +30,8 @@ async function registry(): Promise<ServiceRegistry> {
   registerRepositories(r);
   registerUseCases(r);
   registerMappers(r);
-  runFeatureSetups(r);
+  // Every set-up, as once each screen has asked for its stores.
+  for (const setup of appWideSetups) setup.setup(r);
   return r;
 }
 

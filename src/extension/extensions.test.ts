@@ -157,9 +157,17 @@ describe('StringExt texts', () => {
     expect(StringExt.withoutWhiteSpaces(' 081 234 5678 ')).toBe('0812345678');
   });
 
-  it('toImageUrl appends the path to the image storage, "null" for none', () => {
-    expect(StringExt.toImageUrl('shop/1.png')).toBe(`${AppSettings.imageStoragePath}shop/1.png`);
-    expect(StringExt.toImageUrl(null)).toBe(`${AppSettings.imageStoragePath}null`);
+  it.each<[string | null | undefined, string]>([
+    ['shop/1.png', 'shop/1.png'],
+    ['null.png', 'null.png'],
+    ['', ''],
+    ['  ', ''],
+    [null, ''],
+    [undefined, ''],
+    ['null', ''],
+    [' null ', ''],
+  ])('toImageUrl(%j) appends the path to the image storage, "" for no file', (path, file) => {
+    expect(StringExt.toImageUrl(path)).toBe(file === '' ? '' : `${AppSettings.imageStoragePath}${file}`);
     expect(AppSettings.imageStoragePath.endsWith('/storage/')).toBe(true);
   });
 });

@@ -7,6 +7,12 @@ import { thaiTimeAgo, timeAgoInEnglish } from './time_ago';
 
 type OptionalText = string | null | undefined;
 
+/** Whether the server's picture path names a file (it sends "", null or the text "null" for none). */
+function hasPicturePath(path: OptionalText): path is string {
+  const name = path?.trim() ?? '';
+  return name !== '' && name !== 'null';
+}
+
 /** Formats a parsed server date, or gives "" when the text does not parse. */
 function withDate(text: OptionalText, build: (d: Date) => string): string {
   const parsed = parseServerDateTime(text);
@@ -25,8 +31,11 @@ const thaiDate = (d: Date): string => `${d.getDate()} ${DateTimeExt.toThaiMonth(
 
 /** Conversions of server and input texts into what the user reads and what the server takes. */
 export const StringExt = {
-  /** The picture's address under the image storage; a missing path is written as "null". */
-  toImageUrl: (path: OptionalText): string => `${AppSettings.imageStoragePath}${path ?? 'null'}`,
+  /**
+   * The picture's address under the image storage, or "" for no picture: an empty, null or "null" path
+   * names no file, and asking the storage for it only earns a 404.
+   */
+  toImageUrl: (path: OptionalText): string => (hasPicturePath(path) ? `${AppSettings.imageStoragePath}${path}` : ''),
 
   toDateFormat: (text: OptionalText): string => withDate(text, (d) => format(d, 'dd/MM/yyyy')),
 

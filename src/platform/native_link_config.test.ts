@@ -70,3 +70,17 @@ describe('iOS', () => {
     expect(stringsUnder(read('ios/App/App/Info.plist'), 'CFBundleURLSchemes')).toEqual([AppSettings.deepLinkScheme]);
   });
 });
+
+describe('the app\'s own native channel', () => {
+  it('is registered under the channel name on both shells, with the method each one answers', () => {
+    const android = readFileSync('android/app/src/main/java/th/go/vantrel/kanvora/KanvoraChannelPlugin.java', 'utf8');
+    const ios = readFileSync('ios/App/App/KanvoraChannelPlugin.swift', 'utf8');
+    expect(/@CapacitorPlugin\(name = "([^"]+)"\)/.exec(android)?.[1]).toBe(AppSettings.nativeChannelName);
+    expect(/jsName = "([^"]+)"/.exec(ios)?.[1]).toBe(AppSettings.nativeChannelName);
+    expect(android).toMatch(/public void lineSme\(PluginCall call\)/);
+    expect(ios).toMatch(/CAPPluginMethod\(name: "exitApp"/);
+    // The bridge's controller registers the plugin, and the scene uses that controller.
+    expect(readFileSync('ios/App/App/MainViewController.swift', 'utf8')).toMatch(/registerPluginInstance\(KanvoraChannelPlugin\(\)\)/);
+    expect(readFileSync('ios/App/App/SceneDelegate.swift', 'utf8')).toMatch(/rootViewController = MainViewController\(\)/);
+  });
+});

@@ -1,6 +1,7 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { isNativeShell } from './device_platform';
 import { deviceRecorder } from './test_hook';
+import { showToast } from './toast';
 import type { PickedFile } from '../models/mox_file';
 
 /** The last segment of a path, as the form's file part is named. */
@@ -54,11 +55,40 @@ async function chooseOnPhone(multiple: boolean, limits: PickLimits = {}): Promis
   }
 }
 
-/** Pictures from the gallery, in the order picked; an empty list when the member cancels. */
+/** What the picker tells the member when a picked file is not a picture. */
+export const kNotAPicture = 'ไฟล์ที่เลือกไม่ใช่รูปภาพ กรุณาเลือกไฟล์รูปภาพ';
+
+/** Whether the file decodes as a picture: a name or a type can say ".jpg" of any bytes. */
+export async function decodesAsPicture(file: PickedFile): Promise<boolean> {
+  const image = new Image();
+  image.src = file.webPath ?? file.path;
+  try {
+    await image.decode();
+    return image.naturalWidth > 0 && image.naturalHeight > 0;
+  } catch {
+    return false;
+  }
+}
+
+/** The files that decode as pictures, in their order, and how many did not. */
+export async function onlyPictures(files: PickedFile[], decodes: (file: PickedFile) => Promise<boolean> = decodesAsPicture): Promise<{ pictures: PickedFile[]; refused: number }> {
+  const checks = await Promise.all(files.map((file) => decodes(file)));
+  const pictures = files.filter((_, i) => checks[i]);
+  for (const [i, file] of files.entries()) if (!checks[i] && file.webPath?.startsWith('blob:')) URL.revokeObjectURL(file.webPath);
+  return { pictures, refused: files.length - pictures.length };
+}
+
+/**
+ * Pictures from the gallery, in the order picked; an empty list when the member cancels. A file that
+ * does not decode as a picture is left out, with a message, so no screen keeps or sends it.
+ */
 export async function pickImages({ multiple, ...limits }: { multiple: boolean } & PickLimits): Promise<PickedFile[]> {
   const files = isNativeShell() ? await chooseOnPhone(multiple, limits) : await chooseInBrowser(multiple);
-  deviceRecorder.record('photo.pick', { multiple, count: files.length, ...limits });
-  return multiple ? files : files.slice(0, 1);
+  const chosen = multiple ? files : files.slice(0, 1);
+  const { pictures, refused } = await onlyPictures(chosen);
+  deviceRecorder.record('photo.pick', { multiple, count: pictures.length, ...limits, ...(refused > 0 ? { refused } : {}) });
+  if (refused > 0) void showToast(kNotAPicture);
+  return pictures;
 }
 
 /** Adds a picked picture to a form as a file part named after the picture's path. */

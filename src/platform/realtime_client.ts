@@ -16,8 +16,7 @@ export interface RealtimeClient {
   init(options: RealtimeOptions): Promise<void>;
   subscribe(channelName: string): Promise<void>;
   connect(): Promise<void>;
-  /** Drops the channel and its handler, so a later room never hears it. */
-  unsubscribe(channelName: string): Promise<void>;
+  /** Drops every channel's handler, then the connection, so a later room never hears this one. */
   disconnect(): Promise<void>;
 }
 
@@ -29,6 +28,24 @@ export function pusherOptions(cluster: string): Options {
   return options;
 }
 
+/**
+ * Closes a connection once it is no longer opening: a socket closed while it still opens makes the
+ * browser warn, and the room that owned it hears nothing more either way.
+ */
+export function closeWhenSettled(pusher: Pick<Pusher, 'disconnect' | 'connection'>): void {
+  pusher.connection.unbind('state_change');
+  if (pusher.connection.state !== 'connecting') {
+    pusher.disconnect();
+    return;
+  }
+  const onChange = (s: { current: string }) => {
+    if (s.current === 'connecting') return;
+    pusher.connection.unbind('state_change', onChange);
+    pusher.disconnect();
+  };
+  pusher.connection.bind('state_change', onChange);
+}
+
 class PusherRealtimeClient implements RealtimeClient {
   private _pusher: Pusher | null = null;
   private _options: RealtimeOptions | null = null;
@@ -37,7 +54,7 @@ class PusherRealtimeClient implements RealtimeClient {
   async init(options: RealtimeOptions): Promise<void> {
     // The library is needed only in a chat room; it loads with the room.
     const { default: PusherJs } = await import('pusher-js');
-    this._pusher?.disconnect();
+    if (this._pusher) closeWhenSettled(this._pusher);
     this._channels.clear();
     this._options = options;
     const pusher = new PusherJs(options.apiKey, pusherOptions(options.cluster));
@@ -60,17 +77,13 @@ class PusherRealtimeClient implements RealtimeClient {
     this._required().connect();
   }
 
-  async unsubscribe(channelName: string): Promise<void> {
-    const channel = this._channels.get(channelName);
-    channel?.unbind_global();
-    this._channels.delete(channelName);
-    this._pusher?.unsubscribe(channelName);
-  }
-
   async disconnect(): Promise<void> {
-    this._pusher?.disconnect();
-    this._pusher = null;
+    // No unsubscribe goes out first: pusher-js sends it a tick later, on a socket already closing (a
+    // console error), and the service drops a closed connection's subscriptions by itself.
+    for (const channel of this._channels.values()) channel.unbind_global();
     this._channels.clear();
+    if (this._pusher) closeWhenSettled(this._pusher);
+    this._pusher = null;
   }
 
   private _required(): Pusher {

@@ -3,7 +3,8 @@ import { App } from '@capacitor/app';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { isAndroid, isNativeShell } from './device_platform';
+import { isAndroid, isIOS, isNativeShell } from './device_platform';
+import { nativeChannel } from './native_channel';
 import { deviceRecorder } from './test_hook';
 
 export async function keepNativeSplash(): Promise<void> {
@@ -33,10 +34,15 @@ export async function setPreferredOrientation(orientation: Orientation): Promise
   else await ScreenOrientation.unlock();
 }
 
-/** Ends the app process (the browser build records it instead). */
+/**
+ * Ends the app process (the browser build records it instead). Capacitor's App.exitApp is not
+ * implemented on iOS, so there the app's own native channel ends it; a browser build behaving as iOS
+ * records that call too.
+ */
 export async function exitApp(): Promise<void> {
   deviceRecorder.record('app.exit', 0);
-  if (isNativeShell()) await App.exitApp();
+  if (isIOS()) await nativeChannel().invokeMethod('exitApp', {});
+  else if (isNativeShell()) await App.exitApp();
 }
 
 /** Android's back button: calls the handler instead of leaving the app. */

@@ -1,20 +1,46 @@
 import { getIt } from '../di/components/service_locator';
 import { AuthStateManager } from '../manager/auth_state_manager/auth_state_manager';
-import { replaceStackWith } from './replace_stack';
-import { useScreenOpened } from './route_context';
+import type { AppRoute } from './navigator';
+import { kNavigatorKey } from './navigator_key';
+import { pushRoute } from './replace_stack';
+import { useRoute, useScreenOpened } from './route_context';
+
+/**
+ * A visitor's tap on something only members do: "/preLogin" opens over the page, so that back
+ * returns to it. Nothing is sent.
+ */
+export function signInFirst(): void {
+  pushRoute('/preLogin');
+}
+
+/**
+ * A page only members may see, opened by a visitor: "/preLogin" takes its place, so that back
+ * returns to the page it was opened from rather than to an empty one. A page already left stays left.
+ */
+export function leaveForSignIn(route: AppRoute | undefined): void {
+  const navigator = kNavigatorKey.currentState;
+  if (route && navigator.top === route) {
+    void navigator.pushReplacementNamed('/preLogin');
+    return;
+  }
+  if (route && !navigator.stack.includes(route)) return;
+  if (route) navigator.removeRoute(route);
+  signInFirst();
+}
 
 /**
  * `useScreenOpened` for a screen only members may see: a visitor (reached by a bell, a push tap or a
  * link) is sent to "/preLogin" instead, and nothing is loaded.
  */
 export function useMemberScreenOpened(load: () => void): void {
+  const route = useRoute();
   useScreenOpened(() => {
     void getIt
       .get(AuthStateManager)
       .isLogged()
       .then((logged) => {
         if (logged) load();
-        else replaceStackWith('/preLogin');
+        else leaveForSignIn(route);
       });
   });
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type AppRoute } from './navigator';
+import { AppNavigator, sameArguments, type AppRoute } from './navigator';
 import { NavigatorMiddleware } from '../middleware/navigator_middleware';
 
 const known = new Set(['/splash', '/home', '/login', '/detail', '/edit', 'search/advance']);
@@ -252,5 +252,63 @@ describe('a page that refuses the back action', () => {
     navigator.pop();
     expect(pageNames(navigator)).toEqual(['/home']);
     page.refusesBack = false;
+  });
+});
+
+describe('a burst of taps on one way in', () => {
+  const open = (route: AppRoute) => {
+    route.markOpened('screen');
+    route.markOpened('entrance');
+  };
+
+  it.each([
+    ['pushNamed', (n: AppNavigator) => n.pushNamed('/detail', { arguments: { id: 1 } })],
+    ['pushReplacementNamed', (n: AppNavigator) => n.pushReplacementNamed('/detail', { arguments: { id: 1 } })],
+  ] as const)('%s of the page still opening is dropped, and resolves with nothing when that page closes', async (_how, again) => {
+    const { navigator, middleware } = setUp('/home');
+    const first = navigator.pushNamed('/detail', { arguments: { id: 1 } });
+    const detail = navigator.top!;
+    let secondDone = false;
+    const second = again(navigator).then((result) => ((secondDone = true), result));
+    expect(pageNames(navigator)).toEqual(['/home', '/detail']);
+    expect(navigator.top).toBe(detail);
+    expect(middleware.stack).toHaveLength(2);
+    await Promise.resolve();
+    expect(secondDone).toBe(false);
+    navigator.pop('saved');
+    await expect(first).resolves.toBe('saved');
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('a push of the page still opening for another record is a push of its own', () => {
+    const { navigator } = setUp('/home');
+    void navigator.pushNamed('/detail', { arguments: { id: 1, tags: ['a'] } });
+    void navigator.pushNamed('/detail', { arguments: { id: 1, tags: ['a'] } });
+    expect(pageNames(navigator)).toEqual(['/home', '/detail']);
+    void navigator.pushNamed('/detail', { arguments: { id: 2, tags: ['a'] } });
+    expect(pageNames(navigator)).toEqual(['/home', '/detail', '/detail']);
+    expect(sameArguments({ id: 1, at: { day: 3 } }, { id: 1, at: { day: 4 } })).toBe(false);
+    expect(sameArguments(undefined, undefined)).toBe(true);
+  });
+
+  it('a clearing push of the page still opening keeps that page and still clears below it', () => {
+    const { navigator } = setUp('/home');
+    void navigator.pushNamed('/login');
+    const login = navigator.top!;
+    void navigator.pushNamedAndRemoveUntil('/login', null);
+    expect(navigator.stack).toEqual([login]);
+  });
+
+  it('pushes again once the page has drawn and its entrance has ended, and pushes another name at once', () => {
+    const { navigator } = setUp('/home');
+    void navigator.pushNamed('/detail');
+    void navigator.pushNamed('/edit');
+    expect(pageNames(navigator)).toEqual(['/home', '/detail', '/edit']);
+    navigator.top!.markOpened('screen');
+    void navigator.pushNamed('/edit');
+    expect(pageNames(navigator)).toHaveLength(3);
+    open(navigator.top!);
+    void navigator.pushNamed('/edit');
+    expect(pageNames(navigator)).toEqual(['/home', '/detail', '/edit', '/edit']);
   });
 });

@@ -35,6 +35,8 @@ export class AppRoute {
   private readonly returnListeners = new Set<() => void>();
   /** A page that takes its leave only through its own buttons sets this while it is shown. */
   refusesBack = false;
+  /** Until its screen has drawn and its entrance has ended, a page is still opening (the view says when). */
+  private openingLeft = new Set<'screen' | 'entrance'>(['screen', 'entrance']);
 
   constructor(
     readonly settings: RouteSettings,
@@ -60,6 +62,28 @@ export class AppRoute {
   notifyReturnedTo(): void {
     this.returnListeners.forEach((l) => l());
   }
+
+  get opening(): boolean {
+    return this.kind === 'page' && this.openingLeft.size > 0;
+  }
+
+  /** The page host's word that the screen has drawn, or that the entrance animation has ended. */
+  markOpened(step: 'screen' | 'entrance'): void {
+    this.openingLeft.delete(step);
+  }
+}
+
+/**
+ * A repeat tap builds its argument anew from the same values; a push of the same page for another
+ * record (another order, another shop) is a new push, not a repeat.
+ */
+export function sameArguments(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (depth > 4 || typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b) || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameArguments((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k], depth + 1));
 }
 
 /**
@@ -103,8 +127,25 @@ export class AppNavigator {
     return new AppRoute({ name, arguments: args }, 'page');
   }
 
+  /**
+   * The page on top when it has this name and is still opening: a second tap of a burst pushes it
+   * again before the first push has drawn anything. That push is dropped; it resolves with nothing
+   * when the page closes (the result is the first pusher's), so its caller neither acts at once nor
+   * waits for ever.
+   */
+  private openingTop(name: string, args: unknown): AppRoute | undefined {
+    const top = this.top;
+    return top?.opening && top.settings.name === name && sameArguments(top.settings.arguments, args) ? top : undefined;
+  }
+
+  private static dropped(repeat: AppRoute): Promise<unknown> {
+    return repeat.popped.then(() => undefined);
+  }
+
   /** Pushes a named route; a name in the route map has its argument checked at compile time. */
   pushNamed<N extends string>(name: N, ...[options]: PushOptionsParam<N>): Promise<unknown> {
+    const repeat = this.openingTop(name, options?.arguments);
+    if (repeat) return AppNavigator.dropped(repeat);
     const route = this.makePage(name, options?.arguments);
     if (!route) return Promise.resolve(undefined);
     this.pushRoute(route);
@@ -123,19 +164,23 @@ export class AppNavigator {
     predicate: ((route: AppRoute) => boolean) | null,
     ...[options]: PushOptionsParam<N>
   ): Promise<unknown> {
-    const route = this.makePage(name, options?.arguments);
+    // A repeat still removes what the call asks to remove, below the page already opening.
+    const repeat = this.openingTop(name, options?.arguments);
+    const route = repeat ?? this.makePage(name, options?.arguments);
     if (!route) return Promise.resolve(undefined);
-    this.pushRoute(route);
+    if (!repeat) this.pushRoute(route);
     for (let i = this.stack.length - 2; i >= 0; i--) {
       const candidate = this.stack[i];
       if (predicate && predicate(candidate)) break;
       this.removeRoute(candidate);
     }
-    return route.popped;
+    return repeat ? AppNavigator.dropped(repeat) : route.popped;
   }
 
   /** Replaces the top page, handing the replaced page's pusher `result`. */
   pushReplacementNamed<N extends string>(name: N, ...[options]: PushOptionsParam<N, { result?: unknown }>): Promise<unknown> {
+    const repeat = this.openingTop(name, options?.arguments);
+    if (repeat) return AppNavigator.dropped(repeat);
     const route = this.makePage(name, options?.arguments);
     if (!route) return Promise.resolve(undefined);
     const old = this.top;

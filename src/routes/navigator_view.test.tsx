@@ -30,7 +30,7 @@ vi.mock('./routes', () => {
     ['/boom', Boom],
     ['/ok', () => <Counted label="ok" />],
   ]);
-  return { Routes: { routes, has: (name: string) => routes.has(name) } };
+  return { Routes: { routes, has: (name: string) => routes.has(name), entry: () => undefined } };
 });
 
 const { kNavigatorKey } = await import('./navigator_key');

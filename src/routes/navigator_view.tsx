@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createAnimation } from '@ionic/react';
-import { Suspense, useLayoutEffect, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Routes } from './routes';
 import { kNavigatorKey } from './navigator_key';
 import type { AppRoute } from './navigator';
@@ -9,6 +9,9 @@ import { isIOS } from '../platform/device_platform';
 import { PageErrorBoundary } from '../widgets/error_boundary/page_error_boundary';
 import { currentLocale } from '../utils/translation/app_translation';
 
+// A table that hands out screens only (some tests give one) has no entries to ask.
+const entryOf = (name: string) => (typeof Routes.entry === 'function' ? Routes.entry(name) : undefined);
+
 /** Back from a page whose screen failed: that page leaves, whatever was shown over it. */
 function leavePage(route: AppRoute): void {
   const navigator = kNavigatorKey.currentState;
@@ -16,14 +19,26 @@ function leavePage(route: AppRoute): void {
   else navigator.removeRoute(route);
 }
 
+/** Inside the page's suspense boundary: its effect runs once the screen's chunk has loaded and drawn. */
+function ScreenDrawn({ route }: { route: AppRoute }) {
+  useEffect(() => route.markOpened('screen'), [route]);
+  return null;
+}
+
 const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: { route: AppRoute; hidden: boolean; animate: boolean; isRoot: boolean }) {
   // A language switch draws every page again, so texts from the translation table change at once.
   void currentLocale.locale;
   const ref = useRef<HTMLDivElement>(null);
-  const Screen = Routes.routes.get(route.settings.name);
+  // One screen per push: the route's loader starts its first request while the chunk loads.
+  const [entry] = useState(() => entryOf(route.settings.name));
+  const [Screen] = useState(() => entry?.screenFor(route) ?? Routes.routes.get(route.settings.name));
+  const Frame = entry?.Frame;
 
   useLayoutEffect(() => {
-    if (!animate || !ref.current) return;
+    if (!animate || !ref.current) {
+      route.markOpened('entrance');
+      return;
+    }
     const el = ref.current;
     const animation = isIOS()
       ? createAnimation().addElement(el).duration(300).easing('cubic-bezier(0.32,0.72,0,1)').fromTo('transform', 'translateX(100%)', 'translateX(0)')
@@ -33,9 +48,9 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
           .easing('cubic-bezier(0.36,0.66,0.04,1)')
           .fromTo('transform', 'translateY(40px)', 'translateY(0)')
           .fromTo('opacity', '0.01', '1');
-    void animation.play();
+    void animation.play().then(() => route.markOpened('entrance'));
     return () => animation.destroy();
-  }, [animate]);
+  }, [animate, route]);
 
   return (
     <div
@@ -43,11 +58,16 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
       className="kv-page"
       data-route={route.settings.name}
       aria-hidden={hidden || undefined}
-      style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+      // A page under the top one keeps its state but is not laid out or painted: pictures still
+      // arriving in it (the landing's) cost the page on show nothing.
+      style={hidden ? { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' } : undefined}
     >
       <RouteContext.Provider value={route}>
         <PageErrorBoundary routeName={route.settings.name} onBack={isRoot ? undefined : () => leavePage(route)}>
-          <Suspense fallback={<div className="kv-page-loading" />}>{Screen ? <Screen /> : null}</Suspense>
+          <Suspense fallback={<div className="kv-page-loading">{Frame ? <Frame /> : null}</div>}>
+            {Screen ? <Screen /> : null}
+            <ScreenDrawn route={route} />
+          </Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
     </div>
@@ -73,7 +93,10 @@ function DialogHost({ route, hidden }: { route: AppRoute; hidden: boolean }) {
     >
       <RouteContext.Provider value={route}>
         <PageErrorBoundary routeName={kNavigatorKey.currentState.topPage?.settings.name ?? ''} onBack={() => navigator.popDialog(route)} inDialog>
-          <DialogContent route={route} />
+          {/* A dialog that asks for a store not made yet waits for it inside the barrier. */}
+          <Suspense fallback={null}>
+            <DialogContent route={route} />
+          </Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
     </div>

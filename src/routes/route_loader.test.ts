@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { featureRoute } from './route_loader';
+import { featureRoute, preparedFor } from './route_loader';
 import { defineFeature } from '../di/components/feature';
 import { ServiceRegistry, getIt } from '../di/components/get_it';
-import { AppNavigator } from './navigator';
+import { AppNavigator, AppRoute } from './navigator';
 import { SeeAllArgument } from '../arguments/see_all/see_all_argument';
 import { pushRoute } from './replace_stack';
 
@@ -34,6 +34,35 @@ describe('featureRoute', () => {
     expect(started).toEqual(['feature', 'screen']);
   });
 
+  it("starts the route's first request once its feature is set up, while the screen's chunk still loads, once per push", async () => {
+    const asked: unknown[] = [];
+    const featureChunk = deferred<{ default: ReturnType<typeof defineFeature> }>();
+    const screenChunk = deferred<{ default: () => null }>();
+    const entry = featureRoute(() => featureChunk.promise, () => screenChunk.promise);
+    const push = new AppRoute({ name: '/sample', arguments: { page: 0 } }, 'page');
+    const other = new AppRoute({ name: '/other', arguments: undefined }, 'page');
+    const feature = defineFeature('sample_first_request', () => undefined, [], {
+      '/sample': (_registry, args) => (asked.push(args), { store: 'the store' }),
+    });
+    const handedOver = entry.loadFor(push);
+    featureChunk.resolve({ default: feature });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([{ page: 0 }]);
+    expect(preparedFor(push)).toEqual({ store: 'the store' });
+    let done = false;
+    void handedOver.then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(false);
+    screenChunk.resolve({ default: () => null });
+    await handedOver;
+    // Loading the screen again for the same push asks nothing more; a route without one asks nothing.
+    await entry.load();
+    await entry.loadFor(push);
+    await entry.loadFor(other);
+    expect(asked).toHaveLength(1);
+    expect(preparedFor(other)).toBeUndefined();
+  });
+
   it('tries again after a failed chunk load', async () => {
     let attempts = 0;
     const entry = featureRoute(null, () => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: () => null })));
@@ -59,6 +88,9 @@ describe('featureRoute', () => {
 describe('typed pushes', () => {
   it('checks a mapped route argument at compile time and lets other names through', () => {
     const navigator = new AppNavigator(() => true);
+    // Every page opens at once here, so no push counts as a repeat of the one before.
+    const opened = (route: AppRoute) => (route.markOpened('screen'), route.markOpened('entrance'));
+    navigator.observers = [{ didPush: opened, didPop: () => undefined, didReplace: () => undefined, didRemove: () => undefined }];
     void navigator.pushNamed('/seeAll/events', { arguments: new SeeAllArgument('กิจกรรม') });
     void navigator.pushNamed('/home');
     // @ts-expect-error the see-all lists need their heading

@@ -1,7 +1,9 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { Feature } from '../di/components/feature';
+import { getIt } from '../di/components/get_it';
 import { coreRegistered } from '../di/components/service_locator';
 import type { RouteName } from './route_args';
+import type { AppRoute } from './navigator';
 
 type ScreenModule = { default: ComponentType };
 type FeatureModule = { default: Feature };
@@ -11,6 +13,29 @@ export interface RouteEntry {
   readonly Screen: LazyExoticComponent<ComponentType>;
   /** Loads the screen and runs its feature's set-up; the same promise every time. */
   load(): Promise<ScreenModule>;
+  /**
+   * Loads the screen for one push: it is handed over once its chunk has loaded and the route's first
+   * request (when its feature names one) has started; the request starts as soon as the feature's
+   * set-up has run, while the screen's chunk is still on its way.
+   */
+  loadFor(route: AppRoute): Promise<ScreenModule>;
+  /** The screen of one push, loaded by `loadFor`. */
+  screenFor(route: AppRoute): LazyExoticComponent<ComponentType>;
+  /** Drawn at once while the screen loads: the top bar and placeholder rows, where the route has one. */
+  readonly Frame?: ComponentType;
+}
+
+// What each push's first request gave, for its screen (see `usePrepared`).
+const prepared = new WeakMap<AppRoute, unknown>();
+
+/** What the route's loader started for this push (a store with its first request on its way), if anything. */
+export function preparedFor(route: AppRoute | undefined): unknown {
+  return route ? prepared.get(route) : undefined;
+}
+
+export interface RouteOptions {
+  /** Drawn while the screen's chunk loads. */
+  Frame?: ComponentType;
 }
 
 /**
@@ -19,23 +44,35 @@ export interface RouteEntry {
  * screen's first lookup finds its classes. Every way onto the route (a tap, a link, a push tap, a
  * card) goes through here.
  */
-export function featureRoute(feature: (() => Promise<FeatureModule>) | null, screen: () => Promise<ScreenModule>): RouteEntry {
+export function featureRoute(feature: (() => Promise<FeatureModule>) | null, screen: () => Promise<ScreenModule>, options: RouteOptions = {}): RouteEntry {
+  let featureReady: Promise<Feature | undefined> | undefined;
   let loading: Promise<ScreenModule> | undefined;
-  const load = () =>
-    (loading ??= Promise.all([feature?.(), screen(), coreRegistered()]).then(([featureModule, screenModule]) => {
+  const setUp = () =>
+    (featureReady ??= Promise.all([feature?.(), coreRegistered()]).then(([featureModule]) => {
       featureModule?.default.setup();
-      return screenModule;
+      return featureModule?.default;
     })).catch((error: unknown) => {
+      featureReady = undefined;
+      throw error;
+    });
+  const load = () =>
+    (loading ??= Promise.all([setUp(), screen()]).then(([, screenModule]) => screenModule)).catch((error: unknown) => {
       // A failed chunk load may succeed on the next visit.
       loading = undefined;
       throw error;
     });
-  return { Screen: lazy(load), load };
+  const firstRequest = (route: AppRoute) =>
+    setUp().then((ready) => {
+      const request = ready?.firstRequests?.[route.settings.name];
+      if (request && !prepared.has(route)) prepared.set(route, request(getIt, route.settings.arguments));
+    });
+  const loadFor = (route: AppRoute) => Promise.all([load(), firstRequest(route)]).then(([screenModule]) => screenModule);
+  return { Screen: lazy(load), load, loadFor, screenFor: (route) => lazy(() => loadFor(route)), Frame: options.Frame };
 }
 
 /** A screen that needs only the core registrations. */
-export function coreRoute(screen: () => Promise<ScreenModule>): RouteEntry {
-  return featureRoute(null, screen);
+export function coreRoute(screen: () => Promise<ScreenModule>, options: RouteOptions = {}): RouteEntry {
+  return featureRoute(null, screen, options);
 }
 
 /** A feature's route table; the names (and so their argument types) must be in `RouteArgs`. */

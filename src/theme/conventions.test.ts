@@ -15,6 +15,9 @@ function sources(dir: string): string[] {
 
 const files = [...sources('src/ui'), ...sources('src/widgets')].map((p) => relative(root, join(root, p)).split('\\').join('/')).filter((p) => p !== themeFile);
 
+// Every style sheet of the app, the theme's included.
+const cssFiles = [...sources('src')].filter((p) => p.endsWith('.css')).map((p) => p.split('\\').join('/'));
+
 function stripComments(text: string): string {
   return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
 }
@@ -49,6 +52,69 @@ function clickableBoxes(text: string): string[] {
   return found;
 }
 
+/** The end of an opening tag that starts at `from`; attribute values may hold `>` inside braces or quotes. */
+function tagEnd(text: string, from: number): number {
+  let depth = 0;
+  let quote = '';
+  for (let i = from; i < text.length; i++) {
+    const c = text[i];
+    if (quote) {
+      if (c === quote && text[i - 1] !== '\\') quote = '';
+    } else if (c === '"' || c === "'" || c === '`') quote = c;
+    else if (c === '{') depth++;
+    else if (c === '}') depth--;
+    else if (c === '>' && depth === 0) return i;
+  }
+  return text.length;
+}
+
+// A whole `kv-` class name: not a CSS variable (`--kv-…`), a selector (`.kv-…`) or a name built at run time.
+const kvClass = /(?<![-\w$.{])kv-[a-z0-9][\w-]*(?![\w-]*\$\{)/g;
+
+/** Class names defined by a rule of a style sheet. */
+function ruleClasses(css: string): Set<string> {
+  return new Set([...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/\.(kv-[\w-]+)/g)].map((m) => m[1]));
+}
+
+/**
+ * The `kv-` classes of a source that no style sheet defines. A class on an element that is drawn by its
+ * inline style, or by another class that has a rule, marks it for tests and queries; a class handed to a
+ * component lands where that component puts it. Every other one is meant to style its element.
+ */
+function classesWithoutRule(text: string, defined: ReadonlySet<string>): string[] {
+  const markers = new Set<string>();
+  for (const m of text.matchAll(/<([A-Za-z][\w.]*)\b/g)) {
+    const tag = text.slice(m.index, tagEnd(text, m.index + m[0].length) + 1);
+    const names = [...tag.matchAll(kvClass)].map((k) => k[0]);
+    const drawnElsewhere = /^[A-Z]/.test(m[1]) || /\sstyle=\{/.test(tag) || names.some((n) => defined.has(n));
+    if (drawnElsewhere) names.forEach((n) => markers.add(n));
+  }
+  const missing = [...stripComments(text).matchAll(kvClass)].map((k) => k[0]).filter((n) => !defined.has(n) && !markers.has(n));
+  return [...new Set(missing)];
+}
+
+/**
+ * Rules that pad by a safe-area inset but fix their height without it: the inset then eats into the
+ * bar's content instead of adding to it.
+ */
+function insetInsideFixedHeight(css: string): string[] {
+  const found: string[] = [];
+  for (const m of css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    const body = m[2];
+    const heights = [...body.matchAll(/(?:^|;)\s*height:\s*([^;]+)/g)].map((h) => h[1].trim());
+    for (const side of ['top', 'bottom']) {
+      const padded = new RegExp(`padding[^:;]*:[^;]*env\\(safe-area-inset-${side}`).test(body);
+      if (padded && heights.some((h) => !h.includes(`safe-area-inset-${side}`))) found.push(`${m[1].trim()} (${side})`);
+    }
+  }
+  return found;
+}
+
+/** `IonIcon` tags that are neither hidden from screen readers nor named: each reads out as a nameless picture. */
+function unnamedIcons(text: string): string[] {
+  return [...text.matchAll(/<IonIcon\b/g)].map((m) => text.slice(m.index, tagEnd(text, m.index + m[0].length) + 1)).filter((tag) => !/\saria-(hidden|label)\b/.test(tag));
+}
+
 function testFiles(dir: string): string[] {
   return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -78,6 +144,53 @@ describe('screen and widget conventions', () => {
     ['<div role="presentation" onClick={blurField}>', 0],
   ])('finds clickable div/span in %j', (text, count) => {
     expect(clickableBoxes(text)).toHaveLength(count);
+  });
+
+  it.each([
+    ['<div className="kv-row">', ['kv-row']],
+    ['<div className="kv-styled">', []],
+    ['<div className={`kv-row ${open ? \'kv-open\' : \'\'}`}>', ['kv-row', 'kv-open']],
+    ['<span className="kv-badge" style={{ top: 6 }} />', []],
+    ['<div className="kv-hook kv-styled">', []],
+    ['<PdfViewer className="kv-viewer" />', []],
+    ['<div className={`kv-badge-${name}`} />', []],
+    ['<div style={{ color: \'var(--kv-white)\' }} /> el.querySelector(\'.kv-gone\')', []],
+  ])('finds kv- classes without a rule in %s', (text, want) => {
+    expect(classesWithoutRule(text, new Set(['kv-styled']))).toEqual(want);
+  });
+
+  it('every kv- class of the screens and widgets has a rule in a style sheet', () => {
+    const defined = new Set(cssFiles.flatMap((f) => [...ruleClasses(readFileSync(join(root, f), 'utf8'))]));
+    const offenders = files.filter((f) => /\.tsx?$/.test(f)).flatMap((f) => classesWithoutRule(readFileSync(join(root, f), 'utf8'), defined).map((name) => `${name} (${f})`));
+    expect(offenders).toEqual([]);
+  });
+
+  it.each([
+    ['.bar { height: 85px; padding-bottom: env(safe-area-inset-bottom); }', ['.bar (bottom)']],
+    ['.bar { height: calc(85px + env(safe-area-inset-bottom)); padding-bottom: env(safe-area-inset-bottom); }', []],
+    ['.top { height: 56px; padding: env(safe-area-inset-top) 0 0; }', ['.top (top)']],
+    ['.list { min-height: 48px; padding-bottom: env(safe-area-inset-bottom); }', []],
+    ['.foot { padding: 12px 16px calc(12px + env(safe-area-inset-bottom)); }', []],
+  ])('finds an inset inside a fixed height in %s', (css, want) => {
+    expect(insetInsideFixedHeight(css)).toEqual(want);
+  });
+
+  it('a bar that pads by a safe-area inset grows by it', () => {
+    const offenders = cssFiles.flatMap((f) => insetInsideFixedHeight(readFileSync(join(root, f), 'utf8')).map((rule) => `${f}: ${rule}`));
+    expect(offenders).toEqual([]);
+  });
+
+  it.each([
+    ['<IonIcon icon={close} />', 1],
+    ['<IonIcon icon={close} aria-hidden="true" />', 0],
+    ['<IonIcon icon={add} aria-label={tr(\'increment\')} />', 0],
+  ])('finds an unnamed icon in %s', (text, count) => {
+    expect(unnamedIcons(text)).toHaveLength(count);
+  });
+
+  it('every Ionic icon is hidden from screen readers or named', () => {
+    const offenders = files.filter((f) => f.endsWith('.tsx')).flatMap((f) => unnamedIcons(readFileSync(join(root, f), 'utf8')).map((tag) => `${f}: ${tag}`));
+    expect(offenders).toEqual([]);
   });
 
   it('screens and widgets name their colours instead of writing hex', () => {

@@ -231,10 +231,10 @@ describe('OTP keypad screen', () => {
     await page.getByTestId('otp-keypad').waitFor();
     const slots = () => page.getByTestId('otp-slot').allInnerTexts();
     expect(await slots()).toEqual(['', '', '', '', '', '']);
-    for (const d of [1, 2, 3, 4, 5, 6, 7]) await page.getByLabel(`digit ${d}`).click();
+    for (const d of [1, 2, 3, 4, 5, 6, 7]) await page.getByTestId('otp-keypad').getByRole('button', { name: String(d), exact: true }).click();
     expect(await slots()).toEqual(['1', '2', '3', '4', '5', '6']);
     await shot(page, 'otp_keypad');
-    for (let i = 0; i < 4; i++) await page.getByLabel('backspace').click();
+    for (let i = 0; i < 4; i++) await page.getByLabel('ลบตัวเลข').click();
     expect(await slots()).toEqual(['1', '2', '', '', '', '']);
     await page.getByText('ขอรหัสอีกครั้ง', { exact: true }).click();
     expect(await slots()).toEqual(['1', '2', '', '', '', '']);

@@ -29,7 +29,8 @@ const entries = async (path: string, method?: string) => (await serverLog()).fil
 const queries = async (path: string) => (await entries(path, 'GET')).map((e) => (e as unknown as { query: string }).query);
 const bodies = async (path: string) => (await entries(path, 'POST')).map((e) => e.body);
 const card = (page: Page, id: number) => page.locator(`[data-testid="blog-item"][data-blog-id="${id}"]`).first();
-const shownPanel = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
+// The pager keeps the pages it has built beside the shown one, out of view.
+const shownPanel = (page: Page) => page.locator('[role="tabpanel"]:not([aria-hidden])');
 // The post page's own card (the feed stays mounted below it).
 const postCard = (page: Page) => page.getByTestId('blog-comment-list').getByTestId('blog-item');
 
@@ -179,7 +180,7 @@ describe('blog', () => {
 
     await page.getByTestId('blog-send').click();
     await expect.poll(() => postCard(page).getByTestId('blog-comment-count').textContent()).toBe('3');
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
     await waitForRoute(page, '/blog');
     await networkQuiet(page);
     expect(await card(page, 8).getByTestId('blog-comment-count').textContent()).toBe('2');

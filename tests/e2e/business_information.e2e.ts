@@ -60,9 +60,9 @@ describe('head-office address', () => {
       // The province is chosen, not only written: its sheet marks it.
       await field(page, 'จังหวัด').click();
       expect(await sheet(page, 'จังหวัด').getByRole('option', { selected: true }).textContent()).toBe('เชียงใหม่');
-      await sheet(page, 'จังหวัด').getByRole('button', { name: 'close' }).click();
+      await sheet(page, 'จังหวัด').getByRole('button', { name: 'ปิด', exact: true }).click();
       if (slow !== orders.at(-1)) {
-        await page.getByRole('button', { name: 'back' }).first().click();
+        await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
         await waitForRoute(page, kMenu);
       }
     }
@@ -71,6 +71,7 @@ describe('head-office address', () => {
     await shot(page, 'headquarters_address');
 
     await field(page, 'ปีที่จดทะเบียน (พ.ศ.)').click();
+    await expect.poll(async () => (await options(page, 'ปีจดทะเบียน')).length).toBe(101);
     const years = await options(page, 'ปีจดทะเบียน');
     expect([years.length, years[0], years.at(-1)]).toEqual([101, '2568', '2468']);
     await sheet(page, 'ปีจดทะเบียน').getByRole('option', { name: '2565', exact: true }).click();
@@ -99,7 +100,7 @@ describe('head-office address', () => {
     expect(await sentBodies('/api/establish-headQuater')).toEqual([]);
 
     await control('/fake/business-information', { form: 'headquarters', record: { member_id: 1001, firm_title: 'RT', firm_province: 'ลำพูน', firm_regist_year: '2555' } });
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
     await push(page, 'business/myBusiness/informationHeadquartersAddress');
     await expect.poll(() => field(page, 'ลักษณะกิจการ').inputValue()).toBe('การค้าปลีก');
     for (const [label, text] of [
@@ -142,7 +143,7 @@ describe('employee count and fixed assets', () => {
     await input().fill('');
     expect(await input().getAttribute('placeholder')).toBe('กรณีเป็นนิติบุคคล');
     await input().pressSequentially('12ab-3.4 ');
-    expect(await input().inputValue()).toBe('1234');
+    expect(await input().inputValue()).toBe('123.');
     await shot(page, 'employee_total');
 
     const raw: string[] = [];
@@ -217,6 +218,9 @@ describe('capital, revenue and profit', () => {
     const page = await openMenu();
     await push(page, route);
     await expect.poll(async () => Promise.all(labels.map((l) => field(page, l).inputValue()))).toEqual(['1 - 5 ล้านบาท', '1.8 - 50 ล้านบาท', 'ไม่เกิน 1 ล้านบาท']);
+    // Pick lists: typing a number changes none of them.
+    for (const label of labels) await field(page, label).pressSequentially('1250.50');
+    expect(await Promise.all(labels.map((l) => field(page, l).inputValue()))).toEqual(['1 - 5 ล้านบาท', '1.8 - 50 ล้านบาท', 'ไม่เกิน 1 ล้านบาท']);
     expect(await reads()).toEqual([
       '/api/revenue-by-type?revenue_type=regist_capital',
       '/api/revenue-by-type?revenue_type=revenue',
@@ -224,7 +228,7 @@ describe('capital, revenue and profit', () => {
       '/api/business-revenue/1001',
     ]);
     await field(page, labels[1]).click();
-    expect(await options(page, labels[1])).toEqual(['ไม่เกิน 1.8 ล้านบาท', '1.8 - 50 ล้านบาท', '50 - 300 ล้านบาท', 'มากกว่า 300 ล้านบาท']);
+    await expect.poll(() => options(page, labels[1])).toEqual(['ไม่เกิน 1.8 ล้านบาท', '1.8 - 50 ล้านบาท', '50 - 300 ล้านบาท', 'มากกว่า 300 ล้านบาท']);
     expect(await sheet(page, labels[1]).getByRole('option', { selected: true }).textContent()).toBe('1.8 - 50 ล้านบาท');
     await shot(page, 'business_revenue_sheet');
     await sheet(page, labels[1]).getByRole('option', { name: 'ไม่เกิน 1.8 ล้านบาท' }).click();
@@ -284,10 +288,10 @@ describe('business type', () => {
     await shot(page, 'business_type');
 
     await field(page, 'ธุรกิจ').click();
-    expect(await options(page, 'ธุรกิจ')).toEqual(['อาหารและเครื่องดื่ม', 'สิ่งทอ']);
-    await sheet(page, 'ธุรกิจ').getByRole('button', { name: 'close' }).click();
+    await expect.poll(() => options(page, 'ธุรกิจ')).toEqual(['อาหารและเครื่องดื่ม', 'สิ่งทอ']);
+    await sheet(page, 'ธุรกิจ').getByRole('button', { name: 'ปิด', exact: true }).click();
     await field(page, 'ธุรกิจ').click();
-    await sheet(page, 'ธุรกิจ').getByRole('button', { name: 'close' }).click();
+    await sheet(page, 'ธุรกิจ').getByRole('button', { name: 'ปิด', exact: true }).click();
     expect((await requests('/api/sub-categories/97')).length).toBe(2);
 
     await pick(page, 'ภาคธุรกิจ', 'ภาคธุรกิจ', 'เกษตร');
@@ -353,8 +357,8 @@ describe('form of establishment', () => {
     await expect.poll(() => field(page, 'รูปแบบการจัดตั้งกิจการ').inputValue()).toBe('บริษัท');
     expect([await field(page, 'เลขทะเบียนนิติบุคคล').inputValue(), await field(page, 'บริษัทจำกัด').inputValue()]).toEqual(['0505560001234', 'บริษัทจำกัด']);
     await field(page, 'บริษัทจำกัด').click();
-    expect(await options(page, 'บริษัทจำกัด')).toEqual(['บริษัทจำกัด', 'บริษัทจำกัด (ผู้ถือหุ้นต่างชาติ)']);
-    await sheet(page, 'บริษัทจำกัด').getByRole('button', { name: 'close' }).click();
+    await expect.poll(() => options(page, 'บริษัทจำกัด')).toEqual(['บริษัทจำกัด', 'บริษัทจำกัด (ผู้ถือหุ้นต่างชาติ)']);
+    await sheet(page, 'บริษัทจำกัด').getByRole('button', { name: 'ปิด', exact: true }).click();
     await shot(page, 'business_establishment');
 
     // A new main type empties the sub type and asks its own sub types.

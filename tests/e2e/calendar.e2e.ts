@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, openApp as openFreshApp, currentRoute, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, openApp as openFreshApp, currentRoute, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -39,6 +39,9 @@ const queries = async (path: string) => (await serverLog()).filter((e) => e.path
 const marker = (page: Page, day: string) => page.locator(`.kv-month-calendar [data-day="${day}"] button`).getAttribute('data-marker');
 const background = (page: Page, day: string) => page.locator(`.kv-month-calendar [data-day="${day}"] button`).evaluate((e) => getComputedStyle(e).backgroundColor);
 
+// Meeting 46's receiver has a picture at a secure outside address, which this machine cannot reach.
+allowConsole(/ERR_NAME_NOT_RESOLVED @ https:\/\/images\.example\.co\.th\//);
+
 describe('meeting calendar', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -50,6 +53,9 @@ describe('meeting calendar', () => {
     expect(await page.getByTestId('calendar-tab-0').getAttribute('aria-selected')).toBe('true');
     expect(await queries('/api/appointment-list')).toEqual(['?member_id=1001&month=3&year=2024']);
     expect(await page.locator('.kv-month-calendar .rdp-weekday').allTextContents()).toEqual(['อา', 'จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส']);
+    expect(await page.locator('.kv-month-calendar .rdp-caption_label').textContent()).toBe('มีนาคม 2024');
+    expect(await page.locator('.kv-month-calendar [data-day="2024-03-05"] button').getAttribute('aria-label')).toBe('วันอังคารที่ 5 มีนาคม 2024');
+    expect(await page.locator('.kv-month-calendar .rdp-button_next').getAttribute('aria-label')).toBe('ไปเดือนถัดไป');
     // Two meetings on the 12th: the first one's colour; an absent and an unreadable colour: red.
     expect(await background(page, '2024-03-05')).toBe('rgb(30, 136, 229)');
     expect(await background(page, '2024-03-12')).toBe('rgb(67, 160, 71)');
@@ -143,7 +149,8 @@ describe('meeting detail', () => {
     // The receiver's picture: a plain http address is not loaded, a storage path is.
     ['an http link', 48, 'rgb(0, 114, 191)', true, ''],
     ['no link', 47, 'rgb(204, 204, 204)', false, '/storage/avatar_c.png'],
-  ])('with %s the bar opens nothing', async (_, id, colour, joinRow, picture) => {
+  ])('with %s the bar opens nothing', async (name, id, colour, joinRow, picture) => {
+    if (name === 'an http link') allowConsole(/^console\.warning: A meeting link that is not an https address was not opened\./);
     const page = await openAs();
     await push(page, '/calendar/detail', { id });
     await page.getByTestId('calendar-detail-body').waitFor();

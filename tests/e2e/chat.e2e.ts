@@ -66,7 +66,7 @@ describe('member chat', () => {
 
   it('lists the conversations, clears a badge on a tap, marks it read, opens the room and reloads on the way back', async () => {
     const page = await openAs(0);
-    await page.getByRole('button', { name: 'chat' }).first().click();
+    await page.getByRole('button', { name: 'แชท', exact: true }).first().click();
     await waitForRoute(page, '/chat/list');
     const rows = page.getByTestId('chat-item');
     await expect.poll(() => rows.count()).toBe(4);
@@ -96,7 +96,7 @@ describe('member chat', () => {
     await waitForRoute(page, '/preLogin');
     await page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pushNamedAndRemoveUntil: (n: string, p: null) => unknown } } }).__kanvora.navigator.pushNamedAndRemoveUntil('/home', null));
     await waitForRoute(page, '/home');
-    await page.getByRole('button', { name: 'chat' }).first().click();
+    await page.getByRole('button', { name: 'แชท', exact: true }).first().click();
     await waitForRoute(page, '/preLogin');
     expect(await requests('/api/chat/contacts')).toHaveLength(0);
   });
@@ -109,6 +109,8 @@ describe('member chat', () => {
     expect((await requests('/chat/channel'))[0].body).toEqual({ host_id: '1001', attendance_id: '1002', channel_type: 'chat' });
     expect((await queries('/chat/history'))[0]).toBe('?channel_name=chat-1001-1002&channel_type=chat&page=0');
     await expect.poll(() => publish('chat-1001-1002', {}).then((r) => r.sent)).toBe(2);
+    // iOS zooms into a field under 16 px as it takes focus: the input is 16 px, drawn at its 12 px look.
+    expect(await a.getByPlaceholder('พิมพ์ข้อความ...').evaluate((el) => [getComputedStyle(el).fontSize, Math.round(el.getBoundingClientRect().height), Math.round((el.getBoundingClientRect().width / (el as HTMLElement).offsetWidth) * 100)])).toEqual(['16px', 34, 75]);
 
     await a.getByPlaceholder('พิมพ์ข้อความ...').fill('hi');
     await sendButton(a).click();

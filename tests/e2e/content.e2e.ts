@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, currentRoute, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -51,7 +51,7 @@ describe('news and knowledge', () => {
     await page.getByRole('tab', { name: 'ทั้งหมด' }).click();
     await page.getByTestId('content-row').first().click();
     await waitForRoute(page, '/news/detail');
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
     await waitForRoute(page, '/news');
     await networkQuiet(page);
     expect((await queries('/api/page-news')).filter((q) => q === '?cate=0&page')).toHaveLength(2);
@@ -76,6 +76,8 @@ describe('news and knowledge', () => {
     expect(await page.getByTestId('article-views').textContent()).toBe('1,234,567');
     expect(await page.evaluate(() => (window as unknown as { __articleXss?: number }).__articleXss)).toBeUndefined();
     await page.getByRole('link', { name: 'อ่านประกาศฉบับเต็ม' }).click();
+    // The dangerous link is refused by the opener, which says so.
+    allowConsole(/^console\.warning: Could not launch/);
     await page.getByText('ลิงก์อันตราย').click();
     await expect.poll(async () => ((await calls(page, 'url.open')) as Array<{ url: string }>).map((c) => c.url)).toEqual(['https://www.example.go.th/news/5']);
     await shot(page, 'news_detail');
@@ -91,7 +93,7 @@ describe('news and knowledge', () => {
       ]),
     );
     expect(log).toHaveLength(2);
-    await page.getByRole('button', { name: 'share' }).click();
+    await page.getByRole('button', { name: 'แชร์', exact: true }).click();
     await expect.poll(() => bodies('/v2/api/point/share')).toEqual([{ id: 5, type: 'NEWS' }]);
     expect(((await calls(page, 'share')) as Array<{ text?: string }>).at(-1)?.text).toContain('https://kanvora.vantrel.go.th/?content=news&id=5');
     await expect.poll(() => events(page)).toEqual(expect.arrayContaining(['visit_news_detail', 'save_news_detail', 'share_news_detail']));
@@ -123,7 +125,7 @@ describe('news and knowledge', () => {
       const errorView = page.locator('.kv-page').last().locator('.kv-common-error');
       expect(await errorView.getByRole('button', { name: 'ลองอีกครั้ง' }).count()).toBe(1);
       expect(await page.getByTestId('article-heart').count()).toBe(0);
-      expect(await page.getByRole('button', { name: 'share' }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'แชร์', exact: true }).count()).toBe(0);
       expect(await page.locator('.kv-page').last().locator('.kv-app-bar-back').count()).toBe(1);
     }
     expect(await currentRoute(news)).toBe('/news/detail');

@@ -1,5 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, openApp, waitForRoute } from './support/app';
+
+// The kit preview draws a picture the storage does not have, to show the placeholder of a failed one.
+allowConsole(/status of 404 .* @ .*\/storage\/missing\.jpg$/);
 
 describe('pick list sheet', () => {
   afterAll(closeBrowser);

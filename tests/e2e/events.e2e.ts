@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
 import { lastUnknownRoute, serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -56,7 +56,7 @@ describe('events', () => {
     await page.getByTestId('event-item').first().getByRole('button', { name: 'มหกรรมเอสเอ็มอีไทย 2024' }).click();
     await waitForRoute(page, '/activities/homeActivities/detail');
     await expect.poll(async () => (await queries('/api/events/57'))[0]).toBe('?member_id=1001');
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
     await waitForRoute(page, '/activities/homeActivities');
     await expect.poll(async () => (await requests('/api/page-events')).length).toBe(2);
     await networkQuiet(page);
@@ -86,7 +86,7 @@ describe('events', () => {
     await page.getByTestId('event-ribbon').click();
     await expect.poll(() => page.getByTestId('event-ribbon').getAttribute('aria-pressed')).toBe('true');
     expect((await requests('/api/save-event'))[0].body).toEqual({ event_id: '57', member_id: '1001' });
-    await page.getByRole('button', { name: 'share' }).click();
+    await page.getByRole('button', { name: 'แชร์', exact: true }).click();
     await expect.poll(() => events(page)).toEqual(expect.arrayContaining(['visit_activity_detail', 'save_activity_detail', 'share_activity_detail']));
     expect(((await calls(page, 'share')) as Array<{ text?: string }>).at(-1)?.text).toContain('มหกรรมเอสเอ็มอีไทย 2024');
   });
@@ -148,6 +148,8 @@ describe('events', () => {
   });
 
   it('registering: the extra form, a refusal, a waiting registration and a refused form link', async () => {
+    // The refusal and the refused form link are the case itself.
+    allowConsole(/status of 422 .* @ .*\/api\/events-get-ticket$/, /^console\.warning: Refused to open an address of an unsupported scheme: javascript/);
     const page = await openAt('/activities/homeActivities/ticket', { data: null }, memberState());
     void page;
     const form = await openAt('/activities/homeActivities/detail', { id: 58 });

@@ -53,7 +53,7 @@ async function pickDay(page: Page, day: string): Promise<void> {
   await picker.waitFor({ state: 'detached' });
 }
 
-async function pickTime(page: Page, field: 'start time' | 'end time', time: string): Promise<void> {
+async function pickTime(page: Page, field: 'เวลาเริ่มต้น' | 'เวลาสิ้นสุด', time: string): Promise<void> {
   await page.getByRole('textbox', { name: field }).click();
   const picker = page.getByTestId('time-picker');
   await picker.getByRole('combobox', { name: 'ชั่วโมง' }).selectOption(String(Number(time.slice(0, 2))));
@@ -64,8 +64,8 @@ async function pickTime(page: Page, field: 'start time' | 'end time', time: stri
 
 async function fillForm(page: Page): Promise<void> {
   await pickDay(page, '2024-03-05');
-  await pickTime(page, 'start time', '09:30');
-  await pickTime(page, 'end time', '10:00');
+  await pickTime(page, 'เวลาเริ่มต้น', '09:30');
+  await pickTime(page, 'เวลาสิ้นสุด', '10:00');
   await page.getByRole('textbox', { name: 'ความต้องการในการเจรจาธุรกิจ' }).fill('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
 }
 
@@ -138,9 +138,11 @@ describe('business detail page', () => {
     for (const button of ['kanvora-detail-ribbon', 'kanvora-detail-request']) {
       const page = await open(null);
       await openDetail(page, 9504);
+      const before = await pageNames(page);
       await page.getByTestId(button).click();
       await waitForRoute(page, '/preLogin');
-      expect(await pageNames(page)).toEqual(['/preLogin']);
+      // Over the page, which back returns to.
+      expect(await pageNames(page)).toEqual([...before, '/preLogin']);
     }
     // The visitor's load goes out without a member id.
     expect((await requests('/api/business-profile-detail/9504')).map((e) => e.query)).toEqual(['?member_id', '?member_id']);
@@ -160,15 +162,15 @@ describe('meeting request', () => {
     await page.getByTestId('kanvora-detail-request').click();
     await expect.poll(() => page.getByText('โปรดใส่ให้ครบ').count()).toBe(4);
     await shot(page, 'kanvora-detail-required');
-    await pickTime(page, 'end time', '11:30');
-    await pickTime(page, 'start time', '14:00');
-    expect(await page.getByRole('textbox', { name: 'start time' }).inputValue()).toBe('11:00');
+    await pickTime(page, 'เวลาสิ้นสุด', '11:30');
+    await pickTime(page, 'เวลาเริ่มต้น', '14:00');
+    expect(await page.getByRole('textbox', { name: 'เวลาเริ่มต้น' }).inputValue()).toBe('11:00');
     // A fresh page for the other way round.
     await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
     await openDetail(page, 9504);
-    await pickTime(page, 'start time', '14:20');
-    await pickTime(page, 'end time', '09:05');
-    expect(await page.getByRole('textbox', { name: 'end time' }).inputValue()).toBe('14:05');
+    await pickTime(page, 'เวลาเริ่มต้น', '14:20');
+    await pickTime(page, 'เวลาสิ้นสุด', '09:05');
+    expect(await page.getByRole('textbox', { name: 'เวลาสิ้นสุด' }).inputValue()).toBe('14:05');
     await pickDay(page, '2024-03-05');
     await page.getByRole('textbox', { name: 'ความต้องการในการเจรจาธุรกิจ' }).fill('ขอพบเพื่อเจรจา');
     await page.getByTestId('kanvora-detail-request').click();
@@ -213,6 +215,9 @@ describe('meeting request', () => {
     await waitForRoute(page, '/calendar');
     expect(await topArguments(page)).toEqual({ initialTab: 1 });
     await expect.poll(() => page.getByTestId('calendar-tab-1').getAttribute('aria-selected')).toBe('true');
+    // The request just sent waits there, after the two the member had.
+    await expect.poll(() => page.getByTestId('waiting-item').count()).toBe(3);
+    expect(await page.getByTestId('waiting-item').last().innerText()).toContain('สหกรณ์ข้าวหอมมะลิทุ่งกุลา');
     await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
     await waitForRoute(page, '/kanvora/detail');
     expect(await page.getByRole('textbox', { name: 'วันที่' }).inputValue()).toBe('05/03/2024');
@@ -240,7 +245,7 @@ describe('meeting request', () => {
     expect((await requests('/api/create-meeting', 'POST'))[0].body).toMatchObject({ requester: null, requester_member_id: 1004 });
     expect((await calls(page, 'analytics.event')).map((e) => (e as { name: string }).name)).toContain('matching_submitted');
     await shot(page, 'kanvora-detail-no-email');
-    await page.getByRole('button', { name: 'กลับ' }).click();
+    await page.getByRole('button', { name: 'กลับ', exact: true }).click();
     await waitForRoute(page, '/home');
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
   });
@@ -252,7 +257,7 @@ describe('meeting request', () => {
     const picker = page.getByTestId('date-picker');
     expect(await picker.locator('[data-day="2024-06-14"]').getAttribute('data-disabled')).toBe('true');
     expect(await picker.locator('[data-day="2024-06-15"]').getAttribute('data-disabled')).toBeNull();
-    for (let i = 0; i < 7; i++) await picker.getByRole('button', { name: /next month/i }).click();
+    for (let i = 0; i < 7; i++) await picker.getByRole('button', { name: 'ไปเดือนถัดไป' }).click();
     await picker.locator('[data-day="2025-01-01"]').waitFor();
     expect(await picker.locator('[data-day="2025-01-01"]').getAttribute('data-disabled')).toBeNull();
     expect(await picker.locator('[data-day="2025-01-02"]').getAttribute('data-disabled')).toBe('true');

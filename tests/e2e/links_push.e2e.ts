@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { APP_URL, closeBrowser, launchBrowser, openApp, resetFake, waitForRoute } from './support/app';
+import { allowConsole, APP_URL, closeBrowser, launchBrowser, openApp, resetFake, waitForRoute, watchConsole } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 
 // The notification centre is for members (a visitor's push tap leads to sign-in).
@@ -110,6 +110,7 @@ describe('incoming links', () => {
   it('opens the launch link two seconds after start', async () => {
     const browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    watchConsole(context);
     const page = await context.newPage();
     const link = encodeURIComponent('https://kanvora.vantrel.go.th/s?content=news&id=15');
     await page.goto(`${APP_URL}/?launchLink=${link}`);
@@ -121,6 +122,7 @@ describe('incoming links', () => {
   });
 
   it('leaves a link from another host and a link it does not understand alone', async () => {
+    allowConsole(/^console\.warning: Incoming link refused/);
     const { context, page } = await openApp();
     await ready(page);
     await page.evaluate(() => {

@@ -55,7 +55,7 @@ describe('marketplace tab', () => {
     expect(await options.allInnerTexts()).toEqual(['ทั้งหมด', 'ผ้าและเครื่องแต่งกาย', 'อาหารแปรรูป', 'ของตกแต่งบ้าน']);
     expect(await options.first().getAttribute('aria-selected')).toBe('true');
     await shot(page, 'marketplace-category-sheet');
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.getByRole('button', { name: 'ปิด', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
 
     await page.locator('[data-testid="marketplace-product"][data-id="15"]').click();

@@ -12,7 +12,7 @@ async function openLevel(page: Page): Promise<void> {
 }
 
 async function leave(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'back' }).first().click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
   await waitForRoute(page, 'business/myBusiness');
 }
 
@@ -31,16 +31,16 @@ describe('member level', () => {
     expect(await tab(page, 'Gold').getAttribute('aria-pressed')).toBe('true');
     await page.getByText('ประโยชน์ของสมาชิกระดับ Gold').waitFor();
     await page.getByText('คุณสมบัติ', { exact: true }).waitFor();
-    // The script and the handler are gone; each "ol" reads as one numbered text of its markup.
+    // The script and the handler are gone; each "ol" reads as one numbered plain text.
     const box = page.getByTestId('level-box');
     expect(await box.locator('script, [onerror]').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __badgeHacked?: number }).__badgeHacked)).toBeUndefined();
-    expect(await page.getByTestId('level-ol').allTextContents()).toEqual(['1. <li>มียอดขายผ่านแอปไม่น้อยกว่า 50 รายการต่อปี</li>', '2. <li>ได้รับคะแนนรีวิวเฉลี่ย 4 ดาวขึ้นไป</li>']);
+    expect(await page.getByTestId('level-ol').allTextContents()).toEqual(['1. มียอดขายผ่านแอปไม่น้อยกว่า 50 รายการต่อปี', '2. ได้รับคะแนนรีวิวเฉลี่ย 4 ดาวขึ้นไป']);
     await shot(page, 'level_member_gold');
 
     await tab(page, 'Platinum').click();
     await page.getByText('ประโยชน์ของสมาชิกระดับ PLATINUM').waitFor();
-    expect(await page.getByTestId('level-ol').first().textContent()).toBe('1. <li>มียอดขายผ่านแอปไม่น้อยกว่า 200 รายการต่อปี</li>');
+    expect(await page.getByTestId('level-ol').first().textContent()).toBe('1. มียอดขายผ่านแอปไม่น้อยกว่า 200 รายการต่อปี');
     // The card keeps its level; the tab changed only the box.
     expect(await page.getByTestId('level-card').getAttribute('data-level')).toBe('gold');
     await networkQuiet(page);

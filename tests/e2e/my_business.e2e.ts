@@ -54,7 +54,7 @@ describe('my-business hub', () => {
     ]);
     await page.getByTestId('information-businessType').click();
     expect((await openedRoute(page, 'business/myBusiness/informationBusinessType'))?.name).toBe('business/myBusiness/informationBusinessType');
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
     await waitForRoute(page, 'business/myBusiness');
     // The hub reads nothing again when a pushed screen returns (the other read is the profile tab's).
     expect((await requests('/api/publish-current-state/1001')).length).toBe(2);

@@ -3,10 +3,11 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, FAKE_URL, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { log, openAs, pop, push, shot as rawShot, top } from './support/detail';
 
-// Screenshots wait for the pictures in view to arrive (or fail).
+// Screenshots wait for the pictures in view to arrive (or fail); a page under the top one is not drawn,
+// so its pictures wait for it to be uncovered.
 const shot = async (page: Page, name: string) => {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-image-state]')].every((e) => {
+    [...document.querySelectorAll('.kv-page:not([aria-hidden]) [data-image-state]')].every((e) => {
       const r = e.getBoundingClientRect();
       return r.bottom <= 0 || r.top >= innerHeight || e.getAttribute('data-image-state') !== 'loading';
     }),
@@ -54,8 +55,9 @@ describe('my quotations', () => {
       await scrollToEnd(page);
       await networkQuiet(page);
     }
-    expect(await queries()).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1', '?member_id=1001&page=2', '?member_id=1001&page=3']);
-    expect(await list(page).getAttribute('data-count')).toBe('25');
+    // 25 requests and the 12 of member 1001's orders, in pages of 10; the fifth page is empty.
+    expect(await queries()).toEqual([0, 1, 2, 3, 4].map((n) => `?member_id=1001&page=${n}`));
+    expect(await list(page).getAttribute('data-count')).toBe('37');
   });
 
   it('a failed later page shows nothing and is asked again; a failed first page leaves the screen', async () => {
@@ -83,12 +85,13 @@ describe('my quotations', () => {
   });
 
   it('a member without requests sees "ไม่พบใบเสนอราคา"', async () => {
-    const page = await openAs(2);
+    // Member 1004 (1003 asked for the quotations of its orders 201–209).
+    const page = await openAs(3);
     await openList(page);
     await networkQuiet(page);
     await shot(page, 'my_quotation_empty');
     await top(page).getByText('ไม่พบใบเสนอราคา').waitFor();
-    expect(await queries()).toEqual(['?member_id=1003&page=0']);
+    expect(await queries()).toEqual(['?member_id=1004&page=0']);
   });
 
   it('the detail shows the server’s amounts, chats with the shop only once loaded and reloads back from the chat', async () => {
@@ -134,12 +137,12 @@ describe('my quotations', () => {
     await openList(page);
     await list(page).waitFor();
     let most = 0;
-    for (let i = 0; i < 40 && (await list(page).getAttribute('data-count')) !== '1025'; i++) {
+    for (let i = 0; i < 40 && (await list(page).getAttribute('data-count')) !== '1037'; i++) {
       await scrollToEnd(page);
       await networkQuiet(page, { idleMs: 150 });
       most = Math.max(most, await list(page).locator('.kv-tap-area').count());
     }
-    expect(await list(page).getAttribute('data-count')).toBe('1025');
+    expect(await list(page).getAttribute('data-count')).toBe('1037');
     expect(most).toBeLessThanOrEqual(60);
     await push(page, '/quotation/myQuotation/detail', { id: 7003 });
     await waitForRoute(page, '/quotation/myQuotation/detail');

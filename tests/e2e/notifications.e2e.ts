@@ -159,8 +159,8 @@ describe('notification centre', () => {
     await dialog.getByRole('button', { name: 'ปิด' }).click();
     await settled(page);
     await networkQuiet(page);
-    // The shared app bars refresh their badges as they redraw; the centre itself loads nothing.
-    expect((await serverLog()).slice(before).map((e) => e.path).filter((p) => p !== '/api/notifications/alert')).toEqual([]);
+    // Nothing loads: neither the centre nor a redrawn app bar below it.
+    expect((await serverLog()).slice(before).map((e) => e.path)).toEqual([]);
   });
 
   it('read-all greys every row, drops the bubbles and the bell\'s dot', async () => {
@@ -171,7 +171,7 @@ describe('notification centre', () => {
     await expect.poll(() => bodies('/api/notification/read/all')).toEqual(['{"id":null,"member_id":1001}']);
     await expect.poll(() => bubbles(page)).toEqual([null, null, null]);
     expect(await page.locator('[data-testid^="notification-"][data-read="false"]').count()).toBe(0);
-    await page.locator('.kv-notification-page [aria-label="back"]').click();
+    await page.locator('.kv-notification-page [aria-label="ย้อนกลับ"]').click();
     await waitForRoute(page, '/home');
     await expect.poll(() => page.locator('.kv-badge-notification:visible').count()).toBe(0);
   });
@@ -260,7 +260,7 @@ describe('notification lists by kind', () => {
     await expect.poll(() => count('/api/notifications/maching')).toBe(2);
     await expect.poll(() => row(page, 11).getByTestId('unread-dot').count()).toBe(0);
     const [lists, counts] = [await count('/api/notifications'), await count('/api/notifications/count')];
-    await page.locator('.kv-notification-page:visible [aria-label="back"]').click();
+    await page.locator('.kv-notification-page:visible [aria-label="ย้อนกลับ"]').click();
     await waitForRoute(page, '/notification');
     await expect.poll(() => count('/api/notifications')).toBe(lists + 1);
     expect(await count('/api/notifications/count')).toBe(counts + 1);
@@ -377,9 +377,12 @@ describe('visitors', () => {
   it('a push tap and the member-only screens lead to sign-in and send nothing', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
+    const pages = () => page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack());
     for (const name of ['/notification', '/contacts', '/notification/headerMenuItems']) {
+      const before = await pages();
       await page.evaluate((n) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n, { arguments: { title: 't', key: 'blog' } }), name);
-      await page.waitForFunction(() => (window as unknown as { __kanvora: { navigator: { stack: unknown[] } } }).__kanvora.navigator.stack.length === 1);
+      // The screen gives its place to the sign-in, over the pages it was opened from.
+      await expect.poll(pages).toEqual([...before, '/preLogin']);
       await waitForRoute(page, '/preLogin');
     }
     await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('pushOpened', { messageId: 'm-3', title: 't', body: 'b', data: {} }));

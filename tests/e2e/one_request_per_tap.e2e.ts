@@ -1,7 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog, waitForUnknownRoute } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -47,5 +47,96 @@ describe('one request per tap', () => {
     await page.getByTestId('select-shop-dialog').waitFor({ state: 'detached' });
     await networkQuiet(page);
     expect((await calls('/api/set-current-shop')).map((e) => e.body)).toEqual([{ member_id: m.id, business_id: 502 }]);
+  });
+});
+
+type NavHook = {
+  __kanvora: {
+    navigator: {
+      pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown>;
+      pushNamedAndRemoveUntil: (name: string, predicate: null) => Promise<unknown>;
+    };
+    routeStack: () => string[];
+  };
+};
+
+type Target = { css: string } | { text: string };
+
+/**
+ * Three taps inside one task on a button of the page on top, the first that matches the selector or
+ * has the text: nothing can draw or answer in between, so only the guards can refuse the second and third.
+ */
+const tripleTap = (page: Page, target: Target) =>
+  page.evaluate((t) => {
+    const pages = [...document.querySelectorAll('.kv-navigator > .kv-page')];
+    const onTop = pages[pages.length - 1];
+    const button =
+      'css' in t
+        ? onTop.querySelector<HTMLElement>(t.css)
+        : [...onTop.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === t.text);
+    if (!button) throw new Error(`no button ${JSON.stringify(t)}`);
+    button.click();
+    button.click();
+    button.click();
+  }, target);
+
+interface Burst {
+  route: string;
+  args?: unknown;
+  /** What shows once the page is ready for the taps (a CSS selector). */
+  ready: string;
+  /** Fills what the tap needs. */
+  prepare?: (page: Page) => Promise<void>;
+  target: Target;
+  /** Writes of which one in all goes out. */
+  writes?: string[];
+  /** A page the taps open, which opens once. */
+  opens?: string;
+  /** Dialogs the taps end with. */
+  dialogs?: number;
+}
+
+describe('one request per tap: three taps in one tick', () => {
+  const m = members[0];
+  let page: Page;
+
+  beforeAll(async () => {
+    await resetFake();
+    ({ page } = await openApp({
+      prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+      secure: { bearerToken: m.token },
+    }));
+    await waitForRoute(page, '/home');
+  });
+  afterAll(closeBrowser);
+
+  it.each<[string, Burst]>([
+    ['chat\'s "ส่ง"', { route: '/chat/room', args: { name: 'คันโวรา เทรดดิ้ง', id: 1002 }, ready: '[data-testid="chat-room-list"]', prepare: (p) => p.getByPlaceholder('พิมพ์ข้อความ...').fill('สวัสดีครับ'), target: { css: '.kv-chat-input-bar button' }, writes: ['/chat/detect'] }],
+    ['the product page\'s "เพิ่มลงตะกร้า"', { route: '/detail/product', args: { id: '15', showShop: true }, ready: '[data-testid="detail-product-add-to-cart"]', target: { css: '[data-testid="detail-product-add-to-cart"]' }, writes: ['/api/cart'], dialogs: 1 }],
+    ['the product page\'s heart', { route: '/detail/product', args: { id: '15', showShop: true }, ready: '[data-testid="detail-product-heart"]', target: { css: '[data-testid="detail-product-heart"]' }, writes: ['/api/favorite', '/api/unfavorite'] }],
+    ['the product page\'s "ขอใบเสนอราคา"', { route: '/detail/product', args: { id: '15', showShop: true }, ready: '[data-testid="detail-product-quotation"]', target: { css: '[data-testid="detail-product-quotation"]' }, opens: '/quotation/request' }],
+    ['the shop\'s ribbon', { route: '/detail/shop', args: { id: 42 }, ready: '[data-testid="detail-shop-ribbon"]', target: { css: '[data-testid="detail-shop-ribbon"]' }, writes: ['/api/save-shop', '/api/unsave-shop'] }],
+    ['the shop\'s chat, pushed after the sign-in check', { route: '/detail/shop', args: { id: 42 }, ready: '[data-testid="detail-shop-chat"]', target: { css: '[data-testid="detail-shop-chat"]' }, opens: '/chat/room' }],
+    ['the shop\'s "ดูรีวิวเพิ่มเติม", a plain push', { route: '/detail/shop', args: { id: 42 }, ready: '[data-testid="detail-shop-see-reviews"]', target: { css: '[data-testid="detail-shop-see-reviews"]' }, opens: '/detail/review' }],
+    ['the coupon list\'s "สร้างคูปองส่วนลด"', { route: 'business/myBusiness/couponManagement', ready: '[data-testid="coupon-list-0"]', target: { text: 'สร้างคูปองส่วนลด' }, opens: 'business/myBusiness/couponManagement/manageCoupon' }],
+    ['the privilege heart', { route: '/privilege/detail', args: { id: 5 }, ready: '[data-testid="privilege-heart"]', target: { css: '[data-testid="privilege-heart"]' }, writes: ['/api/favorite', '/api/unfavorite'] }],
+    ['a notification row', { route: '/notification', ready: '.kv-notification-row-main', target: { css: '.kv-notification-row-main' }, writes: ['/api/notification/read'], opens: '/notification/businessMatchingDetail' }],
+  ])('%s', async (_case, burst) => {
+    await page.evaluate(() => void (window as unknown as NavHook).__kanvora.navigator.pushNamedAndRemoveUntil('/home', null));
+    await waitForRoute(page, '/home');
+    await page.evaluate(([n, a]) => void (window as unknown as NavHook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [burst.route, burst.args] as const);
+    await waitForRoute(page, burst.route);
+    await page.locator('.kv-page').last().locator(burst.ready).first().waitFor();
+    await burst.prepare?.(page);
+    await networkQuiet(page);
+    const before = (await serverLog()).length;
+    await tripleTap(page, burst.target);
+    if (burst.opens) await waitForRoute(page, burst.opens);
+    await networkQuiet(page);
+    await settled(page);
+    const sent = (await serverLog()).slice(before).filter((e) => e.method === 'POST' && burst.writes?.includes(e.path));
+    expect(sent).toHaveLength(burst.writes ? 1 : 0);
+    if (burst.opens) expect((await page.evaluate(() => (window as unknown as NavHook).__kanvora.routeStack())).filter((r) => r === burst.opens)).toHaveLength(1);
+    if (burst.dialogs !== undefined) expect(await page.getByRole('alertdialog').count()).toBe(burst.dialogs);
   });
 });

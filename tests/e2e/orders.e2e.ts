@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 import { pickFiles } from './support/seller';
 import { eventNames, openAs, push, shot, stack } from './support/detail';
@@ -119,10 +119,10 @@ describe('order lists', () => {
     await fake({ id: 101, status: 'CANCELLED' });
     const item = (id: number) => top(page).getByTestId(`order-open-${id}`).locator('..');
     await reveal(page, 57);
-    expect(await item(57).getByRole('button', { name: 'ยืนยันใบเสนอราคา' }).count()).toBe(1);
-    expect(await item(102).getByRole('button', { name: 'ชำระเงิน' }).count()).toBe(1);
+    expect(await item(57).getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).count()).toBe(1);
+    expect(await item(102).getByRole('button', { name: 'ชำระเงิน', exact: true }).count()).toBe(1);
     await reveal(page, 103);
-    expect(await item(103).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน' }).count()).toBe(1);
+    expect(await item(103).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน', exact: true }).count()).toBe(1);
     await reveal(page, 101);
     expect(await item(101).getByRole('button').count()).toBe(1);
     await reveal(page, 102);
@@ -184,7 +184,7 @@ describe('order lists', () => {
     await top(page).getByTestId('order-open-204').click();
     await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
     await top(page).getByTestId('order-delivery').waitFor();
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/orders/tracking');
     await networkQuiet(page);
     expect(await loads()).toBe(before);
@@ -207,10 +207,24 @@ describe('order lists', () => {
     await top(page).getByTestId('order-open-103').click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
     await top(page).getByTestId('order-status-card').waitFor();
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/orders/tracking');
     await networkQuiet(page);
     expect(await queries('/api/app-order-buying')).toHaveLength(buyerLoads);
+  });
+
+  it('a first-tab card opens the order’s own request: its id, its lines and its total', async () => {
+    const page = await openAs(0);
+    await openList(page, 'myOrders');
+    await reveal(page, 105);
+    await top(page).getByTestId('order-open-105').click();
+    await waitForRoute(page, '/quotation/myQuotation/detail');
+    await top(page).getByTestId('my-quotation-line-6011').waitFor();
+    expect([
+      await top(page).getByTestId('my-quotation-sum-quantity-value').innerText(),
+      await top(page).getByTestId('my-quotation-grand-total-value').innerText(),
+    ]).toEqual(['3', '฿1,250']);
+    expect(await queries('/api/quotation/105')).toHaveLength(1);
   });
 
   it('1,000 orders on each side are drawn a screenful at a time', async () => {
@@ -279,7 +293,7 @@ describe('order screens', () => {
     const { page, logs } = await openOn(0, '2024-03-03T10:00:00+07:00');
     await openList(page, 'myOrders');
     await reveal(page, 57);
-    await top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา' }).click();
+    await top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderQuotationView');
     await top(page).locator('.kv-pdf-viewer canvas').first().waitFor({ timeout: 20000 });
     expect(await top(page).locator('header').innerText()).toContain('ใบเสนอราคา');
@@ -306,7 +320,7 @@ describe('order screens', () => {
     await networkQuiet(page);
     expect(await queries('/api/app-order-buying')).toHaveLength(listLoads);
 
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/orders/tracking');
     await expect.poll(() => queries('/api/app-order-buying')).toHaveLength(listLoads + 1);
     await networkQuiet(page);
@@ -353,6 +367,7 @@ describe('order screens', () => {
   });
 
   it('status tracking: steps and headings, the total, the parcel with its copy and tracking page, and pay that reloads only after a payment', async () => {
+    allowConsole(/^console\.warning: Refused to open an address of an unsupported scheme: javascript/);
     const { page } = await openOn(0, '2024-03-10T10:00:00+07:00');
     const open = async (orderId: number) => {
       await push(page, 'ordersTracking/myOrders/orderStatusTracking', { orderId });
@@ -378,7 +393,7 @@ describe('order screens', () => {
     expect(await top(page).locator('.kv-order-status-card').getByRole('button', { name: /ตรวจสอบ|ชำระ/ }).count()).toBe(0);
 
     await open(104);
-    await top(page).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน' }).click();
+    await top(page).getByRole('button', { name: 'รอตรวจสอบการชำระเงิน', exact: true }).click();
     await settled(page);
     expect(await currentRouteName(page)).toBe('ordersTracking/myOrders/orderStatusTracking');
 
@@ -410,10 +425,10 @@ describe('order screens', () => {
     await open(102);
     await shot(page, 'orders_status_created');
     const loads = (await queries('/api/get-quotation/102')).length;
-    await top(page).getByRole('button', { name: 'ชำระเงิน' }).click();
+    await top(page).getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderConfirmationPay');
     await top(page).getByTestId('order-bank').waitFor();
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
     await networkQuiet(page);
     expect(await queries('/api/get-quotation/102')).toHaveLength(loads + 1);
@@ -423,7 +438,7 @@ describe('order screens', () => {
     const { page, logs } = await openOn(0, '2024-03-10T10:00:00+07:00');
     await openList(page, 'myOrders');
     await reveal(page, 102);
-    await top(page).getByTestId('order-open-102').locator('..').getByRole('button', { name: 'ชำระเงิน' }).click();
+    await top(page).getByTestId('order-open-102').locator('..').getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
     await waitForRoute(page, 'ordersTracking/myOrders/orderConfirmationPay');
     await top(page).getByTestId('order-bank').waitFor();
     expect(await top(page).getByTestId('order-bank').innerText()).toContain('ธนาคารกรุงไทย');
@@ -439,8 +454,11 @@ describe('order screens', () => {
     await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(2);
     await top(page).getByLabel('วันที่โอนเงิน').click();
     await pickDay(page, '2024-03-05');
+    // A picked field loses its message at once, the other keeps its own.
+    await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(1);
     await top(page).getByLabel('เวลาโอนเงิน').click();
     await pickTime(page, 9, 7);
+    await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(0);
     expect(await top(page).getByLabel('วันที่โอนเงิน').inputValue()).toBe('05/03/2024');
     expect(await top(page).getByLabel('เวลาโอนเงิน').inputValue()).toBe('09:07');
     await confirm.click();
@@ -449,8 +467,26 @@ describe('order screens', () => {
     expect(await queries('/api/payment/102', 'POST')).toEqual([]);
     expect(await eventNames(page)).not.toContain('Payment_success');
 
+    // A text file named .jpg is not a slip: refused with the picker's message, nothing kept, nothing sent.
+    const pickText = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click();
+      await (await chooser).setFiles([{ name: 'slip-text.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') }]);
+    };
+    const refusals = async () => (await calls(page, 'toast')).filter((t) => t === 'ไฟล์ที่เลือกไม่ใช่รูปภาพ กรุณาเลือกไฟล์รูปภาพ').length;
+    await pickText();
+    await expect.poll(refusals).toBe(1);
+    expect(await top(page).getByTestId('order-slip-preview').count()).toBe(0);
+    await confirm.click();
+    await networkQuiet(page);
+    expect(await queries('/api/payment/102', 'POST')).toEqual([]);
+
     await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-first.jpg']);
     await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-0305.jpg']);
+    expect(await top(page).getByTestId('order-slip-preview').getAttribute('data-file')).toBe('slip-0305.jpg');
+    // A refused file after it keeps the slip picked before.
+    await pickText();
+    await expect.poll(refusals).toBe(2);
     expect(await top(page).getByTestId('order-slip-preview').getAttribute('data-file')).toBe('slip-0305.jpg');
     await shot(page, 'orders_payment');
 
@@ -489,7 +525,7 @@ describe('order screens', () => {
     expect(await top(page).getByLabel('วันที่จัดส่ง').inputValue()).toBe('07/03/2024');
     expect(await top(page).getByLabel('หมายเลขพัสดุ').inputValue()).toBe('TH-OLD-1');
     expect(await top(page).getByLabel('การจัดส่ง').inputValue()).toBe('เจแอนด์ที เอ็กซ์เพรส');
-    await top(page).getByLabel('back').click();
+    await top(page).getByLabel('ย้อนกลับ').click();
     await waitForRoute(page, 'ordersTracking/orders/tracking');
 
     await reveal(page, 204);
@@ -573,7 +609,7 @@ describe('order screens', () => {
     await top(page).getByTestId('order-slip').click();
     await page.getByTestId('image-gallery-image').waitFor();
     await shot(page, 'orders_slip_viewer');
-    await page.getByTestId('image-gallery-viewer').getByLabel('back').click();
+    await page.getByTestId('image-gallery-viewer').getByLabel('ย้อนกลับ').click();
     await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached' });
     await top(page).getByRole('button', { name: 'ดาวน์โหลด' }).click();
     await expect.poll(() => calls(page, 'gallery.save')).toHaveLength(1);
@@ -604,7 +640,7 @@ describe('order screens', () => {
         // Nothing of the order is drawn: under the title only the error view and its retry.
         const text = await top(page).getByTestId(testId).innerText();
         expect(text.replace(/\s+/g, ''), `${kind} ${name}`).toMatch(/^(ใบเสนอราคา|สาถานะคำสั่งซื้อ|ชำระเงิน|ตรวจสอบการจัดส่ง)ขออภัยระบบไม่สามารถทำรายการได้ในขณะนี้กรุณาลองอีกครั้งลองอีกครั้ง$/);
-        await top(page).getByLabel('back').click();
+        await top(page).getByLabel('ย้อนกลับ').click();
         await waitForRoute(page, '/home');
       }
     }

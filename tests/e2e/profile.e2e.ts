@@ -72,7 +72,7 @@ describe('profile', () => {
     // The contact book is built: it opens over the tab.
     await page.getByTestId('profile-menu-contacts').click();
     await waitForRoute(page, '/contacts');
-    await page.locator('.kv-contact-page [aria-label="back"]').click();
+    await page.locator('.kv-contact-page [aria-label="ย้อนกลับ"]').click();
     await waitForRoute(page, '/home');
 
     // The service history opens the agency page; the frame cannot carry the token, the native view does.
@@ -185,15 +185,15 @@ describe('profile', () => {
     await page.getByTestId('profile-add-shop').getByRole('button').click();
     await waitForRoute(page, '/addShop');
     const grid = page.getByTestId('add-shop-pictures');
-    await grid.getByLabel('add image').waitFor();
-    await pickFiles(page, () => grid.getByLabel('add image').click(), [1, 2, 3, 4, 5, 6, 7].map((n) => photo(`p${n}.jpg`)));
-    await expect.poll(() => grid.getByLabel('remove').count()).toBe(5);
-    expect(await grid.getByLabel('add image').count()).toBe(0);
-    await grid.getByLabel('remove').nth(1).click();
-    await grid.getByLabel('add image').waitFor();
+    await grid.getByLabel('เพิ่มรูปภาพ').waitFor();
+    await pickFiles(page, () => grid.getByLabel('เพิ่มรูปภาพ').click(), [1, 2, 3, 4, 5, 6, 7].map((n) => photo(`p${n}.jpg`)));
+    await expect.poll(() => grid.getByLabel('ลบรูปภาพ').count()).toBe(5);
+    expect(await grid.getByLabel('เพิ่มรูปภาพ').count()).toBe(0);
+    await grid.getByLabel('ลบรูปภาพ').nth(1).click();
+    await grid.getByLabel('เพิ่มรูปภาพ').waitFor();
     expect(await bodies('/api/remove-shop-image')).toEqual([]);
-    await pickFiles(page, () => grid.getByLabel('add image').click(), [photo('p8.jpg')]);
-    await expect.poll(() => grid.getByLabel('remove').count()).toBe(5);
+    await pickFiles(page, () => grid.getByLabel('เพิ่มรูปภาพ').click(), [photo('p8.jpg')]);
+    await expect.poll(() => grid.getByLabel('ลบรูปภาพ').count()).toBe(5);
 
     // Nothing is sent while a field is empty.
     await page.getByText('บันทึก', { exact: true }).click();

@@ -8,7 +8,7 @@ import { log, pop, push, shot as rawShot, stack, top } from './support/detail';
 // Screenshots wait for the pictures in view to arrive (or fail).
 const shot = async (page: Page, name: string) => {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-image-state]')].every((e) => {
+    [...document.querySelectorAll('.kv-page:not([aria-hidden]) [data-image-state]')].every((e) => {
       const r = e.getBoundingClientRect();
       return r.bottom <= 0 || r.top >= innerHeight || e.getAttribute('data-image-state') !== 'loading';
     }),
@@ -143,7 +143,11 @@ describe('quotation management', () => {
     expect(await top(page).getByLabel('เอกสารอ้างอิงเลขที่').inputValue()).toBe('PO-2403-001');
     expect((await log('/api/quotation-management', 'POST')).length).toBe(0);
 
+    // Each field checks itself again as it is filled: a typed one and a picked one lose their messages.
+    await top(page).getByLabel('อ้างอิง', { exact: true }).fill('REF-01');
+    await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(4);
     await fillForm(page);
+    await expect.poll(() => top(page).getByText('โปรดใส่ให้ครบ').count()).toBe(0);
     expect(await top(page).getByLabel('วันที่ออกใบเสนอราคา').inputValue()).toBe('05/03/2024');
     // The range runs from 1 January of this year to 1 January of next year.
     await top(page).getByLabel('วันที่ใบเสนอราคาใช้ได้ถึง').click();
@@ -205,7 +209,8 @@ describe('quotation management', () => {
     await push(page, '/quotation/management', undefined);
     const list = top(page).getByTestId('quotation-received-list');
     await list.waitFor();
-    expect(await list.getAttribute('data-count')).toBe('1007');
+    // 1,000 besides the seven requests and the nine of shop 501's orders.
+    expect(await list.getAttribute('data-count')).toBe('1016');
     let most = 0;
     for (let i = 0; i < 10; i++) {
       await list.evaluate((el) => el.scrollBy(0, 20000));

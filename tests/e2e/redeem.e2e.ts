@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -142,6 +142,7 @@ describe('reward and coupon page', () => {
   });
 
   it('a refused redeem shows the server\'s message and the page stays', async () => {
+    allowConsole(/status of 422 .* @ .*\/api\/redeem-reward$/);
     const page = await openAt('/redeem/detail', { id: 9, name: 'ชุดของขวัญ', type: 'rewards' });
     await top(page).getByTestId('redeem-detail-name').waitFor();
     await top(page).getByTestId('redeem-action').click();
@@ -173,6 +174,7 @@ describe('reward and coupon page', () => {
   });
 
   it('a coupon whose code is not a text sends an empty code; the refusal closes the page', async () => {
+    allowConsole(/status of 422 .* @ .*\/api\/use-coupon-reward$/);
     const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 1 });
     await top(page).getByTestId('coupon-card-myCoupon-2').click();
     await top(page).getByTestId('redeem-detail-code').waitFor();
@@ -213,9 +215,10 @@ describe('reward and coupon page', () => {
     const page = await openAt('/redeem/detail', { id: 5, name: 'แลกของรางวัล', type: 'rewards' }, visitorState);
     await top(page).getByTestId('redeem-detail-name').waitFor();
     expect(await queries('/api/reward/5')).toEqual(['?member_id']);
+    const before = await routeStack(page);
     await top(page).getByTestId('redeem-action').click();
     await waitForRoute(page, '/preLogin');
-    expect(await routeStack(page)).toEqual(['/preLogin']);
+    expect(await routeStack(page)).toEqual([...before, '/preLogin']);
     await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/detail', { arguments: { id: 5, name: 'x', type: 'rewards' } }));
     await top(page).getByTestId('redeem-detail-name').waitFor();
     await top(page).getByTestId('redeem-heart').click();

@@ -142,12 +142,14 @@ describe('acting on behalf', () => {
     await check(page, 2, 'wichai', '0105561000011');
     await waitForRoute(page, '/register/juristicinfo/policy');
     expect(await routeStack(page)).toEqual(['/register/juristicinfo/policy']);
-    expect(await page.getByRole('button', { name: 'back' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'ย้อนกลับ' }).count()).toBe(0);
     await acceptConsent(page);
     await waitForRoute(page, '/register/UserActOnBehalfJuistic/step2');
     expect(await routeStack(page)).toEqual(['/register/UserActOnBehalfJuistic/step2']);
     await page.getByText('บริษัท สยามสมุนไพร จำกัด').waitFor();
     expect(await page.getByTestId('organisation-card').locator('.kv-reg-row').count()).toBe(8);
+    // The member status comes as markup and reads as its text.
+    expect(await page.locator('.kv-reg-card', { hasText: 'ข้อมูล Pellaro ID' }).locator('.kv-reg-row__value').textContent()).toBe('ท่านสามารถลงทะเบียนแทนนิติบุคคลนี้ได้');
     await shot(page, 'act_on_behalf_step2');
     await button(page, 'ลงทะเบียน Pellaro ID').click();
     await waitForRoute(page, '/register/UserActOnBehalfJuistic/step3');

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, openApp, resetFake, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 import { overlayGone, pressBack, push, routeStack, shot, signInAs } from './support/registration';
 
@@ -61,6 +61,8 @@ describe('person registration steps', () => {
   });
 
   it('a business list with the type-ahead, the copied address and an added business, through to the OTP and the person body', async () => {
+    // The double's industry lookup fails for one text on purpose.
+    allowConsole(/status of 500 .* @ .*\/api\/getTsic\?/);
     const page = await openStep1();
     await fillStep1(page, 'sme');
     await waitForRoute(page, '/register/userinfo/step2');

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -112,6 +112,8 @@ describe('reservations: the buyer', () => {
     expect(await queries(`${kBase}/schedule-list`)).toEqual(['?date=2024-05-07&shop_id=12']);
     expect(await page.locator('.rdp-selected').getAttribute('data-day')).toBe('2024-05-07');
     expect(await page.locator('.rdp-month_caption').textContent()).toBe('7 พฤษภาคม 2024');
+    expect(await day(page, '2024-05-08').getAttribute('aria-label')).toBe('วันพุธที่ 8 พฤษภาคม 2024');
+    expect([await page.locator('.rdp-button_previous').getAttribute('aria-label'), await page.locator('.rdp-button_next').getAttribute('aria-label')]).toEqual(['ไปเดือนก่อนหน้า', 'ไปเดือนถัดไป']);
     await expect.poll(() => day(page, '2024-05-07').locator('.kv-month-calendar__dot').count()).toBe(3);
     expect(await day(page, '2024-05-01').locator('.kv-month-calendar__dot').first().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(11, 182, 110)');
     expect(await page.getByTestId('schedule-card').count()).toBe(3);
@@ -184,11 +186,15 @@ describe('reservations: the buyer', () => {
     await dialog(page).getByText('ปิด').click();
     await waitForRoute(page, '/reservation/myBooking');
     expect(await pageNames(page)).toEqual(['/home', '/reservation/myBooking']);
+    // The new booking leads my bookings.
+    await page.getByTestId('booking-card-5000').waitFor();
+    expect(await page.locator('[data-testid^="booking-card-"]').first().getAttribute('data-testid')).toBe('booking-card-5000');
     const opened = (await calls(page, 'url.open')) as Array<{ url: string }>;
     expect(opened.map((o) => o.url)).toEqual([expect.stringMatching(/^https:\/\/notify\.kanvora\.example\/connect\?booking=/)]);
   });
 
   it('a "javascript:" link is not opened, the member still goes on; a visitor is sent to pre-login with nothing sent', async () => {
+    allowConsole(/^console\.warning: Refused to open an address of an unsupported scheme: javascript/);
     const event = { date: '2024-05-07', name: 'ร้านทำเล็บ', shopId: 13, image: null, data: { id: 41, title: 'นวดแผนไทย' } };
     const slot = { id_slot: 99, range_time: '09:00-09:30', available: 3, disable: false };
     const page = await openAt('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen', { data: null, event, slot });
@@ -201,10 +207,15 @@ describe('reservations: the buyer', () => {
 
     const visitor = await openAt('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen', { data: null, event, slot }, visitorState);
     await visitor.getByLabel('ชื่อผู้จอง').fill('มานี');
+    const before = await pageNames(visitor);
     await visitor.getByText('บันทึกการจอง').click();
     await waitForRoute(visitor, '/preLogin');
-    expect(await pageNames(visitor)).toEqual(['/preLogin']);
+    expect(await pageNames(visitor)).toEqual([...before, '/preLogin']);
     expect(await log(`${kBase}/book`, 'POST')).toHaveLength(1);
+    // The phone's back returns to the form, with what was typed.
+    await visitor.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
+    await waitForRoute(visitor, before.at(-1)!);
+    expect(await visitor.getByLabel('ชื่อผู้จอง').inputValue()).toBe('มานี');
   });
 
   it('a failed booking shows the error dialog, whose button closes the form', async () => {
@@ -362,6 +373,17 @@ describe('reservations: the owner', () => {
     await waitForRoute(page, '/reservation/manageReservation');
     await expect.poll(async () => (await queries(`${kBase}/available-slots-month`)).length).toBe(monthLoads + 1);
 
+    // Opened again, the day no longer holds the cancelled booking.
+    await page.getByTestId('schedule-card').first().click();
+    await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+    await page.getByTestId('day-booking-9').waitFor();
+    expect(await page.getByTestId('day-booking-7').count()).toBe(0);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, '/reservation/manageReservation');
+
+    // The 7th shows three of its four schedules.
+    await day(page, '2024-05-07').click();
+    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(3);
     await page.getByTestId('schedule-card').first().click();
     await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
     await page.getByTestId('day-booking-7').click();
@@ -386,6 +408,16 @@ describe('reservations: the owner', () => {
     await networkQuiet(page);
     expect(await pageNames(page)).toContain('/reservation/manageReservation/manageReservationDetailEvent');
     expect(await calls(page, 'file.save')).toHaveLength(1);
+
+    // A broken JSON reply in place of the file is a failure too, never a saved file.
+    await failNext({ path: `${kBase}/export-shop-schedule`, kind: 'malformed', times: 1 });
+    await page.getByTestId('export-day').click();
+    await dialog(page).getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await dialog(page).getByRole('button').click();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await calls(page, 'file.save')).toHaveLength(1);
+    expect(await calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
   });
 
   it('schedules: three a day at most, delete with its question, both loads again; a cancelled question sends nothing', async () => {
@@ -444,6 +476,9 @@ describe('reservations: the owner', () => {
     await page.getByLabel('จำนวนคนต่อรอบ').click();
     expect(await page.locator('.kv-dropdown-sheet .kv-dropdown-row').allTextContents()).toEqual(['10', '20', '30', '40', '50', '60', '70', '80', '90', '100']);
     await sheetRow(page, '20').click();
+    // A pick list: typing a number changes nothing.
+    await page.getByLabel('จำนวนคนต่อรอบ').pressSequentially('1250.50');
+    expect(await page.getByLabel('จำนวนคนต่อรอบ').inputValue()).toBe('20');
     await page.getByLabel('การทำซ้ำ').click();
     await sheetRow(page, 'ทุกวันในวัน อังคาร').click();
     expect(await page.getByLabel('การทำซ้ำ').inputValue()).toBe('ทุกวันในวัน อังคาร');

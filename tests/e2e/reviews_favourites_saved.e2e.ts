@@ -170,6 +170,8 @@ describe('favourites', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  // The groups shown before stay built beside the shown one, out of view.
+  const shown = (page: Page) => top(page).locator('[role="tabpanel"]:not([aria-hidden])');
   const openFavorites = async (page: Page) => {
     await push(page, '/favorite', undefined);
     await waitForRoute(page, '/favorite');
@@ -192,14 +194,14 @@ describe('favourites', () => {
     for (const [tab, name, args] of taps) {
       const before = await loads();
       await top(page).getByTestId(`favorite-tab-${tab}`).click();
-      await top(page).getByTestId('favorite-card').first().click();
+      await shown(page).getByTestId('favorite-card').first().click();
       expect(await openedRoute(page, name)).toEqual({ name, arguments: args });
       await expect.poll(loads).toBe(before + 1);
     }
     await top(page).getByTestId('favorite-tab-4').click();
-    expect(await top(page).getByTestId('favorite-card-title').allInnerTexts()).toEqual(['กระติ๊บข้าวเหนียวสานมือ']);
+    expect(await shown(page).getByTestId('favorite-card-title').allInnerTexts()).toEqual(['กระติ๊บข้าวเหนียวสานมือ']);
     const before = await loads();
-    await top(page).getByTestId('favorite-card').click();
+    await shown(page).getByTestId('favorite-card').click();
     await waitForRoute(page, '/detail/product');
     await pop(page);
     await waitForRoute(page, '/favorite');
@@ -207,7 +209,7 @@ describe('favourites', () => {
     // The remembered tab survives the reload.
     expect(await top(page).locator('.kv-tab-pill[aria-selected="true"]').innerText()).toBe('สินค้า');
     await top(page).getByTestId('favorite-tab-5').click();
-    expect(await top(page).getByTestId('favorite-card').count()).toBe(0);
+    expect(await shown(page).getByTestId('favorite-card').count()).toBe(0);
   });
 
   it('a failed first load shows the error view with a retry', async () => {

@@ -106,7 +106,7 @@ describe('payout bank account', () => {
     await sheet.waitFor({ state: 'detached' });
 
     await failNext({ path: '/api/app-bank', method: 'GET', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
     await waitForRoute(page, kHub);
     await push(page, kBank);
     await page.getByRole('alertdialog').getByText('ระบบขัดข้อง').waitFor();
@@ -139,6 +139,14 @@ describe('sales dashboard', () => {
     expect(await page.getByTestId('insights-sum').textContent()).toBe('รายการยอดขายทั้งหมด : 14 รายการ');
     await expect.poll(() => bars(page)).toEqual([[1, 5], [2, 7], [3, 2], ...Array.from({ length: 9 }, (_, i) => [i + 4, 0])]);
     expect(await labels(page)).toEqual(['ม.ค', 'ก.พ', 'มี.ค', 'เม.ษ', 'พ.ค', 'มิ.ย', 'ก.ค', 'ส.ค', 'ก.ย', 'ต.ค', 'พ.ย', 'ธ.ค']);
+    // The value axis reaches past February's 7: its highest label, 8, stands level with or above the bar's top.
+    const valueLabels = page.getByTestId('sales-chart').locator('.recharts-yAxis-tick-labels text');
+    expect((await valueLabels.allTextContents()).filter(Boolean)).toEqual(['0', '2', '4', '6', '8']);
+    const middleOf = (label: string) => valueLabels.filter({ hasText: new RegExp(`^${label}$`) }).evaluate((e) => e.getBoundingClientRect().top + e.getBoundingClientRect().height / 2);
+    const [six, eight] = [await middleOf('6'), await middleOf('8')];
+    // Polled while the bar grows: its top ends between the labels 6 and 8.
+    const februaryTop = () => page.locator('.kv-sales-bar[data-month="2"]').evaluate((e) => e.getBoundingClientRect().top);
+    await expect.poll(async () => ((top) => top > eight && top < six)(await februaryTop())).toBe(true);
     await page.getByTestId('sales-chart').scrollIntoViewIfNeeded();
     await shot(page, 'show_insights');
     await page.context().close();

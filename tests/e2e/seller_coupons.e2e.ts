@@ -35,7 +35,7 @@ async function pickDay(page: Page, label: string, day: Date): Promise<void> {
   const picker = page.getByTestId('date-picker');
   await picker.waitFor();
   const wanted = picker.locator(`td[data-day="${format(day, 'yyyy-MM-dd')}"]:not([data-outside]) button`);
-  for (let i = 0; i < 13 && (await wanted.count()) === 0; i++) await picker.getByRole('button', { name: /next month/i }).click();
+  for (let i = 0; i < 13 && (await wanted.count()) === 0; i++) await picker.getByRole('button', { name: 'ไปเดือนถัดไป' }).click();
   await wanted.click();
   await picker.getByRole('button', { name: 'ตกลง' }).click();
   await picker.waitFor({ state: 'detached' });
@@ -214,10 +214,14 @@ describe('coupon form', () => {
     const day = (iso: string) => picker.locator(`td[data-day="${iso}"]:not([data-outside]) button`);
     await day('2024-06-15').waitFor();
     expect([await day('2024-06-14').isDisabled(), await day('2024-06-15').isDisabled()]).toEqual([true, false]);
+    // The picker's own texts are Thai: its month, and what its days and arrows are read out as.
+    expect(await picker.locator('.rdp-caption_label').textContent()).toBe('มิถุนายน 2024');
+    expect(await day('2024-06-15').getAttribute('aria-label')).toBe('วันนี้, วันเสาร์ที่ 15 มิถุนายน 2024, เลือกแล้ว');
+    expect(await picker.getByRole('button', { name: 'ไปเดือนก่อนหน้า' }).count()).toBe(1);
     await shot(page, 'coupon_date_picker');
-    for (let i = 0; i < 7; i++) await picker.getByRole('button', { name: /next month/i }).click();
+    for (let i = 0; i < 7; i++) await picker.getByRole('button', { name: 'ไปเดือนถัดไป' }).click();
     expect([await day('2025-01-01').isDisabled(), await day('2025-01-02').isDisabled()]).toEqual([false, true]);
-    expect(await picker.getByRole('button', { name: /next month/i }).isDisabled()).toBe(true);
+    expect(await picker.getByRole('button', { name: 'ไปเดือนถัดไป' }).isDisabled()).toBe(true);
     await picker.getByRole('button', { name: 'ยกเลิก' }).click();
     expect(await field(page, 'วันเริ่มต้น').inputValue()).toBe('');
     await field(page, 'เวลาเริ่มต้น').click();
@@ -254,6 +258,20 @@ describe('coupon form', () => {
     await waitForRoute(page, kList);
     await expect.poll(couponReads).toHaveLength(6);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList]);
+
+    // A percentage coupon whose code alone is edited stays a percentage.
+    await cards(page).nth(1).getByRole('button', { name: 'แก้ไข' }).click();
+    await waitForRoute(page, kForm);
+    await expect.poll(() => field(page, 'ชื่อคูปองส่วนลด').inputValue()).toBe('ลด 15% ผ้าไหมทุกผืน');
+    await field(page, 'คูปองส่วนลด').fill('SILK2');
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    await page.getByTestId('dialog-success').getByText('อัพเดทข้อมูลสำเร็จ').waitFor();
+    const edited = (await requests('/api/app-coupon')).filter((r) => r.method === 'PATCH').at(-1)?.body as Record<string, unknown>;
+    expect([edited.id, edited.code, edited.type_coupon_id, edited.discount]).toEqual([302, 'SILK2', 2, 15]);
+    await closeDialog(page);
+    await waitForRoute(page, kList);
+    await expect.poll(() => cards(page).nth(1).getByTestId('coupon-code').textContent()).toBe('SILK2');
+    expect(await cards(page).nth(1).getByTestId('coupon-discount').textContent()).toBe('ส่วนลด 15 %');
     await page.context().close();
   });
 });

@@ -1,13 +1,13 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
 import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot } from './support/seller';
 
 const rows = (page: Page) => page.getByTestId('product-row');
 const listReads = async () => (await requests('/api/product-list/1001')).length;
 const form = (page: Page) => page.getByTestId('product-form-screen');
 const formTiles = (page: Page) => page.getByTestId('product-pictures').locator('.kv-add-image-item');
-const formAddTile = (page: Page) => page.getByTestId('product-pictures').getByRole('button', { name: 'add image' });
+const formAddTile = (page: Page) => page.getByTestId('product-pictures').getByRole('button', { name: 'เพิ่มรูปภาพ' });
 
 async function openList(page: Page): Promise<void> {
   await push(page, 'business/myBusiness');
@@ -27,6 +27,9 @@ async function pickCategory(page: Page, name: string): Promise<void> {
   await page.getByRole('option', { name }).click();
 }
 
+// Lazada's product pictures are on Lazada's own host, which this machine cannot reach.
+allowConsole(/ERR_NAME_NOT_RESOLVED @ https:\/\/img\.lazada\.example\//);
+
 describe('product list', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -42,7 +45,7 @@ describe('product list', () => {
     ]);
     await shot(page, 'products_management');
     await openProduct(page, 'ผ้าไหมมัดหมี่');
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
     await waitForRoute(page, 'business/myBusiness/productsManagement');
     expect(await listReads()).toBe(1);
     await openProduct(page, 'ผ้าไหมมัดหมี่');
@@ -114,7 +117,7 @@ describe('product form', () => {
     await form(page).getByLabel('หน่วยสินค้า').fill('ผืน');
     await pickCategory(page, 'ผ้าและเครื่องแต่งกาย');
     await pickFiles(page, () => formAddTile(page).click(), ['one.jpg', 'two.jpg']);
-    await formTiles(page).nth(1).getByRole('button', { name: 'remove' }).click();
+    await formTiles(page).nth(1).getByRole('button', { name: 'ลบรูปภาพ' }).click();
     await pickFiles(page, () => formAddTile(page).click(), ['two.jpg']);
     expect((await requests('/api/remove-product-image')).length).toBe(0);
     await page.getByTestId('out-of-stock-switch').click();
@@ -145,7 +148,7 @@ describe('product form', () => {
     expect(await page.getByTestId('out-of-stock-switch').getAttribute('aria-checked')).toBe('false');
     expect(await formTiles(page).count()).toBe(3);
     await shot(page, 'product_form_edit');
-    await formTiles(page).nth(2).getByRole('button', { name: 'remove' }).click();
+    await formTiles(page).nth(2).getByRole('button', { name: 'ลบรูปภาพ' }).click();
     await expect.poll(async () => (await requests('/api/remove-product-image')).map((r) => r.body)).toEqual([{ id: 7001, file_name: 'image_4' }]);
     await pickFiles(page, () => formAddTile(page).click(), ['new.jpg']);
     await page.getByRole('button', { name: 'บันทึก' }).click();

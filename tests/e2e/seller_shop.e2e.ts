@@ -1,11 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
 import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot, storedMember } from './support/seller';
 
 const grid = (page: Page) => page.getByTestId('shop-pictures');
 const tiles = (page: Page) => grid(page).locator('.kv-add-image-item');
-const addTile = (page: Page) => grid(page).getByRole('button', { name: 'add image' });
+const addTile = (page: Page) => grid(page).getByRole('button', { name: 'เพิ่มรูปภาพ' });
 
 /** The hub, then the shop screen of shop 501 with its data shown. */
 async function openShop(page: Page): Promise<void> {
@@ -31,13 +31,13 @@ describe('shop editing', () => {
     await expect.poll(async () => (await requests('/api/platform/ecommerce')).length).toBe(2);
     await shot(page, 'store_management');
 
-    await tiles(page).nth(1).getByRole('button', { name: 'remove' }).click();
+    await tiles(page).nth(1).getByRole('button', { name: 'ลบรูปภาพ' }).click();
     await expect.poll(async () => (await requests('/api/remove-shop-image')).map((r) => r.body)).toEqual([{ id: 501, file_name: 'image_2' }]);
     expect(await tiles(page).count()).toBe(2);
 
     // A refused removal is reported; the picture has left the grid.
     await failNext({ path: '/api/remove-shop-image', kind: 'envelope', status: 500, msg: 'ลบรูปไม่สำเร็จ', times: 1 });
-    await tiles(page).nth(0).getByRole('button', { name: 'remove' }).click();
+    await tiles(page).nth(0).getByRole('button', { name: 'ลบรูปภาพ' }).click();
     await page.locator('.kv-error-dialog').getByText('ลบรูปไม่สำเร็จ').waitFor();
     await closeDialog(page, 'ตกลง');
     expect(await tiles(page).count()).toBe(1);
@@ -45,7 +45,7 @@ describe('shop editing', () => {
     // A picked picture that was never saved leaves without a request.
     await pickFiles(page, () => addTile(page).click(), ['new.jpg']);
     expect(await tiles(page).count()).toBe(2);
-    await tiles(page).nth(1).getByRole('button', { name: 'remove' }).click();
+    await tiles(page).nth(1).getByRole('button', { name: 'ลบรูปภาพ' }).click();
     expect(await tiles(page).count()).toBe(1);
     expect((await requests('/api/remove-shop-image')).length).toBe(2);
     await page.context().close();
@@ -145,6 +145,7 @@ describe('the Lazada link', () => {
   });
 
   it('opens nothing for an authorisation address that is not https', async () => {
+    allowConsole(/^console\.warning: Refused to open a Lazada authorisation address that is not https/);
     await control('/fake/lazada-auth-url', { url: 'http://auth.lazada.example/plain' });
     const page = await openSeller();
     await openShop(page);

@@ -53,7 +53,7 @@ describe('settings', () => {
     await shot(page, 'settings_menu');
     await page.getByTestId('setting-notification').click();
     await waitForRoute(page, '/setting/notification');
-    await page.locator('.kv-setting-notification-screen [aria-label="back"]').click();
+    await page.locator('.kv-setting-notification-screen [aria-label="ย้อนกลับ"]').click();
     await waitForRoute(page, '/setting');
     await page.getByTestId('setting-privacyPolicy').click();
     await waitForRoute(page, '/privacyPolicy');

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, FAKE_URL, networkQuiet, openApp, resetFake, settled } from './support/app';
+import { allowConsole, closeBrowser, FAKE_URL, networkQuiet, openApp, resetFake, settled } from './support/app';
 
 type Hook = {
   navigator: { pushNamed(name: string, o?: { arguments?: unknown }): Promise<unknown>; pop(): void; lastUnknownRoute?: { name: string } };
@@ -46,6 +46,9 @@ const signedIn = {
   prefs: { authData: JSON.stringify({ id: 1001, email: 'somchai.j@example.co.th', first_name: 'สมชาย', last_name: 'ใจดี' }) },
   secure: { bearerToken: 'token-member-1001' },
 };
+
+// The kit preview draws a picture the storage does not have, to show the placeholder of a failed one.
+allowConsole(/status of 404 .* @ .*\/storage\/missing\.jpg$/);
 
 describe('shared kit in the browser', () => {
   beforeEach(resetFake);
@@ -119,7 +122,8 @@ describe('shared kit in the browser', () => {
     const { context, page } = await openApp(state);
     await ready(page);
     await push(page, '/__preview/kit', { pages: 3 });
-    await until(() => requests('/api/notifications/alert'), (n) => n >= 2, 'the alert calls');
+    // The page's two bars share one ask.
+    await until(() => requests('/api/notifications/alert'), (n) => n >= 1, 'the alert call');
     await networkQuiet(page);
     await settled(page);
     const cart = page.locator('.kv-page[data-route="/__preview/kit"] .kv-app-bar').first().locator('.kv-badge-cart');

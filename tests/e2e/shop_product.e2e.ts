@@ -4,6 +4,9 @@ import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { eventNames, events, log, openAs, opened, pop, push, setSwitch, shot, stack, top, type Hook } from './support/detail';
 
+/** The phone's back button. */
+const back = (page: Page) => page.evaluate(() => (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('backButton'));
+
 async function openShop(page: Page, id: number): Promise<void> {
   await push(page, '/detail/shop', { id });
   await waitForRoute(page, '/detail/shop');
@@ -276,7 +279,7 @@ describe('visitors', () => {
     ['add to cart', '/detail/product', { id: '15', showShop: true }, 'detail-product-add-to-cart'],
     ['the product quotation', '/detail/product', { id: '15', showShop: true }, 'detail-product-quotation'],
     ['the review bar', '/detail/review', { isOwner: false, shopId: '12', name: 'ขนมไทยป้านิด', logo: '' }, 'review-write'],
-  ])('%s sends a visitor to the pre-login screen and nothing else', async (_, route, args, testId) => {
+  ])('%s opens the pre-login screen over the page for a visitor, sends nothing, and back returns to the page', async (_, route, args, testId) => {
     const page = await openAs(null);
     await push(page, route, args);
     await waitForRoute(page, route);
@@ -284,15 +287,23 @@ describe('visitors', () => {
     if (route === '/detail/shop') expect((await log('/api/shop-detail/42')).map((e) => e.query)).toEqual(['?member_id']);
     const before = (await serverLog()).filter((e) => e.method !== 'GET').length;
     await top(page).getByTestId(testId).click();
-    await expect.poll(() => stack(page)).toEqual(['/preLogin']);
+    await expect.poll(() => stack(page)).toEqual(['/preLogin', route, '/preLogin']);
     expect((await serverLog()).filter((e) => e.method !== 'GET').length).toBe(before);
     expect(await lastUnknownRoute(page)).toBeNull();
+    await back(page);
+    await waitForRoute(page, route);
+    expect(await stack(page)).toEqual(['/preLogin', route]);
+    await top(page).getByTestId(testId).waitFor();
   });
 
-  it.each([['/favorite'], ['/saved']])('%s sends a visitor to the pre-login screen', async (route) => {
+  it.each([['/favorite'], ['/saved']])('%s, opened by a visitor, gives its place to the pre-login screen, and back returns to the page below', async (route) => {
     const page = await openAs(null);
+    await push(page, '/detail/shop', { id: 42 });
+    await waitForRoute(page, '/detail/shop');
     await push(page, route, undefined);
-    await expect.poll(() => stack(page)).toEqual(['/preLogin']);
+    await expect.poll(() => stack(page)).toEqual(['/preLogin', '/detail/shop', '/preLogin']);
     expect((await serverLog()).filter((e) => ['/api/favorite-page', '/api/list-shop-saved'].includes(e.path))).toEqual([]);
+    await back(page);
+    await waitForRoute(page, '/detail/shop');
   });
 });

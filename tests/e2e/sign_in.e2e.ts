@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
 import { serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
 import { routeArguments } from './support/registration';
 
@@ -126,7 +126,7 @@ describe('sign-in', () => {
     await signIn(page, 'somsri');
     await waitForRoute(page, '/register/userinfo/policy');
     expect(((await routeArguments(page, '/register/userinfo/policy')) as { consent: string }).consent).toContain('Pellaro');
-    await page.getByTestId('register-userinfo-policy').getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('register-userinfo-policy').getByRole('button', { name: 'ย้อนกลับ' }).click();
     await waitForRoute(page, '/login');
     await signIn(page, 'unverified');
     await page.getByText('กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน').waitFor();
@@ -171,6 +171,7 @@ describe('sign-in', () => {
   });
 
   it('a failed member lookup ends the provider session and shows the error', async () => {
+    allowConsole(/status of 404 .* @ .*\/api\/userinfo$/);
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
     await juristicSignIn(page, 'juristic.unknown');

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
 import { lastUnknownRoute, storage, waitForUnknownRoute } from './support/sign_in';
 
 const member = { id: 1001, first_name: 'สมชาย', list_shop: [{ id: 501, name: 'ร้านผ้าไหมสมชาย' }], current_shop: 501, token_bearer: null };
@@ -43,6 +43,7 @@ describe('splash decision', () => {
   });
 
   it('a refused provider token clears the session and lands on "/preLogin"', async () => {
+    allowConsole(/status of 401 .* @ .*\/dov-juristic\/connect\/userinfo$/);
     const { context, page } = await openApp({
       prefs: { acceptPolicy: true, authData: JSON.stringify(member), checkIn: '2025-01-01' },
       secure: { authToken: 'expired-token', idToken: 'x', isJuristic: 'true', bearerToken: 'token-member-1001', authenticateData: '{}' },

@@ -88,7 +88,8 @@ describe('the OTP screen', () => {
     await waitForRoute(page, '/home');
     expect(await routeStack(page)).toEqual(['/home']);
     const stored = await storage(page);
-    expect(stored['kanvora.secure.bearerToken']).toMatch(/^token-member-2\d{3}$/);
+    // A new member's id lies above every id the double's fixtures name.
+    expect(stored['kanvora.secure.bearerToken']).toMatch(/^token-member-3\d{3}$/);
     expect(JSON.parse(stored['kanvora.secure.authData']).token_bearer).toBeNull();
     await expect.poll(async () => (await bodies('/api/privacy-accept')).length).toBe(1);
     await page.context().close();

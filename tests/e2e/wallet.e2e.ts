@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog, setPolicyLength } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -288,6 +288,8 @@ describe('the programme wallet', () => {
   });
 
   it('a sign-in answering 204 stores three empty texts and asks no balance', async () => {
+    // Without a programme token the programme refuses the project list.
+    allowConsole(/status of 401 .* @ .*\/korvex\/project\?/);
     await fetch(`${FAKE_URL}/fake/wallet`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ signIn204: true }) });
     const page = await openWallet();
     await expect.poll(async () => (await log('/authen/kanvora', 'POST')).length).toBe(1);

@@ -178,6 +178,15 @@ describe('envelope', () => {
     const bytes = await client.get('/v2/api/shop-schedule/export-shop-schedule', { responseType: 'arraybuffer', returnRawResponse: true });
     expect(Buffer.from(bytes as ArrayBuffer).toString('utf8')).toBe('a,b\n1,2\n');
   });
+
+  it('gives a download whole with the content type it declared, an error envelope too', async () => {
+    server.handle((_req, res) => sendText(res, 200, 'a,b\n', 'text/csv; charset=utf-8'));
+    const csv = await client.getDownload('/v2/api/shop-schedule/export-shop-schedule', { responseType: 'arraybuffer' });
+    expect([Buffer.from(csv.body as ArrayBuffer).toString('utf8'), csv.contentType]).toEqual(['a,b\n', 'text/csv; charset=utf-8']);
+    server.handle((_req, res) => sendJson(res, 200, { status: 400, msg: 'no' }));
+    const refused = await client.getDownload('/v2/api/shop-schedule/export-shop-schedule', { responseType: 'arraybuffer' });
+    expect([Buffer.from(refused.body as ArrayBuffer).toString('utf8'), refused.contentType]).toEqual(['{"status":400,"msg":"no"}', expect.stringMatching(/^application\/json/)]);
+  });
 });
 
 describe('raw replies that carry an error envelope', () => {

@@ -20,6 +20,14 @@ export interface GetOptions {
   returnRawResponse?: boolean | 'withErrorEnvelope';
 }
 
+/** A download read raw, with the content type the reply declared ("" when none). */
+export interface RawDownload {
+  body: unknown;
+  contentType: string;
+}
+
+type RawMode = boolean | 'withErrorEnvelope' | 'withContentType';
+
 export interface PostOptions {
   queryParameters?: QueryParameters;
   /** A JSON value or a multipart form. */
@@ -117,6 +125,11 @@ export class DioClient {
     return this._send(path, { method: 'GET', params: queryParameters, paramsSerializer: queryParamsSerializer }, { responseType, returnRawResponse });
   }
 
+  /** The whole body as `responseType` decodes it, with its content type, whatever it holds: the caller judges it. */
+  getDownload(path: string, { queryParameters, responseType }: Omit<GetOptions, 'returnRawResponse'> = {}): Promise<RawDownload> {
+    return this._send(path, { method: 'GET', params: queryParameters, paramsSerializer: queryParamsSerializer }, { responseType, returnRawResponse: 'withContentType' }) as Promise<RawDownload>;
+  }
+
   post(path: string, { queryParameters, request, returnRawResponse = false }: PostOptions = {}): Promise<unknown> {
     if (isFormData(request) && logsBodiesOf(path)) httpLog('FormData: ', maskSensitive(request));
     return this._send(path, { method: 'POST', params: queryParameters, paramsSerializer: queryParamsSerializer, data: request }, { returnRawResponse, multipart: isFormData(request) });
@@ -137,7 +150,7 @@ export class DioClient {
   private async _send(
     path: string,
     config: AxiosRequestConfig,
-    { responseType, returnRawResponse = false, multipart = false }: { responseType?: ResponseType; returnRawResponse?: boolean | 'withErrorEnvelope'; multipart?: boolean } = {},
+    { responseType, returnRawResponse = false, multipart = false }: { responseType?: ResponseType; returnRawResponse?: RawMode; multipart?: boolean } = {},
   ): Promise<unknown> {
     let sentToken: string | null = null;
     try {
@@ -206,8 +219,12 @@ export class DioClient {
     return { options, token };
   }
 
-  private _createResponse(response: AxiosResponse, returnRawResponse: boolean | 'withErrorEnvelope' = false): unknown {
+  private _createResponse(response: AxiosResponse, returnRawResponse: RawMode = false): unknown {
     if (returnRawResponse === 'withErrorEnvelope') return response.data;
+    if (returnRawResponse === 'withContentType') {
+      const contentType = response.headers['content-type'] as unknown;
+      return { body: response.data, contentType: typeof contentType === 'string' ? contentType : '' } satisfies RawDownload;
+    }
     if (returnRawResponse) {
       // Endpoints that answer without the envelope still fail with one.
       const failed = envelopeError(response.data);

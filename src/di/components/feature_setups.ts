@@ -3,8 +3,9 @@ import { setupBusinessProfileLocator, setupProfileNewsLocator } from './register
 import { NotificationMapper } from '../../mapper/notification/notification_mapper';
 
 /**
- * The core's part of the older feature set-ups, run last and in this order (the profile, an app-wide store,
- * needs these). A feature's own classes go in its module in src/di/features, loaded with its screens.
+ * The older feature set-ups' part that the member's app-wide set-up runs, in this order (the profile
+ * and the notification centre need these). A feature's own classes go in its module in
+ * src/di/features, loaded with its screens.
  */
 export function runFeatureSetups(r: ServiceRegistry): void {
   setupBusinessLocator(r);

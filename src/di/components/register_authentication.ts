@@ -1,13 +1,11 @@
-// Registrations of sign-in, the session and the privacy policy, called from the app-wide set-up.
+// Registrations of sign-in and the session: part of the member's app-wide set-up.
 import type { ServiceRegistry } from './get_it';
 import { DioClient } from '../../data/network/dio_client';
 import { DOVDioClient } from '../../data/network/dov_dio_client';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_shared_preference_helper';
 import { AuthenticationApi } from '../../data/network/apis/authentication/authentication_api';
-import { PrivacyPolicyApi } from '../../data/network/apis/privacy_policy/privacy_policy_api';
 import { AuthenticationRepository } from '../../data/repository/authentication/authentication_repository';
-import { PrivacyPolicyRepository } from '../../data/repository/privacy_policy/privacy_policy_repository';
 import {
   GetAuthenticateDataUseCase,
   GetAuthenticateJuristicDataUseCase,
@@ -22,19 +20,15 @@ import {
   SaveAuthenticateDataUseCase,
   SaveAuthenticationDataUseCase,
 } from '../../domain/usecases/authentication/authentication_usecase';
-import { GetPrivacyPolicyUseCase, PostUpdatePrivacyPolicyAcceptUseCase } from '../../domain/usecases/privacy_policy/privacy_policy_usecase';
 import { AuthenticationMapper } from '../../mapper/authentication/authentication_mapper';
 import { AuthenticateMapper } from '../../mapper/authenticate/authenticate_mapper';
 import { AuthenticateJuristicMapper } from '../../mapper/authenticate/authenticate_juristic_mapper';
 import { AuthDigitalVicariousMapper } from '../../mapper/auth_digital_vicarious/auth_digital_vicarious_mapper';
 import { AuthDigitalVicariousEnterpriseMapper } from '../../mapper/auth_digital_vicarious/auth_digital_vicarious_enterprise_mapper';
-import { PrivacyPolicyMapper } from '../../mapper/privacy_policy/privacy_policy_mapper';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
-import { PrivacyPolicyStore } from '../../stores/privacy_policy/privacy_policy_store';
 
 export function registerAuthenticationApis(r: ServiceRegistry): void {
   r.registerSingleton(AuthenticationApi, new AuthenticationApi(r.get(DioClient), r.get(DOVDioClient)));
-  r.registerSingleton(PrivacyPolicyApi, new PrivacyPolicyApi(r.get(DioClient)));
 }
 
 export function registerAuthenticationRepositories(r: ServiceRegistry): void {
@@ -42,7 +36,6 @@ export function registerAuthenticationRepositories(r: ServiceRegistry): void {
     AuthenticationRepository,
     new AuthenticationRepository(r.get(AuthenticationApi), r.get(SharedPreferenceHelper), r.get(SecureSharedPreferenceHelper)),
   );
-  r.registerSingleton(PrivacyPolicyRepository, new PrivacyPolicyRepository(r.get(PrivacyPolicyApi)));
 }
 
 export function registerAuthenticationUseCases(r: ServiceRegistry): void {
@@ -59,8 +52,6 @@ export function registerAuthenticationUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(GetAuthenticateDataUseCase, () => new GetAuthenticateDataUseCase(repo()));
   r.registerLazySingleton(GetAuthenticateJuristicDataUseCase, () => new GetAuthenticateJuristicDataUseCase(repo()));
   r.registerLazySingleton(SaveAuthenticateDataUseCase, () => new SaveAuthenticateDataUseCase(repo()));
-  r.registerLazySingleton(GetPrivacyPolicyUseCase, () => new GetPrivacyPolicyUseCase(r.get(PrivacyPolicyRepository)));
-  r.registerLazySingleton(PostUpdatePrivacyPolicyAcceptUseCase, () => new PostUpdatePrivacyPolicyAcceptUseCase(r.get(PrivacyPolicyRepository)));
 }
 
 export function registerAuthenticationMappers(r: ServiceRegistry): void {
@@ -68,7 +59,6 @@ export function registerAuthenticationMappers(r: ServiceRegistry): void {
   r.registerSingleton(AuthenticateJuristicMapper, new AuthenticateJuristicMapper());
   r.registerSingleton(AuthDigitalVicariousMapper, new AuthDigitalVicariousMapper());
   r.registerSingleton(AuthDigitalVicariousEnterpriseMapper, new AuthDigitalVicariousEnterpriseMapper());
-  r.registerSingleton(PrivacyPolicyMapper, new PrivacyPolicyMapper());
 }
 
 export function registerAuthenticationStores(r: ServiceRegistry): void {
@@ -89,9 +79,5 @@ export function registerAuthenticationStores(r: ServiceRegistry): void {
         r.get(AuthDigitalVicariousMapper),
         r.get(AuthDigitalVicariousEnterpriseMapper),
       ),
-  );
-  r.registerFactory(
-    PrivacyPolicyStore,
-    () => new PrivacyPolicyStore(r.get(GetPrivacyPolicyUseCase), r.get(PostUpdatePrivacyPolicyAcceptUseCase), r.get(PrivacyPolicyMapper)),
   );
 }

@@ -5,13 +5,14 @@ import { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_share
 import { LocalModule } from '../module/local_module';
 import { registerPerScreenObjects, registerStores } from './register_stores';
 import { registerApis, registerMappers, registerNetwork, registerRepositories, registerUseCases } from './register_data_layer';
-import { runFeatureSetups } from './feature_setups';
 
 export { getIt };
 
 /**
- * Fills the registry once at start-up. Factories and lazy singletons look their dependencies up when
- * they run; eager singletons are built here, after everything they need.
+ * Fills the registry once at start-up with the core. Factories and lazy singletons look their
+ * dependencies up when they run; eager singletons are built here, after everything they need. The
+ * app-wide stores past the language (src/di/app_wide) and the features (src/di/features) register
+ * when they are first needed.
  */
 export function setupLocator(registry: ServiceRegistry = getIt): Promise<void> {
   const done = fillRegistry(registry);
@@ -27,7 +28,7 @@ export function coreRegistered(): Promise<void> {
 }
 
 async function fillRegistry(registry: ServiceRegistry): Promise<void> {
-  // Per-screen objects and every store: a new instance at each lookup.
+  // Per-screen objects and the core's stores: a new instance at each lookup.
   registerPerScreenObjects(registry);
   registerStores(registry);
 
@@ -48,6 +49,4 @@ async function fillRegistry(registry: ServiceRegistry): Promise<void> {
   registerRepositories(registry);
   registerUseCases(registry);
   registerMappers(registry);
-
-  runFeatureSetups(registry);
 }

@@ -2,6 +2,7 @@
 // hub's store. The product form reads a product through the product page's store, and the list uses
 // its product mapper, so the product page's feature comes first; the shop form's classes come with the profile's.
 import { defineFeature } from '../components/feature';
+import member from '../app_wide/member';
 import { detailFeature } from './detail';
 import { profileFeature } from './profile';
 import { PublishBusinessProfileRepository } from '../../data/repository/business_profile/publish_business_profile_repository';
@@ -132,7 +133,7 @@ export const businessFeature = defineFeature(
         ),
     );
   },
-  [detailFeature, profileFeature],
+  [member, detailFeature, profileFeature],
 );
 
 export default businessFeature;

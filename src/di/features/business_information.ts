@@ -1,6 +1,7 @@
 // The six business-information forms. Every class a factory, so each form has its own store; the
 // head-office form takes a province store and the business-type form a category store of their own.
 import { defineFeature } from '../components/feature';
+import member from '../app_wide/member';
 import { DioClient } from '../../data/network/dio_client';
 import { PublishBusinessProfileRepository } from '../../data/repository/business_profile/publish_business_profile_repository';
 import { HeadquartersAddressApi } from '../../data/network/apis/headquarters_address/headquarters_address_api';
@@ -114,5 +115,5 @@ export default defineFeature(
         ),
     );
   },
-  [provinceFeature, categoryFeature],
+  [member, provinceFeature, categoryFeature],
 );

@@ -1,5 +1,6 @@
 // The notification centre's screens. The centre's own store is app-wide and registered at start-up.
 import { defineFeature } from '../components/feature';
+import member from '../app_wide/member';
 import { GetNotificationBlogUseCase, GetNotificationMatchingUseCase, GetNotificationRewardsUseCase } from '../../domain/usecases/notification/notification_usecases';
 import { NotificationMapper } from '../../mapper/notification/notification_mapper';
 import { NotificationHeaderMenuItemStore } from '../../stores/notification/notification_header_menu_item_store';
@@ -19,7 +20,7 @@ export const notificationFeature = defineFeature(
         ),
     );
   },
-  [calendarDetailFeature],
+  [member, calendarDetailFeature],
 );
 
 export default notificationFeature;

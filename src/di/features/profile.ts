@@ -1,5 +1,6 @@
-// Editing the profile and adding a shop. The profile itself (the app-wide store) is core.
+// Editing the profile and adding a shop. The profile itself is an app-wide store of the member's set-up.
 import { defineFeature } from '../components/feature';
+import member from '../app_wide/member';
 import { CreateUpdateStoreMapper, ProductCategoryMapper, StoreManagementMapper } from '../../mapper/store_management/store_management_mappers';
 import { DioClient } from '../../data/network/dio_client';
 import { EditProfileStore } from '../../stores/profile/edit_profile_store';
@@ -38,6 +39,6 @@ export const profileFeature = defineFeature('profile', (r) => {
         r.get(StoreManagementMapper),
       ),
   );
-});
+}, [member]);
 
 export default profileFeature;

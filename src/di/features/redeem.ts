@@ -1,6 +1,7 @@
 // The points shop: its API, repository and mapper built once, its use cases when first needed, a store
 // for the points screen, each of its lists and each reward page.
 import { defineFeature } from '../components/feature';
+import wallet from '../app_wide/wallet';
 import { DioClient } from '../../data/network/dio_client';
 import { RedeemApi } from '../../data/network/apis/redeem/redeem_api';
 import { RedeemRepository } from '../../data/repository/redeem/redeem_repository';
@@ -46,5 +47,6 @@ export default defineFeature(
         }),
     );
   },
-  [favoriteFeature],
+  // The points screen's wallet tab signs in to the programme as the screen opens.
+  [favoriteFeature, wallet],
 );

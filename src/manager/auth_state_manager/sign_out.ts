@@ -6,7 +6,6 @@ import type { SessionScoped } from '../../stores/session/session_scoped';
 import { AuthStateManager } from './auth_state_manager';
 import type { SessionEndedHandler } from '../../data/network/session_expiry';
 import { ErrorDisplay } from '../../models/display/error/error_display';
-import { displayDialog } from '../../utils/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 
 /**
@@ -52,7 +51,9 @@ export function sessionEndedHandler(
       }
     },
     announce(message) {
-      displayDialog(null, new ErrorDisplay({ header: tr('errorUnableToProceed'), message: message || tr('errorSorryInformationNotAvailable') }));
+      const error = new ErrorDisplay({ header: tr('errorUnableToProceed'), message: message || tr('errorSorryInformationNotAvailable') });
+      // The dialogs load with the screens; an expired session is rare enough to wait for them.
+      void import('../../utils/dialog/dialog').then(({ displayDialog }) => displayDialog(null, error));
     },
   };
 }

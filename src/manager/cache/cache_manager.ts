@@ -133,7 +133,8 @@ export class CacheManager {
     if (entry && entry.validTill > now) {
       const stored = await this.bytes.read(entry.key);
       if (stored) {
-        await this.index.touch(url, now);
+        // Only the clean-up reads the last use: the picture does not wait for it to be written.
+        void this.index.touch(url, now).catch(() => undefined);
         return { url, key: entry.key, bytes: stored, contentType: entry.contentType, validTill: entry.validTill, fromCache: true };
       }
     }

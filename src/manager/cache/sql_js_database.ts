@@ -4,10 +4,15 @@ import type { SqlDatabase, SqlRow, SqlValue } from './cache_index';
 
 /**
  * The index database in the browser and in tests: sql.js in memory, its whole file written back to
- * `persistence` after every change so it survives a reload.
+ * `persistence` after every change so it survives a reload. A change resolves once a write that holds
+ * it is done; the changes made while a write is on its way share the next one, so a screen of
+ * pictures costs two writes of the file, not one per picture.
  */
 export class SqlJsDatabase implements SqlDatabase {
-  private saving: Promise<void> = Promise.resolve();
+  private saving: Promise<void> | null = null;
+  /** Changes applied in memory, and how many of them the file holds. */
+  private changes = 0;
+  private saved = 0;
 
   private constructor(
     private readonly db: Database,
@@ -30,10 +35,26 @@ export class SqlJsDatabase implements SqlDatabase {
 
   async run(sqlText: string, params: SqlValue[] = []): Promise<void> {
     this.db.run(sqlText, params);
-    const bytes = this.db.export();
-    // Writes are chained so an older file never lands after a newer one.
-    this.saving = this.saving.then(() => this.persistence.write(this.fileKey, bytes)).catch(() => undefined);
-    await this.saving;
+    await this.savedThrough(++this.changes);
+  }
+
+  // One write at a time, so an older file never lands after a newer one. A failed write leaves the
+  // file as it was; the next change writes it whole again.
+  private async savedThrough(change: number): Promise<void> {
+    while (this.saved < change) {
+      if (!this.saving) {
+        const holds = this.changes;
+        const bytes = this.db.export();
+        this.saving = this.persistence
+          .write(this.fileKey, bytes)
+          .catch(() => undefined)
+          .then(() => {
+            this.saved = Math.max(this.saved, holds);
+            this.saving = null;
+          });
+      }
+      await this.saving;
+    }
   }
 
   async query(sqlText: string, params: SqlValue[] = []): Promise<SqlRow[]> {

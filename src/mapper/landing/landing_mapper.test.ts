@@ -32,7 +32,8 @@ describe('LandingMapper', () => {
   it.each([
     ['a path', { thumbnail: 'banners/b.jpg' }, `${storage}banners/b.jpg`],
     ['a missing one', {}, ''],
-    ['an empty one', { thumbnail: '' }, storage],
+    ['an empty one', { thumbnail: '' }, ''],
+    ['"null"', { thumbnail: 'null' }, ''],
   ])('makes a banner thumbnail from %s', (_name, banner, thumbnail) => {
     const display = new LandingMapper().transform(LandingEntity.fromJson({ banner: [banner], event: {}, entrepreneur_new: {} }));
     expect(display.banner[0]).toMatchObject({ id: '', thumbnail, smeBank: false });

@@ -37,6 +37,8 @@ function report(error: unknown, onError: OnError): void {
  * so the wished password does not outlive the flow.
  */
 export class AuthUserStore implements SessionScoped {
+  /** The root app holds one, made at its first lookup with the "registration" set-up (src/di/app_wide). */
+  static readonly appWide = 'registration';
   fetchAuthUserPolicyFuture: IPromiseBasedObservable<AuthUserPolicyEntity | null> = fromPromise.resolve(null);
   authUserPolicyDisplay: AuthUserPolicyDisplay | null = null;
   authDigitalTermAcceptEntity: AuthDigitalTermAcceptEntity | null = null;

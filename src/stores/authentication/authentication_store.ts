@@ -81,6 +81,8 @@ export class AuthenticationErrorStore {
 
 /** The store of signing in: the login form, the sign-in calls and the signed-in member. */
 export class AuthenticationStore implements SessionScoped {
+  /** The root app holds one, made at its first lookup with the "member" set-up (src/di/app_wide). */
+  static readonly appWide = 'member';
   readonly errorStore = new ErrorStore();
   readonly authenticationErrorStore = new AuthenticationErrorStore();
 

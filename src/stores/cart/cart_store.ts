@@ -35,6 +35,8 @@ interface LineWrites {
 
 /** The member's cart; the root app holds the one instance. */
 export class CartStore implements SessionScoped {
+  /** The root app holds one, made at its first lookup with the "cart" set-up (src/di/app_wide). */
+  static readonly appWide = 'cart';
   readonly errorStore = new ErrorStore();
   fetchCartFuture: IPromiseBasedObservable<CartListEntity | null> = fromPromise.resolve(null);
   fetchPostCartFuture: IPromiseBasedObservable<AddCartEntity | null> = fromPromise.resolve(null);

@@ -20,6 +20,8 @@ const settled = <T>(): IPromiseBasedObservable<T | null> => fromPromise.resolve(
 
 /** The app-wide store of the member's marketplace links; the root app holds the one instance. */
 export class EcommerceStore implements SessionScoped {
+  /** The root app holds one, made at its first lookup with the "member" set-up (src/di/app_wide). */
+  static readonly appWide = 'member';
   readonly errorStore = new ErrorStore();
   private readonly _latest = new LatestRequest();
   private readonly _latestAuthUrl = new LatestRequest();

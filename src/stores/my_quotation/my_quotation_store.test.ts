@@ -22,7 +22,7 @@ function store(): MyQuotationStore {
 const queries = () => ctx.fake.log.filter((e) => e.path === '/api/my-quotation-list').map((e) => e.query);
 
 describe('MyQuotationStore paging', () => {
-  it('pages 10, 10 and 5 requests, then ends at the first empty page', async () => {
+  it('pages 10, 10, 10 and 7 requests, then ends at the first empty page', async () => {
     await ctx.signIn();
     const s = store();
     let page = 0;
@@ -32,8 +32,9 @@ describe('MyQuotationStore paging', () => {
       s.updatePaginationLoadingFlag(true);
       await s.getMoreMyQuotations(page, () => page++);
     }
-    expect(queries()).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1', '?member_id=1001&page=2', '?member_id=1001&page=3']);
-    expect([s.myQuotationListDisplay!.requests.length, s.hasNextData, s.isPaginationLoading, page]).toEqual([25, false, false, 4]);
+    // The 25 requests, then the 12 of member 1001's orders.
+    expect(queries()).toEqual([0, 1, 2, 3, 4].map((n) => `?member_id=1001&page=${n}`));
+    expect([s.myQuotationListDisplay!.requests.length, s.hasNextData, s.isPaginationLoading, page]).toEqual([37, false, false, 5]);
     expect(s.myQuotationListDisplay!.requests.map((r) => r.id).slice(8, 12)).toEqual([7009, 7010, 7011, 7012]);
   });
 

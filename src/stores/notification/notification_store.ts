@@ -28,6 +28,8 @@ type OnError = (errorDisplay: ErrorDisplay) => void;
  * the calls alone.
  */
 export class NotificationStore implements SessionScoped {
+  /** The root app holds one, made at its first lookup with the "member" set-up (src/di/app_wide). */
+  static readonly appWide = 'member';
   readonly errorStore = new ErrorStore();
   private readonly _latestList = new LatestRequest();
   private readonly _latestCounts = new LatestRequest();

@@ -83,6 +83,26 @@ describe('NotificationAppBarStore', () => {
     expect(store.errorStore.errorDisplay.message).toBe(error);
   });
 
+  it('an ask joins the read still on its way; a read after a change always sends; sign-out ends the joining', async () => {
+    const pending: Array<(v: unknown) => void> = [];
+    const { store, calls } = road(() => new Promise((resolve) => pending.push(resolve)));
+    const first = store.askForBadges();
+    expect(store.askForBadges()).toBe(first);
+    expect(calls).toHaveLength(1);
+    const fresh = store.getAppBarNotification();
+    expect(calls).toHaveLength(2);
+    expect(store.askForBadges()).toBe(fresh);
+    pending[0]({ cart_items_count: 1 });
+    pending[1]({ cart_items_count: 2 });
+    await Promise.all([first, fresh]);
+    expect(store.countItem).toBe(2);
+    void store.askForBadges();
+    expect(calls).toHaveLength(3);
+    store.resetSession();
+    void store.askForBadges();
+    expect(calls).toHaveLength(4);
+  });
+
   it('forgets the member at sign-out, and drops an answer that was still on its way for them', async () => {
     const pending: Array<(v: unknown) => void> = [];
     const { store } = road(() => new Promise((resolve) => pending.push(resolve)));

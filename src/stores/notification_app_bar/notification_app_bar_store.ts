@@ -13,8 +13,12 @@ import type { SessionScoped } from '../session/session_scoped';
 
 /** What the app-bar badges show: the unread chat and notification flags and the cart count. App-wide. */
 export class NotificationAppBarStore implements SessionScoped {
+  /** The root app holds one, made at its first lookup with the "member" set-up (src/di/app_wide). */
+  static readonly appWide = 'member';
   readonly errorStore = new ErrorStore();
   private readonly _latest = new LatestRequest();
+  /** The newest read still on its way, which the app bars' asks join. */
+  private _asking: Promise<void> | null = null;
 
   /** The cart badge's number; the cart and product screens also change it directly. */
   countItem = 0;
@@ -33,6 +37,7 @@ export class NotificationAppBarStore implements SessionScoped {
         appBarNotificationDisplay: observableRef,
         loading: computed,
         getAppBarNotification: action,
+        askForBadges: action,
         setCountItem: action,
         resetSession: action,
       },
@@ -48,8 +53,29 @@ export class NotificationAppBarStore implements SessionScoped {
     this.countItem = value;
   }
 
-  /** Reads the badges again. Calls may overlap: only the newest call's answer is shown. */
-  async getAppBarNotification(): Promise<void> {
+  /**
+   * The app bars' ask: it joins a read still on its way (two bars on a page, a push and a resume at
+   * once) instead of sending another.
+   */
+  askForBadges(): Promise<void> {
+    return this._asking ?? this.getAppBarNotification();
+  }
+
+  /**
+   * Reads the badges again, always with a new request (a screen that has just changed the counts
+   * needs an answer given after it). Calls may overlap: only the newest call's answer is shown.
+   */
+  getAppBarNotification(): Promise<void> {
+    const read = this._read();
+    this._asking = read;
+    const done = () => {
+      if (this._asking === read) this._asking = null;
+    };
+    read.then(done, done);
+    return read;
+  }
+
+  private async _read(): Promise<void> {
     const isLatest = this._latest.begin();
     const future = this._getAppBarNotificationUseCase.call(VoidParams.instance);
     this.fetchAppBarNotificationFuture = fromPromise(future);
@@ -72,6 +98,7 @@ export class NotificationAppBarStore implements SessionScoped {
   /** Sign-out: no badge or cart count of the last member, and no answer still on its way for them. */
   resetSession(): void {
     this._latest.supersede();
+    this._asking = null;
     this.fetchAppBarNotificationFuture = fromPromise.resolve(null);
     this.appBarNotificationDisplay = null;
     this.countItem = 0;

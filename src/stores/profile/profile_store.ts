@@ -22,6 +22,8 @@ const settled = (): IPromiseBasedObservable<BusinessProfileDetailEntity | null> 
 
 /** The app-wide store of the signed-in member and of the shop the member works on. */
 export class ProfileStore implements SessionScoped {
+  /** The root app holds one, made at its first lookup with the "member" set-up (src/di/app_wide). */
+  static readonly appWide = 'member';
   readonly errorStore = new ErrorStore();
   private readonly _latestProfile = new LatestRequest();
   private readonly _latestDetail = new LatestRequest();
@@ -31,7 +33,6 @@ export class ProfileStore implements SessionScoped {
   businessProfileDetailDisplay: BusinessProfileDetailDisplay | null = null;
   userId: number | null = null;
   imageProfile: string | null = null;
-  tempFcmToken: string | null = null;
   shopId: number | null = null;
   imageShop: string | null = null;
   listShop: ShopDisplay[] | null = [];
@@ -57,7 +58,6 @@ export class ProfileStore implements SessionScoped {
         businessProfileDetailDisplay: observableRef,
         userId: observable,
         imageProfile: observable,
-        tempFcmToken: observable,
         shopId: observable,
         imageShop: observable,
         listShop: observableRef,
@@ -90,9 +90,15 @@ export class ProfileStore implements SessionScoped {
     onResult(display);
   }
 
-  /** Kept until a sign-in registers it with the product API. Never logged. */
+  /**
+   * The device's push token, kept until a sign-in registers it with the product API. Never logged.
+   * It stays in the holder, so a store made after the token arrived has it too.
+   */
+  get tempFcmToken(): string | null {
+    return fcmTokenHolder.get();
+  }
+
   setTempFcmToken(token: string): void {
-    this.tempFcmToken = token;
     fcmTokenHolder.set(token);
   }
 

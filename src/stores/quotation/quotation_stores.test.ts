@@ -25,7 +25,8 @@ describe('QuotationListStore', () => {
     await s.getQuotationList(new QuotationListRequest());
     expect(ctx.fake.log.filter((e) => e.path === '/api/quotation').map((e) => e.query)).toEqual(['?member_id=1001&page&limit']);
     const byId = new Map(s.quotationListDisplay!.data.map((q) => [q.id, q]));
-    expect([...byId.keys()]).toEqual([7101, 7102, 7103, 7104, 7105, 7106, 7107]);
+    // The seven requests, then those of shop 501's orders, which keep their requests' ids.
+    expect([...byId.keys()]).toEqual([7101, 7102, 7103, 7104, 7105, 7106, 7107, 201, 202, 203, 204, 205, 206, 207, 208, 209]);
     expect([byId.get(7101)!.requesterMemberInfo.name, byId.get(7102)!.requesterMemberInfo.profilePic]).toEqual([' ', '']);
     expect([byId.get(7103)!.productPriceSummary, byId.get(7103)!.productQuantitySummary, byId.get(7104)!.productPriceSummary]).toEqual([2000, 5, 1234567]);
     expect([byId.get(7106)!.productQuantitySummary, byId.get(7101)!.status, byId.get(7102)!.status]).toEqual([0, 'รอการตอบรับ', 'สำเร็จแล้ว']);
@@ -37,7 +38,7 @@ describe('QuotationListStore', () => {
     await s.getQuotationList(new QuotationListRequest());
     ctx.fake.failures.push({ path: '/api/quotation', kind: 'http', times: 1 });
     await s.getQuotationList(new QuotationListRequest());
-    expect([s.hasError, s.quotationListDisplay!.data.length, s.loading]).toEqual([true, 7, false]);
+    expect([s.hasError, s.quotationListDisplay!.data.length, s.loading]).toEqual([true, 16, false]);
   });
 });
 

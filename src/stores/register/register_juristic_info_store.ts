@@ -26,6 +26,8 @@ import { registerMember } from './register_member';
 
 /** The juristic registration body, the two values of the act-on-behalf flow, and the juristic and community-enterprise registrations. */
 export class RegisterJuristicInfoStore implements SessionScoped {
+  /** The root app holds one, made at its first lookup with the "registration" set-up (src/di/app_wide). */
+  static readonly appWide = 'registration';
   readonly errorStore = new ErrorStore();
 
   profileDisplay: ProfileDisplay | null = null;

@@ -29,6 +29,8 @@ export function registerErrorDisplay(error: unknown): ErrorDisplay {
 
 /** The person registration body and consent record, and the OTP state of every registration flow. */
 export class RegisterUserInfoStore implements SessionScoped {
+  /** The root app holds one, made at its first lookup with the "registration" set-up (src/di/app_wide). */
+  static readonly appWide = 'registration';
   readonly errorStore = new ErrorStore();
 
   fetchOtpFuture: IPromiseBasedObservable<RequestOtpEntity | null> = fromPromise.resolve(null);

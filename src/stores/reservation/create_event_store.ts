@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import type { PostCreateSchedulesUseCase } from '../../domain/usecases/reservation/reservation_usecase';
 import type { CreateSchedulesEntity } from '../../models/entities/reservation/reservation_entity';
@@ -11,7 +11,7 @@ export class CreateEventStore {
   hasError = false;
 
   constructor(private readonly _postCreateSchedulesUseCase: PostCreateSchedulesUseCase) {
-    makeObservable(this, { postCreateSchedulesFuture: observableRef, hasError: observable, loading: computed }, { name: 'CreateEventStoreBase' });
+    makeObservable(this, { postCreateSchedulesFuture: observableRef, hasError: observable, loading: computed, postCreateSchedules: action }, { name: 'CreateEventStoreBase' });
   }
 
   get loading(): boolean {

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { ApiException } from '../../data/network/exceptions/api_exception';
 import type {
@@ -44,7 +44,14 @@ export class ManageReservationStore extends CalendarLoads {
       (r) => _u.getAvailableSlotsDateUseCase.call(r),
     );
     observeCalendarLoads(this, 'ManageReservationStoreBase');
-    makeObservable(this, { hasError: observable, getBookingListFuture: observableRef, bookingDisplay: observableRef, loadingGetBookingListFuture: computed });
+    makeObservable(this, {
+      hasError: observable,
+      getBookingListFuture: observableRef,
+      bookingDisplay: observableRef,
+      loadingGetBookingListFuture: computed,
+      getBookingList: action,
+      deleteSchedule: action,
+    });
   }
 
   get loadingGetBookingListFuture(): boolean {

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { format } from 'date-fns';
 import type { GetBookingDetailUseCase, GetBookingHistoryUseCase, GetBookingUseCase } from '../../domain/usecases/reservation/reservation_usecase';
@@ -34,7 +34,7 @@ export class MyBookingStore {
     );
     makeObservable(
       this,
-      { hasError: observable, getBookingDetailFuture: observableRef, bookingDetailDisplay: observableRef, loadingGetBookingDetail: computed },
+      { hasError: observable, getBookingDetailFuture: observableRef, bookingDetailDisplay: observableRef, loadingGetBookingDetail: computed, getBookingDetail: action },
       { name: 'MyBookingStoreBase' },
     );
   }

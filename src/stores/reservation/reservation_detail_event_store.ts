@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import type { GetDetailEventUseCase, PostBookingUseCase } from '../../domain/usecases/reservation/reservation_usecase';
 import type { BookingEventEntity, DetailEventEntity } from '../../models/entities/reservation/reservation_entity';
@@ -18,7 +18,7 @@ export class ReservationDetailEventStore {
   ) {
     makeObservable(
       this,
-      { hasError: observable, getDetailEventFuture: observableRef, detailEventDisplay: observableRef, bookingEventDisplay: observableRef, loadingGetDetailEvent: computed },
+      { hasError: observable, getDetailEventFuture: observableRef, detailEventDisplay: observableRef, bookingEventDisplay: observableRef, loadingGetDetailEvent: computed, getDetailEvent: action, postBooking: action },
       { name: 'ReservationDetailEventStoreBase' },
     );
   }

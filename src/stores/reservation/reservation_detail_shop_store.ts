@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { ApiException } from '../../data/network/exceptions/api_exception';
 import type { GetAvailableSlotsMonthUseCase, GetShopDetailEventDateUseCase } from '../../domain/usecases/reservation/reservation_usecase';
@@ -73,6 +73,8 @@ export function observeCalendarLoads(target: CalendarLoads, name: string): void 
       availableSlotsDateDisplay: observableRef,
       loadingGetAvailableSlotsMonth: computed,
       loadingGetAvailableSlotsDateFuture: computed,
+      getAvailableSlotsMonth: action,
+      getAvailableSlotsDate: action,
     },
     { name },
   );

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../data/network/exceptions/api_exception';
 import { ErrorButtonAction } from '../../models/display/error/error_display';
@@ -9,6 +10,8 @@ import { ReservationPager } from './reservation_pager';
 import { ReservationDetailShopStore } from './reservation_detail_shop_store';
 import { MyBookingStore } from './my_booking_store';
 import { ManageReservationStore, type ManageReservationUseCases } from './manage_reservation_store';
+import { ReservationDetailEventStore } from './reservation_detail_event_store';
+import { CreateEventStore } from './create_event_store';
 import { FileUtils } from '../../utils/file/file_utils';
 
 function deferred<T>() {
@@ -219,5 +222,57 @@ describe('ManageReservationStore', () => {
     await run;
     await flush();
     expect(store.loadingGetAvailableSlotsDateFuture).toBe(false);
+  });
+});
+
+describe('loads while a screen observes their loading flags', () => {
+  const answer = { call: () => Promise.resolve(null) } as never;
+  const manage = () => new ManageReservationStore(new Proxy({}, { get: () => answer }) as ManageReservationUseCases);
+  const day = new AvailableSlotsDateRequest('2024-05-02', '501');
+  type Watched = { flag: () => unknown; load: () => Promise<void> };
+  it.each<[string, () => Watched]>([
+    ['the rounds of a schedule', () => {
+      const s = new ReservationDetailEventStore(answer, answer);
+      return { flag: () => s.loadingGetDetailEvent, load: () => s.getDetailEvent(day, vi.fn(), vi.fn()) };
+    }],
+    ['a booking', () => {
+      const s = new ReservationDetailEventStore(answer, answer);
+      return { flag: () => s.loadingGetDetailEvent, load: () => s.postBooking({} as never, vi.fn(), vi.fn()) };
+    }],
+    ['a day’s bookings', () => {
+      const s = manage();
+      return { flag: () => s.loadingGetBookingListFuture, load: () => s.getBookingList(day, vi.fn(), vi.fn()) };
+    }],
+    ['a schedule deleted', () => {
+      const s = manage();
+      return { flag: () => s.loadingGetAvailableSlotsDateFuture, load: () => s.deleteSchedule(41, vi.fn(), vi.fn()) };
+    }],
+    ['the owner’s month', () => {
+      const s = manage();
+      return { flag: () => s.loadingGetAvailableSlotsMonth, load: () => s.getAvailableSlotsMonth(new AvailableSlotsMonthRequest('2024', '5', '501'), vi.fn(), vi.fn()) };
+    }],
+    ['the owner’s day', () => {
+      const s = manage();
+      return { flag: () => s.loadingGetAvailableSlotsDateFuture, load: () => s.getAvailableSlotsDate(day, vi.fn(), vi.fn()) };
+    }],
+    ['a booking’s detail', () => {
+      const s = new MyBookingStore(answer, answer, answer);
+      return { flag: () => s.loadingGetBookingDetail, load: () => s.getBookingDetail(77, vi.fn(), vi.fn()) };
+    }],
+    ['a new schedule', () => {
+      const s = new CreateEventStore(answer);
+      return { flag: () => s.loading, load: () => s.postCreateSchedules({} as never, vi.fn(), vi.fn()) };
+    }],
+  ])('%s changes its state inside an action, so MobX stays quiet', async (_name, make) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { flag, load } = make();
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(flag()));
+    await load();
+    await flush();
+    stop();
+    expect(warn).not.toHaveBeenCalled();
+    expect(seen).toEqual([false, true, false]);
+    warn.mockRestore();
   });
 });

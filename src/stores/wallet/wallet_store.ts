@@ -80,6 +80,8 @@ const empty = <T>(): IPromiseBasedObservable<T | null> => fromPromise.resolve(nu
  * the same way with their own query. Everything is forgotten at sign-out, the programme token included.
  */
 export class WalletStore implements SessionScoped {
+  /** The root app holds one, made at its first lookup with the "wallet" set-up (src/di/app_wide). */
+  static readonly appWide = 'wallet';
   fetchWalletProjectListFuture: IPromiseBasedObservable<WalletProjectListEntity | null> = empty();
   fetchWalletProposalFuture: IPromiseBasedObservable<WalletProposalsEntity | null> = empty();
   fetchWalletServiceByProjectFuture: IPromiseBasedObservable<WalletServiceEntity | null> = empty();

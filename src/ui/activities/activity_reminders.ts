@@ -1,6 +1,6 @@
 import type { PushMessage } from '../../platform/messaging';
 import { localNotificationService } from '../../platform/local_notifications';
-import { setNotificatioSchedule } from '../../utils/notification/push_notifications';
+import { setNotificatioSchedule } from '../../utils/notification/reminders';
 import type { ActivityDetailDisplay } from '../../models/display/activities/activities_display';
 import { reminderIds } from './reminder_ids';
 

@@ -24,6 +24,7 @@ import { kPageGrey } from '../../widgets/text_styles/text_styles';
 import { cancelReminders, scheduleReminders } from './activity_reminders';
 import { captureCard } from './ticket_capture';
 import './activities.css';
+import { tr } from '../../utils/translation/app_translation';
 
 /** The failure toast the gallery save would show on this phone. */
 async function saveFailedToast(): Promise<void> {
@@ -84,7 +85,7 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
     <div className="ion-page kv-ticket-page" data-testid="activity-detail">
       <div className="kv-ticket-cover">
         <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(display.cover)} fit="fitWidth" height={220} />
-        <button type="button" className="kv-ticket-back" aria-label="back" onClick={() => navigator.pop()}>
+        <button type="button" className="kv-ticket-back" aria-label={tr('back')} onClick={() => navigator.pop()}>
           ‹
         </button>
       </div>
@@ -124,7 +125,7 @@ function OnlinePart({ display }: { display: ActivityDetailDisplay }) {
       <JoinWithGoogleMeet link={display.meetingLink} type="meet" />
       <SeparatorWidget height={8} color={kPageGrey} />
       <div className="kv-ticket-online" data-testid="ticket-online">
-        <QRCodeSVG value={display.meetingLink} size={150} data-testid="meeting-qr" />
+        <QRCodeSVG value={display.meetingLink} size={150} data-testid="meeting-qr" title={tr('qrMeetingLink')} />
         <div>
           {display.meetingId !== '' && <div>{`Meeting ID: ${display.meetingId}`}</div>}
           {display.meetingPassword !== '' && <div>{`Password: ${display.meetingPassword}`}</div>}
@@ -140,7 +141,7 @@ function OnsitePart({ display, onSave, onRemind }: { display: ActivityDetailDisp
   return (
     <div className="kv-ticket-onsite" data-testid="ticket-onsite">
       <div>QR code ของท่าน</div>
-      <QRCodeSVG value={display.ticketCode} size={200} data-testid="ticket-qr" />
+      <QRCodeSVG value={display.ticketCode} size={200} data-testid="ticket-qr" title={tr('qrTicket')} />
       <button type="button" className="kv-outline-button" onClick={save.onPress} disabled={save.busy}>
         <SvgIcon asset="assets/icons/icon_download.svg" width={20} height={20} />
         บันทึกรูป QR CODE

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { BlogArguments } from '../../arguments/blog/blog_arguments';
 import { CreateBlogArguments } from '../../arguments/blog/create_blog_arguments';
 import { useAppStore } from '../../di/app_stores';
@@ -21,6 +21,8 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { TextItemsIsEmpty } from '../../widgets/state_views/text_items_is_empty';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { TabPager } from '../../widgets/pager/tab_pager';
+import { useSelectedTabInView } from '../../widgets/pager/selected_tab_in_view';
 import { BlogItem } from './widgets/blog_item';
 import { sharePost, useBlogScreenDeps } from './widgets/blog_screen_deps';
 import './blog.css';
@@ -33,8 +35,8 @@ const BlogScreen = observer(function BlogScreen() {
   const navigator = useNavigator();
   const [categories, setCategories] = useState<CategoriesBlogDisplay | null>(null);
   const [tab, setTab] = useState(0);
-  // A tab page is built when first shown and then kept, with its list, for the feed's life.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const tabsRef = useRef<HTMLDivElement>(null);
+  useSelectedTabInView(tabsRef, tab);
 
   // The categories could not be read: the error view, behind the dialog, in the feed's place.
   const [failed, setFailed] = useState(false);
@@ -54,11 +56,6 @@ const BlogScreen = observer(function BlogScreen() {
       ),
     );
   useScreenOpened(() => void loadCategories());
-
-  const select = (i: number) => {
-    setTab(i);
-    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
-  };
 
   const onWrite = async () => {
     const created = await navigator.pushNamed('/blog/create', { arguments: new CreateBlogArguments(store.categoriesBlogDisplay) });
@@ -85,7 +82,7 @@ const BlogScreen = observer(function BlogScreen() {
             <SvgIcon asset="assets/icons/icon_add_image.svg" width={24} height={24} />
           </TapArea>
           <div className="kv-blog-band" />
-          <div className="kv-blog-tabs" role="tablist">
+          <div className="kv-blog-tabs" role="tablist" ref={tabsRef}>
             {list.map((c, i) => (
               <button
                 key={`${c.id}-${i}`}
@@ -93,19 +90,22 @@ const BlogScreen = observer(function BlogScreen() {
                 role="tab"
                 aria-selected={tab === i}
                 className="kv-blog-tab"
-                onClick={() => select(i)}
+                onClick={() => setTab(i)}
               >
                 {c.name}
               </button>
             ))}
           </div>
-          {list.map((c, i) =>
-            built.has(i) ? (
-              <div key={`${c.id}-${i}`} className="kv-blog-tab-page" hidden={tab !== i} role="tabpanel">
-                <BlogListScreen categoryId={c.id} />
-              </div>
-            ) : null,
-          )}
+          {/* A tab page is built when first shown and then kept, with its list, for the feed's life. */}
+          <TabPager
+            testId="blog-pager"
+            count={list.length}
+            index={tab}
+            onSwipe={setTab}
+            keepAlive
+            pageKey={(i) => list[i].id}
+            renderPage={(i) => <BlogListScreen categoryId={list[i].id} />}
+          />
         </div>
       )}
     </div>

@@ -97,7 +97,7 @@ export function BusinessCard({ source, onScan, onClose }: { source: BusinessCard
       <div style={{ background: kPrimaryBlue, padding: '20px 16px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}>
         <span style={textStyleMedium({ fontSize: kFontSizeTitle, textColor: kWhite })}>{tr('businessCard')}</span>
         <div style={{ background: kWhite, borderRadius: 12, padding: 10, lineHeight: 0 }}>
-          <QRCodeSVG data-testid="business-card-qr" value={qrPayload(profile?.id ?? -1)} size={150} />
+          <QRCodeSVG data-testid="business-card-qr" value={qrPayload(profile?.id ?? -1)} size={150} title={tr('qrBusinessCard')} />
         </div>
         <button type="button" data-testid="business-card-scan" onClick={onScan} style={{ display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'transparent', cursor: 'pointer', padding: 4 }}>
           <SvgIcon asset="assets/icons/icon_scan.svg" color={kWhite} width={22} height={22} />
@@ -126,12 +126,12 @@ export function BusinessCard({ source, onScan, onClose }: { source: BusinessCard
       </div>
       <button
         type="button"
-        aria-label="close"
+        aria-label={tr('close')}
         data-testid="business-card-close"
         onClick={onClose}
         style={{ position: 'absolute', top: 8, right: 8, width: 36, height: 36, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <IonIcon icon={close} style={{ fontSize: 26, color: kWhite }} />
+        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 26, color: kWhite }} />
       </button>
     </div>
   );

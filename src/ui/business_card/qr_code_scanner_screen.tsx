@@ -6,6 +6,7 @@ import { isNativeShell } from '../../platform/device_platform';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute } from '../../routes/route_context';
 import { kCardRadius, kCharcoal, kFontSizeBody, kNearBlack, kWhite, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { tr } from '../../utils/translation/app_translation';
 
 const kCornerLength = 30;
 const kCornerWidth = 6;
@@ -91,12 +92,12 @@ export default function QRCodeScannerScreen() {
       <ScannerOverlay size={size} />
       <button
         type="button"
-        aria-label="close"
+        aria-label={tr('close')}
         data-testid="qr-scanner-close"
         onClick={() => kNavigatorKey.currentState.pop()}
         style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 16px)', right: 16, width: 44, height: 44, borderRadius: 22, border: 'none', background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
-        <IonIcon icon={close} style={{ fontSize: 28, color: kWhite }} />
+        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 28, color: kWhite }} />
       </button>
       {snackBar ? (
         <div role="status" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '14px 16px', background: kCharcoal, ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kWhite }) }}>

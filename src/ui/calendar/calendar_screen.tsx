@@ -24,6 +24,7 @@ import { EmptyStateWidget } from '../../widgets/state_views/empty_state_widget';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { TabPager } from '../../widgets/pager/tab_pager';
 import { kBlack, kDarkGrey, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 
 const kFirstMonth = new Date(2000, 0, 1);
@@ -227,7 +228,15 @@ const CalendarScreen = function CalendarScreen() {
           </button>
         ))}
       </div>
-      {tab === 0 ? <CalendarMyAppointmentScreen key={`a${generation}`} /> : <CalendarWaitingScreen key={`w${generation}`} />}
+      {/* A tab page lives while it is shown: shown again, it starts afresh with a new store. */}
+      <TabPager
+        testId="calendar-pager"
+        count={kTabs.length}
+        index={tab}
+        onSwipe={setTab}
+        pageKey={(i) => generation * kTabs.length + i}
+        renderPage={(i) => (i === 0 ? <CalendarMyAppointmentScreen /> : <CalendarWaitingScreen />)}
+      />
     </div>
   );
 };

@@ -38,8 +38,9 @@ export default function CertificatePdfView() {
   const download = async () => {
     if (!bytes) return;
     try {
-      await FileUtils.saveToDevice(bytes, certificateFileName(args?.name ?? ''), 'application/pdf');
-      await toast.showToast('บันทึกไฟล์สำเร็จ');
+      // On iOS the share sheet decides: closed without a choice, nothing was saved and nothing is said.
+      const saved = await FileUtils.saveToDevice(bytes, certificateFileName(args?.name ?? ''), 'application/pdf');
+      if (saved) await toast.showToast('บันทึกไฟล์สำเร็จ');
     } catch {
       await toast.showToast('บันทึกไฟล์ไม่สำเร็จ');
     }

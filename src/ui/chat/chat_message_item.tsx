@@ -6,7 +6,7 @@ import { SatisfactionForm } from './widgets/satisfaction_form';
 import { ContentBlock, contentHeading, parseMessageContent } from './widgets/content_block';
 import { LinkedText } from './widgets/linked_text';
 import { messageViewState, type MessageViewState } from './widgets/message_view_state';
-import { SanitizedHtml } from './widgets/sanitized_html';
+import { SafeHtml } from '../../utils/html/safe_html';
 
 export interface ChatMessageItemProps {
   message: ChatMessageDisplay;
@@ -49,6 +49,6 @@ export const ChatMessageItem = observer(function ChatMessageItem({ message, notM
 const HtmlContent = observer(function HtmlContent({ text, state }: { text: string; state: MessageViewState }) {
   const parsed = parseMessageContent(text);
   if (parsed.kind === 'empty') return <div className="kv-chat-capsule kv-chat-capsule--blue">ไม่พบข้อมูล</div>;
-  if (parsed.kind === 'html') return <SanitizedHtml html={parsed.html} className="kv-chat-capsule kv-chat-capsule--blue kv-chat-html" />;
+  if (parsed.kind === 'html') return <SafeHtml html={parsed.html} source="peer" className="kv-chat-capsule kv-chat-capsule--blue kv-chat-html" />;
   return <ContentBlock content={parsed.content} state={state} heading={contentHeading(parsed.content.type, () => '')} pictureRadius={16} />;
 });

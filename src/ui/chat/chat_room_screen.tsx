@@ -8,8 +8,8 @@ import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/erro
 import { ChatCreateChannelRequest, ChatHistoryRequest, SendMessageRequest } from '../../models/request/chat/chat_requests';
 import { realtimeMessageFor } from '../../stores/chat/realtime_message';
 import { realtimeClient } from '../../platform/realtime_client';
-import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { leaveForSignIn } from '../../routes/member_only';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { displayDialog } from '../../utils/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
@@ -28,13 +28,12 @@ const messageKey = (m: ChatMessageDisplay) => `${m.id}|${m.isMine ? 1 : 0}|${m.c
 /** "/chat/room": one conversation, its history and the other member's messages as they are sent. */
 const ChatRoomScreen = observer(function ChatRoomScreen() {
   const args = useRouteArguments('/chat/room');
+  const route = useRoute();
   const [store] = useState(() => getIt.get(ChatStore));
   const [text, setText] = useState('');
   const textRef = useRef('');
   textRef.current = text;
-  const subscribed = useRef<string | null>(null);
   const left = useRef(false);
-
 
   const startRealtime = useCallback(
     async (channelName: string, peerId: number) => {
@@ -55,7 +54,6 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
         if (left.current) return;
         console.log('begin subscribe');
         await client.subscribe(channelName);
-        subscribed.current = channelName;
         console.log('begin connect');
         await client.connect();
       } catch (error) {
@@ -105,7 +103,7 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
 
   useScreenOpened(() => {
     if (getIt.get(DioClient).userId === null) {
-      replaceStackWith('/preLogin');
+      leaveForSignIn(route);
       return;
     }
     const peerId = args?.id;
@@ -123,26 +121,22 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
     }, 0);
   });
 
-  // Leaving: drop the room's channel and its handler before disconnecting, so no later room hears it.
+  // Leaving disconnects; the client drops the room's handler first, so no later room hears it.
   useEffect(
     () => () => {
       left.current = true;
-      const channel = subscribed.current;
-      const client = realtimeClient();
-      void (async () => {
-        if (channel) await client.unsubscribe(channel);
-        await client.disconnect();
-      })();
+      void realtimeClient().disconnect();
     },
     [],
   );
 
+  // Returns the send's promise: the button takes no other tap until it settles.
   const send = () => {
     const message = textRef.current;
     const channel = store.chatCreateChannelDisplay;
     if (message === '' || !channel || !args) return;
     setText('');
-    void store.sendMessage(
+    return store.sendMessage(
       new SendMessageRequest(channel.channelName, message, String(args.id), channel.channelType),
       (error) => {
         displayDialog(null, error);
@@ -185,15 +179,17 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
         </div>
       </div>
       <div className="kv-chat-input-bar">
-        <textarea
-          className="kv-chat-input"
-          rows={1}
-          enterKeyHint="done"
-          placeholder={tr('typeHere')}
-          aria-label={tr('typeHere')}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
+        <div className="kv-chat-input-frame">
+          <textarea
+            className="kv-chat-input"
+            rows={1}
+            enterKeyHint="done"
+            placeholder={tr('typeHere')}
+            aria-label={tr('typeHere')}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+        </div>
         {buildRadiusButton(send, tr('send'), kWhite, { width: 50, height: 36, fontSize: kFontSizeBody })}
       </div>
     </div>

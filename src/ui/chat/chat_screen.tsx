@@ -7,9 +7,9 @@ import { ChatStore } from '../../stores/chat/chat_store';
 import { ChatArguments } from '../../arguments/chat/chat_arguments';
 import { ReadMessageRequest } from '../../models/request/chat/chat_requests';
 import type { AllChatDisplay } from '../../models/display/chat/chat_display';
-import { useScreenOpened } from '../../routes/route_context';
+import { useRoute, useScreenOpened } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { leaveForSignIn } from '../../routes/member_only';
 import { displayDialog } from '../../utils/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
@@ -22,6 +22,7 @@ import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 /** "/chat/list": the member's conversations, loaded once and again after a room or the bot closes. */
 const ChatScreen = observer(function ChatScreen() {
   const [store] = useState(() => getIt.get(ChatStore));
+  const route = useRoute();
 
   // The conversations could not be read: the error view, behind the dialog, with a retry. A reload
   // after a room keeps the list shown.
@@ -39,7 +40,7 @@ const ChatScreen = observer(function ChatScreen() {
   useScreenOpened(() => {
     // A visitor has no conversations: sign in first.
     if (getIt.get(DioClient).userId === null) {
-      replaceStackWith('/preLogin');
+      leaveForSignIn(route);
       return;
     }
     setTimeout(() => load(true), 0);

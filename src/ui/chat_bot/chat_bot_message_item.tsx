@@ -6,7 +6,7 @@ import { SatisfactionForm } from '../chat/widgets/satisfaction_form';
 import { ContentBlock, contentHeading } from '../chat/widgets/content_block';
 import { LinkedText } from '../chat/widgets/linked_text';
 import { messageViewState } from '../chat/widgets/message_view_state';
-import { SanitizedHtml } from '../chat/widgets/sanitized_html';
+import { SafeHtml } from '../../utils/html/safe_html';
 import { BlockBoundary } from '../chat/widgets/block_boundary';
 
 export interface ChatBotMessageItemProps {
@@ -25,7 +25,7 @@ export const ChatBotMessageItem = observer(function ChatBotMessageItem({ message
   else if (message.type === 'html') {
     const content = message.content;
     bubble = content ? (
-      <BlockBoundary fallback={<SanitizedHtml html="ไม่พบข้อมูล" className="kv-chat-capsule kv-chat-capsule--grey" />}>
+      <BlockBoundary fallback={<SafeHtml html="ไม่พบข้อมูล" source="peer" className="kv-chat-capsule kv-chat-capsule--grey" />}>
         <ContentBlock content={content} state={state} heading={contentHeading(content.type, (type) => type)} pictureRadius={8} />
       </BlockBoundary>
     ) : (

@@ -12,15 +12,15 @@ import type { ContentDetailDisplay } from '../../models/display/content/content_
 import { IntExt } from '../../extension/int_ext';
 import { StringExt } from '../../extension/string_ext';
 import { useReturnedTo, useScreenOpened } from '../../routes/route_context';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { displayDialog } from '../../utils/dialog/dialog';
-import { launchUrl } from '../../utils/launch_url/launch_url';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { CommonCurveContentScaffold } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import './content.css';
 import { OpeningLoadErrorPage } from '../../widgets/state_views/opening_load_view';
 import { tr } from '../../utils/translation/app_translation';
@@ -46,9 +46,6 @@ export interface ContentDetailConfig<S extends ContentDetailStore> {
   dateText(date: string): string;
   placeholderCover: boolean;
 }
-
-const openLink = (href: string) =>
-  void launchUrl(href).catch((e: unknown) => console.warn(e instanceof Error ? e.message : String(e)));
 
 /** An article: cover, date, views, heart, share, title and the sanitised body. */
 export const ContentDetail = observer(function ContentDetail({
@@ -90,7 +87,7 @@ export const ContentDetail = observer(function ContentDetail({
   const onHeart = () => {
     // A favourite belongs to a member: a visitor signs in first, and nothing is sent.
     if (getIt.get(DioClient).userId === null) {
-      replaceStackWith('/preLogin');
+      signInFirst();
       return;
     }
     if (!display) return;
@@ -138,7 +135,7 @@ export const ContentDetail = observer(function ContentDetail({
           <button
             type="button"
             className="kv-icon-button"
-            aria-label="share"
+            aria-label={tr('share')}
             disabled={!ready}
             onClick={() => void onShare()}
           >
@@ -155,7 +152,6 @@ export const ContentDetail = observer(function ContentDetail({
           key="body"
           className="kv-article-body"
           html={display?.description ?? ''}
-          onLinkTap={openLink}
         />,
       ]}
     />
@@ -179,15 +175,16 @@ function HeartButton({
   disabled: boolean;
   onTap: () => void | Promise<unknown>;
 }) {
+  const press = useSingleFlight(onTap);
   return (
     <button
       type="button"
       className="kv-icon-button"
-      aria-label="favorite"
+      aria-label={tr('favorite')}
       aria-pressed={active}
       disabled={disabled}
       data-testid="article-heart"
-      onClick={() => void onTap()}
+      onClick={press.onPress}
     >
       <SvgIcon
         asset={active ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { CarouselSliderDisplay } from '../../models/display/carousel/carousel_slider_display';
@@ -18,6 +18,8 @@ import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_wit
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { EmptyStateWidget } from '../../widgets/state_views/empty_state_widget';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { TabPager } from '../../widgets/pager/tab_pager';
+import { useSelectedTabInView } from '../../widgets/pager/selected_tab_in_view';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { showModalBottomSheet } from '../home/widgets/modal_bottom_sheet';
 import AdvanceSearchScreen from '../search/advance_search_screen';
@@ -61,6 +63,8 @@ type AnyPageConfig = ContentPageConfig<any>;
 export const ContentPage = observer(function ContentPage({ config }: { config: AnyPageConfig }) {
   const [store] = useState<ContentPageStore>(() => config.newStore());
   const [tab, setTab] = useState(0);
+  const tabsRef = useRef<HTMLDivElement>(null);
+  useSelectedTabInView(tabsRef, tab);
 
   useScreenOpened(() => {
     if (config.visitEvent) void getIt.get(FirebaseAnalyticsManager).sendEvent(config.visitEvent);
@@ -77,7 +81,7 @@ export const ContentPage = observer(function ContentPage({ config }: { config: A
         <img src={assetUrl('assets/images/kanvora_logo.png')} alt="" />
         <span>{tr(config.titleKey)}</span>
       </div>
-      <div className="kv-content-tabs" role="tablist">
+      <div className="kv-content-tabs" role="tablist" ref={tabsRef}>
         {labels.map((label, i) => (
           <button
             key={i}
@@ -92,7 +96,13 @@ export const ContentPage = observer(function ContentPage({ config }: { config: A
         ))}
       </div>
       {/* A tab page lives only while its tab is shown; showing it again loads it anew. */}
-      <ContentTab key={tab} config={config} position={tab} />
+      <TabPager
+        testId="content-pager"
+        count={labels.length}
+        index={tab}
+        onSwipe={setTab}
+        renderPage={(i) => <ContentTab config={config} position={i} />}
+      />
     </div>
   );
   return (

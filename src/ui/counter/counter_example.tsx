@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonFab, IonFabButton } from '../../widgets/ionic/ion_buttons';
 import { add, arrowBack, logoIonic } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -9,6 +10,7 @@ import { timeAgoInEnglish } from '../../extension/time_ago';
 import { parseServerDateTime } from '../../extension/server_date';
 import { useNavigator } from '../../routes/route_context';
 import { kFontSizeTitle } from '../../widgets/text_styles/text_styles';
+import { tr } from '../../utils/translation/app_translation';
 
 const kSampleInstant = '2020-08-13T07:40:09.000000Z';
 
@@ -50,8 +52,8 @@ export default function CounterExample() {
         <IonToolbar color="primary">
           {navigator.canPop() && (
             <IonButtons slot="start">
-              <IonButton aria-label="back" onClick={() => void navigator.maybePop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonButton aria-label={tr('back')} onClick={() => void navigator.maybePop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}
@@ -71,7 +73,7 @@ export default function CounterExample() {
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton title="Increment" aria-label="Increment" onClick={() => store.increment()}>
-            <IonIcon icon={add} />
+            <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>

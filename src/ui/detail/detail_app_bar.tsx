@@ -10,6 +10,7 @@ import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kDisabledGrey, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
 import { ifMember, openOutsideLink } from './widgets/detail_widgets';
 import { isShopOwner } from './detail_shop_contact_us';
+import { useSingleFlight } from '../../widgets/buttons/single_flight';
 
 /** "tel:" and the number as typed, encoded. */
 export const telLink = (phone: string): string => `tel:${encodeURIComponent(phone)}`;
@@ -33,6 +34,7 @@ export function DetailAppBar({ shopId, display, viewerId }: { shopId: number; di
     if (!owner) await ifMember(() => pushFeatureRoute('/quotation/request', new RequestQuotationArguments(shopId)));
     void analytics.sendEvent(AnalyticsEvents.qoRequested);
   };
+  const quotationTap = useSingleFlight(quotation);
 
   return (
     <div className="kv-detail-action-bar" data-testid="detail-shop-action-bar">
@@ -45,7 +47,7 @@ export function DetailAppBar({ shopId, display, viewerId }: { shopId: number; di
         <SvgIcon asset="assets/icons/icon_detail_business_meeting.svg" width={26} height={26} color={kPrimaryBlue} />
         นัดหมายเจรจาธุรกิจ
       </button>
-      <button type="button" className="kv-plain-button kv-detail-bar-quotation" data-testid="detail-shop-quotation" onClick={() => void quotation()}>
+      <button type="button" className="kv-plain-button kv-detail-bar-quotation" data-testid="detail-shop-quotation" onClick={quotationTap.onPress}>
         <SvgIcon asset="assets/icons/icon_detail_quotation.svg" width={24} height={24} color={kWhite} />
         ขอใบเสนอราคา
       </button>

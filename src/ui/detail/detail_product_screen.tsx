@@ -82,16 +82,18 @@ const DetailProductScreen = observer(function DetailProductScreen() {
   const hasShop = !!shop && shop.id !== -1;
   const ownUnit = display?.ownUnit;
 
+  // Each returns its request's promise: the buttons take no other tap until it settles.
   const toggleFavorite = (add: boolean) => () =>
-    void ifMember(() => {
+    ifMember(() => {
       const request = new AddFavoritesRequest(display?.id ?? 0, 'product');
       const onError = (error: ErrorDisplay) => displayDialog(null, error);
-      void (add ? favoriteStore.addFavorite(request, onError) : favoriteStore.unFavorite(request, onError));
+      const call = add ? favoriteStore.addFavorite(request, onError) : favoriteStore.unFavorite(request, onError);
       void analytics.sendEvent(add ? AnalyticsEvents.saveProductDetail : AnalyticsEvents.unsaveProductDetail, { id: display?.id ?? 0, name: display?.name ?? '' });
+      return call;
     });
 
   const addToCart = () =>
-    void ifMember(() => {
+    ifMember(() => {
       if (!hasShop || !ownUnit) return;
       void analytics.sendEvent(AnalyticsEvents.addToCart);
       return cartStore.postCart(new AddToCartRequest(shop.id, [new CartItems(1, ownUnit.id)]), () => {
@@ -151,7 +153,7 @@ const DetailProductScreen = observer(function DetailProductScreen() {
           }}
           onAddToCart={addToCart}
           onRequestQuotation={() =>
-            void ifMember(() => {
+            ifMember(() => {
               if (hasShop) pushFeatureRoute('/quotation/request', new RequestQuotationArguments(shop.id));
             })
           }

@@ -12,18 +12,20 @@ import { HorizontalVirtualRow } from '../../widgets/virtual_list/horizontal_virt
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kAvatarGrey, kBlack, kDisabledGrey, kPrimaryBlue, kTextGrey, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { SectionMark } from './widgets/detail_widgets';
+import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
 
 export interface DetailProductTopItemProps {
   display: DetailProductDisplay | null;
   favoriteStore: FavoriteStore;
   onShare: () => void;
-  onAddFavorite: () => void;
-  onRemoveFavorite: () => void;
+  onAddFavorite: PressCallback;
+  onRemoveFavorite: PressCallback;
 }
 
 /** Pictures, name, heart, share, description and price. */
 export const DetailProductTopItem = observer(function DetailProductTopItem({ display, favoriteStore, onShare, onAddFavorite, onRemoveFavorite }: DetailProductTopItemProps) {
   const favourite = favoriteStore.isSingleItemFavorite;
+  const heart = useSingleFlight(favourite ? onRemoveFavorite : onAddFavorite);
   return (
     <div data-testid="detail-product-top">
       {display && display.images.length > 0 ? <CommonCarouselSlider items={display.images.map((p) => new CarouselSliderDisplay(String(display.id), StringExt.toImageUrl(p)))} /> : null}
@@ -38,7 +40,7 @@ export const DetailProductTopItem = observer(function DetailProductTopItem({ dis
             data-testid="detail-product-heart"
             aria-label={favourite ? 'นำออกจากรายการโปรด' : 'เพิ่มในรายการโปรด'}
             aria-pressed={favourite}
-            onClick={favourite ? onRemoveFavorite : onAddFavorite}
+            onClick={heart.onPress}
           >
             <SvgIcon asset={favourite ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'} width={28} height={28} />
           </button>
@@ -95,7 +97,6 @@ export function DetailProductList({ header, items, testId }: { header: string; i
             type="button"
             className="kv-plain-button kv-detail-product-card"
             data-testid="detail-product-card"
-            aria-label={p.name}
             onClick={() => pushRoute('/detail/product', new DetailProductArguments(String(p.id), true))}
             style={{ paddingTop: 8 }}
           >
@@ -119,11 +120,13 @@ export interface DetailProductAppBarProps {
   canAddToCart: boolean;
   canRequestQuotation: boolean;
   onCall: () => void;
-  onAddToCart: () => void;
-  onRequestQuotation: () => void;
+  onAddToCart: PressCallback;
+  onRequestQuotation: PressCallback;
 }
 
 export function DetailProductAppBar({ phone, canAddToCart, canRequestQuotation, onCall, onAddToCart, onRequestQuotation }: DetailProductAppBarProps) {
+  const addToCart = useSingleFlight(onAddToCart);
+  const requestQuotation = useSingleFlight(onRequestQuotation);
   const phoneColour = phone !== '' ? kPrimaryBlue : kDisabledGrey;
   const cartColour = canAddToCart ? kPrimaryBlue : kDisabledGrey;
   return (
@@ -133,11 +136,11 @@ export function DetailProductAppBar({ phone, canAddToCart, canRequestQuotation, 
         โทร
       </button>
       <span className="kv-detail-bar-line" />
-      <button type="button" className="kv-plain-button kv-detail-bar-column" data-testid="detail-product-add-to-cart" disabled={!canAddToCart} onClick={onAddToCart} style={{ color: cartColour }}>
+      <button type="button" className="kv-plain-button kv-detail-bar-column" data-testid="detail-product-add-to-cart" disabled={!canAddToCart} onClick={addToCart.onPress} style={{ color: cartColour }}>
         <SvgIcon asset="assets/icons/icon_detail_basket.svg" width={26} height={26} color={cartColour} />
         เพิ่มลงตะกร้า
       </button>
-      <button type="button" className="kv-plain-button kv-detail-bar-quotation" data-testid="detail-product-quotation" disabled={!canRequestQuotation} onClick={onRequestQuotation}>
+      <button type="button" className="kv-plain-button kv-detail-bar-quotation" data-testid="detail-product-quotation" disabled={!canRequestQuotation} onClick={requestQuotation.onPress}>
         <SvgIcon asset="assets/icons/icon_detail_quotation.svg" width={24} height={24} color={kWhite} />
         ขอใบเสนอราคา
       </button>

@@ -46,7 +46,6 @@ export function DetailShopMyProduct({ display, seeAll, onSeeAll }: { display: De
             type="button"
             className="kv-plain-button kv-detail-grid-cell"
             data-testid="detail-shop-product"
-            aria-label={p.name}
             onClick={() => pushRoute('/detail/product', new DetailProductArguments(String(p.id), false))}
           >
             <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(p.cover)} fit="cover" width="100%" height={110} style={{ borderRadius: 8 }} />

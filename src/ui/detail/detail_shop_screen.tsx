@@ -58,8 +58,9 @@ const DetailShopScreen = observer(function DetailShopScreen() {
   const owner = isShopOwner(viewerId, display?.memberId);
   const shopId = shopIdOf(display);
 
+  // The ribbon takes no other tap until the save it started settles.
   const save = (add: boolean) => () =>
-    void ifMember(() => {
+    ifMember(() => {
       if (shopId === null) return;
       const request = new SaveRequest({ shopId });
       return add ? savedStore.saveShop(request, () => setSaved(true)) : savedStore.unSaveShop(request, () => setSaved(false));

@@ -5,14 +5,15 @@ import type { DetailShopDisplay } from '../../models/display/detail/detail_shop_
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kPrimaryBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { SectionMark, StarRow, shopRatingStars } from './widgets/detail_widgets';
+import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
 
 export interface DetailShopStoryProps {
   display: DetailShopDisplay | null;
   saved: boolean;
   /** False when the shop record's id is not a decimal integer: the ribbon then can't act. */
   canSave: boolean;
-  onSave: () => void;
-  onUnSave: () => void;
+  onSave: PressCallback;
+  onUnSave: PressCallback;
   onOpenReviews: () => void;
 }
 
@@ -27,6 +28,7 @@ export function DetailShopStory({ display, saved, canSave, onSave, onUnSave, onO
   const [shareManager] = useState(() => getIt.get(ShareManager));
   const name = display ? display.name : 'ไม่ระบุ';
   const rating = display?.rating ?? 0;
+  const ribbon = useSingleFlight(saved ? onUnSave : onSave);
   return (
     <div className="kv-detail-section" data-testid="detail-shop-story">
       {name !== '' ? (
@@ -46,7 +48,7 @@ export function DetailShopStory({ display, saved, canSave, onSave, onUnSave, onO
             data-testid="detail-shop-ribbon"
             disabled={!canSave}
             style={{ opacity: canSave ? 1 : 0.4 }}
-            onClick={saved ? onUnSave : onSave}
+            onClick={ribbon.onPress}
           >
             <SvgIcon asset={saved ? 'assets/icons/icon_category_ribbon.svg' : 'assets/icons/icon_category_ribbon_clear.svg'} width={24} height={24} />
           </button>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { FavoriteStore } from '../../stores/favorite/favorite_store';
 import type {
@@ -12,12 +12,14 @@ import { ArticleArguments } from '../../arguments/knowledge/article_arguments';
 import { RedeemDetailArguments } from '../../arguments/redeem/redeem_detail_arguments';
 import { PrivilegesDetailArguments } from '../../arguments/privilege/privileges_detail_arguments';
 import { DetailProductArguments } from '../../arguments/product/detail_product_arguments';
-import { useScreenOpened } from '../../routes/route_context';
+import { useMemberScreenOpened } from '../../routes/member_only';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { tr } from '../../utils/translation/app_translation';
 import { StringExt } from '../../extension/string_ext';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { TabPager } from '../../widgets/pager/tab_pager';
+import { useSelectedTabInView } from '../../widgets/pager/selected_tab_in_view';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import {
   kBlack,
@@ -25,7 +27,6 @@ import {
   textStyleMedium,
   textStyleRegular,
 } from '../../widgets/text_styles/text_styles';
-import { ifMember } from '../detail/widgets/detail_widgets';
 import '../detail/detail.css';
 import './favorite.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
@@ -88,7 +89,6 @@ function FavoriteItem({
       type="button"
       className="kv-plain-button kv-card"
       data-testid="favorite-card"
-      aria-label={title}
       disabled={!target}
       onClick={() => {
         if (!target) return;
@@ -121,24 +121,52 @@ function FavoriteItem({
   );
 }
 
+/** One group's grid; it stays built while other tabs are shown, so its scroll position survives. */
+function FavoriteListScreen({ group, onReload }: { group: FavoriteDisplay; onReload: () => void }) {
+  return (
+    <VirtualList
+      testId="favorite-grid"
+      style={{ flex: 1, background: 'var(--kv-page-grey)' }}
+      items={group.items}
+      columns={2}
+      gap={10}
+      columnGap={10}
+      padding={12}
+      estimateSize={220}
+      renderItem={(item) => (
+        <div style={{ height: 220 }}>
+          <FavoriteItem group={group} item={item} onReload={onReload} />
+        </div>
+      )}
+    />
+  );
+}
+
 const FavoriteScreen = observer(function FavoriteScreen() {
   const [store] = useState(() => getIt.get(FavoriteStore));
   const [list, setList] = useState<FavoriteListDisplay | null>(null);
-  const [tab, setTab] = useState(0);
+  // Only a tap is remembered; a swipe turns the page shown until the next load returns to the last tapped tab.
+  const tapped = useRef(0);
+  const [shown, setShown] = useState(0);
+  const tabsRef = useRef<HTMLDivElement>(null);
 
-  const load = () => void store.getFavorites((display) => setList(display));
-  useScreenOpened(() => void ifMember(load));
+  const received = (display: FavoriteListDisplay) => {
+    setList(display);
+    setShown(tapped.current);
+  };
+  const load = () => void store.getFavorites(received);
+  useMemberScreenOpened(load);
 
   const groups = list?.favorites ?? [];
-  const current = clampTab(tab, groups.length);
-  const group = groups[current];
+  const current = clampTab(shown, groups.length);
   const failedFirst = list === null && store.hasError;
+  useSelectedTabInView(tabsRef, current);
 
   return (
     <div className="kv-detail-page" data-testid="favorite-screen">
       <CommonAppBar title={tr('favorite')} showCart showNotification showChat />
       {store.favoriteListDisplay ? (
-        <div className="kv-tabs" role="tablist" data-testid="favorite-tabs">
+        <div className="kv-tabs" role="tablist" data-testid="favorite-tabs" ref={tabsRef}>
           {groups.map((g, i) => (
             <button
               key={i}
@@ -147,7 +175,10 @@ const FavoriteScreen = observer(function FavoriteScreen() {
               className="kv-tab-pill"
               aria-selected={i === current}
               data-testid={`favorite-tab-${i}`}
-              onClick={() => setTab(i)}
+              onClick={() => {
+                tapped.current = i;
+                setShown(i);
+              }}
             >
               {g.title}
             </button>
@@ -156,25 +187,17 @@ const FavoriteScreen = observer(function FavoriteScreen() {
       ) : null}
       <div className="kv-detail-separator" />
       {failedFirst ? (
-        <OpeningLoadView failed onRetry={() => store.getFavorites((display) => setList(display))} testId="favorite-error" />
-      ) : group ? (
-        <VirtualList
-          key={current}
-          testId="favorite-grid"
-          style={{ flex: 1, background: 'var(--kv-page-grey)' }}
-          items={group.items}
-          columns={2}
-          gap={10}
-          columnGap={10}
-          padding={12}
-          estimateSize={220}
-          renderItem={(item) => (
-            <div style={{ height: 220 }}>
-              <FavoriteItem group={group} item={item} onReload={load} />
-            </div>
-          )}
+        <OpeningLoadView failed onRetry={() => store.getFavorites(received)} testId="favorite-error" />
+      ) : (
+        <TabPager
+          testId="favorite-pager"
+          count={groups.length}
+          index={current}
+          onSwipe={setShown}
+          keepAlive
+          renderPage={(i) => <FavoriteListScreen group={groups[i]} onReload={load} />}
         />
-      ) : null}
+      )}
     </div>
   );
 });

@@ -11,9 +11,8 @@ import { ShareManager } from '../../manager/share_manager/share_manager';
 import { StringExt } from '../../extension/string_ext';
 import { IntExt } from '../../extension/int_ext';
 import { useNavigator, useReturnedTo, useRouteArguments, useScreenOpened } from '../../routes/route_context';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { displayDialog } from '../../utils/dialog/dialog';
-import { launchUrl } from '../../utils/launch_url/launch_url';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCurveContentScaffoldWithResult } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold_with_result';
@@ -27,8 +26,6 @@ import { kHintGrey, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_
 import { eventPriceText, isFreeEvent, showsTicketBlock } from './event_rules';
 import './home_activities.css';
 import { OpeningLoadErrorPage } from '../../widgets/state_views/opening_load_view';
-
-const openLink = (href: string) => void launchUrl(href).catch((e: unknown) => console.warn(e instanceof Error ? e.message : String(e)));
 
 /** "/activities/homeActivities/detail": one event, open to visitors; saving and registering need a member. */
 const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen() {
@@ -63,7 +60,7 @@ const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen(
 
   const toggleSave = () => {
     if (isVisitor()) {
-      replaceStackWith('/preLogin');
+      signInFirst();
       return;
     }
     const request = new SaveRequest({ eventId: store.eventDetailDisplay?.eventData.id ?? 0 });
@@ -80,7 +77,7 @@ const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen(
 
   const openTicket = () => {
     if (isVisitor()) {
-      replaceStackWith('/preLogin');
+      signInFirst();
       return;
     }
     void navigator.pushNamed('/activities/homeActivities/ticket', { arguments: new GetTicketArguments(store.eventDetailDisplay) });
@@ -104,7 +101,7 @@ const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen(
           <SvgIcon asset="assets/icons/icon_eye.svg" width={16} height={16} />
           <span data-testid="event-views">{IntExt.toCurrencyFormat(data?.viewCount ?? 0)}</span>
           <span className="kv-event-stamp-actions">
-            <button ref={shareButton} type="button" className="kv-icon-button" aria-label="share" onClick={() => void share()}>
+            <button ref={shareButton} type="button" className="kv-icon-button" aria-label={tr('share')} onClick={() => void share()}>
               <SvgIcon asset="assets/icons/icon_share.svg" width={22} height={22} />
             </button>
             <RibbonButton saved={isSaved} onTap={toggleSave} />
@@ -130,7 +127,7 @@ const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen(
           <DottedLine />
         </div>,
         <div key="description" className="kv-event-detail-section">
-          <SafeHtml className="kv-event-description" html={data?.description ?? ''} onLinkTap={openLink} />
+          <SafeHtml className="kv-event-description" html={data?.description ?? ''} />
         </div>,
         <div key="band" className="kv-event-grey-band" />,
         <div key="price" className="kv-event-price" data-testid="event-price">
@@ -162,7 +159,7 @@ function RibbonButton({ saved, onTap }: { saved: boolean; onTap: () => void | Pr
   // One save call per tap: the ribbon flips only when the call succeeds.
   const { onPress } = useSingleFlight(onTap);
   return (
-    <button type="button" className="kv-icon-button" aria-label={saved ? 'unsave' : 'save'} aria-pressed={saved} data-testid="event-ribbon" onClick={onPress}>
+    <button type="button" className="kv-icon-button" aria-label={tr('save')} aria-pressed={saved} data-testid="event-ribbon" onClick={onPress}>
       <SvgIcon asset={saved ? 'assets/icons/icon_category_ribbon.svg' : 'assets/icons/icon_category_ribbon_clear.svg'} width={22} height={22} />
     </button>
   );

@@ -26,7 +26,7 @@ function RowItem({ event, saved, wrapPlace, onTap }: RowItemProps) {
   return (
     <div className="kv-event-item" data-testid="event-item">
       <CommonImageStack onClick={onTap} imageUrl={event.thumbnail} monthText={monthText(event)} dateText={dayText(event)} />
-      <button type="button" className="kv-event-item-texts" onClick={onTap} aria-label={event.title}>
+      <button type="button" className="kv-event-item-texts" onClick={onTap}>
         <span className="kv-event-line kv-event-line--date">{StringExt.toThaiDateFormat(event.startDate)}</span>
         <span className="kv-event-line kv-event-line--title">{event.title}</span>
         <span className={`kv-event-line kv-event-line--place${wrapPlace ? ' kv-event-line--wrap' : ''}`}>{event.location}</span>

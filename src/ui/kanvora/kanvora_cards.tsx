@@ -32,7 +32,6 @@ export function KanvoraCard({ business, tagText, size }: KanvoraCardProps) {
     <TapArea
       className="kv-kanvora-card"
       testId="kanvora-card"
-      label={business.firmName}
       data={{ 'data-id': business.businessProfileId }}
       style={size ? { width: size.width, height: size.height } : { width: '100%', height: '100%' }}
       onTap={() => pushRoute('/kanvora/detail', new KanvoraDetailArgument(business.businessProfileId))}

@@ -15,6 +15,7 @@ import { CreateMeetingRequest } from '../../models/request/kanvora/create_meetin
 import { SaveRequest } from '../../models/request/saved/save_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { featureRoute } from '../../routes/route_loader';
 import { BusinessMatchingDetailStore, CreateMeetingStore } from '../../stores/kanvora/business_matching_detail_store';
@@ -57,7 +58,7 @@ function goHome(): void {
   else void navigator.pushNamedAndRemoveUntil('/home', null);
 }
 
-const toPreLogin = () => void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/preLogin', null);
+const toPreLogin = signInFirst;
 
 const sameDay = (d: Date, h: number, m: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m);
 

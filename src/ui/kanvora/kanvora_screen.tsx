@@ -1,6 +1,6 @@
 import './kanvora.css';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KanvoraArgument } from '../../arguments/kanvora/kanvora_argument';
 import { getIt } from '../../di/components/service_locator';
 import type { CategoryDisplay } from '../../models/display/category/category_display';
@@ -11,6 +11,8 @@ import { CategoryStore } from '../../stores/category/category_store';
 import { AllBusinessProfileListStore } from '../../stores/kanvora/kanvora_stores';
 import { tr } from '../../utils/translation/app_translation';
 import { LoadingView } from '../../widgets/state_views/loading_view';
+import { TabPager } from '../../widgets/pager/tab_pager';
+import { useSelectedTabInView } from '../../widgets/pager/selected_tab_in_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kBlack, kFontSizeSmall, kPrimaryBlue, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { KanvoraCard } from './kanvora_cards';
@@ -68,9 +70,11 @@ const KanvoraContent = observer(function KanvoraContent({ categories }: { catego
 const KanvoraScreen = observer(function KanvoraScreen() {
   const [categoryStore] = useState(() => getIt.get(CategoryStore));
   const [tab, setTab] = useState(0);
+  const tabsRef = useRef<HTMLDivElement>(null);
   const load = () => categoryStore.getMainCategories();
   useScreenOpened(() => void load());
   const categories = categoryStore.categoryListDisplay?.categories ?? null;
+  useSelectedTabInView(tabsRef, tab);
   return (
     <div className="kv-kanvora-page" data-testid="kanvora-screen">
       <LoadingView
@@ -81,16 +85,21 @@ const KanvoraScreen = observer(function KanvoraScreen() {
         child={
           categories === null ? null : (
             <>
-              <div className="kv-kanvora-tabs" role="tablist">
+              <div className="kv-kanvora-tabs" role="tablist" ref={tabsRef}>
                 {['', ...categories.map((c) => c.title)].map((title, i) => (
                   <button key={i} type="button" role="tab" className="kv-kanvora-tab" aria-selected={i === tab} data-testid={`kanvora-tab-${i}`} onClick={() => setTab(i)}>
                     {i === 0 ? tr('all') : title}
                   </button>
                 ))}
               </div>
-              <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-                {tab === 0 ? <KanvoraContent categories={categories} /> : <KanvoraSeeAllContent key={tab} category={categories[tab - 1] ?? null} />}
-              </div>
+              {/* A tab page lives while it is shown: coming back to it builds a new store and loads again. */}
+              <TabPager
+                testId="kanvora-pager"
+                count={categories.length + 1}
+                index={tab}
+                onSwipe={setTab}
+                renderPage={(i) => (i === 0 ? <KanvoraContent categories={categories} /> : <KanvoraSeeAllContent category={categories[i - 1] ?? null} />)}
+              />
             </>
           )
         }

@@ -9,6 +9,7 @@ import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analy
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { DioClient } from '../../data/network/dio_client';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { signInFirst } from '../../routes/member_only';
 import { CheckPointRequest } from '../../models/request/home/check_point_request';
 import type { SmeBankEntity } from '../../models/entities/landing/sme_bank_entity';
 import {
@@ -117,7 +118,7 @@ function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, d
   }
   // The partner bank needs a member: a visitor signs in first.
   if (dioClient.userId === null) {
-    void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/preLogin', null);
+    signInFirst();
     return;
   }
   // Without a national id the bank can't find the member: the text "null" must not go out as one.

@@ -7,7 +7,7 @@ import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_ma
 import { rangeTimeOf, type BookingEventEntity } from '../../models/entities/reservation/reservation_entity';
 import { BookingRequest } from '../../models/request/reservation/reservation_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { useRouteArguments } from '../../routes/route_context';
 import { ReservationDetailEventStore } from '../../stores/reservation/reservation_detail_event_store';
 import { displayDialogSuccess } from '../../utils/dialog/dialog';
@@ -61,19 +61,13 @@ const BookingEventScreen = observer(function BookingEventScreen() {
   const [store] = useState(() => getIt.get(ReservationDetailEventStore));
   const [form] = useState(() => ({ state: new FormState(), name: new TextEditingController(), phone: new TextEditingController() }));
   const [isSelected, setSelected] = useState(false);
-  // Once saving has checked the form, the messages follow the typing.
-  const [checked, setChecked] = useState(false);
-  const recheck = () => {
-    if (checked) setTimeout(() => form.state.validate(), 0);
-  };
 
   const save = async () => {
     // Visitors may look at rounds, but only a member books.
     if (!(await getIt.get(AuthStateManager).isLogged())) {
-      replaceStackWith('/preLogin');
+      signInFirst();
       return;
     }
-    setChecked(true);
     if (!form.state.validate()) return;
     const request = new BookingRequest(argument.event.shopId, argument.slot?.id_slot ?? null, form.name.text, form.phone.text, isSelected);
     await loaderOverlay.run(() =>
@@ -110,7 +104,7 @@ const BookingEventScreen = observer(function BookingEventScreen() {
             ข้อมูลผู้จอง
           </div>
           <AppForm formState={form.state}>
-            <CommonTextFieldTitle title="ชื่อผู้จอง" isRequired hint="กรุณากรอกชื่อ" controller={form.name} textInputAction="done" validator={requiredText} onChanged={recheck} />
+            <CommonTextFieldTitle title="ชื่อผู้จอง" isRequired hint="กรุณากรอกชื่อ" controller={form.name} textInputAction="done" validator={requiredText} />
             <CommonTextFieldTitle
               title="เบอร์โทรศัพท์"
               isRequired
@@ -120,7 +114,6 @@ const BookingEventScreen = observer(function BookingEventScreen() {
               textInputAction="done"
               inputFormatters={[phoneDigits]}
               validator={requiredText}
-              onChanged={recheck}
             />
           </AppForm>
           <label className="kv-rsv-check-row">

@@ -33,7 +33,6 @@ export function CardShop({ shop }: { shop: ShopOpenData }) {
     <TapArea
       className="kv-rsv-shop-card"
       testId={`shop-card-${shop.id ?? -1}`}
-      label={shop.firm_name ?? undefined}
       onTap={() => pushRoute('/landingReservation/reservationDetailShopScreen', { name: shop.firm_name, id: shop.id, image: shop.image_1 })}
     >
       <CommonImageWithPlaceHolder imageUrl={pictureOf(shop.image_1)} width={88} height={88} fit="cover" style={{ borderRadius: 8, flex: 'none' }} />

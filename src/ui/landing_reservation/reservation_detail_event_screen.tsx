@@ -37,7 +37,7 @@ function RoundRow({ slot, onOpen }: { slot: Slots; onOpen: () => void }) {
     </>
   );
   return bookable ? (
-    <TapArea className="kv-rsv-round" testId={`round-${slot.id_slot ?? -1}`} data={{ 'data-bookable': true }} label={slot.range_time ?? undefined} onTap={onOpen}>
+    <TapArea className="kv-rsv-round" testId={`round-${slot.id_slot ?? -1}`} data={{ 'data-bookable': true }} onTap={onOpen}>
       {body}
     </TapArea>
   ) : (

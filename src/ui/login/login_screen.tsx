@@ -92,8 +92,8 @@ const LoginScreen = observer(function LoginScreen() {
       style={{ height: '100%', overflowY: 'auto', backgroundImage: `url(${assetUrl('assets/images/bg_app.svg')})`, backgroundSize: 'cover', backgroundPosition: 'center', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ padding: 'calc(env(safe-area-inset-top) + 8px) 8px 0' }}>
-        <button type="button" aria-label="back" onClick={() => kNavigatorKey.currentState.pop()} style={{ background: 'none', border: 'none', padding: 8, color: kWhite, cursor: 'pointer' }}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 26, color: kWhite }} />
+        <button type="button" aria-label={tr('back')} onClick={() => kNavigatorKey.currentState.pop()} style={{ background: 'none', border: 'none', padding: 8, color: kWhite, cursor: 'pointer' }}>
+          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 26, color: kWhite }} />
         </button>
       </div>
       <img src={assetUrl('assets/icons/icon_kanvora_transparent.svg')} alt="Kanvora" style={{ alignSelf: 'center', width: 200 }} />
@@ -108,7 +108,7 @@ const LoginScreen = observer(function LoginScreen() {
           titleIcon={
             <button
               type="button"
-              aria-label="account help"
+              aria-label={tr('accountHelp')}
               onClick={() => void showTooltipDialog()}
               style={{ width: 18, height: 18, borderRadius: 9, border: 'none', background: kAlertRed, color: kWhite, fontSize: kFontSizeSmall, lineHeight: '18px', padding: 0, marginLeft: 6, cursor: 'pointer' }}
             >
@@ -135,8 +135,8 @@ const LoginScreen = observer(function LoginScreen() {
           onFieldSubmitted={() => passwordFocusNode.unfocus()}
           errorText={errors.password}
           suffixIcon={
-            <button type="button" aria-label="show password" onClick={() => setPasswordHidden(!passwordHidden)} style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
-              <IonIcon icon={passwordHidden ? eyeOutline : eyeOffOutline} style={{ fontSize: 22, color: kTextGrey }} />
+            <button type="button" aria-label={tr(passwordHidden ? 'showPassword' : 'hidePassword')} onClick={() => setPasswordHidden(!passwordHidden)} style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
+              <IonIcon icon={passwordHidden ? eyeOutline : eyeOffOutline} aria-hidden="true" style={{ fontSize: 22, color: kTextGrey }} />
             </button>
           }
         />

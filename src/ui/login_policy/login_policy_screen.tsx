@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { PrivacyPolicyStore } from '../../stores/privacy_policy/privacy_policy_store';
-import { InfoApplicationStore } from '../../stores/info_application/info_application_store';
-import { CoreServiceMarket } from '../../manager/open_store/market';
 import { tr } from '../../utils/translation/app_translation';
 import { exitApp } from '../../platform/shell';
 import { replaceStackWith } from '../../routes/replace_stack';
@@ -12,26 +10,24 @@ import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kAppBarHeight, kDisabledGrey, kFontSizeDefault, kFontSizeTitle, kLabelGrey, kPageGrey, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
-
-
-/** Starts the store-version check when the server asks for one (the gate and pre-login do this). */
-export function runVersionCheckIfDue(): void {
-  void getIt.get(InfoApplicationStore).getInfoApplication((due) => {
-    if (due) void new CoreServiceMarket().checkVersion();
-  });
-}
+import { runVersionCheckIfDue } from './version_check';
+import { useRoute } from '../../routes/route_context';
+import { preparedFor } from '../../routes/route_loader';
 
 /** The policy gate: the policy must be read to its end and the box ticked before going on. */
 const LoginPolicyScreen = observer(function LoginPolicyScreen() {
-  const [store] = useState(() => getIt.get(PrivacyPolicyStore));
+  const route = useRoute();
+  // The route's loader asked for the policy already; a store of its own asks when it opens.
+  const [prepared] = useState(() => preparedFor(route) as PrivacyPolicyStore | undefined);
+  const [store] = useState(() => prepared ?? getIt.get(PrivacyPolicyStore));
   const [scrolledToBottom, setScrolledToBottom] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    void store.getPrivacyPolicy({ onSuccess: () => undefined });
+    if (!prepared) void store.getPrivacyPolicy({ onSuccess: () => undefined });
     runVersionCheckIfDue();
-  }, [store]);
+  }, [store, prepared]);
 
   const display = store.privacyPolicyDisplay;
   // A policy short enough to fit has nothing below it: it counts as read to the end.
@@ -68,7 +64,7 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
     );
   } else {
     body = (
-      <div ref={scrollRef} onScroll={onScroll} data-testid="policy-scroll" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', background: kPageGrey }}>
+      <div ref={scrollRef} onScroll={onScroll} data-testid="policy-scroll" tabIndex={0} role="region" aria-label={tr('privacyPolicy')} style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', background: kPageGrey }}>
         <div style={{ background: kWhite, margin: 12, padding: 16, borderRadius: 8 }}>
           <SafeHtml html={display?.description ?? ''} className="kv-policy-html" style={{ ...textStyleLight({ fontSize: 15 }), lineHeight: 1.6 }} />
         </div>
@@ -78,11 +74,11 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
 
   return (
     <div className="kv-login-policy kv-screen kv-screen--white">
-      <header style={{ height: kAppBarHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', background: kWhite, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', flexShrink: 0 }}>
+      <header style={{ height: `calc(${kAppBarHeight}px + env(safe-area-inset-top))`, paddingTop: 'env(safe-area-inset-top)', display: 'flex', alignItems: 'center', justifyContent: 'center', background: kWhite, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', flexShrink: 0 }}>
         <h1 style={{ ...textStyleMedium({ fontSize: kFontSizeTitle }), margin: 0 }}>{tr('privacyPolicy')}</h1>
       </header>
       {body}
-      <footer style={{ flexShrink: 0, padding: '8px 20px 24px', background: kWhite, boxShadow: '0 -1px 3px rgba(0,0,0,0.08)' }}>
+      <footer style={{ flexShrink: 0, padding: '8px 20px calc(24px + env(safe-area-inset-bottom))', background: kWhite, boxShadow: '0 -1px 3px rgba(0,0,0,0.08)' }}>
         <label style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', cursor: scrolledToBottom ? 'pointer' : 'default' }}>
           <input
             type="checkbox"

@@ -55,9 +55,10 @@ const NotificationHeaderMenuItemScreen = observer(function NotificationHeaderMen
   useReturnedTo(() => void load());
 
   const onTap = (n: NotificationDisplay) => {
-    void readStore.updateReadFlag(new ReadDeleteNotificationRequest(n.id), { onSuccess: () => store.updateReadNotificationList(n.id) });
+    const read = readStore.updateReadFlag(new ReadDeleteNotificationRequest(n.id), { onSuccess: () => store.updateReadNotificationList(n.id) });
     const target = notificationTarget(n, { withEvent: false });
     if (target) void navigator.pushNamed(target.name, { arguments: target.args });
+    return read;
   };
 
   const rows = store.notificationListDisplay?.notifications.slice() ?? [];

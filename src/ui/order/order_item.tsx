@@ -88,7 +88,7 @@ export function OrderItem({ order, onTap, action }: { order: OrderDisplay; onTap
   if (!onTap) return <CardBody order={order} />;
   return (
     <div className="kv-order-item">
-      <TapArea onTap={onTap} className="kv-order-tap" label={`${text(order.code)} ${text(order.name)}`} testId={`order-open-${order.id ?? 0}`}>
+      <TapArea onTap={onTap} className="kv-order-tap" testId={`order-open-${order.id ?? 0}`}>
         <CardBody order={order} />
       </TapArea>
       {action ? <div className="kv-order-action">{action}</div> : null}

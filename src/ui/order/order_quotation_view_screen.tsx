@@ -72,14 +72,16 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
   const toast = new CoreServiceToast();
 
   const download = async () => {
+    let saved;
     try {
       const file = await (await defaultCacheManager()).getSingleFile(url);
-      await FileUtils.saveToDevice(file.bytes, quotationFileName(url, orderId), 'application/pdf');
+      saved = await FileUtils.saveToDevice(file.bytes, quotationFileName(url, orderId), 'application/pdf');
     } catch {
       await toast.showToast('บันทึกไฟล์ไม่สำเร็จ');
       return;
     }
-    await toast.showToast('บันทึกไฟล์สำเร็จ');
+    // On iOS the share sheet decides: closed without a choice, nothing was saved and nothing is said.
+    if (saved) await toast.showToast('บันทึกไฟล์สำเร็จ');
   };
 
   const sharePdf = async () => {

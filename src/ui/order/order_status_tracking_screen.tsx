@@ -146,7 +146,7 @@ const OrderStatusTrackingScreen = observer(function OrderStatusTrackingScreen() 
               </div>
             ) : (
               <>
-                <div className="kv-order-total-view">
+                <div>
                   <div className="kv-order-caption">ยอดชำระทั้งหมด</div>
                   <div className="kv-order-big kv-order-red" data-testid="order-status-total">
                     {`${IntExt.toCurrencyFormat(order.totalPrice ?? 0)} บาท`}

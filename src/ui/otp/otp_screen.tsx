@@ -5,6 +5,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kBlack, kFontSizeBody, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { emptyOtpSlots, pressBackspace, pressDigit } from './otp_keypad';
+import { tr } from '../../utils/translation/app_translation';
 
 const keyRows: Array<Array<number | 'backspace' | null>> = [
   [1, 2, 3],
@@ -26,8 +27,8 @@ export default function OtpScreen() {
   return (
     <div data-testid="otp-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: kWhite }}>
       <div style={{ padding: 'calc(env(safe-area-inset-top) + 8px) 8px 0' }}>
-        <button type="button" aria-label="back" onClick={() => kNavigatorKey.currentState.pop()} style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 26, color: kBlack }} />
+        <button type="button" aria-label={tr('back')} onClick={() => kNavigatorKey.currentState.pop()} style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}>
+          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 26, color: kBlack }} />
         </button>
       </div>
       <div style={{ padding: '8px 24px 0' }}>
@@ -64,12 +65,12 @@ export default function OtpScreen() {
               if (key === null) return <span key={c} style={{ width: 76, height: 76 }} />;
               if (key === 'backspace')
                 return (
-                  <button key={c} type="button" aria-label="backspace" style={keyStyle} onClick={() => setOtpValues(pressBackspace)}>
-                    <IonIcon icon={backspaceOutline} style={{ fontSize: 32, color: kWhite }} />
+                  <button key={c} type="button" aria-label={tr('backspace')} style={keyStyle} onClick={() => setOtpValues(pressBackspace)}>
+                    <IonIcon icon={backspaceOutline} aria-hidden="true" style={{ fontSize: 32, color: kWhite }} />
                   </button>
                 );
               return (
-                <button key={c} type="button" aria-label={`digit ${key}`} style={{ ...keyStyle, ...textStyleMedium({ fontSize: 34, textColor: kWhite }) }} onClick={() => onDigit(key)}>
+                <button key={c} type="button" style={{ ...keyStyle, ...textStyleMedium({ fontSize: 34, textColor: kWhite }) }} onClick={() => onDigit(key)}>
                   {key}
                 </button>
               );

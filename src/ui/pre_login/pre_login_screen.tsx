@@ -19,7 +19,7 @@ import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kEnterpriseGreen, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
-import { runVersionCheckIfDue } from '../login_policy/login_policy_screen';
+import { runVersionCheckIfDue } from '../login_policy/version_check';
 import { LoginArguments } from '../login/login_arguments';
 import { PolicyArguments } from '../../arguments/register/register_arguments';
 
@@ -128,7 +128,7 @@ export default function PreLoginScreen() {
         alt="Kanvora"
         style={{ position: 'absolute', top: 'calc(100% / 3.5)', left: '50%', transform: 'translateX(-50%)', width: 220 }}
       />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: kWhite, borderRadius: '28px 28px 0 0', padding: '28px 28px 32px' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: kWhite, borderRadius: '28px 28px 0 0', padding: '28px 28px calc(32px + env(safe-area-inset-bottom))' }}>
         <h2 style={{ ...textStyleMedium({ fontSize: 26 }), margin: '0 0 6px', textAlign: 'center' }}>{tr('welcome')}</h2>
         {kindButton(tr('signInOfficer'), kPrimaryBlue, () => pushRoute('/login', new LoginArguments({ type: 1, isNotPassVicarious: true })), 'pre-login-person')}
         {kindButton(tr('signInJuristic'), kAlertRed, () => void juristicSignIn(), 'pre-login-juristic')}

@@ -27,7 +27,7 @@ const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
           <CommonErrorWidget errorDisplay={store.errorStore.errorDisplay} onRetry={() => store.getPrivacyPolicy()} />
         </div>
       ) : (
-        <div data-testid="privacy-policy-scroll" style={{ flex: 1, overflowY: 'auto' }}>
+        <div data-testid="privacy-policy-scroll" tabIndex={0} role="region" aria-label={tr('privacyPolicy')} style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ background: kWhite, margin: 12, padding: 16, borderRadius: 8 }}>
             <SafeHtml html={store.privacyPolicyDisplay?.description ?? ''} className="kv-policy-html" style={{ ...textStyleLight({ fontSize: 15 }), lineHeight: 1.6 }} />
           </div>

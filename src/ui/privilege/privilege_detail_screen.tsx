@@ -9,7 +9,7 @@ import { PrivilegesDetailLogRequest, PrivilegesDetailRequest } from '../../model
 import { FavoriteStore } from '../../stores/favorite/favorite_store';
 import { PrivilegesStore } from '../../stores/privilege/privileges_store';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { displayDialogSuccess } from '../../utils/dialog/dialog';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { launchUrl } from '../../utils/launch_url/launch_url';
@@ -20,12 +20,11 @@ import { DottedLine } from '../../widgets/dotted_line/dotted_line';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 import { picture, showErrorOnce } from './privilege_widgets';
 import '../content/content.css';
 import { OpeningLoadErrorPage } from '../../widgets/state_views/opening_load_view';
-
-const openLink = (href: string) => void launchUrl(href).catch((e: unknown) => console.warn(e instanceof Error ? e.message : String(e)));
 
 /** One partner privilege: cover, date, views, heart, share, the sanitised description and the claim button. */
 const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
@@ -69,7 +68,7 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
   const onHeart = () => {
     // A favourite belongs to a member: a visitor signs in first, and nothing is sent.
     if (!signedIn) {
-      replaceStackWith('/preLogin');
+      signInFirst();
       return;
     }
     const request = new AddFavoritesRequest(args.id, 'benefit');
@@ -78,6 +77,8 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
     void analytics.sendEvent(adding ? 'save_privilege_detail' : 'unsave_privilege_detail', { id: args.id, name: display?.title ?? '' });
     return call;
   };
+
+  const heart = useSingleFlight(onHeart);
 
   const onShare = async () => {
     await deps.share.share({ text: display?.share ?? '' });
@@ -115,10 +116,10 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
           <span className="kv-article-views" data-testid="privilege-views">
             {display ? String(display.viewCount) : ''}
           </span>
-          <button type="button" className="kv-icon-button" aria-label="favorite" aria-pressed={favorite.isSingleItemFavorite} data-testid="privilege-heart" onClick={() => void onHeart()}>
+          <button type="button" className="kv-icon-button" aria-label={tr('favorite')} aria-pressed={favorite.isSingleItemFavorite} data-testid="privilege-heart" onClick={heart.onPress}>
             <SvgIcon asset={favorite.isSingleItemFavorite ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'} width={22} height={22} />
           </button>
-          <button type="button" className="kv-icon-button" aria-label="share" data-testid="privilege-share" onClick={() => void onShare()}>
+          <button type="button" className="kv-icon-button" aria-label={tr('share')} data-testid="privilege-share" onClick={() => void onShare()}>
             <SvgIcon asset="assets/icons/icon_share.svg" width={22} height={22} />
           </button>
         </div>,
@@ -128,7 +129,7 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
         <div key="dots" style={{ padding: '0 16px 12px' }}>
           <DottedLine />
         </div>,
-        <SafeHtml key="body" className="kv-article-body" html={display?.description ?? ''} onLinkTap={openLink} />,
+        <SafeHtml key="body" className="kv-article-body" html={display?.description ?? ''} />,
         <div key="claim" className="kv-privilege-claim" data-testid="privilege-claim">
           {claimable && buildRadiusButton(store.isLogging ? undefined : onClaim, 'รับสิทธิประโยชน์', kWhite, { width: 220 })}
         </div>,

@@ -27,7 +27,7 @@ export function showErrorOnce(error: ErrorDisplay): void {
 /** A grid card: picture, one-line title, up to three lines of summary. */
 export function PrivilegeGridItem({ entity }: { entity?: EntitiesDisplay | null }) {
   return (
-    <TapArea className="kv-privilege-card" testId={`privilege-card-${entity?.id ?? -1}`} label={entity?.title} onTap={() => openPrivilege(entity?.id)}>
+    <TapArea className="kv-privilege-card" testId={`privilege-card-${entity?.id ?? -1}`} onTap={() => openPrivilege(entity?.id)}>
       <CommonImageWithPlaceHolder className="kv-privilege-card-picture" imageUrl={entity ? picture(entity.thumbnail) : ''} width="100%" height={140} fit="cover" />
       <span className="kv-privilege-card-texts">
         <span className="kv-privilege-title">{entity?.title ?? ''}</span>

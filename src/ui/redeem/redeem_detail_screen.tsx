@@ -13,7 +13,7 @@ import type { RedeemDetailDisplay } from '../../models/display/redeem/redeem_dis
 import { AddFavoritesRequest } from '../../models/request/favorite/add_favorites_request';
 import { RedeemRewardRequest } from '../../models/request/redeem/redeem_reward_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { FavoriteStore } from '../../stores/favorite/favorite_store';
 import { ProfileStore } from '../../stores/profile/profile_store';
@@ -54,10 +54,10 @@ export const RedeemDetailFooter = observer(function RedeemDetailFooter({ point, 
         <button type="button" className="kv-redeem-footer-action" data-testid="redeem-action" onClick={action.onPress}>
           {buttonLabel}
         </button>
-        <button type="button" className="kv-redeem-icon-button" aria-label="favorite" aria-pressed={isFavorite} data-testid="redeem-heart" onClick={onFavorite}>
+        <button type="button" className="kv-redeem-icon-button" aria-label={tr('favorite')} aria-pressed={isFavorite} data-testid="redeem-heart" onClick={onFavorite}>
           <SvgIcon asset={isFavorite ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'} width={26} height={26} />
         </button>
-        <button type="button" className="kv-redeem-icon-button" aria-label="share" data-testid="redeem-share" onClick={onShare}>
+        <button type="button" className="kv-redeem-icon-button" aria-label={tr('share')} data-testid="redeem-share" onClick={onShare}>
           <SvgIcon asset="assets/icons/icon_share.svg" width={26} height={26} />
         </button>
       </div>
@@ -113,7 +113,7 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
   // Redeeming, using and favourites belong to a member: a visitor signs in first, and nothing is sent.
   const asMember = async (then: () => Promise<void> | void): Promise<void> => {
     if (!(await deps.auth.isLogged())) {
-      replaceStackWith('/preLogin');
+      signInFirst();
       return;
     }
     await then();

@@ -6,7 +6,7 @@ import { pushRoute } from '../../routes/replace_stack';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 import { LoginArguments } from '../login/login_arguments';
-import { CheckLine, InfoCard, RegistrationHeader, RegistrationPage, type InfoRow } from '../register_shared/registration_page';
+import { CheckLine, InfoCard, RegistrationHeader, RegistrationPage, ServerTextValue, type InfoRow } from '../register_shared/registration_page';
 import { actOnBehalfHead, authorityFullName } from './act_on_behalf_texts';
 
 const dash = (v: unknown): string => (v === undefined || v === null || v === '' ? '-' : String(v));
@@ -66,7 +66,7 @@ export default function RegisterUserActonbehalfJuisticStep2() {
           ))}
         </section>
       )}
-      <InfoCard title="ข้อมูล Pellaro ID" rows={[['สถานะสมาชิก', view.head.messageData]]} />
+      <InfoCard title="ข้อมูล Pellaro ID" rows={[['สถานะสมาชิก', <ServerTextValue text={view.head.messageData} />]]} />
     </RegistrationPage>
   );
 }

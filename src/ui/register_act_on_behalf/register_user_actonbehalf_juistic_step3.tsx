@@ -6,7 +6,6 @@ import { useRouteArguments } from '../../routes/route_context';
 import { pushRoute } from '../../routes/replace_stack';
 import { exitApp } from '../../platform/shell';
 import { SafeHtml } from '../../utils/html/safe_html';
-import { openLinkFromTap } from '../../utils/launch_url/launch_url';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 import { CheckLine, InfoCard, RegistrationHeader, RegistrationPage } from '../register_shared/registration_page';
@@ -53,7 +52,7 @@ export default function RegisterUserActonbehalfJuisticStep3() {
       />
       {view.refused && (
         <section className="kv-reg-card" data-testid="refusal-card">
-          <SafeHtml className="kv-reg-message" html={view.head.messageData} onLinkTap={(href) => void openLinkFromTap(href)} />
+          <SafeHtml className="kv-reg-message" html={view.head.messageData} />
         </section>
       )}
     </RegistrationPage>

@@ -6,11 +6,9 @@ import { RegisterJuisticStep1Arguments } from '../../arguments/register/register
 import { httpLog } from '../../data/network/http_log';
 import { useScreenOpened } from '../../routes/route_context';
 import { pushRoute } from '../../routes/replace_stack';
-import { SafeHtml } from '../../utils/html/safe_html';
-import { openLinkFromTap } from '../../utils/launch_url/launch_url';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
-import { CheckLine, InfoCard, orDash, RegistrationHeader, RegistrationPage } from '../register_shared/registration_page';
+import { CheckLine, InfoCard, orDash, RegistrationHeader, RegistrationPage, ServerTextValue } from '../register_shared/registration_page';
 import { entryDataRows } from './juristic_view';
 
 /** The juristic person's registry data from the stored consent record, before the steps. */
@@ -39,12 +37,7 @@ export default function RegisterJuristicInfoScreen() {
       <InfoCard
         title="ข้อมูล Pellaro ID"
         testId="pellaro-card"
-        rows={[
-          [
-            'สถานะสมาชิก',
-            display === null ? '-' : <SafeHtml html={display.messageData} onLinkTap={(href) => void openLinkFromTap(href)} />,
-          ],
-        ]}
+        rows={[['สถานะสมาชิก', display === null ? '-' : <ServerTextValue text={display.messageData} whenEmpty="" />]]}
       />
     </RegistrationPage>
   );

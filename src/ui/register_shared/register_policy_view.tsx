@@ -6,7 +6,6 @@ import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kDisabledGrey, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium } from '../../widgets/text_styles/text_styles';
 import { ScrollingUtils } from '../../utils/scrolling/scrolling_utils';
 import { SafeHtml } from '../../utils/html/safe_html';
-import { openLinkFromTap } from '../../utils/launch_url/launch_url';
 import { tr } from '../../utils/translation/app_translation';
 import './registration.css';
 
@@ -46,7 +45,7 @@ export function RegisterPolicyView({ consent, onBack, onAccept, onDenied, testId
         centerTitle
       />
       <div ref={scroll} data-testid="policy-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <SafeHtml html={consent} onLinkTap={(href) => void openLinkFromTap(href)} style={{ ...textStyleLight(), padding: '8px 16px 16px', lineHeight: 1.5 }} />
+        <SafeHtml html={consent} style={{ ...textStyleLight(), padding: '8px 16px 16px', lineHeight: 1.5 }} />
       </div>
       <div className="kv-reg-footer" style={{ gap: 8 }}>
         <label className="kv-reg-choice" style={{ padding: 0, color: reachedEnd ? undefined : kDisabledGrey, cursor: reachedEnd ? 'pointer' : 'default' }}>

@@ -6,6 +6,7 @@ import { checkmark } from 'ionicons/icons';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { useRoute } from '../../routes/route_context';
 import { tr } from '../../utils/translation/app_translation';
+import { plainTextOfHtml } from '../../utils/html/html_text';
 import './registration.css';
 
 export function RegistrationHeader({ greeting, centred = false, divider = true }: { greeting: ReactNode; centred?: boolean; divider?: boolean }) {
@@ -35,7 +36,8 @@ export function RegistrationPage({
 }) {
   return (
     <div className="kv-reg-page" data-testid={testId}>
-      <div className="kv-reg-page__scroll" ref={scrollRef}>
+      {/* Focusable, so a keyboard can scroll a step that holds only text. */}
+      <div className="kv-reg-page__scroll" ref={scrollRef} tabIndex={0}>
         {children}
       </div>
       {footer && <footer className="kv-reg-footer">{footer}</footer>}
@@ -48,6 +50,12 @@ export const requireField = (text: string): string | null => (text === '' ? tr('
 
 /** "-" for a missing or empty value. */
 export const orDash = (value: string | null | undefined): string => (value === null || value === undefined || value === '' ? '-' : value);
+
+/** A server text shown as a row's text: any markup in it read as plain text with its line breaks; `whenEmpty` when nothing is left. */
+export function ServerTextValue({ text, whenEmpty = '-' }: { text: string | null | undefined; whenEmpty?: string }) {
+  const plain = plainTextOfHtml(text ?? '');
+  return <span className="kv-reg-lines">{plain === '' ? whenEmpty : plain}</span>;
+}
 
 export type InfoRow = readonly [label: string, value: ReactNode];
 
@@ -71,7 +79,7 @@ export function CheckLine({ text }: { text: string }) {
   return (
     <div className="kv-reg-check-line">
       <span className="kv-reg-check-badge" aria-hidden="true">
-        <IonIcon icon={checkmark} />
+        <IonIcon icon={checkmark} aria-hidden="true" />
       </span>
       {text}
     </div>

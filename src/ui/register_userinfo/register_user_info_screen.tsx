@@ -7,7 +7,7 @@ import { AppSettings } from '../../utils/settings/app_settings';
 import { launchLinkOrFail } from '../../utils/launch_url/launch_url';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
-import { InfoCard, orDash, RegistrationHeader, RegistrationPage } from '../register_shared/registration_page';
+import { InfoCard, orDash, RegistrationHeader, RegistrationPage, ServerTextValue } from '../register_shared/registration_page';
 
 /**
  * Hands the person over to the citizen provider's own register page, then leaves the entry on the
@@ -49,7 +49,7 @@ const RegisterUserInfoScreen = observer(function RegisterUserInfoScreen() {
           ['เบอร์โทรศัพท์ (ที่ใช้สำหรับติดต่อ)', orDash(id?.mobile.stringValue)],
         ]}
       />
-      <InfoCard title="ข้อมูล Pellaro ID" testId="pellaro-card" rows={[['สถานะสมาชิก', orDash(display?.messageData)]]} />
+      <InfoCard title="ข้อมูล Pellaro ID" testId="pellaro-card" rows={[['สถานะสมาชิก', <ServerTextValue text={display?.messageData} />]]} />
     </RegistrationPage>
   );
 });

@@ -147,11 +147,6 @@ const CreateEventScreen = observer(function CreateEventScreen() {
   });
   const [custom, setCustom] = useState<{ start: string | null; end: string | null }>({ start: null, end: null });
   const [rounds, setRounds] = useState<TimeSlots[]>([]);
-  // Once Save has checked the form, the messages follow each change (a filled field loses its own).
-  const [checked, setChecked] = useState(false);
-  const recheck = () => {
-    if (checked) setTimeout(() => f.form.validate(), 0);
-  };
 
   const pick = (title: string, items: FormOption[], key: keyof typeof picks, apply: (item: FormOption) => void) =>
     void showDropdownScreen({ title, items, selected: picks[key], onSelected: (item) => apply(item as FormOption) });
@@ -161,14 +156,12 @@ const CreateEventScreen = observer(function CreateEventScreen() {
     setPicks(next);
     f[key].setText(item.name);
     setRounds((current) => checkEnabledBreakTable(current, f.start.text, f.end.text, next.length));
-    recheck();
   };
 
   const pickRepeat = (item: FormOption) => {
     if (item.value !== EventType.custom.key) {
       setPicks((p) => ({ ...p, repeat: item }));
       f.repeat.setText(item.name);
-      recheck();
       return;
     }
     // The custom rule holds only once its end day is confirmed.
@@ -177,12 +170,10 @@ const CreateEventScreen = observer(function CreateEventScreen() {
       setPicks((p) => ({ ...p, repeat: item }));
       f.repeat.setText(`สิ้นสุด ${format(end, 'dd/MM/yyyy')}`);
       setCustom({ start: dayKey(day), end: dayKey(end) });
-      recheck();
     });
   };
 
   const save = () => {
-    setChecked(true);
     if (!f.form.validate() || shopId === null || !picks.repeat || !picks.length || !picks.people) return undefined;
     const request = buildCreateRequest({
       shopId,
@@ -226,7 +217,7 @@ const CreateEventScreen = observer(function CreateEventScreen() {
       <div className="kv-rsv-scroll" style={{ background: 'var(--kv-white)' }}>
         <div style={{ height: 12, background: 'var(--kv-pale-blue)' }} />
         <AppForm formState={f.form}>
-          <CommonTextFieldTitle title="ชื่อกิจกรรม" isRequired hint="ชื่อกิจกรรม" controller={f.name} textInputAction="done" validator={requiredText} onChanged={recheck} />
+          <CommonTextFieldTitle title="ชื่อกิจกรรม" isRequired hint="ชื่อกิจกรรม" controller={f.name} textInputAction="done" validator={requiredText} />
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, padding: '0 36px' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <CommonTextFieldTitle
@@ -286,7 +277,6 @@ const CreateEventScreen = observer(function CreateEventScreen() {
               pick('จำนวนคนต่อรอบ', kPeopleOptions, 'people', (item) => {
                 setPicks((p) => ({ ...p, people: item }));
                 f.people.setText(item.name);
-                recheck();
               })
             }
           />

@@ -1,4 +1,5 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem } from '@ionic/react';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../widgets/ionic/ion_item_sliding';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';

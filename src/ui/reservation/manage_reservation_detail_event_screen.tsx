@@ -142,7 +142,7 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
             </button>
           </div>
           {bookings.map((booking, i) => (
-            <TapArea key={`${booking.id ?? 'x'}-${i}`} className="kv-rsv-booking-row" testId={`day-booking-${booking.id ?? -1}`} label={booking.name ?? undefined} onTap={() => toggle(i)} data={{ 'data-checked': flags[i] ?? false }}>
+            <TapArea key={`${booking.id ?? 'x'}-${i}`} className="kv-rsv-booking-row" testId={`day-booking-${booking.id ?? -1}`} onTap={() => toggle(i)} data={{ 'data-checked': flags[i] ?? false }}>
               <CircularCheckbox value={flags[i] ?? false} />
               <BookingLines booking={booking} />
             </TapArea>

@@ -44,7 +44,7 @@ export function CardEvent({ booking, isHistory }: { booking: BookingData; isHist
     );
   }
   return (
-    <TapArea className="kv-rsv-shop-card" testId={`booking-card-${id}`} label={booking.appointment_title ?? undefined} onTap={() => pushRoute('/reservation/myBooking/myBookingdetailEvent', { isHistory, eventId: id })}>
+    <TapArea className="kv-rsv-shop-card" testId={`booking-card-${id}`} onTap={() => pushRoute('/reservation/myBooking/myBookingdetailEvent', { isHistory, eventId: id })}>
       {body}
     </TapArea>
   );

@@ -220,7 +220,7 @@ export function ScheduleCard({
     </span>
   );
   return onTap ? (
-    <TapArea className="kv-rsv-schedule-tap" testId="schedule-card" label={schedule.title ?? undefined} onTap={onTap}>
+    <TapArea className="kv-rsv-schedule-tap" testId="schedule-card" onTap={onTap}>
       {body}
     </TapArea>
   ) : (

@@ -8,7 +8,7 @@ import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 
 export function ReservationMenu({ title, icon, onTap, testId }: { title: string; icon: string; onTap: () => void; testId: string }) {
   return (
-    <TapArea className="kv-rsv-menu-row" testId={testId} label={title} onTap={onTap}>
+    <TapArea className="kv-rsv-menu-row" testId={testId} onTap={onTap}>
       <SvgIcon asset={icon} width={24} height={24} />
       <span className="kv-rsv-menu-row__title">{title}</span>
       <ArrowForwardIcon />

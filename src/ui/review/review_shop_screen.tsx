@@ -18,6 +18,7 @@ import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kDividerGrey, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { SectionMark, StarRow, ifMember, summaryFilledStars, wholeStars } from '../detail/widgets/detail_widgets';
 import { ReviewItem } from './review_item';
+import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import '../detail/detail.css';
 import './review.css';
 
@@ -39,11 +40,13 @@ const ReviewShopScreen = observer(function ReviewShopScreen() {
   const reviews = reply?.reviews ? [...reply.reviews].reverse() : null;
   const showBar = !store.isReview && !args.isOwner;
 
-  const writeReview = () =>
-    void ifMember(async () => {
+  // Held until the form closes, so a burst of taps opens it once and reads the reviews once.
+  const writeReview = useSingleFlight(() =>
+    ifMember(async () => {
       const result = await kNavigatorKey.currentState.pushNamed('/detail/review/write', { arguments: new WriteReviewArgument(args.shopId, args.name, args.logo, null, null, false) });
       if (result === true) fetchGetReviewShop();
-    });
+    }),
+  );
 
   const summary = (
     <div className="kv-review-summary" data-testid="review-summary">
@@ -107,7 +110,7 @@ const ReviewShopScreen = observer(function ReviewShopScreen() {
         />
       </div>
       {showBar ? (
-        <button type="button" className="kv-review-bottom-bar" data-testid="review-write" onClick={writeReview}>
+        <button type="button" className="kv-review-bottom-bar" data-testid="review-write" onClick={writeReview.onPress}>
           <SvgIcon asset="assets/icons/icon_star.svg" width={22} height={22} color={kWhite} />
           ให้คะแนนร้านค้า
         </button>

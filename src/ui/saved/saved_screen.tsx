@@ -7,11 +7,13 @@ import type { EventDisplay } from '../../models/display/event/event_display';
 import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
 import { EventDetailArguments } from '../../arguments/activities/event_detail_arguments';
 import { useScreenOpened } from '../../routes/route_context';
+import { useMemberScreenOpened } from '../../routes/member_only';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { tr } from '../../utils/translation/app_translation';
 import { StringExt } from '../../extension/string_ext';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { TabPager } from '../../widgets/pager/tab_pager';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
@@ -23,7 +25,6 @@ import {
   textStyleMedium,
   textStyleRegular,
 } from '../../widgets/text_styles/text_styles';
-import { ifMember } from '../detail/widgets/detail_widgets';
 import '../detail/detail.css';
 import '../favorite/favorite.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
@@ -242,9 +243,8 @@ export const SavedListScreen = observer(function SavedListScreen({
 
 const SavedScreen = function SavedScreen() {
   const [tab, setTab] = useState(0);
-  const [visited, setVisited] = useState<boolean[]>([true, false]);
   const [member, setMember] = useState(false);
-  useScreenOpened(() => void ifMember(() => setMember(true)));
+  useMemberScreenOpened(() => setMember(true));
 
   return (
     <div className="kv-detail-page" data-testid="saved-screen">
@@ -258,35 +258,25 @@ const SavedScreen = function SavedScreen() {
             className="kv-tab-underline"
             aria-selected={i === tab}
             data-testid={`saved-tab-${i}`}
-            onClick={() => {
-              setTab(i);
-              setVisited((v) => v.map((seen, j) => seen || j === i));
-            }}
+            onClick={() => setTab(i)}
           >
             {t.title}
           </button>
         ))}
       </div>
       <div className="kv-detail-separator" />
-      {member
-        ? kTabs.map((t, i) =>
-            visited[i] ? (
-              // A tab off screen stays mounted, so its list, page and scroll survive the switch.
-              <div
-                key={t.type}
-                style={{
-                  display: i === tab ? 'flex' : 'none',
-                  flex: 1,
-                  minHeight: 0,
-                  flexDirection: 'column',
-                  background: 'var(--kv-page-grey)',
-                }}
-              >
-                <SavedListScreen type={t.type} active={i === tab} />
-              </div>
-            ) : null,
-          )
-        : null}
+      {member ? (
+        // A tab left stays built, so its list, page and scroll survive the switch.
+        <TabPager
+          testId="saved-pager"
+          className="kv-saved-pager"
+          count={kTabs.length}
+          index={tab}
+          onSwipe={setTab}
+          keepAlive
+          renderPage={(i) => <SavedListScreen type={kTabs[i].type} active={i === tab} />}
+        />
+      ) : null}
     </div>
   );
 };

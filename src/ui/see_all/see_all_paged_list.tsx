@@ -10,6 +10,7 @@ import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_wit
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { clamp } from '../landing/widgets/landing_cards';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
+import { GridPlaceholderRows } from '../../widgets/page_frame/grid_page_frame';
 
 /** What the frame needs of a see-all store. */
 export interface PagedListSource {
@@ -27,6 +28,8 @@ export interface PagedListSource {
 
 export interface SeeAllPagedListProps {
   store: PagedListSource;
+  /** The first page the route's loader already asked for: the screen waits for it instead of asking. */
+  firstPage?: { first: Promise<void>; succeeded(): boolean };
   cellHeight: number;
   renderItem: (item: unknown, index: number) => ReactNode;
 }
@@ -35,12 +38,17 @@ export interface SeeAllPagedListProps {
  * The see-all frame: the first page under the overlay, then a page each time the list reaches its end
  * (or, when the loaded items don't fill the screen, at once), one at a time, until an empty page.
  */
-export const SeeAllPagedList = observer(function SeeAllPagedList({ store, cellHeight, renderItem }: SeeAllPagedListProps) {
+export const SeeAllPagedList = observer(function SeeAllPagedList({ store, firstPage, cellHeight, renderItem }: SeeAllPagedListProps) {
   const argument = useRouteArguments('/seeAll/events', '/seeAll/NewEntrepreneur', '/seeAll/Specials', '/seeAll/RecommendedSME', '/seeAll/BestSeller');
   const page = useRef(0);
+  const prepared = useRef(firstPage);
 
   const loadFirst = useCallback(() => {
     page.current = 0;
+    // The page the loader asked for is waited for once; a retry asks again.
+    const asked = prepared.current;
+    prepared.current = undefined;
+    if (asked) return loaderOverlay.run(() => asked.first.then(() => void (asked.succeeded() && (page.current += 1))));
     return loaderOverlay.run(() => store.firstPage(page.current, () => (page.current += 1)));
   }, [store]);
 
@@ -60,6 +68,7 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, cellHe
   const pagingState = `${store.revision}/${store.loading}/${store.isPaginationLoading}`;
 
   const failedFirst = store.display === null && store.hasError;
+  const waitingFirst = store.display === null && !store.hasError;
   const items = store.items;
   return (
     <div className="ion-page kv-screen kv-screen--white">
@@ -69,22 +78,30 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, cellHe
           <OpeningLoadView failed onRetry={loadFirst} />
         </div>
       ) : (
-        <VirtualList
-          testId="see-all-list"
-          style={{ flex: 1 }}
-          items={items}
-          columns={2}
-          columnGap={2}
-          padding={12}
-          estimateSize={cellHeight}
-          fixedRowSize
-          renderItem={(item, i) => (
-            <div style={{ padding: 4, minWidth: 0, overflow: 'hidden', height: cellHeight, boxSizing: 'border-box' }}>{renderItem(item, i)}</div>
-          )}
-          onEndReached={loadMoreIfAtEnd}
-          pagingState={pagingState}
-          footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
-        />
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {/* The frame's placeholder cards stay until the first page replaces them. */}
+          {waitingFirst ? (
+            <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+              <GridPlaceholderRows cellHeight={cellHeight} />
+            </div>
+          ) : null}
+          <VirtualList
+            testId="see-all-list"
+            style={{ flex: 1 }}
+            items={items}
+            columns={2}
+            columnGap={2}
+            padding={12}
+            estimateSize={cellHeight}
+            fixedRowSize
+            renderItem={(item, i) => (
+              <div style={{ padding: 4, minWidth: 0, overflow: 'hidden', height: cellHeight, boxSizing: 'border-box' }}>{renderItem(item, i)}</div>
+            )}
+            onEndReached={loadMoreIfAtEnd}
+            pagingState={pagingState}
+            footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
+          />
+        </div>
       )}
     </div>
   );

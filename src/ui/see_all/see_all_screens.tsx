@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { getIt } from '../../di/components/get_it';
 import { SeeAllBestSellerStore, SeeAllEventStore, SeeAllNewEntrepreneurStore, SeeAllRecommendedSmeStore, SeeAllSpecialsStore } from '../../stores/see_all/see_all_stores';
 import type { Token } from '../../di/components/get_it';
+import type { SeeAllFirstPage } from '../../di/features/see_all';
+import { useRoute } from '../../routes/route_context';
+import { preparedFor } from '../../routes/route_loader';
 import type { BestSellerDisplay, LandingEventItemDisplay, NewEntrepreneurItemDisplay, RecommendedSmeDisplay } from '../../models/display/landing/landing_new_display';
 import type { SpecialDisplay } from '../../models/display/landing/landing_display';
 import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
@@ -16,16 +19,22 @@ import { SeeAllPagedList, SeeAllPlainCard } from './see_all_paged_list';
 
 const shop = (id: number) => () => pushFeatureRoute('/detail/shop', new DetailShopArgument(id));
 
-function useStore<T>(token: Token<T>): T {
-  const [store] = useState(() => getIt.get(token));
-  return store;
+/** The store the route's loader made with its first page on the way, or a new one. */
+function useStore<T>(token: Token<T>): { store: T; firstPage?: SeeAllFirstPage<T> } {
+  const route = useRoute();
+  const [value] = useState(() => {
+    const prepared = preparedFor(route) as SeeAllFirstPage<T> | undefined;
+    return prepared ? { store: prepared.store, firstPage: prepared } : { store: getIt.get(token) };
+  });
+  return value;
 }
 
 export function SeeAllEventsScreen() {
-  const store = useStore(SeeAllEventStore);
+  const { store, firstPage } = useStore(SeeAllEventStore);
   return (
     <SeeAllPagedList
       store={store}
+      firstPage={firstPage}
       cellHeight={265}
       renderItem={(item) => {
         const e = item as LandingEventItemDisplay;
@@ -53,10 +62,11 @@ export function SeeAllEventsScreen() {
 }
 
 export function SeeAllNewEntrepreneurScreen() {
-  const store = useStore(SeeAllNewEntrepreneurStore);
+  const { store, firstPage } = useStore(SeeAllNewEntrepreneurStore);
   return (
     <SeeAllPagedList
       store={store}
+      firstPage={firstPage}
       cellHeight={255}
       renderItem={(item) => {
         const s = item as NewEntrepreneurItemDisplay;
@@ -67,10 +77,11 @@ export function SeeAllNewEntrepreneurScreen() {
 }
 
 export function SeeAllSpecialsScreen() {
-  const store = useStore(SeeAllSpecialsStore);
+  const { store, firstPage } = useStore(SeeAllSpecialsStore);
   return (
     <SeeAllPagedList
       store={store}
+      firstPage={firstPage}
       cellHeight={255}
       renderItem={(item) => {
         const s = item as SpecialDisplay;
@@ -81,10 +92,11 @@ export function SeeAllSpecialsScreen() {
 }
 
 export function SeeAllRecommendedSmeScreen() {
-  const store = useStore(SeeAllRecommendedSmeStore);
+  const { store, firstPage } = useStore(SeeAllRecommendedSmeStore);
   return (
     <SeeAllPagedList
       store={store}
+      firstPage={firstPage}
       cellHeight={265}
       renderItem={(item) => {
         const s = item as RecommendedSmeDisplay;
@@ -95,10 +107,11 @@ export function SeeAllRecommendedSmeScreen() {
 }
 
 export function SeeAllBestSellerScreen() {
-  const store = useStore(SeeAllBestSellerStore);
+  const { store, firstPage } = useStore(SeeAllBestSellerStore);
   return (
     <SeeAllPagedList
       store={store}
+      firstPage={firstPage}
       cellHeight={265}
       renderItem={(item) => {
         const b = item as BestSellerDisplay;

@@ -11,13 +11,14 @@ export interface SplashDeps {
   prefs: SharedPreferenceHelper;
   secure: SecureSharedPreferenceHelper;
   authStateManager: AuthStateManager;
-  authenticationStore: AuthenticationStore;
+  /** The app-wide store, loaded only for a start with a stored session. */
+  authenticationStore: () => Promise<AuthenticationStore>;
 }
 
 /** Publishes the stored member in the app-wide store before "/home" is shown. */
 async function restoreMember({ prefs, authenticationStore }: SplashDeps): Promise<void> {
   const member = prefs.authenticationData;
-  if (member) await authenticationStore.setAuthenticationDisplay(member);
+  if (member) await (await authenticationStore()).setAuthenticationDisplay(member);
 }
 
 async function removeSession(authStateManager: AuthStateManager): Promise<void> {
@@ -43,8 +44,9 @@ export async function decideStartRoute(deps: SplashDeps): Promise<StartRoute> {
     // Only a refusal of the token ends the session; a failure on the way (offline, a time-out, the
     // provider down) keeps it, and the member goes on with what is stored.
     const onError = (error: ErrorDisplay) => (refused = error.code === 401);
-    if (isJuristic === 'true') await authenticationStore.getUserJuristicInfoFromDOV(accessToken, onError, onSuccess);
-    else await authenticationStore.getUserInfoFromDOV(accessToken, onError, onSuccess);
+    const store = await authenticationStore();
+    if (isJuristic === 'true') await store.getUserJuristicInfoFromDOV(accessToken, onError, onSuccess);
+    else await store.getUserInfoFromDOV(accessToken, onError, onSuccess);
     if (!refused && (await authStateManager.accessToken())) {
       await restoreMember(deps);
       return '/home';

@@ -50,7 +50,7 @@ const WalletProjectDetail = observer(function WalletProjectDetail() {
 
   const top = (
     <div>
-      <TapArea className="kv-wallet-header" testId="wallet-project-header" label={project.name ?? ''} onTap={() => void navigator.pushNamed('/walletViewProject', { arguments: new WalletProjectArgument(project.id ?? -1, project.name ?? '') })}>
+      <TapArea className="kv-wallet-header" testId="wallet-project-header" onTap={() => void navigator.pushNamed('/walletViewProject', { arguments: new WalletProjectArgument(project.id ?? -1, project.name ?? '') })}>
         <CommonImageWithPlaceHolder className="kv-wallet-card-picture" imageUrl={project.imageUrl ?? ''} width="100%" height={200} fit="cover" />
         <span className="kv-wallet-header-texts">
           <span className="kv-wallet-label">ชื่อโครงการ</span>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { appStore, useAppStore } from '../../di/app_stores';
+import { loadAppStore, useAppStore } from '../../di/app_stores';
 import { IntExt } from '../../extension/int_ext';
 import type { WalletProject, WalletProposal } from '../../models/entities/wallet/wallet_entities';
 import { ProjectListRequest, ProposalListRequest } from '../../models/request/wallet/wallet_requests';
@@ -18,16 +18,18 @@ import { kWalletCardHeight, ProjectItem, ProjectItemProposal, showWalletError, W
 
 /** Once when the points screen opens: the programme sign-in, then the balance when a token came back. */
 export function startWallet(): void {
-  const store = appStore(WalletStore);
-  store.selectWalletSubTab(0, true);
-  void store.postAuthenKorvex((answer) => {
-    if (answer.fields.accessToken) void store.getBalance();
+  // The wallet's store is made (with its set-up) at its first use, which may be this one.
+  void loadAppStore(WalletStore).then((store) => {
+    store.selectWalletSubTab(0, true);
+    void store.postAuthenKorvex((answer) => {
+      if (answer.fields.accessToken) void store.getBalance();
+    });
   });
 }
 
 /** The head's retry: the balance again, signing in first when the programme gave no session yet. */
 export async function retryWalletBalance(): Promise<void> {
-  const store = appStore(WalletStore);
+  const store = await loadAppStore(WalletStore);
   if (store.bearerTokenKorvex) return store.getBalance();
   let balance: Promise<void> | undefined;
   await store.postAuthenKorvex((answer) => {
@@ -38,7 +40,7 @@ export async function retryWalletBalance(): Promise<void> {
 
 /** Each tap on "Wallet Point". */
 export function refreshWalletBalance(): void {
-  void appStore(WalletStore).getBalance();
+  void loadAppStore(WalletStore).then((store) => store.getBalance());
 }
 
 /** An amount cut to a whole number (the fraction dropped, not rounded) and grouped. */

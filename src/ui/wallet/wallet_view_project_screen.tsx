@@ -4,7 +4,6 @@ import { useAppStore } from '../../di/app_stores';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { WalletStore } from '../../stores/wallet/wallet_store';
 import { SafeHtml } from '../../utils/html/safe_html';
-import { openLinkFromTap } from '../../utils/launch_url/launch_url';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { LoadingView } from '../../widgets/state_views/loading_view';
@@ -45,8 +44,8 @@ const WalletViewProject = observer(function WalletViewProject() {
             <div className="kv-wallet-detail-name">{detail.name ?? ''}</div>
             <div className="kv-wallet-band" />
             <div className="kv-wallet-section-title">รายละเอียดโครงการ</div>
-            <SafeHtml className="kv-wallet-html" html={detail.detail ?? ''} onLinkTap={(href) => void openLinkFromTap(href)} />
-            <SafeHtml className="kv-wallet-html" html={detail.benefits ?? ''} onLinkTap={(href) => void openLinkFromTap(href)} />
+            <SafeHtml className="kv-wallet-html" html={detail.detail ?? ''} />
+            <SafeHtml className="kv-wallet-html" html={detail.benefits ?? ''} />
           </>
         )}
       </div>

@@ -111,7 +111,7 @@ const WalletViewService = observer(function WalletViewService() {
                 <StatusLine status={args?.status} />
                 <SubsidyLine eVoucher={args?.eVoucher} />
               </div>
-              <SafeHtml className="kv-wallet-html" html={detail.detail ?? ''} onLinkTap={(href) => void openLinkFromTap(href)} />
+              <SafeHtml className="kv-wallet-html" html={detail.detail ?? ''} />
               {branches.length > 0 && (
                 <div data-testid="wallet-branches">
                   <div className="kv-wallet-section-title">สาขาที่ให้บริการ</div>

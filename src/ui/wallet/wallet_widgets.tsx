@@ -113,7 +113,7 @@ function ProviderRow({ logo, name, province }: { logo?: string; name?: string; p
 export function ProjectItem({ project, onTap }: { project: WalletProject; onTap: () => void }) {
   const f = project.fields;
   return (
-    <TapArea className="kv-wallet-card" testId={`wallet-project-${f.id ?? -1}`} label={f.name ?? ''} onTap={onTap}>
+    <TapArea className="kv-wallet-card" testId={`wallet-project-${f.id ?? -1}`} onTap={onTap}>
       <CommonImageWithPlaceHolder className="kv-wallet-card-picture" imageUrl={f.imageUrl ?? ''} width="100%" height={200} fit="cover" />
       <span className="kv-wallet-card-texts">
         <span className="kv-wallet-card-title">{f.name ?? ''}</span>
@@ -126,7 +126,7 @@ export function ProjectItem({ project, onTap }: { project: WalletProject; onTap:
 export function ProjectItemProposal({ proposal, onTap }: { proposal: WalletProposal; onTap: () => void }) {
   const f = proposal.fields;
   return (
-    <TapArea className="kv-wallet-card" testId={`wallet-proposal-${f.id ?? -1}`} label={f.serviceName ?? ''} onTap={onTap}>
+    <TapArea className="kv-wallet-card" testId={`wallet-proposal-${f.id ?? -1}`} onTap={onTap}>
       <CommonImageWithPlaceHolder className="kv-wallet-card-picture" imageUrl={f.serviceBanner ?? ''} width="100%" height={200} fit="cover" />
       <span className="kv-wallet-card-texts">
         <span className="kv-wallet-card-title">{f.serviceName ?? ''}</span>
@@ -142,7 +142,7 @@ export function ProjectItemProposal({ proposal, onTap }: { proposal: WalletPropo
 export function ServiceCard({ service, onTap }: { service: WalletService; onTap: () => void }) {
   const f = service.fields;
   return (
-    <TapArea className="kv-wallet-card" testId={`wallet-service-${f.id ?? -1}`} label={f.name ?? ''} onTap={onTap}>
+    <TapArea className="kv-wallet-card" testId={`wallet-service-${f.id ?? -1}`} onTap={onTap}>
       <CommonImageWithPlaceHolder className="kv-wallet-card-picture" imageUrl={f.banner ?? ''} width="100%" height={200} fit="cover" />
       <span className="kv-wallet-card-texts">
         <span className="kv-wallet-card-title">{f.name ?? ''}</span>

@@ -37,6 +37,20 @@ describe('the global crash handlers', () => {
     expect(JSON.stringify(logEvent.mock.calls)).not.toMatch(/1001|สมชาย|abc/);
   });
 
+  it.each([
+    'ResizeObserver loop completed with undelivered notifications.',
+    'ResizeObserver loop limit exceeded',
+    'Uncaught ResizeObserver loop completed with undelivered notifications.',
+  ])('leaves the browser notice "%s" alone, and still reports the next real error', (message) => {
+    const target = new EventTarget();
+    setCrashRouteSource(() => '/myQuotation');
+    const remove = installCrashHandlers(target as unknown as Window);
+    for (let i = 0; i < 30; i++) fire(target, 'error', { error: null, message });
+    fire(target, 'error', { error: new RangeError('bad page'), message: 'bad page' });
+    remove();
+    expect(logEvent.mock.calls).toEqual([['app_error', { source: 'error', error_type: 'RangeError', route: '/myQuotation' }]]);
+  });
+
   it('stops sending after a run’s share of reports, and a failing analytics call stays quiet', async () => {
     logEvent.mockImplementation(async () => {
       throw new Error('offline');

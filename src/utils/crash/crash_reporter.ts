@@ -46,9 +46,21 @@ export function setCrashRouteSource(source: () => string | undefined): void {
   currentRoute = source;
 }
 
+// Browsers report a resize observer whose callback changed the layout again within one frame as an error
+// event; the late notifications simply come in the next frame, so nothing failed.
+const kResizeObserverNotice = /^(Uncaught )?ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
+/** The browser's notice about a resize observer loop: not a crash. */
+function isResizeObserverNotice(event: ErrorEvent): boolean {
+  return !(event.error instanceof Error) && typeof event.message === 'string' && kResizeObserverNotice.test(event.message);
+}
+
 /** Catches what no screen handled, once for the whole app; returns the removal. */
 export function installCrashHandlers(target: Window = window): () => void {
-  const onError = (event: ErrorEvent) => reportCrash('error', event.error ?? event.message, currentRoute());
+  const onError = (event: ErrorEvent) => {
+    if (isResizeObserverNotice(event)) return;
+    reportCrash('error', event.error ?? event.message, currentRoute());
+  };
   const onRejection = (event: PromiseRejectionEvent) => reportCrash('unhandledrejection', event.reason, currentRoute());
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);

@@ -135,6 +135,23 @@ describe('FileUtils.saveToDevice', () => {
     expect(vi.mocked(Filesystem.writeFile).mock.calls.at(-1)?.[0]).toMatchObject({ path: 'q.pdf', directory: 'CACHE' });
     expect(vi.mocked(Share.share).mock.calls[0][0]).toMatchObject({ files: ['file:///docs/q.pdf'] });
   });
+
+  it.each([
+    ['a completed share', () => Promise.resolve({ activityType: 'com.apple.DocumentManagerUICore.SaveToFiles' }), { name: 'q.pdf', uri: 'file:///docs/q.pdf' }],
+    ['a closed sheet', () => Promise.reject(new Error('Share canceled')), null],
+  ])('on iOS answers after the sheet: %s gives %j', async (_name, reply, want) => {
+    const { Share } = await import('@capacitor/share');
+    vi.mocked(Share.share).mockImplementationOnce(reply as never);
+    setPlatformOverride('ios');
+    expect(await FileUtils.saveToDevice(new Uint8Array([37]), 'q.pdf', 'application/pdf')).toEqual(want);
+  });
+
+  it('on iOS a sheet that fails for another reason is a failure', async () => {
+    const { Share } = await import('@capacitor/share');
+    vi.mocked(Share.share).mockImplementationOnce(() => Promise.reject(new Error('No Activity found')));
+    setPlatformOverride('ios');
+    await expect(FileUtils.saveToDevice(new Uint8Array([37]), 'q.pdf', 'application/pdf')).rejects.toThrow('No Activity found');
+  });
 });
 
 describe('CoreDeviceInfo.getSdkVersion', () => {

@@ -10,7 +10,6 @@ import { tr } from '../translation/app_translation';
 import { sessionExpiry } from '../../data/network/session_expiry';
 import { kAlertRed, kBlack, kDarkGrey, kDisabledGrey, kFontSizeBody, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
-import { openLinkFromTap } from '../launch_url/launch_url';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
 
@@ -365,7 +364,6 @@ function DialogRegisterError({ message }: { message: string }) {
           <Suspense fallback={null}>
             <SafeHtml
               html={message}
-              onLinkTap={(href) => void openLinkFromTap(href)}
               style={{ ...textStyleRegular({ textColor: kLabelGrey }), textAlign: 'center', lineHeight: 1.5 }}
             />
           </Suspense>

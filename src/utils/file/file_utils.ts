@@ -46,14 +46,17 @@ export class FileUtils {
   /**
    * Hands bytes to the person as a file: Android writes it to the documents folder; iOS, whose apps
    * have no folder of their own to show, writes it to the cache and opens the share sheet, where the
-   * person chooses where it goes; the browser build downloads it.
+   * person chooses where it goes (a browser build behaving as iOS hands the sheet an object address);
+   * the Android browser build downloads it. Null when the person closed the sheet without choosing:
+   * nothing was saved.
    */
-  static async saveToDevice(bytes: Uint8Array, name: string, mimeType: string): Promise<SavedFile> {
-    if (isNativeShell() && currentPlatform() === 'ios') {
-      const { uri } = await Filesystem.writeFile({ path: name, data: bytesToBase64(bytes), directory: Directory.Cache, recursive: true });
+  static async saveToDevice(bytes: Uint8Array, name: string, mimeType: string): Promise<SavedFile | null> {
+    if (currentPlatform() === 'ios') {
+      const uri = await FileUtils.shareableFile(bytes, name, mimeType);
       const { shareSheet } = await import('../../platform/share');
-      await shareSheet().share({ files: [uri], subject: name });
-      return { name, uri };
+      // Waited for: only the sheet's own answer says whether the file went anywhere.
+      const outcome = await shareSheet().shareAndWait({ files: [uri], subject: name });
+      return outcome === 'completed' ? { name, uri } : null;
     }
     return FileUtils.saveBytes(bytes, name, mimeType);
   }

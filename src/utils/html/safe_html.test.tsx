@@ -1,22 +1,88 @@
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { SafeHtml } from './safe_html';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { deviceRecorder } from '../../platform/test_hook';
+import { SafeHtml, sanitizeHtml } from './safe_html';
 
-describe('SafeHtml with a link handler', () => {
-  it('hands a tapped link over instead of navigating, and strips active content', () => {
-    const onLinkTap = vi.fn();
+const opened = () => (deviceRecorder.of('url.open') as Array<{ url: string }>).map((c) => c.url);
+
+/** Clicks the element as a finger would and tells whether the browser was left to follow it. */
+function tap(element: Element): boolean {
+  const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+  element.dispatchEvent(click);
+  return !click.defaultPrevented;
+}
+
+describe('SafeHtml', () => {
+  beforeEach(() => {
+    deviceRecorder.clear();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['an https link', '<a href="https://www.example.go.th/news/5">x</a>', ['https://www.example.go.th/news/5']],
+    ['an http link', '<a href="http://level.example.go.th/">x</a>', ['http://level.example.go.th/']],
+    ['a telephone link', '<a href="tel:021234567">x</a>', ['tel:021234567']],
+    ['a tap on the bold text inside a link', '<a href="mailto:sme@example.go.th"><b>x</b></a>', ['mailto:sme@example.go.th']],
+    ['an image-map area', '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" usemap="#m"><map name="m"><area href="https://area.example.go.th/" alt="x" shape="rect" coords="0,0,1,1"></map>', ['https://area.example.go.th/']],
+    ['a javascript: link, whose address the cleaning removed', '<a href="javascript:window.__hacked=1">x</a>', []],
+    ['a link inside the page ("#…"), which would change the app\'s own route', '<a href="#/home">x</a>', []],
+    ['a relative address', '<a href="/news/5">x</a>', []],
+    ['a scheme off the allow-list', '<a href="intent://scan#Intent;end">x</a>', []],
+    ['an anchor without an address', '<a name="top">x</a>', []],
+  ])('%s: the tap goes to the opener (%#) and never navigates the page', (_, html, urls) => {
+    const { container } = render(<SafeHtml html={html} />);
+    const target = container.querySelector('b') ?? container.querySelector('area') ?? container.querySelector('a');
+    const before = window.location.href;
+    expect(tap(target!)).toBe(false);
+    expect(opened()).toEqual(urls);
+    expect(window.location.href).toBe(before);
+  });
+
+  it('a tap outside any link does nothing', () => {
+    const { container } = render(<SafeHtml html="<p>ข้อความ <b>ตัวหนา</b></p>" />);
+    expect(tap(container.querySelector('b')!)).toBe(true);
+    expect(opened()).toEqual([]);
+  });
+
+  it('removes what could run, submit, restyle the app or load a page into it, and keeps the text', () => {
+    const html =
+      '<p onclick="x()">ก</p><script>window.__hacked=1</script><style>body{display:none}</style><iframe src="https://x.example"></iframe>' +
+      '<form action="https://x.example"><input name="q"><button>ส่ง</button></form><object data="x"></object><b style="color: red">ข</b>';
+    const { container } = render(<SafeHtml html={html} />);
+    expect(container.querySelectorAll('script, style, iframe, form, input, button, object, [onclick]')).toHaveLength(0);
+    expect(container.querySelector('b')?.style.color).toBe('red');
+    expect(container.textContent).toBe('กส่งข');
+  });
+
+  it('a chat peer\'s HTML also loses inline styles and addresses other than web, mail and telephone', () => {
+    const clean = sanitizeHtml('<b style="color: red">ก</b><a href="line://ti/p/x">ไลน์</a><a href="https://ok.example">ok</a>', 'peer');
+    expect(clean).toBe('<b>ก</b><a>ไลน์</a><a href="https://ok.example">ok</a>');
+  });
+
+  it('hides a picture that fails to load and one without an address, and keeps the others', () => {
+    const { container } = render(<SafeHtml html={'<p>ก</p><img src="https://cdn.example/broken.png" alt="เสีย"><img alt="ไม่มีที่อยู่"><img src="https://cdn.example/ok.png" alt="ดี">'} />);
+    expect([...container.querySelectorAll('img')].map((i) => i.alt)).toEqual(['เสีย', 'ดี']);
+    act(() => void fireEvent.error(container.querySelector('img')!));
+    expect([...container.querySelectorAll('img')].map((i) => i.alt)).toEqual(['ดี']);
+    expect(container.textContent).toBe('ก');
+  });
+
+  it('draws an element through a rule in its place, the rest as usual', () => {
     const { container } = render(
-      <SafeHtml html={'<p>ท่านไม่ได้เป็นกรรมการ <a href="https://www.dbd.go.th/">ตรวจสอบ</a> <a href="javascript:alert(1)">อันตราย</a></p><b onclick="x()">ข้อความ</b>'} onLinkTap={onLinkTap} />,
+      <SafeHtml html="<ol><li>ก</li></ol><ul><li>ข</li></ul>" rule={(el) => (el.name === 'ol' ? <p data-testid="own">แทน</p> : undefined)} />,
     );
-    const link = screen.getByText('ตรวจสอบ');
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    link.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(true);
-    expect(onLinkTap).toHaveBeenCalledWith('https://www.dbd.go.th/');
-    fireEvent.click(screen.getByText('อันตราย'));
-    expect(onLinkTap).toHaveBeenLastCalledWith('');
-    expect(container.querySelector('[onclick]')).toBeNull();
-    fireEvent.click(screen.getByText('ข้อความ'));
-    expect(onLinkTap).toHaveBeenCalledTimes(2);
+    expect(container.querySelector('[data-testid="own"]')?.textContent).toBe('แทน');
+    expect([container.querySelectorAll('ol').length, container.querySelectorAll('ul li').length]).toEqual([0, 1]);
+  });
+});
+
+describe('SafeHtml pictures', () => {
+  it.each([
+    ['<img src="a.png">', ''],
+    ['<img src="a.png" alt="ผ้าไหม">', 'ผ้าไหม'],
+  ])('%s is drawn with the alt text %j', (html, alt) => {
+    const { container } = render(<SafeHtml html={html} />);
+    expect(container.querySelector('img')?.getAttribute('alt')).toBe(alt);
   });
 });

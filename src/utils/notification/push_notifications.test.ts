@@ -3,15 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 // The Firebase web SDK isn't part of the app; the browser messaging stand-in is used instead.
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
-import {
-  NotificationIdCounter,
-  decodePayload,
-  encodePayload,
-  reminderTime,
-  sendNotification,
-  setNotificatioSchedule,
-  setupFcm,
-} from './push_notifications';
+import { NotificationIdCounter, decodePayload, encodePayload, sendNotification, setupFcm } from './push_notifications';
+import { reminderTime, setNotificatioSchedule } from './reminders';
 import { deviceRecorder } from '../../platform/test_hook';
 import { AppNavigator } from '../../routes/navigator';
 import { kNavigatorKey } from '../../routes/navigator_key';

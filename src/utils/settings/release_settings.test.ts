@@ -16,7 +16,10 @@ describe('a release build', () => {
     ['the API address missing', { ...shipping, VITE_API_BASE_URL: '' }, ['VITE_API_BASE_URL is not set']],
     ['the test double', { ...shipping, VITE_API_BASE_URL: 'http://127.0.0.1:8787' }, ['VITE_API_BASE_URL must be an https address, not "http://127.0.0.1:8787"']],
     ['plain http elsewhere', { ...shipping, VITE_CHAT_BASE_URL: 'http://chat.vantrel.go.th' }, ['VITE_CHAT_BASE_URL must be an https address, not "http://chat.vantrel.go.th"']],
-    ['an optional address over http', { ...shipping, VITE_APP_STORE_URL: 'http://apps.example/app' }, ['VITE_APP_STORE_URL must be an https address, not "http://apps.example/app"']],
+    ['an optional address over http', { ...shipping, VITE_LINE_OFFICIAL_ACCOUNT_URL: 'http://line.example/kanvora' }, ['VITE_LINE_OFFICIAL_ACCOUNT_URL must be an https address, not "http://line.example/kanvora"']],
+    // Its fallback is a placeholder: the update dialog would send iOS members to no app at all.
+    ['the App Store page missing', { ...shipping, VITE_APP_STORE_URL: '' }, ['VITE_APP_STORE_URL is not set']],
+    ['the App Store page over http', { ...shipping, VITE_APP_STORE_URL: 'http://apps.example/app' }, ['VITE_APP_STORE_URL must be an https address, not "http://apps.example/app"']],
     ['a text that is no address', { ...shipping, VITE_KORVEX_BASE_URL: 'korvex.vantrel.go.th' }, ['VITE_KORVEX_BASE_URL is not an address: "korvex.vantrel.go.th"']],
     ['the opt-in with a remote http host', { ...shipping, VITE_API_BASE_URL: 'http://api.vantrel.go.th', [LOOPBACK_OPT_IN]: '1' }, ['VITE_API_BASE_URL must be an https address, not "http://api.vantrel.go.th"']],
   ])('is refused with %s', (_n, env, problems) => {

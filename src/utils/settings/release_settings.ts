@@ -2,7 +2,10 @@
 // out the app falls back to the local test double (or to a path of its layout), which must never ship.
 // Read by vite.config.ts at build time; no app code imports it.
 
-/** Addresses whose fallback is the test double or derived from the API address: a release sets them all. */
+/**
+ * Addresses whose fallback is the test double or derived from the API address, and the App Store page,
+ * whose fallback is a placeholder that leads nowhere: a release sets them all.
+ */
 export const REQUIRED_ADDRESS_SETTINGS = [
   'VITE_API_BASE_URL',
   'VITE_WEB_HOST_URL',
@@ -22,10 +25,11 @@ export const REQUIRED_ADDRESS_SETTINGS = [
   'VITE_PUBLIC_IP_LOOKUP_URL',
   'VITE_SME_QUALIFICATION_URL',
   'VITE_TSIC_SITE_URL',
+  'VITE_APP_STORE_URL',
 ] as const;
 
 /** Addresses with a real https default of their own: may be left out, but must be https when set. */
-export const OPTIONAL_ADDRESS_SETTINGS = ['VITE_OIDC_APP_LINK_REDIRECT_URI', 'VITE_APP_STORE_URL', 'VITE_LINE_OFFICIAL_ACCOUNT_URL', 'VITE_LINE_MARKETPLACE_SHORT_URL', 'VITE_MAP_SEARCH_BASE_URL', 'VITE_MARKETPLACE_MOCK_RESPONSE_URL'] as const;
+export const OPTIONAL_ADDRESS_SETTINGS = ['VITE_OIDC_APP_LINK_REDIRECT_URI', 'VITE_LINE_OFFICIAL_ACCOUNT_URL', 'VITE_LINE_MARKETPLACE_SHORT_URL', 'VITE_MAP_SEARCH_BASE_URL', 'VITE_MARKETPLACE_MOCK_RESPONSE_URL'] as const;
 
 /**
  * Set by the test command's own production build only: lets the test double's explicit http

@@ -5,6 +5,7 @@ import { SvgIcon } from '../svg_icon/svg_icon';
 import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_holder';
 import { kChipGrey, kHintGrey, kImageSlotGrey, kWhite } from '../text_styles/text_styles';
 import { TapArea } from '../buttons/tap_area';
+import { tr } from '../../utils/translation/app_translation';
 
 export interface AddImageItemWidget1Props {
   image?: MoXFile;
@@ -31,7 +32,7 @@ export function AddImageItemWidget1({ image, onClickAddImage, onClickRemoveImage
             </div>
             <button
               type="button"
-              aria-label="remove"
+              aria-label={tr('removePicture')}
               onClick={() => onClickRemoveImage(image)}
               style={{
                 position: 'absolute',
@@ -57,7 +58,7 @@ export function AddImageItemWidget1({ image, onClickAddImage, onClickRemoveImage
         )
       }
       whenFalse={
-        <TapArea label="add image" className="kv-add-image-tile" onTap={onClickAddImage} style={{ position: 'relative', width: 120, height: 120 }}>
+        <TapArea label={tr('addPicture')} className="kv-add-image-tile" onTap={onClickAddImage} style={{ position: 'relative', width: 120, height: 120 }}>
           <svg width="120" height="120" style={{ position: 'absolute', pointerEvents: 'none' }} aria-hidden="true">
             <rect x="0.5" y="0.5" width="119" height="119" rx="16" fill="none" stroke={kHintGrey} strokeDasharray="4 4" strokeLinecap="square" />
           </svg>

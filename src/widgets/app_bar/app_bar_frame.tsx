@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { tr } from '../../utils/translation/app_translation';
 import { kTextGrey, kWhite } from '../text_styles/text_styles';
 
 export const kAppBarHeight = 56;
@@ -23,13 +24,17 @@ export interface AppBarFrameProps {
   className?: string;
 }
 
-/** The common frame of the top bars: leading, title, actions, 56 high. */
+/** The common frame of the top bars: leading, title, actions, 56 high below the status bar. */
 export function AppBarFrame({ leading, title, centerTitle, actions, backgroundColor = kWhite, elevation = 3, titleSpacing = 16, className }: AppBarFrameProps) {
   const bar: CSSProperties = {
     position: 'relative',
     zIndex: 3,
     flex: 'none',
-    height: kAppBarHeight,
+    // The app draws under the status bar on both platforms: the bar grows by the top inset and keeps
+    // its 56 for the controls below it.
+    boxSizing: 'border-box',
+    height: `calc(${kAppBarHeight}px + env(safe-area-inset-top))`,
+    paddingTop: 'env(safe-area-inset-top)',
     width: '100%',
     display: 'flex',
     alignItems: 'center',
@@ -56,13 +61,12 @@ export function AppBarFrame({ leading, title, centerTitle, actions, backgroundCo
   );
 }
 
-/** The iOS-style back arrow that pops the current route. */
 /** The back arrow; it pops the screen unless the screen gives its own way back. */
 export function AppBarBackButton({ color = kAppBarIconGrey, onPressed }: { color?: string; onPressed?: () => void }) {
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={tr('back')}
       className="kv-app-bar-back ion-activatable"
       onClick={onPressed ?? (() => kNavigatorKey.currentState.pop())}
       style={{ marginLeft: 8, width: 48, height: 48, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', color, padding: 0 }}

@@ -1,5 +1,5 @@
 import { act, render, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { AppStoresProvider } from '../../di/app_stores';
 import { getIt } from '../../di/components/service_locator';
@@ -15,12 +15,17 @@ import { RouteContext } from '../../routes/route_context';
 import { CommonAppBar } from './common_app_bar';
 import { CommonCustomActionAppBar } from './common_custom_action_app_bar';
 import { CommonSearchAppBar } from './common_search_app_bar';
+import { deviceRecorder } from '../../platform/test_hook';
+import { pushArrived } from '../../platform/push_arrivals';
+import { currentLocale, englishLocale, thaiLocale } from '../../utils/translation/app_translation';
 
 const events: string[] = [];
 let answer: Record<string, unknown> | Promise<never> = {};
 let store: NotificationAppBarStore;
 let calls = 0;
 let memberId: number | null = 1001;
+
+beforeAll(() => currentLocale.updateLocale(thaiLocale));
 
 beforeEach(() => {
   events.length = 0;
@@ -70,16 +75,17 @@ describe('CommonAppBar', () => {
     expect(container.querySelector('.kv-badge-chat')).toBeNull();
   });
 
-  it('with all flags off shows no shortcut but still refreshes', async () => {
+  it('with all flags off shows no shortcut and asks for no badges', async () => {
     const { container } = bar({ showCart: false, showNotification: false, showChat: false });
-    await waitFor(() => expect(calls).toBe(1));
+    await act(async () => deviceRecorder.emit('resume', undefined));
     expect(container.querySelectorAll('.kv-app-bar-shortcut')).toHaveLength(0);
+    expect(calls).toBe(0);
   });
 
   it.each([
-    ['cart', '/cart', ['Cart_visit']],
-    ['notification', '/notification', []],
-    ['chat', '/chat/list', ['chat_visit']],
+    ['ตะกร้าของฉัน', '/cart', ['Cart_visit']],
+    ['การแจ้งเตือน', '/notification', []],
+    ['แชท', '/chat/list', ['chat_visit']],
   ])('a tap on %s sends its event and then opens %s', async (label, route, sent) => {
     const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed').mockImplementation(() => {
       expect(events).toEqual(sent);
@@ -90,29 +96,45 @@ describe('CommonAppBar', () => {
     expect(push).toHaveBeenCalledWith(route);
   });
 
-  it('a visitor who taps chat goes to "/preLogin", the stack replaced, and opens no chat list', () => {
+  it('a visitor who taps chat gets "/preLogin" over the page, which stays below it, and opens no chat list', () => {
     memberId = null;
-    const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed');
-    const replace = vi.spyOn(kNavigatorKey.currentState, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed').mockResolvedValue(undefined);
+    const replace = vi.spyOn(kNavigatorKey.currentState, 'pushNamedAndRemoveUntil');
     const { getByLabelText } = bar();
-    getByLabelText('chat').click();
-    expect(push).not.toHaveBeenCalled();
-    expect(replace).toHaveBeenCalledWith('/preLogin', null, { arguments: undefined });
+    getByLabelText('แชท').click();
+    expect(push.mock.calls).toEqual([['/preLogin', { arguments: undefined }]]);
+    expect(replace).not.toHaveBeenCalled();
   });
 
   it('on the cart screen a tap on the cart only sends its event', () => {
     const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed');
     const { getByLabelText } = bar(undefined, '/cart');
-    getByLabelText('cart').click();
+    getByLabelText('ตะกร้าของฉัน').click();
     expect(events).toEqual(['Cart_visit']);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the names the shortcuts are read out as', () => {
+  afterEach(() => currentLocale.updateLocale(thaiLocale));
+
+  it.each([
+    [thaiLocale, 0, ['ย้อนกลับ', 'ตะกร้าของฉัน', 'การแจ้งเตือน', 'แชท']],
+    [thaiLocale, 3, ['ย้อนกลับ', '3 รายการในตะกร้าของฉัน', 'การแจ้งเตือน', 'แชท']],
+    [englishLocale, 3, ['Back', '3 items in my cart', 'Notification', 'Chat']],
+  ])('in %j with %i in the cart: the translation table\'s, a count first as its badge shows it', async (locale, count, names) => {
+    currentLocale.updateLocale(locale);
+    answer = { cart_items_count: count };
+    const { container } = bar();
+    await waitFor(() => expect(store.appBarNotificationDisplay).not.toBeNull());
+    expect([...container.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(names);
   });
 });
 
 describe('the other bars', () => {
   it('CommonCustomActionAppBar without the back button shows no arrow', () => {
     const { queryByLabelText, getByText } = render(<CommonCustomActionAppBar title="คู่มือการใช้งาน" showBackButton={false} />);
-    expect(queryByLabelText('back')).toBeNull();
+    expect(queryByLabelText('ย้อนกลับ')).toBeNull();
     expect(getByText('คู่มือการใช้งาน')).toBeInTheDocument();
   });
 
@@ -124,5 +146,72 @@ describe('the other bars', () => {
     expect(container.querySelectorAll('.kv-app-bar-shortcut')).toHaveLength(3);
     expect(container.textContent).toContain('ค้นหาสิ่งที่คุณสนใจ');
     await waitFor(() => expect(calls).toBe(1));
+  });
+});
+
+describe('when the bars ask for their badges', () => {
+  const flags = { showCart: true, showNotification: true, showChat: true };
+  const page = (name: string) => new AppRoute({ name }, 'page');
+  const onPage = (route: AppRoute, child: ReactNode) => (
+    <AppStoresProvider stores={new Map([[NotificationAppBarStore, store]])}>
+      <RouteContext.Provider value={route}>{child}</RouteContext.Provider>
+    </AppStoresProvider>
+  );
+
+  it('asks once as its page opens and never on a redraw', async () => {
+    const route = page('/blog');
+    const { rerender } = render(onPage(route, <CommonAppBar title="บล็อก" {...flags} />));
+    await waitFor(() => expect(calls).toBe(1));
+    for (const title of ['ก', 'ข', 'ค']) rerender(onPage(route, <CommonAppBar title={title} {...flags} />));
+    await act(async () => store.setCountItem(9));
+    expect(calls).toBe(1);
+  });
+
+  it('two bars of one page share one request', async () => {
+    answer = new Promise(() => {}) as never;
+    const route = page('/__preview/kit');
+    render(
+      onPage(
+        route,
+        <>
+          <CommonAppBar title="ตะกร้าสินค้า" {...flags} />
+          <CommonSearchAppBar onTap={() => undefined} />
+        </>,
+      ),
+    );
+    await waitFor(() => expect(calls).toBe(1));
+    await act(async () => void store.askForBadges());
+    expect(calls).toBe(1);
+  });
+
+  it('asks again when its page is back on top', async () => {
+    const route = page('/blog');
+    render(onPage(route, <CommonAppBar title="บล็อก" {...flags} />));
+    await waitFor(() => expect(calls).toBe(1));
+    await act(async () => route.notifyReturnedTo());
+    expect(calls).toBe(2);
+  });
+
+  it.each([
+    ['the app comes back', () => deviceRecorder.emit('resume', undefined)],
+    ['a push arrives', () => pushArrived()],
+  ])('when %s, only the bar of the page on top asks, and only while it is shown', async (_event, fire) => {
+    const below = page('/home');
+    const top = page('/blog');
+    vi.spyOn(kNavigatorKey.currentState, 'topPage', 'get').mockReturnValue(top);
+    const { unmount } = render(
+      <>
+        {onPage(below, <CommonSearchAppBar onTap={() => undefined} />)}
+        {onPage(top, <CommonAppBar title="ใบเสนอราคา" showCart={false} showNotification={false} showChat={false} />)}
+      </>,
+    );
+    await waitFor(() => expect(calls).toBe(1));
+    await act(async () => fire());
+    expect(calls).toBe(1);
+    unmount();
+    render(onPage(top, <CommonAppBar title="บล็อก" {...flags} />));
+    await waitFor(() => expect(calls).toBe(2));
+    await act(async () => fire());
+    expect(calls).toBe(3);
   });
 });

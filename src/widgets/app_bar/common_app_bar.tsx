@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
 import { kBlack, kFontSizeTitle, textStyleMedium } from '../text_styles/text_styles';
 import { AppBarBackButton, AppBarFrame } from './app_bar_frame';
 import { CommonAppBarIconRow } from './common_app_bar_icon_row';
+import { useBadgeAsks } from './badge_asks';
 
 export interface CommonAppBarProps {
   title: string;
@@ -24,12 +24,9 @@ const ObservedAppBar = observer(function ObservedAppBar({ store, title, showCart
   );
 });
 
-/** A titled bar with the cart, notification and chat shortcuts; every build refreshes the badges. */
+/** A titled bar with the cart, notification and chat shortcuts it is given, and their badges. */
 export function CommonAppBar(props: CommonAppBarProps) {
   const _notificationAppBarStore = useAppStore(NotificationAppBarStore);
-  // No dependency list: each build of the bar asks the server again.
-  useEffect(() => {
-    void _notificationAppBarStore.getAppBarNotification();
-  });
+  useBadgeAsks(_notificationAppBarStore, props.showCart || props.showNotification || props.showChat);
   return <ObservedAppBar store={_notificationAppBarStore} {...props} />;
 }

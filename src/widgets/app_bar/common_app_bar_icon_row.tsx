@@ -3,13 +3,14 @@ import { useState, type ReactNode } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { getIt } from '../../di/components/service_locator';
 import { DioClient } from '../../data/network/dio_client';
-import { replaceStackWith } from '../../routes/replace_stack';
+import { signInFirst } from '../../routes/member_only';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import type { AppBarNotificationDisplay } from '../../models/display/notification/app_bar_notification_display';
 import { useRoute } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
+import { tr } from '../../utils/translation/app_translation';
 import { SvgIcon } from '../svg_icon/svg_icon';
 import { fontFace, kAlertRed, kHintGrey, kPrimaryBlue, kWhite } from '../text_styles/text_styles';
 
@@ -21,12 +22,13 @@ export interface CommonAppBarIconRowProps {
 }
 
 
-function Shortcut({ label, asset, badge, onTap }: { label: string; asset: string; badge?: ReactNode; onTap: () => void }) {
+/** `name` marks the shortcut (`kv-app-bar-<name>`); `label` is what it is read out as. */
+function Shortcut({ name, label, asset, badge, onTap }: { name: string; label: string; asset: string; badge?: ReactNode; onTap: () => void }) {
   return (
     <button
       type="button"
       aria-label={label}
-      className={`kv-app-bar-shortcut kv-app-bar-${label} ion-activatable`}
+      className={`kv-app-bar-shortcut kv-app-bar-${name} ion-activatable`}
       onClick={onTap}
       style={{ position: 'relative', padding: 8, border: 'none', background: 'transparent', display: 'flex' }}
     >
@@ -70,6 +72,12 @@ const CartBadge = observer(function CartBadge() {
   );
 });
 
+/** The cart is read out with its count, which its badge shows: "3 รายการในตะกร้าของฉัน". */
+const CartShortcut = observer(function CartShortcut({ onTap }: { onTap: () => void }) {
+  const count = useAppStore(NotificationAppBarStore).countItem;
+  return <Shortcut name="cart" label={count >= 1 ? tr('cartWithCount', count) : tr('myCart')} asset="assets/icons/icon_common_cart.svg" badge={<CartBadge />} onTap={onTap} />;
+});
+
 /** Cart, notification and chat shortcuts with their badges; only the chat one asks a visitor to sign in. */
 export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showNotification, showChat }: CommonAppBarIconRowProps) {
   const [analytics] = useState(() => getIt.get(FirebaseAnalyticsManager));
@@ -92,10 +100,7 @@ export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showN
   return (
     <div className="kv-app-bar-icon-row" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', marginRight: 8 }}>
       {showCart && (
-        <Shortcut
-          label="cart"
-          asset="assets/icons/icon_common_cart.svg"
-          badge={<CartBadge />}
+        <CartShortcut
           onTap={() => {
             send(AnalyticsEvents.cartVisit);
             safely('/cart', () => open('/cart'));
@@ -104,7 +109,8 @@ export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showN
       )}
       {showNotification && (
         <Shortcut
-          label="notification"
+          name="notification"
+          label={tr('notification')}
           asset="assets/icons/icon_common_bell.svg"
           badge={appBarNotificationDisplay?.notificationsCenter === true ? <RedDot name="notification" /> : null}
           onTap={() => safely('/notification', () => open('/notification'))}
@@ -112,13 +118,14 @@ export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showN
       )}
       {showChat && (
         <Shortcut
-          label="chat"
+          name="chat"
+          label={tr('chat')}
           asset="assets/icons/icon_common_chat.svg"
           badge={appBarNotificationDisplay?.notificationsChat === true ? <RedDot name="chat" /> : null}
           onTap={() => {
             send(AnalyticsEvents.chatVisit);
             // Conversations need a member: a visitor signs in first.
-            if (getIt.get(DioClient).userId === null) safely('/preLogin', () => replaceStackWith('/preLogin'));
+            if (getIt.get(DioClient).userId === null) safely('/preLogin', signInFirst);
             else safely('/chat/list', () => open('/chat/list'));
           }}
         />

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute } from '../../routes/route_context';
 import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
 import { AppBarBackButton, AppBarFrame } from './app_bar_frame';
 import { CommonAppBarIconRow } from './common_app_bar_icon_row';
+import { useBadgeAsks } from './badge_asks';
 import { CommonSearchBox } from './common_search_box';
 import { TapArea } from '../buttons/tap_area';
 
@@ -42,8 +42,6 @@ const ObservedSearchAppBar = observer(function ObservedSearchAppBar({
 /** The bar whose title is a search box; a tap runs the screen's search. */
 export function CommonSearchAppBar({ onTap, titleSpacing = 0 }: { onTap: () => void; titleSpacing?: number }) {
   const _notificationAppBarStore = useAppStore(NotificationAppBarStore);
-  useEffect(() => {
-    void _notificationAppBarStore.getAppBarNotification();
-  });
+  useBadgeAsks(_notificationAppBarStore, true);
   return <ObservedSearchAppBar store={_notificationAppBarStore} onTap={onTap} titleSpacing={titleSpacing} />;
 }

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { add } from 'ionicons/icons';
 import { buildRadiusButton, buildRadiusIconButton, buildRadiusImageButton } from './radius_button';
+import { useSingleFlight } from './single_flight';
 
 describe('buildRadiusButton', () => {
   it('with only the positional arguments is 100 × 45, blue, transparent outline, radius 64', () => {
@@ -81,6 +82,27 @@ describe('one request per tap', () => {
     await act(async () => settle());
     expect(button).not.toHaveAttribute('aria-busy');
     fireEvent.click(button);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a tap the handler itself causes before its first await', () => {
+    const send = vi.fn(() => {
+      // A second tap arriving while the handler still runs, before it has handed back its promise.
+      fireEvent.click(screen.getByRole('button'));
+      return new Promise<void>(() => {});
+    });
+    render(buildRadiusButton(send, 'ส่ง', '#000'));
+    fireEvent.click(screen.getByRole('button'));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes taps again after a handler that threw before sending', () => {
+    const send = vi.fn(() => {
+      throw new Error('x');
+    });
+    const { result } = renderHook(() => useSingleFlight(send));
+    expect(() => result.current.onPress?.()).toThrow('x');
+    expect(() => result.current.onPress?.()).toThrow('x');
     expect(send).toHaveBeenCalledTimes(2);
   });
 

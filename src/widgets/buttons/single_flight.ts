@@ -4,10 +4,12 @@ import { reportCrash } from '../../utils/crash/crash_reporter';
 /** A tap handler; one that sends a request returns its promise, so the button can wait for it. */
 export type PressCallback = () => void | Promise<unknown>;
 
+const isPromise = (value: unknown): value is Promise<unknown> => !!value && typeof (value as Promise<unknown>).then === 'function';
+
 /**
- * One request per tap: while the promise the handler returned is pending, further taps are ignored
- * (the guard is a ref, so even two taps in the same frame send one request). A handler that returns
- * nothing is called on every tap.
+ * One request per tap: while the promise the handler returned is pending, further taps are ignored.
+ * The guard is a ref set before the handler runs, so taps in the same tick, or one the handler itself
+ * causes before its first await, send nothing more. A handler that returns nothing is called on every tap.
  */
 export function useSingleFlight(handler: PressCallback | undefined): { onPress: (() => void) | undefined; busy: boolean } {
   const inFlight = useRef(false);
@@ -25,16 +27,22 @@ export function useSingleFlight(handler: PressCallback | undefined): { onPress: 
 
   const onPress = useCallback(() => {
     if (inFlight.current || !latest.current) return;
-    const result = latest.current();
-    if (!result || typeof (result as Promise<unknown>).then !== 'function') return;
     inFlight.current = true;
+    let result: void | Promise<unknown> = undefined;
+    try {
+      result = latest.current();
+    } finally {
+      // A handler that threw or returned no promise holds nothing up.
+      if (!isPromise(result)) inFlight.current = false;
+    }
+    if (!isPromise(result)) return;
     setBusy(true);
     const settle = () => {
       inFlight.current = false;
       if (mounted.current) setBusy(false);
     };
     // A screen shows its own failures; one that still escapes is a fault, reported like any unhandled one.
-    (result as Promise<unknown>).then(settle, (error: unknown) => {
+    result.then(settle, (error: unknown) => {
       settle();
       reportCrash('unhandledrejection', error);
     });

@@ -3,7 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 export interface TapAreaProps {
   onTap: () => void;
   children: ReactNode;
-  /** Needed when the content has no text of its own (a picture, an icon). */
+  /**
+   * Needed when the content has no text of its own (a picture, an icon). A label replaces the
+   * content's text as the name read out, so a card with text takes none.
+   */
   label?: string;
   className?: string;
   style?: CSSProperties;

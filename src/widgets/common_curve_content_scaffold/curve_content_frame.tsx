@@ -2,6 +2,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { Fragment, useRef, type ReactNode } from 'react';
 import { kBorderGrey, kWhite } from '../text_styles/text_styles';
+import { tr } from '../../utils/translation/app_translation';
 
 export interface CurveContentFrameProps {
   /** Expanded height of the picture header. */
@@ -37,14 +38,14 @@ export function CurveContentFrame({ height, pageColor, slivers, background, onBa
               {background}
             </div>
           </div>
-          <div style={{ position: 'sticky', top: 0, height: kToolbarHeight, display: 'flex', alignItems: 'center', paddingTop: 'env(safe-area-inset-top)', zIndex: 1 }}>
+          <div style={{ position: 'sticky', top: 0, height: `calc(${kToolbarHeight}px + env(safe-area-inset-top))`, display: 'flex', alignItems: 'center', paddingTop: 'env(safe-area-inset-top)', zIndex: 1 }}>
             <button
               type="button"
-              aria-label="back"
+              aria-label={tr('back')}
               onClick={onBack}
               style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
             >
-              <IonIcon icon={chevronBack} style={{ fontSize: 28, color: kBorderGrey }} />
+              <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 28, color: kBorderGrey }} />
             </button>
           </div>
         </div>

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+import { tr } from '../../utils/translation/app_translation';
 import { kPrimaryBlue, textStyleRegular } from '../text_styles/text_styles';
 import { buildTextInputTitle } from './common_text_field_title';
 import { OutlinedTextField } from './outlined_text_field';
@@ -27,9 +28,9 @@ export function CommonDoubleTextFieldTitle({ startController, endController, onT
       <div style={{ height: 8 }} />
       {buildTextInputTitle('เวลา', true)}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        {field(startController, onTapFirst, 'start time')}
+        {field(startController, onTapFirst, tr('startTime'))}
         <span style={{ ...textStyleRegular({ fontSize: 30, textColor: kPrimaryBlue }), margin: '0 6px' }}>-</span>
-        {field(endController, onTapSecond, 'end time')}
+        {field(endController, onTapSecond, tr('endTime'))}
       </div>
     </div>
   );

@@ -103,6 +103,35 @@ describe('CommonTextFieldTitle', () => {
     expect(valid).toBe(true);
     expect(screen.queryByText('อีเมลไม่ถูกต้อง')).toBeNull();
   });
+
+  it('checks nothing while the form is first filled in; after a failed submit each field checks itself as it changes', () => {
+    const form = new FormState();
+    const name = new TextEditingController();
+    const day = new TextEditingController();
+    const required = (t: string) => (t === '' ? 'โปรดใส่ให้ครบ' : null);
+    render(
+      <AppForm formState={form}>
+        <CommonTextFieldTitle title="ชื่อ" controller={name} validator={required} />
+        <CommonTextFieldTitle title="วันที่" controller={day} validator={required} readOnly onClick={() => undefined} />
+      </AppForm>,
+    );
+    const messages = () => screen.queryAllByText('โปรดใส่ให้ครบ').length;
+    const name$ = screen.getByRole('textbox', { name: 'ชื่อ' });
+    fireEvent.change(name$, { target: { value: 'ก' } });
+    fireEvent.change(name$, { target: { value: '' } });
+    expect(messages()).toBe(0);
+
+    act(() => void form.validate());
+    expect(messages()).toBe(2);
+    fireEvent.change(name$, { target: { value: 'สมชาย' } });
+    expect(messages()).toBe(1);
+    // A picker writes the field's text: its message goes too.
+    act(() => day.setText('05/03/2024'));
+    expect(messages()).toBe(0);
+    fireEvent.change(name$, { target: { value: '' } });
+    expect(messages()).toBe(1);
+    expect(screen.getByRole('textbox', { name: 'ชื่อ' })).toHaveAttribute('aria-invalid', 'true');
+  });
 });
 
 describe('CommonDoubleTextFieldTitle', () => {
@@ -111,10 +140,10 @@ describe('CommonDoubleTextFieldTitle', () => {
     const second = vi.fn();
     render(<CommonDoubleTextFieldTitle startController={new TextEditingController('13.00')} endController={new TextEditingController()} onTapFirst={first} onTapSecond={second} />);
     expect(screen.getByText('เวลา')).toBeInTheDocument();
-    fireEvent.click(screen.getByLabelText('end time'));
+    fireEvent.click(screen.getByLabelText('เวลาสิ้นสุด'));
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('start time')).toHaveValue('13.00');
+    expect(screen.getByLabelText('เวลาเริ่มต้น')).toHaveValue('13.00');
   });
 
   it('reaches each picker by Tab and opens it with Enter', async () => {
@@ -125,7 +154,7 @@ describe('CommonDoubleTextFieldTitle', () => {
     await user.tab();
     await user.keyboard('{Enter}');
     await user.tab();
-    expect(screen.getByLabelText('end time')).toHaveFocus();
+    expect(screen.getByLabelText('เวลาสิ้นสุด')).toHaveFocus();
     await user.keyboard('{Enter}');
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });

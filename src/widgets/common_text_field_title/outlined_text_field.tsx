@@ -7,8 +7,8 @@ import type { FocusNode, TextEditingController } from './text_editing_controller
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline' | 'none';
 export type TextInputAction = 'next' | 'done' | 'newline' | 'search';
-/** Rewrites the typed text before it is kept (digits only, a maximum length, …). */
-export type TextInputFormatter = (text: string) => string;
+/** Rewrites the typed text before it is kept (digits only, a maximum length, …), given the text it replaces. */
+export type TextInputFormatter = (text: string, previous?: string) => string;
 export interface SizeConstraints {
   minWidth?: number;
   maxWidth?: number;
@@ -93,7 +93,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
     setValidation(message);
     return message === null;
   }, [validator, controller, ownText]);
-  useFormField(validate);
+  useFormField(validate, text);
 
   const shownError = errorText ?? validation;
   const hasError = shownError !== null && shownError !== undefined;
@@ -103,7 +103,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
   const fill = greyLook ? kReadOnlyGrey : 'rgba(255, 255, 255, 0.7)';
 
   const change = (value: string) => {
-    const next = (inputFormatters ?? []).reduce((t, f) => f(t), value);
+    const next = (inputFormatters ?? []).reduce((t, f) => f(t, text), value);
     if (controller) controller.setText(next);
     else setOwnText(next);
     onChanged?.(next);
@@ -142,7 +142,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
   } as const;
 
   return (
-    <div className="kv-outlined-field">
+    <div>
       <div
         className="kv-outlined-field__box"
         data-border={borderColor}

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/ion_ripple_effect';
 import type { ReactNode } from 'react';
 import { kStepConnectorBlue, kWhite } from '../text_styles/text_styles';
 
@@ -7,6 +7,8 @@ export const kStepActiveBorderColor = kStepConnectorBlue;
 export interface CustomBaseIndicatorProps {
   isSelected: boolean;
   child: ReactNode;
+  /** What the circle is read out as ("ขั้นตอนที่ 2 จาก 4"): its picture has no text. */
+  label?: string;
   onPressed?: () => void;
   /** Fill when not selected. */
   color: string;
@@ -22,6 +24,7 @@ export interface CustomBaseIndicatorProps {
 export function CustomBaseIndicator({
   isSelected,
   child,
+  label,
   onPressed,
   color,
   activeColor = kWhite,
@@ -45,6 +48,8 @@ export function CustomBaseIndicator({
         <button
           type="button"
           className="kv-step-indicator__circle ion-activatable"
+          aria-label={label}
+          aria-current={isSelected ? 'step' : undefined}
           onClick={onPressed}
           style={{
             position: 'relative',

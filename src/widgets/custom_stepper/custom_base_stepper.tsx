@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomBaseIndicator } from './custom_base_indicator';
 import { CustomDottedLine } from './custom_dotted_line';
 import { kStepBlue, kStepConnectorBlue, kStepDoneLime } from '../text_styles/text_styles';
+import { tr } from '../../utils/translation/app_translation';
 
 export const kStepColor = kStepBlue;
 export const kDoneStepColor = kStepDoneLime;
@@ -80,6 +81,7 @@ export function CustomBaseStepper({ activeStep, children, lineLength }: CustomBa
                   isSelected={i === selectedIndex}
                   color={i < selectedIndex ? kDoneStepColor : kStepColor}
                   onPressed={() => {}}
+                  label={tr('stepOf', i + 1, children.length)}
                   child={child}
                 />
                 {i < children.length - 1 && <CustomDottedLine length={lineLength} color={kStepConnectorBlue} dotRadius={1} spacing={5} axis="horizontal" />}

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/ion_ripple_effect';
 import type { CSSProperties } from 'react';
 import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_display';
 import { kNavigatorKey } from '../../routes/navigator_key';

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setDefaultCacheManager } from '../../manager/cache/default_cache_manager';
 import { FakeCacheManager } from '../../manager/cache/testing/fake_cache_manager';
 import { MoXFile } from '../../models/mox_file';
 import { AddImageItemWidget1 } from '../add_image/add_image_item_widget_1';
 import { CommonImageWithPlaceHolder } from './common_image_with_place_holder';
+import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
 
+beforeAll(() => currentLocale.updateLocale(thaiLocale));
 afterEach(() => setDefaultCacheManager(undefined));
 
 const box = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-image-url]')!;
@@ -45,14 +47,14 @@ describe('AddImageItemWidget1', () => {
     const removed: MoXFile[] = [];
     const { getByLabelText } = render(<AddImageItemWidget1 image={image} onClickAddImage={() => undefined} onClickRemoveImage={(m) => removed.push(m)} />);
     await waitFor(() => expect(cache.requested).toEqual([expect.stringMatching(/\/storage\/shop\/1\.png$/)]));
-    getByLabelText('remove').click();
+    getByLabelText('ลบรูปภาพ').click();
     expect(removed).toEqual([image]);
   });
 
   it('shows the add tile without an image', () => {
     let added = 0;
     const { getByLabelText } = render(<AddImageItemWidget1 onClickAddImage={() => added++} onClickRemoveImage={() => undefined} />);
-    getByLabelText('add image').click();
+    getByLabelText('เพิ่มรูปภาพ').click();
     expect(added).toBe(1);
   });
 });

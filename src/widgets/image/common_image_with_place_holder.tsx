@@ -40,7 +40,17 @@ export function CommonImageWithPlaceHolder({ imageUrl, width, height, fit, style
   return (
     <div ref={boxRef} className={className} style={box} data-image-url={imageUrl} data-image-state={shown ? 'done' : state.status === 'done' ? 'error' : state.status}>
       {shown ? (
-        <img src={shown} alt="" onError={() => setBroken(shown)} style={{ width: '100%', height: '100%', display: 'block', ...objectFitOf(fit) }} />
+        // Sized by its box before it loads, and decoded off the main thread: a list scrolling in new
+        // pictures does not wait for them.
+        <img
+          src={shown}
+          alt=""
+          decoding="async"
+          width={typeof width === 'number' ? width : undefined}
+          height={typeof height === 'number' ? height : undefined}
+          onError={() => setBroken(shown)}
+          style={{ width: '100%', height: '100%', display: 'block', ...objectFitOf(fit) }}
+        />
       ) : (
         <PlaceholderImageLoading />
       )}

@@ -10,6 +10,7 @@ export function PlaceholderImageLoading({ style }: { style?: CSSProperties }) {
       src={assetUrl(kPlaceholderImage)}
       alt=""
       data-placeholder="true"
+      decoding="async"
       style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', ...style }}
     />
   );

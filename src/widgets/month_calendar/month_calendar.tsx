@@ -1,7 +1,10 @@
 import 'react-day-picker/style.css';
 import './month_calendar.css';
 import { DayPicker, type DayButtonProps, type Matcher } from 'react-day-picker';
+import { th } from 'react-day-picker/locale/th';
 import { DateTimeExt } from '../../extension/date_time_ext';
+import { currentLocale } from '../../utils/translation/app_translation';
+import { SwipeRoot } from './month_swipe';
 
 export interface MonthCalendarProps {
   /** The month shown. */
@@ -23,6 +26,18 @@ export interface MonthCalendarProps {
 
 export const kMaxDayDots = 3;
 
+/** "ธันวาคม 2026": the app's Thai month names, with the year as the app's other dates write it. */
+export const thaiMonthCaption = (month: Date): string => `${DateTimeExt.toThaiMonth(month)} ${String(month.getFullYear())}`;
+
+/**
+ * The calendar's own texts follow the app's language, Thai unless English was chosen: the caption, and the
+ * labels a screen reader gives the days, the weekdays and the month arrows.
+ */
+function calendarLocale(caption: string | undefined) {
+  const thai = currentLocale.locale?.languageCode !== 'en';
+  return { locale: thai ? th : undefined, formatCaption: caption !== undefined ? () => caption : thai ? thaiMonthCaption : undefined };
+}
+
 /** One month, weeks from Sunday, days of the neighbouring months greyed; markers come from the caller. */
 export function MonthCalendar({ month, onMonthChange, selected, onDayTap, markerColorOf, dotsOf, caption, startMonth, endMonth, disabled }: MonthCalendarProps) {
   function MarkedDayButton({ day, modifiers, children, ...buttonProps }: DayButtonProps) {
@@ -41,6 +56,7 @@ export function MonthCalendar({ month, onMonthChange, selected, onDayTap, marker
       </button>
     );
   }
+  const { locale, formatCaption } = calendarLocale(caption);
   return (
     <DayPicker
       className={dotsOf ? 'kv-month-calendar kv-month-calendar--dots' : 'kv-month-calendar'}
@@ -57,8 +73,9 @@ export function MonthCalendar({ month, onMonthChange, selected, onDayTap, marker
       onSelect={() => undefined}
       disabled={disabled}
       onDayClick={(day) => onDayTap(day)}
-      formatters={{ formatWeekdayName: (day) => DateTimeExt.toThaiWeekDay(day), ...(caption === undefined ? {} : { formatCaption: () => caption }) }}
-      components={{ DayButton: MarkedDayButton }}
+      locale={locale}
+      formatters={{ formatWeekdayName: (day) => DateTimeExt.toThaiWeekDay(day), ...(formatCaption ? { formatCaption } : {}) }}
+      components={{ DayButton: MarkedDayButton, Root: SwipeRoot }}
     />
   );
 }

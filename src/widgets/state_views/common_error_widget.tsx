@@ -1,10 +1,14 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { kTextGrey, kWhite, textStyleLight } from '../text_styles/text_styles';
 import { buildRadiusButton } from '../buttons/radius_button';
 import type { PressCallback } from '../buttons/single_flight';
 import { tr } from '../../utils/translation/app_translation';
+
+// Ionicons' "alert-circle-outline". Every page's error view draws it, so it is kept here: taken from
+// the icon set's module, it would bring every icon the screens use into the first chunk.
+const alertCircleOutline =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M448 256c0-106-86-192-192-192S64 150 64 256s86 192 192 192 192-86 192-192Z' stroke-miterlimit='10' class='ionicon-fill-none ionicon-stroke-width'/><path d='M250.26 166.05 256 288l5.73-121.95a5.74 5.74 0 0 0-5.79-6h0a5.74 5.74 0 0 0-5.68 6' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/><path d='M256 367.91a20 20 0 1 1 20-20 20 20 0 0 1-20 20'/></svg>";
 
 /**
  * An in-place failure notice: the icon and the record's message (header and code are not shown), and

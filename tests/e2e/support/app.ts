@@ -1,8 +1,9 @@
 // Drives the built app in Debian's chromium at a phone size.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { APP_PORT, FAKE_PORT } from './ports';
 
-export const APP_URL = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 14173}`;
-export const FAKE_URL = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 18787}`;
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+export const FAKE_URL = `http://127.0.0.1:${FAKE_PORT}`;
 
 let browser: Browser | undefined;
 
@@ -12,6 +13,66 @@ export async function launchBrowser(): Promise<Browser> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   return browser;
+}
+
+/**
+ * What the pages print and throw: every test fails on an uncaught page error, or on a console error or
+ * warning it did not say it expects (tests/e2e/support/console_guard.ts checks after each test).
+ */
+const consoleSeen: string[] = [];
+const fileAllowed: RegExp[] = [];
+const testAllowed: RegExp[] = [];
+let inTest = false;
+/** Phones opened by the running test; one opened in a beforeAll is shared by the file's tests. */
+const testContexts: BrowserContext[] = [];
+const watched: BrowserContext[] = [];
+
+/**
+ * Expected console errors and warnings (and page errors), matched against a line such as
+ * "console.error: Failed to load resource: … @ http://127.0.0.1:18787/storage/x.jpg". Called inside a
+ * test (or a beforeEach) it holds for that test; called in a file's describe body, for the whole file.
+ */
+export function allowConsole(...patterns: RegExp[]): void {
+  (inTest ? testAllowed : fileAllowed).push(...patterns);
+}
+
+function consoleLine(message: ConsoleMessage): string {
+  const url = message.location().url;
+  return `console.${message.type()}: ${message.text()}${url ? ` @ ${url}` : ''}`;
+}
+
+/** Records the context's console errors and warnings and its uncaught errors (openApp does this). */
+export function watchConsole(context: BrowserContext): void {
+  watched.push(context);
+  if (inTest) testContexts.push(context);
+  context.on('close', () => {
+    if (watched.includes(context)) watched.splice(watched.indexOf(context), 1);
+  });
+  context.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') consoleSeen.push(consoleLine(message));
+  });
+  context.on('weberror', (error) => consoleSeen.push(`pageerror: ${error.error().stack ?? error.error().message}`));
+}
+
+/** For the guard: a test begins (what a shared phone printed since the last test counts towards it). */
+export function beginConsoleCheck(): void {
+  inTest = true;
+}
+
+/**
+ * For the guard: closes the test's own phones (so nothing they do later lands on the next test) and
+ * returns what every phone printed during the test that nobody expected.
+ */
+export async function endConsoleCheck(): Promise<string[]> {
+  // Closing, or a round trip to a shared phone's pages, waits for the events already sent.
+  for (const context of testContexts.splice(0)) await context.close().catch(() => undefined);
+  for (const context of [...watched]) for (const page of context.pages()) await page.evaluate(() => 0).catch(() => undefined);
+  const allowed = [...fileAllowed, ...testAllowed];
+  const unexpected = consoleSeen.filter((line) => !allowed.some((pattern) => pattern.test(line)));
+  consoleSeen.length = 0;
+  testAllowed.length = 0;
+  inTest = false;
+  return unexpected;
 }
 
 export async function closeBrowser(): Promise<void> {
@@ -43,14 +104,16 @@ export async function openApp(state: StoredState = {}): Promise<{ context: Brows
     hasTouch: true,
     ...(state.timezoneId ? { timezoneId: state.timezoneId } : {}),
   });
+  watchConsole(context);
   if (state.clock) await context.clock.install({ time: state.clock });
-  await context.addInitScript((s: StoredState) => {
-    if (sessionStorage.getItem('kv-seeded')) return;
+  await context.addInitScript(([s, origin]: [StoredState, string]) => {
+    // Only the app's own documents: a blank or sandboxed frame may not touch storage at all.
+    if (location.origin !== origin || sessionStorage.getItem('kv-seeded')) return;
     sessionStorage.setItem('kv-seeded', '1');
     for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
     for (const [k, v] of Object.entries(s.secure ?? {})) localStorage.setItem(`kanvora.secure.${k}`, v);
     if (s.timeoutMs) localStorage.setItem('kanvora.test.timeoutMs', String(s.timeoutMs));
-  }, state);
+  }, [state, new URL(APP_URL).origin] as [StoredState, string]);
   const page = await context.newPage();
   trackNetwork(page);
   await page.goto(APP_URL);
@@ -61,7 +124,14 @@ export async function resetFake(): Promise<void> {
   await fetch(`${FAKE_URL}/__control/reset`, { method: 'POST' });
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export async function failNext(rule: { method?: string; path: string; kind: string; status?: number; msg?: string; times?: number; ms?: number; key?: string; value?: unknown }): Promise<void> {
+  // An HTTP failure asked for here is one the browser reports as a failed resource: expected.
+  if (rule.kind === 'http' || rule.kind === '422') {
+    const path = rule.path.endsWith('*') ? escapeRegExp(rule.path.slice(0, -1)) : `${escapeRegExp(rule.path)}(\\?|$)`;
+    allowConsole(new RegExp(`^console\\.error: Failed to load resource: the server responded with a status of \\d+.* @ ${escapeRegExp(FAKE_URL)}${path}`));
+  }
   await fetch(`${FAKE_URL}/__control/fail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
 }
 

@@ -1,12 +1,9 @@
 // Starts the test double and a static server of the e2e build for the whole end-to-end run.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
-import { createFakeServer } from '../../../fake-server/server';
-
-// Overridable so two runs on one machine don't collide.
-export const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 18787);
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 14173);
+import { BASE_APP_PORT, BASE_FAKE_PORT, workerCount } from './ports';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,7 +19,13 @@ const types: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-function staticServer(root: string): Server {
+/**
+ * The build knows one API address, the first worker's test double; the copy served to another worker
+ * names that worker's own double instead (the address is written once, in the build's settings).
+ */
+function staticServer(root: string, fakePort: number): Server {
+  const built = `http://127.0.0.1:${BASE_FAKE_PORT}`;
+  const own = `http://127.0.0.1:${fakePort}`;
   return createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -37,7 +40,8 @@ function staticServer(root: string): Server {
         file = join(root, 'index.html');
       }
       try {
-        const body = await readFile(file);
+        let body: Buffer | string = await readFile(file);
+        if (own !== built && extname(file) === '.js') body = body.toString('utf8').replaceAll(built, own);
         res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
       } catch {
         res.writeHead(404).end();
@@ -46,13 +50,57 @@ function staticServer(root: string): Server {
   });
 }
 
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+}
+
+/**
+ * One test double per worker, each in a process of its own: the double keeps some of its switches in
+ * module state, which two doubles in one process would share.
+ */
+function startFake(port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, [join(process.cwd(), 'node_modules/tsx/dist/cli.mjs'), 'fake-server/main.ts'], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const onData = (chunk: Buffer) => {
+      seen += chunk.toString();
+      if (!seen.includes('listening')) return;
+      child.stdout?.off('data', onData);
+      child.stdout?.resume();
+      resolve(child);
+    };
+    child.stdout?.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`the test double on port ${port} stopped (${code}) before it listened`)));
+  });
+}
+
 export default async function setup(): Promise<() => Promise<void>> {
-  const fake = createFakeServer();
-  await new Promise<void>((resolve) => fake.server.listen(FAKE_PORT, '127.0.0.1', resolve));
-  const app = staticServer(join(process.cwd(), process.env.E2E_OUT_DIR ?? 'dist-e2e'));
-  await new Promise<void>((resolve) => app.listen(APP_PORT, '127.0.0.1', resolve));
+  const root = join(process.cwd(), process.env.E2E_OUT_DIR ?? 'dist-e2e');
+  const count = workerCount();
+  const fakes = await Promise.all(Array.from({ length: count }, (_, n) => startFake(BASE_FAKE_PORT + n)));
+  const servers: Server[] = [];
+  for (let n = 0; n < count; n++) {
+    const app = staticServer(root, BASE_FAKE_PORT + n);
+    await listen(app, BASE_APP_PORT + n);
+    servers.push(app);
+  }
   return async () => {
-    await new Promise((r) => fake.server.close(r));
-    await new Promise((r) => app.close(r));
+    await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
+    await Promise.all(
+      fakes.map(
+        (child) =>
+          new Promise<void>((resolve) => {
+            if (child.exitCode !== null) return resolve();
+            child.once('exit', () => resolve());
+            child.kill();
+          }),
+      ),
+    );
   };
 }

@@ -62,9 +62,12 @@ export async function storedMember(page: Page): Promise<Record<string, unknown>>
 }
 
 export async function pickFiles(page: Page, open: () => Promise<void>, names: string[]): Promise<void> {
+  const picks = (await calls(page, 'photo.pick')).length;
   const chooser = page.waitForEvent('filechooser');
   await open();
   await (await chooser).setFiles(names.map(photo));
+  // The picker hands the files over once it has checked that they decode as pictures.
+  await page.waitForFunction((n) => (window as unknown as Hook).__kanvora.calls('photo.pick').length > n, picks);
 }
 
 /** The dialog's button (the success form's, or the error dialog's single button). */

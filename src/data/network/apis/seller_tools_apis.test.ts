@@ -54,6 +54,8 @@ describe('the coupon calls', () => {
     const sent = ctx.last('/api/app-coupon');
     expect(sent?.method).toBe('PATCH');
     expect(Object.keys(sent?.body ?? {})[0]).toBe('id');
+    // An update keeps the kind the coupon was read with.
+    expect([(sent?.body as Record<string, unknown>).type_coupon_id, updated.fields.type_coupon_id]).toEqual([2, 2]);
   });
 
   it('deletes with the JSON body {"id"} and passes a refusal on as ApiException', async () => {

@@ -18,7 +18,8 @@ export interface AddCouponFields {
   endDate: string;
   startTime: string;
   endTime: string;
-  typeCouponId?: number;
+  /** The kind of an updated coupon as it was read; a new coupon is always kind 1 (baht). */
+  typeCouponId?: number | null;
   discount: number;
   minPrice: number;
   totalUserUsed: number;
@@ -32,7 +33,8 @@ export class AddCouponRequest {
   toJson(): JsonMap {
     const f = this.fields;
     const json: JsonMap = {};
-    if (f.id !== undefined && f.id !== null) json.id = f.id;
+    const isUpdate = f.id !== undefined && f.id !== null;
+    if (isUpdate) json.id = f.id;
     Object.assign(json, {
       name: f.name,
       code: f.code,
@@ -40,8 +42,8 @@ export class AddCouponRequest {
       end_date: f.endDate,
       start_time: f.startTime,
       end_time: f.endTime,
-      // The seller's form offers one kind of coupon: an amount in baht.
-      type_coupon_id: 1,
+      // The seller's form makes one kind of coupon, an amount in baht; an update keeps the coupon's own kind.
+      type_coupon_id: isUpdate ? (f.typeCouponId ?? 1) : 1,
       discount: f.discount,
       min_price: f.minPrice,
       total_user_used: f.totalUserUsed,

@@ -3,7 +3,8 @@ import type { ErrorDisplay } from '../../../models/display/error/error_display';
 import { useScreenOpened } from '../../../routes/route_context';
 import { displayDialog } from '../../../utils/dialog/dialog';
 import { DeviceUtils } from '../../../utils/device/device_utils';
-import { digitsOnly, parseInt64 } from '../../../utils/number/parse_int64';
+import { parseInt64 } from '../../../utils/number/parse_int64';
+import { wholeDigits, wholeNumber } from '../../../utils/number/whole_number';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
@@ -43,7 +44,7 @@ export function BusinessTotalForm({ testId, titleKey, subTitle, hint, value, set
   useScreenOpened(() => void read());
 
   const onSave = async () => {
-    const total = parseInt64(field.text);
+    const total = parseInt64(wholeDigits(field.text));
     // What does not parse (empty, beyond 64 bits) shows as 0 but goes as null.
     setValue(total ?? 0n);
     field.setText((total ?? 0n).toString());
@@ -59,7 +60,7 @@ export function BusinessTotalForm({ testId, titleKey, subTitle, hint, value, set
         hint={hint}
         controller={field}
         keyboardType="number"
-        inputFormatters={[digitsOnly]}
+        inputFormatters={[wholeNumber]}
         horizontalPadding={16}
         ariaLabel={tr(titleKey)}
       />

@@ -42,9 +42,18 @@ describe('the coupon form', () => {
     const coupon = new CouponDisplay({ id: 301, name: 'ส่วนลด', code: 'NEW24', startDate: '01/02/2024', endDate: '31/12/2024', startTime: '09:00', endTime: '18:00', typeCouponId: 1, discount: 1500, minPrice: 200, totalUsed: 100, totalUserUsed: 1, codeLeft: 70 });
     const texts = formTextsOf(coupon);
     expect([texts.usable, texts.discount, texts.perBuyer, texts.discountType]).toEqual(['100', '1500', '1', '']);
-    const body = couponRequestOf(texts, coupon.id).toJson();
+    const body = couponRequestOf(texts, coupon).toJson();
     expect(Object.keys(body)[0]).toBe('id');
     expect([body.id, body.total_used, body.start_date, body.end_time]).toEqual([301, 100, '2024-02-01', '18:00:00']);
+  });
+
+  it.each([
+    ['a percentage coupon', 2, 2],
+    ['a baht coupon', 1, 1],
+    ['a coupon read without its type', null, 1],
+  ])('saves the edit of %s with its own type', (_name, type, sent) => {
+    const coupon = new CouponDisplay({ id: 302, name: 'ลด 15% ผ้าไหมทุกผืน', code: 'SILK1', startDate: '01/03/2024', endDate: '30/09/2024', startTime: '08:30', endTime: '20:00', typeCouponId: type, discount: 15, minPrice: 500, totalUsed: 50, totalUserUsed: 2 });
+    expect(couponRequestOf(formTextsOf(coupon), coupon).toJson().type_coupon_id).toBe(sent);
   });
 
   it('starts a new coupon with every field empty', () => {

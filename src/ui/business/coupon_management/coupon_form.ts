@@ -2,6 +2,7 @@ import { addYears, startOfDay, startOfYear } from 'date-fns';
 import { StringExt } from '../../../extension/string_ext';
 import type { CouponDisplay } from '../../../models/display/coupon/coupon_display';
 import { AddCouponRequest } from '../../../models/request/coupon/coupon_requests';
+import { wholeDigits, wholeNumberText } from '../../../utils/number/whole_number';
 
 export const kFillEveryField = 'โปรดใส่ให้ครบ';
 export const kCodeRule = 'กรุณาใส่ A-Z, 0-9; สูงสุด 5 ตัวอักษร';
@@ -28,8 +29,8 @@ export function validateCode(text: string): string | null {
   return /^[a-zA-Z0-9]{1,5}$/.test(text) ? null : kCodeRule;
 }
 
-/** Number fields keep their digits, at most 15 of them so the value stays an exact whole number. */
-export const couponDigits = (text: string): string => text.replace(/\D/g, '').slice(0, 15);
+/** Number fields keep a whole number of at most 15 digits, so the value stays exact. */
+export const couponDigits = (text: string, previous?: string): string => wholeNumberText(text, previous, 15);
 
 const digits = (n: number | null) => (n === null ? '' : String(n));
 
@@ -53,21 +54,25 @@ export function formTextsOf(coupon: CouponDisplay | null): CouponFormTexts {
   };
 }
 
-/** The body of the save: the code in capitals, the server's date and time forms, type 1. */
-export function couponRequestOf(texts: CouponFormTexts, editedId: number | null): AddCouponRequest {
+/**
+ * The body of the save: the code in capitals, the server's date and time forms, type 1 for a new coupon.
+ * An edited coupon keeps its own type: the form has no type to choose, so saving a percentage coupon
+ * must not turn it into baht.
+ */
+export function couponRequestOf(texts: CouponFormTexts, edited: Pick<CouponDisplay, 'id' | 'typeCouponId'> | null): AddCouponRequest {
   return new AddCouponRequest({
-    id: editedId,
+    id: edited?.id ?? null,
     name: texts.name,
     code: texts.code.toUpperCase(),
     startDate: StringExt.toRequestDateFormat(texts.startDate),
     endDate: StringExt.toRequestDateFormat(texts.endDate),
     startTime: StringExt.toRequestTimeFormat(texts.startTime),
     endTime: StringExt.toRequestTimeFormat(texts.endTime),
-    typeCouponId: 1,
-    discount: Number(texts.discount),
-    minPrice: Number(texts.minPrice),
-    totalUserUsed: Number(texts.perBuyer),
-    totalUsed: Number(texts.usable),
+    typeCouponId: edited?.typeCouponId,
+    discount: Number(wholeDigits(texts.discount)),
+    minPrice: Number(wholeDigits(texts.minPrice)),
+    totalUserUsed: Number(wholeDigits(texts.perBuyer)),
+    totalUsed: Number(wholeDigits(texts.usable)),
   });
 }
 

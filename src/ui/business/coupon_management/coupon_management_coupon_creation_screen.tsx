@@ -73,7 +73,7 @@ export default function CouponManagementCouponCreationScreen() {
     if (!form.validate()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const texts = Object.fromEntries(Object.entries(fields).map(([k, c]) => [k, c.text])) as unknown as CouponFormTexts;
-    const request = couponRequestOf(texts, coupon?.id ?? null);
+    const request = couponRequestOf(texts, coupon);
     const callbacks = {
       onSuccess: () => displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: () => navigator.pop() }),
       onError: (e: { message: string }) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: e.message }),

@@ -102,7 +102,8 @@ export default function CouponManagementScreen() {
         <CouponList store={store} tab={tab} onEdit={(c) => void openForm(new ManageCouponArguments(true, c))} onDelete={confirmDelete} />
       )}
       <Footer>
-        {buildRadiusIconButton(() => void openForm(new ManageCouponArguments(false)), tr('addNewCoupon'), kWhite, {
+        {/* Held until the form closes: a burst of taps opens one form and reads the lists once. */}
+        {buildRadiusIconButton(() => openForm(new ManageCouponArguments(false)), tr('addNewCoupon'), kWhite, {
           width: Number.MAX_VALUE,
           icon: 'assets/icons/icon_plus_circle.svg',
           iconColor: kWhite,

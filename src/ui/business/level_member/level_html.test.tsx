@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { LevelHtml } from './level_html';
 
 describe('LevelHtml', () => {
-  it('draws each outer "ol" as one numbered text of its markup, counting again at every draw', () => {
+  it('draws each outer "ol" as one numbered plain text, its items on their own lines, counting again at every draw', () => {
     const html = '  <p>เกณฑ์</p><ol><li>ยอดขาย <b>50</b> รายการ</li><li>รีวิว<ol><li>ซ้อน</li></ol></li></ol><ol><li>สมาชิก 1 ปี</li></ol>  ';
     const { container, rerender } = render(<LevelHtml html={html} numberLists />);
     const texts = () => [...container.querySelectorAll('[data-testid="level-ol"]')].map((p) => p.textContent);
-    expect(texts()).toEqual(['1. <li>ยอดขาย <b>50</b> รายการ</li><li>รีวิว<ol><li>ซ้อน</li></ol></li>', '2. <li>สมาชิก 1 ปี</li>']);
+    expect(texts()).toEqual(['1. ยอดขาย 50 รายการ\nรีวิว\nซ้อน', '2. สมาชิก 1 ปี']);
     expect(container.querySelectorAll('li, b')).toHaveLength(0);
     rerender(<LevelHtml html={html} numberLists />);
     expect(texts()[0]?.startsWith('1. ')).toBe(true);

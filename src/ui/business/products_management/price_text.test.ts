@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { digitsOnly, parsePrice } from './price_text';
+import { parsePrice } from './price_text';
 
 describe('the product price', () => {
   it.each([
@@ -10,14 +10,12 @@ describe('the product price', () => {
     ['', null],
     [' 1', null],
     ['1.5', null],
+    ['1250.', 1250],
+    ['0.', 0],
     ['9007199254740991', 9007199254740991],
     ['9007199254740993', null],
     ['99999999999999999999', null],
   ])('%j reads as %j', (text, value) => {
     expect(parsePrice(text)).toBe(value);
-  });
-
-  it('drops everything but digits as it is typed', () => {
-    expect(digitsOnly('1a5 b0-')).toBe('150');
   });
 });

@@ -1,9 +1,9 @@
-/** The price field keeps digits only. */
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
+import { wholeDigits } from '../../../utils/number/whole_number';
 
-/** The typed price as whole baht, or null when it is empty or too large to send exactly. */
+/** The typed price as whole baht, or null when it is empty, not whole or too large to send exactly. */
 export function parsePrice(text: string): number | null {
-  if (!/^\d+$/.test(text)) return null;
-  const value = Number(text);
+  const digits = wholeDigits(text);
+  if (!/^\d+$/.test(digits)) return null;
+  const value = Number(digits);
   return Number.isSafeInteger(value) ? value : null;
 }

@@ -30,7 +30,8 @@ import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
 import { AppSwitch } from '../../../widgets/switch/app_switch';
 import { kAlertRed, kPaleBlue, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { picturesOf, kFillEveryField } from '../store_management/store_management_screen';
-import { digitsOnly, parsePrice } from './price_text';
+import { parsePrice } from './price_text';
+import { wholeNumber } from '../../../utils/number/whole_number';
 import { BlueTitleBar, DownArrow, Footer, LazadaRow, PictureGrid, SectionTitle } from '../widgets/business_widgets';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
@@ -217,7 +218,7 @@ export default function ProductsManagementAddProductScreen() {
           <SeparatorWidget height={8} color={kPaleBlue} />
           <CommonTextFieldTitle title="ชื่อสินค้า" isRequired hint="ชื่อสินค้า...." controller={fields.name} horizontalPadding={16} ariaLabel="ชื่อสินค้า" />
           <CommonTextFieldTitle title="รายละเอียดสินค้า" isRequired hint="รายละเอียด..." controller={fields.description} maxLines={5} horizontalPadding={16} ariaLabel="รายละเอียดสินค้า" />
-          <CommonTextFieldTitle title="ราคา" hint="0" controller={fields.price} keyboardType="number" inputFormatters={[digitsOnly]} horizontalPadding={16} ariaLabel="ราคา" />
+          <CommonTextFieldTitle title="ราคา" hint="0" controller={fields.price} keyboardType="number" inputFormatters={[wholeNumber]} horizontalPadding={16} ariaLabel="ราคา" />
           <CommonTextFieldTitle title="หน่วยสินค้า" hint="หน่วยสินค้า....." controller={fields.unit} horizontalPadding={16} ariaLabel="หน่วยสินค้า" />
           <CommonTextFieldTitle title={kCategoryTitle} hint="กรุณาเลือก" controller={fields.category} readOnly onClick={() => void chooseCategory()} suffixIcon={<DownArrow />} horizontalPadding={16} ariaLabel={kCategoryTitle} />
           <SeparatorWidget height={8} color={kPaleBlue} />

@@ -21,6 +21,7 @@ import { kBlack, kPageGrey, kTextGrey, kWhite, textStyleMedium, textStyleRegular
 import { openLazadaAuthorizationFromList } from '../ecommerce/lazada_authorization';
 import { BlueTitleBar, Footer, kLazadaCircleIcon } from '../widgets/business_widgets';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
+import { useSingleFlight } from '../../../widgets/buttons/single_flight';
 
 export const productTitle = (p: ProductDisplay): string => `${p.name} : ${p.description}`;
 export const productPrice = (p: ProductDisplay): string => `ราคา : ${String(p.units[0]?.price ?? 0)} บาท`;
@@ -103,12 +104,13 @@ export default function ProductsManagementScreen() {
     }
     await loaderOverlay.run(() => ecommerceStore.getAuthLazadaUrl((e) => displayDialog(null, e), (url) => void openLazadaAuthorizationFromList(url)));
   };
+  const lazadaCard = useSingleFlight(onLazadaCard);
 
   return (
     <div className="kv-seller-page" data-testid="products-management-screen">
       <CommonCustomActionAppBar title={tr('productManagement')} />
       <BlueTitleBar title={tr('productsInTheShop')} centred />
-      <button type="button" className="kv-lazada-card" data-testid="lazada-card" onClick={() => void onLazadaCard()}>
+      <button type="button" className="kv-lazada-card" data-testid="lazada-card" onClick={lazadaCard.onPress}>
         <SvgIcon asset={kLazadaCircleIcon} width={35} height={35} />
         <span style={textStyleMedium()}>เชื่อมสินค้าจาก Lazada</span>
       </button>
@@ -118,7 +120,8 @@ export default function ProductsManagementScreen() {
         <ProductList store={store} onOpen={(p) => void openForm(new ProductManagementArguments(p.id, 'edit'))} />
       )}
       <Footer>
-        {buildRadiusIconButton(() => void openForm(new ProductManagementArguments(-1, 'create')), tr('addNewProduct'), kWhite, {
+        {/* Held until the form closes: a burst of taps opens one form. */}
+        {buildRadiusIconButton(() => openForm(new ProductManagementArguments(-1, 'create')), tr('addNewProduct'), kWhite, {
           width: Number.MAX_VALUE,
           icon: 'assets/icons/icon_plus_circle.svg',
           iconColor: kWhite,

@@ -23,12 +23,20 @@ describe('the sales chart', () => {
   });
 
   it.each([
-    [[7], 8, [0, 2, 4, 6, 8]],
+    [[5, 7, 2], 10, [0, 2, 4, 6, 8, 10]],
     [[0], 1, [0, 1]],
-    [[95], 100, [0, 20, 40, 60, 80, 100]],
-    [[1], 1, [0, 1]],
+    [[95], 120, [0, 20, 40, 60, 80, 100, 120]],
+    [[1], 2, [0, 1, 2]],
+    [[8], 10, [0, 2, 4, 6, 8, 10]],
   ])('fits the value axis to %j', (values, max, ticks) => {
     expect(valueAxis(values.map((value, i) => ({ x: i + 1, value })))).toEqual({ max, ticks });
+  });
+
+  it.each([1, 2, 3, 5, 6, 7, 9, 10, 11, 40, 99, 100, 101, 1234, 999999])('labels a value at least as high as the largest bar, %i', (top) => {
+    const { max, ticks } = valueAxis([{ x: 1, value: 2 }, { x: 2, value: top }]);
+    const labelled = ticks.filter((t) => leftTitles(t, max) !== '');
+    expect(Math.max(...labelled)).toBeGreaterThanOrEqual(top);
+    expect(ticks.at(-1)).toBe(max);
   });
 
   it('leaves the top value unlabelled and draws grid lines every 20', () => {

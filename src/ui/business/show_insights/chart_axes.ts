@@ -19,14 +19,18 @@ export function getData(dashboard: DashboardEntity | null): BarGroup[] {
   return Array.from({ length: 12 }, (_, i) => ({ x: i + 1, value: data?.month(i + 1) ?? 0 }));
 }
 
-/** The value axis follows the data: whole steps of 1, 2 or 5 times a power of ten, about five of them. */
+/**
+ * The value axis follows the data: whole steps of 1, 2 or 5 times a power of ten, about five of them.
+ * The top tick carries no label (`leftTitles`), so the axis runs one step past the first tick that reaches
+ * the largest value: the highest label shown is never below the tallest bar.
+ */
 export function valueAxis(groups: readonly BarGroup[]): { max: number; ticks: number[] } {
   const top = Math.max(0, ...groups.map((g) => g.value));
   if (top === 0) return { max: 1, ticks: [0, 1] };
   const rough = top / 5;
   const power = 10 ** Math.floor(Math.log10(rough));
   const step = Math.max(1, [1, 2, 5, 10].map((m) => m * power).find((s) => s >= rough) ?? 10 * power);
-  const max = Math.ceil(top / step) * step;
+  const max = (Math.ceil(top / step) + 1) * step;
   return { max, ticks: Array.from({ length: Math.round(max / step) + 1 }, (_, i) => i * step) };
 }
 

@@ -40,7 +40,7 @@ function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { w: number; h: 
 /** A bar that says which month and value it draws, so it can be read back. */
 function MonthBar(props: { x?: number; y?: number; width?: number; height?: number; payload?: BarGroup }) {
   const { x = 0, y = 0, width = 0, height = 0, payload } = props;
-  return <rect x={x} y={y} width={width} height={Math.max(0, height)} fill={kPrimaryBlue} data-month={payload?.x} data-value={payload?.value} className="kv-sales-bar" />;
+  return <rect x={x} y={y} width={width} height={Math.max(0, height)} data-month={payload?.x} data-value={payload?.value} className="kv-sales-bar" />;
 }
 
 function SalesChart({ groups }: { groups: BarGroup[] }) {

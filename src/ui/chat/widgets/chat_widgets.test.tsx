@@ -6,7 +6,7 @@ import { tr } from '../../../utils/translation/app_translation';
 import { contentHeading, contentTarget, parseMessageContent, ContentBlock } from './content_block';
 import { composeReview, SatisfactionForm } from './satisfaction_form';
 import { messageViewState } from './message_view_state';
-import { sanitizeChatHtml } from './chat_links';
+import { sanitizeHtml } from '../../../utils/html/safe_html';
 import { ChatMessageContent, ChatMessageDataContent } from '../../../models/entities/chat_bot/chat_bot_entities';
 import { RedeemDetailArguments } from '../../../arguments/redeem/redeem_detail_arguments';
 import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
@@ -53,7 +53,7 @@ describe('the content of an "html" message', () => {
   });
 
   it('sanitises peer HTML: no script, no handler, no javascript: link', () => {
-    const clean = sanitizeChatHtml('<p>a<script>x()</script><img src="x" onerror="y()"><a href="javascript:z()">j</a><a href="https://ok.example">ok</a><a href="tel:021234567">t</a></p>');
+    const clean = sanitizeHtml('<p>a<script>x()</script><img src="x" onerror="y()"><a href="javascript:z()">j</a><a href="https://ok.example">ok</a><a href="tel:021234567">t</a></p>', 'peer');
     expect(clean).not.toMatch(/script|onerror|javascript/);
     expect(clean).toContain('href="https://ok.example"');
     expect(clean).toContain('href="tel:021234567"');

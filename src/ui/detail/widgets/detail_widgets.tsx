@@ -1,6 +1,6 @@
 import { getIt } from '../../../di/components/service_locator';
 import { AuthStateManager } from '../../../manager/auth_state_manager/auth_state_manager';
-import { replaceStackWith } from '../../../routes/replace_stack';
+import { signInFirst } from '../../../routes/member_only';
 import { launchUrl } from '../../../utils/launch_url/launch_url';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { kPrimaryBlue, kStarAmber, kStarPaleAmber } from '../../../widgets/text_styles/text_styles';
@@ -61,7 +61,7 @@ export function StarRow({ fills, size = 20, label, testId }: { fills: StarFill[]
 export const wholeStars = (count: number): StarFill[] => [0, 1, 2, 3, 4].map((i) => (i < count ? 'full' : 'none'));
 
 /**
- * Runs `action` for a signed-in member; a visitor is sent to the pre-login screen (with a fresh stack)
+ * Runs `action` for a signed-in member; a visitor is sent to the pre-login screen over this page
  * and nothing is sent.
  */
 export async function ifMember(action: () => void | Promise<unknown>): Promise<void> {
@@ -69,7 +69,7 @@ export async function ifMember(action: () => void | Promise<unknown>): Promise<v
     await action();
     return;
   }
-  replaceStackWith('/preLogin');
+  signInFirst();
 }
 
 /** Opens an outside link; a refused or failed opening is logged and shows nothing. */

@@ -18,7 +18,8 @@ export function showModalBottomSheet<T = unknown>(builder: () => ReactNode, { is
           left: 0,
           right: 0,
           bottom: 0,
-          top: 32,
+          // Below the status bar, which the app draws under.
+          top: 'calc(32px + env(safe-area-inset-top))',
           background: kWhite,
           borderRadius: '16px 16px 0 0',
           overflow: 'hidden',

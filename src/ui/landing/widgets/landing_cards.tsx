@@ -14,6 +14,7 @@ import type {
   RecommendedSmeDisplay,
 } from '../../../models/display/landing/landing_new_display';
 import { assetUrl } from '../../../widgets/svg_icon/svg_icon';
+import { tr } from '../../../utils/translation/app_translation';
 
 
 /** A colour from the server; empty or unreadable text falls back to the app's blue. */
@@ -197,10 +198,10 @@ export function FloatingActionButtonChat({ onChat, onClose }: { onChat: () => vo
   const round: CSSProperties = { borderRadius: '50%', border: 'none', boxShadow: '0 2px 4px rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0 };
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <button type="button" aria-label="chat" data-testid="chat-fab" onClick={onChat} style={{ ...round, width: 48, height: 48, marginTop: 6, background: kAlertRed }}>
+      <button type="button" aria-label={tr('chat')} data-testid="chat-fab" onClick={onChat} style={{ ...round, width: 48, height: 48, marginTop: 6, background: kAlertRed }}>
         <img src={assetUrl('assets/icons/icon_floating_chat.svg')} alt="" width={26} height={26} />
       </button>
-      <button type="button" aria-label="close chat" data-testid="chat-fab-close" onClick={onClose} style={{ ...round, width: 25, height: 25, background: kWhite, color: kAlertRed, fontSize: kFontSizeTitle, lineHeight: 1 }}>
+      <button type="button" aria-label={tr('closeChatButton')} data-testid="chat-fab-close" onClick={onClose} style={{ ...round, width: 25, height: 25, background: kWhite, color: kAlertRed, fontSize: kFontSizeTitle, lineHeight: 1 }}>
         ×
       </button>
     </div>

@@ -66,7 +66,7 @@ export function LandingContactKanvora({ block, analytics }: { block: LandingNewI
             }}
           >
             <img
-              src={item.icon !== '' ? StringExt.toImageUrl(item.icon) : assetUrl('assets/icons/icon_line.png')}
+              src={StringExt.toImageUrl(item.icon) || assetUrl('assets/icons/icon_line.png')}
               alt=""
               width={54}
               height={54}

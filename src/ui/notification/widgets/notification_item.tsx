@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StringExt } from '../../../extension/string_ext';
 import type { NotificationDisplay } from '../../../models/display/notification/notification_display';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
+import { useSingleFlight, type PressCallback } from '../../../widgets/buttons/single_flight';
 import { kBlack, kFontSizeSmall, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 function Avatar({ path }: { path: string }) {
@@ -18,14 +19,16 @@ export const NotificationItem = observer(function NotificationItem({
   onDelete,
 }: {
   notification: NotificationDisplay;
-  onTap: () => void;
+  /** Returns the read mark's promise: the row takes no other tap until it settles. */
+  onTap: PressCallback;
   onDelete: () => void;
 }) {
   const [menuOpen, setMenuOpen] = useState(false);
+  const tap = useSingleFlight(onTap);
   const read = notification.isRead;
   return (
     <div className="kv-notification-row" data-testid={`notification-${notification.id}`} data-read={read}>
-      <button type="button" className="kv-notification-row-main" onClick={onTap}>
+      <button type="button" className="kv-notification-row-main" onClick={tap.onPress}>
         <Avatar path={notification.memberPicture} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span
@@ -66,10 +69,11 @@ export const NotificationItem = observer(function NotificationItem({
 });
 
 /** One row of a list by kind: picture, title, two lines of text, the time and a dot while unread. */
-export const NotificationHeaderMenuItem = observer(function NotificationHeaderMenuItem({ notification, onTap }: { notification: NotificationDisplay; onTap: () => void }) {
+export const NotificationHeaderMenuItem = observer(function NotificationHeaderMenuItem({ notification, onTap }: { notification: NotificationDisplay; onTap: PressCallback }) {
+  const tap = useSingleFlight(onTap);
   return (
     <div className="kv-notification-row" data-testid={`notification-${notification.id}`} data-read={notification.isRead} style={{ marginBottom: 2 }}>
-      <button type="button" className="kv-notification-row-main" onClick={onTap}>
+      <button type="button" className="kv-notification-row-main" onClick={tap.onPress}>
         <Avatar path={notification.memberPicture} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span className="kv-notification-text" style={textStyleMedium({ fontSize: 15, textColor: kBlack })}>

@@ -91,7 +91,7 @@ export default function EditProfileScreen() {
           </div>
           <button
             type="button"
-            aria-label="camera"
+            aria-label={tr('changeProfilePicture')}
             data-testid="edit-profile-camera"
             onClick={() => void pickPicture()}
             style={{ position: 'absolute', right: -2, bottom: -2, width: 32, height: 32, borderRadius: '50%', border: `2px solid ${kWhite}`, background: kPrimaryBlue, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}

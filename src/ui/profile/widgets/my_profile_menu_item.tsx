@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../../widgets/ionic/ion_ripple_effect';
 import type { MyProfileMenuDisplay } from '../my_profile_data_generator';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { ArrowForwardIcon } from '../../../widgets/separator/separator_widget';

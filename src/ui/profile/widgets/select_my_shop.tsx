@@ -78,7 +78,7 @@ export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { p
                 >
                   <span style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kPrimaryBlue }), flex: 1 }}>{shop.name}</span>
                   {chosen && (
-                    <svg width="16" height="16" viewBox="0 0 24 24" aria-label="selected">
+                    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
                       <path d="m5 12 5 5 9-10" fill="none" stroke={kPrimaryBlue} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
                     </svg>
                   )}

@@ -75,7 +75,7 @@ export function MyCouponItem({ imageUrl, title, description, point, expiryDate, 
 // An observer, so a language switch redraws the rows the list keeps.
 const CouponCard = observer(function CouponCard({ entry, kind }: { entry: RedeemDisplay; kind: CouponCardKind }) {
   return (
-    <TapArea className="kv-coupon-card" testId={`coupon-card-${kind}-${entry.id}`} label={entry.name} onTap={() => void openRedeemDetail(entry.id, entry.name, kind)}>
+    <TapArea className="kv-coupon-card" testId={`coupon-card-${kind}-${entry.id}`} onTap={() => void openRedeemDetail(entry.id, entry.name, kind)}>
       <MyCouponItem imageUrl={StringExt.toImageUrl(entry.thumbnail)} title={entry.name} description={entry.description} point={entry.point} expiryDate={entry.endDate} kind={kind} />
     </TapArea>
   );

@@ -98,6 +98,9 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
       <div
         ref={termsScroll}
         data-testid="auth-user-terms"
+        tabIndex={0}
+        role="region"
+        aria-label={tr('termsAndCondition')}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: kWhite, borderRadius: 16, margin: '0 16px 16px', padding: 16 }}
       >
         {termsFailed && !hasTerms ? (

@@ -147,7 +147,7 @@ function AuthUserStep2Screen() {
               enabled={false}
               onClick={() => openPick(key, title)}
               validator={requireField}
-              suffixIcon={<IonIcon icon={calendarOutline} style={{ fontSize: 22, color: kPrimaryBlue }} />}
+              suffixIcon={<IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 22, color: kPrimaryBlue }} />}
               horizontalPadding={16}
             />
           ))}

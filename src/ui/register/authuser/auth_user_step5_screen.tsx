@@ -79,7 +79,7 @@ const AuthUserStep5Screen = observer(function AuthUserStep5Screen() {
       step={3}
       scrollRef={scroll}
       footer={
-        <div style={{ ...footerBar, paddingBottom: 12 }}>
+        <div style={{ ...footerBar, paddingBottom: 'calc(env(safe-area-inset-bottom) + 12px)' }}>
           {buildRadiusButton(postRegisterAuthDigital, 'ยืนยันข้อมูล', kWhite, { width: Infinity })}
           <CancelTextButton />
         </div>

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupFakeApi } from '../../../testing/fake_api';
 import { members } from '../../../../../fake-server/fixtures/members';
 import { ApiException } from '../../exceptions/api_exception';
+import { currentLocale, thaiLocale } from '../../../../utils/translation/app_translation';
 import { exportRefusal, ReservationApi } from './reservation_api';
 import {
   AvailableSlotsDateRequest,
@@ -20,6 +21,8 @@ import { AvailableSlotsDateEntity, AvailableSlotsMonthEntity, GetBookingEntity, 
 vi.mock('@capacitor/preferences', async () => (await import('../../../testing/memory_preferences')).memoryPreferencesModule());
 
 const ctx = setupFakeApi();
+beforeAll(() => currentLocale.updateLocale(thaiLocale));
+const kGeneric = 'ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง';
 const api = () => new ReservationApi(ctx.client);
 const signInAs = async (index: number) => {
   await ctx.stores.plain.saveAuthenticationData(JSON.stringify(members[index].record));
@@ -135,14 +138,32 @@ describe('ReservationApi owner calls', () => {
   });
 
   it.each([
-    ['CSV text', 'ชื่อ,เวลา\nสมชาย,09:00', false],
-    ['an envelope of 200', '{"status":200,"msg":"ok"}', false],
-    ['an envelope of 400', '{"status":400,"msg":"no"}', true],
-    ['a JSON array', '[1,2]', false],
-    ['not UTF-8', '\xff\xfe', false],
-  ])('refusal detection: %s', (_name, body, refused) => {
-    const bytes = body === '\xff\xfe' ? new Uint8Array([0xff, 0xfe, 0x00]) : new TextEncoder().encode(body);
-    expect(exportRefusal(bytes) !== null).toBe(refused);
+    ['CSV text', 'ชื่อ,เวลา\nสมชาย,09:00', 'text/csv', null],
+    ['CSV text after a byte-order mark', '\ufeffชื่อ,เวลา\n', 'text/csv; charset=utf-8', null],
+    ['CSV text without a content type', 'a,b\n1,2', '', null],
+    ['bytes that are not UTF-8', [0xff, 0xfe, 0x00], 'application/octet-stream', null],
+    ['an envelope of 400', '{"status":400,"msg":"no"}', 'application/json', 'no'],
+    ['an envelope of 400 marked as CSV', ' {"status":400,"msg":"no"}', 'text/csv', 'no'],
+    ['an envelope of 200', '{"status":200,"msg":"ok"}', 'application/json', kGeneric],
+    ['an envelope without its message', '{"status":500}', 'application/json', kGeneric],
+    ['malformed JSON', '{"status":200,"msg":"ok","data":{"id":', 'application/json; charset=utf-8', kGeneric],
+    ['malformed JSON marked as CSV', '{"status":200,"msg":"ok","data":{"id":', 'text/csv', kGeneric],
+    ['a JSON array', '[1,2]', 'text/csv', kGeneric],
+    ['a JSON text', '"ok"', 'text/plain', kGeneric],
+    ['a CSV body said to be JSON', 'a,b\n1,2', 'application/json', kGeneric],
+    ['bytes said to be JSON', [0xff, 0xfe, 0x00], 'application/problem+json', kGeneric],
+  ])('the export answered with %s', (_name, body, contentType, message) => {
+    const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : new Uint8Array(body);
+    expect(exportRefusal(bytes, contentType)?.message ?? null).toBe(message);
+  });
+
+  it.each([
+    ['malformed JSON', 'malformed'],
+    ['an error envelope', 'envelope'],
+  ] as const)('an export answered with %s saves nothing: it fails', async (_name, kind) => {
+    await ctx.signIn();
+    ctx.fake.failures.push({ path: '/v2/api/shop-schedule/export-shop-schedule', kind, times: 1 });
+    await expect(api().exportShopSchedule(new ExportShopScheduleRequest('2024-05-01', 501))).rejects.toBeInstanceOf(ApiException);
   });
 
   it('a member without the shop is refused by the server', async () => {

@@ -1,6 +1,7 @@
 import type { DioClient } from '../../dio_client';
 import { ApiException } from '../../exceptions/api_exception';
 import { parseOrThrow } from '../../parse_or_throw';
+import { tr } from '../../../../utils/translation/app_translation';
 import { asMap, readInt, readString } from '../../../../utils/json/json_reader';
 import {
   AvailableSlotsDateEntity,
@@ -36,28 +37,43 @@ function toBytes(body: unknown): Uint8Array {
 }
 
 /**
- * The server refuses an export with an error envelope sent as a 200: bytes that read as a JSON object
- * whose "status" is not 200 are that refusal, not a file.
+ * The export is a CSV file, or bytes; an answer that is JSON in their place is never the file. The server
+ * refuses an export with an error envelope sent as a 200, and a broken or truncated reply may still say
+ * it is JSON or start like it: each of those is a failure, with the envelope's own message when it has one.
  */
-export function exportRefusal(bytes: Uint8Array): ApiException | null {
-  let text: string;
+export function exportRefusal(bytes: Uint8Array, contentType = ''): ApiException | null {
+  let text: string | null;
   try {
     text = new TextDecoder('utf-8', { fatal: true }).decode(bytes).trim();
   } catch {
-    return null;
+    text = null;
   }
-  if (!text.startsWith('{')) return null;
+  const saysJson = /[/+]json\b/i.test(contentType);
+  if (!saysJson && (text === null || !looksLikeJson(text))) return null;
+  return envelopeRefusal(text) ?? new ApiException(tr('errorUnableToProceed'), tr('errorSorryInformationNotAvailable'), 400);
+}
+
+function looksLikeJson(text: string): boolean {
+  if (text.startsWith('{') || text.startsWith('[')) return true;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function envelopeRefusal(text: string | null): ApiException | null {
   let body: unknown;
   try {
-    body = JSON.parse(text);
+    body = JSON.parse(text ?? '');
   } catch {
     return null;
   }
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
   const { status, msg } = body as Record<string, unknown>;
-  if (status === 200) return null;
-  const message = typeof msg === 'string' ? msg : '';
-  return new ApiException(message, message, typeof status === 'number' ? status : 400);
+  if (status === 200 || typeof msg !== 'string' || msg === '') return null;
+  return new ApiException(msg, msg, typeof status === 'number' ? status : 400);
 }
 
 /** Every call of the booking feature, the buyer's and the shop owner's. */
@@ -147,9 +163,9 @@ export class ReservationApi {
   }
 
   async exportShopSchedule(request: ExportShopScheduleRequest): Promise<ExportShopScheduleEntity> {
-    const body = await this.dioClient.get(`${kBase}/export-shop-schedule`, { queryParameters: request.toJson(), responseType: 'arraybuffer', returnRawResponse: 'withErrorEnvelope' });
+    const { body, contentType } = await this.dioClient.getDownload(`${kBase}/export-shop-schedule`, { queryParameters: request.toJson(), responseType: 'arraybuffer' });
     const bytes = parseOrThrow(() => toBytes(body));
-    const refused = exportRefusal(bytes);
+    const refused = exportRefusal(bytes, contentType);
     if (refused) throw refused;
     return ExportShopScheduleEntity.getDocumentData(bytes);
   }

@@ -1,0 +1,23 @@
+import { useEffect, type RefObject } from 'react';
+
+/**
+ * Where a sideways-scrolling tab strip should stand so that a tab (its left edge measured from the
+ * strip's content start, and its width) is centred, held within the strip's ends.
+ */
+export function centredScrollLeft(strip: { scrollWidth: number; clientWidth: number }, tabLeft: number, tabWidth: number): number {
+  const most = Math.max(0, strip.scrollWidth - strip.clientWidth);
+  return Math.min(most, Math.max(0, tabLeft + tabWidth / 2 - strip.clientWidth / 2));
+}
+
+/** Scrolls the strip's selected tab (its `index`-th `[role="tab"]`) into view whenever it changes, by a tap or a swipe. */
+export function useSelectedTabInView(stripRef: RefObject<HTMLElement | null>, index: number): void {
+  useEffect(() => {
+    const strip = stripRef.current;
+    const tab = strip?.querySelectorAll<HTMLElement>('[role="tab"]')[index];
+    if (!strip || !tab || strip.scrollWidth <= strip.clientWidth) return;
+    const tabLeft = tab.getBoundingClientRect().left - strip.getBoundingClientRect().left + strip.scrollLeft;
+    const left = centredScrollLeft(strip, tabLeft, tab.offsetWidth);
+    if (typeof strip.scrollTo === 'function') strip.scrollTo({ left, behavior: 'smooth' });
+    else strip.scrollLeft = left;
+  }, [stripRef, index]);
+}

@@ -1,0 +1,89 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { FAKE_URL, closeBrowser, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { log, openAs, pop, push, top } from './support/detail';
+
+const asks = async () => (await log('/api/notifications/alert')).length;
+const emit = (page: Page, event: string, payload?: unknown) =>
+  page.evaluate(([e, p]) => (window as unknown as { __kanvora: { emit: (event: string, payload?: unknown) => void } }).__kanvora.emit(e as string, p), [event, payload] as const);
+
+async function open(page: Page, route: string, args?: unknown): Promise<void> {
+  await push(page, route, args);
+  await waitForRoute(page, route);
+  await networkQuiet(page);
+}
+
+/** Scrolls the list to its end in steps, letting each step draw. */
+async function scrollThrough(page: Page, list: Locator): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    const atEnd = await list.evaluate((el) => {
+      el.scrollBy(0, 4000);
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    await settled(page);
+    if (atEnd) break;
+  }
+  await networkQuiet(page);
+}
+
+describe('the app bar asks for its badges', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('once per page opened and once back on top, and once on the app\'s resume and on a push', async () => {
+    const page = await openAs(0);
+    await networkQuiet(page);
+    // The home shell's bar.
+    expect(await asks()).toBe(1);
+    await open(page, '/detail/product', { id: '15', showShop: true });
+    await open(page, '/detail/shop', { id: 42 });
+    await open(page, '/blog');
+    expect(await asks()).toBe(4);
+    await pop(page);
+    await waitForRoute(page, '/detail/shop');
+    await networkQuiet(page);
+    expect(await asks()).toBe(5);
+    await emit(page, 'resume');
+    await networkQuiet(page);
+    expect(await asks()).toBe(6);
+    await emit(page, 'push', { messageId: 'm-1', title: 'มีข้อความใหม่', body: 'สวัสดีครับ', data: {} });
+    await networkQuiet(page);
+    expect(await asks()).toBe(7);
+  });
+
+  it.each<[string, string, number, (page: Page) => Promise<Locator>]>([
+    [
+      "the blog's 1,000 posts, under a bar with the badges",
+      '/blog',
+      1,
+      async (page) => {
+        await page.getByRole('tab', { name: 'เรื่องเล่าผู้ประกอบการ' }).click();
+        const list = page.locator('[role="tabpanel"]:not([aria-hidden])').getByTestId('blog-list');
+        await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBe(1000);
+        return list;
+      },
+    ],
+    [
+      'my 1,000 quotations, under a bar without any',
+      '/quotation/myQuotation',
+      0,
+      async (page) => {
+        const list = top(page).getByTestId('my-quotation-list');
+        await list.waitFor();
+        return list;
+      },
+    ],
+  ])('scrolling %s asks nothing', async (_case, route, onOpening, shown) => {
+    await fetch(`${FAKE_URL}/fake/quotation-bulk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"count":1000,"pageSize":1000}' });
+    const page = await openAs(0);
+    await networkQuiet(page);
+    const before = await asks();
+    await open(page, route);
+    const list = await shown(page);
+    await networkQuiet(page);
+    expect(await asks()).toBe(before + onOpening);
+    await scrollThrough(page, list);
+    expect(await list.evaluate((el) => el.scrollTop > 0)).toBe(true);
+    expect(await asks()).toBe(before + onOpening);
+  });
+});
