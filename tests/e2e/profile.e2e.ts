@@ -117,7 +117,7 @@ describe('profile', () => {
     expect((await serverLog()).filter((e) => e.path === '/api/business-profile').length).toBe(2);
     // The stored member follows, so the screens that read it (bookings management) work on the new shop.
     const storedShop = () =>
-      page.evaluate(() => (JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.authData') ?? '""') as string) as { current_shop: number | null }).current_shop);
+      page.evaluate(() => (JSON.parse(localStorage.getItem('kanvora.secure.authData') ?? '{}') as { current_shop?: number | null }).current_shop);
     await expect.poll(storedShop).toBe(502);
     await page.context().close();
   });
