@@ -12,6 +12,7 @@ import {
   type DataRegisterEnterpriseDisplay,
   type DataRegisterProfileAuthorizedEnterpriseDisplay,
 } from '../../models/display/authentication/auth_digital_vicarious_display';
+import { registryAddressDisplay } from '../authenticate/juristic_registry_mapper';
 import { vicariousHead } from './auth_digital_vicarious_mapper';
 
 export class AuthDigitalVicariousEnterpriseMapper {
@@ -42,24 +43,10 @@ export class AuthDigitalVicariousEnterpriseMapper {
     };
   }
 
+  /** The registry address without its extensions and e-mail, which an enterprise's has not. */
   private _transformAddress(address: DataRegisterAddressEnterprise | undefined): DataRegisterAddressEnterpriseDisplay {
-    const a = address?.fields ?? {};
-    return {
-      room: a.Room ?? '',
-      floor: a.Floor ?? '',
-      building: a.Building ?? '',
-      village: a.Village ?? '',
-      no: a.No ?? '',
-      moo: a.Moo ?? '',
-      soi: a.Soi ?? '',
-      road: a.Road ?? '',
-      subDistrict: a.SubDistrict ?? '',
-      district: a.District ?? '',
-      province: a.Province ?? '',
-      postCode: a.PostCode ?? '',
-      phone: a.Phone ?? '',
-      fax: a.Fax ?? '',
-    };
+    const { phoneExtension: _phoneExtension, faxExtension: _faxExtension, email: _email, ...texts } = registryAddressDisplay(address);
+    return texts;
   }
 
   private _transformBusiness(business: DataRegisterBusinessEnterprise): DataRegisterBusinessEnterpriseDisplay {

@@ -1,6 +1,6 @@
 // Building the juristic body's parts from the two readings of a registry record (the stored consent
 // record and the act-on-behalf result), whose address, committee and business rows share one shape.
-import type { DataRegisterAddressDisplay } from '../../models/display/authentication/auth_digital_vicarious_display';
+import type { RegistryAddressDisplay, RegistryBusinessDisplay, RegistryProfileDisplay } from '../../models/display/authentication/juristic_registry_display';
 import {
   JuristicAddress,
   JuristicAuthorized,
@@ -9,42 +9,7 @@ import {
   JuristicProfile,
 } from '../../models/entities/register/juristic_entity';
 
-export type RegistryAddressRow = DataRegisterAddressDisplay;
-
-export interface RegistryBusinessRow {
-  code: string;
-  source: string;
-  status: string;
-  name: string;
-  logo: string;
-  size: string;
-  established: string;
-  sector: string;
-  category: string;
-  categoryDescription: string;
-  type: string;
-  typeDescription: string;
-  created: string;
-  approved: string;
-  address: RegistryAddressRow;
-}
-
-export interface RegistryProfileRow {
-  type: string;
-  nameThai: string;
-  nameEnglish: string;
-  registered: string;
-  standardId: string;
-  standardDescription: string;
-  businessDetail: string;
-  tollanRecommendation: boolean;
-  size: string;
-  address: RegistryAddressRow;
-  committee: Array<{ sequence: number; type: string; title: string; firstName: string; lastName: string }>;
-  authorized: Array<{ sequence: number; type: string; description: string }>;
-}
-
-export function juristicAddressOf(a: RegistryAddressRow): JuristicAddress {
+export function juristicAddressOf(a: RegistryAddressDisplay): JuristicAddress {
   return new JuristicAddress({
     Room: a.room,
     Floor: a.floor,
@@ -66,7 +31,7 @@ export function juristicAddressOf(a: RegistryAddressRow): JuristicAddress {
   });
 }
 
-export function juristicBusinessOf(b: RegistryBusinessRow): JuristicBusiness {
+export function juristicBusinessOf(b: RegistryBusinessDisplay): JuristicBusiness {
   return new JuristicBusiness({
     Code: b.code,
     Source: b.source,
@@ -87,7 +52,7 @@ export function juristicBusinessOf(b: RegistryBusinessRow): JuristicBusiness {
 }
 
 /** The profile without its figures; each reading writes "Financial" its own way. */
-export function juristicProfileOf(p: RegistryProfileRow): JuristicProfile {
+export function juristicProfileOf(p: RegistryProfileDisplay<unknown>): JuristicProfile {
   return new JuristicProfile({
     Type: p.type,
     NameThai: p.nameThai,

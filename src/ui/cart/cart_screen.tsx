@@ -21,6 +21,7 @@ import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { CheckCircle } from '../../widgets/check_circle/check_circle';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
 import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
@@ -31,15 +32,6 @@ import { showCouponSheet } from './cart_coupon_sheet';
 import './cart.css';
 
 type CartRow = { kind: 'header'; group: CartDisplay; first: boolean } | { kind: 'line'; group: CartDisplay; line: CartItemsDisplay } | { kind: 'coupon'; group: CartDisplay };
-
-/** A round check box; the label names what it ticks. */
-export function CartCheckBox({ checked, onChange, label, testId }: { checked: boolean; onChange: (checked: boolean) => void; label: string; testId?: string }) {
-  return (
-    <button type="button" role="checkbox" aria-checked={checked} aria-label={label} className="kv-cart-check" data-testid={testId} onClick={() => onChange(!checked)}>
-      {checked && <SvgIcon asset="assets/icons/icon_check_mark.svg" width={14} height={14} color={kWhite} />}
-    </button>
-  );
-}
 
 function useWriteHandlers(): CartWriteHandlers {
   const badge = useAppStore(NotificationAppBarStore);
@@ -70,7 +62,7 @@ const CartShopHeader = observer(function CartShopHeader({ group, first }: { grou
     <IonItemSliding data-testid={`cart-group-${group.id}`} data-first={first}>
       <IonItem lines="none" className="kv-cart-row">
         <div className="kv-cart-row-inner">
-          <CartCheckBox checked={group.isCheck} onChange={(on) => cart.checkGroup(group, on)} label={name || 'ร้านค้า'} testId={`cart-group-check-${group.id}`} />
+          <CheckCircle checked={group.isCheck} onChange={(on) => cart.checkGroup(group, on)} label={name || 'ร้านค้า'} testId={`cart-group-check-${group.id}`} />
           <SvgIcon asset="assets/icons/icon_navigation_bar_marketplace.svg" width={20} height={20} color={kPrimaryBlue} />
           <span className="kv-clamp-1" style={{ ...textStyleMedium({ fontSize: 15, textColor: kBlack }), flex: 1, minWidth: 0 }}>
             {name}
@@ -120,7 +112,7 @@ const CartProductItem = observer(function CartProductItem({ group, line }: { gro
     <IonItemSliding data-testid={`cart-line-${line.id}`}>
       <IonItem lines="none" className="kv-cart-row">
         <div className="kv-cart-row-inner">
-          <CartCheckBox checked={line.isCheck} onChange={(on) => cart.checkLine(group, line, on)} label={line.product.name || 'สินค้า'} testId={`cart-line-check-${line.id}`} />
+          <CheckCircle checked={line.isCheck} onChange={(on) => cart.checkLine(group, line, on)} label={line.product.name || 'สินค้า'} testId={`cart-line-check-${line.id}`} />
           <span style={{ flex: 'none', width: 65, height: 65, borderRadius: 8, overflow: 'hidden' }}>
             <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(line.product.cover)} fit="cover" width={65} height={65} />
           </span>
@@ -179,7 +171,7 @@ const CartFooterAppBar = observer(function CartFooterAppBar() {
   return (
     <div className="kv-cart-footer" data-testid="cart-footer">
       <span style={{ flex: 4, gap: 8, paddingLeft: 16 }}>
-        <CartCheckBox checked={display?.isCheckAll ?? false} onChange={(on) => !empty && cart.checkAll(on)} label={tr('all')} testId="cart-check-all" />
+        <CheckCircle checked={display?.isCheckAll ?? false} onChange={(on) => !empty && cart.checkAll(on)} label={tr('all')} testId="cart-check-all" />
         <span style={textStyleRegular({ fontSize: 14, textColor: kBlack })}>{tr('all')}</span>
       </span>
       <span style={{ flex: 6, flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' }}>
@@ -239,7 +231,7 @@ const CartScreen = observer(function CartScreen() {
       <div data-testid="cart-error" style={{ paddingTop: 48 }}>
         <CommonErrorWidget
           errorDisplay={new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.justDismiss })}
-          onRetry={() => void load()}
+          onRetry={() => load()}
         />
       </div>
     );

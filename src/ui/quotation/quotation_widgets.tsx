@@ -2,17 +2,7 @@ import type { ReactNode } from 'react';
 import { StringExt } from '../../extension/string_ext';
 import { CommonColorLabel } from '../../widgets/color_label/common_color_label';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
-import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
-import { kAlertRed, kBadgeGreen, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
-
-/** A round check box; the label names what it ticks. */
-export function QuotationCheckBox({ checked, onChange, label, testId }: { checked: boolean; onChange: (checked: boolean) => void; label: string; testId?: string }) {
-  return (
-    <button type="button" role="checkbox" aria-checked={checked} aria-label={label} className="kv-quotation-check" data-testid={testId} onClick={() => onChange(!checked)}>
-      {checked && <SvgIcon asset="assets/icons/icon_check_mark.svg" width={14} height={14} color={kWhite} />}
-    </button>
-  );
-}
+import { kAlertRed, kBadgeGreen, kBlack, kPrimaryBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 
 /** A round picture on grey (grey alone while it loads or when it can't). */
 export function QuotationAvatar({ path, size, testId }: { path: string; size: number; testId?: string }) {

@@ -12,11 +12,13 @@ import { ShopDetailStore } from '../../stores/shop_detail/shop_detail_store';
 import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
+import { CheckCircle } from '../../widgets/check_circle/check_circle';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
-import { QuotationCheckBox, QuotationLine, QuotationThumb, RequestQuotationTitleSection } from './quotation_widgets';
+import { QuotationLine, QuotationThumb, RequestQuotationTitleSection } from './quotation_widgets';
 import './quotation.css';
 
 const kRowHeight = 86;
@@ -28,7 +30,7 @@ const RequestQuotationHeaderSectionSection = observer(function RequestQuotationH
   return (
     <div className="kv-quotation-card-flat" style={{ marginTop: 12, borderRadius: '8px 8px 0 0' }} data-testid="quotation-products-header">
       <div className="kv-quotation-row" style={{ paddingBottom: 10 }}>
-        <QuotationCheckBox checked={store.checkAll} onChange={(v) => store.setCheckAll(v)} label="เลือกทั้งหมด" testId="quotation-check-all" />
+        <CheckCircle checked={store.checkAll} onChange={(v) => store.setCheckAll(v)} label="เลือกทั้งหมด" testId="quotation-check-all" />
         <span className="kv-quotation-grow" style={textStyleMedium({ fontSize: 15, textColor: kBlack })}>
           รายการสินค้า
         </span>
@@ -44,7 +46,7 @@ const RequestQuotationCheckboxItem = observer(function RequestQuotationCheckboxI
   return (
     <div className="kv-quotation-card-flat" style={{ height: kRowHeight, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }} data-testid={`quotation-product-${product.id}`}>
       <div className="kv-quotation-row" style={{ flex: 1 }}>
-        <QuotationCheckBox checked={product.isChecked} onChange={() => store.toggleProduct(index)} label={product.name || 'สินค้า'} testId={`quotation-check-${product.id}`} />
+        <CheckCircle checked={product.isChecked} onChange={() => store.toggleProduct(index)} label={product.name || 'สินค้า'} testId={`quotation-check-${product.id}`} />
         <QuotationThumb url={StringExt.toImageUrl(product.cover)} size={60} />
         <span className="kv-quotation-grow" style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span className="kv-quotation-clamp-2" style={textStyleRegular({ fontSize: 14, textColor: kBlack })}>
@@ -73,8 +75,19 @@ const RequestQuotationCheckboxItem = observer(function RequestQuotationCheckboxI
 const RequestQuotationScreen = observer(function RequestQuotationScreen() {
   const argument = useRouteArguments('/quotation/request');
   const [store] = useState(() => getIt.get(ShopDetailStore));
+  // The shop's products could not be read: the error view, behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    store.getShopDetailInfo(
+      new ShopDetailInfoRequest(argument.shopId),
+      (error) => {
+        setFailed(store.shopDetailInfoDisplay === null);
+        displayDialog(undefined, error);
+      },
+      () => setFailed(false),
+    );
   // Loaded once: back from the summary the ticks and quantities must still be there.
-  useMemberScreenOpened(() => void store.getShopDetailInfo(new ShopDetailInfoRequest(argument.shopId), (error) => displayDialog(undefined, error), () => {}));
+  useMemberScreenOpened(() => void load());
 
   const display = store.shopDetailInfoDisplay;
   const products = display?.products ?? [];
@@ -94,6 +107,8 @@ const RequestQuotationScreen = observer(function RequestQuotationScreen() {
           <div className="kv-quotation-center">
             <CircularProgressIndicator />
           </div>
+        ) : failed ? (
+          <OpeningLoadView failed onRetry={load} />
         ) : (
           <VirtualList
             testId="quotation-product-list"

@@ -1,113 +1,27 @@
 // What the act-on-behalf registration steps read of the check's result.
 import type { SalaryTypeBusiness } from '../../entities/register/salary_type_business';
 import type { TsicItemEntity } from '../../entities/tsic/tsic_entity';
+import type { RegistryAddressDisplay, RegistryDisplay, RegistryProfileDisplay } from './juristic_registry_display';
 
-export interface DataRegisterAddressDisplay {
-  room: string;
-  floor: string;
-  building: string;
-  village: string;
-  no: string;
-  moo: string;
-  soi: string;
-  road: string;
-  subDistrict: string;
-  district: string;
-  province: string;
-  postCode: string;
-  phone: string;
-  phoneExtension: string;
-  fax: string;
-  faxExtension: string;
-  email: string;
-}
+export type {
+  RegistryAddressDisplay as DataRegisterAddressDisplay,
+  RegistryAuthorizedDisplay as DataRegisterProfileAuthorizedDisplay,
+  RegistryBusinessDisplay as DataRegisterBusinessDisplay,
+  RegistryCommitteeDisplay as DataRegisterProfileCommitteeDisplay,
+  RegistryOperatorDisplay as DataRegisterOperatorDisplay,
+} from './juristic_registry_display';
 
-export interface DataRegisterOperatorDisplay {
-  id: string;
-  name: string;
-}
-
-export interface DataRegisterProfileCommitteeDisplay {
-  sequence: number;
-  type: string;
-  title: string;
-  firstName: string;
-  lastName: string;
-}
-
-export interface DataRegisterProfileAuthorizedDisplay {
-  sequence: number;
-  type: string;
-  description: string;
-}
-
+/** A missing year or value is 0. */
 export interface DataRegisterProfileFinancialDisplay {
   year: number;
   value: number;
 }
 
-export interface DataRegisterProfileDisplay {
-  type: string;
-  nameThai: string;
-  nameEnglish: string;
-  standardId: string;
-  standardDescription: string;
-  businessDetail: string;
-  registered: string;
-  tollanRecommendation: boolean;
-  size: string;
-  address: DataRegisterAddressDisplay;
-  committee: DataRegisterProfileCommitteeDisplay[];
-  authorized: DataRegisterProfileAuthorizedDisplay[];
-  financial: DataRegisterProfileFinancialDisplay[];
-}
+export type DataRegisterProfileDisplay = RegistryProfileDisplay<DataRegisterProfileFinancialDisplay>;
+export type DataRegisterDisplay = RegistryDisplay<DataRegisterProfileFinancialDisplay>;
 
-export interface DataRegisterBusinessDisplay {
-  code: string;
-  source: string;
-  status: string;
-  name: string;
-  logo: string;
-  size: string;
-  established: string;
-  sector: string;
-  category: string;
-  categoryDescription: string;
-  type: string;
-  typeDescription: string;
-  created: string;
-  approved: string;
-  address: DataRegisterAddressDisplay;
-}
-
-export interface DataRegisterDisplay {
-  id: string;
-  document: string;
-  type: string;
-  status: string;
-  approved: string;
-  expired: string;
-  profile: DataRegisterProfileDisplay;
-  business: DataRegisterBusinessDisplay[];
-  operator: DataRegisterOperatorDisplay;
-}
-
-export interface DataRegisterAddressEnterpriseDisplay {
-  room: string;
-  floor: string;
-  building: string;
-  village: string;
-  no: string;
-  moo: string;
-  soi: string;
-  road: string;
-  subDistrict: string;
-  district: string;
-  province: string;
-  postCode: string;
-  phone: string;
-  fax: string;
-}
+/** A community enterprise's address has no extensions and no e-mail. */
+export type DataRegisterAddressEnterpriseDisplay = Omit<RegistryAddressDisplay, 'phoneExtension' | 'faxExtension' | 'email'>;
 
 export interface DataRegisterBusinessEnterpriseDisplay {
   sector: string;

@@ -1,92 +1,21 @@
-export interface AuthenticateJuristicDataAddressDisplay {
-  room: string;
-  floor: string;
-  building: string;
-  village: string;
-  no: string;
-  moo: string;
-  soi: string;
-  road: string;
-  subDistrict: string;
-  district: string;
-  province: string;
-  postCode: string;
-  phone: string;
-  phoneExtension: string;
-  fax: string;
-  faxExtension: string;
-  email: string;
-}
+import type { RegistryDisplay, RegistryProfileDisplay } from './juristic_registry_display';
 
-export interface AuthenticateJuristicDataCommitteeDisplay {
-  sequence: number;
-  type: string;
-  title: string;
-  firstName: string;
-  lastName: string;
-}
+export type {
+  RegistryAddressDisplay as AuthenticateJuristicDataAddressDisplay,
+  RegistryAuthorizedDisplay as AuthenticateJuristicDataAuthorizedDisplay,
+  RegistryBusinessDisplay as AuthenticateJuristicDataBusinessDisplay,
+  RegistryCommitteeDisplay as AuthenticateJuristicDataCommitteeDisplay,
+  RegistryOperatorDisplay as AuthenticateJuristicDataOperatorDisplay,
+} from './juristic_registry_display';
 
-export interface AuthenticateJuristicDataAuthorizedDisplay {
-  sequence: number;
-  type: string;
-  description: string;
-}
-
+/** The figures stay the texts received. */
 export interface AuthenticateJuristicDataFinancialDisplay {
   year: string;
   value: string;
 }
 
-export interface AuthenticateJuristicDataProfileDisplay {
-  type: string;
-  nameThai: string;
-  nameEnglish: string;
-  standardId: string;
-  standardDescription: string;
-  businessDetail: string;
-  registered: string;
-  tollanRecommendation: boolean;
-  size: string;
-  address: AuthenticateJuristicDataAddressDisplay;
-  committee: AuthenticateJuristicDataCommitteeDisplay[];
-  authorized: AuthenticateJuristicDataAuthorizedDisplay[];
-  financial: AuthenticateJuristicDataFinancialDisplay[];
-}
-
-export interface AuthenticateJuristicDataBusinessDisplay {
-  code: string;
-  source: string;
-  status: string;
-  name: string;
-  logo: string;
-  size: string;
-  established: string;
-  sector: string;
-  category: string;
-  categoryDescription: string;
-  type: string;
-  typeDescription: string;
-  created: string;
-  approved: string;
-  address: AuthenticateJuristicDataAddressDisplay;
-}
-
-export interface AuthenticateJuristicDataOperatorDisplay {
-  id: string;
-  name: string;
-}
-
-export interface AuthenticateJuristicDataDisplay {
-  id: string;
-  document: string;
-  type: string;
-  status: string;
-  approved: string;
-  expired: string;
-  profile: AuthenticateJuristicDataProfileDisplay;
-  business: AuthenticateJuristicDataBusinessDisplay[];
-  operator: AuthenticateJuristicDataOperatorDisplay;
-}
+export type AuthenticateJuristicDataProfileDisplay = RegistryProfileDisplay<AuthenticateJuristicDataFinancialDisplay>;
+export type AuthenticateJuristicDataDisplay = RegistryDisplay<AuthenticateJuristicDataFinancialDisplay>;
 
 /** The juristic consent reply as the screens see it. */
 export class AuthenticateJuristicDisplay {

@@ -2,6 +2,7 @@
 import { readInt, readObject, readString, type JsonMap } from '../../../utils/json/json_reader';
 import { jsonRecord } from '../json_record';
 import { CitizenId } from './authenticate_entity';
+import { registryHead, registryProfileHead, registryTail } from './juristic_registry_record';
 
 const V = { obj: CitizenId } as const;
 
@@ -102,33 +103,12 @@ export class DigitalID extends jsonRecord({
   LoginProviders: { list: LoginProviders },
 } as const) {}
 
-export class AuthenticateJuristicDataAddress extends jsonRecord({
-  Room: 'text',
-  Floor: 'text',
-  Building: 'text',
-  Village: 'text',
-  No: 'text',
-  Moo: 'text',
-  Soi: 'text',
-  Road: 'text',
-  SubDistrict: 'text',
-  District: 'text',
-  Province: 'text',
-  PostCode: 'text',
-  Phone: 'text',
-  PhoneExtension: 'text',
-  Fax: 'text',
-  FaxExtension: 'text',
-  Email: 'text',
-} as const) {}
-
-export class AuthenticateJuristicDataCommittee extends jsonRecord({
-  Sequence: 'int',
-  Type: 'text',
-  Title: 'text',
-  FirstName: 'text',
-  LastName: 'text',
-} as const) {}
+export {
+  RegistryAddress as AuthenticateJuristicDataAddress,
+  RegistryBusiness as AuthenticateJuristicDataBusiness,
+  RegistryCommittee as AuthenticateJuristicDataCommittee,
+  RegistryOperator as AuthenticateJuristicDataOperator,
+} from './juristic_registry_record';
 
 export class AuthenticateJuristicDataAuthorized extends jsonRecord({
   Sequence: 'int',
@@ -142,61 +122,16 @@ export class AuthenticateJuristicDataFinancial extends jsonRecord({
 } as const) {}
 
 export class AuthenticateJuristicDataProfile extends jsonRecord({
-  Type: 'text',
-  NameThai: 'text',
-  NameEnglish: 'text',
-  StandardId: 'text',
-  StandardDescription: 'text',
-  BusinessDetail: 'text',
-  Registered: 'text',
-  TollanRecommendation: 'bool',
-  Size: 'text',
-  Address: { obj: AuthenticateJuristicDataAddress },
-  Committee: { list: AuthenticateJuristicDataCommittee },
+  ...registryProfileHead,
   Authorized: { list: AuthenticateJuristicDataAuthorized },
   Financial: { list: AuthenticateJuristicDataFinancial },
 } as const) {}
 
-export class AuthenticateJuristicDataBusiness extends jsonRecord({
-  Code: 'text',
-  Source: 'text',
-  Status: 'text',
-  Name: 'text',
-  Logo: 'text',
-  Size: 'text',
-  Established: 'text',
-  Sector: 'text',
-  Category: 'text',
-  CategoryDescription: 'text',
-  Type: 'text',
-  TypeDescription: 'text',
-  Created: 'text',
-  Approved: 'text',
-  Address: { obj: AuthenticateJuristicDataAddress },
-} as const) {}
-
-export class AuthenticateJuristicDataOperator extends jsonRecord({
-  Id: 'text',
-  Name: 'text',
-  Notifier: 'text',
-} as const) {}
-
+/** The registry record as the consent reply carries it. */
 export class AuthenticateJuristicData extends jsonRecord({
-  Id: 'text',
-  Document: 'text',
-  Type: 'text',
-  Status: 'text',
-  Source: 'text',
-  Created: 'text',
-  Modified: 'text',
-  Replicated: 'text',
-  Approved: 'text',
-  Expired: 'text',
-  Founded: 'text',
-  Issued: 'text',
+  ...registryHead,
   Profile: { obj: AuthenticateJuristicDataProfile },
-  Business: { list: AuthenticateJuristicDataBusiness },
-  Operator: { obj: AuthenticateJuristicDataOperator },
+  ...registryTail,
 } as const) {}
 
 /** The "/api/userinfo" body of a juristic person who still has to register. */

@@ -10,6 +10,7 @@ import { AuthenticateJuristicMapper } from '../../../mapper/authenticate/authent
 import { AuthDigitalVicariousMapper } from '../../../mapper/auth_digital_vicarious/auth_digital_vicarious_mapper';
 import { AuthDigitalVicariousEnterpriseMapper } from '../../../mapper/auth_digital_vicarious/auth_digital_vicarious_enterprise_mapper';
 import { AuthDigitalVicariousResultEnterpriseEntity } from './auth_digital_vicarious_result_enterprise_entity';
+import { fullJuristicRegistry } from '../../../../fake-server/fixtures/auth_accounts';
 
 const v = (s: string) => ({ Value: s, VerifiedLevel: '2', StringValue: s });
 
@@ -136,6 +137,40 @@ describe('registry records', () => {
   it('an "Authorized" element with only "AuthorizeDescription" has no wording', () => {
     const r = DataRegister.fromJson({ Profile: { Authorized: [{ AuthorizeDescription: 'x' }] } });
     expect(r.fields.Profile?.fields.Authorized?.[0].fields.Description).toBeUndefined();
+  });
+});
+
+describe('the two readings of a registry record', () => {
+  // The act-on-behalf check's record, and the same record as the juristic consent reply spells it.
+  const onBehalfRecord = fullJuristicRegistry as { Profile: { Authorized: Array<{ Description: string }>; Financial: Array<{ Year: number; Value: number }> } };
+  const consentRecord = {
+    ...onBehalfRecord,
+    Profile: {
+      ...onBehalfRecord.Profile,
+      Authorized: onBehalfRecord.Profile.Authorized.map(({ Description, ...rest }) => ({ ...rest, AuthorizeDescription: Description })),
+      Financial: onBehalfRecord.Profile.Financial.map((f) => ({ Year: String(f.Year), Value: String(f.Value) })),
+    },
+  };
+  const withoutFigures = <T extends { profile: { financial: unknown[] } }>(d: T) => ({ ...d, profile: { ...d.profile, financial: [] } });
+
+  it('map alike but for the figures, each reading taking the wording under its own key', () => {
+    const consent = new AuthenticateJuristicMapper().transform(AuthenticateJuristicEntity.fromJson({ consent: '', data: consentRecord })).data;
+    const onBehalf = new AuthDigitalVicariousMapper().transform(AuthDigitalVicariousResultEntity.fromJson({ data_register: onBehalfRecord })).fields.dataRegister;
+    expect(withoutFigures(onBehalf)).toEqual(withoutFigures(consent));
+    expect(consent.profile.authorized.map((a) => a.description)).toEqual(['และประทับตราสำคัญของบริษัท', 'กรรมการหนึ่งคนลงลายมือชื่อ', 'หมายเหตุทะเบียน']);
+    expect([consent.profile.financial[1], onBehalf.profile.financial[1]]).toEqual([
+      { year: '2022', value: '1234.5' },
+      { year: 2022, value: 1234.5 },
+    ]);
+  });
+
+  it('a community enterprise’s address keeps only its fourteen texts', () => {
+    const address = { Road: 'มิตรภาพ', Fax: '042', PhoneExtension: '9', Email: 'x@y.th' };
+    const d = new AuthDigitalVicariousEnterpriseMapper().transform(AuthDigitalVicariousResultEnterpriseEntity.fromJson({ data_register: { Address: address, Authority: [{ Address: address }] } })).fields;
+    for (const a of [d.dataRegister.address, d.dataRegister.authority[0].address]) {
+      expect(Object.keys(a)).toEqual(['room', 'floor', 'building', 'village', 'no', 'moo', 'soi', 'road', 'subDistrict', 'district', 'province', 'postCode', 'phone', 'fax']);
+      expect([a.road, a.fax]).toEqual(['มิตรภาพ', '042']);
+    }
   });
 });
 

@@ -1,33 +1,13 @@
 // The organisation's public-registry entry inside an act-on-behalf result.
 import { jsonRecord } from '../json_record';
+import { RegistryAddress, registryHead, registryProfileHead, registryTail } from './juristic_registry_record';
 
-export class DataRegisterAddress extends jsonRecord({
-  Room: 'text',
-  Floor: 'text',
-  Building: 'text',
-  Village: 'text',
-  No: 'text',
-  Moo: 'text',
-  Soi: 'text',
-  Road: 'text',
-  SubDistrict: 'text',
-  District: 'text',
-  Province: 'text',
-  PostCode: 'text',
-  Phone: 'text',
-  PhoneExtension: 'text',
-  Fax: 'text',
-  FaxExtension: 'text',
-  Email: 'text',
-} as const) {}
-
-export class DataRegisterProfileCommittee extends jsonRecord({
-  Sequence: 'int',
-  Type: 'text',
-  Title: 'text',
-  FirstName: 'text',
-  LastName: 'text',
-} as const) {}
+export {
+  RegistryAddress as DataRegisterAddress,
+  RegistryBusiness as DataRegisterBusiness,
+  RegistryCommittee as DataRegisterProfileCommittee,
+  RegistryOperator as DataRegisterOperator,
+} from './juristic_registry_record';
 
 export class DataRegisterProfileAuthorized extends jsonRecord({
   Sequence: 'int',
@@ -41,80 +21,22 @@ export class DataRegisterProfileFinancial extends jsonRecord({
 } as const) {}
 
 export class DataRegisterProfile extends jsonRecord({
-  Type: 'text',
-  NameThai: 'text',
-  NameEnglish: 'text',
-  StandardId: 'text',
-  StandardDescription: 'text',
-  BusinessDetail: 'text',
-  Registered: 'text',
-  TollanRecommendation: 'bool',
-  Size: 'text',
-  Address: { obj: DataRegisterAddress },
-  Committee: { list: DataRegisterProfileCommittee },
+  ...registryProfileHead,
   Authorized: { list: DataRegisterProfileAuthorized },
   Financial: { list: DataRegisterProfileFinancial },
 } as const) {}
 
-export class DataRegisterBusiness extends jsonRecord({
-  Code: 'text',
-  Source: 'text',
-  Status: 'text',
-  Name: 'text',
-  Logo: 'text',
-  Size: 'text',
-  Established: 'text',
-  Sector: 'text',
-  Category: 'text',
-  CategoryDescription: 'text',
-  Type: 'text',
-  TypeDescription: 'text',
-  Created: 'text',
-  Approved: 'text',
-  Address: { obj: DataRegisterAddress },
-} as const) {}
-
-export class DataRegisterOperator extends jsonRecord({
-  Id: 'text',
-  Name: 'text',
-  Notifier: 'text',
-} as const) {}
-
-/** A juristic person's registry record. */
+/** A juristic person's registry record as the act-on-behalf result carries it. */
 export class DataRegister extends jsonRecord({
-  Id: 'text',
-  Document: 'text',
-  Type: 'text',
-  Status: 'text',
-  Source: 'text',
-  Created: 'text',
-  Modified: 'text',
-  Replicated: 'text',
-  Approved: 'text',
-  Expired: 'text',
-  Founded: 'text',
-  Issued: 'text',
+  ...registryHead,
   Profile: { obj: DataRegisterProfile },
-  Business: { list: DataRegisterBusiness },
-  Operator: { obj: DataRegisterOperator },
+  ...registryTail,
 } as const) {}
 
-export class DataRegisterAddressEnterprise extends jsonRecord({
-  Room: 'text',
-  Floor: 'text',
-  Building: 'text',
-  Village: 'text',
-  No: 'text',
-  Moo: 'text',
-  Soi: 'text',
-  Road: 'text',
-  SubDistrict: 'text',
-  District: 'text',
-  Province: 'text',
-  PostCode: 'text',
-  Phone: 'text',
-  Fax: 'text',
-} as const) {}
+// A community enterprise's address is the registry address without its extensions and e-mail.
+const { PhoneExtension: _phoneExtension, FaxExtension: _faxExtension, Email: _email, ...enterpriseAddress } = RegistryAddress.schema;
+
+export class DataRegisterAddressEnterprise extends jsonRecord(enterpriseAddress) {}
 
 export class DataRegisterBusinessEnterprise extends jsonRecord({
   Sector: 'text',

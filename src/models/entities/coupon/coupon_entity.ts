@@ -1,24 +1,8 @@
 import { asMap, type JsonMap } from '../../../utils/json/json_reader';
-import { jsonRecord } from '../json_record';
+import { CouponRecord } from './coupon_record';
 
 /** One of the seller's own coupons; every key may be missing, the id then reads as 0. */
-export class CouponEntity extends jsonRecord({
-  id: 'int',
-  name: 'text',
-  code: 'text',
-  start_date: 'text',
-  end_date: 'text',
-  start_time: 'text',
-  end_time: 'text',
-  type_coupon_id: 'int',
-  discount: 'int',
-  min_price: 'int',
-  total_used: 'int',
-  total_user_used: 'int',
-  code_left: 'int',
-  created_at: 'text',
-  updated_at: 'text',
-} as const) {
+export class CouponEntity extends CouponRecord {
   get id(): number {
     return this.fields.id ?? 0;
   }

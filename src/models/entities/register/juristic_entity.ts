@@ -1,12 +1,13 @@
 // The juristic registration body: the registry record of the organisation plus the registrant's answers.
 import { jsonRecord, type RecordFields } from '../json_record';
 import { SalaryTypeBusiness } from './salary_type_business';
-import { DataRegisterAddress, DataRegisterProfileAuthorized, DataRegisterProfileCommittee } from '../authentication/data_register_entity';
+import { DataRegisterProfileAuthorized } from '../authentication/data_register_entity';
+import { RegistryAddress, RegistryBusiness, RegistryCommittee } from '../authentication/juristic_registry_record';
 
 // Same keys, in the same order, as the registry record the check returns.
-export class JuristicAddress extends jsonRecord(DataRegisterAddress.schema) {}
+export class JuristicAddress extends jsonRecord(RegistryAddress.schema) {}
 
-export class JuristicCommittee extends jsonRecord(DataRegisterProfileCommittee.schema) {
+export class JuristicCommittee extends jsonRecord(RegistryCommittee.schema) {
   get getFullName(): string {
     const f = this.fields;
     return `${f.Title ?? ''} ${f.FirstName ?? ''} ${f.LastName ?? ''}`;
@@ -56,23 +57,7 @@ export class JuristicProfile extends jsonRecord(profileSchema) {
   }
 }
 
-const businessSchema = {
-  Code: 'text',
-  Source: 'text',
-  Status: 'text',
-  Name: 'text',
-  Logo: 'text',
-  Size: 'text',
-  Established: 'text',
-  Sector: 'text',
-  Category: 'text',
-  CategoryDescription: 'text',
-  Type: 'text',
-  TypeDescription: 'text',
-  Created: 'text',
-  Approved: 'text',
-  Address: { obj: JuristicAddress },
-} as const;
+const businessSchema = { ...RegistryBusiness.schema, Address: { obj: JuristicAddress } } as const;
 
 export class JuristicBusiness extends jsonRecord(businessSchema) {
   constructor(fields: RecordFields<typeof businessSchema> = {}) {
