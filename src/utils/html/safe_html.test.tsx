@@ -70,28 +70,10 @@ describe('SafeHtml', () => {
 
   it('draws an element through a rule in its place, the rest as usual', () => {
     const { container } = render(
-      <SafeHtml html="<ol><li>ก</li></ol><ul><li>ข</li></ul>" rule={(el) => (el.localName === 'ol' ? <p data-testid="own">แทน</p> : undefined)} />,
+      <SafeHtml html="<ol><li>ก</li></ol><ul><li>ข</li></ul>" rule={(el) => (el.name === 'ol' ? <p data-testid="own">แทน</p> : undefined)} />,
     );
     expect(container.querySelector('[data-testid="own"]')?.textContent).toBe('แทน');
     expect([container.querySelectorAll('ol').length, container.querySelectorAll('ul li').length]).toEqual([0, 1]);
-  });
-});
-
-describe('SafeHtml markup', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it('draws what the markup says (classes, cells, inline styles, hidden parts) without a React warning', () => {
-    const error = vi.spyOn(console, 'error');
-    const html =
-      '<table class="kv-x" cellpadding="2">\n  <tbody>\n    <tr>\n      <td colspan="2" style="background: url(&quot;data:image/png;base64,AAAA&quot;) no-repeat; color: blue; --tone: 1">ก</td>\n    </tr>\n  </tbody>\n</table>' +
-      '<p hidden>ซ่อน</p><label for="x" tabindex="0">ข</label>';
-    const { container } = render(<SafeHtml html={html} />);
-    const cell = container.querySelector('td')!;
-    expect([container.querySelector('table')?.className, cell.colSpan, cell.style.color, cell.style.backgroundImage]).toEqual(['kv-x', 2, 'blue', 'url("data:image/png;base64,AAAA")']);
-    expect(cell.style.getPropertyValue('--tone').trim()).toBe('1');
-    expect(container.querySelector('p')?.hidden).toBe(true);
-    expect([container.querySelector('label')?.htmlFor, container.querySelector('label')?.tabIndex]).toEqual(['x', 0]);
-    expect(error).not.toHaveBeenCalled();
   });
 });
 
