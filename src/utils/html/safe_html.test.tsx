@@ -77,6 +77,24 @@ describe('SafeHtml', () => {
   });
 });
 
+describe('SafeHtml markup', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws what the markup says (classes, cells, inline styles, hidden parts) without a React warning', () => {
+    const error = vi.spyOn(console, 'error');
+    const html =
+      '<table class="kv-x" cellpadding="2">\n  <tbody>\n    <tr>\n      <td colspan="2" style="background: url(&quot;data:image/png;base64,AAAA&quot;) no-repeat; color: blue; --tone: 1">ก</td>\n    </tr>\n  </tbody>\n</table>' +
+      '<p hidden>ซ่อน</p><label for="x" tabindex="0">ข</label>';
+    const { container } = render(<SafeHtml html={html} />);
+    const cell = container.querySelector('td')!;
+    expect([container.querySelector('table')?.className, cell.colSpan, cell.style.color, cell.style.backgroundImage]).toEqual(['kv-x', 2, 'blue', 'url("data:image/png;base64,AAAA")']);
+    expect(cell.style.getPropertyValue('--tone').trim()).toBe('1');
+    expect(container.querySelector('p')?.hidden).toBe(true);
+    expect([container.querySelector('label')?.htmlFor, container.querySelector('label')?.tabIndex]).toEqual(['x', 0]);
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
 describe('SafeHtml pictures', () => {
   it.each([
     ['<img src="a.png">', ''],
