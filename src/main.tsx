@@ -13,6 +13,7 @@ import { installTestHook } from './platform/test_hook';
 import { currentPlatform } from './platform/device_platform';
 import { installCrashHandlers } from './utils/crash/crash_reporter';
 import { Routes } from './routes/routes';
+import { handRouteTable } from './routes/named_routes';
 import { CommonLoadingScreen } from './widgets/state_views/common_loading_screen';
 import { MyApp } from './my_app';
 import './theme/app.css';
@@ -37,6 +38,7 @@ export async function main(): Promise<void> {
   // Tests may let a browser build behave as the other phone platform.
   installTestHook({ setPlatform: setPlatformOverride });
   installCrashHandlers();
+  handRouteTable(Routes);
   // The splash comes with the first chunk; the screen its decision opens loads once it is known.
   const splash = Routes.preload('/splash');
   // 1. Bind the UI toolkit.

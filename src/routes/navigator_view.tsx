@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { createAnimation } from '@ionic/react';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Routes } from './routes';
 import { kNavigatorKey } from './navigator_key';
+import { namedRoutes } from './named_routes';
 import type { AppRoute } from './navigator';
 import { RouteContext } from './route_context';
 import { isIOS } from '../platform/device_platform';
 import { PageErrorBoundary } from '../widgets/error_boundary/page_error_boundary';
 import { currentLocale } from '../utils/translation/app_translation';
 
-// A table that hands out screens only (some tests give one) has no entries to ask.
-const entryOf = (name: string) => (typeof Routes.entry === 'function' ? Routes.entry(name) : undefined);
+const entryOf = (name: string) => namedRoutes().entry?.(name);
 
 /** Back from a page whose screen failed: that page leaves, whatever was shown over it. */
 function leavePage(route: AppRoute): void {
@@ -31,7 +30,7 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
   const ref = useRef<HTMLDivElement>(null);
   // One screen per push: the route's loader starts its first request while the chunk loads.
   const [entry] = useState(() => entryOf(route.settings.name));
-  const [Screen] = useState(() => entry?.screenFor(route) ?? Routes.routes.get(route.settings.name));
+  const [Screen] = useState(() => entry?.screenFor(route) ?? namedRoutes().routes.get(route.settings.name));
   const Frame = entry?.Frame;
 
   useLayoutEffect(() => {

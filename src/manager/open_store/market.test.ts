@@ -2,14 +2,13 @@
 import { runInAction } from 'mobx';
 import { CoreServiceMarket, checkVersionWhenDue, isStoreVersionNewer, readAppStoreLookup, readPlayStorePage, reduceVersion, setStoreVersionLookup, type StoreVersionQuery } from './market';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { handRouteTable } from '../../routes/named_routes';
 import { setPlatformOverride } from '../../platform/device_platform';
 import { deviceRecorder } from '../../platform/test_hook';
 import { AppSettings } from '../../utils/settings/app_settings';
 
-vi.mock('../../routes/routes', () => {
-  const routes = new Map([['/home', () => null]]);
-  return { Routes: { routes, has: (name: string) => routes.has(name) } };
-});
+const routes = new Map([['/home', () => null]]);
+handRouteTable({ routes, has: (name) => routes.has(name) });
 
 const navigator = kNavigatorKey.currentState;
 const dialogCount = () => navigator.stack.filter((r) => r.kind === 'dialog').length;

@@ -56,7 +56,7 @@ import { settleCurrentShop } from './select_shop_dialog';
 import { currentShopSetter } from './current_shop';
 import { ProfileStore } from '../../stores/profile/profile_store';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
-import { Routes } from '../../routes/routes';
+import { preloadRoute } from '../../routes/named_routes';
 import { UpdateCurrentShopRequest } from '../../models/request/profile/update_current_shop_request';
 
 // The carousel library loads with the landing's banner, not with the screens that open before it.
@@ -302,7 +302,7 @@ function useWarmSeeAllScreens(blocks: readonly { blockType: string }[] | undefin
     const warm = () => {
       for (const block of blocks) {
         const section = listSections[block.blockType];
-        if (section) void Routes.preload(section.seeAll).catch(() => undefined);
+        if (section) void preloadRoute(section.seeAll).catch(() => undefined);
       }
     };
     if (typeof requestIdleCallback === 'function') {

@@ -6,7 +6,7 @@ import { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_share
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { hideNativeSplash } from '../../platform/shell';
 import { replaceStackWith } from '../../routes/replace_stack';
-import { Routes } from '../../routes/routes';
+import { preloadRoute } from '../../routes/named_routes';
 import { runInIdleTime } from '../../utils/idle/idle_task';
 import { decideStartRoute, type StartRoute } from './splash_decision';
 import { kWhite } from '../../widgets/text_styles/text_styles';
@@ -36,9 +36,9 @@ export default function SplashScreen() {
       replaceStackWith(route);
       setTimeout(() => void hideNativeSplash(), 1000);
       // Only the chosen screen loads before it is drawn; the other two follow once it has settled.
-      void Routes.preload(route)
+      void preloadRoute(route)
         .catch(() => undefined)
-        .then(() => runInIdleTime(() => kStartRoutes.filter((other) => other !== route).forEach((other) => void Routes.preload(other).catch(() => undefined)), kOthersDelayMs));
+        .then(() => runInIdleTime(() => kStartRoutes.filter((other) => other !== route).forEach((other) => void preloadRoute(other).catch(() => undefined)), kOthersDelayMs));
     });
     return () => {
       cancelled = true;

@@ -1,20 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { handRouteTable } from '../../routes/named_routes';
 import { NavigatorView } from '../../routes/navigator_view';
 import { setPlatformOverride } from '../../platform/device_platform';
 import { currentLocale, thaiLocale } from '../translation/app_translation';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { displayDeleteConfirmationDialog, displayDialog, displayDialogSuccess, displayDialogVersionApp } from './dialog';
 
-vi.mock('../../routes/routes', () => {
-  const Page = () => <p>page</p>;
-  const routes = new Map([
-    ['/home', Page],
-    ['/detail', Page],
-  ]);
-  return { Routes: { routes, has: (name: string) => routes.has(name) } };
-});
+const Page = () => <p>page</p>;
+const routes = new Map([
+  ['/home', Page],
+  ['/detail', Page],
+]);
+handRouteTable({ routes, has: (name) => routes.has(name) });
 
 const navigator = kNavigatorKey.currentState;
 const pages = () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name);
