@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { readPackageInfo, type PackageInfo } from './platform/app_info';
+import { loadPackageInfo } from './platform/app_info';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { isIOS, setPlatformOverride } from './platform/device_platform';
 import { localNotificationService } from './platform/local_notifications';
@@ -17,9 +17,6 @@ import { handRouteTable } from './routes/named_routes';
 import { CommonLoadingScreen } from './widgets/state_views/common_loading_screen';
 import { MyApp } from './my_app';
 import './theme/app.css';
-
-/** The installed package's version and build number, read once at start-up. */
-export let packageInfo: PackageInfo = { version: '', buildNumber: '' };
 
 export function setSystemUIOverlayStyle(): Promise<void> {
   return setTransparentStatusBar();
@@ -54,9 +51,7 @@ export async function main(): Promise<void> {
   // The steps below don't depend on each other and run together; the root app waits for all of them.
   await Promise.all([
     // 2. Package information.
-    readPackageInfo().then((info) => {
-      packageInfo = info;
-    }),
+    loadPackageInfo(),
     // 4. Android's notification permission; the answer is not used.
     localNotificationService().requestPermission(),
     // 6-9. Orientation, splash, status bar, in this order: the later orientation request stays in force.

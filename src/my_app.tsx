@@ -12,7 +12,7 @@ import { kNavigatorKey } from './routes/navigator_key';
 import { NavigatorView } from './routes/navigator_view';
 import { routesMiddleware } from './middleware/navigator_middleware';
 import { currentLocale } from './utils/translation/app_translation';
-import { packageInfo } from './main';
+import { packageInfo } from './platform/app_info';
 import { exitApp, onBackButton } from './platform/shell';
 import { bindBrowserHistory } from './platform/browser_history';
 import { isIOS, isNativeShell } from './platform/device_platform';
