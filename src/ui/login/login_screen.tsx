@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useAppStore } from '../../di/app_stores';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
-import { completeMemberSignIn } from '../../stores/authentication/complete_member_sign_in';
+import { completeMemberSignIn } from './complete_member_sign_in';
 import { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
 import { AuthenticateDisplay } from '../../models/display/authentication/authenticate_display';
 import { AuthDigitalVicariousEntity } from '../../models/entities/authentication/auth_digital_vicarious_entity';

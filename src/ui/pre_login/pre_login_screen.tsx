@@ -4,7 +4,7 @@ import { appStore } from '../../di/app_stores';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
-import { completeMemberSignIn } from '../../stores/authentication/complete_member_sign_in';
+import { completeMemberSignIn } from '../login/complete_member_sign_in';
 import { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
 import { AuthenticateJuristicDisplay } from '../../models/display/authentication/authenticate_juristic_display';
 import type { UserJuristicInfoDisplay } from '../../models/display/authentication/user_juristic_info_display';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
-import { completeMemberSignIn } from '../../stores/authentication/complete_member_sign_in';
+import { completeMemberSignIn } from '../login/complete_member_sign_in';
 import { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
 import { AuthDigitalVicariousDisplay, AuthDigitalVicariousEnterpriseDisplay } from '../../models/display/authentication/auth_digital_vicarious_display';
 import { AuthDigitalVicariousRequest } from '../../models/request/auth_user/auth_digital_vicarious_request';

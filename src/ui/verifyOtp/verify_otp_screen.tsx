@@ -4,7 +4,7 @@ import { useAppStore } from '../../di/app_stores';
 import { RegisterUserInfoStore } from '../../stores/register/register_user_info_store';
 import { RegisterJuristicInfoStore } from '../../stores/register/register_juristic_info_store';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
-import { completeMemberSignIn } from '../../stores/authentication/complete_member_sign_in';
+import { completeMemberSignIn } from '../login/complete_member_sign_in';
 import { VerifyOtpType } from '../../arguments/register/register_arguments';
 import type { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
 import type { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
