@@ -5,10 +5,12 @@ import { getIt } from './di/components/service_locator';
 import { AppStoresProvider, setRootAppStores } from './di/app_stores';
 import { AppWideStores } from './di/app_wide_setups';
 import { LangStore } from './stores/language/language_store';
-import { sessionEndedHandler, signOut } from './manager/auth_state_manager/sign_out';
+import { sessionEndedHandler, signOut, type SessionExits } from './manager/auth_state_manager/sign_out';
+import { AuthStateManager } from './manager/auth_state_manager/auth_state_manager';
 import { sessionExpiry } from './data/network/session_expiry';
 import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_helper';
 import { kNavigatorKey } from './routes/navigator_key';
+import { replaceStackWithVisitorStart } from './routes/replace_stack';
 import { NavigatorView } from './routes/navigator_view';
 import { routesMiddleware } from './middleware/navigator_middleware';
 import { currentLocale } from './utils/translation/app_translation';
@@ -39,6 +41,14 @@ export async function _setAppInfo(prefs: SharedPreferenceHelper): Promise<void> 
 export function _getFcmToken(): void {
   void fetchFcmToken(messagingService(), fcmTokenHolder);
 }
+
+const sessionExits: SessionExits = {
+  toVisitorStart: replaceStackWithVisitorStart,
+  // The dialogs load with the screens; an expired session is rare enough to wait for them.
+  showError: (error) => void import('./utils/dialog/dialog').then(({ displayDialog }) => displayDialog(null, error)),
+};
+const authStateManager = () => getIt.get(AuthStateManager);
+const prefs = () => getIt.get(SharedPreferenceHelper);
 
 /** Taps outside a text field close the keyboard. */
 function releaseFocus(event: MouseEvent): void {
@@ -89,11 +99,11 @@ export function MyApp() {
       navigator,
       currentRoute: () => navigator.currentRouteName ?? null,
       lastUnknownRoute: () => navigator.lastUnknownRoute ?? null,
-      signOut: () => signOut(appStores.sessionScoped),
+      signOut: () => signOut(appStores.sessionScoped, authStateManager(), prefs(), replaceStackWithVisitorStart),
       routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
     });
     // Only the stores made so far hold anything of the member.
-    sessionExpiry.setHandler(sessionEndedHandler(() => appStores.sessionScoped));
+    sessionExpiry.setHandler(sessionEndedHandler(() => appStores.sessionScoped, sessionExits, authStateManager, prefs));
     if (navigator.stack.length === 0) {
       navigator.observers = [routesMiddleware()];
       void navigator.pushNamed('/splash');
