@@ -7,6 +7,7 @@ import { AppWideStores } from './di/app_wide_setups';
 import { LangStore } from './stores/language/language_store';
 import { sessionEndedHandler, signOut, type SessionExits } from './manager/auth_state_manager/sign_out';
 import { AuthStateManager } from './manager/auth_state_manager/auth_state_manager';
+import { handUpdateOffer, type UpdateOffer } from './manager/open_store/update_offer';
 import { sessionExpiry } from './data/network/session_expiry';
 import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_helper';
 import { kNavigatorKey } from './routes/navigator_key';
@@ -47,6 +48,8 @@ const sessionExits: SessionExits = {
   // The dialogs load with the screens; an expired session is rare enough to wait for them.
   showError: (error) => void import('./utils/dialog/dialog').then(({ displayDialog }) => displayDialog(null, error)),
 };
+// The update dialog loads only when the store has a newer version.
+const updateOffer: UpdateOffer = (update) => void import('./utils/dialog/dialog').then(({ displayDialogVersionApp }) => displayDialogVersionApp(kNavigatorKey.currentState, update));
 const authStateManager = () => getIt.get(AuthStateManager);
 const prefs = () => getIt.get(SharedPreferenceHelper);
 
@@ -102,6 +105,7 @@ export function MyApp() {
       signOut: () => signOut(appStores.sessionScoped, authStateManager(), prefs(), replaceStackWithVisitorStart),
       routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
     });
+    handUpdateOffer(updateOffer);
     // Only the stores made so far hold anything of the member.
     sessionExpiry.setHandler(sessionEndedHandler(() => appStores.sessionScoped, sessionExits, authStateManager, prefs));
     if (navigator.stack.length === 0) {

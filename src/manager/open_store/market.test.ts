@@ -3,12 +3,15 @@ import { runInAction } from 'mobx';
 import { CoreServiceMarket, checkVersionWhenDue, isStoreVersionNewer, readAppStoreLookup, readPlayStorePage, reduceVersion, setStoreVersionLookup, type StoreVersionQuery } from './market';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { handRouteTable } from '../../routes/named_routes';
+import { displayDialogVersionApp } from '../../utils/dialog/dialog';
+import { handUpdateOffer } from './update_offer';
 import { setPlatformOverride } from '../../platform/device_platform';
 import { deviceRecorder } from '../../platform/test_hook';
 import { AppSettings } from '../../utils/settings/app_settings';
 
 const routes = new Map([['/home', () => null]]);
 handRouteTable({ routes, has: (name) => routes.has(name) });
+handUpdateOffer((update) => displayDialogVersionApp(kNavigatorKey.currentState, update));
 
 const navigator = kNavigatorKey.currentState;
 const dialogCount = () => navigator.stack.filter((r) => r.kind === 'dialog').length;

@@ -288,16 +288,11 @@ function VersionAppDialog({ onUpdate }: { onUpdate: () => void }) {
  * The update dialog: no way out but its button, which opens the store page and ends the app.
  * While one is on screen, further requests show nothing.
  */
-export function displayDialogVersionApp(_context: DialogContext, onUpdate?: () => void): void {
+export function displayDialogVersionApp(_context: DialogContext, onUpdate: () => void): void {
   if (versionDialogShown) return;
   versionDialogShown = true;
-  const update =
-    onUpdate ??
-    (() => {
-      void import('../../manager/open_store/market').then(({ CoreServiceMarket }) => new CoreServiceMarket().open());
-    });
   void kNavigatorKey.currentState
-    .showDialog(() => <VersionAppDialog onUpdate={update} />, { barrierDismissible: false, canPopByBack: false })
+    .showDialog(() => <VersionAppDialog onUpdate={onUpdate} />, { barrierDismissible: false, canPopByBack: false })
     .then(() => {
       versionDialogShown = false;
     });
