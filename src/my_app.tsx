@@ -27,6 +27,7 @@ import { messagingService } from './platform/messaging';
 import { fcmTokenHolder, fetchFcmToken } from './manager/push/fcm_token_holder';
 import { setupFcm } from './utils/notification/push_notifications';
 import { initDeepLinks } from './utils/deep_link/deep_links';
+import { handRouteOpener } from './utils/route_opener/route_opener';
 import { setCrashRouteSource } from './utils/crash/crash_reporter';
 
 /** Stores the installed version and build number; the API client sends them as headers. */
@@ -106,6 +107,7 @@ export function MyApp() {
       routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
     });
     handUpdateOffer(updateOffer);
+    handRouteOpener((name, args) => void kNavigatorKey.currentState.pushNamed(name, { arguments: args }));
     // Only the stores made so far hold anything of the member.
     sessionExpiry.setHandler(sessionEndedHandler(() => appStores.sessionScoped, sessionExits, authStateManager, prefs));
     if (navigator.stack.length === 0) {
