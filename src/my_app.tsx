@@ -47,10 +47,10 @@ export function _getFcmToken(): void {
 const sessionExits: SessionExits = {
   toVisitorStart: replaceStackWithVisitorStart,
   // The dialogs load with the screens; an expired session is rare enough to wait for them.
-  showError: (error) => void import('./utils/dialog/dialog').then(({ displayDialog }) => displayDialog(null, error)),
+  showError: (error) => void import('./widgets/dialog/dialog').then(({ displayDialog }) => displayDialog(null, error)),
 };
 // The update dialog loads only when the store has a newer version.
-const updateOffer: UpdateOffer = (update) => void import('./utils/dialog/dialog').then(({ displayDialogVersionApp }) => displayDialogVersionApp(kNavigatorKey.currentState, update));
+const updateOffer: UpdateOffer = (update) => void import('./widgets/dialog/dialog').then(({ displayDialogVersionApp }) => displayDialogVersionApp(kNavigatorKey.currentState, update));
 const authStateManager = () => getIt.get(AuthStateManager);
 const prefs = () => getIt.get(SharedPreferenceHelper);
 

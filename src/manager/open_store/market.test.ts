@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { CoreServiceMarket, checkVersionWhenDue, isStoreVersionNewer, readAppStoreLookup, readPlayStorePage, reduceVersion, setStoreVersionLookup, type StoreVersionQuery } from './market';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { handRouteTable } from '../../routes/named_routes';
-import { displayDialogVersionApp } from '../../utils/dialog/dialog';
+import { displayDialogVersionApp } from '../../widgets/dialog/dialog';
 import { handUpdateOffer } from './update_offer';
 import { setPlatformOverride } from '../../platform/device_platform';
 import { deviceRecorder } from '../../platform/test_hook';

@@ -32,7 +32,7 @@ import { PrivilegesDetailArguments } from '../../arguments/privilege/privileges_
 import { SeeAllArgument } from '../../arguments/see_all/see_all_argument';
 import { StringExt } from '../../extension/string_ext';
 import { launchUrl } from '../../utils/launch_url/launch_url';
-import { displayDeleteConfirmationDialog, displayDialog } from '../../utils/dialog/dialog';
+import { displayDeleteConfirmationDialog, displayDialog } from '../../widgets/dialog/dialog';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_see_all/common_header_section_see_all';
 import { LoadingView } from '../../widgets/state_views/loading_view';

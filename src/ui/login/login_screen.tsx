@@ -8,7 +8,7 @@ import { completeMemberSignIn } from './complete_member_sign_in';
 import { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
 import { AuthenticateDisplay } from '../../models/display/authentication/authenticate_display';
 import { AuthDigitalVicariousEntity } from '../../models/entities/authentication/auth_digital_vicarious_entity';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRouteArguments } from '../../routes/route_context';
 import { pushRoute, replaceStackWith } from '../../routes/replace_stack';

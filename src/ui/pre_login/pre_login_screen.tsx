@@ -11,7 +11,7 @@ import type { UserJuristicInfoDisplay } from '../../models/display/authenticatio
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { OidcCancelledError } from '../../manager/auth_state_manager/juristic_oidc_result';
 import { UserJuristicInfoRequest } from '../../models/request/authentication/user_juristic_info_request';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute, replaceStackWith } from '../../routes/replace_stack';
 import { tr } from '../../utils/translation/app_translation';

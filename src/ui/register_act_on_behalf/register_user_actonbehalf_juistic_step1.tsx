@@ -10,7 +10,7 @@ import { PolicyArguments } from '../../arguments/register/register_arguments';
 import { useRouteArguments } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';

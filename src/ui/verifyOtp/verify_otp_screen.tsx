@@ -13,7 +13,7 @@ import { ValidateOtpRequest } from '../../models/request/register/validate_otp_r
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute, replaceStackWith } from '../../routes/replace_stack';
-import { displayDialog, displayDialogRegisterError, displayDialogRegisterSuccess, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogRegisterError, displayDialogRegisterSuccess, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { devLog } from '../../utils/log/dev_log';
 import { tr } from '../../utils/translation/app_translation';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';

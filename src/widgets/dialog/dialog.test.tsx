@@ -4,7 +4,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { handRouteTable } from '../../routes/named_routes';
 import { NavigatorView } from '../../routes/navigator_view';
 import { setPlatformOverride } from '../../platform/device_platform';
-import { currentLocale, thaiLocale } from '../translation/app_translation';
+import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { displayDeleteConfirmationDialog, displayDialog, displayDialogSuccess, displayDialogVersionApp } from './dialog';
 

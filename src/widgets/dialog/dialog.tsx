@@ -6,7 +6,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import type { AppRoute } from '../../routes/navigator';
 import { useRoute } from '../../routes/route_context';
 import { isAndroid, isIOS } from '../../platform/device_platform';
-import { tr } from '../translation/app_translation';
+import { tr } from '../../utils/translation/app_translation';
 import { sessionExpiry } from '../../data/network/session_expiry';
 import { kAlertRed, kBlack, kDarkGrey, kDisabledGrey, kFontSizeBody, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
@@ -302,7 +302,7 @@ export function displayDialogVersionApp(_context: DialogContext, onUpdate: () =>
 // Registration finished / refused
 
 // The sanitiser loads with the dialog that needs it, not with the app's first screen.
-const SafeHtml = lazy(() => import('../html/safe_html').then((m) => ({ default: m.SafeHtml })));
+const SafeHtml = lazy(() => import('../../utils/html/safe_html').then((m) => ({ default: m.SafeHtml })));
 
 const underlinedTextButton: CSSProperties = {
   ...textButton,
