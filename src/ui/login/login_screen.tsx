@@ -21,7 +21,7 @@ import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/comm
 import { FocusNode, TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kBlack, kFontSizeDefault, kFontSizeSmall, kFontSizeTitle, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
-import { LoginArguments, loginKindOf } from './login_arguments';
+import { LoginArguments, loginKindOf } from '../../arguments/login/login_arguments';
 import { showTooltipDialog } from './account_tooltip';
 import { PolicyArguments } from '../../arguments/register/register_arguments';
 

@@ -20,7 +20,7 @@ import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kEnterpriseGreen, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { runVersionCheckIfDue } from '../login_policy/version_check';
-import { LoginArguments } from '../login/login_arguments';
+import { LoginArguments } from '../../arguments/login/login_arguments';
 import { PolicyArguments } from '../../arguments/register/register_arguments';
 
 const genericSignInError = () => new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable') });

@@ -17,7 +17,7 @@ import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/comm
 import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { kPrimaryBlue, kWhite, textStyleMedium } from '../../widgets/text_styles/text_styles';
-import { LoginArguments } from '../login/login_arguments';
+import { LoginArguments } from '../../arguments/login/login_arguments';
 import { requireField } from '../register_shared/registration_page';
 import '../register_shared/registration.css';
 

@@ -12,7 +12,7 @@ import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dia
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import { kFontSizeTitle, kPrimaryBlue, kRowTintBlue, kTextGrey, kWhite, textStyleMedium } from '../../../widgets/text_styles/text_styles';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
-import { LoginArguments } from '../../login/login_arguments';
+import { LoginArguments } from '../../../arguments/login/login_arguments';
 import { AuthUserFrame, CancelTextButton, footerBar, whiteBox } from './auth_user_frame';
 import { birthDateText, registerEventFor } from './auth_user_form';
 
