@@ -31,7 +31,7 @@ export function layerZones(list = layers) {
     return {
       target: files,
       from: above.flatMap(([, globs]) => globs),
-      message: `A file of the ${name} layer imports from the ${above.map(([n]) => n).reverse().join(' / ')} layer above it: hand it a callback or an interface at start-up instead (README, Layout).`,
+      message: `A file of the ${name} layer imports only from its own layer and those below it, not from the ${above.map(([n]) => n).reverse().join(', ')} layers: let the higher layer hand it a callback or an interface at start-up (README, Layout).`,
     };
   });
 }

@@ -34,7 +34,7 @@ describe('imports run one way, from the start-up down to the base', () => {
     const messages = await upwardImports(file, code);
     expect(messages).toHaveLength(1);
     expect(messages[0]).toMatch(/^Unexpected path "[^"]+" imported in restricted zone\./);
-    expect(messages[0]).toContain(`A file of the ${layer} layer imports from the`);
+    expect(messages[0]).toContain(`A file of the ${layer} layer imports only from its own layer and those below it`);
   });
 
   it.each([
