@@ -39,6 +39,8 @@ export class ReservationPager<T> {
   moreFuture: IPromiseBasedObservable<unknown> = fromPromise.resolve(undefined);
   /** Changes when a load ends, so the list checks again whether it needs the next page. */
   revision = 0;
+  /** The last first page failed; what an earlier one gave stays (nothing, at first). */
+  firstFailed = false;
 
   private readonly _latest = new LatestRequest();
   private _isLatest: () => boolean = () => false;
@@ -52,7 +54,7 @@ export class ReservationPager<T> {
   ) {
     makeObservable<ReservationPager<T>>(
       this,
-      { display: observableRef, firstFuture: observableRef, moreFuture: observableRef, revision: observable, loading: computed, loadingMore: computed, first: action, more: action },
+      { display: observableRef, firstFuture: observableRef, moreFuture: observableRef, revision: observable, firstFailed: observable, loading: computed, loadingMore: computed, first: action, more: action },
       { name },
     );
   }
@@ -89,13 +91,17 @@ export class ReservationPager<T> {
       if (!isLatest()) return;
       runInAction(() => {
         this.display = answer;
+        this.firstFailed = false;
         this.revision += 1;
       });
       onSuccess?.(answer);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       if (!isLatest()) return;
-      runInAction(() => (this.revision += 1));
+      runInAction(() => {
+        this.firstFailed = true;
+        this.revision += 1;
+      });
       onError(navigateBackError(error));
     }
   }

@@ -132,7 +132,7 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
       <CommonCustomActionAppBar title={args?.title ?? ''} />
       <div ref={listBox} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {failedFirst ? (
-          <LoadingView isLoading={false} hasError onRetry={() => void loadFirst()} child={null} />
+          <LoadingView isLoading={false} hasError onRetry={loadFirst} child={null} />
         ) : (
           <VirtualList
             testId="line-marketplace-list"
