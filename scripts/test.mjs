@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, unit and component tests, production build, then the end-to-end tests.
+// `npm test`: type-check, lint (the layers' import direction among it), import circles, unit and component tests, production build, then the end-to-end tests.
 import { run } from './run.mjs';
 import { findChromium } from './find_chromium.mjs';
 
@@ -34,6 +34,7 @@ const steps = [
   ['type-check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['type-check (test double)', npx, ['tsc', '--noEmit', '-p', 'fake-server/tsconfig.json']],
   ['lint', npx, ['eslint', '.', '--max-warnings=0']],
+  ['import circles', 'node', ['scripts/circles.mjs']],
   ['unit and component tests', npx, ['vitest', 'run']],
   ['production build', npx, ['vite', 'build'], { env: { ...process.env, ...testDoubleAddresses } }],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonic } from './widgets/ionic/ion_shell';
 import { decideStartEarly } from './ui/splash/splash_screen';
-import { readPackageInfo, type PackageInfo } from './platform/app_info';
+import { loadPackageInfo } from './platform/app_info';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { isIOS, setPlatformOverride } from './platform/device_platform';
 import { localNotificationService } from './platform/local_notifications';
@@ -14,12 +14,10 @@ import { installTestHook } from './platform/test_hook';
 import { currentPlatform } from './platform/device_platform';
 import { installCrashHandlers } from './utils/crash/crash_reporter';
 import { Routes } from './routes/routes';
+import { handRouteTable } from './routes/named_routes';
 import { CommonLoadingScreen } from './widgets/state_views/common_loading_screen';
 import { MyApp } from './my_app';
 import './theme/app.css';
-
-/** The installed package's version and build number, read once at start-up. */
-export let packageInfo: PackageInfo = { version: '', buildNumber: '' };
 
 export function setSystemUIOverlayStyle(): Promise<void> {
   return setTransparentStatusBar();
@@ -38,6 +36,7 @@ export async function main(): Promise<void> {
   // Tests may let a browser build behave as the other phone platform.
   installTestHook({ setPlatform: setPlatformOverride });
   installCrashHandlers();
+  handRouteTable(Routes);
   // The splash comes with the first chunk; the screen its decision opens loads once it is known.
   const splash = Routes.preload('/splash');
   // 1. Bind the UI toolkit.
@@ -53,9 +52,7 @@ export async function main(): Promise<void> {
   // The steps below don't depend on each other and run together; the root app waits for all of them.
   await Promise.all([
     // 2. Package information.
-    readPackageInfo().then((info) => {
-      packageInfo = info;
-    }),
+    loadPackageInfo(),
     // 4. Android's notification permission; the answer is not used.
     localNotificationService().requestPermission(),
     // 6-9. Orientation, splash, status bar, in this order: the later orientation request stays in force.

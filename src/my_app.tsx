@@ -5,14 +5,17 @@ import { getIt } from './di/components/service_locator';
 import { AppStoresProvider, setRootAppStores } from './di/app_stores';
 import { AppWideStores } from './di/app_wide_setups';
 import { LangStore } from './stores/language/language_store';
-import { sessionEndedHandler, signOut } from './manager/auth_state_manager/sign_out';
+import { sessionEndedHandler, signOut, type SessionExits } from './manager/auth_state_manager/sign_out';
+import { AuthStateManager } from './manager/auth_state_manager/auth_state_manager';
+import { handUpdateOffer, type UpdateOffer } from './manager/open_store/update_offer';
 import { sessionExpiry } from './data/network/session_expiry';
 import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_helper';
 import { kNavigatorKey } from './routes/navigator_key';
+import { replaceStackWithVisitorStart } from './routes/replace_stack';
 import { NavigatorView } from './routes/navigator_view';
 import { routesMiddleware } from './middleware/navigator_middleware';
 import { currentLocale } from './utils/translation/app_translation';
-import { packageInfo } from './main';
+import { packageInfo } from './platform/app_info';
 import { exitApp, onBackButton } from './platform/shell';
 import { bindBrowserHistory } from './platform/browser_history';
 import { isIOS, isNativeShell } from './platform/device_platform';
@@ -24,6 +27,7 @@ import { messagingService } from './platform/messaging';
 import { fcmTokenHolder, fetchFcmToken } from './manager/push/fcm_token_holder';
 import { setupFcm } from './utils/notification/push_notifications';
 import { initDeepLinks } from './utils/deep_link/deep_links';
+import { handRouteOpener } from './utils/route_opener/route_opener';
 import { setCrashRouteSource } from './utils/crash/crash_reporter';
 import { decideStartEarly } from './ui/splash/splash_screen';
 
@@ -40,6 +44,16 @@ export async function _setAppInfo(prefs: SharedPreferenceHelper): Promise<void> 
 export function _getFcmToken(): void {
   void fetchFcmToken(messagingService(), fcmTokenHolder);
 }
+
+const sessionExits: SessionExits = {
+  toVisitorStart: replaceStackWithVisitorStart,
+  // The dialogs load with the screens; an expired session is rare enough to wait for them.
+  showError: (error) => void import('./widgets/dialog/dialog').then(({ displayDialog }) => displayDialog(null, error)),
+};
+// The update dialog loads only when the store has a newer version.
+const updateOffer: UpdateOffer = (update) => void import('./widgets/dialog/dialog').then(({ displayDialogVersionApp }) => displayDialogVersionApp(kNavigatorKey.currentState, update));
+const authStateManager = () => getIt.get(AuthStateManager);
+const prefs = () => getIt.get(SharedPreferenceHelper);
 
 /** Taps outside a text field close the keyboard. */
 function releaseFocus(event: MouseEvent): void {
@@ -90,11 +104,13 @@ export function MyApp() {
       navigator,
       currentRoute: () => navigator.currentRouteName ?? null,
       lastUnknownRoute: () => navigator.lastUnknownRoute ?? null,
-      signOut: () => signOut(appStores.sessionScoped),
+      signOut: () => signOut(appStores.sessionScoped, authStateManager(), prefs(), replaceStackWithVisitorStart),
       routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
     });
+    handUpdateOffer(updateOffer);
+    handRouteOpener((name, args) => void kNavigatorKey.currentState.pushNamed(name, { arguments: args }));
     // Only the stores made so far hold anything of the member.
-    sessionExpiry.setHandler(sessionEndedHandler(() => appStores.sessionScoped));
+    sessionExpiry.setHandler(sessionEndedHandler(() => appStores.sessionScoped, sessionExits, authStateManager, prefs));
     if (navigator.stack.length === 0) {
       // main() has started the decision already; an app drawn without it (tests) starts it here.
       decideStartEarly();

@@ -102,7 +102,7 @@ describe('the app-wide store list', () => {
       removeProfileData: vi.fn(async () => {}),
       removeFlagAcceptPolicy: vi.fn(async () => {}),
     } as unknown as AuthStateManager;
-    await signOut(sessionScopedStores(appWideStores, instances), authStateManager, r.get(SharedPreferenceHelper));
+    await signOut(sessionScopedStores(appWideStores, instances), authStateManager, r.get(SharedPreferenceHelper), () => undefined);
     for (const { entry, spy } of spies) {
       if (entry.scope === 'session') expect(spy, entry.type.name).toHaveBeenCalledTimes(1);
       else expect(spy).toBeNull();

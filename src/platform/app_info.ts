@@ -15,3 +15,10 @@ export async function readPackageInfo(): Promise<PackageInfo> {
   }
   return { version: AppSettings.appVersion, buildNumber: AppSettings.buildNumber };
 }
+
+/** The installed package's version and build number, read once at start-up (`loadPackageInfo`). */
+export let packageInfo: PackageInfo = { version: '', buildNumber: '' };
+
+export async function loadPackageInfo(): Promise<void> {
+  packageInfo = await readPackageInfo();
+}

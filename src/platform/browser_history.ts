@@ -1,5 +1,9 @@
 import { reaction } from 'mobx';
-import type { AppNavigator } from '../routes/navigator';
+
+/** What the history follows of the navigator (which sits above the platform): its stack of routes. */
+export interface RouteStack {
+  readonly stack: ReadonlyArray<{ readonly key: number; readonly kind: 'page' | 'dialog'; readonly settings: { readonly name: string } }>;
+}
 
 interface HistoryEntry {
   kvDepth: number;
@@ -12,7 +16,7 @@ interface HistoryEntry {
  * handling as the phone's back button. At the root there is no entry of ours left, and the browser's
  * back leaves the app as the phone's does. The address shows the top page's route.
  */
-export function bindBrowserHistory(navigator: AppNavigator, onBack: () => Promise<void>, win: Window = window): () => void {
+export function bindBrowserHistory(navigator: RouteStack, onBack: () => Promise<void>, win: Window = window): () => void {
   const run = Math.random().toString(36).slice(2);
   const history = win.history;
   // The entry the browser is on, as an index into the navigator's stack.

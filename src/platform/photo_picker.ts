@@ -4,12 +4,6 @@ import { deviceRecorder } from './test_hook';
 import { showToast } from './toast';
 import type { PickedFile } from '../models/mox_file';
 
-/** The last segment of a path, as the form's file part is named. */
-export function fileNameOf(path: string): string {
-  const parts = path.split(/[\\/]/);
-  return parts[parts.length - 1] || 'image.jpg';
-}
-
 /** Browser: a file input; a closed chooser answers with nothing. */
 function chooseInBrowser(multiple: boolean): Promise<PickedFile[]> {
   return new Promise((resolve) => {
@@ -89,16 +83,4 @@ export async function pickImages({ multiple, ...limits }: { multiple: boolean } 
   deviceRecorder.record('photo.pick', { multiple, count: pictures.length, ...limits, ...(refused > 0 ? { refused } : {}) });
   if (refused > 0) void showToast(kNotAPicture);
   return pictures;
-}
-
-/** Adds a picked picture to a form as a file part named after the picture's path. */
-export async function appendPickedFile(form: FormData, key: string, file: PickedFile, contentType?: string): Promise<void> {
-  let blob = file.blob;
-  if (!blob) {
-    const source = file.webPath ?? file.path;
-    blob = await (await fetch(source)).blob();
-  }
-  // A caller that names the part's type gets the same bytes under that type.
-  if (contentType && blob.type !== contentType) blob = new Blob([blob], { type: contentType });
-  form.append(key, blob, fileNameOf(file.path));
 }

@@ -1,7 +1,7 @@
 import { AppNavigator } from './navigator';
-import { Routes } from './routes';
+import { namedRoutes } from './named_routes';
 
 /** The root navigator, for code that navigates without a view (notification taps, links, dialogs). */
 export const kNavigatorKey = {
-  currentState: new AppNavigator((name) => Routes.has(name)),
+  currentState: new AppNavigator((name) => namedRoutes().has(name)),
 };

@@ -7,7 +7,7 @@ import { currentLocale, thaiLocale } from '../utils/translation/app_translation'
 
 const failures = vi.hoisted(() => ({ root: false }));
 
-vi.mock('./routes', () => {
+const testRoutes = (() => {
   function Counted({ label }: { label: string }) {
     const [taps, setTaps] = useState(0);
     return (
@@ -33,19 +33,20 @@ vi.mock('./routes', () => {
   const entries = new Map(
     [...screens].map(([name, Screen]) => [name, { Screen, load: () => Promise.resolve({ default: Screen }), loadFor: () => Promise.resolve({ default: Screen }), screenNow: () => undefined }]),
   );
-  return { Routes: { has: (name: string) => entries.has(name), entry: (name: string) => entries.get(name), loadEntry: (name: string) => Promise.resolve(entries.get(name)) } };
-});
+  return { has: (name: string) => entries.has(name), entry: (name: string) => entries.get(name), loadEntry: (name: string) => Promise.resolve(entries.get(name)), preload: () => Promise.resolve() };
+})();
 
 const { kNavigatorKey } = await import('./navigator_key');
 const { AppNavigator } = await import('./navigator');
 const { NavigatorView } = await import('./navigator_view');
-const { Routes } = await import('./routes');
+const { handRouteTable } = await import('./named_routes');
 
 const errorEvents = () => deviceRecorder.of('analytics.event').filter((e) => (e as { name: string }).name === 'app_error');
 
 beforeAll(() => currentLocale.updateLocale(thaiLocale));
 beforeEach(() => {
-  kNavigatorKey.currentState = new AppNavigator((name) => Routes.has(name));
+  handRouteTable(testRoutes);
+  kNavigatorKey.currentState = new AppNavigator((name) => testRoutes.has(name));
   failures.root = false;
   resetCrashReportCount();
   // React reports the caught throw on the console as well.

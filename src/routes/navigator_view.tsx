@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { createAnimation } from '../widgets/ionic/ion_shell';
 import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { Routes } from './routes';
 import { kNavigatorKey } from './navigator_key';
+import { namedRoutes } from './named_routes';
 import type { AppRoute } from './navigator';
 import type { RouteEntry } from './route_loader';
 import { PageShownContext, RouteContext } from './route_context';
@@ -35,7 +35,7 @@ type Loaded = { Screen: ComponentType } | { error: unknown };
 const RouteScreen = memo(function RouteScreen({ route }: { route: AppRoute; locale: unknown }) {
   const name = route.settings.name;
   // Undefined while the route's feature table has not loaded.
-  const [entry, setEntry] = useState<RouteEntry | undefined>(() => Routes.entry(name));
+  const [entry, setEntry] = useState<RouteEntry | undefined>(() => namedRoutes().entry(name));
   const [loaded, setLoaded] = useState<Loaded | undefined>(() => {
     const Screen = entry?.screenNow(route);
     return Screen ? { Screen } : undefined;
@@ -43,7 +43,7 @@ const RouteScreen = memo(function RouteScreen({ route }: { route: AppRoute; loca
   useEffect(() => {
     if (loaded) return;
     let alive = true;
-    Routes.loadEntry(name)
+    namedRoutes().loadEntry(name)
       .then((found) => {
         if (!found) throw new Error(`No route named "${name}"`);
         if (alive) setEntry(found);

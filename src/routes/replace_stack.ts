@@ -12,3 +12,8 @@ export function replaceStackWith<N extends string>(name: N, ...[args]: RouteArgP
 export function pushRoute<N extends string>(name: N, ...[args]: RouteArgParam<N>): void {
   void kNavigatorKey.currentState.pushNamed<string>(name, { arguments: args });
 }
+
+/** The visitor's start in place of every page: where sign-out and an ended session leave for. */
+export function replaceStackWithVisitorStart(): void {
+  replaceStackWith('/preLogin');
+}

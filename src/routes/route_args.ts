@@ -1,6 +1,6 @@
-import type { LoginArguments } from '../ui/login/login_arguments';
-import type { CustomWebViewProps } from '../ui/webview/custom_webview';
-import type { KitPreviewArguments } from '../ui/dev_preview/kit_preview_screen';
+import type { LoginArguments } from '../arguments/login/login_arguments';
+import type { CustomWebViewProps } from '../arguments/webview/custom_webview_arguments';
+import type { KitPreviewArguments } from '../arguments/dev_preview/kit_preview_arguments';
 
 /**
  * Route name → the argument record its screen reads (`undefined`: none). Each feature's route module

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { AxiosInstance } from 'axios';
 import { createTestStores, type TestStores } from '../testing/memory_stores';
 import { startTestServer, sendJson, sendText, type TestServer } from '../testing/test_server';
-import { NetworkModule } from '../../di/module/network_module';
+import { NetworkModule } from './network_module';
 import { DioClient } from './dio_client';
 import { ApiException } from './exceptions/api_exception';
 import { setHttpLogEnabled } from './http_log';

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { SecureSharedPreferenceHelper } from '../sharedpref/secure_shared_preference_helper';
-import { NetworkModule } from '../../di/module/network_module';
+import { NetworkModule } from './network_module';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { ApiException } from './exceptions/api_exception';
 import { _createDioException } from './create_dio_exception';

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStores, type TestStores } from '../testing/memory_stores';
 import { startTestServer, sendJson, sendText, type TestServer } from '../testing/test_server';
-import { NetworkModule } from '../../di/module/network_module';
+import { NetworkModule } from './network_module';
 import { DOVDioClient } from './dov_dio_client';
 import { KorvexDioClient } from './korvex_dio_client';
 import { ApiException } from './exceptions/api_exception';

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { createFakeServer, type FakeServer } from '../../../fake-server/server';
 import { members } from '../../../fake-server/fixtures/members';
 import { createTestStores, type TestStores } from './memory_stores';
-import { NetworkModule } from '../../di/module/network_module';
+import { NetworkModule } from '../network/network_module';
 import { DioClient } from '../network/dio_client';
 import { setHttpLogEnabled } from '../network/http_log';
 

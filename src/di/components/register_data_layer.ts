@@ -3,7 +3,7 @@ import { Repository } from '../../data/repository/repository';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_shared_preference_helper';
 import { Axios } from 'axios';
-import { NetworkModule } from '../module/network_module';
+import { NetworkModule } from '../../data/network/network_module';
 import { DioClient } from '../../data/network/dio_client';
 import { AuthenticationMapper } from '../../mapper/authentication/authentication_mapper';
 import { ProfileMapper } from '../../mapper/profile/profile_mapper';

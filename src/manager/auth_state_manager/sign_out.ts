@@ -1,12 +1,25 @@
 // Signing out: the routine the profile tab's sign-out button runs.
-import { getIt } from '../../di/components/service_locator';
-import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
-import { replaceStackWith } from '../../routes/replace_stack';
-import type { SessionScoped } from '../../stores/session/session_scoped';
-import { AuthStateManager } from './auth_state_manager';
+import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import type { AuthStateManager } from './auth_state_manager';
 import type { SessionEndedHandler } from '../../data/network/session_expiry';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { tr } from '../../utils/translation/app_translation';
+
+/** A store that forgets the member (the stores' `SessionScoped`). */
+interface ForgetsMember {
+  resetSession(): void;
+}
+
+/**
+ * Where an ended session leaves for: the navigator and the dialogs sit above this layer, so the root
+ * app hands them over.
+ */
+export interface SessionExits {
+  /** Opens the visitor's start ("/preLogin") in place of every page. */
+  toVisitorStart(): void;
+  /** Tells the person why, in a dialog over that page. */
+  showError(error: ErrorDisplay): void;
+}
 
 /**
  * Ends the provider session where there is one (its failure does not stop the rest), waits for every
@@ -14,17 +27,18 @@ import { tr } from '../../utils/translation/app_translation';
  * language, version and build keys stay.
  */
 export async function signOut(
-  sessionStores: Iterable<SessionScoped>,
-  authStateManager: AuthStateManager = getIt.get(AuthStateManager),
-  prefs: SharedPreferenceHelper = getIt.get(SharedPreferenceHelper),
+  sessionStores: Iterable<ForgetsMember>,
+  authStateManager: AuthStateManager,
+  prefs: SharedPreferenceHelper,
+  toVisitorStart: () => void,
 ): Promise<void> {
   await authStateManager.endSession();
   await clearLocalSession(sessionStores, authStateManager, prefs);
-  replaceStackWith('/preLogin');
+  toVisitorStart();
 }
 
 /** What sign-out removes on this device, without the provider's page. */
-async function clearLocalSession(sessionStores: Iterable<SessionScoped>, authStateManager: AuthStateManager, prefs: SharedPreferenceHelper): Promise<void> {
+async function clearLocalSession(sessionStores: Iterable<ForgetsMember>, authStateManager: AuthStateManager, prefs: SharedPreferenceHelper): Promise<void> {
   await authStateManager.removeAllToken();
   await authStateManager.removeProfileData();
   await authStateManager.removeFlagAcceptPolicy();
@@ -38,22 +52,21 @@ async function clearLocalSession(sessionStores: Iterable<SessionScoped>, authSta
  * "/preLogin" with the dialog. No provider page opens; the person did not ask to leave.
  */
 export function sessionEndedHandler(
-  sessionStores: () => Iterable<SessionScoped>,
-  authStateManager: () => AuthStateManager = () => getIt.get(AuthStateManager),
-  prefs: () => SharedPreferenceHelper = () => getIt.get(SharedPreferenceHelper),
+  sessionStores: () => Iterable<ForgetsMember>,
+  exits: SessionExits,
+  authStateManager: () => AuthStateManager,
+  prefs: () => SharedPreferenceHelper,
 ): SessionEndedHandler {
   return {
     async end() {
       try {
         await clearLocalSession(sessionStores(), authStateManager(), prefs());
       } finally {
-        replaceStackWith('/preLogin');
+        exits.toVisitorStart();
       }
     },
     announce(message) {
-      const error = new ErrorDisplay({ header: tr('errorUnableToProceed'), message: message || tr('errorSorryInformationNotAvailable') });
-      // The dialogs load with the screens; an expired session is rare enough to wait for them.
-      void import('../../utils/dialog/dialog').then(({ displayDialog }) => displayDialog(null, error));
+      exits.showError(new ErrorDisplay({ header: tr('errorUnableToProceed'), message: message || tr('errorSorryInformationNotAvailable') }));
     },
   };
 }

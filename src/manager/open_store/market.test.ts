@@ -2,15 +2,16 @@
 import { runInAction } from 'mobx';
 import { CoreServiceMarket, checkVersionWhenDue, isStoreVersionNewer, readAppStoreLookup, readPlayStorePage, reduceVersion, setStoreVersionLookup, type StoreVersionQuery } from './market';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { handRouteTable, loadedScreens } from '../../routes/named_routes';
+import { displayDialogVersionApp } from '../../widgets/dialog/dialog';
+import { handUpdateOffer } from './update_offer';
 import { setPlatformOverride } from '../../platform/device_platform';
 import { deviceRecorder } from '../../platform/test_hook';
 import { AppSettings } from '../../utils/settings/app_settings';
 
-vi.mock('../../routes/routes', () => {
-  const routes = new Map([['/home', () => null]]);
-  const entry = (name: string) => (routes.has(name) ? { screenNow: () => routes.get(name), Frame: undefined } : undefined);
-  return { Routes: { routes, has: (name: string) => routes.has(name), entry, loadEntry: (name: string) => Promise.resolve(entry(name)) } };
-});
+const routes = new Map([['/home', () => null]]);
+handRouteTable(loadedScreens(routes));
+handUpdateOffer((update) => displayDialogVersionApp(kNavigatorKey.currentState, update));
 
 const navigator = kNavigatorKey.currentState;
 const dialogCount = () => navigator.stack.filter((r) => r.kind === 'dialog').length;

@@ -4,8 +4,7 @@ import { currentPlatform, isAndroid, isNativeShell } from '../../platform/device
 import { readPackageInfo } from '../../platform/app_info';
 import { openUrl } from '../../platform/url_opener';
 import { exitApp } from '../../platform/shell';
-import { kNavigatorKey } from '../../routes/navigator_key';
-import { displayDialogVersionApp } from '../../utils/dialog/dialog';
+import { offerUpdate } from './update_offer';
 
 /** What the store lookup is asked for. */
 export interface StoreVersionQuery {
@@ -117,7 +116,7 @@ export class CoreServiceMarket {
   async checkVersion(): Promise<void> {
     const status = await this.getVersionStatus();
     if (status && isStoreVersionNewer(status.localVersion, status.storeVersion)) {
-      displayDialogVersionApp(kNavigatorKey.currentState, () => void this.open());
+      offerUpdate(() => void this.open());
     }
   }
 

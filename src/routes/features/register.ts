@@ -1,5 +1,5 @@
 import type { PolicyArguments, RegisterJuisticStep1Arguments, VerifyOtpArguments } from '../../arguments/register/register_arguments';
-import type { LoginArguments } from '../../ui/login/login_arguments';
+import type { LoginArguments } from '../../arguments/login/login_arguments';
 import { defineRoutes, featureRoute } from '../route_loader';
 
 declare module '../route_args' {

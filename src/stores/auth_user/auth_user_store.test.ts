@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { AddressInfo } from 'node:net';
 import { createFakeServer, type FakeServer } from '../../../fake-server/server';
 import { createTestStores } from '../../data/testing/memory_stores';
-import { NetworkModule } from '../../di/module/network_module';
+import { NetworkModule } from '../../data/network/network_module';
 import { DioClient } from '../../data/network/dio_client';
 import { logsBodiesOf, setHttpLogEnabled } from '../../data/network/http_log';
 import { AuthUserApi, PublicIpLookupError, readPublicIp } from '../../data/network/apis/auth_user/auth_user_api';

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStores } from '../../data/testing/memory_stores';
 import { sendJson, sendText, startTestServer, type TestServer } from '../../data/testing/test_server';
-import { NetworkModule } from '../../di/module/network_module';
+import { NetworkModule } from '../../data/network/network_module';
 import { DioClient } from '../../data/network/dio_client';
 import { DOVDioClient } from '../../data/network/dov_dio_client';
 import { setHttpLogEnabled } from '../../data/network/http_log';

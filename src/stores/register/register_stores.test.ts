@@ -155,7 +155,7 @@ describe('sign-out', () => {
     juristic.setPhoneNumberPerson('0812345678');
     juristic.juristicEntity.fields.Operator = new JuristicOperator({ Id: 'OP-1' });
     const manager = { endSession: async () => {}, removeAllToken: async () => {}, removeProfileData: async () => {}, removeFlagAcceptPolicy: async () => {} };
-    await signOut([store, juristic], manager as unknown as AuthStateManager, { removeChatBotChannel: async () => true } as unknown as SharedPreferenceHelper);
+    await signOut([store, juristic], manager as unknown as AuthStateManager, { removeChatBotChannel: async () => true } as unknown as SharedPreferenceHelper, () => undefined);
     expect(store.personalEntity.data?.fields.card_number).toBeUndefined();
     expect(store.requestOtpEntity).toBeNull();
     expect([juristic.personActionJuristic, juristic.phoneNumberPerson, juristic.juristicEntity.fields.Operator]).toEqual([false, '', undefined]);

@@ -1,4 +1,5 @@
-import type { Token } from '../../di/components/get_it';
+/** A store's class, as the registry keys it (the registry's `Token`, which sits above the stores). */
+type Token<T> = abstract new (...args: any[]) => T;
 
 /** A store that holds something of the signed-in member; sign-out resets it before the next person signs in. */
 export interface SessionScoped {

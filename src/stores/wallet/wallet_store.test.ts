@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { setupFakeApi } from '../../data/testing/fake_api';
 import { KORVEX_TEST_KEY } from '../../../fake-server/fixtures/wallet';
 import type { FailureRule } from '../../../fake-server/server';
-import { NetworkModule } from '../../di/module/network_module';
+import { NetworkModule } from '../../data/network/network_module';
 import { KorvexDioClient } from '../../data/network/korvex_dio_client';
 import { WalletApi } from '../../data/network/apis/wallet/wallet_api';
 import { WalletRepository } from '../../data/repository/wallet/wallet_repository';

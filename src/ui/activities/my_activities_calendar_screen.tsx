@@ -11,7 +11,7 @@ import { currentPlatform } from '../../platform/device_platform';
 import { CoreDevicePhoto } from '../../utils/device/core_device_photo';
 import { CoreDeviceInfo } from '../../utils/device/core_device_info';
 import { CoreServiceToast } from '../../utils/device/core_service_toast';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { JoinWithGoogleMeet } from '../../widgets/meeting/join_with_google_meet';

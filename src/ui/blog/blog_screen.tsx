@@ -11,7 +11,7 @@ import { LikeCommentShareBlogRequest } from '../../models/request/blog/blog_requ
 import { useNavigator, useScreenOpened } from '../../routes/route_context';
 import { BlogCategoriesSingleton, BlogStore } from '../../stores/blog/blog_store';
 import { ProfileStore } from '../../stores/profile/profile_store';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { TapArea } from '../../widgets/buttons/tap_area';

@@ -13,7 +13,7 @@ import { useAppStore } from '../../di/app_stores';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import type { AppRoute } from '../../routes/navigator';
 import { useRoute } from '../../routes/route_context';
-import { displayDialogSuccess, type DialogContext } from '../../utils/dialog/dialog';
+import { displayDialogSuccess, type DialogContext } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';

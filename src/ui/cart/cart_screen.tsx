@@ -16,7 +16,7 @@ import { CartStore, type CartWriteHandlers } from '../../stores/cart/cart_store'
 import { buildCartQuotationRequest } from '../../stores/cart/cart_quotation_request';
 import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
 import { RequestQuotationStore } from '../../stores/quotation/request_quotation_store';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';

@@ -4,7 +4,7 @@ import { getIt } from '../../di/components/service_locator';
 import { CertificateStore } from '../../stores/certificate/certificate_store';
 import { CertificatePdfArgument } from '../../arguments/certificate/certificate_pdf_argument';
 import { useNavigator, useScreenOpened } from '../../routes/route_context';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';

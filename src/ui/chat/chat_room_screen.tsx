@@ -11,7 +11,7 @@ import { realtimeClient } from '../../platform/realtime_client';
 import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { leaveForSignIn } from '../../routes/member_only';
 import { AppSettings } from '../../utils/settings/app_settings';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';

@@ -5,7 +5,7 @@ import { ChatBotStore } from '../../stores/chat_bot/chat_bot_store';
 import type { ChatBotMessageEntity } from '../../models/entities/chat_bot/chat_bot_entities';
 import { SentChatRequest } from '../../models/request/chat_bot/chat_bot_requests';
 import { useScreenOpened } from '../../routes/route_context';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';

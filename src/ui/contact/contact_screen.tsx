@@ -5,7 +5,7 @@ import { getIt } from '../../di/components/service_locator';
 import { ContactStore } from '../../stores/contact/contact_store';
 import { StringExt } from '../../extension/string_ext';
 import { useMemberScreenOpened } from '../../routes/member_only';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';

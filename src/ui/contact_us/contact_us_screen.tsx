@@ -6,7 +6,7 @@ import { ContactUsStore } from '../../stores/contact_us/contact_us_store';
 import { ProfileStore } from '../../stores/profile/profile_store';
 import { ContactUsRequest } from '../../models/request/contact_us/contact_us_request';
 import { useNavigator, useScreenOpened } from '../../routes/route_context';
-import { displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';

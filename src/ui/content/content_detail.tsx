@@ -13,7 +13,7 @@ import { IntExt } from '../../extension/int_ext';
 import { StringExt } from '../../extension/string_ext';
 import { useReturnedTo, useScreenOpened } from '../../routes/route_context';
 import { signInFirst } from '../../routes/member_only';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { CommonCurveContentScaffold } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';

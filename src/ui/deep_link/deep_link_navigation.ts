@@ -9,7 +9,7 @@ import { PrivilegesDetailArguments } from '../../arguments/privilege/privileges_
 import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
 import { DetailProductArguments } from '../../arguments/product/detail_product_arguments';
 
-export const kDeepLinkRoute = '/deepLink';
+export { kDeepLinkRoute } from '../../utils/deep_link/deep_links';
 
 /** What a link's `content` opens; `args` returns null when the id can't be read. */
 interface DeepLinkRow {

@@ -19,7 +19,7 @@ import { DetailProductRequest } from '../../models/request/detail/detail_product
 import { AddFavoritesRequest } from '../../models/request/favorite/add_favorites_request';
 import { AddToCartRequest, CartItems } from '../../models/request/cart/add_to_cart_request';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';

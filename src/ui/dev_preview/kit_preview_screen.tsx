@@ -35,10 +35,6 @@ function PickListPreview() {
   );
 }
 
-export interface KitPreviewArguments {
-  pages?: number;
-}
-
 const storage = (name: string) => `${AppSettings.imageStoragePath}${name}`;
 
 /** Test builds only: the shared picture, bar and meeting components on one page. */

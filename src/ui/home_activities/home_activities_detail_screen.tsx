@@ -12,7 +12,7 @@ import { StringExt } from '../../extension/string_ext';
 import { IntExt } from '../../extension/int_ext';
 import { useNavigator, useReturnedTo, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { signInFirst } from '../../routes/member_only';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCurveContentScaffoldWithResult } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold_with_result';

@@ -6,7 +6,7 @@ import { GetTicketRequest, TicketPlace } from '../../models/request/event/event_
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRouteArguments } from '../../routes/route_context';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { launchUrl } from '../../utils/launch_url/launch_url';
 import { CommonCurveContentScaffold } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';

@@ -21,7 +21,7 @@ import { featureRoute } from '../../routes/route_loader';
 import { BusinessMatchingDetailStore, CreateMeetingStore } from '../../stores/kanvora/business_matching_detail_store';
 import { SavedStore } from '../../stores/saved/saved_store';
 import { DeviceUtils } from '../../utils/device/device_utils';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_slider';

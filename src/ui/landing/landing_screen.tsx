@@ -32,7 +32,7 @@ import { PrivilegesDetailArguments } from '../../arguments/privilege/privileges_
 import { SeeAllArgument } from '../../arguments/see_all/see_all_argument';
 import { StringExt } from '../../extension/string_ext';
 import { launchUrl } from '../../utils/launch_url/launch_url';
-import { displayDeleteConfirmationDialog, displayDialog } from '../../utils/dialog/dialog';
+import { displayDeleteConfirmationDialog, displayDialog } from '../../widgets/dialog/dialog';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_see_all/common_header_section_see_all';
 import { LoadingView } from '../../widgets/state_views/loading_view';
@@ -56,7 +56,7 @@ import { settleCurrentShop } from './select_shop_dialog';
 import { currentShopSetter } from './current_shop';
 import { ProfileStore } from '../../stores/profile/profile_store';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
-import { Routes } from '../../routes/routes';
+import { preloadRoute } from '../../routes/named_routes';
 import { UpdateCurrentShopRequest } from '../../models/request/profile/update_current_shop_request';
 import { openPictureCache } from '../../widgets/image/use_cached_file_url';
 
@@ -305,7 +305,7 @@ function useWarmSeeAllScreens(blocks: readonly { blockType: string }[] | undefin
     if (!blocks || blocks.length === 0) return;
     for (const block of blocks) {
       const section = listSections[block.blockType];
-      if (section) void Routes.preload(section.seeAll).catch(() => undefined);
+      if (section) void preloadRoute(section.seeAll).catch(() => undefined);
     }
   }, [blocks]);
 }

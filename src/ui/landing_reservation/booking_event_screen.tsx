@@ -10,7 +10,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { signInFirst } from '../../routes/member_only';
 import { useRouteArguments } from '../../routes/route_context';
 import { ReservationDetailEventStore } from '../../stores/reservation/reservation_detail_event_store';
-import { displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { launchUrl } from '../../utils/launch_url/launch_url';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';

@@ -4,11 +4,11 @@ import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useAppStore } from '../../di/app_stores';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
-import { completeMemberSignIn } from '../../stores/authentication/complete_member_sign_in';
+import { completeMemberSignIn } from './complete_member_sign_in';
 import { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
 import { AuthenticateDisplay } from '../../models/display/authentication/authenticate_display';
 import { AuthDigitalVicariousEntity } from '../../models/entities/authentication/auth_digital_vicarious_entity';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRouteArguments } from '../../routes/route_context';
 import { pushRoute, replaceStackWith } from '../../routes/replace_stack';
@@ -21,7 +21,7 @@ import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/comm
 import { FocusNode, TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kBlack, kFontSizeDefault, kFontSizeSmall, kFontSizeTitle, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
-import { LoginArguments, loginKindOf } from './login_arguments';
+import { LoginArguments, loginKindOf } from '../../arguments/login/login_arguments';
 import { showTooltipDialog } from './account_tooltip';
 import { PolicyArguments } from '../../arguments/register/register_arguments';
 

@@ -20,7 +20,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
 import { useScreenOpened } from '../../routes/route_context';
 import { MarketplaceStore } from '../../stores/marketplace/marketplace_store';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_slider';
 import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_see_all/common_header_section_see_all';

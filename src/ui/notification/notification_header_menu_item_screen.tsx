@@ -9,7 +9,7 @@ import type { NotificationDisplay } from '../../models/display/notification/noti
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { useMemberScreenOpened } from '../../routes/member_only';
 import { useNavigator, useReturnedTo, useRouteArguments } from '../../routes/route_context';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { TextItemsIsEmpty } from '../../widgets/state_views/text_items_is_empty';

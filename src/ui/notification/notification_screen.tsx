@@ -11,7 +11,7 @@ import type { NotificationDisplay, NotificationMenuDisplay } from '../../models/
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { useMemberScreenOpened } from '../../routes/member_only';
 import { useNavigator } from '../../routes/route_context';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { ArrowForwardIcon } from '../../widgets/separator/separator_widget';

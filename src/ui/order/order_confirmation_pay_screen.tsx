@@ -11,7 +11,7 @@ import { pickImages } from '../../platform/photo_picker';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { MyOrderStore } from '../../stores/order/my_order_store';
-import { displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';

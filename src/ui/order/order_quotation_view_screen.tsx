@@ -12,7 +12,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { MyOrderStore } from '../../stores/order/my_order_store';
 import { CoreServiceToast } from '../../utils/device/core_service_toast';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { FileUtils } from '../../utils/file/file_utils';
 import { tr } from '../../utils/translation/app_translation';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';

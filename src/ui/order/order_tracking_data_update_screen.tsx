@@ -13,7 +13,7 @@ import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { OrderStore } from '../../stores/order/order_store';
 import { CoreDevicePhoto } from '../../utils/device/core_device_photo';
 import { DeviceUtils } from '../../utils/device/device_utils';
-import { displayDeleteConfirmationDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDeleteConfirmationDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { tr } from '../../utils/translation/app_translation';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';

@@ -10,7 +10,7 @@ import { FavoriteStore } from '../../stores/favorite/favorite_store';
 import { PrivilegesStore } from '../../stores/privilege/privileges_store';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { signInFirst } from '../../routes/member_only';
-import { displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { launchUrl } from '../../utils/launch_url/launch_url';
 import { tr } from '../../utils/translation/app_translation';

@@ -3,7 +3,7 @@ import type { EntitiesDisplay } from '../../models/display/privilege/privileges_
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { PrivilegesDetailArguments } from '../../arguments/privilege/privileges_detail_arguments';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import './privilege.css';

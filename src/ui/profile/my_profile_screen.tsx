@@ -6,6 +6,8 @@ import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_ma
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { signOut } from '../../manager/auth_state_manager/sign_out';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { replaceStackWithVisitorStart } from '../../routes/replace_stack';
 import { ProfileStore } from '../../stores/profile/profile_store';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
@@ -75,6 +77,7 @@ const AddShopButton = observer(function AddShopButton({ profileStore }: { profil
 export const MyProfileScreen = observer(function MyProfileScreen() {
   const [services] = useState(() => ({
     authStateManager: getIt.get(AuthStateManager),
+    prefs: getIt.get(SharedPreferenceHelper),
     analytics: getIt.get(FirebaseAnalyticsManager),
   }));
   const profileStore = useAppStore(ProfileStore);
@@ -144,7 +147,7 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
         {menus.map((m) =>
           m.key === 'signOut' ? (
             <div key={m.key} data-testid="profile-sign-out" style={{ padding: '24px 16px 32px' }}>
-              {buildRadiusIconButton(() => signOut(stores, services.authStateManager), m.title, kWhite, {
+              {buildRadiusIconButton(() => signOut(stores, services.authStateManager, services.prefs, replaceStackWithVisitorStart), m.title, kWhite, {
                 icon: 'assets/icons/icon_profile_sign_out.svg',
                 iconColor: kWhite,
                 color: kAlertRed,

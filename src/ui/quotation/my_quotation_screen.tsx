@@ -9,7 +9,7 @@ import { useMemberScreenOpened } from '../../routes/member_only';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { MyQuotationStore } from '../../stores/my_quotation/my_quotation_store';
 import { quotationStatusText } from '../../mapper/quotation/quotation_mappers';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { TapArea } from '../../widgets/buttons/tap_area';

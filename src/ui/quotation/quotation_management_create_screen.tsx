@@ -16,7 +16,7 @@ import { useMemberScreenOpened } from '../../routes/member_only';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRouteArguments } from '../../routes/route_context';
 import { CreateQuotationManagementStore, QuotationManagementStore } from '../../stores/quotation_management/quotation_management_stores';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';

@@ -14,7 +14,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRouteArguments } from '../../routes/route_context';
 import { RequestQuotationStore } from '../../stores/quotation/request_quotation_store';
 import { couponDiscount } from '../../utils/coupon/coupon_discount';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';

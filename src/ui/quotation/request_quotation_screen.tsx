@@ -9,7 +9,7 @@ import { useMemberScreenOpened } from '../../routes/member_only';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRouteArguments } from '../../routes/route_context';
 import { ShopDetailStore } from '../../stores/shop_detail/shop_detail_store';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { CheckCircle } from '../../widgets/check_circle/check_circle';

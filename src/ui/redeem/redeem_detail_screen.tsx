@@ -18,7 +18,7 @@ import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { FavoriteStore } from '../../stores/favorite/favorite_store';
 import { ProfileStore } from '../../stores/profile/profile_store';
 import { RedeemStore } from '../../stores/redeem/redeem_store';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';

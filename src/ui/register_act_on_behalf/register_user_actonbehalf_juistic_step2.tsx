@@ -5,7 +5,7 @@ import { useRouteArguments } from '../../routes/route_context';
 import { pushRoute } from '../../routes/replace_stack';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
-import { LoginArguments } from '../login/login_arguments';
+import { LoginArguments } from '../../arguments/login/login_arguments';
 import { CheckLine, InfoCard, RegistrationHeader, RegistrationPage, ServerTextValue, type InfoRow } from '../register_shared/registration_page';
 import { actOnBehalfHead, authorityFullName } from './act_on_behalf_texts';
 

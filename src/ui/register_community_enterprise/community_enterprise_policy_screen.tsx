@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useRouteArguments } from '../../routes/route_context';
 import { replaceStackWith } from '../../routes/replace_stack';
-import { LoginArguments } from '../login/login_arguments';
+import { LoginArguments } from '../../arguments/login/login_arguments';
 import { RegisterPolicyView } from '../register_shared/register_policy_view';
 import { leavePolicy } from '../register_shared/policy_navigation';
 

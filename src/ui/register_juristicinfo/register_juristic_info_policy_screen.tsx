@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRouteArguments } from '../../routes/route_context';
 import { replaceStackWith } from '../../routes/replace_stack';
 import { exitApp } from '../../platform/shell';
-import { LoginArguments } from '../login/login_arguments';
+import { LoginArguments } from '../../arguments/login/login_arguments';
 import { RegisterPolicyView } from '../register_shared/register_policy_view';
 
 /** The juristic consent: no way back; refusing closes the app as the app's own policy gate does. */

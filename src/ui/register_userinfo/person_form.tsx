@@ -11,6 +11,8 @@ import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kWhite } from '../../widgets/text_styles/text_styles';
 import { TypeAheadField } from '../../widgets/type_ahead/type_ahead_field';
 import { TsicService } from '../../data/network/apis/register/tsic_service';
+import { RegisteredApi } from '../../data/network/apis/register/registered_api';
+import { getIt } from '../../di/components/service_locator';
 import type { TsicItemEntity } from '../../models/entities/tsic/tsic_entity';
 import type { PersonAddressFormKey } from '../../models/entities/register/personal_entity';
 import { AppSettings } from '../../utils/settings/app_settings';
@@ -83,7 +85,7 @@ export function AddressFieldsView({
 }
 
 /** The suggestion callback of the business forms: a second's wait, then the lookup of the text. */
-export function tsicSuggestions(text: string, lookup: (text: string) => Promise<TsicItemEntity[]> = (t) => TsicService.getSuggestions(t)): Promise<TsicItemEntity[]> {
+export function tsicSuggestions(text: string, lookup: (text: string) => Promise<TsicItemEntity[]> = (t) => TsicService.getSuggestions(t, getIt.get(RegisteredApi))): Promise<TsicItemEntity[]> {
   return new Promise((resolve) => setTimeout(resolve, 1000)).then(() => lookup(text));
 }
 

@@ -11,7 +11,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute, useRouteArguments } from '../../routes/route_context';
 import { CreateEventStore } from '../../stores/reservation/create_event_store';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';

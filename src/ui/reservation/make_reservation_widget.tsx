@@ -7,7 +7,7 @@ import { StringExt } from '../../extension/string_ext';
 import type { AvailableSlotsDateData } from '../../models/entities/reservation/reservation_entity';
 import { pushRoute } from '../../routes/replace_stack';
 import { ManageReservationStore } from '../../stores/reservation/manage_reservation_store';
-import { displayDeleteConfirmationDialog } from '../../utils/dialog/dialog';
+import { displayDeleteConfirmationDialog } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { buildRadiusIconButton } from '../../widgets/buttons/radius_button';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';

@@ -9,7 +9,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { ManageReservationStore } from '../../stores/reservation/manage_reservation_store';
 import { CoreServiceToast } from '../../utils/device/core_service_toast';
-import { displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';

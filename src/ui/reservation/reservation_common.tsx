@@ -8,7 +8,7 @@ import { AvailableSlotsDateRequest, AvailableSlotsMonthRequest } from '../../mod
 import type { CalendarLoads } from '../../stores/reservation/reservation_detail_shop_store';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { StringExt } from '../../extension/string_ext';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { MonthCalendar } from '../../widgets/month_calendar/month_calendar';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';

@@ -10,7 +10,7 @@ import { WriteReviewArgument } from '../../arguments/review/write_review_argumen
 import { WriteReviewReplyRequest } from '../../models/request/review/review_requests';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { StringExt } from '../../extension/string_ext';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';

@@ -9,7 +9,7 @@ import { FilterReviewRequest } from '../../models/request/review/review_requests
 import { WriteReviewArgument } from '../../arguments/review/write_review_argument';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { LoadingView } from '../../widgets/state_views/loading_view';

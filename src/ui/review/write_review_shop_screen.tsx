@@ -7,7 +7,7 @@ import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { WriteReviewRequest } from '../../models/request/review/review_requests';
 import { useRouteArguments } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';

@@ -5,7 +5,7 @@ import { getIt } from '../../di/components/get_it';
 import { SearchStore } from '../../stores/search/search_store';
 import { AdvanceSearchRequest } from '../../models/request/search/advance_search_request';
 import type { FavoriteNewsEntity } from '../../models/entities/favorite/favorite_list_entity';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { StringExt } from '../../extension/string_ext';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { CommonCardImageStack } from '../../widgets/image_stack/common_card_image_stack';

@@ -4,7 +4,7 @@ import { getIt } from '../../di/components/get_it';
 import { SearchStore } from '../../stores/search/search_store';
 import { useRoute } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';

@@ -7,7 +7,7 @@ import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_ma
 import { hideNativeSplash } from '../../platform/shell';
 import { replaceStackWith } from '../../routes/replace_stack';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { Routes } from '../../routes/routes';
+import { preloadRoute } from '../../routes/named_routes';
 import { runInIdleTime } from '../../utils/idle/idle_task';
 import { decideStartRoute, type SplashDeps, type StartRoute } from './splash_decision';
 import { kWhite } from '../../widgets/text_styles/text_styles';
@@ -32,7 +32,7 @@ function decide(deps: SplashDeps): Promise<StartRoute> {
   return decideStartRoute(deps)
     .catch((): StartRoute => '/preLogin')
     .then((route) => {
-      void Routes.preload(route).catch(() => undefined);
+      void preloadRoute(route).catch(() => undefined);
       return route;
     });
 }
@@ -69,11 +69,11 @@ export default function SplashScreen() {
       // unless the user has left it by then: they load with their first push instead of competing
       // with the screen now on show.
       const stillOnStart = () => kNavigatorKey.currentState.stack.some((page) => page.kind === 'page' && page.settings.name === route);
-      void Routes.preload(route)
+      void preloadRoute(route)
         .catch(() => undefined)
         .then(() =>
           runInIdleTime(() => {
-            if (stillOnStart()) kStartRoutes.filter((other) => other !== route).forEach((other) => void Routes.preload(other).catch(() => undefined));
+            if (stillOnStart()) kStartRoutes.filter((other) => other !== route).forEach((other) => void preloadRoute(other).catch(() => undefined));
           }, kOthersDelayMs),
         );
     });

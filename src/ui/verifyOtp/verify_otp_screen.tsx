@@ -4,7 +4,7 @@ import { useAppStore } from '../../di/app_stores';
 import { RegisterUserInfoStore } from '../../stores/register/register_user_info_store';
 import { RegisterJuristicInfoStore } from '../../stores/register/register_juristic_info_store';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
-import { completeMemberSignIn } from '../../stores/authentication/complete_member_sign_in';
+import { completeMemberSignIn } from '../login/complete_member_sign_in';
 import { VerifyOtpType } from '../../arguments/register/register_arguments';
 import type { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
 import type { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
@@ -13,7 +13,7 @@ import { ValidateOtpRequest } from '../../models/request/register/validate_otp_r
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute, replaceStackWith } from '../../routes/replace_stack';
-import { displayDialog, displayDialogRegisterError, displayDialogRegisterSuccess, displayDialogSuccess } from '../../utils/dialog/dialog';
+import { displayDialog, displayDialogRegisterError, displayDialogRegisterSuccess, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { devLog } from '../../utils/log/dev_log';
 import { tr } from '../../utils/translation/app_translation';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';

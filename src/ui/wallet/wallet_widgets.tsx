@@ -4,7 +4,7 @@ import { StringExt } from '../../extension/string_ext';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import type { WalletProject, WalletProposal, WalletService } from '../../models/entities/wallet/wallet_entities';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { AppBarBackButton, AppBarFrame } from '../../widgets/app_bar/app_bar_frame';
 import { TapArea } from '../../widgets/buttons/tap_area';

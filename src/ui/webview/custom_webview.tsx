@@ -7,13 +7,8 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRouteArguments } from '../../routes/route_context';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { checkScheme, headersFor, isAgencyPage } from './web_view_policy';
+import type { CustomWebViewProps } from '../../arguments/webview/custom_webview_arguments';
 import { kBlack, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
-
-export interface CustomWebViewProps {
-  url: string;
-  title: string;
-  headers?: Record<string, string>;
-}
 
 /** The controller the view reports once it exists. */
 export interface WebViewController {

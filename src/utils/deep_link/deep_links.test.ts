@@ -4,6 +4,7 @@ import { initDeepLinks, isAcceptedLink } from './deep_links';
 import type { AppLinksSource } from '../../platform/app_links';
 import { AppNavigator } from '../../routes/navigator';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { handRouteOpener } from '../route_opener/route_opener';
 import { checkNavigateDeepLink, kDeepLinkRoute } from '../../ui/deep_link/deep_link_navigation';
 import { currentLocale, englishLocale, thaiLocale } from '../translation/app_translation';
 import { RedeemDetailArguments } from '../../arguments/redeem/redeem_detail_arguments';
@@ -31,6 +32,8 @@ function fakeSource(initial: string | null) {
 }
 
 const original = kNavigatorKey.currentState;
+// As the root app does at start-up.
+handRouteOpener((name, args) => void kNavigatorKey.currentState.pushNamed(name, { arguments: args }));
 let navigator: AppNavigator;
 
 /** The link screen's first frame: it reads the link it was pushed with. */

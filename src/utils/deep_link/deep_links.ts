@@ -1,8 +1,9 @@
 import { appLinksSource, type AppLinksSource } from '../../platform/app_links';
 import { closeInAppWebView } from '../../platform/url_opener';
-import { kNavigatorKey } from '../../routes/navigator_key';
-import { kDeepLinkRoute } from '../../ui/deep_link/deep_link_navigation';
 import { AppSettings } from '../settings/app_settings';
+import { openRoute } from '../route_opener/route_opener';
+
+export const kDeepLinkRoute = '/deepLink';
 
 /** Links come only from the app's own scheme, or over https from the app's own hosts. */
 export function isAcceptedLink(link: string): boolean {
@@ -28,7 +29,7 @@ export function _navigateDeepLinking(delaySeconds: number, link: string): void {
   setTimeout(() => {
     void closeInAppWebView();
     try {
-      void kNavigatorKey.currentState.pushNamed(kDeepLinkRoute, { arguments: link });
+      openRoute(kDeepLinkRoute, link);
     } catch (error) {
       console.error('Could not show the link', error);
     }

@@ -8,12 +8,15 @@ import { reminderTime, setNotificatioSchedule } from './reminders';
 import { deviceRecorder } from '../../platform/test_hook';
 import { AppNavigator } from '../../routes/navigator';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { handRouteOpener } from '../route_opener/route_opener';
 import { ActivitiesDetailArguments } from '../../arguments/activities/activities_detail_arguments';
 import { localTimeZone } from '../time_zone/local_time_zone';
 import type { LocalNotificationRequest } from '../../platform/local_notifications';
 import { setPlatformOverride } from '../../platform/device_platform';
 
 const original = kNavigatorKey.currentState;
+// As the root app does at start-up.
+handRouteOpener((name, args) => void kNavigatorKey.currentState.pushNamed(name, { arguments: args }));
 let navigator: AppNavigator;
 const pages = () => navigator.stack.map((r) => [r.settings.name, r.settings.arguments]);
 const shown = () => deviceRecorder.of('notifications.show') as Array<LocalNotificationRequest & { at: string | null }>;

@@ -5,7 +5,7 @@ import {
   type NotificationChannel,
 } from '../../platform/local_notifications';
 import { pushArrived } from '../../platform/push_arrivals';
-import { kNavigatorKey } from '../../routes/navigator_key';
+import { openRoute } from '../route_opener/route_opener';
 import { ActivitiesDetailArguments } from '../../arguments/activities/activities_detail_arguments';
 
 export const kGeneralChannel: NotificationChannel = {
@@ -72,12 +72,11 @@ function eventIdOf(data: Record<string, unknown>): number {
 /** Opens what a tapped notification stands for: the notification centre, or its event's page. */
 export function handleNotificationTap(payloadText: string): void {
   const payload = decodePayload(payloadText);
-  const navigator = kNavigatorKey.currentState;
   try {
     if (payload?.type === 'reminder') {
-      void navigator.pushNamed(kReminderRoute, { arguments: new ActivitiesDetailArguments(eventIdOf(payload.data)) });
+      openRoute(kReminderRoute, new ActivitiesDetailArguments(eventIdOf(payload.data)));
     } else {
-      void navigator.pushNamed(kNotificationRoute);
+      openRoute(kNotificationRoute);
     }
   } catch (error) {
     console.error('Could not open the tapped notification', error);

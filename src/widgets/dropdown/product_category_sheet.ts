@@ -1,7 +1,7 @@
 import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_display';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import type { ProductCategoryListDisplay } from '../../models/display/store_management/store_management_display';
-import { displayDialog } from '../../utils/dialog/dialog';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { loaderOverlay } from '../loading_overlay/loading_overlay';
 import { showDropdownScreen } from './dropdown_screen';
 

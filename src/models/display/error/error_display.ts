@@ -1,4 +1,3 @@
-import type { ApiException } from '../../../data/network/exceptions/api_exception';
 import { tr } from '../../../utils/translation/app_translation';
 import { ErrorButtonAction } from './error_button_action';
 
@@ -11,6 +10,12 @@ export interface ErrorDisplayFields {
   message: string;
   /** Absent means the same as `justDismiss`. */
   action?: ErrorButtonAction;
+}
+
+/** What a failed call reports (the data layer's `ApiException`). */
+export interface FailedCall {
+  readonly message?: string | null;
+  readonly status?: number | null;
 }
 
 /** What an error dialog shows. */
@@ -34,7 +39,7 @@ export class ErrorDisplay {
   }
 
   /** The record the screens show for a failed call; the exception's own header is not used. */
-  static fromException(exception: ApiException, { action }: { action?: ErrorButtonAction } = {}): ErrorDisplay {
+  static fromException(exception: FailedCall, { action }: { action?: ErrorButtonAction } = {}): ErrorDisplay {
     return new ErrorDisplay({
       header: tr('errorUnableToProceed'),
       message: exception.message ?? '',

@@ -1,5 +1,4 @@
-import type { PickedFile } from '../../mox_file';
-import { appendPickedFile } from '../../../platform/photo_picker';
+import { appendPickedFile, type PickedFile } from '../../mox_file';
 
 /** A new post, sent as a multipart form in this part order. */
 export class CreateBlogRequest {

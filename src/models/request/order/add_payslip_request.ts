@@ -1,5 +1,4 @@
-import type { PickedFile } from '../../mox_file';
-import { appendPickedFile } from '../../../platform/photo_picker';
+import { appendPickedFile, type PickedFile } from '../../mox_file';
 
 /** The buyer's transfer: its date ("yyyy-MM-dd"), time ("HH:mm:00") and the slip picture. */
 export class AddPayslipRequest {

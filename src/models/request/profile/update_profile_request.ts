@@ -1,5 +1,4 @@
-import type { PickedFile } from '../../mox_file';
-import { appendPickedFile } from '../../../platform/photo_picker';
+import { appendPickedFile, type PickedFile } from '../../mox_file';
 
 /** The member's own changes from the edit-profile form. */
 export class UpdateProfileRequest {

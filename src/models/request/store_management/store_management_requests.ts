@@ -1,6 +1,5 @@
-import type { MoXFile } from '../../mox_file';
+import { appendPickedFile, type MoXFile } from '../../mox_file';
 import type { JsonMap } from '../../../utils/json/json_reader';
-import { appendPickedFile } from '../../../platform/photo_picker';
 
 export class StoreManagementRequest {
   constructor(readonly id: number) {}

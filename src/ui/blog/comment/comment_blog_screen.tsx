@@ -6,7 +6,7 @@ import type { BlogDisplay } from '../../../models/display/blog/blog_display';
 import { GetBlogCommentRequest, LikeCommentShareBlogRequest } from '../../../models/request/blog/blog_requests';
 import { useRouteArguments, useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
 import { ProfileStore } from '../../../stores/profile/profile_store';
-import { displayDialog } from '../../../utils/dialog/dialog';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonAppBar } from '../../../widgets/app_bar/common_app_bar';
 import { useSingleFlight } from '../../../widgets/buttons/single_flight';

@@ -12,7 +12,7 @@ import { pickImages } from '../../../platform/photo_picker';
 import { useNavigator, useRouteArguments } from '../../../routes/route_context';
 import { BlogStore } from '../../../stores/blog/blog_store';
 import { ProfileStore } from '../../../stores/profile/profile_store';
-import { displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { useSingleFlight } from '../../../widgets/buttons/single_flight';

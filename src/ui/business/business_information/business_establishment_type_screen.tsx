@@ -7,7 +7,7 @@ import { kEstablishSlots } from '../../../models/entities/business_information/b
 import { EstablishBusinessRequest } from '../../../models/request/business_information/establish_business_request';
 import { useScreenOpened } from '../../../routes/route_context';
 import { BusinessEstablishmentStore } from '../../../stores/publish_business_profile/business_establishment_store';
-import { displayDialog } from '../../../utils/dialog/dialog';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 import { digitsOnly } from '../../../utils/number/parse_int64';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';

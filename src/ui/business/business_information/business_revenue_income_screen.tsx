@@ -5,7 +5,7 @@ import type { BusinessRevenueDisplay, RevenueByTypeListDisplay } from '../../../
 import { BusinessRevenueRequest } from '../../../models/request/business_information/business_revenue_request';
 import { useScreenOpened } from '../../../routes/route_context';
 import { BusinessRevenueStore, type RevenueType } from '../../../stores/publish_business_profile/business_revenue_store';
-import { displayDialog } from '../../../utils/dialog/dialog';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 import { DeviceUtils } from '../../../utils/device/device_utils';
 import { tr } from '../../../utils/translation/app_translation';
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ErrorDisplay } from '../../../models/display/error/error_display';
 import { useScreenOpened } from '../../../routes/route_context';
-import { displayDialog } from '../../../utils/dialog/dialog';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 import { DeviceUtils } from '../../../utils/device/device_utils';
 import { parseInt64 } from '../../../utils/number/parse_int64';
 import { wholeDigits, wholeNumber } from '../../../utils/number/whole_number';

@@ -8,7 +8,7 @@ import { BusinessTypeRequest } from '../../../models/request/business_informatio
 import { useScreenOpened } from '../../../routes/route_context';
 import { CategoryStore } from '../../../stores/category/category_store';
 import { BusinessTypeStore } from '../../../stores/publish_business_profile/business_type_store';
-import { displayDialog } from '../../../utils/dialog/dialog';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 import { DeviceUtils } from '../../../utils/device/device_utils';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';

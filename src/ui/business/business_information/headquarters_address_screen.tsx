@@ -8,7 +8,7 @@ import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useScreenOpened } from '../../../routes/route_context';
 import { HeadquartersAddressStore } from '../../../stores/publish_business_profile/headquarters_address_store';
 import { ProvinceStore } from '../../../stores/province/province_store';
-import { displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { DeviceUtils } from '../../../utils/device/device_utils';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ErrorDisplay } from '../../../models/display/error/error_display';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';

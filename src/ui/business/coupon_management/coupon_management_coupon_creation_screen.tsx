@@ -7,7 +7,7 @@ import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
 import { CouponStore } from '../../../stores/coupon/coupon_store';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRouteArguments, useScreenOpened } from '../../../routes/route_context';
-import { displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';

@@ -8,7 +8,7 @@ import { DeleteCouponRequest } from '../../../models/request/coupon/coupon_reque
 import { ManageCouponArguments } from '../../../arguments/coupon_management/manage_coupon_arguments';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useScreenOpened } from '../../../routes/route_context';
-import { displayDeleteConfirmationDialog, displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { displayDeleteConfirmationDialog, displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusIconButton } from '../../../widgets/buttons/radius_button';

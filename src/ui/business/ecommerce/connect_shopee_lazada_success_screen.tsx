@@ -2,7 +2,7 @@ import { useAppStore } from '../../../di/app_stores';
 import { EcommerceStore } from '../../../stores/ecommerce/ecommerce_store';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRoute, useScreenOpened } from '../../../routes/route_context';
-import { displayDialog } from '../../../utils/dialog/dialog';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { LoadingView } from '../../../widgets/state_views/loading_view';

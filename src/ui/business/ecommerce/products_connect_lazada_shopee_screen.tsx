@@ -5,7 +5,7 @@ import { ConnectEcommerceStore } from '../../../stores/ecommerce/connect_ecommer
 import { LazadaCreateProductRequest, VendorsRequest } from '../../../models/request/ecommerce/ecommerce_requests';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useScreenOpened } from '../../../routes/route_context';
-import { displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';

@@ -4,7 +4,7 @@ import { getIt } from '../../../di/components/get_it';
 import { StringExt } from '../../../extension/string_ext';
 import { useScreenOpened } from '../../../routes/route_context';
 import { LevelMemberStore } from '../../../stores/level_member/level_member_store';
-import { displayDialog } from '../../../utils/dialog/dialog';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { DottedLine } from '../../../widgets/dotted_line/dotted_line';

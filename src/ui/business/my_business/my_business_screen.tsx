@@ -10,7 +10,7 @@ import { PublishBusinessProfileRequest } from '../../../models/request/business_
 import { StoreManagementArguments } from '../../../arguments/store_management/store_management_arguments';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useScreenOpened } from '../../../routes/route_context';
-import { displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';

@@ -17,7 +17,7 @@ import { ConnectEcommerceArguments } from '../../../arguments/ecommerce/connect_
 import { pickImages } from '../../../platform/photo_picker';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRouteArguments, useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
-import { displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton, buildRadiusIconButton } from '../../../widgets/buttons/radius_button';

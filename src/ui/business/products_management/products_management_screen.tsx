@@ -9,7 +9,7 @@ import type { ProductDisplay } from '../../../models/display/product_management/
 import { ProductManagementArguments } from '../../../arguments/product_management/product_management_arguments';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useScreenOpened } from '../../../routes/route_context';
-import { displayDialog } from '../../../utils/dialog/dialog';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusIconButton } from '../../../widgets/buttons/radius_button';

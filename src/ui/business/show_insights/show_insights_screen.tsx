@@ -7,7 +7,7 @@ import { getIt } from '../../../di/components/get_it';
 import { IntExt } from '../../../extension/int_ext';
 import { ShowInsightsStore } from '../../../stores/show_insights/show_insights_store';
 import { useScreenOpened } from '../../../routes/route_context';
-import { displayDialog } from '../../../utils/dialog/dialog';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { LoadingView } from '../../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';

@@ -17,7 +17,7 @@ import { pickImages } from '../../../platform/photo_picker';
 import { onResume } from '../../../platform/shell';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRoute, useRouteArguments, useScreenOpened } from '../../../routes/route_context';
-import { displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';

@@ -7,7 +7,7 @@ import { ErrorButtonAction, ErrorDisplay } from '../../../models/display/error/e
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRouteArguments } from '../../../routes/route_context';
 import { SeeAllMarketPlaceStore } from '../../../stores/marketplace/seeall/see_all_marketplace_store';
-import { displayDialog } from '../../../utils/dialog/dialog';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { TapArea } from '../../../widgets/buttons/tap_area';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';

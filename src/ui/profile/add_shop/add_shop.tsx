@@ -12,7 +12,7 @@ import { UpdateCurrentShopRequest } from '../../../models/request/profile/update
 import { pickImages } from '../../../platform/photo_picker';
 import { onResume } from '../../../platform/shell';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';

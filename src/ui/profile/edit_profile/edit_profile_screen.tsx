@@ -10,7 +10,7 @@ import { UpdateProfileRequest } from '../../../models/request/profile/update_pro
 import { StringExt } from '../../../extension/string_ext';
 import { pickImages } from '../../../platform/photo_picker';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';

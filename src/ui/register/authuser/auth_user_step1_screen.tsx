@@ -8,7 +8,7 @@ import { ErrorButtonAction, ErrorDisplay } from '../../../models/display/error/e
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRouteArguments, useScreenOpened } from '../../../routes/route_context';
 import { pushRoute } from '../../../routes/replace_stack';
-import { displayDialog } from '../../../utils/dialog/dialog';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 import { SafeHtml } from '../../../utils/html/safe_html';
 import { CommonErrorWidget } from '../../../widgets/state_views/common_error_widget';
 import { tr } from '../../../utils/translation/app_translation';

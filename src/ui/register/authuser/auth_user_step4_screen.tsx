@@ -5,7 +5,7 @@ import type { ErrorDisplay } from '../../../models/display/error/error_display';
 import { AuthSentOtpRequest, AuthVertifyOtpRequest } from '../../../models/request/auth_user/auth_user_requests';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { pushRoute } from '../../../routes/replace_stack';
-import { displayDialog } from '../../../utils/dialog/dialog';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
 import { AppForm, FormState } from '../../../widgets/common_text_field_title/form_state';

@@ -8,11 +8,11 @@ import type { ErrorDisplay } from '../../../models/display/error/error_display';
 import { AuthRegisterRequest } from '../../../models/request/auth_user/auth_user_requests';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { replaceStackWith } from '../../../routes/replace_stack';
-import { displayDialog, displayDialogSuccess } from '../../../utils/dialog/dialog';
+import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import { kFontSizeTitle, kPrimaryBlue, kRowTintBlue, kTextGrey, kWhite, textStyleMedium } from '../../../widgets/text_styles/text_styles';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
-import { LoginArguments } from '../../login/login_arguments';
+import { LoginArguments } from '../../../arguments/login/login_arguments';
 import { AuthUserFrame, CancelTextButton, footerBar, whiteBox } from './auth_user_frame';
 import { birthDateText, registerEventFor } from './auth_user_form';
 

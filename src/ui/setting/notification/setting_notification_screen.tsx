@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { getIt } from '../../../di/components/service_locator';
 import { SettingStore } from '../../../stores/setting/setting_store';
 import { useScreenOpened } from '../../../routes/route_context';
-import { displayDialog } from '../../../utils/dialog/dialog';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';

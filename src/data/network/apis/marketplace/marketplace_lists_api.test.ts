@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { setupFakeApi } from '../../../testing/fake_api';
-import { NetworkModule } from '../../../../di/module/network_module';
+import { NetworkModule } from '../../network_module';
 import { DioClient } from '../../dio_client';
 import { ApiException } from '../../exceptions/api_exception';
 import { MarketplaceApi } from './marketplace_api';

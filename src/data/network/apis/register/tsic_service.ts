@@ -1,4 +1,3 @@
-import { getIt } from '../../../../di/components/service_locator';
 import { httpLog } from '../../http_log';
 import type { TsicItemEntity } from '../../../../models/entities/tsic/tsic_entity';
 import { RegisteredApi } from './registered_api';
@@ -6,7 +5,7 @@ import { RegisteredApi } from './registered_api';
 /** The suggestion source of the industry-type fields. */
 export class TsicService {
   /** Nothing is asked for the empty text; a failed lookup reaches the caller. */
-  static async getSuggestions(text: string, api: RegisteredApi = getIt.get(RegisteredApi)): Promise<TsicItemEntity[]> {
+  static async getSuggestions(text: string, api: RegisteredApi): Promise<TsicItemEntity[]> {
     const rows: TsicItemEntity[] = [];
     if (text === '') return rows;
     const reply = await api.getTsic1(text);

@@ -6,8 +6,8 @@ import { fcmTokenHolder } from '../../manager/push/fcm_token_holder';
 import { SaveFcmTokenRequest } from '../../models/request/notification/save_fcm_token_request';
 import { PrivacyPolicyRequest } from '../../models/request/privacy_policy/privacy_policy_request';
 import type { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
-import { PrivacyPolicyStore } from '../privacy_policy/privacy_policy_store';
-import { NotificationStore } from '../notification/notification_store';
+import { PrivacyPolicyStore } from '../../stores/privacy_policy/privacy_policy_store';
+import { NotificationStore } from '../../stores/notification/notification_store';
 import { replaceStackWith } from '../../routes/replace_stack';
 
 export interface MemberSignInDeps {

@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { handRouteTable, loadedScreens } from '../../routes/named_routes';
 import { NavigatorView } from '../../routes/navigator_view';
 import { setPlatformOverride } from '../../platform/device_platform';
-import { currentLocale, thaiLocale } from '../translation/app_translation';
+import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { displayDeleteConfirmationDialog, displayDialog, displayDialogSuccess, displayDialogVersionApp } from './dialog';
 
-vi.mock('../../routes/routes', () => {
-  const Page = () => <p>page</p>;
-  const routes = new Map([
-    ['/home', Page],
-    ['/detail', Page],
-  ]);
-  const entry = (name: string) => (routes.has(name) ? { screenNow: () => routes.get(name), Frame: undefined } : undefined);
-  return { Routes: { routes, has: (name: string) => routes.has(name), entry, loadEntry: (name: string) => Promise.resolve(entry(name)) } };
-});
+const Page = () => <p>page</p>;
+const routes = new Map([
+  ['/home', Page],
+  ['/detail', Page],
+]);
+handRouteTable(loadedScreens(routes));
 
 const navigator = kNavigatorKey.currentState;
 const pages = () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name);

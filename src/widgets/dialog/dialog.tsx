@@ -6,7 +6,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import type { AppRoute } from '../../routes/navigator';
 import { useRoute } from '../../routes/route_context';
 import { isAndroid, isIOS } from '../../platform/device_platform';
-import { tr } from '../translation/app_translation';
+import { tr } from '../../utils/translation/app_translation';
 import { sessionExpiry } from '../../data/network/session_expiry';
 import { kAlertRed, kBlack, kDarkGrey, kDisabledGrey, kFontSizeBody, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
@@ -288,16 +288,11 @@ function VersionAppDialog({ onUpdate }: { onUpdate: () => void }) {
  * The update dialog: no way out but its button, which opens the store page and ends the app.
  * While one is on screen, further requests show nothing.
  */
-export function displayDialogVersionApp(_context: DialogContext, onUpdate?: () => void): void {
+export function displayDialogVersionApp(_context: DialogContext, onUpdate: () => void): void {
   if (versionDialogShown) return;
   versionDialogShown = true;
-  const update =
-    onUpdate ??
-    (() => {
-      void import('../../manager/open_store/market').then(({ CoreServiceMarket }) => new CoreServiceMarket().open());
-    });
   void kNavigatorKey.currentState
-    .showDialog(() => <VersionAppDialog onUpdate={update} />, { barrierDismissible: false, canPopByBack: false })
+    .showDialog(() => <VersionAppDialog onUpdate={onUpdate} />, { barrierDismissible: false, canPopByBack: false })
     .then(() => {
       versionDialogShown = false;
     });
@@ -307,7 +302,7 @@ export function displayDialogVersionApp(_context: DialogContext, onUpdate?: () =
 // Registration finished / refused
 
 // The sanitiser loads with the dialog that needs it, not with the app's first screen.
-const SafeHtml = lazy(() => import('../html/safe_html').then((m) => ({ default: m.SafeHtml })));
+const SafeHtml = lazy(() => import('../../utils/html/safe_html').then((m) => ({ default: m.SafeHtml })));
 
 const underlinedTextButton: CSSProperties = {
   ...textButton,

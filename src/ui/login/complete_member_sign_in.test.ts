@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { completeMemberSignIn, type MemberSignInDeps } from './complete_member_sign_in';
-import { NotificationStore } from '../notification/notification_store';
+import { NotificationStore } from '../../stores/notification/notification_store';
 import { NotificationMapper } from '../../mapper/notification/notification_mapper';
 import { ApiException } from '../../data/network/exceptions/api_exception';
 import { fcmTokenHolder } from '../../manager/push/fcm_token_holder';

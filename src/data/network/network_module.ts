@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponseHeaders, type InternalAxiosRequestConfig, type RawAxiosResponseHeaders } from 'axios';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { testRequestTimeoutMs } from '../../platform/test_hook';
-import { httpLog, httpLogEnabled, logsBodiesOf, maskSensitive, maskUrl } from '../../data/network/http_log';
+import { httpLog, httpLogEnabled, logsBodiesOf, maskSensitive, maskUrl } from './http_log';
 
 function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): string {
   if (!headers) return '';
