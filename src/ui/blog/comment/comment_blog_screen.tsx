@@ -121,7 +121,6 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
           testId="blog-comment-list"
           itemKey={(c) => c.id}
           onEndReached={loadMore}
-          pagingState={`${page.current ?? 'none'}:${String(store.isPaginationLoading)}:${comments.length}`}
           header={
             <>
               <BlogItem blog={blog ? { ...blog } : null} onLike={onLike} onShare={onShare} />
