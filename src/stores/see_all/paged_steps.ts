@@ -22,6 +22,12 @@ export interface PagedList<R> {
   failed?(error: ApiException): void;
 }
 
+/** What one caller hears of its page, in the same action: `onLoaded` as the page joins the list, before the flags change. */
+export interface PageHandlers {
+  onLoaded?: () => void;
+  onFail?: (error: ApiException) => void;
+}
+
 /**
  * How a page request ended: shown (`loaded`), failed, dropped because a newer first page or a reset
  * came first, or never sent (`refused`: another page on its way, or the list at its end).
@@ -56,8 +62,8 @@ export class PagedSteps<R> {
     return !this.busy && this._list.flags.hasNextData;
   }
 
-  /** Shows the page `call` answers in place of the list; `onFail` hears its failure as well as the store. */
-  async first(call: Promise<R>, onFail?: (error: ApiException) => void): Promise<PageOutcome> {
+  /** Shows the page `call` answers in place of the list. */
+  async first(call: Promise<R>, { onLoaded, onFail }: PageHandlers = {}): Promise<PageOutcome> {
     const isLatest = this._latest.begin();
     this._isCurrent = isLatest;
     this._firstInFlight = true;
@@ -70,6 +76,7 @@ export class PagedSteps<R> {
       if (!isLatest()) return 'dropped';
       runInAction(() => {
         this._list.replace(reply);
+        onLoaded?.();
         this._list.flags.hasNextData = true;
         this._list.flags.hasError = false;
       });
@@ -82,7 +89,7 @@ export class PagedSteps<R> {
   }
 
   /** Asks `ask()` for the next page unless `canAskNext` says no; appends it when it lands. */
-  async next(ask: () => Promise<R>, onFail?: (error: ApiException) => void): Promise<PageOutcome> {
+  async next(ask: () => Promise<R>, { onLoaded, onFail }: PageHandlers = {}): Promise<PageOutcome> {
     const flags = this._list.flags;
     if (!this.canAskNext) {
       // A flag a caller raised for a page that is not going out would hold the spinner for good.
@@ -98,6 +105,8 @@ export class PagedSteps<R> {
       if (!isLatest()) return 'dropped';
       runInAction(() => {
         const count = this._list.append(reply);
+        // The caller counts its page before the flags let the list ask for the one after it.
+        onLoaded?.();
         flags.hasNextData = this._list.morePages ? this._list.morePages(reply, count) : count > 0;
         flags.hasError = false;
       });
@@ -130,8 +139,8 @@ export class PagedSteps<R> {
     runInAction(() => {
       this._list.flags.hasError = true;
       this._list.failed?.(error);
+      onFail?.(error);
     });
-    onFail?.(error);
     return 'failed';
   }
 }
