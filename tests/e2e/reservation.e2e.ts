@@ -329,6 +329,26 @@ describe('reservations: the owner', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  it('a history page that keeps failing is asked once per arrival at the end, not again by the list itself', async () => {
+    const page = await openAt('/reservation/myBooking');
+    await page.getByTestId('rsv-tab-1').click();
+    await page.getByTestId('booking-card-201').waitFor();
+    await networkQuiet(page);
+    const before = (await queries(`${kBase}/book-history`)).length;
+    await failNext({ method: 'GET', path: `${kBase}/book-history`, kind: 'envelope', times: 3 });
+    await scrollToEnd(page, 'history-list');
+    await expect.poll(async () => (await queries(`${kBase}/book-history`)).length).toBe(before + 1);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await queries(`${kBase}/book-history`)).length).toBe(before + 1);
+    expect(await page.getByTestId('booking-card-201').count()).toBe(1);
+    await scrollAwayAndToEnd(page, 'history-list');
+    await expect.poll(async () => (await queries(`${kBase}/book-history`)).length).toBe(before + 2);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await queries(`${kBase}/book-history`)).slice(before)).toEqual(['?s=&page=2&member_id=1001&history&date', '?s=&page=2&member_id=1001&history&date']);
+  });
+
   it('the bookings calendar of shop 501; a member without a shop sees nothing and sends nothing', async () => {
     const page = await openOwner();
     await page.getByTestId('schedule-card').first().waitFor();
