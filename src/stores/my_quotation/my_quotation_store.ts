@@ -7,7 +7,7 @@ import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/erro
 import type { MyQuotationDisplay, MyQuotationListDisplay } from '../../models/display/my_quotation/my_quotation_display';
 import type { MyQuotationListEntity } from '../../models/entities/my_quotation/my_quotation_entity';
 import { ErrorStore } from '../error/error_store';
-import { PagedSteps } from '../see_all/paged_steps';
+import { flagsOf, PagedSteps } from '../see_all/paged_steps';
 
 type ListCallback = (list: MyQuotationListDisplay | null) => void;
 
@@ -21,8 +21,9 @@ export class MyQuotationStore {
   myQuotationListDisplay: MyQuotationListDisplay | null = null;
   myQuotationDetailDisplay: MyQuotationDisplay | null = null;
 
+  // `hasError` tells of the detail only: the list's failures reach the screen through the callbacks.
   private readonly _steps = new PagedSteps<MyQuotationListEntity>({
-    flags: this,
+    flags: flagsOf<MyQuotationStore>(this, { hasError: null }),
     replace: (entity) => (this.myQuotationListDisplay = this.myQuotationMapper.transform(entity)),
     append: (entity) => {
       const more = this.myQuotationMapper.transform(entity);

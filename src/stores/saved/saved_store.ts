@@ -15,7 +15,7 @@ import type { SaveEntity, SavedEventListEntity, SavedShopListEntity } from '../.
 import type { SaveRequest } from '../../models/request/saved/save_request';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { ErrorStore } from '../error/error_store';
-import { PagedSteps, type PagedFlags } from '../see_all/paged_steps';
+import { flagsOf, PagedSteps } from '../see_all/paged_steps';
 
 type OnError = (e: ErrorDisplay) => void;
 
@@ -35,7 +35,7 @@ export class SavedStore {
 
   // The two lists share the load-more flag and the error flag; each has its own end.
   private readonly _shops = new PagedSteps<SavedShopListEntity>({
-    flags: this._flagsOf('hasNextShopData'),
+    flags: flagsOf<SavedStore>(this, { hasNextData: 'hasNextShopData' }),
     replace: (entity) => (this.savedShopListDisplay = this.savedMapper.transformSavedShopList(entity)),
     append: (entity) => {
       const items = this.savedMapper.transformSavedShopList(entity).shops;
@@ -46,7 +46,7 @@ export class SavedStore {
     failed: (error) => this.errorStore.reset(ErrorDisplay.fromException(error)),
   });
   private readonly _events = new PagedSteps<SavedEventListEntity>({
-    flags: this._flagsOf('hasNextEventData'),
+    flags: flagsOf<SavedStore>(this, { hasNextData: 'hasNextEventData' }),
     replace: (entity) => (this.savedEventListDisplay = this.savedMapper.transform(entity)),
     append: (entity) => {
       const items = this.savedMapper.transform(entity).events;
@@ -98,31 +98,6 @@ export class SavedStore {
   /** Only the event lists count. */
   get loading(): boolean {
     return this.fetchSavedEventFuture.state === 'pending';
-  }
-
-  private _flagsOf(hasNext: 'hasNextShopData' | 'hasNextEventData'): PagedFlags {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const store = this;
-    return {
-      get hasNextData() {
-        return store[hasNext];
-      },
-      set hasNextData(value) {
-        store[hasNext] = value;
-      },
-      get isPaginationLoading() {
-        return store.isPaginationLoading;
-      },
-      set isPaginationLoading(value) {
-        store.isPaginationLoading = value;
-      },
-      get hasError() {
-        return store.hasError;
-      },
-      set hasError(value) {
-        store.hasError = value;
-      },
-    };
   }
 
   updateHasNextShopDataFlag(value: boolean): void {

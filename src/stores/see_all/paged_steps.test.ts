@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../data/network/exceptions/api_exception';
-import { PagedSteps, type PageOutcome } from './paged_steps';
+import { flagsOf, PagedSteps, type PageOutcome } from './paged_steps';
 
 /** A page: its items and, for lists that know their last page, whether it is the last. */
 interface Page {
@@ -178,5 +178,18 @@ describe('PagedSteps', () => {
     await expect(steps.first(Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
     await expect(steps.next(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
     expect([steps.busy, flags.isPaginationLoading, flags.hasError]).toEqual([false, false, false]);
+  });
+
+  it('keeps the flags under the names the store gives them, or apart from the store where it gives none', async () => {
+    const store = { hasNextShopData: true, isPaginationLoading: false, hasError: false };
+    const steps = new PagedSteps<Page>({
+      flags: flagsOf(store, { hasNextData: 'hasNextShopData', hasError: null }),
+      replace: vi.fn(),
+      append: (page) => page.items.length,
+    });
+    await steps.first(Promise.resolve({ items: ['a'] }));
+    await steps.next(() => Promise.reject(new ApiException('h', 'ล้มเหลว', 500)));
+    await steps.next(() => Promise.resolve({ items: [] }));
+    expect(store).toEqual({ hasNextShopData: false, isPaginationLoading: false, hasError: false });
   });
 });

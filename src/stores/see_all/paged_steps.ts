@@ -9,10 +9,26 @@ export interface PagedFlags {
   hasError: boolean;
 }
 
+/**
+ * The flags of a list kept under other names of its store: a store with two lists, or one whose list
+ * must leave a flag alone (`null`: the list keeps that flag to itself).
+ */
+export function flagsOf<S extends object>(store: S, names: { [K in keyof PagedFlags]?: (keyof S & string) | null }): PagedFlags {
+  const own: PagedFlags = { hasNextData: true, isPaginationLoading: false, hasError: false };
+  const flags = {} as PagedFlags;
+  for (const flag of Object.keys(own) as Array<keyof PagedFlags>) {
+    const name = names[flag] === undefined ? flag : names[flag];
+    const target = (name === null ? own : store) as Record<string, boolean>;
+    const key = name ?? flag;
+    Object.defineProperty(flags, flag, { get: () => target[key], set: (value: boolean) => (target[key] = value), enumerable: true });
+  }
+  return flags;
+}
+
 /** What a store tells its paged list's steps: where the flags live and how a page joins its list. */
 export interface PagedList<R> {
   readonly flags: PagedFlags;
-  /** Shows a first page in place of the list. */
+  /** Shows a first page in place of the list (a list whose end it also resets says so here). */
   replace(reply: R): void;
   /** Adds a further page to the list; returns how many items the page held. */
   append(reply: R): number;
@@ -77,7 +93,6 @@ export class PagedSteps<R> {
       runInAction(() => {
         this._list.replace(reply);
         onLoaded?.();
-        this._list.flags.hasNextData = true;
         this._list.flags.hasError = false;
       });
       return 'loaded';

@@ -26,6 +26,7 @@ export abstract class SeeAllPagedStore<E, D> {
     flags: this,
     replace: (entity) => {
       this.display = this._transform(entity);
+      this.hasNextData = true;
       this.revision++;
     },
     append: (entity) => {

@@ -25,7 +25,10 @@ export class SeeAllMarketPlaceStore {
   // A first load or search makes every request started before it stale.
   private readonly _steps = new PagedSteps<LineMarketPlaceEntity>({
     flags: this,
-    replace: (entity) => (this.lineMarketPlaceDisplay = this.lineMarketPlaceMapper.transform(entity)),
+    replace: (entity) => {
+      this.lineMarketPlaceDisplay = this.lineMarketPlaceMapper.transform(entity);
+      this.hasNextData = true;
+    },
     append: (entity) => {
       const page = this.lineMarketPlaceMapper.transform(entity);
       if (this.lineMarketPlaceDisplay !== null) this.lineMarketPlaceDisplay = [...this.lineMarketPlaceDisplay, ...page];
