@@ -71,7 +71,7 @@ export async function main(): Promise<void> {
   ]);
   // 13. Root app.
   splash.catch(() => undefined);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!, __TEST_HOOK__ ? { onRecoverableError: reportRecoverable } : undefined).render(<MyApp />);
 }
 
 main().catch((error: unknown) => {
@@ -79,3 +79,9 @@ main().catch((error: unknown) => {
   console.error('Start-up failed', error);
   if (__TEST_HOOK__) document.body.setAttribute('data-startup-error', String(error));
 });
+
+/** Test builds: a render error React recovered from is reported with its cause, which its own report leaves out. */
+function reportRecoverable(error: unknown): void {
+  const cause = error instanceof Error ? error.cause : undefined;
+  console.error(`${String(error)}; cause: ${cause instanceof Error ? (cause.stack ?? cause.message) : String(cause)}`);
+}

@@ -178,7 +178,7 @@ describe('employee count and fixed assets', () => {
     await page.context().close();
   });
 
-  it('the fixed assets read their value, save as "asset_total" and survive an unreadable read', async () => {
+  it('the fixed assets read their value, save as "asset_total", and after an unreadable read show no number but the error view and its retry', async () => {
     const page = await openMenu();
     const input = () => field(page, 'มูลค่าสินทรัพย์ถาวร ณ สิ้นปีก่อนหน้า');
     await push(page, 'business/myBusiness/informationFixedAssetValue');
@@ -193,8 +193,12 @@ describe('employee count and fixed assets', () => {
     await page.getByRole('alertdialog').getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
     await closeDialog(page, 'ตกลง');
     await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
-    expect(await input().inputValue()).toBe('0');
-    expect(await input().getAttribute('placeholder')).toBe('0');
+    // No 0 from a read that failed, and no form to save over the stored value.
+    const screen = page.getByTestId('fixed-asset-value-screen');
+    await screen.locator('.kv-common-error').waitFor();
+    expect([await input().count(), await screen.getByRole('button', { name: 'บันทึก', exact: true }).count()]).toEqual([0, 0]);
+    await screen.locator('.kv-common-error').getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await expect.poll(() => input().inputValue()).toBe('2750000');
     await page.context().close();
   });
 });
@@ -245,7 +249,7 @@ describe('capital, revenue and profit', () => {
     await page.context().close();
   });
 
-  it('stops at a failed first lookup: one dialog, no other request, empty pickers', async () => {
+  it('stops at a failed first lookup: one dialog, no other request, the error view instead of empty pickers; its retry asks the chain again', async () => {
     const page = await openMenu();
     await failNext({ path: '/api/revenue-by-type', kind: 'envelope', status: 500, msg: 'ไม่พบช่วงรายได้', times: 1 });
     await push(page, route);
@@ -253,11 +257,12 @@ describe('capital, revenue and profit', () => {
     await networkQuiet(page);
     expect([await page.getByRole('alertdialog').count(), (await reads()).length]).toEqual([1, 1]);
     await closeDialog(page, 'ตกลง');
-    for (const label of labels) {
-      await field(page, label).click();
-      await sheet(page, label).getByText('ไม่พบข้อมูล').waitFor();
-      await sheet(page, label).getByRole('button', { name: 'ปิด', exact: true }).click();
-    }
+    const screen = page.getByTestId('business-revenue-screen');
+    await screen.locator('.kv-common-error').waitFor();
+    expect(await field(page, labels[0]).count()).toBe(0);
+    await screen.locator('.kv-common-error').getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await field(page, labels[0]).waitFor();
+    await expect.poll(async () => (await reads()).length).toBe(5);
     await page.context().close();
   });
 });

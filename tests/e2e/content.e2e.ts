@@ -116,13 +116,18 @@ describe('news and knowledge', () => {
     expect(await bodies('/api/favorite')).toEqual([]);
   });
 
-  it('a malformed article shows the error view on knowledge and keeps a disabled frame on news', async () => {
+  it('a malformed article shows the error view with a back and a retry, on knowledge and on news, and nothing to act on', async () => {
     const knowledge = await openAt('/knowledge/detail', { id: 14 });
     await knowledge.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
     const news = await openAt('/news/detail', { id: 13 });
     await networkQuiet(news);
-    expect(await news.getByTestId('article-heart').isDisabled()).toBe(true);
-    expect(await news.getByRole('button', { name: 'แชร์', exact: true }).isDisabled()).toBe(true);
+    for (const page of [knowledge, news]) {
+      const errorView = page.locator('.kv-page').last().locator('.kv-common-error');
+      expect(await errorView.getByRole('button', { name: 'ลองอีกครั้ง' }).count()).toBe(1);
+      expect(await page.getByTestId('article-heart').count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'แชร์', exact: true }).count()).toBe(0);
+      expect(await page.locator('.kv-page').last().locator('.kv-app-bar-back').count()).toBe(1);
+    }
     expect(await currentRoute(news)).toBe('/news/detail');
   });
 });

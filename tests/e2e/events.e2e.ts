@@ -115,6 +115,17 @@ describe('events', () => {
     expect(await requests('/api/save-event')).toHaveLength(0);
   });
 
+  it('an event the server does not know (its 404 envelope) shows the error view in an app bar: back leaves, the retry asks again', async () => {
+    const page = await openAt('/activities/homeActivities/detail', { id: 900 });
+    const screen = page.locator('.kv-page[data-route="/activities/homeActivities/detail"]');
+    await screen.locator('.kv-common-error').waitFor();
+    await screen.locator('.kv-common-error').getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await expect.poll(async () => (await requests('/api/events/900')).length).toBe(2);
+    await screen.locator('.kv-common-error').waitFor();
+    await screen.locator('.kv-app-bar-back').click();
+    await waitForRoute(page, '/home');
+  });
+
   it('registering: the checks first, then onsite; success lands on the joined activities above home', async () => {
     const page = await openAt('/activities/homeActivities/detail', { id: 57 }, memberState());
     await page.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();

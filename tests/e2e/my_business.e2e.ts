@@ -117,7 +117,7 @@ describe('my-business hub', () => {
     await page.context().close();
   });
 
-  it('after a failed state read shows the error, seven rows and no delete; the shop entry reads again and opens', async () => {
+  it('after a failed state read shows the error, seven rows, no delete and no switch but the error view in its row; the shop entry reads again and opens', async () => {
     await control('/fake/publish-state', { fixture: 'published' });
     const page = await openSeller();
     await openHub(page, () => failNext({ path: '/api/publish-current-state/1001', kind: 'envelope', status: 500, msg: 'อ่านสถานะไม่ได้', times: 1 }));
@@ -125,7 +125,9 @@ describe('my-business hub', () => {
     await closeDialog(page, 'ตกลง');
     expect(await page.locator('[data-testid^="hub-"]').count()).toBe(7);
     expect(await page.getByText('ลบร้านค้า').count()).toBe(0);
-    expect(await publishSwitch(page).getAttribute('aria-checked')).toBe('false');
+    // No switch drawn from a state that could not be read.
+    expect(await publishSwitch(page).count()).toBe(0);
+    await page.getByTestId('publish-state-error').locator('.kv-common-error').waitFor();
     await page.getByTestId('hub-storeManagement').click();
     await waitForRoute(page, 'business/myBusiness/storeManagement');
     expect((await requests('/api/publish-current-state/1001')).length).toBe(3);

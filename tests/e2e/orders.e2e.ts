@@ -616,7 +616,7 @@ describe('order screens', () => {
     for (const secret of secrets) expect(logs.filter((l) => l.includes(secret)), secret).toEqual([]);
   });
 
-  it('detail screens that cannot load show their empty page, with no overlay left and no dialog; another member\'s order is refused', async () => {
+  it('detail screens that cannot load show only the error view with its retry, with no overlay left and no dialog; another member\'s order is refused', async () => {
     const screens: Array<[string, Record<string, unknown>, string]> = [
       ['ordersTracking/myOrders/orderQuotationView', { orderId: 57, isViewOnly: false }, 'order-quotation-view'],
       ['ordersTracking/myOrders/orderStatusTracking', { orderId: 57 }, 'order-status-tracking'],
@@ -637,8 +637,9 @@ describe('order screens', () => {
         await networkQuiet(page);
         await overlayGone(page);
         expect(await dialog(page).count(), `${kind} ${name}`).toBe(0);
+        // Nothing of the order is drawn: under the title only the error view and its retry.
         const text = await top(page).getByTestId(testId).innerText();
-        expect(text.replace(/\s+/g, ''), `${kind} ${name}`).toMatch(/^(ใบเสนอราคาไม่พบใบเสนอราคา|สาถานะคำสั่งซื้อ|ชำระเงิน|ตรวจสอบการจัดส่ง)$/);
+        expect(text.replace(/\s+/g, ''), `${kind} ${name}`).toMatch(/^(ใบเสนอราคา|สาถานะคำสั่งซื้อ|ชำระเงิน|ตรวจสอบการจัดส่ง)ขออภัยระบบไม่สามารถทำรายการได้ในขณะนี้กรุณาลองอีกครั้งลองอีกครั้ง$/);
         await top(page).getByLabel('ย้อนกลับ').click();
         await waitForRoute(page, '/home');
       }

@@ -115,6 +115,10 @@ describe('profile', () => {
     await expect.poll(() => dropdown.textContent()).toBe('สมชายกาแฟดอย');
     expect(await bodies('/api/set-current-shop')).toEqual([{ member_id: 1001, business_id: 502 }]);
     expect((await serverLog()).filter((e) => e.path === '/api/business-profile').length).toBe(2);
+    // The stored member follows, so the screens that read it (bookings management) work on the new shop.
+    const storedShop = () =>
+      page.evaluate(() => (JSON.parse(localStorage.getItem('kanvora.secure.authData') ?? '{}') as { current_shop?: number | null }).current_shop);
+    await expect.poll(storedShop).toBe(502);
     await page.context().close();
   });
 

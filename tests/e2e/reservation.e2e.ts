@@ -298,14 +298,11 @@ describe('reservations: my bookings', () => {
   });
 });
 
+/** The owner's screen, straight from home after start: the profile tab is never opened on the way. */
 async function openOwner(index = 0): Promise<Page> {
   const { context, page } = await openApp(memberState(index));
   contexts.push(context);
   await waitForRoute(page, '/home');
-  // The current shop is known once the profile tab has read the business profile.
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('my-profile-screen').waitFor();
-  if (index === 0) await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('ร้านผ้าไหมสมชาย');
   await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation'));
   await waitForRoute(page, '/reservation');
   await page.getByTestId('reservation-manage').click();
@@ -356,6 +353,8 @@ describe('reservations: the owner', () => {
     expect(await page.getByTestId('rsv-tab-1').textContent()).toBe('สร้างการจองคิว');
     expect(await queries(`${kBase}/available-slots-month`)).toEqual(['?year=2024&month=5&shop_id=501']);
     expect(await queries(`${kBase}/schedule-list`)).toEqual(['?date=2024-05-07&shop_id=501']);
+    // The shop came from the stored member record: the profile tab's business-profile read never went out.
+    expect(await queries('/api/business-profile')).toEqual([]);
     expect(await page.getByTestId('schedule-card').count()).toBe(3);
     await shot(page, 'reservation_manage');
 

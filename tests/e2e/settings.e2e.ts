@@ -94,7 +94,9 @@ describe('settings', () => {
     await push(page, '/setting');
     await push(page, '/setting/notification');
     await page.locator('.kv-error-dialog').getByText('ระบบขัดข้อง').waitFor();
-    expect(await page.getByTestId('switch-notifyBlog').isDisabled()).toBe(true);
+    // No switch to tap while nothing was read: the error view stands behind the dialog.
+    expect(await page.getByTestId('switch-notifyBlog').count()).toBe(0);
+    expect(await page.locator('.kv-setting-notification-screen .kv-common-error').count()).toBe(1);
     await shot(page, 'settings_notification_failed');
     await page.locator('.kv-error-dialog button').click();
     await waitForRoute(page, '/setting');

@@ -230,7 +230,7 @@ describe('product page', () => {
     expect(await page.getByText('คุณอาจจะชอบสิ่งนี้').isVisible()).toBe(true);
     await pop(page);
     await openProduct(page, '15abc');
-    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await page.getByRole('alertdialog').getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
     expect((await serverLog()).filter((e) => e.path.startsWith('/api/products/')).length).toBe(3);
     await page.getByRole('button', { name: 'ตกลง' }).click();
     await waitForRoute(page, '/home');
@@ -257,12 +257,12 @@ describe('product page', () => {
     const page = await openAs(0);
     await setSwitch({ bad: 'product' });
     await openProduct(page, '15');
-    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await page.getByRole('alertdialog').getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
     await setSwitch({ bad: 'shop' });
     await page.getByRole('button', { name: 'ตกลง' }).click();
     await pop(page);
     await push(page, '/detail/shop', { id: 42 });
-    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').first().waitFor();
     expect(await page.locator('[data-testid="detail-shop-screen"] circle, .kv-loading-screen').count()).toBe(0);
   });
 });

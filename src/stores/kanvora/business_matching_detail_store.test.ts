@@ -50,6 +50,9 @@ describe('business detail and meeting request on the wire', () => {
     ctx.fake.failures.push({ path: '/api/business-profile-detail/9504', kind: 'envelope', times: 1 });
     await s.getBusinessMatchingDetail(9504, vi.fn());
     expect([s.hasError, s.businessMatchingDetailDisplay, s.loading]).toEqual([true, null, false]);
+    // Asked again, the answer clears the error: the page shows the business, not the error view.
+    await s.getBusinessMatchingDetail(9504, vi.fn());
+    expect([s.hasError, s.businessMatchingDetailDisplay?.id]).toEqual([false, '9504']);
     await expect(new BusinessMatchingDetailApi(stub({ id: 9504 })).getBusinessMatchingDetailApi(1)).rejects.toBeInstanceOf(ApiException);
     await expect(new CreateMeetingApi(stub({ id: 'x' })).postCreateMeetingApi(request())).rejects.toBeInstanceOf(ApiException);
   });

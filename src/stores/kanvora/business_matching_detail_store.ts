@@ -43,7 +43,10 @@ export class BusinessMatchingDetailStore {
     this.fetchGetBusinessMatchingDetailFuture = fromPromise(future);
     try {
       const display = this.businessMatchingDetailMapper.transform(await future);
-      runInAction(() => (this.businessMatchingDetailDisplay = display));
+      runInAction(() => {
+        this.businessMatchingDetailDisplay = display;
+        this.hasError = false;
+      });
       onSuccess(display);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;

@@ -37,7 +37,10 @@ export class AllBusinessProfileListStore {
     this.fetchGetAllBusinessProfileListFuture = fromPromise(future);
     try {
       const display = this._mapper.transform(await future);
-      runInAction(() => (this.allBusinessProfileListDisplay = display));
+      runInAction(() => {
+        this.allBusinessProfileListDisplay = display;
+        this.hasError = false;
+      });
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       runInAction(() => {
@@ -75,7 +78,10 @@ export class BusinessProfileListStore {
     this.fetchGetBusinessProfileListFuture = fromPromise(future);
     try {
       const display = this._mapper.transform(await future);
-      runInAction(() => (this.businessProfileListDisplay = display));
+      runInAction(() => {
+        this.businessProfileListDisplay = display;
+        this.hasError = false;
+      });
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       runInAction(() => {

@@ -66,11 +66,11 @@ export class MyOrderStore implements SessionScoped {
     await applyLatest(future, isLatest, (list) => (this.listOrderDisplay = list.map((e) => this.mapper.transformOrder(e, true))), this.errorStore, onSuccess, onError);
   }
 
-  async getMyOrderDetail(orderId: number, onSuccess: OnOrderSuccess): Promise<void> {
+  async getMyOrderDetail(orderId: number, onSuccess: OnOrderSuccess, onError?: OnOrderError): Promise<void> {
     const isLatest = this._detail.begin();
     const future = this.getMyOrderDetailUseCase.call(orderId);
     this.fetchMyOrderDetailFuture = fromPromise(future);
-    await applyLatest(future, isLatest, (order) => (this.orderDisplay = this.mapper.transformOrder(order, true)), this.errorStore, onSuccess);
+    await applyLatest(future, isLatest, (order) => (this.orderDisplay = this.mapper.transformOrder(order, true)), this.errorStore, onSuccess, onError);
   }
 
   async addOrderPayslip(request: AddPayslipRequest, onError: OnOrderError, onSuccess: OnOrderSuccess): Promise<void> {

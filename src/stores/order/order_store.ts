@@ -62,11 +62,11 @@ export class OrderStore implements SessionScoped {
     await applyLatest(future, isLatest, (list) => (this.listOrderDisplay = list.map((e) => this.mapper.transformOrder(e, false))), this.errorStore, onSuccess, onError);
   }
 
-  async getOrderDetail(orderId: number, onSuccess: OnOrderSuccess): Promise<void> {
+  async getOrderDetail(orderId: number, onSuccess: OnOrderSuccess, onError?: OnOrderError): Promise<void> {
     const isLatest = this._detail.begin();
     const future = this.getOrderDetailUseCase.call(orderId);
     this.fetchOrderDetailFuture = fromPromise(future);
-    await applyLatest(future, isLatest, (order) => (this.orderDisplay = this.mapper.transformOrder(order, false)), this.errorStore, onSuccess);
+    await applyLatest(future, isLatest, (order) => (this.orderDisplay = this.mapper.transformOrder(order, false)), this.errorStore, onSuccess, onError);
   }
 
   async addOrderTrackingDetail(request: AddOrderTrackingRequest, onError: OnOrderError, onSuccess: OnOrderSuccess): Promise<void> {

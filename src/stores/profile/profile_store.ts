@@ -38,6 +38,8 @@ export class ProfileStore implements SessionScoped {
   listShop: ShopDisplay[] | null = [];
   currentShop: ShopDisplay | null = null;
   canotAddMoreShop: boolean | null = null;
+  /** The last business-profile read failed; the shops it gave before stay. */
+  businessProfileFailed = false;
 
   constructor(
     readonly saveAuthenticationDataUseCase: SaveAuthenticationDataUseCase,
@@ -61,6 +63,7 @@ export class ProfileStore implements SessionScoped {
         listShop: observableRef,
         currentShop: observableRef,
         canotAddMoreShop: observable,
+        businessProfileFailed: observable,
         loading: computed,
         setTempFcmToken: action,
         resetSession: action,
@@ -119,11 +122,13 @@ export class ProfileStore implements SessionScoped {
         this.imageShop = display.businessProfile.image1;
         this.listShop = detail.listShop;
         this.currentShop = this.listShop.find((s) => s.id === this.shopId) ?? null;
+        this.businessProfileFailed = false;
       });
       onSuccess(display);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       if (!isLatest()) return;
+      runInAction(() => (this.businessProfileFailed = true));
       this.errorStore.reset(ErrorDisplay.fromException(error));
     }
   }
@@ -154,6 +159,7 @@ export class ProfileStore implements SessionScoped {
     this.listShop = [];
     this.currentShop = null;
     this.canotAddMoreShop = null;
+    this.businessProfileFailed = false;
     this.errorStore.reset(ErrorDisplay.none());
   }
 

@@ -174,6 +174,10 @@ describe('the points shop store', () => {
     expect(store.redeemListDisplay?.myCoupon.map((c) => c.id)).toEqual([3]);
     expect(store.errorStore.errorDisplay.message).toBe('ระบบขัดข้อง');
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.hasListError).toBe(true);
+    void store.getMyCouponList();
+    await answer({ my_coupon: [] });
+    expect(store.hasListError).toBe(false);
   });
 
   it('a list asked again wins over the older answer that comes late', async () => {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { ApiException } from '../../data/network/exceptions/api_exception';
 import { VoidParams } from '../../domain/usecases/base/usecase';
@@ -48,6 +48,8 @@ export class RedeemStore {
   redeemDetailDisplay: RedeemDetailDisplay | null = null;
   redeemCouponDisplay: UseCouponDisplay | null = null;
   useCouponDisplay: UseCouponDisplay | null = null;
+  /** The last list call failed; its list keeps what an earlier answer gave (none at first). */
+  hasListError = false;
 
   private readonly _list = new LatestRequest();
   private readonly _detail = new LatestRequest();
@@ -64,6 +66,7 @@ export class RedeemStore {
         redeemDetailDisplay: observableRef,
         redeemCouponDisplay: observableRef,
         useCouponDisplay: observableRef,
+        hasListError: observable,
         loadingRedeemList: computed,
         loading: computed,
         getRedeemList: action,
@@ -94,11 +97,18 @@ export class RedeemStore {
       display = this._d.redeemMapper.transform(await future);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      if (isLatest()) runInAction(() => this.errorStore.reset(ErrorDisplay.fromException(error)));
+      if (isLatest())
+        runInAction(() => {
+          this.hasListError = true;
+          this.errorStore.reset(ErrorDisplay.fromException(error));
+        });
       return;
     }
     if (!isLatest()) return;
-    runInAction(() => (this.redeemListDisplay = display));
+    runInAction(() => {
+      this.redeemListDisplay = display;
+      this.hasListError = false;
+    });
     onSuccess?.(display);
   }
 

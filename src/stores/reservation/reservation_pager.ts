@@ -39,6 +39,8 @@ export class ReservationPager<T> {
   moreFuture: IPromiseBasedObservable<unknown> = fromPromise.resolve(undefined);
   /** Changes when a load ends. */
   revision = 0;
+  /** The last first page failed; what an earlier one gave stays (nothing, at first). */
+  firstFailed = false;
 
   private _page = 1;
   private _text = '';
@@ -47,6 +49,7 @@ export class ReservationPager<T> {
     flags: { hasNextData: true, isPaginationLoading: false, hasError: false },
     replace: ({ answer }) => {
       this.display = answer;
+      this.firstFailed = false;
       this.revision += 1;
     },
     append: ({ page, answer }) => {
@@ -67,7 +70,7 @@ export class ReservationPager<T> {
   ) {
     makeObservable<ReservationPager<T>>(
       this,
-      { display: observableRef, firstFuture: observableRef, moreFuture: observableRef, revision: observable, loading: computed, loadingMore: computed, first: action, more: action },
+      { display: observableRef, firstFuture: observableRef, moreFuture: observableRef, revision: observable, firstFailed: observable, loading: computed, loadingMore: computed, first: action, more: action },
       { name },
     );
   }
@@ -101,7 +104,10 @@ export class ReservationPager<T> {
       call.then((answer) => ({ page: 1, answer })),
       {
         onLoaded: () => this.display && onSuccess?.(this.display),
-        onFail: (error) => onError(navigateBackError(error)),
+        onFail: (error) => {
+          this.firstFailed = true;
+          onError(navigateBackError(error));
+        },
       },
     );
   }

@@ -129,6 +129,19 @@ describe('ReservationPager', () => {
     expect(onError.mock.calls[0][0]).toMatchObject({ message: 'ระบบขัดข้อง', code: 500, action: ErrorButtonAction.navigateBack });
     expect(pager.display?.data).toEqual(['a']);
     expect(pager.loading).toBe(false);
+    expect(pager.firstFailed).toBe(true);
+  });
+
+  it('a first page that never came says so until one arrives', async () => {
+    const { pager, calls } = pagerWithCalls();
+    const failed = pager.first('', vi.fn());
+    calls[0].answer.reject(new ApiException('h', 'ระบบขัดข้อง', 500));
+    await failed;
+    expect([pager.firstFailed, pager.display]).toEqual([true, null]);
+    const again = pager.first('', vi.fn());
+    calls[1].answer.resolve(pageOf(['a']));
+    await again;
+    expect([pager.firstFailed, pager.display?.data]).toEqual([false, ['a']]);
   });
 });
 

@@ -110,6 +110,22 @@ describe('the programme session', () => {
     fail({ path: '/korvex/authen/kanvora', kind: '422', msg: 'โทเคนหมดอายุ', times: 1 });
     expect(await session()).toBeNull();
     expect(api.stores.secureStore.values.get('bearerTokenKorvex')).toBe('kvx-earlier');
+    // No balance can be read without the session: the head says so rather than showing 0.
+    expect(store.balanceFailed).toBe(true);
+  });
+
+  it('a failed balance read shows none and says so; a later one clears it; a failure over a shown balance keeps it', async () => {
+    await session();
+    fail({ path: '/korvex/sme/balance', kind: 'http', status: 500, times: 1 });
+    await store.getBalance();
+    expect([store.balanceFailed, store.walletBalanceDisplay]).toEqual([true, null]);
+    await store.getBalance();
+    expect([store.balanceFailed, store.walletBalanceDisplay?.fields.TotalBalance]).toEqual([false, 12345.99]);
+    fail({ path: '/korvex/sme/balance', kind: 'malformed', times: 1 });
+    await store.getBalance();
+    expect([store.balanceFailed, store.walletBalanceDisplay?.fields.TotalBalance]).toEqual([true, 12345.99]);
+    store.resetSession();
+    expect(store.balanceFailed).toBe(false);
   });
 
   it('sign-out while the sign-in is on its way: the late answer writes nothing and calls nothing', async () => {

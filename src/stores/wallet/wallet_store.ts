@@ -95,6 +95,8 @@ export class WalletStore implements SessionScoped {
   walletProjectDetailDisplay: WalletProjectDetailEntity | null = null;
   walletServiceDetailDisplay: WalletServiceDetailEntity | null = null;
   walletBalanceDisplay: WalletBalanceEntity | null = null;
+  /** The last balance read failed, or the programme sign-in it needs did; a balance shown stays. */
+  balanceFailed = false;
   textSearch: string | null = null;
   walletServicecategoryDisplay: WalletFilterEntity | null = null;
   walletProvinceDisplay: WalletFilterEntity | null = null;
@@ -145,6 +147,7 @@ export class WalletStore implements SessionScoped {
         walletProjectDetailDisplay: observableRef,
         walletServiceDetailDisplay: observableRef,
         walletBalanceDisplay: observableRef,
+        balanceFailed: observable,
         textSearch: observable,
         walletServicecategoryDisplay: observableRef,
         walletProvinceDisplay: observableRef,
@@ -236,6 +239,7 @@ export class WalletStore implements SessionScoped {
     this.walletProjectDetailDisplay = null;
     this.walletServiceDetailDisplay = null;
     this.walletBalanceDisplay = null;
+    this.balanceFailed = false;
     this.textSearch = null;
     this.walletServicecategoryDisplay = null;
     this.walletProvinceDisplay = null;
@@ -289,8 +293,10 @@ export class WalletStore implements SessionScoped {
     try {
       answer = await this._d.postAuthenKorvexUseCase.call(new AuthenKorvexRequest(token));
     } catch (error) {
-      if (error instanceof ApiException) return;
-      throw error;
+      if (!(error instanceof ApiException)) throw error;
+      // Without the programme's session no balance can be read.
+      if (isLatest()) runInAction(() => (this.balanceFailed = true));
+      return;
     }
     if (!isLatest()) return;
     await this.saveTokenKorvex(answer);
@@ -313,10 +319,14 @@ export class WalletStore implements SessionScoped {
     const isLatest = this._balance.begin();
     try {
       const balance = await this._afterSignIn(() => this._d.getBalanceUseCase.call(VoidParams.instance));
-      if (isLatest()) runInAction(() => (this.walletBalanceDisplay = balance));
+      if (isLatest())
+        runInAction(() => {
+          this.walletBalanceDisplay = balance;
+          this.balanceFailed = false;
+        });
     } catch (error) {
-      if (error instanceof ApiException) return;
-      throw error;
+      if (!(error instanceof ApiException)) throw error;
+      if (isLatest()) runInAction(() => (this.balanceFailed = true));
     }
   }
 

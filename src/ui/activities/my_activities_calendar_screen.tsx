@@ -41,11 +41,11 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
   const card = useRef<HTMLDivElement>(null);
 
   const load = useCallback(
-    () => void loaderOverlay.run(() => store.getMyActivitiesDetail(new ActivitiesDetailRequest(eventId), () => undefined)),
+    () => loaderOverlay.run(() => store.getMyActivitiesDetail(new ActivitiesDetailRequest(eventId), () => undefined)),
     [store, eventId],
   );
-  useScreenOpened(() => setTimeout(load, 0));
-  useReturnedTo(load);
+  useScreenOpened(() => setTimeout(() => void load(), 0));
+  useReturnedTo(() => void load());
 
   const onSaveQrCode = async () => {
     const bytes = await captureCard(() => card.current);
@@ -77,7 +77,7 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
     return (
       <div className="ion-page kv-activities-page">
         {store.hasError && <CommonCustomActionAppBar title="" />}
-        <LoadingView isLoading={false} hasError={store.hasError} child={null} />
+        <LoadingView isLoading={false} hasError={store.hasError} onRetry={load} child={null} />
       </div>
     );
   }

@@ -47,7 +47,7 @@ const MyActivitiesScreen = observer(function MyActivitiesScreen() {
   return (
     <div className="ion-page kv-activities-page">
       <CommonCustomActionAppBar title={tr('myActivity')} />
-      <LoadingView isLoading={store.fetchActivityListFuture.state === 'pending'} hasError={failedFirst} onRetry={() => void firstPage()} child={body} />
+      <LoadingView isLoading={store.fetchActivityListFuture.state === 'pending'} hasError={failedFirst} onRetry={() => firstPage()} child={body} />
     </div>
   );
 });

@@ -26,6 +26,7 @@ import { useSelectedTabInView } from '../../widgets/pager/selected_tab_in_view';
 import { BlogItem } from './widgets/blog_item';
 import { sharePost, useBlogScreenDeps } from './widgets/blog_screen_deps';
 import './blog.css';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 /** "/blog": the write tile, the category tabs ("all" first) and each tab's posts. */
 const BlogScreen = observer(function BlogScreen() {
@@ -37,18 +38,24 @@ const BlogScreen = observer(function BlogScreen() {
   const tabsRef = useRef<HTMLDivElement>(null);
   useSelectedTabInView(tabsRef, tab);
 
-  useScreenOpened(() => {
-    void loaderOverlay.run(() =>
+  // The categories could not be read: the error view, behind the dialog, in the feed's place.
+  const [failed, setFailed] = useState(false);
+  const loadCategories = () =>
+    loaderOverlay.run(() =>
       store.getCategoriesBlog(
-        (e) => displayDialog(null, e),
+        (e) => {
+          setFailed(true);
+          displayDialog(null, e);
+        },
         (display) => {
+          setFailed(false);
           display.categories.unshift(new CategoryBlogDisplay(0, tr('all')));
           setCategories(display);
           BlogCategoriesSingleton._instance.setCategoriesMap(display);
         },
       ),
     );
-  });
+  useScreenOpened(() => void loadCategories());
 
   const onWrite = async () => {
     const created = await navigator.pushNamed('/blog/create', { arguments: new CreateBlogArguments(store.categoriesBlogDisplay) });
@@ -60,7 +67,8 @@ const BlogScreen = observer(function BlogScreen() {
   return (
     <div className="ion-page kv-blog-page">
       <CommonAppBar title={tr('blog')} showCart showNotification showChat />
-      {!store.loadingCategories && (
+      {failed && !store.loadingCategories ? <OpeningLoadView failed onRetry={loadCategories} /> : null}
+      {!store.loadingCategories && !failed && (
         <div className="kv-blog-body">
           <TapArea className="kv-blog-write" testId="blog-write" onTap={() => void onWrite()}>
             <CommonImageWithPlaceHolder
@@ -115,7 +123,8 @@ const BlogListScreen = observer(function BlogListScreen({ categoryId }: { catego
   const [, setRevision] = useState(0);
   const redraw = useCallback(() => setRevision((r) => r + 1), []);
 
-  useScreenOpened(() => void store.getBlogs(categoryId));
+  const load = () => store.getBlogs(categoryId);
+  useScreenOpened(() => void load());
 
   const onLike = (id: number, likedId: number | null, title: string) => {
     const memberId = profile.userId ?? 0;
@@ -142,8 +151,11 @@ const BlogListScreen = observer(function BlogListScreen({ categoryId }: { catego
 
   const blogs = store.blogListDisplay?.blogs ?? [];
   const loading = store.loadingBlogs || (store.blogListDisplay === null && !store.hasError);
-  const content =
-    blogs.length > 0 ? (
+  // The posts could not be read: not "no posts", but the error view with a retry.
+  const failed = store.blogListDisplay === null && store.hasError;
+  const content = failed ? (
+    <OpeningLoadView failed onRetry={load} />
+  ) : blogs.length > 0 ? (
       <VirtualList
         items={blogs}
         estimateSize={420}

@@ -74,7 +74,7 @@ function CalendarItem({ item }: { item: CalendarDisplay }) {
   );
 }
 
-const MeetingsCard = observer(function MeetingsCard({ store }: { store: CalendarListStore }) {
+const MeetingsCard = observer(function MeetingsCard({ store, onRetry }: { store: CalendarListStore; onRetry: () => Promise<void> }) {
   const display = store.calendarListDisplay;
   // A failed month shows the error in place of the list; the markers above stay.
   const failed = store.hasError && !store.loading;
@@ -89,6 +89,7 @@ const MeetingsCard = observer(function MeetingsCard({ store }: { store: Calendar
       <LoadingView
         isLoading={false}
         hasError={failed}
+        onRetry={onRetry}
         child={
           display === null ? null : display.data.length === 0 ? (
             <div className="kv-calendar-text" data-testid="calendar-no-event" style={{ ...textStyleRegular({ fontSize: 14, textColor: kTextGrey }), padding: '24px 0', textAlign: 'center' }}>
@@ -143,7 +144,7 @@ const CalendarMyAppointmentScreen = observer(function CalendarMyAppointmentScree
           endMonth={kLastMonth}
         />
       </div>
-      <MeetingsCard store={store} />
+      <MeetingsCard store={store} onRetry={fetchData} />
     </div>
   );
 });

@@ -230,7 +230,7 @@ const CartScreen = observer(function CartScreen() {
       <div data-testid="cart-error" style={{ paddingTop: 48 }}>
         <CommonErrorWidget
           errorDisplay={new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.justDismiss })}
-          onRetry={() => void load()}
+          onRetry={() => load()}
         />
       </div>
     );

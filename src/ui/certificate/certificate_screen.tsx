@@ -10,20 +10,32 @@ import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_ac
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { ArrowForwardIcon } from '../../widgets/separator/separator_widget';
 import './certificate.css';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 /** "/certificate": the member's certificates from the agency. */
 const CertificateScreen = observer(function CertificateScreen() {
   const [store] = useState(() => getIt.get(CertificateStore));
   const navigator = useNavigator();
 
+  // The list could not be read: the error view, behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    loaderOverlay.run(async () => {
+      await store.getCertificateList((error) => {
+        setFailed(store.certificateListDisplay === null);
+        displayDialog(null, error);
+      });
+      if (store.certificateListDisplay !== null) setFailed(false);
+    });
   useScreenOpened(() => {
-    requestAnimationFrame(() => void loaderOverlay.run(() => store.getCertificateList((error) => displayDialog(null, error))));
+    requestAnimationFrame(() => void load());
   });
 
   const certificates = store.certificateListDisplay?.certificates ?? [];
   return (
     <div className="ion-page kv-certificate-page">
       <CommonCustomActionAppBar title={tr('certificate_title')} />
+      <OpeningLoadView failed={failed} onRetry={load} />
       {certificates.length > 0 && (
         <div className="kv-certificate-panel" data-testid="certificate-list">
           {certificates.map((c, i) => (

@@ -21,6 +21,7 @@ import { kFontSizeBody, kWhite } from '../../widgets/text_styles/text_styles';
 import { ChatMessageItem } from './chat_message_item';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import './chat.css';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 const messageKey = (m: ChatMessageDisplay) => `${m.id}|${m.isMine ? 1 : 0}|${m.createdAt}|${m.message.length}|${m.message.slice(0, 24)}`;
 
@@ -62,11 +63,43 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
     [store],
   );
 
+  // The room or its first messages could not be read: the error view in the messages' place (behind
+  // the dialog), with a retry; what is typed stays in the bar.
+  const [failed, setFailed] = useState(false);
   const loadHistory = useCallback(() => {
     const channel = store.chatCreateChannelDisplay;
     const request = new ChatHistoryRequest(channel?.channelName ?? '', channel?.channelType ?? '', 0);
-    void loaderOverlay.run(() => store.getAllChatHistory(request, (error) => displayDialog(null, error), () => undefined));
+    return loaderOverlay.run(() =>
+      store.getAllChatHistory(
+        request,
+        (error) => {
+          setFailed(true);
+          displayDialog(null, error);
+        },
+        () => setFailed(false),
+      ),
+    );
   }, [store]);
+
+  const openRoom = (peerId: number) =>
+    loaderOverlay.run(() =>
+      store.createChannel(
+        new ChatCreateChannelRequest(String(peerId)),
+        (error) => {
+          setFailed(true);
+          displayDialog(null, error);
+        },
+        (channel) => {
+          void startRealtime(channel.channelName, peerId);
+          void loadHistory();
+        },
+      ),
+    );
+  const retry = () => {
+    const peerId = args?.id;
+    if (store.chatCreateChannelDisplay === null) return peerId === undefined ? undefined : openRoom(peerId);
+    return loadHistory();
+  };
 
   useScreenOpened(() => {
     if (getIt.get(DioClient).userId === null) {
@@ -84,16 +117,7 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
     }
     setTimeout(() => {
       if (store.chatCreateChannelDisplay !== null) return;
-      void loaderOverlay.run(() =>
-        store.createChannel(
-          new ChatCreateChannelRequest(String(peerId)),
-          (error) => displayDialog(null, error),
-          (channel) => {
-            void startRealtime(channel.channelName, peerId);
-            loadHistory();
-          },
-        ),
-      );
+      void openRoom(peerId);
     }, 0);
   });
 
@@ -136,18 +160,22 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
       <CommonCustomActionAppBar title={args?.name ?? ''} />
       <div className="kv-chat-body">
         <div className="kv-chat-messages-frame">
-          <VirtualList
-            items={ordered}
-            itemKey={messageKey}
-            estimateSize={72}
-            anchor="end"
-            renderItem={(m) => <ChatMessageItem message={m} notMine={!m.isMine} />}
-            header={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={16} />}
-            onStartReached={loadOlder}
-            padding={{ bottom: 60 }}
-            className="kv-chat-messages"
-            testId="chat-room-list"
-          />
+          {failed ? (
+            <OpeningLoadView failed onRetry={retry} />
+          ) : (
+            <VirtualList
+              items={ordered}
+              itemKey={messageKey}
+              estimateSize={72}
+              anchor="end"
+              renderItem={(m) => <ChatMessageItem message={m} notMine={!m.isMine} />}
+              header={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={16} />}
+              onStartReached={loadOlder}
+              padding={{ bottom: 60 }}
+              className="kv-chat-messages"
+              testId="chat-room-list"
+            />
+          )}
         </div>
       </div>
       <div className="kv-chat-input-bar">

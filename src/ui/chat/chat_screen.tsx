@@ -17,16 +17,25 @@ import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_ac
 import { TextItemsIsEmpty } from '../../widgets/state_views/text_items_is_empty';
 import { ChatItem } from './chat_item';
 import './chat.css';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 /** "/chat/list": the member's conversations, loaded once and again after a room or the bot closes. */
 const ChatScreen = observer(function ChatScreen() {
   const [store] = useState(() => getIt.get(ChatStore));
   const route = useRoute();
 
-  const load = (withOverlay: boolean) => {
-    const run = () => store.getAllChats((error) => displayDialog(null, error), () => undefined);
-    void (withOverlay ? loaderOverlay.run(run) : run());
-  };
+  // The conversations could not be read: the error view, behind the dialog, with a retry. A reload
+  // after a room keeps the list shown.
+  const [failed, setFailed] = useState(false);
+  const read = () =>
+    store.getAllChats(
+      (error) => {
+        setFailed(store.allChatListDisplay === null);
+        displayDialog(null, error);
+      },
+      () => setFailed(false),
+    );
+  const load = (withOverlay: boolean) => void (withOverlay ? loaderOverlay.run(read) : read());
 
   useScreenOpened(() => {
     // A visitor has no conversations: sign in first.
@@ -51,7 +60,9 @@ const ChatScreen = observer(function ChatScreen() {
   return (
     <div className="ion-page kv-chat-page">
       <CommonCustomActionAppBar title={tr('chat')} />
-      {store.allChatListDisplay !== null && chats.length === 0 ? (
+      {failed ? (
+        <OpeningLoadView failed onRetry={() => loaderOverlay.run(read)} />
+      ) : store.allChatListDisplay !== null && chats.length === 0 ? (
         <TextItemsIsEmpty text="ไม่พบข้อความของคุณ" />
       ) : (
         <VirtualList items={chats} estimateSize={79} className="kv-chat-list" testId="chat-list" renderItem={(chat) => <ChatItem chat={chat} onTap={() => void open(chat)} />} />

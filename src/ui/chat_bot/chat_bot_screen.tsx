@@ -14,6 +14,7 @@ import { kFontSizeBody, kWhite } from '../../widgets/text_styles/text_styles';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { ChatBotMessageItem } from './chat_bot_message_item';
 import '../chat/chat.css';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 /** The three suggestions under the conversation, in this order. */
 export const kQuickChats = ['กิจกรรมที่กำลังจะมาถึง', 'สิทธิพิเศษ', 'คำถามที่พบบ่อย'] as const;
@@ -55,7 +56,16 @@ const ChatBotScreen = observer(function ChatBotScreen() {
     return () => cancelAnimationFrame(id);
   }, [scrollSignal]);
 
-  const fetchHistory = () => store.getAllChatBotHistory((error) => displayDialog(null, error), () => undefined);
+  // The conversation could not be read: the error view in its place (behind the dialog), with a retry.
+  const [failed, setFailed] = useState(false);
+  const fetchHistory = () =>
+    store.getAllChatBotHistory(
+      (error) => {
+        setFailed(store.chatBotMessageListDisplay === null);
+        displayDialog(null, error);
+      },
+      () => setFailed(false),
+    );
 
   useScreenOpened(() => {
     requestAnimationFrame(() => void loaderOverlay.run(fetchHistory));
@@ -88,16 +98,20 @@ const ChatBotScreen = observer(function ChatBotScreen() {
       <CommonCustomActionAppBar title="Chat Bot" />
       <div className="kv-chat-body">
         <div className="kv-chat-messages-frame" ref={frame}>
-          <VirtualList
-            items={ordered}
-            itemKey={messageKey}
-            estimateSize={72}
-            anchor="end"
-            renderItem={(m) => <ChatBotMessageItem message={m} onSend={(t) => sendMessage(t)} sending={sending} />}
-            padding={{ bottom: 8 }}
-            className="kv-chat-messages"
-            testId="chat-bot-list"
-          />
+          {failed ? (
+            <OpeningLoadView failed onRetry={() => loaderOverlay.run(fetchHistory)} />
+          ) : (
+            <VirtualList
+              items={ordered}
+              itemKey={messageKey}
+              estimateSize={72}
+              anchor="end"
+              renderItem={(m) => <ChatBotMessageItem message={m} onSend={(t) => sendMessage(t)} sending={sending} />}
+              padding={{ bottom: 8 }}
+              className="kv-chat-messages"
+              testId="chat-bot-list"
+            />
+          )}
         </div>
       </div>
       <div className="kv-chat-chips" role="group" aria-label="ข้อความแนะนำ">

@@ -11,16 +11,29 @@ import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_ac
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { ContactItem } from './contact_item';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 /** The member's contact book of scanned business cards; loaded once when it opens. */
 const ContactScreen = observer(function ContactScreen() {
   const [store] = useState(() => getIt.get(ContactStore));
-  useMemberScreenOpened(() => void loaderOverlay.run(() => store.getContacts((errorDisplay) => displayDialog(undefined, errorDisplay))));
+  // The contacts could not be read: the error view, behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    loaderOverlay.run(async () => {
+      let refused = false;
+      await store.getContacts((errorDisplay) => {
+        refused = true;
+        displayDialog(undefined, errorDisplay);
+      });
+      setFailed(refused && store.contactListDisplay === null);
+    });
+  useMemberScreenOpened(() => void load());
 
   const contacts = store.contactListDisplay?.contacts ?? null;
   return (
     <div className="kv-contact-page" data-testid="contact-screen">
       <CommonCustomActionAppBar title={tr('contacts')} />
+      <OpeningLoadView failed={failed} onRetry={load} />
       {contacts !== null && (
         <VirtualList
           testId="contact-list"

@@ -22,6 +22,7 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import './content.css';
+import { OpeningLoadErrorPage } from '../../widgets/state_views/opening_load_view';
 import { tr } from '../../utils/translation/app_translation';
 
 export interface ContentDetailStore {
@@ -38,8 +39,8 @@ export interface ContentDetailConfig<S extends ContentDetailStore> {
   pointType: 'NEWS' | 'KNOWLEDGE';
   /** "visit_<x>_detail" and the others. */
   eventPart: 'news' | 'knowledge';
-  /** News keeps its empty frame after a failed load; knowledge shows the error view. */
-  errorView: boolean;
+  /** The title of the error page, shown when the article could not be read. */
+  titleKey: string;
   /** Knowledge shows the date group before loading too. */
   dateAlways: boolean;
   dateText(date: string): string;
@@ -64,15 +65,17 @@ export const ContentDetail = observer(function ContentDetail({
   const { store, favorite } = deps;
   const event = (what: string) => `${what}_${config.eventPart}_detail`;
 
-  const load = useCallback(() => {
-    void config.load(store, id, (display) => {
-      favorite.updateIsSingleItemFavorite(display.isFavorite);
-      void deps.analytics.sendEvent(event('visit'), { id: display.id, name: display.title });
-    });
-  }, [store, favorite, deps, config, id]);
+  const load = useCallback(
+    () =>
+      config.load(store, id, (display) => {
+        favorite.updateIsSingleItemFavorite(display.isFavorite);
+        void deps.analytics.sendEvent(event('visit'), { id: display.id, name: display.title });
+      }),
+    [store, favorite, deps, config, id],
+  );
   // Once when the page opens, again only when a page pushed over it closes; dialogs reload nothing.
-  useScreenOpened(load);
-  useReturnedTo(load);
+  useScreenOpened(() => void load());
+  useReturnedTo(() => void load());
 
   const display = store.display;
   const point = (action: string) =>
@@ -153,9 +156,12 @@ export const ContentDetail = observer(function ContentDetail({
       ]}
     />
   );
+  // Nothing read: no frame to act on, but the error page with its back and retry. A failed reload
+  // keeps the article shown.
+  if (!store.loading && store.hasError && display === null) return <OpeningLoadErrorPage title={tr(config.titleKey)} onRetry={load} />;
   return (
     <div className="ion-page kv-article-page">
-      <LoadingView isLoading={store.loading} hasError={config.errorView && store.hasError} child={content} />
+      <LoadingView isLoading={store.loading} hasError={false} child={content} />
     </div>
   );
 });

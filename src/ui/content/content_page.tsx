@@ -70,6 +70,8 @@ export const ContentPage = observer(function ContentPage({ config }: { config: A
     if (config.visitEvent) void getIt.get(FirebaseAnalyticsManager).sendEvent(config.visitEvent);
     void config.loadTitles(store);
   });
+  // The tabs could not be read: the error view asks for them again.
+  const retry = () => config.loadTitles(store);
 
   const categories = store.display?.categories ?? [];
   const labels = [tr('all'), ...categories.map((c) => c.title)];
@@ -107,7 +109,7 @@ export const ContentPage = observer(function ContentPage({ config }: { config: A
     <div className="ion-page kv-content-page">
       <CommonSearchAppBar onTap={() => void showModalBottomSheet(() => <AdvanceSearchScreen />)} />
       {/* The tabs wait for the titles: tab 0 then asks once, after the title call. */}
-      <LoadingView isLoading={store.loading || (store.display === null && !store.hasError)} hasError={store.hasError} child={body} />
+      <LoadingView isLoading={store.loading || (store.display === null && !store.hasError)} hasError={store.hasError && store.display === null} onRetry={retry} child={body} />
     </div>
   );
 });
@@ -123,7 +125,8 @@ const ContentTab = observer(function ContentTab({
 }) {
   const [store] = useState<ContentPageStore>(() => config.newStore());
   const navigator = useNavigator();
-  useScreenOpened(() => void config.loadTab(store, position));
+  const load = () => config.loadTab(store, position);
+  useScreenOpened(() => void load());
 
   const open = (id: number) => void navigator.pushNamed(config.detailRoute, { arguments: { id } });
   const display = store.display;
@@ -169,7 +172,7 @@ const ContentTab = observer(function ContentTab({
       />
     );
   }
-  return <LoadingView isLoading={store.loading} hasError={store.hasError} child={content} />;
+  return <LoadingView isLoading={store.loading} hasError={store.hasError && store.display === null} onRetry={load} child={content} />;
 });
 
 function RecommendCard({

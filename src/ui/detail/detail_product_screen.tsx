@@ -30,6 +30,7 @@ import { DetailProductAppBar, DetailProductList, DetailProductProfile, DetailPro
 import { ifMember, openOutsideLink } from './widgets/detail_widgets';
 import { telLink } from './detail_app_bar';
 import './detail.css';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 const Separator = () => <div className="kv-detail-separator" />;
 
@@ -45,25 +46,36 @@ const DetailProductScreen = observer(function DetailProductScreen() {
   const appBarStore = useAppStore(NotificationAppBarStore);
   const cartStore = useAppStore(CartStore);
 
+  // The product could not be read: the error view, behind the dialog, instead of a "0 THB" page.
+  const [failed, setFailed] = useState(false);
+  const read = (id: number) =>
+    store.getDeatailProduct(
+      new DetailProductRequest(id),
+      (error) => {
+        setFailed(store.detailProductDisplay === null);
+        displayDialog(null, error);
+      },
+      (display) => {
+        setFailed(false);
+        favoriteStore.updateIsSingleItemFavorite(display.favouriteStatus === 1);
+        void analytics.sendEvent(AnalyticsEvents.productDetailVisit, { id: display.id, name: display.name });
+      },
+    );
+
   // Read once, when the page opens: a dialog over it must not read (and count a visit) again.
   useScreenOpened(() => {
     const id = productIdOf(args?.id);
     if (id === null) {
+      setFailed(true);
       displayDialog(null, new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.navigateBack }));
       return;
     }
     // The overlay only covers starting the read; the page shows its own indicator until the answer.
     void loaderOverlay.run(async () => {
-      void store.getDeatailProduct(
-        new DetailProductRequest(id),
-        (error) => displayDialog(null, error),
-        (display) => {
-          favoriteStore.updateIsSingleItemFavorite(display.favouriteStatus === 1);
-          void analytics.sendEvent(AnalyticsEvents.productDetailVisit, { id: display.id, name: display.name });
-        },
-      );
+      void read(id);
     });
   });
+  const productId = productIdOf(args?.id);
 
   const display = store.detailProductDisplay;
   const shop = display?.shop;
@@ -104,6 +116,9 @@ const DetailProductScreen = observer(function DetailProductScreen() {
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
             <CircularProgressIndicator />
           </div>
+        ) : failed ? (
+          // A page without a readable product id has nothing to ask again.
+          <OpeningLoadView failed onRetry={productId === null ? undefined : () => read(productId)} />
         ) : (
           <IonContent data-testid="detail-product-list">
             <DetailProductTopItem

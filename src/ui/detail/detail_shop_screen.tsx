@@ -45,13 +45,13 @@ const DetailShopScreen = observer(function DetailShopScreen() {
   const [saved, setSaved] = useState(false);
 
   const load = () =>
-    void store.getDetailShop(args.id, (display) => {
+    store.getDetailShop(args.id, (display) => {
       setSaved(display.saved);
       void analytics.sendEvent(AnalyticsEvents.entrepreneurClick, { id: display.id, name: display.name });
     });
-  useScreenOpened(load);
+  useScreenOpened(() => void load());
   // Back from a product, the reviews or a chat: the record may have changed there.
-  useReturnedTo(load);
+  useReturnedTo(() => void load());
 
   const display = store.detailShopDisplay;
   const viewerId = profileStore.userId;
@@ -76,6 +76,7 @@ const DetailShopScreen = observer(function DetailShopScreen() {
         <LoadingView
           isLoading={store.loading}
           hasError={store.hasError}
+          onRetry={load}
           child={
             <IonContent data-testid="detail-shop-list">
               {display && display.images.length > 0 ? (

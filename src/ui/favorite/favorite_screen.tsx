@@ -21,18 +21,15 @@ import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { TabPager } from '../../widgets/pager/tab_pager';
 import { useSelectedTabInView } from '../../widgets/pager/selected_tab_in_view';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
-import { buildRadiusButton } from '../../widgets/buttons/radius_button';
-import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
-import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import {
   kBlack,
   kTextGrey,
-  kWhite,
   textStyleMedium,
   textStyleRegular,
 } from '../../widgets/text_styles/text_styles';
 import '../detail/detail.css';
 import './favorite.css';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 /** Where a card of a group leads, or null when its kind opens nothing. */
 export function favoriteTarget(
@@ -190,24 +187,7 @@ const FavoriteScreen = observer(function FavoriteScreen() {
       ) : null}
       <div className="kv-detail-separator" />
       {failedFirst ? (
-        <div data-testid="favorite-error" style={{ paddingTop: 48 }}>
-          <div style={{ height: 140 }}>
-            <CommonErrorWidget
-              errorDisplay={
-                new ErrorDisplay({
-                  header: '',
-                  message: tr('errorSorryInformationNotAvailable'),
-                  action: ErrorButtonAction.justDismiss,
-                })
-              }
-            />
-          </div>
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-            {buildRadiusButton(() => store.getFavorites(received), 'ลองอีกครั้ง', kWhite, {
-              width: 160,
-            })}
-          </div>
-        </div>
+        <OpeningLoadView failed onRetry={() => store.getFavorites(received)} testId="favorite-error" />
       ) : (
         <TabPager
           testId="favorite-pager"

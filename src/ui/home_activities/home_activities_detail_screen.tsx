@@ -25,6 +25,7 @@ import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { kHintGrey, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
 import { eventPriceText, isFreeEvent, showsTicketBlock } from './event_rules';
 import './home_activities.css';
+import { OpeningLoadErrorPage } from '../../widgets/state_views/opening_load_view';
 
 /** "/activities/homeActivities/detail": one event, open to visitors; saving and registering need a member. */
 const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen() {
@@ -42,16 +43,18 @@ const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen(
   const shareButton = useRef<HTMLButtonElement>(null);
 
   const params = () => ({ id: store.eventDetailDisplay?.eventData.id ?? 0, name: store.eventDetailDisplay?.eventData.title ?? '' });
-  const load = useCallback(() => {
-    void store.getEventDetail(args?.id ?? -1, (display) => {
-      setIsSaved(display.eventData.isFavorite);
-      void deps.analytics.sendEvent('visit_activity_detail', { id: display.eventData.id, name: display.eventData.title });
-    });
-  }, [store, args, deps]);
+  const load = useCallback(
+    () =>
+      store.getEventDetail(args?.id ?? -1, (display) => {
+        setIsSaved(display.eventData.isFavorite);
+        void deps.analytics.sendEvent('visit_activity_detail', { id: display.eventData.id, name: display.eventData.title });
+      }),
+    [store, args, deps],
+  );
 
   // Once on opening, and again when the registration screen above it closes.
-  useScreenOpened(load);
-  useReturnedTo(load);
+  useScreenOpened(() => void load());
+  useReturnedTo(() => void load());
 
   const isVisitor = () => deps.dio.userId === null;
 
@@ -146,7 +149,10 @@ const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen(
     />
   );
 
-  return <LoadingView isLoading={store.loading} hasError={store.hasError} child={content} />;
+  // Nothing read (a failure, or an id the server does not know): the back arrow of the picture header
+  // is not there, so the plain bar brings it. A failed reload keeps the event shown.
+  if (!store.loading && store.hasError && display === null) return <OpeningLoadErrorPage title={tr('activities')} onRetry={load} />;
+  return <LoadingView isLoading={store.loading} hasError={false} child={content} />;
 });
 
 function RibbonButton({ saved, onTap }: { saved: boolean; onTap: () => void | Promise<unknown> }) {

@@ -23,11 +23,11 @@ const HomeActivitiesScreen = observer(function HomeActivitiesScreen() {
   const [store] = useState(() => getIt.get(PageEventStore));
   const navigator = useNavigator();
 
-  const load = () => void store.getPageEvent(new PageEventRequest());
+  const load = () => store.getPageEvent(new PageEventRequest());
 
   useScreenOpened(() => {
     void getIt.get(FirebaseAnalyticsManager).sendEvent('activity_page_visit');
-    load();
+    void load();
   });
 
   // The page reloads once after the event it opened closes, so saves made there show here.
@@ -72,7 +72,7 @@ const HomeActivitiesScreen = observer(function HomeActivitiesScreen() {
   return (
     <div className="ion-page kv-events-page">
       <CommonSearchAppBar onTap={() => void showModalBottomSheet(() => <AdvanceSearchScreen />)} />
-      <LoadingView isLoading={store.loading} hasError={store.hasError} child={body} />
+      <LoadingView isLoading={store.loading} hasError={store.hasError} onRetry={load} child={body} />
     </div>
   );
 });

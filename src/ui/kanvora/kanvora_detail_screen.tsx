@@ -94,8 +94,9 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
       mounted.current = false;
     };
   }, []);
+  const load = () => store.getBusinessMatchingDetail(args?.id ?? -1, (display) => setIsSaved(display.isFavorite));
   useScreenOpened(() => {
-    void store.getBusinessMatchingDetail(args?.id ?? -1, (display) => setIsSaved(display.isFavorite));
+    void load();
     form.requirement.clear();
   });
 
@@ -182,6 +183,7 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
         <LoadingView
           isLoading={store.loading || meeting.loading}
           hasError={store.hasError}
+          onRetry={load}
           child={
             display === null ? null : (
               <AppForm formState={form.state}>

@@ -48,11 +48,13 @@ function Section({ group, categories }: { group: AllBusinessProfileDisplay; cate
 /** The first tab: one strip of cards per category group, in the server's order. */
 const KanvoraContent = observer(function KanvoraContent({ categories }: { categories: readonly CategoryDisplay[] }) {
   const [store] = useState(() => getIt.get(AllBusinessProfileListStore));
-  useScreenOpened(() => void store.getAllBusinessProfileList());
+  const load = () => store.getAllBusinessProfileList();
+  useScreenOpened(() => void load());
   return (
     <LoadingView
       isLoading={store.loading}
       hasError={store.hasError}
+      onRetry={load}
       child={
         <div className="kv-kanvora-scroll" data-testid="kanvora-content">
           {(store.allBusinessProfileListDisplay?.data ?? []).map((group, i) => (
@@ -69,7 +71,8 @@ const KanvoraScreen = observer(function KanvoraScreen() {
   const [categoryStore] = useState(() => getIt.get(CategoryStore));
   const [tab, setTab] = useState(0);
   const tabsRef = useRef<HTMLDivElement>(null);
-  useScreenOpened(() => void categoryStore.getMainCategories());
+  const load = () => categoryStore.getMainCategories();
+  useScreenOpened(() => void load());
   const categories = categoryStore.categoryListDisplay?.categories ?? null;
   useSelectedTabInView(tabsRef, tab);
   return (
@@ -78,6 +81,7 @@ const KanvoraScreen = observer(function KanvoraScreen() {
         isLoading={categoryStore.loading}
         // A failed category load is shown as such, not as an empty directory.
         hasError={categoryStore.hasError && categories === null}
+        onRetry={load}
         child={
           categories === null ? null : (
             <>

@@ -20,14 +20,15 @@ function cellHeight(): number {
 /** One category's businesses as a two-column grid; a single request, no paging. */
 export const KanvoraSeeAllContent = observer(function KanvoraSeeAllContent({ category }: { category: CategoryDisplay | null }) {
   const [store] = useState(() => getIt.get(BusinessProfileListStore));
-  const load = () => void store.getBusinessProfileList(category?.id ?? -1);
-  useScreenOpened(load);
+  const load = () => store.getBusinessProfileList(category?.id ?? -1);
+  useScreenOpened(() => void load());
   const [height] = useState(cellHeight);
   const items = store.businessProfileListDisplay?.data ?? [];
   return (
     <LoadingView
       isLoading={store.loading}
       hasError={store.hasError}
+      onRetry={load}
       child={
         <VirtualList
           testId="kanvora-grid"

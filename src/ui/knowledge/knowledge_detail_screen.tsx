@@ -9,7 +9,7 @@ const config: ContentDetailConfig<ArticleStore> = {
   favoriteType: 'knowledge',
   pointType: 'KNOWLEDGE',
   eventPart: 'knowledge',
-  errorView: true,
+  titleKey: 'knowledge',
   dateAlways: true,
   dateText: articleDate,
   placeholderCover: true,

@@ -321,7 +321,7 @@ const LandingBody = observer(function LandingBody({ deps }: { deps: LandingDeps 
     <LoadingView
       isLoading={store.loadingNewLanding}
       hasError={store.hasError}
-      onRetry={() => void store.getNewLanding()}
+      onRetry={() => store.getNewLanding()}
       child={
         <div data-testid="landing-list" style={{ paddingBottom: 72 }}>
           {(store.landingNewDisplay?.items ?? []).map((block, i) => (

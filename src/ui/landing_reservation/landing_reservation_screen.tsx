@@ -20,6 +20,7 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { dash, showErrorOnce } from '../reservation/reservation_common';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 export const kSearchDebounceMs = 500;
 const kShopCardHeight = 112;
@@ -84,6 +85,7 @@ export function SearchField({ hint, controller, onChanged }: { hint: string; con
 const LandingReservationScreen = observer(function LandingReservationScreen() {
   const [store] = useState(() => getIt.get(LandingReservationStore));
   const search = useDebouncedSearch((text) => void store.getListShopEvent(text, showErrorOnce));
+  const retry = () => store.getListShopEvent(search.controller.text, showErrorOnce);
   useScreenOpened(() => void store.getListShopEvent('', showErrorOnce));
 
   const shops = store.listShopOpenDisplay?.data ?? [];
@@ -99,6 +101,8 @@ const LandingReservationScreen = observer(function LandingReservationScreen() {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {store.loadingGetListShopEventFuture ? (
           <LoadingView isLoading hasError={false} child={null} />
+        ) : store.shops.firstFailed && store.shops.display === null ? (
+          <OpeningLoadView failed onRetry={retry} />
         ) : shops.length === 0 ? (
           <EmptyStateWidget />
         ) : (

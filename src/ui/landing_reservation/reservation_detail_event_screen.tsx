@@ -66,15 +66,25 @@ export function CardEvent({ detail, event }: { detail: DetailEventEntity | null;
 const ReservationDetailEventScreen = observer(function ReservationDetailEventScreen() {
   const argument = useRouteArguments('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen');
   const [store] = useState(() => getIt.get(ReservationDetailEventStore));
-  useScreenOpened(() => {
-    void store.getDetailEvent(new AvailableSlotsDateRequest(argument.date, String(argument.shopId), argument.data.id), showErrorOnce, () => {});
-  });
+  // The rounds could not be read: the error view, behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    store.getDetailEvent(
+      new AvailableSlotsDateRequest(argument.date, String(argument.shopId), argument.data.id),
+      (error) => {
+        setFailed(store.detailEventDisplay === null);
+        showErrorOnce(error);
+      },
+      () => setFailed(false),
+    );
+  useScreenOpened(() => void load());
   return (
     <div className="kv-rsv-page" data-testid="reservation-detail-event">
       <CommonCustomActionAppBar title={argument?.name ?? ''} elevation={0} />
       <LoadingView
         isLoading={store.loadingGetDetailEvent}
-        hasError={false}
+        hasError={failed}
+        onRetry={load}
         child={
           <div className="kv-rsv-scroll">
             <div className="kv-rsv-card kv-rsv-header">

@@ -137,8 +137,8 @@ const MarketplaceListScreen = observer(function MarketplaceListScreen() {
   // The category whose products the grid shows: next pages follow it, and a failed change goes back to it.
   const shownCategory = useRef<DropdownDisplay>(kAll);
 
-  const loadFirst = () => void store.getMarketplaceMain(() => (page.current = 1), { page: page.current });
-  useScreenOpened(loadFirst);
+  const loadFirst = () => store.getMarketplaceMain(() => (page.current = 1), { page: page.current });
+  useScreenOpened(() => void loadFirst());
 
   const showError = (error: ErrorDisplay) => displayDialog(undefined, dismissible(error));
 

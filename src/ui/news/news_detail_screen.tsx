@@ -9,7 +9,7 @@ const config: ContentDetailConfig<NewsDetailStore> = {
   favoriteType: 'news',
   pointType: 'NEWS',
   eventPart: 'news',
-  errorView: false,
+  titleKey: 'news',
   dateAlways: false,
   // The news date arrives as "dd/MM/yyyy" already.
   dateText: (date) => date,

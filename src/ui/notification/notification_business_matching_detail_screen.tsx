@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { CalendarDetailStore } from '../../stores/calendar/calendar_detail_store';
 import { AcceptRejectMeetingRequest } from '../../models/request/calendar/accept_reject_meeting_request';
-import { ErrorDisplay } from '../../models/display/error/error_display';
 import { StringExt } from '../../extension/string_ext';
 import { useMemberScreenOpened } from '../../routes/member_only';
 import { useNavigator, useReturnedTo, useRouteArguments } from '../../routes/route_context';
@@ -13,13 +12,12 @@ import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
-import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
 import { JoinWithGoogleMeet } from '../../widgets/meeting/join_with_google_meet';
-import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { kAlertRed, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { BusinessMeetingDescriptionAndMember } from '../business/widgets/business_meeting_description_and_member';
 import { NotificationSettingsAction } from './widgets/notification_settings_action';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 function AnswerButton({ label, color, onPress, testId }: { label: string; color: string; onPress: () => Promise<unknown>; testId: string }) {
   const { onPress: press, busy } = useSingleFlight(onPress);
@@ -63,12 +61,7 @@ const NotificationBusinessMatchingDetailScreen = observer(function NotificationB
     <div className="kv-notification-page" data-testid="meeting-detail-screen">
       <CommonCustomActionAppBar title={tr('businessMatching')} actions={<NotificationSettingsAction />} />
       {failed ? (
-        <div className="kv-notification-failed" data-testid="meeting-error">
-          <div style={{ height: 80 }}>
-            <CommonErrorWidget errorDisplay={new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable') })} />
-          </div>
-          {buildRadiusButton(() => loaderOverlay.run(() => store.getCalendarDetail(id)), 'ลองอีกครั้ง', kWhite, { width: 160 })}
-        </div>
+        <OpeningLoadView failed onRetry={() => loaderOverlay.run(() => store.getCalendarDetail(id))} testId="meeting-error" />
       ) : (
         <div className="kv-meeting-body" data-testid="meeting-body" style={{ visibility: store.loading ? 'hidden' : 'visible' }}>
           <div className="kv-meeting-card">

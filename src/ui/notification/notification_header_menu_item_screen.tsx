@@ -17,6 +17,7 @@ import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { notificationTarget } from './notification_routing';
 import { NotificationHeaderMenuItem } from './widgets/notification_item';
 import { NotificationSettingsAction } from './widgets/notification_settings_action';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 type Loader = (store: NotificationHeaderMenuItemStore, onError: (e: ErrorDisplay) => void) => Promise<void>;
 
@@ -34,14 +35,24 @@ const NotificationHeaderMenuItemScreen = observer(function NotificationHeaderMen
   // Only for the read call; what it keeps is not shown.
   const [readStore] = useState(() => getIt.get(NotificationStore));
 
-  const load = () => {
+  // The list could not be read (none shown yet): not "no notifications", but the error view behind the
+  // dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const load = async () => {
     const loader = kLoaders[args?.key ?? ''];
     if (!loader) return;
-    void loaderOverlay.run(() => loader(store, (errorDisplay) => displayDialog(undefined, errorDisplay)));
+    let refused = false;
+    await loaderOverlay.run(() =>
+      loader(store, (errorDisplay) => {
+        refused = true;
+        displayDialog(undefined, errorDisplay);
+      }),
+    );
+    setFailed(refused && store.notificationListDisplay === null);
   };
-  useMemberScreenOpened(load);
+  useMemberScreenOpened(() => void load());
   // Back from a notification's screen: the read state shown is the server's.
-  useReturnedTo(load);
+  useReturnedTo(() => void load());
 
   const onTap = (n: NotificationDisplay) => {
     const read = readStore.updateReadFlag(new ReadDeleteNotificationRequest(n.id), { onSuccess: () => store.updateReadNotificationList(n.id) });
@@ -54,7 +65,9 @@ const NotificationHeaderMenuItemScreen = observer(function NotificationHeaderMen
   return (
     <div className="kv-notification-page" data-testid="notification-kind-screen">
       <CommonCustomActionAppBar title={args?.title ?? ''} actions={<NotificationSettingsAction />} />
-      {rows.length === 0 ? (
+      {failed ? (
+        <OpeningLoadView failed onRetry={load} />
+      ) : rows.length === 0 ? (
         store.loadingNotifications ? null : <TextItemsIsEmpty text="ไม่พบการแจ้งเตือน" />
       ) : (
         <VirtualList

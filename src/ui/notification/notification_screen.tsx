@@ -18,10 +18,9 @@ import { ArrowForwardIcon } from '../../widgets/separator/separator_widget';
 import { CommonLoadingScreen } from '../../widgets/state_views/common_loading_screen';
 import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
-import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
-import { kBlack, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+import { kBlack, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { countsFrom, getNotificationHeaderMenu, notificationTarget, type MenuCounts } from './notification_routing';
 import { NotificationItem } from './widgets/notification_item';
 import { NotificationSettingsAction } from './widgets/notification_settings_action';
@@ -147,10 +146,7 @@ const NotificationScreen = observer(function NotificationScreen() {
       </div>
     ) : listState === 'failed' && listError ? (
       <div className="kv-notification-failed" data-testid="notification-list-error">
-        <div style={{ height: 80 }}>
-          <CommonErrorWidget errorDisplay={listError} />
-        </div>
-        {buildRadiusButton(retryList, 'ลองอีกครั้ง', kWhite, { width: 160 })}
+        <CommonErrorWidget errorDisplay={listError} onRetry={retryList} />
       </div>
     ) : null;
 

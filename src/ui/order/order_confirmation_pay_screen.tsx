@@ -13,6 +13,7 @@ import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { MyOrderStore } from '../../stores/order/my_order_store';
 import { displayDialogSuccess } from '../../utils/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
@@ -36,9 +37,19 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
   const [date] = useState(() => new TextEditingController());
   const [time] = useState(() => new TextEditingController());
   const [slip, setSlip] = useState<PickedFile | null>(null);
+  // Set when the opening read failed with no order shown; the error view then asks again.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    loaderOverlay.run(() =>
+      store.getMyOrderDetail(
+        orderId,
+        () => setFailed(false),
+        () => setFailed(store.orderDisplay === null),
+      ),
+    );
   useScreenOpened(() => {
     if (import.meta.env.DEV) console.debug(`ORDER ID: ${orderId}`);
-    void loaderOverlay.run(() => store.getMyOrderDetail(orderId, () => undefined));
+    void load();
   });
 
   const pickSlip = async () => {
@@ -70,6 +81,7 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
   return (
     <div className="ion-page kv-order-page" data-testid="order-confirmation-pay">
       <CommonCustomActionAppBar title={tr('pay')} />
+      <OpeningLoadView failed={failed} onRetry={load} />
       {order === null ? null : (
         <div className="kv-order-scroll">
           <div className="kv-order-box kv-order-bank" data-testid="order-bank">

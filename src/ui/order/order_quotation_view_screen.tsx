@@ -15,6 +15,7 @@ import { CoreServiceToast } from '../../utils/device/core_service_toast';
 import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
 import { FileUtils } from '../../utils/file/file_utils';
 import { tr } from '../../utils/translation/app_translation';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton, buildRadiusIconButton } from '../../widgets/buttons/radius_button';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
@@ -54,7 +55,17 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
   const [share] = useState(() => getIt.get(ShareManager));
   const [scale, setScale] = useState(kMinScale);
   const box = useRef<HTMLDivElement>(null);
-  useScreenOpened(() => void loaderOverlay.run(() => store.getMyOrderDetail(orderId, () => undefined)));
+  // Set when the opening read failed with no order shown; the error view then asks again.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    loaderOverlay.run(() =>
+      store.getMyOrderDetail(
+        orderId,
+        () => setFailed(false),
+        () => setFailed(store.orderDisplay === null),
+      ),
+    );
+  useScreenOpened(() => void load());
 
   const url = quotationPdfUrl(store.orderDisplay?.pdf);
   const path = useCachedPdf(url);
@@ -110,7 +121,9 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
   return (
     <div className="ion-page kv-order-page" ref={box} data-testid="order-quotation-view">
       <CommonCustomActionAppBar title={tr('orderQuotationView')} />
-      {url === '' ? (
+      {failed ? (
+        <OpeningLoadView failed onRetry={load} />
+      ) : url === '' ? (
         <TextItemsIsEmpty text="ไม่พบใบเสนอราคา" />
       ) : (
         <div className="kv-order-pdf">

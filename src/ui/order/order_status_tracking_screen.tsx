@@ -9,6 +9,7 @@ import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { MyOrderStore } from '../../stores/order/my_order_store';
 import { launchUrl } from '../../utils/launch_url/launch_url';
 import { tr } from '../../utils/translation/app_translation';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { TapArea } from '../../widgets/buttons/tap_area';
@@ -86,7 +87,16 @@ const OrderStatusTrackingScreen = observer(function OrderStatusTrackingScreen() 
   const args = useRouteArguments('ordersTracking/myOrders/orderStatusTracking');
   const orderId = args?.orderId ?? 0;
   const [store] = useState(() => getIt.get(MyOrderStore));
-  const fetchData = () => loaderOverlay.run(() => store.getMyOrderDetail(orderId, () => undefined));
+  // Set when the opening read failed with no order shown; the error view then asks again.
+  const [failed, setFailed] = useState(false);
+  const fetchData = () =>
+    loaderOverlay.run(() =>
+      store.getMyOrderDetail(
+        orderId,
+        () => setFailed(false),
+        () => setFailed(store.orderDisplay === null),
+      ),
+    );
   useScreenOpened(() => void fetchData());
 
   const openQuotation = () =>
@@ -105,6 +115,7 @@ const OrderStatusTrackingScreen = observer(function OrderStatusTrackingScreen() 
   return (
     <div className="ion-page kv-order-page" data-testid="order-status-tracking">
       <CommonCustomActionAppBar title={tr('orderTrackingStatus')} />
+      <OpeningLoadView failed={failed} onRetry={fetchData} />
       {order === null ? null : (
         <div className="kv-order-scroll">
           <div className="kv-order-status-card" data-testid="order-status-card">

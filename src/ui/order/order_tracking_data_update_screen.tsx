@@ -16,6 +16,7 @@ import { DeviceUtils } from '../../utils/device/device_utils';
 import { displayDeleteConfirmationDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { tr } from '../../utils/translation/app_translation';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton, buildRadiusIconButton } from '../../widgets/buttons/radius_button';
 import { TapArea } from '../../widgets/buttons/tap_area';
@@ -71,19 +72,25 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
   const [fields] = useState(() => ({ date: new TextEditingController(), time: new TextEditingController(), code: new TextEditingController(), carrier: new TextEditingController() }));
   const [picked, setPicked] = useState<DropdownDisplay | null>(null);
 
-  useScreenOpened(
-    () =>
-      void loaderOverlay.run(() =>
-        store.getOrderDetail(orderId, () => {
+  // Set when the opening read failed with no order shown; the error view then asks again.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    loaderOverlay.run(() =>
+      store.getOrderDetail(
+        orderId,
+        () => {
+          setFailed(false);
           const order = store.orderDisplay;
           if (!order) return;
           fields.date.setText(StringExt.toDateFormat(order.dateShipping));
           fields.time.setText(shippingTimeField(order.timeShipping));
           fields.code.setText(order.trackingCode ?? '');
           fields.carrier.setText(currentCarrierName(order));
-        }),
+        },
+        () => setFailed(store.orderDisplay === null),
       ),
-  );
+    );
+  useScreenOpened(() => void load());
 
   const order = store.orderDisplay;
   const editable = isAllowUpdateData(order?.status);
@@ -137,6 +144,7 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
   return (
     <div className="ion-page kv-order-page" data-testid="order-tracking-update" data-editable={editable}>
       <CommonCustomActionAppBar title="ตรวจสอบการจัดส่ง" />
+      <OpeningLoadView failed={failed} onRetry={load} />
       {order === null ? null : (
         <div className="kv-order-scroll">
           <OrderItem order={order} />

@@ -12,6 +12,7 @@ import { MyOrderStore } from '../../stores/order/my_order_store';
 import { OrderStore } from '../../stores/order/order_store';
 import { displayDialog } from '../../utils/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { showDropdownScreen } from '../../widgets/dropdown/dropdown_screen';
@@ -77,19 +78,30 @@ const OrdersTrackingScreen = observer(function OrdersTrackingScreen() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const showError = (error: ErrorDisplay) => displayDialog(null, error);
+  // A failed reload keeps the cards shown; until a load succeeded there are none, and the error view shows.
+  const loaded = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const onLoaded = () => {
+    loaded.current = true;
+    setFailed(false);
+  };
+  const showError = (error: ErrorDisplay) => {
+    if (!loaded.current) setFailed(true);
+    displayDialog(null, error);
+  };
   const load = () => {
     const { tab: t, search: s, filter: f } = current.current;
     const type = t === 1 ? 'send' : '';
-    if (side === 'buyer') void myOrderStore.getMyOrders(type, s, () => undefined, f.code, showError);
-    else void orderStore.getOrders(type, s, () => undefined, f.code, showError);
+    return side === 'buyer'
+      ? myOrderStore.getMyOrders(type, s, onLoaded, f.code, showError)
+      : orderStore.getOrders(type, s, onLoaded, f.code, showError);
   };
-  useScreenOpened(load);
+  useScreenOpened(() => void load());
   // A screen above changed an order: reload once, when this list is back on top.
   useReturnedTo(() => {
     if (!changed.current) return;
     changed.current = false;
-    load();
+    void load();
   });
   const onUpdated = () => {
     changed.current = true;
@@ -101,13 +113,13 @@ const OrdersTrackingScreen = observer(function OrdersTrackingScreen() {
     current.current = { ...current.current, tab: next, filter: first };
     setTab(next);
     setFilter(first);
-    load();
+    void load();
   };
   const onSearch = (text: string) => {
     setSearch(text);
     current.current = { ...current.current, search: text };
     clearTimeout(timer.current);
-    timer.current = setTimeout(load, kSearchDelayMs);
+    timer.current = setTimeout(() => void load(), kSearchDelayMs);
   };
   const onPressFilter = () =>
     void showDropdownScreen({
@@ -118,13 +130,13 @@ const OrdersTrackingScreen = observer(function OrdersTrackingScreen() {
         const picked = item as StatusFilter;
         current.current = { ...current.current, filter: picked };
         setFilter(picked);
-        load();
+        void load();
       },
     });
 
   const onTapCard = (order: OrderDisplay) => {
     void openOrder(order, side, tab === 1, onUpdated).then((result) => {
-      if (side === 'seller' && result === true) load();
+      if (side === 'seller' && result === true) void load();
     });
   };
 
@@ -148,17 +160,21 @@ const OrdersTrackingScreen = observer(function OrdersTrackingScreen() {
         <SvgIcon asset="assets/icons/icon_common_search.svg" width={18} height={18} color={kEmptyGrey} />
         <input type="search" value={search} placeholder="ค้นหา..." aria-label="ค้นหา" onChange={(e) => onSearch(e.target.value)} />
       </label>
-      <div className="kv-order-filter-row">
-        <span data-testid="order-count">{`${list.length} รายการ`}</span>
-        <button type="button" className="kv-order-filter" data-testid="order-filter" onClick={onPressFilter}>
-          {filter.name || 'ดูทั้งหมด'}
-          <IonIcon icon={chevronDown} aria-hidden="true" />
-        </button>
-      </div>
+      {failed ? null : (
+        <div className="kv-order-filter-row">
+          <span data-testid="order-count">{`${list.length} รายการ`}</span>
+          <button type="button" className="kv-order-filter" data-testid="order-filter" onClick={onPressFilter}>
+            {filter.name || 'ดูทั้งหมด'}
+            <IonIcon icon={chevronDown} aria-hidden="true" />
+          </button>
+        </div>
+      )}
       {loading ? (
         <div className="kv-order-loading">
           <CircularProgressIndicator strokeWidth={4} />
         </div>
+      ) : failed ? (
+        <OpeningLoadView failed onRetry={load} />
       ) : (
         <VirtualList
           testId="order-list"

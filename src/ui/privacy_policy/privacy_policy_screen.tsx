@@ -24,7 +24,7 @@ const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
         </div>
       ) : store.hasError ? (
         <div style={{ flex: 1 }}>
-          <CommonErrorWidget errorDisplay={store.errorStore.errorDisplay} onRetry={() => void store.getPrivacyPolicy()} />
+          <CommonErrorWidget errorDisplay={store.errorStore.errorDisplay} onRetry={() => store.getPrivacyPolicy()} />
         </div>
       ) : (
         <div data-testid="privacy-policy-scroll" tabIndex={0} role="region" aria-label={tr('privacyPolicy')} style={{ flex: 1, overflowY: 'auto' }}>

@@ -24,6 +24,7 @@ import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 import { picture, showErrorOnce } from './privilege_widgets';
 import '../content/content.css';
+import { OpeningLoadErrorPage } from '../../widgets/state_views/opening_load_view';
 
 /** One partner privilege: cover, date, views, heart, share, the sanitised description and the claim button. */
 const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
@@ -39,14 +40,26 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
   const [signedIn, setSignedIn] = useState(false);
 
   // Once, when the page opens; the session's answer comes first so a visitor never sees the claim button.
+  // The privilege could not be read: its picture header brings no back arrow, so the error page does.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    store.getPrivilegesDetail(
+      new PrivilegesDetailRequest(args.id),
+      (error) => {
+        setFailed(store.privilegesDetailDisplay === null);
+        showErrorOnce(error);
+      },
+      (display) => {
+        setFailed(false);
+        favorite.updateIsSingleItemFavorite(display.isFavorite);
+        void analytics.sendEvent('visit_privilege_detail', { id: display.id, name: display.title });
+      },
+    );
   useScreenOpened(() => {
     void (async () => {
       const logged = await deps.auth.isLogged();
       setSignedIn(logged);
-      await store.getPrivilegesDetail(new PrivilegesDetailRequest(args.id), showErrorOnce, (display) => {
-        favorite.updateIsSingleItemFavorite(display.isFavorite);
-        void analytics.sendEvent('visit_privilege_detail', { id: display.id, name: display.title });
-      });
+      await load();
     })();
   });
 
@@ -123,6 +136,7 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
       ]}
     />
   );
+  if (failed && !store.loadingDetail) return <OpeningLoadErrorPage title={tr('privilege')} onRetry={load} />;
   return (
     <div className="ion-page kv-article-page">
       <LoadingView isLoading={store.loadingDetail} hasError={false} child={content} />

@@ -15,25 +15,35 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { showModalBottomSheet } from '../home/widgets/modal_bottom_sheet';
 import AdvanceSearchScreen from '../search/advance_search_screen';
 import { openPrivilege, pairHeight, pairs, picture, PrivilegePair, PrivilegeRecommendItem, showErrorOnce } from './privilege_widgets';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
 
 type Row = { kind: 'head' } | { kind: 'pair'; items: EntitiesDisplay[] };
 
 /** Partner privileges: banners, the new ones, and every privilege in a grid that pages as it scrolls. */
 const PrivilegeScreen = observer(function PrivilegeScreen() {
   const [store] = useState(() => getIt.get(PrivilegesStore));
-  const loadFirst = () => {
-    void store.getPrivileges(showErrorOnce, () => {});
-    void store.getPrivilegesBanner(showErrorOnce, () => {});
+  // Either read failed with nothing of it shown: the error view, behind the dialog, asks both again.
+  const [failed, setFailed] = useState(false);
+  const loadFirst = async () => {
+    let refused = false;
+    const fail = (error: ErrorDisplay) => {
+      refused = true;
+      showErrorOnce(error);
+    };
+    await Promise.all([store.getPrivileges(fail, () => {}), store.getPrivilegesBanner(fail, () => {})]);
+    setFailed(refused && (store.privilegesDisplay === null || store.privilegesBannerListDisplay === null));
   };
   useScreenOpened(() => {
     void getIt.get(FirebaseAnalyticsManager).sendEvent('privilege_page_visit');
-    loadFirst();
+    void loadFirst();
   });
 
   const list = store.privilegesDisplay;
   const banners = store.privilegesBannerListDisplay;
   let body;
-  if (list === null || banners === null) {
+  if (failed) body = <OpeningLoadView failed onRetry={loadFirst} />;
+  else if (list === null || banners === null) {
     body = (
       <div className="kv-privilege-centre" data-testid="privilege-loading">
         <LoadingView isLoading hasError={false} child={null} />

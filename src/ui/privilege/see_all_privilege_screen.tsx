@@ -8,6 +8,7 @@ import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { kTextGrey } from '../../widgets/text_styles/text_styles';
 import { pairHeight, pairs, PrivilegePair, showErrorOnce } from './privilege_widgets';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 /**
  * Every privilege, paged like the privileges page's grid. Back from a privilege the unpaged first list
@@ -16,26 +17,39 @@ import { pairHeight, pairs, PrivilegePair, showErrorOnce } from './privilege_wid
 const SeeAllPrivilegeScreen = observer(function SeeAllPrivilegeScreen() {
   const argument = useRouteArguments('/seeAll/Privilege');
   const [store] = useState(() => getIt.get(PrivilegesStore));
-  const load = () => void store.getPrivileges(showErrorOnce, () => {});
-  useScreenOpened(load);
-  useReturnedTo(load);
+  // The first list could not be read: the error view, behind the dialog; a failed reload keeps the list.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    store.getPrivileges(
+      (error) => {
+        setFailed(store.privilegesDisplay === null);
+        showErrorOnce(error);
+      },
+      () => setFailed(false),
+    );
+  useScreenOpened(() => void load());
+  useReturnedTo(() => void load());
 
   const list = store.privilegesDisplay;
   const cell = pairHeight();
   return (
     <div className="ion-page kv-privilege-page" data-testid="see-all-privilege" data-count={list?.entities.length ?? 0}>
       <CommonCustomActionAppBar title={argument?.title ?? ''} iconColor={kTextGrey} />
-      <VirtualList
-        testId="see-all-privilege-list"
-        className="kv-privilege-scroll"
-        items={pairs(list?.entities ?? [])}
-        estimateSize={cell}
-        padding={{ top: 12 }}
-        itemKey={(row, i) => `${row[0].id}-${i}`}
-        renderItem={(row) => <PrivilegePair row={row} />}
-        onEndReached={() => void store.loadMore(showErrorOnce)}
-        footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={60} />}
-      />
+      {failed ? (
+        <OpeningLoadView failed onRetry={load} />
+      ) : (
+        <VirtualList
+          testId="see-all-privilege-list"
+          className="kv-privilege-scroll"
+          items={pairs(list?.entities ?? [])}
+          estimateSize={cell}
+          padding={{ top: 12 }}
+          itemKey={(row, i) => `${row[0].id}-${i}`}
+          renderItem={(row) => <PrivilegePair row={row} />}
+          onEndReached={() => void store.loadMore(showErrorOnce)}
+          footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={60} />}
+        />
+      )}
     </div>
   );
 });

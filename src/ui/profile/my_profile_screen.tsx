@@ -21,6 +21,7 @@ import { getMyProfileMenuList, getMyProfileShopMenuList, type MyProfileMenuDispl
 import { MyProfileMenuItem } from './widgets/my_profile_menu_item';
 import { MyProfileShopItem } from './widgets/my_profile_shop_item';
 import { SelectMyShop } from './widgets/select_my_shop';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 /** Pushes a route and waits for it to close; a route that the app does not have yet closes at once. */
 async function pushAndWait(name: string): Promise<void> {
@@ -45,7 +46,14 @@ const ShopSection = observer(function ShopSection({ profileStore }: { profileSto
         {/* Without a known current shop there is no shop page to open. */}
         {buildRadiusButton(shopId === null ? undefined : () => pushFeatureRoute('/detail/shop', new DetailShopArgument(shopId)), 'ไปที่ร้านค้า', kWhite, { height: 36, width: 120, fontSize: kFontSizeBody })}
       </div>
-      {(profileStore.listShop ?? []).length > 0 ? <SelectMyShop profileStore={profileStore} /> : <SeparatorWidget height={kSectionGap} color={kPaleBlue} />}
+      {profileStore.businessProfileFailed && profileStore.businessProfileDetailDisplay === null ? (
+        // The shops could not be read: not "no shop", but the error view with a retry.
+        <OpeningLoadView failed compact onRetry={() => profileStore.getBusinessProfileDetail(() => undefined)} testId="profile-shop-error" />
+      ) : (profileStore.listShop ?? []).length > 0 ? (
+        <SelectMyShop profileStore={profileStore} />
+      ) : (
+        <SeparatorWidget height={kSectionGap} color={kPaleBlue} />
+      )}
     </>
   );
 });

@@ -13,6 +13,7 @@ import { displayDialog } from '../../utils/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kBlack, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { MyQuotationHeader } from './my_quotation_screen';
@@ -45,10 +46,10 @@ function MyQuotationProductItem({ product }: { product: MyQuotationProductDispla
 const MyQuotationDetailScreen = observer(function MyQuotationDetailScreen() {
   const argument = useRouteArguments('/quotation/myQuotation/detail');
   const [store] = useState(() => getIt.get(MyQuotationStore));
-  const load = () => void loaderOverlay.run(() => store.getMyQuotationDetail(argument.id, (error) => displayDialog(undefined, error)));
-  useMemberScreenOpened(load);
+  const load = () => loaderOverlay.run(() => store.getMyQuotationDetail(argument.id, (error) => displayDialog(undefined, error)));
+  useMemberScreenOpened(() => void load());
   // Back from the chat the request is read again; closing a dialog is no return.
-  useReturnedTo(load);
+  useReturnedTo(() => void load());
 
   const request = store.myQuotationDetailDisplay;
   const chat = () => {
@@ -61,7 +62,10 @@ const MyQuotationDetailScreen = observer(function MyQuotationDetailScreen() {
     <div className="ion-page kv-quotation-page" data-testid="my-quotation-detail-screen">
       <CommonAppBar title={tr('myQuotation')} showCart={false} showNotification={false} showChat={false} />
       <div className="kv-quotation-body">
-        {store.loading && store.hasError ? null : (
+        {store.hasError && request === null ? (
+          // Nothing read: no name, no lines and no amounts, but the error view and its retry.
+          store.loading ? null : <OpeningLoadView failed onRetry={load} />
+        ) : store.loading && store.hasError ? null : (
           <div className="kv-quotation-scroll" style={{ paddingBottom: 16 }}>
             <div className="kv-quotation-card" data-testid="my-quotation-request-card">
               <MyQuotationHeader request={request} />

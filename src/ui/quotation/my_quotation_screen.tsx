@@ -15,6 +15,7 @@ import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { kAlertRed, kBlack, kEmptyGrey, kTextGrey, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { QuotationAvatar, QuotationLine, QuotationStatus, QuotationThumb } from './quotation_widgets';
@@ -66,17 +67,25 @@ function MyQuotationItem({ request }: { request: MyQuotationDisplay }) {
 const MyQuotationScreen = observer(function MyQuotationScreen() {
   const [store] = useState(() => getIt.get(MyQuotationStore));
   const page = useRef(0);
+  // The first page failed: the error view, behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const loadFirst = () =>
+    loaderOverlay.run(() =>
+      store.getMyQuotations(
+        page.current,
+        (error) => {
+          setFailed(true);
+          displayDialog(undefined, error);
+        },
+        () => {
+          setFailed(false);
+          page.current += 1;
+        },
+      ),
+    );
 
   useMemberScreenOpened(() => {
-    setTimeout(() => {
-      void loaderOverlay.run(() =>
-        store.getMyQuotations(
-          page.current,
-          (error) => displayDialog(undefined, error),
-          () => (page.current += 1),
-        ),
-      );
-    }, 0);
+    setTimeout(() => void loadFirst(), 0);
   });
 
   const loadMore = () => {
@@ -89,7 +98,7 @@ const MyQuotationScreen = observer(function MyQuotationScreen() {
   const list = store.myQuotationListDisplay;
   const requests = list ? list.requests.slice() : [];
   let body;
-  if (!list) body = null;
+  if (!list) body = failed ? <OpeningLoadView failed onRetry={loadFirst} /> : null;
   else if (requests.length === 0)
     body = (
       <div className="kv-quotation-center">

@@ -29,6 +29,7 @@ import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { QuotationLine, QuotationThumb, SummaryRow } from './quotation_widgets';
 import './quotation.css';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 const required = (text: string) => (text === '' ? 'โปรดใส่ให้ครบ' : null);
 const sendFormat = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -141,10 +142,13 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
   const [saving, setSaving] = useState(false);
 
   // The document is read once; a picker or a dialog closing is no reason to read it again.
+  const readDocument = () => documentStore.getQuotationManagement(new QuotationManagementRequest(request?.id ?? -1));
   useMemberScreenOpened(() => {
-    void documentStore.getQuotationManagement(new QuotationManagementRequest(request?.id ?? -1));
+    void readDocument();
     setDocumentRequested(true);
   });
+  // A stored draft that could not be read must not be sent over: the error view, with a retry.
+  const failed = documentRequested && !documentStore.loading && documentStore.hasError && documentStore.quotationManagementDisplay === null;
 
   const pickDate = async (shown: TextEditingController, sent: { current: string }) => {
     const today = new Date();
@@ -207,6 +211,8 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
           <div className="kv-quotation-center" data-testid="quotation-editor-loading">
             <CircularProgressIndicator />
           </div>
+        ) : failed ? (
+          <OpeningLoadView failed onRetry={readDocument} />
         ) : (
           <div className="kv-quotation-scroll">
             <AppForm formState={form}>

@@ -13,6 +13,7 @@ import { QuotationListStore } from '../../stores/quotation/quotation_stores';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { kAlertRed, kBlack, kTextGrey, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { QuotationAvatar, QuotationLine, QuotationStatus, QuotationThumb } from './quotation_widgets';
@@ -65,8 +66,11 @@ function QuotationManagementItem({ data }: { data: QuotationListDataDisplay }) {
 /** Every request the seller's shop received, in one list. */
 const QuotationManagementScreen = observer(function QuotationManagementScreen() {
   const [store] = useState(() => getIt.get(QuotationListStore));
-  useMemberScreenOpened(() => void store.getQuotationList(new QuotationListRequest()));
+  const load = () => store.getQuotationList(new QuotationListRequest());
+  useMemberScreenOpened(() => void load());
   const data = store.quotationListDisplay?.data ?? [];
+  // A failed reload keeps the requests shown; a failed first load has none to keep.
+  const failed = !store.loading && store.hasError && store.quotationListDisplay === null;
   return (
     <div className="ion-page kv-quotation-page" data-testid="quotation-management-screen">
       <CommonAppBar title="การจัดการใบเสนอราคา" showCart={false} showNotification={false} showChat={false} />
@@ -75,6 +79,8 @@ const QuotationManagementScreen = observer(function QuotationManagementScreen() 
           <div className="kv-quotation-center">
             <CircularProgressIndicator />
           </div>
+        ) : failed ? (
+          <OpeningLoadView failed onRetry={load} />
         ) : (
           <VirtualList
             testId="quotation-received-list"

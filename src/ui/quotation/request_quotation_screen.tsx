@@ -14,6 +14,7 @@ import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { CheckCircle } from '../../widgets/check_circle/check_circle';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
@@ -74,8 +75,19 @@ const RequestQuotationCheckboxItem = observer(function RequestQuotationCheckboxI
 const RequestQuotationScreen = observer(function RequestQuotationScreen() {
   const argument = useRouteArguments('/quotation/request');
   const [store] = useState(() => getIt.get(ShopDetailStore));
+  // The shop's products could not be read: the error view, behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    store.getShopDetailInfo(
+      new ShopDetailInfoRequest(argument.shopId),
+      (error) => {
+        setFailed(store.shopDetailInfoDisplay === null);
+        displayDialog(undefined, error);
+      },
+      () => setFailed(false),
+    );
   // Loaded once: back from the summary the ticks and quantities must still be there.
-  useMemberScreenOpened(() => void store.getShopDetailInfo(new ShopDetailInfoRequest(argument.shopId), (error) => displayDialog(undefined, error), () => {}));
+  useMemberScreenOpened(() => void load());
 
   const display = store.shopDetailInfoDisplay;
   const products = display?.products ?? [];
@@ -95,6 +107,8 @@ const RequestQuotationScreen = observer(function RequestQuotationScreen() {
           <div className="kv-quotation-center">
             <CircularProgressIndicator />
           </div>
+        ) : failed ? (
+          <OpeningLoadView failed onRetry={load} />
         ) : (
           <VirtualList
             testId="quotation-product-list"

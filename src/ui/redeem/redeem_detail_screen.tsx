@@ -28,6 +28,7 @@ import { SeparatorWidget } from '../../widgets/separator/separator_widget';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kPaleBlue } from '../../widgets/text_styles/text_styles';
 import './redeem.css';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 const showError = (error: ErrorDisplay) => displayDialog(null, error);
 
@@ -85,16 +86,26 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
   const [catalogue, setCatalogue] = useState<RedeemDetailDisplay | null>(null);
   const isReward = args.type === 'rewards';
 
-  useScreenOpened(() => {
-    void loaderOverlay.run(() =>
+  // The reward could not be read: the error view (behind the dialog) and no points or button to redeem it.
+  const [failed, setFailed] = useState(false);
+  const onError = (error: ErrorDisplay) => {
+    setFailed(store.redeemDetailDisplay === null);
+    showError(error);
+  };
+  const load = () =>
+    loaderOverlay.run(() =>
       isReward
-        ? store.getRedeemDetail(args.id, showError, (display) => {
+        ? store.getRedeemDetail(args.id, onError, (display) => {
+            setFailed(false);
             favorite.updateIsSingleItemFavorite(display.reward.isFavorite);
             setCatalogue(display);
           })
-        : store.getMyCouponRedeemDetail(args.id, showError, (display) => favorite.updateIsSingleItemFavorite(display.reward.isFavorite)),
+        : store.getMyCouponRedeemDetail(args.id, onError, (display) => {
+            setFailed(false);
+            favorite.updateIsSingleItemFavorite(display.reward.isFavorite);
+          }),
     );
-  });
+  useScreenOpened(() => void load());
 
   const display = store.loading ? null : store.redeemDetailDisplay;
   const reward = display?.reward;
@@ -145,6 +156,7 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
     <div className="ion-page kv-redeem-page" data-testid="redeem-detail">
       <CommonCustomActionAppBar title={args.name} />
       <div className="kv-redeem-detail-body">
+        {failed ? <OpeningLoadView failed onRetry={load} /> : null}
         {reward && (
           <>
             <CommonImageWithPlaceHolder className="kv-redeem-detail-cover" imageUrl={StringExt.toImageUrl(reward.cover)} fit="cover" height="auto" />
@@ -174,7 +186,7 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
           </>
         )}
       </div>
-      {args.type !== 'history' && (
+      {args.type !== 'history' && !failed && (
         <RedeemDetailFooter
           point={reward ? IntExt.toCurrencyFormat(reward.point) : undefined}
           buttonLabel={isReward ? tr('redeem') : tr('useCoupon')}

@@ -10,7 +10,7 @@ import type { TimeSlots } from '../../models/request/reservation/reservation_req
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute, useRouteArguments } from '../../routes/route_context';
 import { CreateEventStore } from '../../stores/reservation/create_event_store';
-import { ProfileStore } from '../../stores/profile/profile_store';
+import { AuthenticationStore } from '../../stores/authentication/authentication_store';
 import { displayDialog, displayDialogSuccess } from '../../utils/dialog/dialog';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
@@ -122,8 +122,9 @@ const arrowDown = (
 /** A new schedule for the current shop: hours, repeat rule, rounds with breaks and people per round. */
 const CreateEventScreen = observer(function CreateEventScreen() {
   const argument = useRouteArguments('/reservation/manageReservation/createEvent');
-  const profile = useAppStore(ProfileStore);
-  const [shopId] = useState(() => profile.shopId);
+  const authentication = useAppStore(AuthenticationStore);
+  // The shop of the bookings management under it: the stored member's current shop.
+  const [shopId] = useState(() => authentication.authenticationDisplay?.currentShop ?? null);
   // Opened without its map, the schedule is for today.
   const [day] = useState(() => (argument?.dateSelect ? new Date(argument.dateSelect) : new Date()));
   const [store] = useState(() => getIt.get(CreateEventStore));

@@ -45,10 +45,23 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
   const [cancelMode, setCancelMode] = useState(false);
   const [reason] = useState(() => new TextEditingController());
 
-  useScreenOpened(() => {
+  // The day's bookings could not be read: the error view, behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const load = async () => {
     if (!argument) return;
-    void store.getBookingList(new AvailableSlotsDateRequest(argument.date, String(argument.shopId)), showErrorOnce, (list) => setFlags((list.data ?? []).map(() => false)));
-  });
+    await store.getBookingList(
+      new AvailableSlotsDateRequest(argument.date, String(argument.shopId)),
+      (error) => {
+        setFailed(store.bookingDisplay === null);
+        showErrorOnce(error);
+      },
+      (list) => {
+        setFailed(false);
+        setFlags((list.data ?? []).map(() => false));
+      },
+    );
+  };
+  useScreenOpened(() => void load());
 
   const bookings = store.bookingDisplay?.data ?? [];
   const anyTicked = flags.some(Boolean);
@@ -167,7 +180,8 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
       <CommonCustomActionAppBar title="รายละเอียดกิจกรรม" elevation={0} />
       <LoadingView
         isLoading={store.loadingGetBookingListFuture}
-        hasError={false}
+        hasError={failed}
+        onRetry={load}
         child={
           <div className="kv-rsv-scroll">
             {dateBand}

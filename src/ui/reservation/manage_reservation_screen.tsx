@@ -7,7 +7,7 @@ import { StringExt } from '../../extension/string_ext';
 import { AvailableSlotsDateRequest } from '../../models/request/reservation/reservation_request';
 import { pushRoute } from '../../routes/replace_stack';
 import { ManageReservationStore } from '../../stores/reservation/manage_reservation_store';
-import { ProfileStore } from '../../stores/profile/profile_store';
+import { AuthenticationStore } from '../../stores/authentication/authentication_store';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
@@ -52,9 +52,11 @@ const kTabs = [
 
 /** The owner's bookings and schedules of the current shop; nothing without a current shop. */
 const ManageReservationScreen = observer(function ManageReservationScreen() {
-  const profile = useAppStore(ProfileStore);
-  // Read once: the pages work for the shop that was current when the screen opened.
-  const [shopId] = useState(() => profile.shopId);
+  const authentication = useAppStore(AuthenticationStore);
+  // Read once: the pages work for the shop that was current when the screen opened. It is the stored
+  // member's current shop, the one the my-business hub works on, and known from the start (not only
+  // once the profile tab has read the business profile).
+  const [shopId] = useState(() => authentication.authenticationDisplay?.currentShop ?? null);
   const [tab, setTab] = useState(0);
   const [store] = useState(() => getIt.get(ManageReservationStore));
 

@@ -18,15 +18,26 @@ const MyBookingDetailEventScreen = observer(function MyBookingDetailEventScreen(
   const [store] = useState(() => getIt.get(MyBookingStore));
   const [fields] = useState(() => ({ name: new TextEditingController(), phone: new TextEditingController() }));
   const [isSelected, setSelected] = useState(false);
-  useScreenOpened(() => {
+  // The booking could not be read: the error view, behind the dialog, in place of its empty cards.
+  const [failed, setFailed] = useState(false);
+  const load = async () => {
     const id = argument?.eventId;
     if (typeof id !== 'number') return;
-    void store.getBookingDetail(id, showErrorOnce, (detail) => {
-      fields.name.setText(detail.name ?? '');
-      fields.phone.setText(detail.phone ?? '');
-      setSelected(detail.notification_line === 1);
-    });
-  });
+    await store.getBookingDetail(
+      id,
+      (error) => {
+        setFailed(store.bookingDetailDisplay === null);
+        showErrorOnce(error);
+      },
+      (detail) => {
+        setFailed(false);
+        fields.name.setText(detail.name ?? '');
+        fields.phone.setText(detail.phone ?? '');
+        setSelected(detail.notification_line === 1);
+      },
+    );
+  };
+  useScreenOpened(() => void load());
   const detail = store.bookingDetailDisplay;
   const date = detail === null ? '-' : StringExt.toThaiDateFormat(detail.date);
   return (
@@ -34,7 +45,8 @@ const MyBookingDetailEventScreen = observer(function MyBookingDetailEventScreen(
       <CommonCustomActionAppBar title="การจองคิวของฉัน" elevation={0} />
       <LoadingView
         isLoading={store.loadingGetBookingDetail}
-        hasError={false}
+        hasError={failed}
+        onRetry={load}
         child={
           <div className="kv-rsv-scroll">
             <div className="kv-rsv-card">

@@ -18,6 +18,7 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { pictureOf, SearchField, useDebouncedSearch } from '../landing_reservation/landing_reservation_screen';
 import { dash, showErrorOnce, TabHalves, TwoPagePager } from './reservation_common';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 const kBookingCardHeight = 112;
 
@@ -64,6 +65,8 @@ const BookingTab = observer(function BookingTab({ isHistory }: { isHistory: bool
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {pager.loading ? (
           <LoadingView isLoading hasError={false} child={null} />
+        ) : pager.firstFailed && pager.display === null ? (
+          <OpeningLoadView failed onRetry={() => pager.first(search.controller.text, showErrorOnce)} />
         ) : items.length === 0 ? (
           <EmptyStateWidget />
         ) : (

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
@@ -13,6 +13,7 @@ import { MonthCalendar } from '../../widgets/month_calendar/month_calendar';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kHintGrey } from '../../widgets/text_styles/text_styles';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 export const kCalendarFirstMonth = new Date(2020, 0, 1);
 export const kCalendarLastMonth = new Date(2100, 0, 1);
@@ -64,6 +65,11 @@ export class ScheduleCalendarModel {
   focused: Date;
   markers = new Map<string, AvailableSlotsMonthData[]>();
   dayList: AvailableSlotsDateData[] = [];
+  /** The month's or the day's load failed before any answer of its kind came: nothing to draw yet. */
+  monthFailed = false;
+  dayFailed = false;
+  private _monthRead = false;
+  private _dayRead = false;
 
   constructor(
     private readonly _store: CalendarLoads,
@@ -71,13 +77,29 @@ export class ScheduleCalendarModel {
   ) {
     this.focused = (_options.now ?? (() => new Date()))();
     this.selected = this.focused;
-    makeObservable(this, { selected: observableRef, focused: observableRef, markers: observableRef, dayList: observableRef, tapDay: action, changeMonth: action });
+    makeObservable(this, {
+      selected: observableRef,
+      focused: observableRef,
+      markers: observableRef,
+      dayList: observableRef,
+      monthFailed: observable,
+      dayFailed: observable,
+      openingFailed: computed,
+      tapDay: action,
+      changeMonth: action,
+    });
   }
 
   loadMonth(): Promise<void> {
     if (this._options.clearMarkersOnMonthLoad) this.setMarkers(new Map());
     const day = this.selected;
-    return this._store.getAvailableSlotsMonth(new AvailableSlotsMonthRequest(String(day.getFullYear()), String(day.getMonth() + 1), this._options.shopId), showErrorOnce, (month) => {
+    const onError = (error: ErrorDisplay) => {
+      if (!this._monthRead) this.setFailed('monthFailed', true);
+      showErrorOnce(error);
+    };
+    return this._store.getAvailableSlotsMonth(new AvailableSlotsMonthRequest(String(day.getFullYear()), String(day.getMonth() + 1), this._options.shopId), onError, (month) => {
+      this._monthRead = true;
+      this.setFailed('monthFailed', false);
       if (!month.days) return;
       const next = new Map(this.markers);
       for (const [key, list] of month.days) next.set(key, [...list]);
@@ -86,7 +108,25 @@ export class ScheduleCalendarModel {
   }
 
   loadDay(): Promise<void> {
-    return this._store.getAvailableSlotsDate(new AvailableSlotsDateRequest(dayKey(this.selected), this._options.shopId), showErrorOnce, (day) => this.setDayList(day.data ?? []));
+    const onError = (error: ErrorDisplay) => {
+      if (!this._dayRead) this.setFailed('dayFailed', true);
+      showErrorOnce(error);
+    };
+    return this._store.getAvailableSlotsDate(new AvailableSlotsDateRequest(dayKey(this.selected), this._options.shopId), onError, (day) => {
+      this._dayRead = true;
+      this.setFailed('dayFailed', false);
+      this.setDayList(day.data ?? []);
+    });
+  }
+
+  /** Shown in the calendar's place once an opening load failed; a later failure keeps what is shown. */
+  get openingFailed(): boolean {
+    return this.monthFailed || this.dayFailed;
+  }
+
+  /** The error view's retry: both loads again, together. */
+  async retry(): Promise<void> {
+    await Promise.all([this.loadMonth(), this.loadDay()]);
   }
 
   loadBoth(): void {
@@ -116,11 +156,13 @@ export class ScheduleCalendarModel {
 
   private setMarkers = action((markers: Map<string, AvailableSlotsMonthData[]>) => (this.markers = markers));
   private setDayList = action((list: AvailableSlotsDateData[]) => (this.dayList = list));
+  private setFailed = action((which: 'monthFailed' | 'dayFailed', value: boolean) => (this[which] = value));
 }
 
 export const ScheduleCalendar = observer(function ScheduleCalendar({ model }: { model: ScheduleCalendarModel }) {
   // Read here so that new markers redraw the days (the day cells are not observers).
   const markers = model.markers;
+  if (model.openingFailed) return <OpeningLoadView failed onRetry={() => model.retry()} />;
   return (
     <div className="kv-rsv-card" data-testid="schedule-calendar" data-selected={dayKey(model.selected)}>
       <MonthCalendar

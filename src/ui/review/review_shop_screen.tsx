@@ -30,7 +30,8 @@ const ReviewShopScreen = observer(function ReviewShopScreen() {
   const profileStore = useAppStore(ProfileStore);
   const [store] = useState(() => getIt.get(ReviewStore));
 
-  const fetchGetReviewShop = () => void store.getReviewShop(args.shopId, profileStore.profileDisplay?.id ?? -1, (error) => displayDialog(null, error));
+  const readReviews = () => store.getReviewShop(args.shopId, profileStore.profileDisplay?.id ?? -1, (error) => displayDialog(null, error));
+  const fetchGetReviewShop = () => void readReviews();
   const fetchGetReviewFilterShop = () => void store.getReviewFilterShop(new FilterReviewRequest(args.shopId), (error) => displayDialog(null, error));
   useScreenOpened(fetchGetReviewShop);
 
@@ -84,6 +85,7 @@ const ReviewShopScreen = observer(function ReviewShopScreen() {
         <LoadingView
           isLoading={store.loading}
           hasError={store.hasError}
+          onRetry={readReviews}
           child={
             <IonContent data-testid="review-list">
               {summary}

@@ -6,7 +6,6 @@ import type { SavedShopDisplay } from '../../models/display/saved/saved_display'
 import type { EventDisplay } from '../../models/display/event/event_display';
 import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
 import { EventDetailArguments } from '../../arguments/activities/event_detail_arguments';
-import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { useScreenOpened } from '../../routes/route_context';
 import { useMemberScreenOpened } from '../../routes/member_only';
 import { kNavigatorKey } from '../../routes/navigator_key';
@@ -17,9 +16,7 @@ import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { TabPager } from '../../widgets/pager/tab_pager';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
-import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
-import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import {
   kBlack,
@@ -30,6 +27,7 @@ import {
 } from '../../widgets/text_styles/text_styles';
 import '../detail/detail.css';
 import '../favorite/favorite.css';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 export class SavedTabDisplay {
   constructor(
@@ -206,22 +204,7 @@ export const SavedListScreen = observer(function SavedListScreen({
   }
   if (held === null && store.hasError) {
     return (
-      <div data-testid={`saved-error-${type}`} style={{ flex: 1, paddingTop: 48 }}>
-        <div style={{ height: 140 }}>
-          <CommonErrorWidget
-            errorDisplay={
-              new ErrorDisplay({
-                header: '',
-                message: tr('errorSorryInformationNotAvailable'),
-                action: ErrorButtonAction.justDismiss,
-              })
-            }
-          />
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-          {buildRadiusButton(firstLoad, 'ลองอีกครั้ง', kWhite, { width: 160 })}
-        </div>
-      </div>
+      <OpeningLoadView failed onRetry={firstLoad} testId={`saved-error-${type}`} />
     );
   }
   const height = isShops ? 210 : 260;

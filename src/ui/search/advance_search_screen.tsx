@@ -20,6 +20,7 @@ import {
 } from './widgets/advance_search_options';
 import { AdvanceSearchArgument } from './advance_search_argument';
 import AdvanceSearchResultScreen from './advance_search_result_screen';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 interface Choices {
   keyword: string;
@@ -98,17 +99,24 @@ const SearchContent = observer(function SearchContent({ store }: { store: Search
   );
 });
 
+/** The filters could not be read: the error view (behind the dialog) in the form's place, with a retry. */
+const SearchBody = observer(function SearchBody({ store, onRetry }: { store: SearchStore; onRetry: () => Promise<void> }) {
+  if (store.hasError && store.searchFilterDisplay === null && !store.loading) return <OpeningLoadView failed onRetry={onRetry} />;
+  return <SearchContent store={store} />;
+});
+
 /** The advanced-search sheet: a keyword, a price range, a day and a province. */
 export default function AdvanceSearchScreen() {
   const [store] = useState(() => getIt.get(SearchStore));
+  const load = () => store.getSearchFilter((error) => displayDialog(null, error));
   useEffect(() => {
-    const id = setTimeout(() => void store.getSearchFilter((error) => displayDialog(null, error)), 0);
+    const id = setTimeout(() => void load(), 0);
     return () => clearTimeout(id);
   }, [store]);
   return (
     <div data-testid="advance-search" style={{ height: '100%', overflowY: 'auto', background: kWhite }}>
       <AdvanceSearchResultAppBar title="ค้นหาขั้นสูง" showCloseIcon={false} />
-      <SearchContent store={store} />
+      <SearchBody store={store} onRetry={load} />
     </div>
   );
 }

@@ -5,12 +5,11 @@ import { useRouteArguments } from '../../routes/route_context';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
-import { LoadingView } from '../../widgets/state_views/loading_view';
-import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kBlack, kCardRadius, kFontSizeBody, kFontSizeSmall, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { clamp } from '../landing/widgets/landing_cards';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { GridPlaceholderRows } from '../../widgets/page_frame/grid_page_frame';
 
 /** What the frame needs of a see-all store. */
@@ -74,8 +73,7 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, firstP
       <CommonCustomActionAppBar title={argument?.title ?? ''} iconColor={kTextGrey} />
       {failedFirst ? (
         <div data-testid="see-all-list" style={{ flex: 1, overflowY: 'auto', paddingTop: 48 }}>
-          <LoadingView isLoading={false} hasError child={null} />
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>{buildRadiusButton(loadFirst, 'ลองอีกครั้ง', kWhite, { width: 160 })}</div>
+          <OpeningLoadView failed onRetry={loadFirst} />
         </div>
       ) : (
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -23,9 +23,18 @@ const WalletProjectDetail = observer(function WalletProjectDetail() {
   const [submitted, setSubmitted] = useState('');
   const [ownList, setOwnList] = useState<number | null>(null);
 
+  // The services could not be read (none shown yet): the error view behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
   const load = (text: string) => {
     setSubmitted(text);
-    const pending = store.getServiceByProject(new ServiceListRequest({ projectid: project.id ?? -1, page: 1, searchtext: text }), showWalletError, () => {});
+    const pending = store.getServiceByProject(
+      new ServiceListRequest({ projectid: project.id ?? -1, page: 1, searchtext: text }),
+      (error) => {
+        setFailed(true);
+        showWalletError(error);
+      },
+      () => setFailed(false),
+    );
     // The store numbers the list when it is asked for.
     setOwnList(store.serviceListId);
     return pending;
@@ -63,7 +72,7 @@ const WalletProjectDetail = observer(function WalletProjectDetail() {
   return (
     <div className="ion-page kv-wallet-page" data-testid="wallet-project-detail">
       <WalletAppBar title={project.name ?? ''} />
-      <WalletServicesList testId="wallet-project-services" top={top} topHeight={470} ownList={ownList} onService={onService} />
+      <WalletServicesList testId="wallet-project-services" top={top} topHeight={470} ownList={ownList} onService={onService} onRetry={failed ? () => load(submitted) : undefined} />
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { loadAppStore, useAppStore } from '../../di/app_stores';
 import { IntExt } from '../../extension/int_ext';
 import type { WalletProject, WalletProposal } from '../../models/entities/wallet/wallet_entities';
@@ -10,6 +10,7 @@ import { proposalType, WalletStore, WalletTabArgument } from '../../stores/walle
 import { tr } from '../../utils/translation/app_translation';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { MyCouponTabWidget } from '../redeem/widgets/my_coupon_tab_widget';
@@ -24,6 +25,17 @@ export function startWallet(): void {
       if (answer.fields.accessToken) void store.getBalance();
     });
   });
+}
+
+/** The head's retry: the balance again, signing in first when the programme gave no session yet. */
+export async function retryWalletBalance(): Promise<void> {
+  const store = await loadAppStore(WalletStore);
+  if (store.bearerTokenKorvex) return store.getBalance();
+  let balance: Promise<void> | undefined;
+  await store.postAuthenKorvex((answer) => {
+    if (answer.fields.accessToken) balance = store.getBalance();
+  });
+  await balance;
 }
 
 /** Each tap on "Wallet Point". */
@@ -46,31 +58,42 @@ const subTabs: ReadonlyArray<{ key: string; icon: string; hint: string }> = [
 
 /** The blue head: balance, received and used, and the three sub-tabs. */
 export const MyWalletAppBarWidget = observer(function MyWalletAppBarWidget({ subTab, onSubTab }: { subTab: SubTab; onSubTab: (i: SubTab) => void }) {
-  const balance = useAppStore(WalletStore).walletBalanceDisplay?.fields;
+  const store = useAppStore(WalletStore);
+  const balance = store.walletBalanceDisplay?.fields;
+  // No amount from a read that failed: the error view stands in the amounts' place.
+  const failed = store.balanceFailed && store.walletBalanceDisplay === null;
   return (
     <div data-testid="wallet-head">
       <div className="kv-wallet-head">
-        <div className="kv-wallet-head-card">
-          <span className="kv-wallet-head-label">{tr('balance')}</span>
-          <span className="kv-wallet-head-balance">
-            <SvgIcon asset="assets/icons/icon_my_wallet.svg" width={28} height={28} />
-            <span data-testid="wallet-balance">{tr('eventPrice').replace('%s', walletAmount(balance?.TotalBalance))}</span>
-          </span>
-        </div>
-        <div className="kv-wallet-head-row">
-          <div className="kv-wallet-head-card">
-            <span className="kv-wallet-head-label">{tr('amountReceived')}</span>
-            <span className="kv-wallet-head-amount" data-testid="wallet-received">
-              {walletAmount(balance?.TotalReceiving)}
-            </span>
+        {failed ? (
+          <div className="kv-wallet-head-card kv-wallet-head-failed">
+            <OpeningLoadView failed compact onRetry={retryWalletBalance} testId="wallet-balance-error" />
           </div>
-          <div className="kv-wallet-head-card">
-            <span className="kv-wallet-head-label">{tr('amountUsed')}</span>
-            <span className="kv-wallet-head-amount" data-testid="wallet-used">
-              {walletAmount(balance?.TotalSpending)}
-            </span>
-          </div>
-        </div>
+        ) : (
+          <>
+            <div className="kv-wallet-head-card">
+              <span className="kv-wallet-head-label">{tr('balance')}</span>
+              <span className="kv-wallet-head-balance">
+                <SvgIcon asset="assets/icons/icon_my_wallet.svg" width={28} height={28} />
+                <span data-testid="wallet-balance">{tr('eventPrice').replace('%s', walletAmount(balance?.TotalBalance))}</span>
+              </span>
+            </div>
+            <div className="kv-wallet-head-row">
+              <div className="kv-wallet-head-card">
+                <span className="kv-wallet-head-label">{tr('amountReceived')}</span>
+                <span className="kv-wallet-head-amount" data-testid="wallet-received">
+                  {walletAmount(balance?.TotalReceiving)}
+                </span>
+              </div>
+              <div className="kv-wallet-head-card">
+                <span className="kv-wallet-head-label">{tr('amountUsed')}</span>
+                <span className="kv-wallet-head-amount" data-testid="wallet-used">
+                  {walletAmount(balance?.TotalSpending)}
+                </span>
+              </div>
+            </div>
+          </>
+        )}
       </div>
       <div className="kv-wallet-tabs" role="tablist">
         {subTabs.map((t, i) => (
@@ -90,7 +113,7 @@ export const MyWalletAppBarWidget = observer(function MyWalletAppBarWidget({ sub
   );
 });
 
-type Row = { kind: 'head' } | { kind: 'search' } | { kind: 'state'; loading: boolean } | { kind: 'project'; item: WalletProject } | { kind: 'proposal'; item: WalletProposal };
+type Row = { kind: 'head' } | { kind: 'search' } | { kind: 'state'; loading: boolean } | { kind: 'failed' } | { kind: 'project'; item: WalletProject } | { kind: 'proposal'; item: WalletProposal };
 
 /**
  * The "Wallet Point" tab: the head and the list of the chosen sub-tab (projects, proposals in progress,
@@ -103,13 +126,26 @@ const WalletTab = observer(function WalletTab() {
   // Each sub-tab's list starts with an empty search field.
   const search = useMemo(() => new TextEditingController(), [subTab]);
 
+  // The sub-tab's first page failed with no list shown: the error view, which asks again.
+  const [failed, setFailed] = useState(false);
   const loadFirst = (text: string) => {
-    if (subTab === 0) void store.getProjectList(new ProjectListRequest(1, text), showWalletError, () => {});
-    // The proposal lists fail silently: they keep what they showed.
-    else void store.getProposal(new ProposalListRequest(proposalType(subTab), 1, text), () => {}, () => {});
+    const shown = () => (subTab === 0 ? store.walletProjectListDisplay : store.walletProposalsDisplay) !== null;
+    const onSuccess = () => setFailed(false);
+    if (subTab === 0)
+      return store.getProjectList(
+        new ProjectListRequest(1, text),
+        (error) => {
+          setFailed(!shown());
+          showWalletError(error);
+        },
+        onSuccess,
+      );
+    // The proposal lists fail without a dialog: they keep what they showed.
+    return store.getProposal(new ProposalListRequest(proposalType(subTab), 1, text), () => setFailed(!shown()), onSuccess);
   };
   useEffect(() => {
-    loadFirst('');
+    setFailed(false);
+    void loadFirst('');
     // Only a new sub-tab loads by itself; a search loads on submit.
   }, [subTab]);
 
@@ -135,6 +171,7 @@ const WalletTab = observer(function WalletTab() {
   if (loading) rows.push({ kind: 'state', loading: true });
   else if (subTab === 0 && projects.length > 0) rows.push(...projects.map((item) => ({ kind: 'project' as const, item })));
   else if (subTab !== 0 && proposals.length > 0) rows.push(...proposals.map((item) => ({ kind: 'proposal' as const, item })));
+  else if (failed) rows.push({ kind: 'failed' });
   else rows.push({ kind: 'state', loading: false });
 
   return (
@@ -147,7 +184,7 @@ const WalletTab = observer(function WalletTab() {
           const row = rows[i];
           if (row.kind === 'head') return 260;
           if (row.kind === 'search') return 64;
-          if (row.kind === 'state') return 340;
+          if (row.kind === 'state' || row.kind === 'failed') return 340;
           return kWalletCardHeight[row.kind];
         }}
         itemKey={(row, i) => (row.kind === 'project' || row.kind === 'proposal' ? `${row.kind}-${row.item.fields.id ?? i}-${i}` : row.kind)}
@@ -156,9 +193,11 @@ const WalletTab = observer(function WalletTab() {
             case 'head':
               return <MyWalletAppBarWidget subTab={subTab} onSubTab={changeSubTab} />;
             case 'search':
-              return <WalletSearchField key={subTab} controller={search} hint={subTabs[subTab].hint} testId="wallet-search" onSubmit={loadFirst} />;
+              return <WalletSearchField key={subTab} controller={search} hint={subTabs[subTab].hint} testId="wallet-search" onSubmit={(text) => void loadFirst(text)} />;
             case 'state':
               return <WalletListState loading={row.loading} />;
+            case 'failed':
+              return <OpeningLoadView failed onRetry={() => loadFirst(search.text)} />;
             case 'project':
               return (
                 <div className="kv-wallet-row">

@@ -16,8 +16,22 @@ const WalletViewProject = observer(function WalletViewProject() {
   const args = useRouteArguments('/walletViewProject');
   const store = useAppStore(WalletStore);
   const [loaded, setLoaded] = useState(false);
+  // The project could not be read: the error view behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
   const id = args?.id ?? -1;
-  useScreenOpened(() => void store.getProjectDetail(id, showWalletError, () => setLoaded(true)));
+  const load = () =>
+    store.getProjectDetail(
+      id,
+      (error) => {
+        setFailed(!loaded);
+        showWalletError(error);
+      },
+      () => {
+        setFailed(false);
+        setLoaded(true);
+      },
+    );
+  useScreenOpened(() => void load());
   const handOff = useHandOffCheck((s, done) => s.getProjectRegister(id, done), true);
 
   const detail = loaded ? store.walletProjectDetailDisplay?.fields : undefined;
@@ -43,7 +57,7 @@ const WalletViewProject = observer(function WalletViewProject() {
   return (
     <div className="ion-page kv-wallet-page" data-testid="wallet-view-project">
       <WalletAppBar title={args?.name ?? ''} />
-      <LoadingView isLoading={store.loadingProjectDetail} hasError={false} child={content} />
+      <LoadingView isLoading={store.loadingProjectDetail} hasError={failed} onRetry={load} child={content} />
     </div>
   );
 });

@@ -22,6 +22,7 @@ import { kWhite } from '../../widgets/text_styles/text_styles';
 import { VideoWidget } from '../../widgets/video/common_video_widget';
 import { useHandOffCheck } from './use_hand_off_check';
 import { StatusLine, SubsidyLine, WalletAppBar } from './wallet_widgets';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 /** A banner page: a picture, a video, or nothing for anything else. */
 function BannerPage({ banner }: { banner: Banners }) {
@@ -60,7 +61,16 @@ const WalletViewService = observer(function WalletViewService() {
   const id = args?.id ?? -1;
   // A service opened from a proposal has no project page under it: no quotation and no check.
   const fromProject = args !== undefined && args !== null && args.fromProposal !== true;
-  useScreenOpened(() => void store.getServiceDetail(id, () => setLoadError(true), () => setLoaded(true)));
+  const load = () =>
+    store.getServiceDetail(
+      id,
+      () => setLoadError(true),
+      () => {
+        setLoadError(false);
+        setLoaded(true);
+      },
+    );
+  useScreenOpened(() => void load());
   const handOff = useHandOffCheck((s, done) => s.getQuotationRegister(id, done), fromProject);
 
   const detail = loaded ? store.walletServiceDetailDisplay?.fields : undefined;
@@ -71,7 +81,14 @@ const WalletViewService = observer(function WalletViewService() {
   };
 
   let content;
-  if (loadError) content = <NotFound />;
+  // Not read: the error view with its retry, and the programme's own site to look on.
+  if (loadError)
+    content = (
+      <div className="kv-wallet-failed">
+        <OpeningLoadView failed onRetry={load} />
+        <NotFound />
+      </div>
+    );
   else {
     const banners = detail?.banners ?? [];
     const branches = detail?.branches ?? [];

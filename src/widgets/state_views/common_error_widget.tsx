@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { kTextGrey, kWhite, textStyleLight } from '../text_styles/text_styles';
 import { buildRadiusButton } from '../buttons/radius_button';
+import type { PressCallback } from '../buttons/single_flight';
 import { tr } from '../../utils/translation/app_translation';
 
 // Ionicons' "alert-circle-outline". Every page's error view draws it, so it is kept here: taken from
@@ -13,7 +14,7 @@ const alertCircleOutline =
  * An in-place failure notice: the icon and the record's message (header and code are not shown), and
  * a retry button when the screen can ask again.
  */
-export function CommonErrorWidget({ errorDisplay, onRetry }: { errorDisplay: ErrorDisplay; onRetry?: () => void }) {
+export function CommonErrorWidget({ errorDisplay, onRetry }: { errorDisplay: ErrorDisplay; onRetry?: PressCallback }) {
   return (
     <div className="kv-common-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 24px', height: '100%', boxSizing: 'border-box' }}>
       <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 40, width: 40, height: 40, color: kTextGrey }} />

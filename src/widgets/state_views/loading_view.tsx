@@ -4,6 +4,7 @@ import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/erro
 import { tr } from '../../utils/translation/app_translation';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 import { CommonErrorWidget } from './common_error_widget';
+import type { PressCallback } from '../buttons/single_flight';
 
 const DefaultLoading = (
   <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
@@ -17,7 +18,7 @@ export interface LoadingViewProps {
   isLoading: boolean;
   hasError: boolean;
   /** Offered on the error view when given. */
-  onRetry?: () => void;
+  onRetry?: PressCallback;
 }
 
 /** Loading wins over error, error over content. The error shown is always the generic one. */

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ConditionView } from './condition_view';
 import { LoadingView } from './loading_view';
 import { LoadMoreView } from './load_more_view';
@@ -8,6 +8,7 @@ import { CommonLoadingScreen } from './common_loading_screen';
 import { CommonErrorWidget } from './common_error_widget';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
+import { OpeningLoadView } from './opening_load_view';
 
 beforeAll(() => currentLocale.updateLocale(thaiLocale));
 
@@ -93,4 +94,40 @@ it('CommonLoadingScreen fills its background and centres a blue stroke-4 indicat
   const indicator = screen.getByRole('progressbar');
   expect(indicator.dataset.color).toBe('#0072BF');
   expect(indicator.dataset.strokeWidth).toBe('4');
+});
+
+describe('OpeningLoadView', () => {
+  it('shows its content until the opening read failed, then only the error view', () => {
+    const { rerender } = render(
+      <OpeningLoadView failed={false} onRetry={() => undefined}>
+        <p>ยอดเงินคงเหลือ 12,345 บาท</p>
+      </OpeningLoadView>,
+    );
+    expect(screen.getByText('ยอดเงินคงเหลือ 12,345 บาท')).toBeInTheDocument();
+    rerender(
+      <OpeningLoadView failed onRetry={() => undefined}>
+        <p>ยอดเงินคงเหลือ 12,345 บาท</p>
+      </OpeningLoadView>,
+    );
+    expect(screen.queryByText('ยอดเงินคงเหลือ 12,345 บาท')).toBeNull();
+    expect(screen.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง')).toBeInTheDocument();
+  });
+
+  it('its retry asks once per tap while the request is on its way, and again once it has settled', async () => {
+    let settle: () => void = () => undefined;
+    const retry = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(<OpeningLoadView failed onRetry={retry} />);
+    const button = screen.getByRole('button', { name: 'ลองอีกครั้ง' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(retry).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    fireEvent.click(button);
+    expect(retry).toHaveBeenCalledTimes(2);
+  });
+
+  it('without anything to ask again it offers no retry', () => {
+    render(<OpeningLoadView failed />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

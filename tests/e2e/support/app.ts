@@ -54,6 +54,15 @@ export function watchConsole(context: BrowserContext): void {
   context.on('weberror', (error) => consoleSeen.push(`pageerror: ${error.error().stack ?? error.error().message}`));
 }
 
+/**
+ * A phone that a file's tests share on purpose (opened inside one test, used by the next): the guard
+ * still reads what it prints, but does not close it when the test that opened it ends.
+ */
+export function keepAcrossTests(context: BrowserContext): void {
+  const at = testContexts.indexOf(context);
+  if (at >= 0) testContexts.splice(at, 1);
+}
+
 /** For the guard: a test begins (what a shared phone printed since the last test counts towards it). */
 export function beginConsoleCheck(): void {
   inTest = true;

@@ -16,6 +16,8 @@ import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import { BlogItem, CommentBlogItem } from '../widgets/blog_item';
 import { sharePost, useBlogScreenDeps } from '../widgets/blog_screen_deps';
 import '../blog.css';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
+import type { ErrorDisplay } from '../../../models/display/error/error_display';
 
 /** "/blog/comment": one post, its comments page by page, and a bar to comment. */
 const CommentBlogScreen = observer(function CommentBlogScreen() {
@@ -34,30 +36,32 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
   // The system back hands the feed the count shown; before the post arrived there is none to hand.
   useSystemBackResult(blog ? blog.commentCount : undefined);
 
-  useScreenOpened(() => {
-    void loaderOverlay.run(async () => {
+  // The post or its first comments could not be read: the error view, behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    loaderOverlay.run(async () => {
       let shown: BlogDisplay | null = null;
-      await store.getBlog(
-        id,
-        (e) => displayDialog(null, e),
-        (display) => {
-          shown = display;
-          setBlog(display);
-        },
-      );
+      const fail = (e: ErrorDisplay) => {
+        setFailed(true);
+        displayDialog(null, e);
+      };
+      await store.getBlog(id, fail, (display) => {
+        shown = display;
+        setBlog(display);
+      });
       if (!shown) return;
       const post: BlogDisplay = shown;
-      await store.getComments(
-        new GetBlogCommentRequest(id, 0),
-        (e) => displayDialog(null, e),
-        () => {
-          page.current = 1;
-          redraw();
-        },
-      );
+      let read = false;
+      await store.getComments(new GetBlogCommentRequest(id, 0), fail, () => {
+        read = true;
+        page.current = 1;
+        redraw();
+      });
+      if (!read) return;
+      setFailed(false);
       void deps.analytics.sendEvent(AnalyticsEvents.blogVisit, { id: post.id, name: post.title });
     });
-  });
+  useScreenOpened(() => void load());
 
   // Asked at the end of the list, and while the list is too short to scroll, until an empty page.
   const loadMore = () => {
@@ -113,44 +117,48 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
   return (
     <div className="ion-page kv-blog-page">
       <CommonAppBar title={tr('blog')} showCart showNotification showChat />
-      <div className="kv-blog-body kv-blog-post-body">
-        <VirtualList
-          items={comments}
-          estimateSize={90}
-          className="kv-blog-scroll"
-          testId="blog-comment-list"
-          itemKey={(c) => c.id}
-          onEndReached={loadMore}
-          header={
-            <>
-              <BlogItem blog={blog ? { ...blog } : null} onLike={onLike} onShare={onShare} />
-              <div className="kv-blog-divider" />
-              <div className="kv-blog-comments-space" />
-            </>
-          }
-          renderItem={(c) => <CommentBlogItem comment={c} />}
-          footer={
-            <>
-              <div className="kv-blog-comments-space" />
-              <LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />
-            </>
-          }
-        />
-        <div className="kv-blog-input-bar">
-          <textarea
-            className="kv-blog-input"
-            aria-label={tr('typeHere')}
-            placeholder={tr('typeHere')}
-            enterKeyHint="done"
-            rows={1}
-            value={text}
-            onChange={(e) => setText(e.target.value)}
+      {failed ? (
+        <OpeningLoadView failed onRetry={load} />
+      ) : (
+        <div className="kv-blog-body kv-blog-post-body">
+          <VirtualList
+            items={comments}
+            estimateSize={90}
+            className="kv-blog-scroll"
+            testId="blog-comment-list"
+            itemKey={(c) => c.id}
+            onEndReached={loadMore}
+            header={
+              <>
+                <BlogItem blog={blog ? { ...blog } : null} onLike={onLike} onShare={onShare} />
+                <div className="kv-blog-divider" />
+                <div className="kv-blog-comments-space" />
+              </>
+            }
+            renderItem={(c) => <CommentBlogItem comment={c} />}
+            footer={
+              <>
+                <div className="kv-blog-comments-space" />
+                <LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />
+              </>
+            }
           />
-          <button type="button" className="kv-blog-send" data-testid="blog-send" onClick={send.onPress}>
-            {tr('send')}
-          </button>
+          <div className="kv-blog-input-bar">
+            <textarea
+              className="kv-blog-input"
+              aria-label={tr('typeHere')}
+              placeholder={tr('typeHere')}
+              enterKeyHint="done"
+              rows={1}
+              value={text}
+              onChange={(e) => setText(e.target.value)}
+            />
+            <button type="button" className="kv-blog-send" data-testid="blog-send" onClick={send.onPress}>
+              {tr('send')}
+            </button>
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 });

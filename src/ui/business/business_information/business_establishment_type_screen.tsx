@@ -47,9 +47,23 @@ export default observer(function BusinessEstablishmentTypeScreen() {
     if (d.subList.length > 0) store.setSubTypes(new BusinessEstablishmentTypeListDisplay(d.subList));
   };
 
+  // The saved record could not be read: the error view, behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const read = () =>
+    store.getEstablishBusiness(
+      (e) => {
+        setFailed(true);
+        displayDialog(null, e);
+      },
+      (d) => {
+        setFailed(false);
+        setFirstDataDisplay(d);
+      },
+    );
+
   // The overlay holds the form for one second; the read then runs without it.
   useScreenOpened(() => {
-    void loaderOverlay.run(() => wait(1000)).then(() => void store.getEstablishBusiness((e) => displayDialog(null, e), setFirstDataDisplay));
+    void loaderOverlay.run(() => wait(1000)).then(() => void read());
   });
 
   const chooseMain = (item: DropdownDisplay) => {
@@ -87,7 +101,7 @@ export default observer(function BusinessEstablishmentTypeScreen() {
   };
 
   return (
-    <InformationFormPage title={tr('businessEstablishmentType')} testId="business-establishment-screen" onSave={save}>
+    <InformationFormPage title={tr('businessEstablishmentType')} testId="business-establishment-screen" onSave={save} failed={failed} onRetry={() => loaderOverlay.run(read)}>
       <PickerField title={kMainTitle} hint="กรุณาเลือก" controller={fields.main} onOpen={openMain} isValid={store.isValidEstablishmentType} />
       <CommonTextFieldTitle
         title={kNumberTitle}

@@ -12,6 +12,7 @@ import { TextEditingController } from '../../../widgets/common_text_field_title/
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { InformationFormPage, PickerField, showSaveFailed, showSaved } from './information_form';
+import type { ErrorDisplay } from '../../../models/display/error/error_display';
 
 type Field = 'capital' | 'revenue' | 'profit';
 
@@ -38,17 +39,27 @@ export default function BusinessRevenueIncomeScreen() {
     setSelection(next);
   };
 
-  // One after the other; a failure stops the chain there.
-  useScreenOpened(() => {
-    void (async () => {
-      for (const f of kFields) {
-        let answered = false;
-        await store.getRevenueByType(f.type, (e) => displayDialog(null, e), () => (answered = true));
-        if (!answered) return;
-      }
-      await loaderOverlay.run(() => store.getRevenue((e) => displayDialog(null, e), initFirstData));
-    })();
-  });
+  // One after the other; a failure stops the chain there and the error view, behind the dialog, asks
+  // the whole chain again.
+  const [failed, setFailed] = useState(false);
+  const read = async () => {
+    const fail = (e: ErrorDisplay) => {
+      setFailed(true);
+      displayDialog(null, e);
+    };
+    for (const f of kFields) {
+      let answered = false;
+      await store.getRevenueByType(f.type, fail, () => (answered = true));
+      if (!answered) return;
+    }
+    await loaderOverlay.run(() =>
+      store.getRevenue(fail, (display) => {
+        setFailed(false);
+        initFirstData(display);
+      }),
+    );
+  };
+  useScreenOpened(() => void read());
 
   const open = (f: (typeof kFields)[number]) =>
     void showDropdownScreen({
@@ -68,7 +79,7 @@ export default function BusinessRevenueIncomeScreen() {
   };
 
   return (
-    <InformationFormPage title={tr('businessIncome')} testId="business-revenue-screen" onSave={save}>
+    <InformationFormPage title={tr('businessIncome')} testId="business-revenue-screen" onSave={save} failed={failed} onRetry={read}>
       {kFields.map((f) => (
         <PickerField key={f.field} title={f.title} hint="กรุณาเลือก" controller={fields[f.field]} onOpen={() => open(f)} />
       ))}

@@ -27,10 +27,21 @@ export interface BusinessTotalFormProps {
 /** One whole number, typed in digits only, read when the form opens and saved with one request. */
 export function BusinessTotalForm({ testId, titleKey, subTitle, hint, value, setValue, load, save }: BusinessTotalFormProps) {
   const [field] = useState(() => new TextEditingController('0'));
+  // Not read: no number from it, but the error view behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const read = async () => {
+    let refused = false;
+    await loaderOverlay.run(() =>
+      load((e) => {
+        refused = true;
+        displayDialog(null, e);
+      }),
+    );
+    setFailed(refused);
+    if (!refused) field.setText(value().toString());
+  };
 
-  useScreenOpened(() => {
-    void loaderOverlay.run(() => load((e) => displayDialog(null, e))).then(() => field.setText(value().toString()));
-  });
+  useScreenOpened(() => void read());
 
   const onSave = async () => {
     const total = parseInt64(wholeDigits(field.text));
@@ -42,7 +53,7 @@ export function BusinessTotalForm({ testId, titleKey, subTitle, hint, value, set
   };
 
   return (
-    <InformationFormPage title={tr(titleKey)} testId={testId} onSave={onSave}>
+    <InformationFormPage title={tr(titleKey)} testId={testId} onSave={onSave} failed={failed} onRetry={read}>
       <CommonTextFieldTitle
         title={tr(titleKey)}
         subTitle={subTitle}

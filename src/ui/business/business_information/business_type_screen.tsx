@@ -65,6 +65,22 @@ export default function BusinessTypeScreen() {
     });
   };
 
+  // The saved record could not be read: the error view, behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const read = () =>
+    loaderOverlay.run(() =>
+      store.getBusinessType(
+        (e) => {
+          setFailed(true);
+          displayDialog(null, e);
+        },
+        (d) => {
+          setFailed(false);
+          initFirstData(d);
+        },
+      ),
+    );
+
   // The sectors load once per opening; sheets and dialogs never load them again.
   useScreenOpened(() => {
     void sectorStore.getMainCategories({
@@ -73,7 +89,7 @@ export default function BusinessTypeScreen() {
         setChips(list.categories.map((c) => ({ id: c.id, name: c.title, selected: false })));
       },
     });
-    void loaderOverlay.run(() => store.getBusinessType((e) => displayDialog(null, e), initFirstData));
+    void read();
   });
 
   const apply = (level: Level, item: DropdownDisplay) => {
@@ -126,7 +142,7 @@ export default function BusinessTypeScreen() {
   };
 
   return (
-    <InformationFormPage title={tr('businessType')} testId="business-type-screen" onSave={save}>
+    <InformationFormPage title={tr('businessType')} testId="business-type-screen" onSave={save} failed={failed} onRetry={read}>
       <PickerField title="ภาคธุรกิจ" hint="ระบุภาคธุรกิจ" controller={fields.sector} onOpen={openSector} />
       <PickerField title="ธุรกิจ" hint="ระบุธุรกิจ" controller={fields.business} onOpen={openBusiness} />
       <PickerField title="หมวดหมู่ธุรกิจ" hint="ระบุหมวดหมู่ธุรกิจ" controller={fields.unit} onOpen={openUnit} />

@@ -72,13 +72,18 @@ export default observer(function HeadquartersAddressScreen() {
     setSelection((s) => ({ firmTitle: filled.firmTitle ?? s.firmTitle, province: filled.province ?? s.province, year: filled.year ?? s.year }));
   };
 
-  useScreenOpened(() => {
+  // The saved address could not be read: the error view, behind the dialog, with a retry of all three.
+  const [failed, setFailed] = useState(false);
+  const read = async () => {
     // The three start together; the record is applied once the options and the provinces have
     // answered too (a failed lookup counts), so the result is the same in any order of replies.
+    let refused = false;
     const record = new Promise<HeadquartersAddressDisplay | null>((resolve) => {
       store
         .getEstablishHeadQuater(
           (e) => {
+            refused = true;
+            setFailed(true);
             displayDialog(null, e);
             resolve(null);
           },
@@ -88,10 +93,11 @@ export default observer(function HeadquartersAddressScreen() {
     });
     const options = store.getFirmTitle((e) => displayDialog(null, e), () => undefined).catch(() => undefined);
     const provinces = provinceStore.getProvinces().catch(() => undefined);
-    void Promise.all([record, options, provinces]).then(([display]) => {
-      if (display) prefill(display);
-    });
-  });
+    const [display] = await Promise.all([record, options, provinces]);
+    if (!refused) setFailed(false);
+    if (display) prefill(display);
+  };
+  useScreenOpened(() => void read());
 
   const items = (picker: Picker): DropdownDisplay[] => {
     if (picker === 'firmTitle') return (store.getFirmTitleDisplay?.items ?? []).map((o) => ({ name: o.name, id: o.id, code: o.code }));
@@ -137,7 +143,7 @@ export default observer(function HeadquartersAddressScreen() {
   const pickerValid: Record<Picker, boolean> = { firmTitle: !store.validateNatureOfBusiness, province: !store.validateProvince, year: !store.validateYearOfRegistration };
 
   return (
-    <InformationFormPage title={tr('headquartersAddress')} testId="headquarters-address-screen" onSave={save}>
+    <InformationFormPage title={tr('headquartersAddress')} testId="headquarters-address-screen" onSave={save} failed={failed} onRetry={read}>
       {kFields.map((f) =>
         f.picker ? (
           <PickerField key={f.key} title={f.title} hint={f.hint} controller={fields[f.key]} onOpen={() => open(f.picker as Picker, f.key)} isValid={pickerValid[f.picker]} />

@@ -10,9 +10,36 @@ import type { TextEditingController } from '../../../widgets/common_text_field_t
 import { kWhite } from '../../../widgets/text_styles/text_styles';
 import { DownArrow, Footer } from '../widgets/business_widgets';
 import './information_form.css';
+import type { PressCallback } from '../../../widgets/buttons/single_flight';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
-/** A business-information form: the app bar, the white panel of fields and the full-width save button. */
-export function InformationFormPage({ title, testId, onSave, children }: { title: string; testId: string; onSave: () => Promise<void>; children: ReactNode }) {
+/**
+ * A business-information form: the app bar, the white panel of fields and the full-width save button;
+ * when the saved record could not be read, the error view with a retry instead (no form to save over it).
+ */
+export function InformationFormPage({
+  title,
+  testId,
+  onSave,
+  failed = false,
+  onRetry,
+  children,
+}: {
+  title: string;
+  testId: string;
+  onSave: () => Promise<void>;
+  failed?: boolean;
+  onRetry?: PressCallback;
+  children: ReactNode;
+}) {
+  if (failed) {
+    return (
+      <div className="kv-seller-page" data-testid={testId}>
+        <CommonCustomActionAppBar title={title} />
+        <OpeningLoadView failed onRetry={onRetry} />
+      </div>
+    );
+  }
   return (
     <div className="kv-seller-page" data-testid={testId}>
       <CommonCustomActionAppBar title={title} />

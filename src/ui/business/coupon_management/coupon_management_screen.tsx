@@ -1,6 +1,6 @@
 import '../seller_tools.css';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { getIt } from '../../../di/components/get_it';
 import { CouponStore } from '../../../stores/coupon/coupon_store';
 import type { CouponDisplay } from '../../../models/display/coupon/coupon_display';
@@ -17,6 +17,7 @@ import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import { kWhite } from '../../../widgets/text_styles/text_styles';
 import { Footer } from '../widgets/business_widgets';
 import { CouponItem, kCouponRowHeight } from './coupon_item';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 const kTabs = ['กำลังดำเนินการ', 'หมดอายุ'];
 
@@ -48,8 +49,23 @@ export default function CouponManagementScreen() {
   const [tab, setTab] = useState(0);
   const navigator = kNavigatorKey.currentState;
 
-  // A failed load keeps what the tabs held and says so, rather than reading as "no coupons".
-  const fetchData = () => loaderOverlay.run(() => store.getCoupons(() => undefined, (e) => displayDialog(null, e)));
+  // A failed load keeps what the tabs held and says so, rather than reading as "no coupons"; before
+  // any load succeeded the tabs hold nothing, and the error view with its retry stands in their place.
+  const loaded = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const fetchData = () =>
+    loaderOverlay.run(() =>
+      store.getCoupons(
+        () => {
+          loaded.current = true;
+          setFailed(false);
+        },
+        (e) => {
+          if (!loaded.current) setFailed(true);
+          displayDialog(null, e);
+        },
+      ),
+    );
   useScreenOpened(() => void fetchData());
 
   // Whatever the form's result, the lists are read again when it closes.
@@ -80,7 +96,11 @@ export default function CouponManagementScreen() {
           </button>
         ))}
       </div>
-      <CouponList store={store} tab={tab} onEdit={(c) => void openForm(new ManageCouponArguments(true, c))} onDelete={confirmDelete} />
+      {failed ? (
+        <OpeningLoadView failed onRetry={fetchData} />
+      ) : (
+        <CouponList store={store} tab={tab} onEdit={(c) => void openForm(new ManageCouponArguments(true, c))} onDelete={confirmDelete} />
+      )}
       <Footer>
         {/* Held until the form closes: a burst of taps opens one form and reads the lists once. */}
         {buildRadiusIconButton(() => openForm(new ManageCouponArguments(false)), tr('addNewCoupon'), kWhite, {

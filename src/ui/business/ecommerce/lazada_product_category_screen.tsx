@@ -18,6 +18,7 @@ import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay'
 import { CircularProgressIndicator } from '../../../widgets/state_views/circular_progress_indicator';
 import { kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { DownArrow, Footer } from '../widgets/business_widgets';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 const kSheetTitle = 'เลือกหมวดหมู่สินค้า';
 
@@ -39,15 +40,23 @@ export default function LazadaProductCategoryScreen() {
   const [chosen, setChosen] = useState<DropdownDisplay | null>(null);
   const navigator = kNavigatorKey.currentState;
 
-  useScreenOpened(() => {
-    void loaderOverlay.run(() =>
+  // The categories could not be read: the error view, behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    loaderOverlay.run(() =>
       store.getLazadaProductCategories(
         '',
-        (e) => displayDialog(null, e),
-        (list) => setAll(list.categories),
+        (e) => {
+          setFailed(true);
+          displayDialog(null, e);
+        },
+        (list) => {
+          setFailed(false);
+          setAll(list.categories);
+        },
       ),
     );
-  });
+  useScreenOpened(() => void load());
 
   const choose = (category: DropdownDisplay) => {
     field.setText(category.name);
@@ -86,35 +95,39 @@ export default function LazadaProductCategoryScreen() {
   return (
     <div className="kv-seller-page" data-testid="lazada-category-screen">
       <CommonCustomActionAppBar title={tr('productManagement')} />
-      <div className="kv-seller-body">
-        <div className="kv-two-lines" style={{ whiteSpace: 'pre-line', textAlign: 'center', padding: '24px 16px 8px', ...textStyleMedium() }}>
-          {'กรุณาเลือกหมดหมู่สินค้า\nที่ต้องการเชื่อมข้อมูลจาก Lazada'}
-        </div>
-        <CommonTextFieldTitle
-          hint={kSheetTitle}
-          controller={field}
-          textInputAction="search"
-          onFieldSubmitted={search}
-          horizontalPadding={16}
-          ariaLabel={kSheetTitle}
-          suffixIcon={
-            <button type="button" aria-label={kSheetTitle} data-testid="category-sheet-button" onClick={openSheet} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}>
-              <DownArrow />
-            </button>
-          }
-        />
-        <SearchSpinner store={store} />
-        {results ? (
-          <div className="kv-search-results" data-testid="category-results">
-            {results.map((c) => (
-              <button type="button" key={`${c.id}-${c.name}`} className="kv-search-result" style={textStyleRegular()} onClick={() => choose({ name: c.name, id: c.id })}>
-                {c.name}
-              </button>
-            ))}
+      {failed ? (
+        <OpeningLoadView failed onRetry={load} />
+      ) : (
+        <div className="kv-seller-body">
+          <div className="kv-two-lines" style={{ whiteSpace: 'pre-line', textAlign: 'center', padding: '24px 16px 8px', ...textStyleMedium() }}>
+            {'กรุณาเลือกหมดหมู่สินค้า\nที่ต้องการเชื่อมข้อมูลจาก Lazada'}
           </div>
-        ) : null}
-      </div>
-      <Footer>{buildRadiusButton(chosen ? save : undefined, tr('next'), kWhite, { width: Number.MAX_VALUE })}</Footer>
+          <CommonTextFieldTitle
+            hint={kSheetTitle}
+            controller={field}
+            textInputAction="search"
+            onFieldSubmitted={search}
+            horizontalPadding={16}
+            ariaLabel={kSheetTitle}
+            suffixIcon={
+              <button type="button" aria-label={kSheetTitle} data-testid="category-sheet-button" onClick={openSheet} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}>
+                <DownArrow />
+              </button>
+            }
+          />
+          <SearchSpinner store={store} />
+          {results ? (
+            <div className="kv-search-results" data-testid="category-results">
+              {results.map((c) => (
+                <button type="button" key={`${c.id}-${c.name}`} className="kv-search-result" style={textStyleRegular()} onClick={() => choose({ name: c.name, id: c.id })}>
+                  {c.name}
+                </button>
+              ))}
+            </div>
+          ) : null}
+        </div>
+      )}
+      {failed ? null : <Footer>{buildRadiusButton(chosen ? save : undefined, tr('next'), kWhite, { width: Number.MAX_VALUE })}</Footer>}
     </div>
   );
 }

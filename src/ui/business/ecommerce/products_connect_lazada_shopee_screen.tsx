@@ -14,6 +14,7 @@ import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import { kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { BlueTitleBar, Footer } from '../widgets/business_widgets';
 import { ProductsConnectLazadaShopeeItem, RoundCheck } from './products_connect_lazada_shopee_item';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 export const kLazadaAddSuccess = 'เพิ่มสินค้า\nบน Lazada สำเร็จ';
 
@@ -71,14 +72,22 @@ export default function ProductsConnectLazadaShopeeScreen() {
   const [loaded, setLoaded] = useState(false);
   const navigator = kNavigatorKey.currentState;
 
-  useScreenOpened(() => {
-    void loaderOverlay.run(() =>
+  // The Lazada items could not be read: the error view, behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    loaderOverlay.run(() =>
       store.getLazadaProductDisable(
-        (e) => displayDialog(null, e),
-        () => setLoaded(true),
+        (e) => {
+          setFailed(!loaded);
+          displayDialog(null, e);
+        },
+        () => {
+          setFailed(false);
+          setLoaded(true);
+        },
       ),
     );
-  });
+  useScreenOpened(() => void load());
 
   const importItems = () =>
     loaderOverlay.run(() =>
@@ -93,7 +102,7 @@ export default function ProductsConnectLazadaShopeeScreen() {
     <div className="kv-seller-page" data-testid="lazada-import-screen">
       <CommonCustomActionAppBar title={tr('productManagement')} />
       <BlueTitleBar title="เชื่อมข้อมูลกับ Lazada" centred />
-      <ImportList store={store} loaded={loaded} selectAll={selectAll} setSelectAll={setSelectAll} />
+      {failed ? <OpeningLoadView failed onRetry={load} /> : <ImportList store={store} loaded={loaded} selectAll={selectAll} setSelectAll={setSelectAll} />}
       <Footer>
         <ImportButton store={store} onPress={importItems} />
       </Footer>

@@ -15,6 +15,7 @@ import { kEnterpriseGreen, kTextGrey, kWhite, textStyleMedium, textStyleRegular 
 import { BlueTitleBar, Footer } from '../widgets/business_widgets';
 import { ProductsConnectLazadaShopeeItem } from './products_connect_lazada_shopee_item';
 import { kLazadaAddSuccess } from './products_connect_lazada_shopee_screen';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 const ExportList = observer(function ExportList({ store, loaded, onChoose }: { store: ConnectEcommerceStore; loaded: boolean; onChoose: (itemId: number, value: boolean) => void }) {
   const products = store.lazadaProductListDisplay?.products ?? [];
@@ -50,14 +51,22 @@ export default function ProductsUpdateLazadaShopeeScreen() {
   const [, setChosen] = useState<number | null>(null);
   const navigator = kNavigatorKey.currentState;
 
-  useScreenOpened(() => {
-    void loaderOverlay.run(() =>
+  // The Lazada items could not be read: the error view, behind the dialog, with a retry.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    loaderOverlay.run(() =>
       store.getLazadaProductList(
-        (e) => displayDialog(null, e),
-        () => setLoaded(true),
+        (e) => {
+          setFailed(!loaded);
+          displayDialog(null, e);
+        },
+        () => {
+          setFailed(false);
+          setLoaded(true);
+        },
       ),
     );
-  });
+  useScreenOpened(() => void load());
 
   const onChoose = (itemId: number, value: boolean) => {
     store.updateSingleSelected(value ? itemId : null);
@@ -79,7 +88,7 @@ export default function ProductsUpdateLazadaShopeeScreen() {
     <div className="kv-seller-page" data-testid="lazada-export-screen">
       <CommonCustomActionAppBar title={tr('productManagement')} />
       <BlueTitleBar title="เชื่อมข้อมูลกับ Lazada" centred />
-      <ExportList store={store} loaded={loaded} onChoose={onChoose} />
+      {failed ? <OpeningLoadView failed onRetry={load} /> : <ExportList store={store} loaded={loaded} onChoose={onChoose} />}
       <Footer>
         {buildRadiusButton(undefined, 'อัพเดทสินค้าบน Lazada', kWhite, { width: Number.MAX_VALUE, color: kEnterpriseGreen })}
         {buildRadiusButton(addToLazada, 'เพิ่มสินค้าบน Lazada', kWhite, { width: Number.MAX_VALUE })}

@@ -98,11 +98,12 @@ const LevelContent = observer(function LevelContent({ store }: { store: LevelMem
   );
 });
 
-const LevelBody = observer(function LevelBody({ store }: { store: LevelMemberStore }) {
+const LevelBody = observer(function LevelBody({ store, onRetry }: { store: LevelMemberStore; onRetry: () => Promise<void> }) {
   return (
     <LoadingView
       isLoading={store.loading}
       hasError={store.hasError}
+      onRetry={onRetry}
       child={
         <div className="kv-level-body">
           <LevelCard store={store} />
@@ -117,11 +118,12 @@ const LevelBody = observer(function LevelBody({ store }: { store: LevelMemberSto
 /** "business/myBusiness/levelMember": the shop's level card and what the Gold and Platinum levels offer and ask. */
 export default function LevelMemberScreen() {
   const [store] = useState(() => getIt.get(LevelMemberStore));
-  useScreenOpened(() => void store.getLevelMember((e) => displayDialog(null, e)));
+  const load = () => store.getLevelMember((e) => displayDialog(null, e));
+  useScreenOpened(() => void load());
   return (
     <div className="kv-seller-page" data-testid="level-member-screen">
       <CommonCustomActionAppBar title={tr('levelMember')} />
-      <LevelBody store={store} />
+      <LevelBody store={store} onRetry={load} />
     </div>
   );
 }

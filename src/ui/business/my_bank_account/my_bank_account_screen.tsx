@@ -20,6 +20,7 @@ import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { kWhite } from '../../../widgets/text_styles/text_styles';
 import { DownArrow } from '../widgets/business_widgets';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 const kFillIn = 'กรุณากรอกข้อมูล';
 const filled = (text: string) => (text === '' ? kFillIn : null);
@@ -40,14 +41,25 @@ export default function MyBankAccountScreen() {
     fields.number.setText(display.numberAccount);
   };
 
-  // Without the saved account the seller would type over one they could not see: the dialog leaves.
-  useScreenOpened(() => {
-    void loaderOverlay.run(() =>
-      store.getMyBankAccount(setFirstDataDisplay, {
-        onError: (e) => displayDialog(null, new ErrorDisplay({ header: e.header, code: e.code, message: e.message, action: ErrorButtonAction.navigateBack })),
-      }),
+  // Without the saved account the seller would type over one they could not see: the dialog leaves,
+  // and behind it the error view stands in the form's place.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    loaderOverlay.run(() =>
+      store.getMyBankAccount(
+        (display) => {
+          setFailed(false);
+          setFirstDataDisplay(display);
+        },
+        {
+          onError: (e) => {
+            setFailed(store.myBankAccountListDisplay === null);
+            displayDialog(null, new ErrorDisplay({ header: e.header, code: e.code, message: e.message, action: ErrorButtonAction.navigateBack }));
+          },
+        },
+      ),
     );
-  });
+  useScreenOpened(() => void load());
 
   const showBankList = (display: MyBankAccountDisplay) => {
     const items = bankDropdownItems(display.list);
@@ -90,36 +102,39 @@ export default function MyBankAccountScreen() {
   return (
     <div className="kv-seller-page kv-seller-form-page" data-testid="my-bank-account-screen">
       <CommonCustomActionAppBar title={tr('myBankAccount')} />
-      <div className="kv-seller-body">
-        <section className="kv-seller-card" style={{ paddingTop: 8 }}>
-          <AppForm formState={form}>
-            <CommonTextFieldTitle
-              title="กรุณาเลือกธนาคาร"
-              ariaLabel="กรุณาเลือกธนาคาร"
-              hint="กรุณาเลือก"
-              controller={fields.bank}
-              readOnly
-              onClick={() => void fetchBankList()}
-              suffixIcon={<DownArrow />}
-              validator={filled}
-              horizontalPadding={16}
-            />
-            <CommonTextFieldTitle title="ชื่อเจ้าของบัญชี" ariaLabel="ชื่อเจ้าของบัญชี" hint="ชื่อเจ้าของบัญชี" controller={fields.holder} validator={filled} horizontalPadding={16} />
-            <CommonTextFieldTitle
-              title="เลขที่บัญชี"
-              ariaLabel="เลขที่บัญชี"
-              hint="เลขที่บัญชี"
-              controller={fields.number}
-              keyboardType="number"
-              inputFormatters={[digitsOnly]}
-              validator={filled}
-              horizontalPadding={16}
-            />
-          </AppForm>
-          <div style={{ height: 16 }} />
-          <div style={{ padding: '0 16px' }}>{buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}</div>
-        </section>
-      </div>
+      <OpeningLoadView failed={failed} onRetry={load} />
+      {failed ? null : (
+        <div className="kv-seller-body">
+          <section className="kv-seller-card" style={{ paddingTop: 8 }}>
+            <AppForm formState={form}>
+              <CommonTextFieldTitle
+                title="กรุณาเลือกธนาคาร"
+                ariaLabel="กรุณาเลือกธนาคาร"
+                hint="กรุณาเลือก"
+                controller={fields.bank}
+                readOnly
+                onClick={() => void fetchBankList()}
+                suffixIcon={<DownArrow />}
+                validator={filled}
+                horizontalPadding={16}
+              />
+              <CommonTextFieldTitle title="ชื่อเจ้าของบัญชี" ariaLabel="ชื่อเจ้าของบัญชี" hint="ชื่อเจ้าของบัญชี" controller={fields.holder} validator={filled} horizontalPadding={16} />
+              <CommonTextFieldTitle
+                title="เลขที่บัญชี"
+                ariaLabel="เลขที่บัญชี"
+                hint="เลขที่บัญชี"
+                controller={fields.number}
+                keyboardType="number"
+                inputFormatters={[digitsOnly]}
+                validator={filled}
+                horizontalPadding={16}
+              />
+            </AppForm>
+            <div style={{ height: 16 }} />
+            <div style={{ padding: '0 16px' }}>{buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}</div>
+          </section>
+        </div>
+      )}
     </div>
   );
 }

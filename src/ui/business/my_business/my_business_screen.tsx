@@ -22,6 +22,7 @@ import { SettingItem, TappableRow } from '../../setting/widgets/setting_item';
 import { Footer } from '../widgets/business_widgets';
 import { getMyBusinessMenuList } from './my_business_menu_data_generator';
 import { updateShopToAuthenticationData } from './update_shop_to_authentication_data';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 const PublishRow = observer(function PublishRow({ store, profileStore }: { store: PublishBusinessProfileStore; profileStore: ProfileStore }) {
   const onChange = (value: boolean) => {
@@ -49,7 +50,17 @@ export default function MyBusinessScreen() {
   const authenticationStore = useAppStore(AuthenticationStore);
   const navigator = kNavigatorKey.currentState;
 
-  const readState = () => store.getPublishBusinessCurrentState((e) => displayDialog(null, e));
+  // The shop's state could not be read: no switch from it, but the error view with a retry in its row.
+  const [failed, setFailed] = useState(false);
+  const readState = async () => {
+    let refused = false;
+    await store.getPublishBusinessCurrentState((e) => {
+      refused = true;
+      setFailed(store.publicBusinessCurrentStateDisplay === null);
+      displayDialog(null, e);
+    });
+    if (!refused) setFailed(false);
+  };
   useScreenOpened(() => void loaderOverlay.run(readState));
 
   const openShopEditing = async () => {
@@ -82,7 +93,11 @@ export default function MyBusinessScreen() {
     <div className="kv-seller-page" data-testid="my-business-screen">
       <CommonCustomActionAppBar title={tr('myBusiness')} />
       <div className="kv-seller-body">
-        <PublishRow store={store} profileStore={profileStore} />
+        {failed ? (
+          <OpeningLoadView failed compact onRetry={() => loaderOverlay.run(readState)} testId="publish-state-error" />
+        ) : (
+          <PublishRow store={store} profileStore={profileStore} />
+        )}
         <div style={{ height: 8, background: kPaleBlue }} />
         {getMyBusinessMenuList().map(({ display, route }) => (
           <TappableRow key={display.key} testId={`hub-${display.key}`} onTap={() => onTap(display.key, route)}>

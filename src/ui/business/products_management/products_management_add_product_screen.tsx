@@ -33,6 +33,7 @@ import { picturesOf, kFillEveryField } from '../store_management/store_managemen
 import { parsePrice } from './price_text';
 import { wholeNumber } from '../../../utils/number/whole_number';
 import { BlueTitleBar, DownArrow, Footer, LazadaRow, PictureGrid, SectionTitle } from '../widgets/business_widgets';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 const kCategoryTitle = 'หมวดหมู่สินค้า';
 
@@ -45,9 +46,18 @@ function SwitchRow({ title, checked, onChange, testId }: { title: string; checke
   );
 }
 
-/** Shows the form's body, or the loading view while the product being edited is read. */
-const FormBody = observer(function FormBody({ detailStore, isEdit, children }: { detailStore: DetailProductStore; isEdit: boolean; children: ReactNode }) {
-  return <LoadingView isLoading={isEdit && detailStore.loading} hasError={false} child={children} />;
+/**
+ * Shows the form's body, the loading view while the product being edited is read, or the error view
+ * with a retry when it could not be read (never a blank form whose save would write over it).
+ */
+const FormBody = observer(function FormBody({ detailStore, isEdit, failed, onRetry, children }: { detailStore: DetailProductStore; isEdit: boolean; failed: boolean; onRetry: () => Promise<void>; children: ReactNode }) {
+  return (
+    <LoadingView
+      isLoading={isEdit && detailStore.loading}
+      hasError={false}
+      child={failed ? <OpeningLoadView failed onRetry={onRetry} /> : children}
+    />
+  );
 });
 
 /** "business/myBusiness/productsManagementAddProduct": creates a product or edits one. */
@@ -91,6 +101,22 @@ export default function ProductsManagementAddProductScreen() {
     setLinked(d.linked);
   };
 
+  // A product that failed to load must not be saved as a new one: the dialog leaves the form, and
+  // behind it the error view stands in the form's place.
+  const [failed, setFailed] = useState(false);
+  const readProduct = () =>
+    detailStore.getProductDetail(
+      new DetailProductRequest(productId),
+      (e) => {
+        setFailed(detailStore.detailProductDisplay === null);
+        displayDialog(null, new ErrorDisplay({ header: e.header, code: e.code, message: e.message, action: ErrorButtonAction.navigateBack }));
+      },
+      (d) => {
+        setFailed(false);
+        setDataToDisplay(d);
+      },
+    );
+
   useScreenOpened(() => {
     void productStore.getProductCategories(
       (e) => displayDialog(null, e),
@@ -106,12 +132,7 @@ export default function ProductsManagementAddProductScreen() {
     );
     if (!isEdit) return;
     void loaderOverlay.run(async () => {
-      // A product that failed to load must not be saved as a new one: the dialog leaves the form.
-      void detailStore.getProductDetail(
-        new DetailProductRequest(productId),
-        (e) => displayDialog(null, new ErrorDisplay({ header: e.header, code: e.code, message: e.message, action: ErrorButtonAction.navigateBack })),
-        setDataToDisplay,
-      );
+      void readProduct();
     });
   });
 
@@ -192,7 +213,7 @@ export default function ProductsManagementAddProductScreen() {
           if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
         }}
       >
-        <FormBody detailStore={detailStore} isEdit={isEdit}>
+        <FormBody detailStore={detailStore} isEdit={isEdit} failed={failed} onRetry={readProduct}>
           <PictureGrid title="ภาพสินค้า" pictures={pictures} onAdd={() => void addPictures()} onRemove={removeImage} testId="product-pictures" />
           <SeparatorWidget height={8} color={kPaleBlue} />
           <CommonTextFieldTitle title="ชื่อสินค้า" isRequired hint="ชื่อสินค้า...." controller={fields.name} horizontalPadding={16} ariaLabel="ชื่อสินค้า" />

@@ -20,6 +20,7 @@ import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import { kBlack, kPageGrey, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { openLazadaAuthorizationFromList } from '../ecommerce/lazada_authorization';
 import { BlueTitleBar, Footer, kLazadaCircleIcon } from '../widgets/business_widgets';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 import { useSingleFlight } from '../../../widgets/buttons/single_flight';
 
 export const productTitle = (p: ProductDisplay): string => `${p.name} : ${p.description}`;
@@ -76,7 +77,18 @@ export default function ProductsManagementScreen() {
   const ecommerceStore = useAppStore(EcommerceStore);
   const navigator = kNavigatorKey.currentState;
 
-  const fetchData = () => loaderOverlay.run(() => store.getProducts((e) => displayDialog(null, e), () => undefined));
+  // The first list could not be read: the error view, behind the dialog; a failed reload keeps the list.
+  const [failed, setFailed] = useState(false);
+  const fetchData = () =>
+    loaderOverlay.run(() =>
+      store.getProducts(
+        (e) => {
+          setFailed(store.productListDisplay === null);
+          displayDialog(null, e);
+        },
+        () => setFailed(false),
+      ),
+    );
   useScreenOpened(() => void fetchData());
 
   const openForm = async (args: ProductManagementArguments) => {
@@ -102,7 +114,11 @@ export default function ProductsManagementScreen() {
         <SvgIcon asset={kLazadaCircleIcon} width={35} height={35} />
         <span style={textStyleMedium()}>เชื่อมสินค้าจาก Lazada</span>
       </button>
-      <ProductList store={store} onOpen={(p) => void openForm(new ProductManagementArguments(p.id, 'edit'))} />
+      {failed ? (
+        <OpeningLoadView failed onRetry={fetchData} />
+      ) : (
+        <ProductList store={store} onOpen={(p) => void openForm(new ProductManagementArguments(p.id, 'edit'))} />
+      )}
       <Footer>
         {/* Held until the form closes: a burst of taps opens one form. */}
         {buildRadiusIconButton(() => openForm(new ProductManagementArguments(-1, 'create')), tr('addNewProduct'), kWhite, {

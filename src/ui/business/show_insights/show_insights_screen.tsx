@@ -110,20 +110,21 @@ const Dashboard = observer(function Dashboard({ store }: { store: ShowInsightsSt
   );
 });
 
-const Body = observer(function Body({ store }: { store: ShowInsightsStore }) {
-  return <LoadingView isLoading={store.loading} hasError={store.hasError} child={<Dashboard store={store} />} />;
+const Body = observer(function Body({ store, onRetry }: { store: ShowInsightsStore; onRetry: () => Promise<void> }) {
+  return <LoadingView isLoading={store.loading} hasError={store.hasError} onRetry={onRetry} child={<Dashboard store={store} />} />;
 });
 
 /** "business/myBusiness/showInsights": the shop's sales figures and the months' confirmed orders. */
 export default function ShowInsightsScreen() {
   const [store] = useState(() => getIt.get(ShowInsightsStore));
   // The dialog's button also leaves the dashboard.
-  useScreenOpened(() => void store.getDashboard((e) => displayDialog(null, e)));
+  const load = () => store.getDashboard((e) => displayDialog(null, e));
+  useScreenOpened(() => void load());
   return (
     <div className="kv-seller-page" data-testid="show-insights-screen">
       <CommonCustomActionAppBar title="ยอดขายของฉัน" />
       <div className="kv-seller-body">
-        <Body store={store} />
+        <Body store={store} onRetry={load} />
       </div>
     </div>
   );

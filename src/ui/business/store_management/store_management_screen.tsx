@@ -31,6 +31,7 @@ import { kBadgeGreen, kPaleBlue, kTextGrey, kWhite, textStyleRegular } from '../
 import { renameShopInAuthenticationData } from '../my_business/update_shop_to_authentication_data';
 import { openLazadaAuthorizationFromShop } from '../ecommerce/lazada_authorization';
 import { BlueTitleBar, DownArrow, Footer, LazadaRow, PictureGrid, SectionTitle } from '../widgets/business_widgets';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 const kCategoryTitle = 'หมวดหมู่ร้านค้า';
 export const kFillEveryField = 'กรุณากรอกข้อมูลให้ครบถ้วน';
@@ -86,8 +87,24 @@ export default function StoreManagementScreen() {
     setPictures(picturesOf(display?.images ?? []));
   };
 
+  // The shop could not be read: the error view with a retry, and no form whose save would write over it.
+  const [failed, setFailed] = useState(false);
+  const readShop = () =>
+    loaderOverlay.run(() =>
+      store.getStoreManagement(
+        new StoreManagementRequest(shopId),
+        (e) => {
+          setFailed(store.storeManagementDisplay === null);
+          displayDialog(null, e);
+        },
+        (display) => {
+          setFailed(false);
+          setDataToDisplay(display);
+        },
+      ),
+    );
   useScreenOpened(() => {
-    void loaderOverlay.run(() => store.getStoreManagement(new StoreManagementRequest(shopId), (e) => displayDialog(null, e), setDataToDisplay));
+    void readShop();
     void ecommerceStore.getPlatformEcommerce();
   });
 
@@ -145,25 +162,29 @@ export default function StoreManagementScreen() {
   return (
     <div className="kv-seller-page" data-testid="store-management-screen">
       <CommonCustomActionAppBar title={tr('storeManagement')} />
-      <div
-        role="presentation"
-        className="kv-seller-body"
-        onClick={(e) => {
-          if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-      >
-        <BlueTitleBar title="ร้านค้า" />
-        <PictureGrid title="ภาพปกร้าน" pictures={pictures} onAdd={() => void addPictures()} onRemove={removeImage} testId="shop-pictures" />
-        <SeparatorWidget height={8} color={kPaleBlue} />
-        <CommonTextFieldTitle title="ชื่อร้านค้า" isRequired hint="ชื่อร้านค้า…" controller={fields.name} horizontalPadding={16} ariaLabel="ชื่อร้านค้า" />
-        <CommonTextFieldTitle title="รายละเอียดร้านค้า" isRequired hint="รายละเอียด..." controller={fields.description} maxLines={5} horizontalPadding={16} ariaLabel="รายละเอียดร้านค้า" />
-        <CommonTextFieldTitle title={kCategoryTitle} hint="กรุณาเลือก" controller={fields.category} readOnly onClick={() => void chooseCategory()} suffixIcon={<DownArrow />} horizontalPadding={16} ariaLabel={kCategoryTitle} />
-        <SeparatorWidget height={8} color={kPaleBlue} />
-        <SectionTitle title="Ecommerce" />
-        <ShopLazadaRow ecommerceStore={ecommerceStore} />
-        <SeparatorWidget height={8} color={kPaleBlue} />
-      </div>
-      <Footer>{buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}</Footer>
+      {failed ? (
+        <OpeningLoadView failed onRetry={readShop} />
+      ) : (
+        <div
+          role="presentation"
+          className="kv-seller-body"
+          onClick={(e) => {
+            if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
+          }}
+        >
+          <BlueTitleBar title="ร้านค้า" />
+          <PictureGrid title="ภาพปกร้าน" pictures={pictures} onAdd={() => void addPictures()} onRemove={removeImage} testId="shop-pictures" />
+          <SeparatorWidget height={8} color={kPaleBlue} />
+          <CommonTextFieldTitle title="ชื่อร้านค้า" isRequired hint="ชื่อร้านค้า…" controller={fields.name} horizontalPadding={16} ariaLabel="ชื่อร้านค้า" />
+          <CommonTextFieldTitle title="รายละเอียดร้านค้า" isRequired hint="รายละเอียด..." controller={fields.description} maxLines={5} horizontalPadding={16} ariaLabel="รายละเอียดร้านค้า" />
+          <CommonTextFieldTitle title={kCategoryTitle} hint="กรุณาเลือก" controller={fields.category} readOnly onClick={() => void chooseCategory()} suffixIcon={<DownArrow />} horizontalPadding={16} ariaLabel={kCategoryTitle} />
+          <SeparatorWidget height={8} color={kPaleBlue} />
+          <SectionTitle title="Ecommerce" />
+          <ShopLazadaRow ecommerceStore={ecommerceStore} />
+          <SeparatorWidget height={8} color={kPaleBlue} />
+        </div>
+      )}
+      {failed ? null : <Footer>{buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}</Footer>}
     </div>
   );
 }

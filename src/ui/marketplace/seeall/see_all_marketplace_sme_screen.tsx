@@ -109,7 +109,7 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
       <CommonCustomActionAppBar title={args?.title ?? ''} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {failedFirst ? (
-          <LoadingView isLoading={false} hasError onRetry={() => void loadFirst()} child={null} />
+          <LoadingView isLoading={false} hasError onRetry={loadFirst} child={null} />
         ) : (
           <VirtualList
             testId="line-marketplace-list"

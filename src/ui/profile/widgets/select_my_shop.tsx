@@ -6,6 +6,11 @@ import { UpdateCurrentShopRequest } from '../../../models/request/profile/update
 import { StringExt } from '../../../extension/string_ext';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
 import { kDividerBlue, kFontSizeBody, kPrimaryBlue, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { useAppStore } from '../../../di/app_stores';
+import { getIt } from '../../../di/components/service_locator';
+import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
+import { AuthenticationStore } from '../../../stores/authentication/authentication_store';
+import { rememberCurrentShop } from '../../landing/current_shop';
 
 const kHint = 'เลือกร้านค้าเริ่มต้น';
 
@@ -17,15 +22,20 @@ function Arrow({ up }: { up: boolean }) {
   );
 }
 
-/** Makes the picked shop current on the server, then reloads the section. */
-export function selectShop(profileStore: ProfileStore, shop: ShopDisplay): void {
+/**
+ * Makes the picked shop current on the server, then reloads the section. The stored member record
+ * follows, as after the home page's shop choice, so the screens that read it work on the new shop.
+ */
+export function selectShop(profileStore: ProfileStore, shop: ShopDisplay, authenticationStore: AuthenticationStore): void {
   void profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () => {
+    void rememberCurrentShop(shop.id, getIt.get(SharedPreferenceHelper), authenticationStore);
     void profileStore.getBusinessProfileDetail((display) => console.debug(display.businessProfile.image1));
   });
 }
 
 /** The current shop's picture and the list of the member's shops; locked below two shops. */
 export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { profileStore: ProfileStore }) {
+  const authenticationStore = useAppStore(AuthenticationStore);
   const [open, setOpen] = useState(false);
   const shops = profileStore.listShop ?? [];
   const current = profileStore.currentShop;
@@ -62,7 +72,7 @@ export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { p
                   aria-selected={chosen}
                   onClick={() => {
                     setOpen(false);
-                    selectShop(profileStore, shop);
+                    selectShop(profileStore, shop, authenticationStore);
                   }}
                   style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', border: 'none', borderTop: `1px solid ${kDividerBlue}`, background: 'none', textAlign: 'left', cursor: 'pointer' }}
                 >

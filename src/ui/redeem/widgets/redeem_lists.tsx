@@ -17,6 +17,7 @@ import { DottedLine } from '../../../widgets/dotted_line/dotted_line';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
 import { CircularProgressIndicator } from '../../../widgets/state_views/circular_progress_indicator';
 import { TextItemsIsEmpty } from '../../../widgets/state_views/text_items_is_empty';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import '../redeem.css';
 
@@ -88,12 +89,16 @@ interface ListFrameProps {
   above?: ReactNode;
   emptyText?: string;
   testId: string;
+  /** Asks for the list again, from the error view of a failed first load. */
+  onRetry: () => Promise<void>;
 }
 
 /** One scroll for the points head and the list under it; only the cards near the screen are drawn. */
-const CouponListFrame = observer(function CouponListFrame({ store, head, entries, kind, above, emptyText, testId }: ListFrameProps) {
+const CouponListFrame = observer(function CouponListFrame({ store, head, entries, kind, above, emptyText, testId, onRetry }: ListFrameProps) {
   const loading = store.loadingRedeemList;
-  const shown = loading ? [] : entries;
+  // Nothing came yet and the call failed: the error view under the head, no list and no empty text.
+  const failed = !loading && store.hasListError && store.redeemListDisplay === null;
+  const shown = loading || failed ? [] : entries;
   return (
     <VirtualList
       testId={testId}
@@ -109,12 +114,14 @@ const CouponListFrame = observer(function CouponListFrame({ store, head, entries
             <div className="kv-redeem-list-loading" data-testid="redeem-list-loading">
               <CircularProgressIndicator />
             </div>
+          ) : failed ? (
+            <OpeningLoadView failed onRetry={onRetry} />
           ) : (
             above
           )}
         </>
       }
-      footer={!loading && shown.length === 0 && emptyText ? <TextItemsIsEmpty text={emptyText} /> : <div style={{ height: 24 }} />}
+      footer={!loading && !failed && shown.length === 0 && emptyText ? <TextItemsIsEmpty text={emptyText} /> : <div style={{ height: 24 }} />}
       renderItem={(entry) => <CouponCard entry={entry} kind={kind} />}
     />
   );
@@ -125,7 +132,8 @@ const useRedeemStore = () => useState(() => getIt.get(RedeemStore))[0];
 /** The catalogue: the highlights in a carousel, then every reward. Loading it refreshes the balance too. */
 export const RedeemCouponListScreen = observer(function RedeemCouponListScreen({ head, onPoint }: { head: ReactNode; onPoint: (point: number) => void }) {
   const store = useRedeemStore();
-  useScreenOpened(() => void store.getRedeemList((display: RedeemListDisplay) => onPoint(display.myPoint)));
+  const load = () => store.getRedeemList((display: RedeemListDisplay) => onPoint(display.myPoint));
+  useScreenOpened(() => void load());
   const display = store.redeemListDisplay;
   const highlight = display?.highlight ?? [];
   const carousel =
@@ -140,7 +148,7 @@ export const RedeemCouponListScreen = observer(function RedeemCouponListScreen({
         />
       </div>
     ) : null;
-  return <CouponListFrame store={store} head={head} entries={display?.reward ?? []} kind="rewards" above={carousel} testId="redeem-list-rewards" />;
+  return <CouponListFrame store={store} head={head} entries={display?.reward ?? []} kind="rewards" above={carousel} testId="redeem-list-rewards" onRetry={load} />;
 });
 
 /** The member's coupons still to use, or the used ones. */
@@ -148,7 +156,8 @@ function couponList(type: MyCouponTabType) {
   const mine = type === MyCouponTabType.myCoupon;
   return observer(function MyCouponListScreen({ head }: { head: ReactNode }) {
     const store = useRedeemStore();
-    useScreenOpened(() => void (mine ? store.getMyCouponList() : store.getMyHistoryCouponList()));
+    const load = () => (mine ? store.getMyCouponList() : store.getMyHistoryCouponList());
+    useScreenOpened(() => void load());
     const display = store.redeemListDisplay;
     return (
       <CouponListFrame
@@ -158,6 +167,7 @@ function couponList(type: MyCouponTabType) {
         kind={mine ? 'myCoupon' : 'history'}
         emptyText={mine ? 'ไม่พบคูปอง' : 'ไม่พบคูปองที่ถูกใช้'}
         testId={mine ? 'redeem-list-myCoupon' : 'redeem-list-history'}
+        onRetry={load}
       />
     );
   });

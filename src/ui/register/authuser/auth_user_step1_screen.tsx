@@ -104,7 +104,7 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: kWhite, borderRadius: 16, margin: '0 16px 16px', padding: 16 }}
       >
         {termsFailed && !hasTerms ? (
-          <CommonErrorWidget errorDisplay={new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable') })} onRetry={() => void loaderOverlay.run(getAuthUserPolicy)} />
+          <CommonErrorWidget errorDisplay={new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable') })} onRetry={() => loaderOverlay.run(getAuthUserPolicy)} />
         ) : (
           <SafeHtml html={policy?.terms ?? ''} style={textStyleLight()} />
         )}

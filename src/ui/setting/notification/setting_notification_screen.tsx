@@ -11,6 +11,7 @@ import { kBlack, kFontSizeDefault, kHairlineGrey, textStyleRegular } from '../..
 import { SettingPanel } from '../widgets/setting_item';
 import { AppSwitch } from '../../../widgets/switch/app_switch';
 import { allOff, requestFrom, switchAll, switchKind, switchesFrom, type NotificationKind, type NotificationSwitches } from './notification_switches';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 const rows: Array<{ label: string; key: keyof NotificationSwitches }> = [
   { label: 'การแจ้งเตือนทั้งหมด', key: 'notifyAll' },
@@ -25,8 +26,10 @@ const SettingNotificationScreen = observer(function SettingNotificationScreen() 
   // Until a read succeeds the switches say nothing about the server, and a tap would mute the rest.
   const [loaded, setLoaded] = useState(false);
 
-  useScreenOpened(() => {
-    void loaderOverlay
+  // Not read: no switch positions from it, but the error view (behind the dialog) with a retry.
+  const [failed, setFailed] = useState(false);
+  const load = () =>
+    loaderOverlay
       .run(() =>
         store.getSettingNotification((display) => {
           setSwitches(switchesFrom(display));
@@ -34,9 +37,10 @@ const SettingNotificationScreen = observer(function SettingNotificationScreen() 
         }),
       )
       .then(() => {
+        setFailed(store.hasError && store.settingNotificationDisplay === null);
         if (store.hasError) displayDialog(undefined, store.errorStore.errorDisplay);
       });
-  });
+  useScreenOpened(() => void load());
 
   const send = (next: NotificationSwitches) => {
     setSwitches(next);
@@ -50,17 +54,20 @@ const SettingNotificationScreen = observer(function SettingNotificationScreen() 
   return (
     <div className="kv-setting-notification-screen kv-screen">
       <CommonCustomActionAppBar title={tr('settingNotification')} />
-      <SettingPanel>
-        {rows.map(({ label, key }) => (
-          <div key={key}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 60, padding: '0 16px' }}>
-              <span style={{ ...textStyleRegular({ fontSize: kFontSizeDefault, textColor: kBlack }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
-              <AppSwitch testId={`switch-${key}`} label={label} checked={switches[key]} disabled={!loaded} onChange={(v) => onChange(key, v)} />
+      <OpeningLoadView failed={failed} onRetry={load} />
+      {failed ? null : (
+        <SettingPanel>
+          {rows.map(({ label, key }) => (
+            <div key={key}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 60, padding: '0 16px' }}>
+                <span style={{ ...textStyleRegular({ fontSize: kFontSizeDefault, textColor: kBlack }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+                <AppSwitch testId={`switch-${key}`} label={label} checked={switches[key]} disabled={!loaded} onChange={(v) => onChange(key, v)} />
+              </div>
+              <div style={{ height: 1, background: kHairlineGrey, margin: '0 16px' }} />
             </div>
-            <div style={{ height: 1, background: kHairlineGrey, margin: '0 16px' }} />
-          </div>
-        ))}
-      </SettingPanel>
+          ))}
+        </SettingPanel>
+      )}
     </div>
   );
 });
