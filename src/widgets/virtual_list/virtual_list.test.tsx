@@ -61,9 +61,10 @@ type Step =
   | { do: 'redraw' } // a load ends or a page fails: same rows, the load-more view comes or goes
   | { do: 'rows'; count: number } // the rows change to `count`
   | { do: 'scroll'; to: 'end' | 'middle' } // the reader scrolls
-  | { do: 'resize'; viewport: number }; // the list's box changes size
+  | { do: 'resize'; viewport: number } // the list's box changes size
+  | { do: 'loaded' }; // a page loaded that added no row (its items were repeats)
 
-function Harness({ count, onEnd, footer }: { count: number; onEnd: () => void; footer: number }) {
+function Harness({ count, onEnd, footer, loaded }: { count: number; onEnd: () => void; footer: number; loaded: number }) {
   const items = Array.from({ length: count }, (_, i) => `row ${i}`);
   return (
     <VirtualList
@@ -74,6 +75,7 @@ function Harness({ count, onEnd, footer }: { count: number; onEnd: () => void; f
       fixedRowSize
       renderItem={(item) => <div style={{ height: kRow }}>{item}</div>}
       onEndReached={onEnd}
+      loadedPages={loaded}
       footer={footer % 2 === 1 ? <span>กำลังโหลด</span> : null}
     />
   );
@@ -83,7 +85,8 @@ async function run(startCount: number, steps: Step[]): Promise<number[]> {
   const onEnd = vi.fn();
   let count = startCount;
   let footer = 0;
-  const { rerender } = render(<Harness count={count} onEnd={onEnd} footer={footer} />);
+  let loaded = 0;
+  const { rerender } = render(<Harness count={count} onEnd={onEnd} footer={footer} loaded={loaded} />);
   const asks = [onEnd.mock.calls.length];
   for (const step of steps) {
     const list = screen.getByTestId('list');
@@ -91,11 +94,14 @@ async function run(startCount: number, steps: Step[]): Promise<number[]> {
     await act(async () => {
       switch (step.do) {
         case 'redraw':
-          rerender(<Harness count={count} onEnd={onEnd} footer={++footer} />);
+          rerender(<Harness count={count} onEnd={onEnd} footer={++footer} loaded={loaded} />);
           break;
         case 'rows':
           count = step.count;
-          rerender(<Harness count={count} onEnd={onEnd} footer={footer} />);
+          rerender(<Harness count={count} onEnd={onEnd} footer={footer} loaded={loaded} />);
+          break;
+        case 'loaded':
+          rerender(<Harness count={count} onEnd={onEnd} footer={footer} loaded={++loaded} />);
           break;
         case 'scroll': {
           const end = list.scrollHeight - list.clientHeight;
@@ -135,6 +141,7 @@ describe('VirtualList asks for its end once per arrival', () => {
     ],
     ['a list without a size (a tab not shown) asks only once it is shown', 2, [{ do: 'resize', viewport: 0 }, { do: 'redraw' }, { do: 'resize', viewport: 500 }], [1, 1, 1, 2]],
     ['a viewport that grows to show the end of a long list asks', 6, [{ do: 'resize', viewport: 700 }, { do: 'resize', viewport: 800 }], [0, 1, 1]],
+    ['a page that loaded without new rows asks again at the end; a failed one (a redraw) does not', 20, [{ do: 'scroll', to: 'end' }, { do: 'redraw' }, { do: 'loaded' }, { do: 'redraw' }], [0, 1, 1, 2, 2]],
   ];
 
   it.each(cases)('%s', async (_name, start, steps, expected) => {

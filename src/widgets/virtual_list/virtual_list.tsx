@@ -25,6 +25,11 @@ export interface VirtualListProps<T> {
    * itself. Callers still refuse an ask while a load is running.
    */
   onEndReached?: () => void;
+  /**
+   * Changes when a page has loaded (the page counter), for lists whose pages can add no row (repeats
+   * dropped): the list then asks again at its end. A failed page leaves it as it was.
+   */
+  loadedPages?: unknown;
   /** Asked each time the list reaches its top: where a newest-at-the-bottom list loads older pages. */
   onStartReached?: () => void;
   /**
@@ -198,14 +203,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     };
   }, [scrollElement, checkEnd]);
 
-  // Rows that changed (a page appended, a new list) make the end a new one.
+  // Rows that changed (a page appended, a new list) or a page loaded make the end a new one.
   const firstItem = items[0];
   useEffect(() => {
     endAskable.current = true;
-  }, [items.length, firstItem]);
+  }, [items.length, firstItem, props.loadedPages]);
 
   const totalSize = virtualizer.getTotalSize();
-  useEffect(checkEnd, [checkEnd, totalSize, items.length, firstItem]);
+  useEffect(checkEnd, [checkEnd, totalSize, items.length, firstItem, props.loadedPages]);
 
   const rows = virtualizer.getVirtualItems();
   const containerRef = virtualizer.containerRef;

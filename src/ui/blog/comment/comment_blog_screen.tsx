@@ -128,6 +128,8 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
             testId="blog-comment-list"
             itemKey={(c) => c.id}
             onEndReached={loadMore}
+          // A page of repeats only adds no row; the next page is still asked.
+          loadedPages={page.current}
             header={
               <>
                 <BlogItem blog={blog ? { ...blog } : null} onLike={onLike} onShare={onShare} />
