@@ -52,6 +52,18 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   });
 }
 
+/** Leaves the end of the list (waiting for the list to see it) and comes back: a new arrival at the end. */
+async function scrollAwayAndToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate(async (el) => {
+    if (el.scrollTop > 0) {
+      const left = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
+      el.scrollTop = 0;
+      await left;
+    }
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
 const shop12 = { name: 'ร้านผ้าไหมสมชาย', id: 12, image: 'shop_12.jpg' };
 
 describe('reservations: the buyer', () => {
@@ -67,16 +79,17 @@ describe('reservations: the buyer', () => {
     await shot(page, 'reservation_shops');
 
     await failNext({ method: 'GET', path: `${kBase}/open`, kind: 'envelope', times: 1 });
+    // A failed page is asked again at the next arrival at the end, not by the list redrawing.
     await expect
       .poll(async () => {
-        await scrollToEnd(page, 'shop-list');
+        await scrollAwayAndToEnd(page, 'shop-list');
         return queries(`${kBase}/open`);
       })
       .toEqual(['?s=&page=1', '?s=&page=2', '?s=&page=2']);
     expect(await dialog(page).count()).toBe(0);
     await expect
       .poll(async () => {
-        await scrollToEnd(page, 'shop-list');
+        await scrollAwayAndToEnd(page, 'shop-list');
         return queries(`${kBase}/open`);
       })
       .toEqual(['?s=&page=1', '?s=&page=2', '?s=&page=2', '?s=&page=3']);
@@ -312,6 +325,26 @@ const sheetRow = (page: Page, name: string) => page.locator('.kv-dropdown-sheet 
 describe('reservations: the owner', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
+
+  it('a history page that keeps failing is asked once per arrival at the end, not again by the list itself', async () => {
+    const page = await openAt('/reservation/myBooking');
+    await page.getByTestId('rsv-tab-1').click();
+    await page.getByTestId('booking-card-201').waitFor();
+    await networkQuiet(page);
+    const before = (await queries(`${kBase}/book-history`)).length;
+    await failNext({ method: 'GET', path: `${kBase}/book-history`, kind: 'envelope', times: 3 });
+    await scrollToEnd(page, 'history-list');
+    await expect.poll(async () => (await queries(`${kBase}/book-history`)).length).toBe(before + 1);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await queries(`${kBase}/book-history`)).length).toBe(before + 1);
+    expect(await page.getByTestId('booking-card-201').count()).toBe(1);
+    await scrollAwayAndToEnd(page, 'history-list');
+    await expect.poll(async () => (await queries(`${kBase}/book-history`)).length).toBe(before + 2);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await queries(`${kBase}/book-history`)).slice(before)).toEqual(['?s=&page=2&member_id=1001&history&date', '?s=&page=2&member_id=1001&history&date']);
+  });
 
   it('the bookings calendar of shop 501; a member without a shop sees nothing and sends nothing', async () => {
     const page = await openOwner();

@@ -8,7 +8,7 @@ import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/erro
 import type { ActivityDetailEntity, ActivityListEntity } from '../../models/entities/activities/activity_entities';
 import { ActivitiesRequest, type ActivitiesDetailRequest, type CancelEventRequest } from '../../models/request/activities/activities_requests';
 import { ErrorStore } from '../error/error_store';
-import { LatestRequest } from '../../utils/latest_request/latest_request';
+import { PagedSteps } from '../see_all/paged_steps';
 
 /** The joined activities of one screen: the list and its paging, or one activity with its cancellation. */
 export class ActivitiesStore {
@@ -25,9 +25,20 @@ export class ActivitiesStore {
   isPaginationLoading = false;
   /** Set while a later page failed: the next bottom edge asks it again. */
   pageFailed = false;
-  private readonly _firstPage = new LatestRequest();
   // A first-page load starts the list over: a later page still on its way belongs to the old list.
-  private _listGeneration = 0;
+  private readonly _steps = new PagedSteps<ActivityListEntity>({
+    flags: this,
+    replace: (entity) => (this.activityDisplay = this.activitiesMapper.transform(entity)),
+    append: (entity) => {
+      const more = this.activitiesMapper.transform(entity).activities;
+      if (more.length > 0) {
+        this.activityDisplay = new ActivityListDisplay([...(this.activityDisplay?.activities ?? []), ...more]);
+        this.nextPage += 1;
+      }
+      return more.length;
+    },
+    failed: (error) => this.errorStore.reset(ErrorDisplay.fromException(error)),
+  });
 
   constructor(
     readonly getMyActivitiesUseCase: GetMyActivitiesUseCase,
@@ -72,24 +83,12 @@ export class ActivitiesStore {
 
   /** The first page, replacing the list; paging starts over from page 1. */
   async getMyActivities(request: ActivitiesRequest = new ActivitiesRequest(0)): Promise<void> {
-    const isLatest = this._firstPage.begin();
-    this._listGeneration++;
     const future = this.getMyActivitiesUseCase.call(request);
     this.fetchActivityListFuture = fromPromise(future);
     this.nextPage = 1;
     this.hasNextData = true;
     this.pageFailed = false;
-    try {
-      const display = this.activitiesMapper.transform(await future);
-      if (!isLatest()) return;
-      runInAction(() => {
-        this.activityDisplay = display;
-        this.hasError = false;
-      });
-    } catch (error) {
-      if (!isLatest()) return;
-      this._fail(error);
-    }
+    await this._steps.first(future);
   }
 
   /**
@@ -97,33 +96,15 @@ export class ActivitiesStore {
    * ends the paging until the next first-page load.
    */
   async getMyActivitiesPage(onSuccess: (display: ActivityListDisplay) => void): Promise<void> {
-    if (this.activityDisplay === null || this.isPaginationLoading || !this.hasNextData || this.loading) return;
-    this.isPaginationLoading = true;
-    const generation = this._listGeneration;
-    const isLatest = () => generation === this._listGeneration;
+    if (this.activityDisplay === null || this.loading) return;
     const page = this.nextPage;
-    try {
-      const entity = await this.getMyActivitiesUseCase.call(new ActivitiesRequest(page));
-      const more = this.activitiesMapper.transform(entity).activities;
-      if (!isLatest()) return;
-      runInAction(() => {
+    await this._steps.next(() => this.getMyActivitiesUseCase.call(new ActivitiesRequest(page)), {
+      onLoaded: () => {
         this.pageFailed = false;
-        if (more.length === 0) {
-          this.hasNextData = false;
-          return;
-        }
-        this.activityDisplay = new ActivityListDisplay([...(this.activityDisplay?.activities ?? []), ...more]);
-        this.nextPage = page + 1;
-        this.hasError = false;
-      });
-      if (this.activityDisplay) onSuccess(this.activityDisplay);
-    } catch (error) {
-      if (!isLatest()) return;
-      runInAction(() => (this.pageFailed = true));
-      this._fail(error);
-    } finally {
-      runInAction(() => (this.isPaginationLoading = false));
-    }
+        if (this.activityDisplay) onSuccess(this.activityDisplay);
+      },
+      onFail: () => (this.pageFailed = true),
+    });
   }
 
   async getMyActivitiesDetail(request: ActivitiesDetailRequest, onSuccess: (display: ActivityDetailDisplay) => void): Promise<void> {

@@ -52,6 +52,8 @@ describe('MyQuotationStore paging', () => {
     const onMore = vi.fn();
     await s.getMoreMyQuotations(1, onMore);
     expect([onMore.mock.calls.length, s.isPaginationLoading, s.hasNextData, s.myQuotationListDisplay!.requests.length]).toEqual([0, false, true, 10]);
+    // The flag tells of the detail only.
+    expect(s.hasError).toBe(false);
   });
 
   it('an unreadable page (a key of the wrong type) fails as the generic error and keeps the list', async () => {

@@ -7,6 +7,7 @@ import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/erro
 import type { MyQuotationDisplay, MyQuotationListDisplay } from '../../models/display/my_quotation/my_quotation_display';
 import type { MyQuotationListEntity } from '../../models/entities/my_quotation/my_quotation_entity';
 import { ErrorStore } from '../error/error_store';
+import { flagsOf, PagedSteps } from '../see_all/paged_steps';
 
 type ListCallback = (list: MyQuotationListDisplay | null) => void;
 
@@ -19,6 +20,18 @@ export class MyQuotationStore {
   isPaginationLoading = false;
   myQuotationListDisplay: MyQuotationListDisplay | null = null;
   myQuotationDetailDisplay: MyQuotationDisplay | null = null;
+
+  // `hasError` tells of the detail only: the list's failures reach the screen through the callbacks.
+  private readonly _steps = new PagedSteps<MyQuotationListEntity>({
+    flags: flagsOf<MyQuotationStore>(this, { hasError: null }),
+    replace: (entity) => (this.myQuotationListDisplay = this.myQuotationMapper.transform(entity)),
+    append: (entity) => {
+      const more = this.myQuotationMapper.transform(entity);
+      this.myQuotationListDisplay?.requests.push(...more.requests);
+      return more.requests.length;
+    },
+    failed: (error) => this.errorStore.reset(ErrorDisplay.fromException(error)),
+  });
 
   constructor(
     readonly getMyQuotationsUseCase: GetMyQuotationsUseCase,
@@ -65,37 +78,22 @@ export class MyQuotationStore {
   async getMyQuotations(page: number, onError: (error: ErrorDisplay) => void, onSuccess: ListCallback): Promise<void> {
     const future = this.getMyQuotationsUseCase.call(page);
     this.fetchMyQuotationFuture = fromPromise(future);
-    let list: MyQuotationListDisplay;
-    try {
-      list = this.myQuotationMapper.transform(await future);
-    } catch (error) {
-      this._record(error);
-      onError(ErrorDisplay.fromException(error as ApiException, { action: ErrorButtonAction.navigateBack }));
-      return;
-    }
-    runInAction(() => (this.myQuotationListDisplay = list));
-    onSuccess(list);
+    await this._steps.first(future, {
+      onLoaded: () => onSuccess(this.myQuotationListDisplay),
+      onFail: (error) => onError(ErrorDisplay.fromException(error, { action: ErrorButtonAction.navigateBack })),
+    });
   }
 
-  /** The caller sets `isPaginationLoading` first. A failure keeps the page number where it was (no callback). */
+  /** A failure keeps the page number where it was (no callback). */
   async getMoreMyQuotations(page: number, onSuccess: ListCallback): Promise<void> {
-    const future = this.getMyQuotationsUseCase.call(page);
-    this.fetchMyQuotationFuture = fromPromise(future);
-    let more: MyQuotationListDisplay;
-    try {
-      more = this.myQuotationMapper.transform(await future);
-    } catch (error) {
-      this._record(error);
-      runInAction(() => (this.isPaginationLoading = false));
-      return;
-    }
-    runInAction(() => this.myQuotationListDisplay?.requests.push(...more.requests));
-    onSuccess(this.myQuotationListDisplay);
-    runInAction(() => {
-      this.hasNextData = more.requests.length > 0;
-      this.isPaginationLoading = false;
-      this.hasError = false;
-    });
+    await this._steps.next(
+      () => {
+        const future = this.getMyQuotationsUseCase.call(page);
+        this.fetchMyQuotationFuture = fromPromise(future);
+        return future;
+      },
+      { onLoaded: () => onSuccess(this.myQuotationListDisplay) },
+    );
   }
 
   async getMyQuotationDetail(id: number, onError: (error: ErrorDisplay) => void): Promise<void> {

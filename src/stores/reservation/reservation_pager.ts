@@ -1,9 +1,9 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { ApiException } from '../../data/network/exceptions/api_exception';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import type { PagedEntity } from '../../models/entities/reservation/reservation_entity';
-import { LatestRequest } from '../../utils/latest_request/latest_request';
+import { PagedSteps } from '../see_all/paged_steps';
 
 export type ErrorCallback = (error: ErrorDisplay) => void;
 
@@ -37,16 +37,32 @@ export class ReservationPager<T> {
   display: PagedEntity<T> | null = null;
   firstFuture: IPromiseBasedObservable<unknown> = fromPromise.resolve(undefined);
   moreFuture: IPromiseBasedObservable<unknown> = fromPromise.resolve(undefined);
-  /** Changes when a load ends, so the list checks again whether it needs the next page. */
+  /** Changes when a load ends. */
   revision = 0;
   /** The last first page failed; what an earlier one gave stays (nothing, at first). */
   firstFailed = false;
 
-  private readonly _latest = new LatestRequest();
-  private _isLatest: () => boolean = () => false;
   private _page = 1;
   private _text = '';
-  private _moreInFlight = false;
+  // The futures tell the screens what is loading; the first page's "last_page" tells where the list ends.
+  private readonly _steps = new PagedSteps<{ page: number; answer: PagedEntity<T> }>({
+    flags: { hasNextData: true, isPaginationLoading: false, hasError: false },
+    replace: ({ answer }) => {
+      this.display = answer;
+      this.firstFailed = false;
+      this.revision += 1;
+    },
+    append: ({ page, answer }) => {
+      const shown = this.display;
+      if (shown === null) this.display = answer;
+      else if (shown.data !== null) this.display = { ...shown, data: [...shown.data, ...(answer.data ?? [])] };
+      this._page = page;
+      this.revision += 1;
+      return answer.data?.length ?? 0;
+    },
+    morePages: () => true,
+    failed: () => (this.revision += 1),
+  });
 
   constructor(
     private readonly _fetch: PageFetch<T>,
@@ -80,58 +96,36 @@ export class ReservationPager<T> {
 
   /** A new search: page 1 with `text`, replacing what is shown. */
   async first(text: string, onError: ErrorCallback, onSuccess?: (display: PagedEntity<T>) => void): Promise<void> {
-    const isLatest = this._latest.begin();
-    this._isLatest = isLatest;
     this._text = text;
     this._page = 1;
     const call = this._fetch(text, 1, true);
     this.firstFuture = fromPromise(call);
-    try {
-      const answer = await call;
-      if (!isLatest()) return;
-      runInAction(() => {
-        this.display = answer;
-        this.firstFailed = false;
-        this.revision += 1;
-      });
-      onSuccess?.(answer);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (!isLatest()) return;
-      runInAction(() => {
-        this.firstFailed = true;
-        this.revision += 1;
-      });
-      onError(navigateBackError(error));
-    }
+    await this._steps.first(
+      call.then((answer) => ({ page: 1, answer })),
+      {
+        onLoaded: () => this.display && onSuccess?.(this.display),
+        onFail: (error) => {
+          this.firstFailed = true;
+          onError(navigateBackError(error));
+        },
+      },
+    );
   }
 
   /** The next page of the current search, unless one is on its way or none is left. */
   async more(onError?: ErrorCallback, onSuccess?: (display: PagedEntity<T>) => void): Promise<void> {
-    if (this._moreInFlight || !this.hasMore) return;
-    const isLatest = this._isLatest;
+    if (!this.hasMore) return;
     const page = this._page + 1;
-    this._moreInFlight = true;
-    const call = this._fetch(this._text, page, false);
-    this.moreFuture = fromPromise(call);
-    try {
-      const answer = await call;
-      if (!isLatest()) return;
-      runInAction(() => {
-        const shown = this.display;
-        if (shown === null) this.display = answer;
-        else if (shown.data !== null) this.display = { ...shown, data: [...shown.data, ...(answer.data ?? [])] };
-        this._page = page;
-        this.revision += 1;
-      });
-      if (this.display) onSuccess?.(this.display);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (!isLatest()) return;
-      onError?.(navigateBackError(error));
-    } finally {
-      this._moreInFlight = false;
-      if (isLatest()) runInAction(() => (this.revision += 1));
-    }
+    await this._steps.next(
+      () => {
+        const call = this._fetch(this._text, page, false);
+        this.moreFuture = fromPromise(call);
+        return call.then((answer) => ({ page, answer }));
+      },
+      {
+        onLoaded: () => this.display && onSuccess?.(this.display),
+        onFail: (error) => onError?.(navigateBackError(error)),
+      },
+    );
   }
 }

@@ -15,6 +15,7 @@ import type { SaveEntity, SavedEventListEntity, SavedShopListEntity } from '../.
 import type { SaveRequest } from '../../models/request/saved/save_request';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { ErrorStore } from '../error/error_store';
+import { flagsOf, PagedSteps } from '../see_all/paged_steps';
 
 type OnError = (e: ErrorDisplay) => void;
 
@@ -31,6 +32,29 @@ export class SavedStore {
   savedEventListDisplay: SavedEventListDisplay | null = null;
   savedShopListDisplay: SavedShopListDisplay | null = null;
   saveDisplay: SaveDisplay | null = null;
+
+  // The two lists share the load-more flag and the error flag; each has its own end.
+  private readonly _shops = new PagedSteps<SavedShopListEntity>({
+    flags: flagsOf<SavedStore>(this, { hasNextData: 'hasNextShopData' }),
+    replace: (entity) => (this.savedShopListDisplay = this.savedMapper.transformSavedShopList(entity)),
+    append: (entity) => {
+      const items = this.savedMapper.transformSavedShopList(entity).shops;
+      // A page with no list held to append to is dropped.
+      if (this.savedShopListDisplay) this.savedShopListDisplay = new SavedShopListDisplay([...this.savedShopListDisplay.shops, ...items]);
+      return items.length;
+    },
+    failed: (error) => this.errorStore.reset(ErrorDisplay.fromException(error)),
+  });
+  private readonly _events = new PagedSteps<SavedEventListEntity>({
+    flags: flagsOf<SavedStore>(this, { hasNextData: 'hasNextEventData' }),
+    replace: (entity) => (this.savedEventListDisplay = this.savedMapper.transform(entity)),
+    append: (entity) => {
+      const items = this.savedMapper.transform(entity).events;
+      if (this.savedEventListDisplay) this.savedEventListDisplay = new SavedEventListDisplay([...this.savedEventListDisplay.events, ...items]);
+      return items.length;
+    },
+    failed: (error) => this.errorStore.reset(ErrorDisplay.fromException(error)),
+  });
 
   constructor(
     readonly getSavedEventUseCase: GetSavedEventUseCase,
@@ -89,43 +113,34 @@ export class SavedStore {
   async getSavedShop(page: number): Promise<void> {
     const future = this.getSavedShopUseCase.call(page);
     this.fetchSavedShopFuture = fromPromise(future);
-    await this._firstPage(future, (entity) => (this.savedShopListDisplay = this.savedMapper.transformSavedShopList(entity)));
+    await this._shops.first(future);
   }
 
   async getSavedEvent(page: number): Promise<void> {
     const future = this.getSavedEventUseCase.call(page);
     this.fetchSavedEventFuture = fromPromise(future);
-    await this._firstPage(future, (entity) => (this.savedEventListDisplay = this.savedMapper.transform(entity)));
+    await this._events.first(future);
   }
 
   async getMoreSavedShop(page: number, callback: (display: SavedShopListDisplay | null) => void): Promise<void> {
-    const future = this.getSavedShopUseCase.call(page);
-    this.fetchSavedShopFuture = fromPromise(future);
-    await this._furtherPage(
-      future,
-      (entity) => {
-        const items = this.savedMapper.transformSavedShopList(entity).shops;
-        // A page with no list held to append to is dropped.
-        if (this.savedShopListDisplay) this.savedShopListDisplay = new SavedShopListDisplay([...this.savedShopListDisplay.shops, ...items]);
-        return items.length;
+    await this._shops.next(
+      () => {
+        const future = this.getSavedShopUseCase.call(page);
+        this.fetchSavedShopFuture = fromPromise(future);
+        return future;
       },
-      () => callback(this.savedShopListDisplay),
-      (more) => this.updateHasNextShopDataFlag(more),
+      { onLoaded: () => callback(this.savedShopListDisplay) },
     );
   }
 
   async getMoreSavedEvent(page: number, callback: (display: SavedEventListDisplay | null) => void): Promise<void> {
-    const future = this.getSavedEventUseCase.call(page);
-    this.fetchSavedEventFuture = fromPromise(future);
-    await this._furtherPage(
-      future,
-      (entity) => {
-        const items = this.savedMapper.transform(entity).events;
-        if (this.savedEventListDisplay) this.savedEventListDisplay = new SavedEventListDisplay([...this.savedEventListDisplay.events, ...items]);
-        return items.length;
+    await this._events.next(
+      () => {
+        const future = this.getSavedEventUseCase.call(page);
+        this.fetchSavedEventFuture = fromPromise(future);
+        return future;
       },
-      () => callback(this.savedEventListDisplay),
-      (more) => this.updateHasNextEventDataFlag(more),
+      { onLoaded: () => callback(this.savedEventListDisplay) },
     );
   }
 
@@ -142,35 +157,6 @@ export class SavedStore {
     return this._save(this.postUnSaveEventUseCase.call(request), onSuccess, onError);
   }
 
-  private async _firstPage<T>(future: Promise<T>, apply: (entity: T) => void): Promise<void> {
-    try {
-      const entity = await future;
-      runInAction(() => {
-        apply(entity);
-        this.hasError = false;
-      });
-    } catch (error) {
-      this._fail(error);
-    }
-  }
-
-  private async _furtherPage<T>(future: Promise<T>, append: (entity: T) => number, callback: () => void, setHasNext: (more: boolean) => void): Promise<void> {
-    try {
-      const entity = await future;
-      const count = runInAction(() => append(entity));
-      callback();
-      runInAction(() => {
-        // An empty page is the end of the list.
-        setHasNext(count > 0);
-        this.updatePaginationLoadingFlag(false);
-        this.hasError = false;
-      });
-    } catch (error) {
-      if (error instanceof ApiException) runInAction(() => this.updatePaginationLoadingFlag(false));
-      this._fail(error);
-    }
-  }
-
   private async _save(future: Promise<SaveEntity>, onSuccess: (d: SaveDisplay) => void, onError?: OnError): Promise<void> {
     runInAction(() => (this.fetchSaveFuture = fromPromise(future)));
     try {
@@ -182,14 +168,6 @@ export class SavedStore {
       runInAction(() => this.errorStore.reset(ErrorDisplay.fromException(error)));
       onError?.(ErrorDisplay.fromException(error));
     }
-  }
-
-  private _fail(error: unknown): void {
-    if (!(error instanceof ApiException)) throw error;
-    runInAction(() => {
-      this.hasError = true;
-      this.errorStore.reset(ErrorDisplay.fromException(error));
-    });
   }
 
   toString(): string {

@@ -1,13 +1,14 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
-import { ApiException } from '../../data/network/exceptions/api_exception';
 import type { UseCase } from '../../domain/usecases/base/usecase';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { ErrorStore } from '../error/error_store';
+import { PagedSteps } from './paged_steps';
 
 /**
  * What the see-all lists share: the screen passes the page number and keeps the counter; the store
- * keeps one request in flight, appends each next page in place and stops at the first empty page.
+ * keeps one request in flight, appends each next page in place and stops at the first empty page
+ * (the shared paging steps).
  */
 export abstract class SeeAllPagedStore<E, D> {
   readonly errorStore = new ErrorStore();
@@ -20,6 +21,25 @@ export abstract class SeeAllPagedStore<E, D> {
   display: D | null = null;
   /** Grows with every appended page, so observers redraw although the held record stays the same. */
   revision = 0;
+
+  private readonly _steps = new PagedSteps<E>({
+    flags: this,
+    replace: (entity) => {
+      this.display = this._transform(entity);
+      this.hasNextData = true;
+      this.revision++;
+    },
+    append: (entity) => {
+      const added = this._items(this._transform(entity));
+      // A page that arrives before the first one is dropped.
+      if (this.display !== null) {
+        this._items(this.display).push(...added);
+        this.revision++;
+      }
+      return added.length;
+    },
+    failed: (error) => this.errorStore.reset(ErrorDisplay.fromException(error)),
+  });
 
   protected constructor(
     name: string,
@@ -61,59 +81,19 @@ export abstract class SeeAllPagedStore<E, D> {
     if (this.loading) return;
     const future = this._useCase.call(page);
     this.fetchFuture = fromPromise(future);
-    try {
-      const entity = await future;
-      runInAction(() => {
-        this.display = this._transform(entity);
-        this.hasError = false;
-        this.hasNextData = true;
-        this.revision++;
-      });
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      runInAction(() => {
-        this.hasError = true;
-        this.errorStore.reset(ErrorDisplay.fromException(error));
-      });
-      return;
-    }
-    onSuccess(this.display);
+    await this._steps.first(future, { onLoaded: () => onSuccess(this.display) });
   }
 
   /** Appends `page`. Ignored while another request is on its way. */
   async nextPage(page: number, onSuccess: (display: D | null) => void): Promise<void> {
-    if (this.loading) {
-      this.updatePaginationLoadingFlag(false);
-      return;
-    }
-    const future = this._useCase.call(page);
-    this.fetchFuture = fromPromise(future);
-    let fresh: D;
-    try {
-      fresh = this._transform(await future);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      runInAction(() => {
-        this.isPaginationLoading = false;
-        this.hasError = true;
-        this.errorStore.reset(ErrorDisplay.fromException(error));
-      });
-      return;
-    }
-    const added = this._items(fresh);
-    runInAction(() => {
-      // A page that arrives before the first one is dropped.
-      if (this.display !== null) {
-        this._items(this.display).push(...added);
-        this.revision++;
-      }
-    });
-    onSuccess(this.display);
-    runInAction(() => {
-      this.hasNextData = added.length > 0;
-      this.isPaginationLoading = false;
-      this.hasError = false;
-    });
+    await this._steps.next(
+      () => {
+        const future = this._useCase.call(page);
+        this.fetchFuture = fromPromise(future);
+        return future;
+      },
+      { onLoaded: () => onSuccess(this.display) },
+    );
   }
 
   updatePaginationLoadingFlag(value: boolean): void {

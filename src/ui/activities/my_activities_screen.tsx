@@ -40,7 +40,6 @@ const MyActivitiesScreen = observer(function MyActivitiesScreen() {
         testId="activities-list"
         renderItem={(a) => <MyActivityItem activity={a} onTap={() => void open(a.id)} />}
         onEndReached={() => void store.getMyActivitiesPage(() => undefined)}
-        pagingState={`${activities.length}-${store.hasNextData}`}
         footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={24} />}
       />
     );

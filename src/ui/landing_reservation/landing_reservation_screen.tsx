@@ -120,7 +120,6 @@ const LandingReservationScreen = observer(function LandingReservationScreen() {
             )}
             gap={10}
             onEndReached={() => void store.getListShopEventLoadmore()}
-            pagingState={store.shops.revision}
             footer={<LoadMoreView isLoading={store.loadingGetListShopEventLoadMoreFuture} bottomSpace={0} />}
           />
         )}

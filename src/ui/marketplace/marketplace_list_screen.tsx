@@ -16,7 +16,6 @@ import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/erro
 import type { BannerDisplay } from '../../models/display/landing/landing_new_display';
 import type { CategoriesMarketDisplay, InterestDisplay, MarketDisplay, MarketplaceItemDisplay } from '../../models/display/marketplace/marketplace_new_display';
 import { kAllCategoriesName } from '../../mapper/marketplace/marketplace_new_mapper';
-import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
 import { useScreenOpened } from '../../routes/route_context';
 import { MarketplaceStore } from '../../stores/marketplace/marketplace_store';
@@ -145,9 +144,8 @@ const MarketplaceListScreen = observer(function MarketplaceListScreen() {
 
   // One page at a time, and only while there may be more.
   const loadMore = () => {
+    // A failed page is asked again once the reader comes back to the end (the list asks once per arrival).
     if (store.newMarketplaceAllDisplay === null || store.loadingMarketplaceMain || store.isPaginationLoading || !store.hasNextMarketplaceData) return;
-    // After a failed page its dialog is up; the same page is asked again once the reader comes back to the end.
-    if (kNavigatorKey.currentState.top?.kind === 'dialog') return;
     store.updatePaginationLoadingFlag(true);
     void store.getMoreMarketplaceMain({ cate: shownCategory.current.id, page: page.current }, () => (page.current += 1), showError);
   };
@@ -195,7 +193,6 @@ const MarketplaceListScreen = observer(function MarketplaceListScreen() {
 
   const before = gridAt < 0 ? blocks : blocks.slice(0, gridAt + 1);
   const after = gridAt < 0 ? [] : blocks.slice(gridAt + 1);
-  const pagingState = `${products.length}/${store.isPaginationLoading}/${store.hasNextMarketplaceData}/${store.loadingMarketplaceMain}`;
 
   return (
     <div className="kv-marketplace-page" data-testid="marketplace-screen">
@@ -228,7 +225,6 @@ const MarketplaceListScreen = observer(function MarketplaceListScreen() {
               </div>
             )}
             onEndReached={loadMore}
-            pagingState={pagingState}
           />
         }
       />

@@ -80,7 +80,6 @@ const PrivilegeScreen = observer(function PrivilegeScreen() {
           )
         }
         onEndReached={() => void store.loadMore(showErrorOnce)}
-        pagingState={`${store.revision}/${store.isPaginationLoading}/${store.hasNextData}`}
         footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={60} />}
       />
     );

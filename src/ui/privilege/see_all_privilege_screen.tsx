@@ -47,7 +47,6 @@ const SeeAllPrivilegeScreen = observer(function SeeAllPrivilegeScreen() {
           itemKey={(row, i) => `${row[0].id}-${i}`}
           renderItem={(row) => <PrivilegePair row={row} />}
           onEndReached={() => void store.loadMore(showErrorOnce)}
-          pagingState={`${store.revision}/${store.isPaginationLoading}/${store.hasNextData}`}
           footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={60} />}
         />
       )}

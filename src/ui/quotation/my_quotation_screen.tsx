@@ -114,7 +114,6 @@ const MyQuotationScreen = observer(function MyQuotationScreen() {
         estimateSize={210}
         itemKey={(r, i) => `${r.id}-${i}`}
         onEndReached={loadMore}
-        pagingState={`${requests.length}/${store.isPaginationLoading}/${store.hasNextData}`}
         footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
         renderItem={(request) => <MyQuotationItem request={request} />}
       />

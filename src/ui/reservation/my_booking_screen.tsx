@@ -84,7 +84,6 @@ const BookingTab = observer(function BookingTab({ isHistory }: { isHistory: bool
               </div>
             )}
             onEndReached={() => void pager.more()}
-            pagingState={pager.revision}
             footer={<LoadMoreView isLoading={pager.loadingMore} bottomSpace={0} />}
           />
         )}

@@ -178,7 +178,7 @@ export const SavedListScreen = observer(function SavedListScreen({
   // One page at a time; the list asks again by itself while the loaded cards don't fill it.
   const loadMore = () => {
     // A hidden tab has no size and would always look at its end.
-    if (!active || held === null || store.isPaginationLoading || !hasNext || store.hasError || store.loading)
+    if (!active || held === null || store.isPaginationLoading || !hasNext || store.loading)
       return;
     store.updatePaginationLoadingFlag(true);
     const next = page.current + 1;
@@ -235,7 +235,6 @@ export const SavedListScreen = observer(function SavedListScreen({
         </div>
       )}
       onEndReached={loadMore}
-      pagingState={`${items.length}/${store.isPaginationLoading}/${hasNext}/${store.loading}/${active}`}
       footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
     />
   );

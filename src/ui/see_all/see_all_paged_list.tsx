@@ -52,9 +52,10 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, firstP
     return loaderOverlay.run(() => store.firstPage(page.current, () => (page.current += 1)));
   }, [store]);
 
-  // The list calls this at its end (or while too short to scroll); one page at a time.
+  // The list calls this once per arrival at its end (or while too short to scroll); one page at a time.
+  // A failed page is asked again at the next arrival.
   const loadMoreIfAtEnd = useCallback(() => {
-    if (store.display === null || store.loading || store.isPaginationLoading || !store.hasNextData || store.hasError) return;
+    if (store.display === null || store.loading || store.isPaginationLoading || !store.hasNextData) return;
     store.updatePaginationLoadingFlag(true);
     void store.nextPage(page.current, () => (page.current += 1));
   }, [store]);
@@ -63,9 +64,6 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, firstP
     const id = setTimeout(loadFirst, 0);
     return () => clearTimeout(id);
   }, [loadFirst]);
-
-  // After every change of the list the list checks its end again: a short list asks for the next page by itself.
-  const pagingState = `${store.revision}/${store.loading}/${store.isPaginationLoading}`;
 
   const failedFirst = store.display === null && store.hasError;
   const waitingFirst = store.display === null && !store.hasError;
@@ -98,7 +96,6 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, firstP
               <div style={{ padding: 4, minWidth: 0, overflow: 'hidden', height: cellHeight, boxSizing: 'border-box' }}>{renderItem(item, i)}</div>
             )}
             onEndReached={loadMoreIfAtEnd}
-            pagingState={pagingState}
             footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
           />
         </div>

@@ -61,7 +61,6 @@ export const WalletServicesList = observer(function WalletServicesList({
       onEndReached={() => {
         if (own) void store.getMoreServiceByProject(showWalletError);
       }}
-      pagingState={`${store.revision}/${store.isServicePaginationLoading}/${store.servicesEnded}/${own}/${store.loadingServiceByProject}`}
       footer={<LoadMoreView isLoading={store.isServicePaginationLoading} bottomSpace={40} />}
     />
   );

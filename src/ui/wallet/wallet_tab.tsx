@@ -213,7 +213,6 @@ const WalletTab = observer(function WalletTab() {
           }
         }}
         onEndReached={() => void store.loadMoreWalletList(subTab, showWalletError)}
-        pagingState={`${subTab}/${store.revision}/${store.isPaginationLoading}/${store.walletListEnded}/${loading}`}
         footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={40} />}
       />
     </div>

@@ -18,15 +18,20 @@ export interface VirtualListProps<T> {
   gap?: number;
   /** Space between the items of a row in px (the row gap by default). */
   columnGap?: number;
-  /** Asked each time the list reaches its end, and when the loaded rows don't fill the viewport (callers guard repeats). */
+  /**
+   * Asked once each time the list arrives at its end (a list too short to scroll is there from the
+   * start), and again only after the reader scrolls away and back or the rows change (a page arrived,
+   * a new list): a load that ends without new rows, a failed page above all, is not asked again by
+   * itself. Callers still refuse an ask while a load is running.
+   */
   onEndReached?: () => void;
+  /**
+   * Changes when a page has loaded (the page counter), for lists whose pages can add no row (repeats
+   * dropped): the list then asks again at its end. A failed page leaves it as it was.
+   */
+  loadedPages?: unknown;
   /** Asked each time the list reaches its top: where a newest-at-the-bottom list loads older pages. */
   onStartReached?: () => void;
-  /**
-   * Change it when paging may go on (a page arrived, a load ended): the list then checks again whether
-   * it is at its end (or too short to scroll) and asks `onEndReached` if so.
-   */
-  pagingState?: unknown;
   /**
    * "end" for newest-at-the-bottom lists (chat): opens at the end, stays in place when rows are added
    * above, and follows new rows at the end while the reader is there.
@@ -164,18 +169,48 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   useEffect(() => {
     if (!scrollElement) return;
     return ScrollingUtils.setupScrollListener(content ?? scrollElement, {
-      onScrollAtBottom: () => latest.current.onEndReached?.(),
       onScrollAtTop: () => latest.current.onStartReached?.(),
     });
   }, [scrollElement, content]);
 
-  // After new rows or a finished load: still at the end (or too short to scroll) asks again.
-  const totalSize = virtualizer.getTotalSize();
+  // One ask per arrival at the end: the ask spends it, being away from the end or new rows give it back.
+  // Redraws, a load that ends or a failed page alone never ask again, so a failing server isn't asked in a loop.
+  const endAskable = useRef(true);
+  const checkEnd = useCallback(() => {
+    const el = scrollElement;
+    if (!el) return;
+    // A list with no size (a tab page not shown) isn't at its end yet.
+    if (el.clientHeight === 0 || el.scrollHeight - el.clientHeight - el.scrollTop > kNearEnd) {
+      endAskable.current = true;
+      return;
+    }
+    if (!endAskable.current) return;
+    endAskable.current = false;
+    latest.current.onEndReached?.();
+  }, [scrollElement]);
+
   useEffect(() => {
     if (!scrollElement) return;
-    if (scrollElement.scrollHeight - scrollElement.clientHeight - scrollElement.scrollTop <= kNearEnd)
-      latest.current.onEndReached?.();
-  }, [scrollElement, totalSize, props.pagingState]);
+    scrollElement.addEventListener('scroll', checkEnd, { passive: true });
+    // A viewport that grows can bring the end into view without a scroll.
+    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(checkEnd);
+    resizes?.observe(scrollElement);
+    // Inside an ion-content the list's own box grows and shrinks with its header, rows and footer.
+    if (host.current && host.current !== scrollElement) resizes?.observe(host.current);
+    return () => {
+      scrollElement.removeEventListener('scroll', checkEnd);
+      resizes?.disconnect();
+    };
+  }, [scrollElement, checkEnd]);
+
+  // Rows that changed (a page appended, a new list) or a page loaded make the end a new one.
+  const firstItem = items[0];
+  useEffect(() => {
+    endAskable.current = true;
+  }, [items.length, firstItem, props.loadedPages]);
+
+  const totalSize = virtualizer.getTotalSize();
+  useEffect(checkEnd, [checkEnd, totalSize, items.length, firstItem, props.loadedPages]);
 
   const rows = virtualizer.getVirtualItems();
   const containerRef = virtualizer.containerRef;

@@ -1,13 +1,13 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import type { MarketplaceQuery } from '../../../data/network/apis/marketplace/marketplace_api';
-import { ApiException } from '../../../data/network/exceptions/api_exception';
 import type { GetSeeAllLineMarketplaceUseCase } from '../../../domain/usecases/marketplace/get_see_all_line_marketplace_usecase';
 import type { LineMarketPlaceMapper } from '../../../mapper/marketplace/line_marketplace_mapper';
 import { ErrorDisplay } from '../../../models/display/error/error_display';
 import type { LineMarketplaceDisplay } from '../../../models/display/marketplace/line_marketplace_display';
 import type { LineMarketPlaceEntity } from '../../../models/entities/marketplace/line_marketplace_entity';
 import { ErrorStore } from '../../error/error_store';
+import { PagedSteps } from '../../see_all/paged_steps';
 
 type OnList = (list: LineMarketplaceDisplay[] | null) => void;
 
@@ -22,8 +22,20 @@ export class SeeAllMarketPlaceStore {
   isPaginationLoading = false;
   hasNextData = true;
   hasError = false;
-  // Bumped by each first load or search; a reply of an older generation is dropped.
-  private _generation = 0;
+  // A first load or search makes every request started before it stale.
+  private readonly _steps = new PagedSteps<LineMarketPlaceEntity>({
+    flags: this,
+    replace: (entity) => {
+      this.lineMarketPlaceDisplay = this.lineMarketPlaceMapper.transform(entity);
+      this.hasNextData = true;
+    },
+    append: (entity) => {
+      const page = this.lineMarketPlaceMapper.transform(entity);
+      if (this.lineMarketPlaceDisplay !== null) this.lineMarketPlaceDisplay = [...this.lineMarketPlaceDisplay, ...page];
+      return page.length;
+    },
+    failed: (error) => this.errorStore.reset(ErrorDisplay.fromException(error)),
+  });
 
   constructor(
     readonly getSeeAllLineMarketplaceUseCase: GetSeeAllLineMarketplaceUseCase,
@@ -62,56 +74,24 @@ export class SeeAllMarketPlaceStore {
 
   /** A first page or a search: replaces the list. */
   async getSeeAllLineMarketplace(onSuccess: OnList, query: MarketplaceQuery, onError?: (error: ErrorDisplay) => void): Promise<void> {
-    const generation = ++this._generation;
     const future = this.getSeeAllLineMarketplaceUseCase.call(query);
     this.fetchSeeAllLineMarketPlaceFuture = fromPromise(future);
-    try {
-      const list = this.lineMarketPlaceMapper.transform(await future);
-      if (generation !== this._generation) return;
-      runInAction(() => {
-        this.lineMarketPlaceDisplay = list;
-        this.hasNextData = true;
-        this.hasError = false;
-      });
-      onSuccess(list);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (generation !== this._generation) return;
-      const display = this._fail(error);
-      onError?.(display);
-    }
+    await this._steps.first(future, {
+      onLoaded: () => onSuccess(this.lineMarketPlaceDisplay),
+      onFail: (error) => onError?.(ErrorDisplay.fromException(error)),
+    });
   }
 
   /** A further page, appended; dropped when a search started after it. */
   async getMoreSeeAllLineMarketplace(onSuccess: OnList, query: MarketplaceQuery): Promise<void> {
-    const generation = this._generation;
-    const future = this.getSeeAllLineMarketplaceUseCase.call(query);
-    this.fetchSeeAllLineMarketPlaceFuture = fromPromise(future);
-    try {
-      const page = this.lineMarketPlaceMapper.transform(await future);
-      if (generation !== this._generation) return;
-      runInAction(() => {
-        if (this.lineMarketPlaceDisplay !== null) this.lineMarketPlaceDisplay = [...this.lineMarketPlaceDisplay, ...page];
-      });
-      onSuccess(this.lineMarketPlaceDisplay);
-      this.updateHasNextDataFlag(page.length > 0);
-      runInAction(() => (this.hasError = false));
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (generation !== this._generation) return;
-      this._fail(error);
-    } finally {
-      this.updatePaginationLoadingFlag(false);
-    }
-  }
-
-  private _fail(error: ApiException): ErrorDisplay {
-    const display = ErrorDisplay.fromException(error);
-    runInAction(() => {
-      this.hasError = true;
-      this.errorStore.reset(display);
-    });
-    return display;
+    await this._steps.next(
+      () => {
+        const future = this.getSeeAllLineMarketplaceUseCase.call(query);
+        this.fetchSeeAllLineMarketPlaceFuture = fromPromise(future);
+        return future;
+      },
+      { onLoaded: () => onSuccess(this.lineMarketPlaceDisplay) },
+    );
   }
 
   toString(): string {

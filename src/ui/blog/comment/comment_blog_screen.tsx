@@ -128,7 +128,8 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
             testId="blog-comment-list"
             itemKey={(c) => c.id}
             onEndReached={loadMore}
-            pagingState={`${page.current ?? 'none'}:${String(store.isPaginationLoading)}:${comments.length}`}
+          // A page of repeats only adds no row; the next page is still asked.
+          loadedPages={page.current}
             header={
               <>
                 <BlogItem blog={blog ? { ...blog } : null} onLike={onLike} onShare={onShare} />

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { getIt } from '../../../di/components/service_locator';
 import { StringExt } from '../../../extension/string_ext';
 import { ErrorButtonAction, ErrorDisplay } from '../../../models/display/error/error_display';
-import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRouteArguments } from '../../../routes/route_context';
 import { SeeAllMarketPlaceStore } from '../../../stores/marketplace/seeall/see_all_marketplace_store';
 import { displayDialog } from '../../../widgets/dialog/dialog';
@@ -20,7 +19,6 @@ import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import { openLineMarketplaceShortLink } from '../marketplace_line_link';
 
 const kDebounceMs = 1000;
-const kFillCheckMs = 2000;
 const kCellHeight = 180;
 const kGap = 10;
 
@@ -33,27 +31,13 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
   const [text, setText] = useState('');
   const textNow = useRef('');
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fillCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const listBox = useRef<HTMLDivElement>(null);
   const firstLoading = useRef(false);
 
   const loadMore = () => {
+    // A failed page is asked again once the reader comes back to the end (the list asks once per arrival).
     if (store.lineMarketPlaceDisplay === null || firstLoading.current || store.loading || store.isPaginationLoading || !store.hasNextData) return;
-    // After a failed page its dialog is up; the same page is asked again once the reader comes back to the end.
-    if (kNavigatorKey.currentState.top?.kind === 'dialog') return;
     store.updatePaginationLoadingFlag(true);
     void store.getMoreSeeAllLineMarketplace(() => (counter.current += 1), { page: counter.current, s: textNow.current });
-  };
-  const latestLoadMore = useRef(loadMore);
-  latestLoadMore.current = loadMore;
-
-  // Content that fits the screen can't be scrolled to its end: ask for the next page by itself.
-  const scheduleFillCheck = () => {
-    clearTimeout(fillCheck.current);
-    fillCheck.current = setTimeout(() => {
-      const scroller = listBox.current?.querySelector<HTMLElement>('[data-testid="line-marketplace-list"]');
-      if (scroller && scroller.scrollHeight - scroller.clientHeight <= 0) latestLoadMore.current();
-    }, kFillCheckMs);
   };
 
   const loadFirst = () => {
@@ -65,11 +49,9 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
 
   useEffect(() => {
     const start = setTimeout(() => void loadFirst(), 0);
-    scheduleFillCheck();
     return () => {
       clearTimeout(start);
       clearTimeout(debounce.current);
-      clearTimeout(fillCheck.current);
     };
     // Once per screen.
   }, []);
@@ -77,12 +59,7 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
   const search = (s: string) =>
     void store.getSeeAllLineMarketplace(
       (list) => {
-        if (list !== null && list.length > 0) {
-          counter.current = 1;
-          scheduleFillCheck();
-        } else {
-          counter.current = 0;
-        }
+        counter.current = list !== null && list.length > 0 ? 1 : 0;
       },
       { page: 0, s },
       (error) => displayDialog(undefined, new ErrorDisplay({ header: error.header, message: error.message, code: error.code, action: ErrorButtonAction.justDismiss })),
@@ -130,7 +107,7 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
   return (
     <div className="ion-page kv-screen kv-screen--white" data-testid="line-marketplace-screen">
       <CommonCustomActionAppBar title={args?.title ?? ''} />
-      <div ref={listBox} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {failedFirst ? (
           <LoadingView isLoading={false} hasError onRetry={loadFirst} child={null} />
         ) : (
@@ -152,7 +129,6 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
               </TapArea>
             )}
             onEndReached={loadMore}
-            pagingState={`${list.length}/${store.isPaginationLoading}/${store.hasNextData}/${store.loading}`}
           />
         )}
       </div>

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { VirtualList } from './virtual_list';
+
+// jsdom lays nothing out: the list's box reports the viewport set here, its content the height of its
+// rows box (the rows' estimated sizes), and its scroll offset what the test scrolled to.
+const kRow = 100;
+let viewport = 500;
+const offsets = new WeakMap<Element, number>();
+const observers = new Set<FakeResizeObserver>();
+
+class FakeResizeObserver {
+  private readonly _targets = new Set<Element>();
+  constructor(private readonly _callback: (entries: unknown[]) => void) {
+    observers.add(this);
+  }
+  observe(target: Element) {
+    this._targets.add(target);
+  }
+  unobserve(target: Element) {
+    this._targets.delete(target);
+  }
+  disconnect() {
+    this._targets.clear();
+    observers.delete(this);
+  }
+  /** Tells the observers of `target` that its box is now `height` high. */
+  static resized(target: Element, height: number) {
+    const size = { inlineSize: 390, blockSize: height };
+    for (const observer of Array.from(observers))
+      if (observer._targets.has(target)) observer._callback([{ target, contentRect: { width: 390, height }, borderBoxSize: [size], contentBoxSize: [size] }]);
+  }
+}
+
+const isList = (el: Element) => el.getAttribute('data-testid') === 'list';
+
+beforeEach(() => {
+  viewport = 500;
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isList(this) ? viewport : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    if (!isList(this)) return 0;
+    const rows = this.firstElementChild as HTMLElement | null;
+    return Math.max(viewport, parseFloat(rows?.style.height ?? '0') || 0);
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+    return offsets.get(this) ?? 0;
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  observers.clear();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+type Step =
+  | { do: 'redraw' } // a load ends or a page fails: same rows, the load-more view comes or goes
+  | { do: 'rows'; count: number } // the rows change to `count`
+  | { do: 'scroll'; to: 'end' | 'middle' } // the reader scrolls
+  | { do: 'resize'; viewport: number } // the list's box changes size
+  | { do: 'loaded' }; // a page loaded that added no row (its items were repeats)
+
+function Harness({ count, onEnd, footer, loaded }: { count: number; onEnd: () => void; footer: number; loaded: number }) {
+  const items = Array.from({ length: count }, (_, i) => `row ${i}`);
+  return (
+    <VirtualList
+      testId="list"
+      style={{ height: viewport }}
+      items={items}
+      estimateSize={kRow}
+      fixedRowSize
+      renderItem={(item) => <div style={{ height: kRow }}>{item}</div>}
+      onEndReached={onEnd}
+      loadedPages={loaded}
+      footer={footer % 2 === 1 ? <span>กำลังโหลด</span> : null}
+    />
+  );
+}
+
+async function run(startCount: number, steps: Step[]): Promise<number[]> {
+  const onEnd = vi.fn();
+  let count = startCount;
+  let footer = 0;
+  let loaded = 0;
+  const { rerender } = render(<Harness count={count} onEnd={onEnd} footer={footer} loaded={loaded} />);
+  const asks = [onEnd.mock.calls.length];
+  for (const step of steps) {
+    const list = screen.getByTestId('list');
+    // Async, so that observers of the DOM have their say before the asks are counted.
+    await act(async () => {
+      switch (step.do) {
+        case 'redraw':
+          rerender(<Harness count={count} onEnd={onEnd} footer={++footer} loaded={loaded} />);
+          break;
+        case 'rows':
+          count = step.count;
+          rerender(<Harness count={count} onEnd={onEnd} footer={footer} loaded={loaded} />);
+          break;
+        case 'loaded':
+          rerender(<Harness count={count} onEnd={onEnd} footer={footer} loaded={++loaded} />);
+          break;
+        case 'scroll': {
+          const end = list.scrollHeight - list.clientHeight;
+          offsets.set(list, step.to === 'end' ? end : Math.floor(end / 2));
+          fireEvent.scroll(list);
+          break;
+        }
+        case 'resize':
+          viewport = step.viewport;
+          FakeResizeObserver.resized(list, viewport);
+          break;
+      }
+    });
+    asks.push(onEnd.mock.calls.length);
+  }
+  return asks;
+}
+
+describe('VirtualList asks for its end once per arrival', () => {
+  // Each row: the rows at the start, the steps, and how many asks there were after mounting and after each step.
+  const cases: Array<[string, number, Step[], number[]]> = [
+    ['a short list asks at once, and not again on redraws (a failed page)', 2, [{ do: 'redraw' }, { do: 'redraw' }, { do: 'redraw' }], [1, 1, 1, 1]],
+    ['a short list asks again when a page adds rows', 2, [{ do: 'rows', count: 3 }, { do: 'redraw' }, { do: 'rows', count: 4 }], [1, 2, 2, 3]],
+    ['an empty list asks once, and again when its first rows arrive', 0, [{ do: 'redraw' }, { do: 'rows', count: 2 }], [1, 1, 2]],
+    ['a long list asks nothing until the reader reaches the end', 20, [{ do: 'scroll', to: 'middle' }, { do: 'redraw' }, { do: 'scroll', to: 'end' }], [0, 0, 0, 1]],
+    [
+      'scroll events at the end and redraws ask once; away and back asks again',
+      20,
+      [{ do: 'scroll', to: 'end' }, { do: 'scroll', to: 'end' }, { do: 'redraw' }, { do: 'scroll', to: 'middle' }, { do: 'scroll', to: 'end' }],
+      [0, 1, 1, 1, 1, 2],
+    ],
+    [
+      'a page appended below the reader moves the end away; reaching it again asks',
+      10,
+      [{ do: 'scroll', to: 'end' }, { do: 'rows', count: 20 }, { do: 'scroll', to: 'end' }],
+      [0, 1, 1, 2],
+    ],
+    ['a list without a size (a tab not shown) asks only once it is shown', 2, [{ do: 'resize', viewport: 0 }, { do: 'redraw' }, { do: 'resize', viewport: 500 }], [1, 1, 1, 2]],
+    ['a viewport that grows to show the end of a long list asks', 6, [{ do: 'resize', viewport: 700 }, { do: 'resize', viewport: 800 }], [0, 1, 1]],
+    ['a page that loaded without new rows asks again at the end; a failed one (a redraw) does not', 20, [{ do: 'scroll', to: 'end' }, { do: 'redraw' }, { do: 'loaded' }, { do: 'redraw' }], [0, 1, 1, 2, 2]],
+  ];
+
+  it.each(cases)('%s', async (_name, start, steps, expected) => {
+    expect(await run(start, steps)).toEqual(expected);
+  });
+});
