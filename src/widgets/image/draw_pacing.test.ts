@@ -34,6 +34,19 @@ describe('requestDrawTurn', () => {
     expect(granted).toEqual(['a', 'b', 'c', 'e']);
   });
 
+  it('gives the first turn at once when nothing is loading, while an earlier idle callback has not come', async () => {
+    const { requestDrawTurn } = await import('./draw_pacing');
+    const granted: string[] = [];
+    const a = requestDrawTurn(() => granted.push('a'));
+    const b = requestDrawTurn(() => granted.push('b'));
+    // b waits for idle time that never comes (a paused clock); a's end hands it the turn all the same.
+    a.loaded();
+    expect(granted).toEqual(['a', 'b']);
+    b.cancel();
+    requestDrawTurn(() => granted.push('c'));
+    expect(granted).toEqual(['a', 'b', 'c']);
+  });
+
   it('frees the turn of a picture that never reports after a while', async () => {
     const { requestDrawTurn } = await import('./draw_pacing');
     const granted: number[] = [];

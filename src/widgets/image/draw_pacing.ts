@@ -23,15 +23,16 @@ function pump(): void {
 }
 
 function schedule(): void {
-  if (scheduled || waiting.size === 0 || loading >= kSlots) return;
-  // With nothing loading, the first picture goes at once: a page's first picture waits for nobody.
+  if (waiting.size === 0 || loading >= kSlots) return;
+  // With nothing loading, the first picture goes at once: a page's first picture waits for nobody,
+  // not even an idle callback asked for earlier that has not come (a page that is never idle).
   if (loading === 0) {
     const [first] = waiting;
     waiting.delete(first);
     loading += 1;
     first();
-    if (waiting.size === 0 || loading >= kSlots) return;
   }
+  if (scheduled || waiting.size === 0 || loading >= kSlots) return;
   scheduled = true;
   requestIdleCallback(pump, { timeout: kIdleTimeoutMs });
 }
