@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import type { RouteEntry } from './route_loader';
 import { deviceRecorder } from '../platform/test_hook';
 import { resetCrashReportCount } from '../utils/crash/crash_reporter';
 import { currentLocale, thaiLocale } from '../utils/translation/app_translation';
@@ -33,7 +34,12 @@ const testRoutes = (() => {
   const entries = new Map(
     [...screens].map(([name, Screen]) => [name, { Screen, load: () => Promise.resolve({ default: Screen }), loadFor: () => Promise.resolve({ default: Screen }), screenNow: () => undefined }]),
   );
-  return { has: (name: string) => entries.has(name), entry: (name: string) => entries.get(name), loadEntry: (name: string) => Promise.resolve(entries.get(name)), preload: () => Promise.resolve() };
+  return {
+    has: (name: string) => entries.has(name),
+    entry: (name: string) => entries.get(name) as RouteEntry | undefined,
+    loadEntry: (name: string) => Promise.resolve(entries.get(name) as RouteEntry | undefined),
+    preload: () => Promise.resolve(),
+  };
 })();
 
 const { kNavigatorKey } = await import('./navigator_key');
