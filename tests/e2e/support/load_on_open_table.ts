@@ -602,8 +602,8 @@ export function describeLoadOnOpen(part: number, parts: number): void {
   describe(`screens that load on opening (${part + 1} of ${parts})`, () => {
     let context: BrowserContext | undefined;
     let page: Page | undefined;
-    // The meeting fixtures' avatars are on a host that does not exist.
-    allowConsole(/ERR_NAME_NOT_RESOLVED @ https:\/\/images\.example\.co\.th\//);
+    // The meeting fixtures' avatars and the Lazada products' pictures are on hosts that do not exist.
+    allowConsole(/ERR_NAME_NOT_RESOLVED @ https:\/\/(images\.example\.co\.th|img\.lazada\.example)\//);
     beforeAll(resetFake);
     afterAll(async () => {
       await context?.close();
