@@ -6,17 +6,22 @@ import { extname, join, normalize } from 'node:path';
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
   '.css': 'text/css',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.json': 'application/json',
+  '.pdf': 'application/pdf',
   '.wasm': 'application/wasm',
 };
 
-/** Serves a build folder as a plain static server would: no compression, the index for unknown paths. */
-export function staticServer(root) {
+/**
+ * Serves a build folder as a plain static server would: no compression, the index for unknown paths.
+ * `rewrite` may change a file's body on its way out (the e2e run points each worker's copy at its double).
+ */
+export function staticServer(root, rewrite) {
   return createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -31,7 +36,8 @@ export function staticServer(root) {
         file = join(root, 'index.html');
       }
       try {
-        const body = await readFile(file);
+        const read = await readFile(file);
+        const body = rewrite ? rewrite(file, read) : read;
         res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
       } catch {
         res.writeHead(404).end();
