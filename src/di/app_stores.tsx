@@ -41,8 +41,24 @@ export function AppStoresProvider({
 export function useAppStore<T>(token: Token<T>): T {
   const source = useContext(AppStoresContext);
   const store = source.peek(token);
-  if (store !== undefined) return store;
-  return use(source.load(token));
+  // Always through use(): when the first attempt suspended here, React replays the screen once the
+  // set-up has loaded, and only a pass through use() lets the hooks after this one mount.
+  return use(store !== undefined ? fulfilled(store) : source.load(token));
+}
+
+/** A thenable React reads at once (it knows the fields), one per store. */
+const fulfilledOf = new WeakMap<object, PromiseLike<unknown>>();
+function fulfilled<T>(store: T): PromiseLike<T> {
+  const key = store as object;
+  let thenable = fulfilledOf.get(key);
+  if (!thenable) {
+    const made = Promise.resolve(store) as Promise<T> & { status?: string; value?: T };
+    made.status = 'fulfilled';
+    made.value = store;
+    thenable = made;
+    fulfilledOf.set(key, thenable);
+  }
+  return thenable as PromiseLike<T>;
 }
 
 /** The app-wide stores that hold something of the member and have been made, for sign-out. */
