@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { deviceRecorder } from '../../platform/test_hook';
 import { SafeHtml, sanitizeHtml } from './safe_html';
+import { SafeHtmlWithRule } from './safe_html_rule';
 
 const opened = () => (deviceRecorder.of('url.open') as Array<{ url: string }>).map((c) => c.url);
 
@@ -60,18 +61,31 @@ describe('SafeHtml', () => {
     expect(clean).toBe('<b>ก</b><a>ไลน์</a><a href="https://ok.example">ok</a>');
   });
 
-  it('hides a picture that fails to load and one without an address, and keeps the others', () => {
-    const { container } = render(<SafeHtml html={'<p>ก</p><img src="https://cdn.example/broken.png" alt="เสีย"><img alt="ไม่มีที่อยู่"><img src="https://cdn.example/ok.png" alt="ดี">'} />);
+  it.each([
+    ['SafeHtml', (html: string) => <SafeHtml html={html} />],
+    ['SafeHtmlWithRule', (html: string) => <SafeHtmlWithRule html={html} rule={() => undefined} />],
+  ])('%s hides a picture that fails to load and one without an address, and keeps the others', (_, view) => {
+    const { container } = render(view('<p>ก</p><img src="https://cdn.example/broken.png" alt="เสีย"><img alt="ไม่มีที่อยู่"><img src="https://cdn.example/ok.png" alt="ดี">'));
     expect([...container.querySelectorAll('img')].map((i) => i.alt)).toEqual(['เสีย', 'ดี']);
     act(() => void fireEvent.error(container.querySelector('img')!));
     expect([...container.querySelectorAll('img')].map((i) => i.alt)).toEqual(['ดี']);
     expect(container.textContent).toBe('ก');
   });
 
-  it('draws an element through a rule in its place, the rest as usual', () => {
+  it('draws new markup in place of the old, and a picture of the new markup that fails is hidden too', () => {
+    const { container, rerender } = render(<SafeHtml html="<p>เก่า</p>" />);
+    rerender(<SafeHtml html={'<p>ใหม่</p><img src="https://cdn.example/broken.png" alt="เสีย">'} />);
+    expect(container.textContent).toBe('ใหม่');
+    act(() => void fireEvent.error(container.querySelector('img')!));
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it('draws an element through a rule in its place, the rest as usual, and its links still go to the opener', () => {
     const { container } = render(
-      <SafeHtml html="<ol><li>ก</li></ol><ul><li>ข</li></ul>" rule={(el) => (el.name === 'ol' ? <p data-testid="own">แทน</p> : undefined)} />,
+      <SafeHtmlWithRule html={'<ol><li>ก</li></ol><ul><li><a href="https://www.example.go.th/">ข</a></li></ul>'} rule={(el) => (el.name === 'ol' ? <p data-testid="own">แทน</p> : undefined)} />,
     );
+    expect(tap(container.querySelector('a')!)).toBe(false);
+    expect(opened()).toEqual(['https://www.example.go.th/']);
     expect(container.querySelector('[data-testid="own"]')?.textContent).toBe('แทน');
     expect([container.querySelectorAll('ol').length, container.querySelectorAll('ul li').length]).toEqual([0, 1]);
   });
@@ -80,12 +94,15 @@ describe('SafeHtml', () => {
 describe('SafeHtml markup', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('draws what the markup says (classes, cells, inline styles, hidden parts) without a React warning', () => {
+  it.each([
+    ['SafeHtml', (html: string) => <SafeHtml html={html} />],
+    ['SafeHtmlWithRule', (html: string) => <SafeHtmlWithRule html={html} rule={() => undefined} />],
+  ])('%s draws what the markup says (classes, cells, inline styles, hidden parts) without a React warning', (_, view) => {
     const error = vi.spyOn(console, 'error');
     const html =
       '<table class="kv-x" cellpadding="2">\n  <tbody>\n    <tr>\n      <td colspan="2" style="background: url(&quot;data:image/png;base64,AAAA&quot;) no-repeat; color: blue; --tone: 1">ก</td>\n    </tr>\n  </tbody>\n</table>' +
       '<p hidden>ซ่อน</p><label for="x" tabindex="0">ข</label>';
-    const { container } = render(<SafeHtml html={html} />);
+    const { container } = render(view(html));
     const cell = container.querySelector('td')!;
     expect([container.querySelector('table')?.className, cell.colSpan, cell.style.color, cell.style.backgroundImage]).toEqual(['kv-x', 2, 'blue', 'url("data:image/png;base64,AAAA")']);
     expect(cell.style.getPropertyValue('--tone').trim()).toBe('1');

@@ -1,6 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import parse, { attributesToProps, Element as ParsedElement, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import { useMemo, useState, type CSSProperties, type ImgHTMLAttributes, type MouseEvent, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { openLinkFromTap } from '../launch_url/launch_url';
 
 // Server HTML is drawn inside the app's own page: nothing in it may run, submit a form, restyle the
@@ -21,15 +20,18 @@ export function sanitizeHtml(html: string, source: HtmlSource = 'server'): strin
   return DOMPurify.sanitize(html, kConfigs[source]);
 }
 
-/** A per-element rule: a view in place of the element, or undefined to draw it as usual. */
-export type HtmlElementRule = (element: ParsedElement) => ReactElement | undefined;
-
-/** A picture of the HTML; one that fails to load is left out rather than drawn as a broken picture. */
-function HtmlImage(props: ImgHTMLAttributes<HTMLImageElement>) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = typeof props.src === 'string' ? props.src : '';
-  if ((src === '' && !props.srcSet) || failed === src) return null;
-  return <img {...props} alt={props.alt ?? ''} onError={() => setFailed(src)} />;
+/**
+ * The cleaned markup as nodes of this page: a picture without an address is left out, and every
+ * picture has an alt text (empty when the markup gives none).
+ */
+function cleanFragment(html: string, source: HtmlSource): DocumentFragment {
+  // Null only for markup that cannot be read at all (XHTML parsing): nothing is drawn.
+  const fragment = DOMPurify.sanitize(html, { ...kConfigs[source], RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  for (const img of fragment.querySelectorAll('img')) {
+    if (!img.getAttribute('src') && !img.getAttribute('srcset')) img.remove();
+    else if (!img.hasAttribute('alt')) img.setAttribute('alt', '');
+  }
+  return fragment;
 }
 
 function linkOf(target: EventTarget | null, container: HTMLElement): Element | null {
@@ -39,7 +41,7 @@ function linkOf(target: EventTarget | null, container: HTMLElement): Element | n
 }
 
 /** A tapped link leaves through the URL opener and its allow-list; the app's page never navigates. */
-function onHtmlClick(event: MouseEvent<HTMLDivElement>): void {
+export function onHtmlClick(event: MouseEvent<HTMLDivElement>): void {
   const link = linkOf(event.target, event.currentTarget);
   if (!link) return;
   event.preventDefault();
@@ -47,9 +49,10 @@ function onHtmlClick(event: MouseEvent<HTMLDivElement>): void {
 }
 
 /**
- * Every view that draws HTML from the server or a chat peer draws it here: sanitised first, each
- * link tap handed to the URL opener, each picture that fails hidden. `rule` replaces single elements
- * with views of their own.
+ * Every view that draws HTML from the server or a chat peer draws it here (or, where single elements
+ * become views of their own, through `SafeHtmlWithRule`): sanitised first, each link tap handed to
+ * the URL opener, each picture that fails hidden. The markup goes in as nodes, not as components:
+ * a long policy or article costs no component per element.
  */
 export function SafeHtml({
   html,
@@ -57,31 +60,26 @@ export function SafeHtml({
   style,
   testId,
   source = 'server',
-  rule,
 }: {
   html: string;
   className?: string;
   style?: CSSProperties;
   testId?: string;
   source?: HtmlSource;
-  rule?: HtmlElementRule;
 }) {
-  const content = useMemo(() => {
-    const options: HTMLReactParserOptions = {
-      replace(node: DOMNode) {
-        if (!(node instanceof ParsedElement)) return undefined;
-        const own = rule?.(node);
-        if (own) return own;
-        if (node.name === 'img') return <HtmlImage {...(attributesToProps(node.attribs) as ImgHTMLAttributes<HTMLImageElement>)} />;
-        return undefined;
-      },
+  const box = useRef<HTMLDivElement>(null);
+  // Before the first paint, so the page draws (and measures) the text in its first frame.
+  useLayoutEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    // A picture's failure does not bubble: it is caught on its way down.
+    const onError = (event: Event) => {
+      if (event.target instanceof HTMLImageElement && container.contains(event.target)) event.target.remove();
     };
-    return parse(sanitizeHtml(html, source), options);
-  }, [html, source, rule]);
+    container.addEventListener('error', onError, true);
+    container.replaceChildren(cleanFragment(html, source));
+    return () => container.removeEventListener('error', onError, true);
+  }, [html, source]);
   // The click is caught for the links inside; the text itself is not a control.
-  return (
-    <div className={className} style={style} data-testid={testId} data-server-html="" onClick={onHtmlClick}>
-      {content}
-    </div>
-  );
+  return <div ref={box} className={className} style={style} data-testid={testId} data-server-html="" onClick={onHtmlClick} />;
 }

@@ -1,7 +1,8 @@
 import type { Element as ParsedElement } from 'html-react-parser';
 import { useMemo } from 'react';
 import { plainTextOfHtml } from '../../../utils/html/html_text';
-import { SafeHtml, sanitizeHtml, type HtmlElementRule } from '../../../utils/html/safe_html';
+import { SafeHtml, sanitizeHtml } from '../../../utils/html/safe_html';
+import { SafeHtmlWithRule, type HtmlElementRule } from '../../../utils/html/safe_html_rule';
 
 /** The inner markup of each outermost "ol", in document order (an "ol" inside one is part of its text). */
 function outerListMarkup(clean: string): string[] {
@@ -47,5 +48,6 @@ export function LevelHtml({ html, numberLists = false, testId }: { html: string;
       );
     };
   }, [trimmed, numberLists]);
-  return <SafeHtml html={trimmed} className="kv-level-html" testId={testId} rule={rule} />;
+  if (rule) return <SafeHtmlWithRule html={trimmed} className="kv-level-html" testId={testId} rule={rule} />;
+  return <SafeHtml html={trimmed} className="kv-level-html" testId={testId} />;
 }
