@@ -94,7 +94,11 @@ export class AppNavigator {
   stack: AppRoute[] = [];
   observers: NavigatorObserver[] = [];
 
-  constructor(private readonly hasRoute: (name: string) => boolean) {
+  constructor(
+    private readonly hasRoute: (name: string) => boolean,
+    /** Told of each page as it is made, before it is drawn (to start loading its screen). */
+    private readonly pageMade: (route: AppRoute) => void = () => undefined,
+  ) {
     makeObservable(this, {
       stack: observableShallow,
       pushNamed: action,
@@ -124,7 +128,9 @@ export class AppNavigator {
       if (import.meta.env.DEV) console.warn(`No route named "${name}" in the route table; the push does nothing.`);
       return undefined;
     }
-    return new AppRoute({ name, arguments: args }, 'page');
+    const route = new AppRoute({ name, arguments: args }, 'page');
+    this.pageMade(route);
+    return route;
   }
 
   /**

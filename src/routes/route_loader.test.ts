@@ -71,6 +71,21 @@ describe('featureRoute', () => {
     expect(attempts).toBe(2);
   });
 
+  it('a push loads its screen from the moment the page is made; the view takes that load, and a retry after a failure loads again', async () => {
+    let attempts = 0;
+    const entry = featureRoute(null, () => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: () => null })));
+    const made: AppRoute[] = [];
+    const navigator = new AppNavigator(() => true, (route) => (made.push(route), void entry.loadFor(route).catch(() => undefined)));
+    void navigator.pushNamed('/home');
+    expect(made.map((r) => r.settings.name)).toEqual(['/home']);
+    expect(attempts).toBe(1);
+    // The page's view asks for the same push's load: the one already on its way, not a second.
+    await expect(entry.loadFor(made[0])).rejects.toThrow('offline');
+    expect(attempts).toBe(1);
+    await expect(entry.loadFor(made[0])).resolves.toBeDefined();
+    expect(attempts).toBe(2);
+  });
+
   it('runs a set-up and the ones it needs once per registry', () => {
     const calls: string[] = [];
     const base = defineFeature('base', () => void calls.push('base'));

@@ -74,7 +74,22 @@ export function featureRoute(feature: (() => Promise<FeatureModule>) | null, scr
     if (request && !prepared.has(route)) prepared.set(route, request(getIt, route.settings.arguments));
   };
   const firstRequest = (route: AppRoute) => setUp().then((ready) => startFirstRequest(ready, route));
-  const loadFor = (route: AppRoute) => Promise.all([load(), firstRequest(route)]).then(([screenModule]) => screenModule);
+  // One per push: the navigator starts it as the page is made, and the page's view takes the same.
+  // A failed one is forgotten, so the page's retry loads again.
+  const forRoute = new WeakMap<AppRoute, Promise<ScreenModule>>();
+  const loadFor = (route: AppRoute) => {
+    const known = forRoute.get(route);
+    if (known) return known;
+    const pending = Promise.all([load(), firstRequest(route)]).then(
+      ([screenModule]) => screenModule,
+      (error: unknown) => {
+        if (forRoute.get(route) === pending) forRoute.delete(route);
+        throw error;
+      },
+    );
+    forRoute.set(route, pending);
+    return pending;
+  };
   const screenNow = (route: AppRoute) => {
     if (!loaded || !setUpDone) return undefined;
     startFirstRequest(setUpDone.feature, route);
