@@ -15,6 +15,8 @@ import { currentPlatform } from './platform/device_platform';
 import { installCrashHandlers } from './utils/crash/crash_reporter';
 import { Routes } from './routes/routes';
 import { handRouteTable } from './routes/named_routes';
+import { kNavigatorKey } from './routes/navigator_key';
+import { handRequestOrigin } from './data/network/request_origin';
 import { CommonLoadingScreen } from './widgets/state_views/common_loading_screen';
 import { MyApp } from './my_app';
 import './theme/app.css';
@@ -37,6 +39,7 @@ export async function main(): Promise<void> {
   installTestHook({ setPlatform: setPlatformOverride });
   installCrashHandlers();
   handRouteTable(Routes);
+  handRequestOrigin(() => kNavigatorKey.currentState.topPage);
   // The splash comes with the first chunk; the screen its decision opens loads once it is known.
   const splash = Routes.preload('/splash');
   // 1. Bind the UI toolkit.

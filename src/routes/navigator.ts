@@ -275,6 +275,11 @@ export class AppNavigator {
     else this.removeRoute(route);
   }
 
+  /** Whether `route` is still on the stack (not popped, replaced or removed). */
+  holds(route: unknown): boolean {
+    return this.stack.some((r) => r === route);
+  }
+
   get topPage(): AppRoute | undefined {
     for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
     return undefined;

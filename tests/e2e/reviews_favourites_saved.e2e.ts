@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
 import { openedRoute } from './support/sign_in';
-import { eventNames, log, openAs, pop, push, shot, top } from './support/detail';
+import { eventNames, log, openAs, pop, push, shot, stack, top } from './support/detail';
 
 const openReviews = async (page: Page, shopId: string, isOwner = false) => {
   await push(page, '/detail/review', { isOwner, shopId, name: 'ขนมไทยป้านิด', logo: '' });
@@ -210,6 +210,24 @@ describe('favourites', () => {
     expect(await top(page).locator('.kv-tab-pill[aria-selected="true"]').innerText()).toBe('สินค้า');
     await top(page).getByTestId('favorite-tab-5').click();
     expect(await shown(page).getByTestId('favorite-card').count()).toBe(0);
+  });
+
+  it('a card closed before its page could load leaves no dialog over the favourites when the load fails', async () => {
+    const page = await openAs(0, { timeoutMs: 1500 });
+    await openFavorites(page);
+    await failNext({ path: '/api/reward/41', kind: 'timeout', times: 1 });
+    await top(page).getByTestId('favorite-tab-2').click();
+    await shown(page).getByTestId('favorite-card').first().click();
+    await waitForRoute(page, '/redeem/detail');
+    await expect.poll(async () => (await log('/api/reward/41')).length).toBe(1);
+    await pop(page);
+    await waitForRoute(page, '/favorite');
+    // The read times out after the page has closed: nothing opens over the favourites, which still answer taps.
+    await page.waitForTimeout(2500);
+    expect(await page.locator('.kv-dialog-barrier').count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home', '/favorite']);
+    await top(page).getByTestId('favorite-tab-3').click();
+    expect(await top(page).locator('.kv-tab-pill[aria-selected="true"]').innerText()).toBe('สิทธิประโยชน์');
   });
 
   it('a failed first load shows the error view with a retry', async () => {

@@ -8,6 +8,8 @@ import { DioClient } from './dio_client';
 import { ApiException } from './exceptions/api_exception';
 import { setHttpLogEnabled } from './http_log';
 import { sessionExpiry } from './session_expiry';
+import { handRequestOrigin } from './request_origin';
+import { ErrorDisplay } from '../../models/display/error/error_display';
 import { setPlatformOverride } from '../../platform/device_platform';
 import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
 import { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
@@ -306,6 +308,23 @@ describe('failures', () => {
     await gone.close();
     const e = await failure(new DioClient(NetworkModule.createTransport(gone.origin), stores.secure, stores.plain).get('/api/x'));
     expect(e.status).toBeNull();
+  });
+
+  it('carries the page the request was sent from, not the one on top when it failed', async () => {
+    let onTop: unknown = 'the detail page';
+    handRequestOrigin(() => onTop);
+    try {
+      server.handle((_req, res) => void setTimeout(() => sendJson(res, 404, { status: 404, msg: 'ไม่พบ' }), 30));
+      const failing = failure(client.get('/api/x'));
+      // Give the request time to leave, then close the page that sent it.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      onTop = 'the list under it';
+      const e = await failing;
+      expect([e.status, e.origin]).toEqual([404, 'the detail page']);
+      expect(ErrorDisplay.fromException(e).origin).toBe('the detail page');
+    } finally {
+      handRequestOrigin(() => undefined);
+    }
   });
 
   it('maps a secure store failure to the generic text with 400', async () => {

@@ -6,6 +6,7 @@ import { AppSettings } from '../../utils/settings/app_settings';
 import { asMap, readInt, readString, JsonTypeError } from '../../utils/json/json_reader';
 import { ApiException } from './exceptions/api_exception';
 import { _createDioException } from './create_dio_exception';
+import { requestOrigin } from './request_origin';
 import { httpLog, logsBodiesOf, maskSensitive } from './http_log';
 import { queryParamsSerializer } from './query_writer';
 import { isSignInPath, sessionExpiry } from './session_expiry';
@@ -153,6 +154,7 @@ export class DioClient {
     { responseType, returnRawResponse = false, multipart = false }: { responseType?: ResponseType; returnRawResponse?: RawMode; multipart?: boolean } = {},
   ): Promise<unknown> {
     let sentToken: string | null = null;
+    const origin = requestOrigin();
     try {
       const { options, token } = await this._getOptionHeaders(path, responseType, multipart);
       sentToken = token;
@@ -160,7 +162,7 @@ export class DioClient {
       return this._createResponse(response, returnRawResponse);
     } catch (error) {
       await this._noticeEndedSession(path, sentToken, error);
-      _createDioException(error);
+      _createDioException(error, origin);
     }
   }
 

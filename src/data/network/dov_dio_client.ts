@@ -2,6 +2,7 @@ import axios, { type Axios, type AxiosRequestConfig } from 'axios';
 import type { SecureSharedPreferenceHelper } from '../sharedpref/secure_shared_preference_helper';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { _createDioException } from './create_dio_exception';
+import { requestOrigin } from './request_origin';
 import { deviceHeader, JSON_CONTENT_TYPE, presentHeaders } from './dio_client';
 
 /**
@@ -28,12 +29,13 @@ export class DOVDioClient {
 
   /** GETs an absolute user-info address and gives the decoded body as it came: no envelope here. */
   async get(url: string): Promise<unknown> {
+    const origin = requestOrigin();
     try {
       const options = await this._getOptionHeaders();
       const response = await this._dio.request({ ...options, method: 'GET', url });
       return response.data;
     } catch (error) {
-      _createDioException(refusedTokenAs401(error));
+      _createDioException(refusedTokenAs401(error), origin);
     }
   }
 

@@ -4,6 +4,7 @@ import { NetworkModule } from './network_module';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { ApiException } from './exceptions/api_exception';
 import { _createDioException } from './create_dio_exception';
+import { requestOrigin } from './request_origin';
 import { JSON_CONTENT_TYPE, presentHeaders, type QueryParameters } from './dio_client';
 import { queryParamsSerializer } from './query_writer';
 
@@ -37,12 +38,13 @@ export class KorvexDioClient {
   }
 
   async get(path: string, { queryParameters, returnRawResponse = false }: KorvexGetOptions = {}): Promise<unknown> {
+    const origin = requestOrigin();
     try {
       const options = await this._getOptionHeaders();
       const response = await this._dio.request({ ...options, method: 'GET', url: path, params: queryParameters, paramsSerializer: queryParamsSerializer });
       return this._createResponse(response, returnRawResponse);
     } catch (error) {
-      _createDioException(error);
+      _createDioException(error, origin);
     }
   }
 
@@ -51,12 +53,13 @@ export class KorvexDioClient {
    * programme bearer: whatever is stored then may be another member's.
    */
   async post(request: unknown): Promise<unknown> {
+    const origin = requestOrigin();
     try {
       const options = await this._getOptionHeaders(false);
       const response = await this._dio.request({ ...options, method: 'POST', url: '/authen/kanvora', data: request });
       return this._createResponse(response);
     } catch (error) {
-      _createDioException(error);
+      _createDioException(error, origin);
     }
   }
 

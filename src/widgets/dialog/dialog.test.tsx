@@ -72,6 +72,20 @@ describe('displayDialog', () => {
     expect(dialogs()).toBe(0);
   });
 
+  it('drops the failure of a page closed before it came, so that its "navigateBack" cannot close the page under it', () => {
+    const detail = navigator.topPage;
+    const failedOn = (origin: unknown) => new ErrorDisplay({ header: 'ไม่สามารถดำเนินการต่อได้', message: 'ไม่พบของรางวัลนี้', code: 404, action: ErrorButtonAction.navigateBack, origin });
+    // Still open: shown, and its button closes it.
+    show(() => displayDialog(undefined, failedOn(detail)));
+    expect(dialogs()).toBe(1);
+    press('ตกลง');
+    expect(pages()).toEqual(['/home']);
+    // Closed by then (the press above closed it): nothing shown, the page under it stays.
+    show(() => displayDialog(undefined, failedOn(detail)));
+    expect(dialogs()).toBe(0);
+    expect(pages()).toEqual(['/home']);
+  });
+
   it('the back button closes only the dialog and runs no action; a tap outside does nothing', async () => {
     show(() => displayDialog(undefined, record(ErrorButtonAction.navigateBack)));
     tapBarrier();

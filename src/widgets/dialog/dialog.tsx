@@ -108,13 +108,17 @@ function CupertinoErrorDialog({ errorDisplay, button }: { errorDisplay: ErrorDis
 
 /**
  * Shows the error dialog in the platform's style and returns at once. Its one button closes it and,
- * for `navigateBack`, also pops the screen under it. Platforms other than Android and iOS show nothing.
+ * for `navigateBack`, also pops the screen under it. Platforms other than Android and iOS show nothing,
+ * and neither does a failed request whose page has been closed since it was sent.
  */
 export function displayDialog(_context: DialogContext, errorDisplay: ErrorDisplay): void {
   // The requests refused as the session ended would each show one; the session's own dialog follows.
   if (sessionExpiry.ending) return;
-  const button = new ErrorButton(errorDisplay.action);
   const navigator = kNavigatorKey.currentState;
+  // The page whose request failed was closed while it was on its way: the user has left it, and its
+  // dialog would open over another page (and "navigateBack" would close that one).
+  if (errorDisplay.origin !== undefined && !navigator.holds(errorDisplay.origin)) return;
+  const button = new ErrorButton(errorDisplay.action);
   if (isAndroid()) {
     void navigator.showDialog(() => <MaterialErrorDialog errorDisplay={errorDisplay} button={button} />, { barrierDismissible: false });
   } else if (isIOS()) {

@@ -26,13 +26,13 @@ export const top = (page: Page) => page.locator('.kv-page').last();
 export const setSwitch = (body: unknown) => fetch(`${FAKE_URL}/fake/detail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 /** A fresh phone with member `index` signed in (checked in today), or a visitor for null. */
-export async function openAs(index: number | null): Promise<Page> {
+export async function openAs(index: number | null, { timeoutMs }: { timeoutMs?: number } = {}): Promise<Page> {
   const today = format(new Date(), 'yyyy-MM-dd');
   const state =
     index === null
       ? { prefs: { acceptPolicy: true } }
       : { prefs: { acceptPolicy: true, authData: JSON.stringify(members[index].record), checkIn: today }, secure: { bearerToken: members[index].token } };
-  const { page } = await openApp(state);
+  const { page } = await openApp(timeoutMs === undefined ? state : { ...state, timeoutMs });
   await waitForRoute(page, index === null ? '/preLogin' : '/home');
   return page;
 }

@@ -4,6 +4,8 @@ export class ApiException extends Error {
     readonly header?: string | null,
     override readonly message: string = '',
     readonly status?: number | null,
+    /** The page the failed request was sent from (see `requestOrigin`), when the client knows it. */
+    readonly origin?: unknown,
   ) {
     super(message);
     this.name = 'ApiException';

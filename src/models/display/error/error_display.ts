@@ -10,12 +10,15 @@ export interface ErrorDisplayFields {
   message: string;
   /** Absent means the same as `justDismiss`. */
   action?: ErrorButtonAction;
+  /** The page whose request failed, when known: its dialog is dropped once that page is closed. */
+  origin?: unknown;
 }
 
 /** What a failed call reports (the data layer's `ApiException`). */
 export interface FailedCall {
   readonly message?: string | null;
   readonly status?: number | null;
+  readonly origin?: unknown;
 }
 
 /** What an error dialog shows. */
@@ -24,12 +27,14 @@ export class ErrorDisplay {
   readonly code: number;
   readonly message: string;
   readonly action?: ErrorButtonAction;
+  readonly origin?: unknown;
 
-  constructor({ header, code = 400, message, action }: ErrorDisplayFields) {
+  constructor({ header, code = 400, message, action, origin }: ErrorDisplayFields) {
     this.header = header;
     this.code = code;
     this.message = message;
     this.action = action;
+    this.origin = origin;
     Object.freeze(this);
   }
 
@@ -45,6 +50,7 @@ export class ErrorDisplay {
       message: exception.message ?? '',
       code: exception.status ?? 400,
       action,
+      origin: exception.origin,
     });
   }
 
