@@ -110,11 +110,13 @@ describe('reservations: the buyer', () => {
     await page.getByTestId('shop-card-1').waitFor();
     await page.getByPlaceholder('ค้นหาที่นี่...').fill('ร้านค้าพันแห่ง');
     await page.getByTestId('shop-card-1000').waitFor();
-    for (let i = 0; i < 4; i++) {
+    const count = async () => Number(await page.getByTestId('shop-list').getAttribute('data-count'));
+    // Each arrival at the end asks for the next page: each lands before the next scroll.
+    while ((await count()) <= 300) {
+      const before = await count();
       await scrollToEnd(page, 'shop-list');
-      await networkQuiet(page);
+      await expect.poll(count, { timeout: 10000 }).toBeGreaterThan(before);
     }
-    expect(Number(await page.getByTestId('shop-list').getAttribute('data-count'))).toBeGreaterThan(300);
     expect(await page.locator('[data-testid^="shop-card-"]').count()).toBeLessThanOrEqual(60);
   });
 
