@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute } from './support/sign_in';
 import { eventNames, log, openAs, pop, push, shot, stack, top } from './support/detail';
 
@@ -217,13 +217,16 @@ describe('favourites', () => {
     await openFavorites(page);
     await failNext({ path: '/api/reward/41', kind: 'timeout', times: 1 });
     await top(page).getByTestId('favorite-tab-2').click();
+    const timedOut = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/api/reward/41'), timeout: 15000 });
     await shown(page).getByTestId('favorite-card').first().click();
     await waitForRoute(page, '/redeem/detail');
     await expect.poll(async () => (await log('/api/reward/41')).length).toBe(1);
     await pop(page);
     await waitForRoute(page, '/favorite');
     // The read times out after the page has closed: nothing opens over the favourites, which still answer taps.
-    await page.waitForTimeout(2500);
+    await timedOut;
+    await networkQuiet(page);
+    await settled(page);
     expect(await page.locator('.kv-dialog-barrier').count()).toBe(0);
     expect(await stack(page)).toEqual(['/home', '/favorite']);
     await top(page).getByTestId('favorite-tab-3').click();
