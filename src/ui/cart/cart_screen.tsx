@@ -37,7 +37,7 @@ function useWriteHandlers(): CartWriteHandlers {
   const badge = useAppStore(NotificationAppBarStore);
   return {
     onRemoved: (lines) => badge.setCountItem(Math.max(0, badge.countItem - lines)),
-    onError: (error) => displayDialog(undefined, new ErrorDisplay({ header: error.header, message: error.message, code: error.code, action: ErrorButtonAction.justDismiss })),
+    onError: (error) => displayDialog(undefined, error.withAction(ErrorButtonAction.justDismiss)),
   };
 }
 

@@ -39,7 +39,7 @@ const kAll: DropdownDisplay = { name: kAllCategoriesName, id: 0 };
 
 type Analytics = Pick<FirebaseAnalyticsManager, 'sendEvent'>;
 
-const dismissible = (error: ErrorDisplay) => new ErrorDisplay({ header: error.header, message: error.message, code: error.code, action: ErrorButtonAction.justDismiss });
+const dismissible = (error: ErrorDisplay) => error.withAction(ErrorButtonAction.justDismiss);
 
 function BannerBlock({ block }: { block: MarketplaceItemDisplay }) {
   const banners = block.items as BannerDisplay[];

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { getIt } from '../../di/components/service_locator';
 import { StringExt } from '../../extension/string_ext';
-import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
+import { ErrorButtonAction } from '../../models/display/error/error_display';
 import type { TimeSlots } from '../../models/request/reservation/reservation_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute, useRouteArguments } from '../../routes/route_context';
@@ -190,7 +190,7 @@ const CreateEventScreen = observer(function CreateEventScreen() {
     return loaderOverlay.run(() =>
       store.postCreateSchedules(
         request,
-        (error) => displayDialog(null, new ErrorDisplay({ header: error.header, message: error.message, code: error.code, action: ErrorButtonAction.justDismiss })),
+        (error) => displayDialog(null, error.withAction(ErrorButtonAction.justDismiss)),
         (created) => {
           if (created.id !== null) {
             displayDialogSuccess(null, 'บันทึกสำเร็จ', true, { message: 'สร้างกิจกรรมของคุณสำเร็จแล้ว', buttonLabel: 'ปิด', onPress: () => kNavigatorKey.currentState.popUntil('/reservation/manageReservation') });

@@ -17,6 +17,13 @@ describe('ErrorDisplay.fromException', () => {
     expect(display).toMatchObject({ header: 'ไม่สามารถดำเนินการต่อได้', ...expected });
   });
 
+  it('keeps the page the request was sent from, also with another button', () => {
+    const page = { name: 'the page that asked' };
+    const display = ErrorDisplay.fromException(new ApiException(null, 'ไม่พบ', 404, page), { action: ErrorButtonAction.navigateBack });
+    expect(display.origin).toBe(page);
+    expect(display.withAction(ErrorButtonAction.justDismiss)).toMatchObject({ code: 404, message: 'ไม่พบ', action: ErrorButtonAction.justDismiss, origin: page });
+  });
+
   it('translates the header in the current language', () => {
     currentLocale.updateLocale(englishLocale);
     expect(ErrorDisplay.fromException(new ApiException()).header).toBe('Unable to proceed');

@@ -54,6 +54,11 @@ export class ErrorDisplay {
     });
   }
 
+  /** The same failure with another button; it keeps the page its request was sent from. */
+  withAction(action: ErrorButtonAction): ErrorDisplay {
+    return new ErrorDisplay({ header: this.header, code: this.code, message: this.message, action, origin: this.origin });
+  }
+
   toString(): string {
     return `ErrorDisplay(header: ${this.header}, code: ${this.code}, message: ${this.message}, action: ${this.action ?? 'null'})`;
   }

@@ -5,7 +5,7 @@ import { MyBankAccountStore } from '../../../stores/my_bank_account/my_bank_acco
 import { bankDropdownItems } from '../../../mapper/my_bank_account/bank_brands';
 import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_display';
 import type { MyBankAccountDisplay } from '../../../models/display/my_bank_account/my_bank_account_display';
-import { ErrorButtonAction, ErrorDisplay } from '../../../models/display/error/error_display';
+import { ErrorButtonAction } from '../../../models/display/error/error_display';
 import { UpdateMyBankAccountRequest } from '../../../models/request/my_bank_account/update_my_bank_account_request';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useScreenOpened } from '../../../routes/route_context';
@@ -54,7 +54,7 @@ export default function MyBankAccountScreen() {
         {
           onError: (e) => {
             setFailed(store.myBankAccountListDisplay === null);
-            displayDialog(null, new ErrorDisplay({ header: e.header, code: e.code, message: e.message, action: ErrorButtonAction.navigateBack }));
+            displayDialog(null, e.withAction(ErrorButtonAction.navigateBack));
           },
         },
       ),

@@ -10,7 +10,7 @@ import type { MoXFile } from '../../../models/mox_file';
 import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_display';
 import type { ProductDetailDisplay } from '../../../models/display/product_management/product_detail_display';
 import type { ProductDisplay } from '../../../models/display/product_management/product_display';
-import { ErrorButtonAction, ErrorDisplay } from '../../../models/display/error/error_display';
+import { ErrorButtonAction } from '../../../models/display/error/error_display';
 import { DetailProductRequest } from '../../../models/request/detail/detail_product_request';
 import { CreateUpdateProductRequest, DeleteImageProductRequest, DeleteProductManagementRequest } from '../../../models/request/product_management/product_management_requests';
 import { ConnectEcommerceArguments } from '../../../arguments/ecommerce/connect_ecommerce_arguments';
@@ -109,7 +109,7 @@ export default function ProductsManagementAddProductScreen() {
       new DetailProductRequest(productId),
       (e) => {
         setFailed(detailStore.detailProductDisplay === null);
-        displayDialog(null, new ErrorDisplay({ header: e.header, code: e.code, message: e.message, action: ErrorButtonAction.navigateBack }));
+        displayDialog(null, e.withAction(ErrorButtonAction.navigateBack));
       },
       (d) => {
         setFailed(false);

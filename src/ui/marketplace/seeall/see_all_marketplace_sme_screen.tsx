@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '../../../di/components/service_locator';
 import { StringExt } from '../../../extension/string_ext';
-import { ErrorButtonAction, ErrorDisplay } from '../../../models/display/error/error_display';
+import { ErrorButtonAction } from '../../../models/display/error/error_display';
 import { useRouteArguments } from '../../../routes/route_context';
 import { SeeAllMarketPlaceStore } from '../../../stores/marketplace/seeall/see_all_marketplace_store';
 import { displayDialog } from '../../../widgets/dialog/dialog';
@@ -62,7 +62,7 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
         counter.current = list !== null && list.length > 0 ? 1 : 0;
       },
       { page: 0, s },
-      (error) => displayDialog(undefined, new ErrorDisplay({ header: error.header, message: error.message, code: error.code, action: ErrorButtonAction.justDismiss })),
+      (error) => displayDialog(undefined, error.withAction(ErrorButtonAction.justDismiss)),
     );
 
   const onSearch = (value: string) => {
