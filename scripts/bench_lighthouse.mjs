@@ -2,7 +2,9 @@
 // screen, with the test double behind it) and on the bare Ionic page the benchmark compares it with,
 // both served by a plain static server without compression. Mobile, Lighthouse's default simulated
 // phone; the median of LIGHTHOUSE_RUNS runs (3 by default) of each, with the app / bare ratios.
-import { mkdtemp, rm } from 'node:fs/promises';
+// LIGHTHOUSE_WHATIF=1 adds one more app run whose trace is simulated again with some bytes taken
+// away or with unlimited bandwidth, to show what the largest paint's estimate is made of.
+import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -24,6 +26,42 @@ const figures = [
   { label: 'bytes', of: (lhr) => lhr.audits['total-byte-weight'].numericValue, show: (v) => `${Math.round(v / 1024).toLocaleString('en-US')} KiB`, ratio: true },
   { label: 'unused JavaScript', of: (lhr) => lhr.audits['unused-javascript'].details?.overallSavingsBytes ?? 0, show: (v) => `${Math.round(v / 1024).toLocaleString('en-US')} KiB`, ratio: false },
 ];
+
+/**
+ * One gathered run of `url`, audited again as it was and under each what-if: the named requests'
+ * bytes scaled, or the throttling changed. Lighthouse refuses to audit with other settings than it
+ * gathered with, so each what-if writes its settings into a copy of the artifacts.
+ */
+async function whatIf(url, chromePath, dir, cases) {
+  const gathered = join(dir, 'gathered');
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] });
+  try {
+    await lighthouse(url, { port: chrome.port, logLevel: 'error', onlyCategories: ['performance'], gatherMode: gathered });
+  } finally {
+    await chrome.kill();
+  }
+  const artifacts = JSON.parse(await readFile(join(gathered, 'artifacts.json'), 'utf8'));
+  const log = JSON.parse(await readFile(join(gathered, 'defaultPass.devtoolslog.json'), 'utf8'));
+  const urlOf = new Map(log.filter((e) => e.method === 'Network.requestWillBeSent').map((e) => [e.params.requestId, e.params.request.url]));
+  const rows = [];
+  for (const c of cases) {
+    const copy = join(dir, 'whatif');
+    await mkdir(copy, { recursive: true });
+    await copyFile(join(gathered, 'defaultPass.trace.json'), join(copy, 'defaultPass.trace.json'));
+    const throttling = { ...artifacts.settings.throttling, ...(c.throttling ?? {}) };
+    await writeFile(join(copy, 'artifacts.json'), JSON.stringify({ ...artifacts, settings: { ...artifacts.settings, throttling } }));
+    const changed = log.map((e) => {
+      if (e.method !== 'Network.loadingFinished' && e.method !== 'Network.dataReceived') return e;
+      const factor = c.bytes && c.bytes.test(urlOf.get(e.params.requestId) ?? '') ? 0 : 1;
+      const encodedDataLength = Math.round(e.params.encodedDataLength * factor);
+      return { ...e, params: { ...e.params, encodedDataLength } };
+    });
+    await writeFile(join(copy, 'defaultPass.devtoolslog.json'), JSON.stringify(changed));
+    const result = await lighthouse(url, { logLevel: 'error', onlyCategories: ['performance'], auditMode: copy }, { extends: 'lighthouse:default', settings: { throttling } });
+    rows.push({ label: c.label, lcp: result.lhr.audits['largest-contentful-paint'].numericValue });
+  }
+  return rows;
+}
 
 /** The median of each figure over the runs, and the shifting elements Lighthouse named in the last one. */
 async function measure(url, chromePath) {
@@ -82,6 +120,22 @@ try {
     console.log(line([`  ${f.label}`, f.show(a), f.show(b), f.ratio && b > 0 ? `${(a / b).toFixed(2)}×` : '']));
   });
   if (app.shifts.length > 0) console.log(`\nWhat moved on the app's first screen (last run): ${app.shifts.join(', ')}`);
+  if (process.env.LIGHTHOUSE_WHATIF === '1') {
+    const cases = [
+      { label: 'as measured' },
+      { label: 'without the Kanit faces', bytes: /\.woff2$/ },
+      { label: 'without the Latin faces', bytes: /kanit-latin-.*\.woff2$/ },
+      { label: 'without the HTML chunk', bytes: /\/safe_html-[^/]*\.js$/ },
+      { label: 'unlimited bandwidth', throttling: { throughputKbps: 1e7 } },
+    ];
+    const appRows = await whatIf(appUrl, chromePath, join(work, 'whatif-app'), cases);
+    const bareRows = await whatIf(bareUrl, chromePath, join(work, 'whatif-bare'), cases);
+    console.log('\nOne more run of each, its largest paint simulated again without some bytes or with unlimited bandwidth\n');
+    appRows.forEach((r, i) => {
+      const b = bareRows[i];
+      console.log(line([`  ${r.label}`, `${(r.lcp / 1000).toFixed(2)} s`, `${(b.lcp / 1000).toFixed(2)} s`, `${(r.lcp / b.lcp).toFixed(2)}×`]));
+    });
+  }
   console.log('');
 } finally {
   for (const server of servers) await close(server);
