@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, currentRoute, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -313,6 +313,28 @@ describe('home', () => {
     await page.getByTestId('advance-search-result').locator('[data-group="Events"]').scrollIntoViewIfNeeded();
     await imagesLoaded(page);
     await shot(page, 'advance_search_result_events');
+    await page.context().close();
+  });
+
+  it('three taps in one tick on "ค้นหา" open one result sheet with one search; after closing it a tap searches again', async () => {
+    const page = await openHomeWith(member.record);
+    await page.locator('[role="search"]').click();
+    await page.getByTestId('option-histories').waitFor();
+    await page.getByText('ค้นหา', { exact: true }).evaluate((el) => {
+      const button = el.closest('button') as HTMLButtonElement;
+      button.click();
+      button.click();
+      button.click();
+    });
+    await page.getByTestId('advance-search-result').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect([await calls('/api/advanced-search', 'POST'), await page.getByTestId('advance-search-result').count()]).toEqual([1, 1]);
+    await page.getByTestId('result-close').click();
+    await page.getByTestId('advance-search-result').waitFor({ state: 'detached' });
+    await page.getByText('ค้นหา', { exact: true }).click();
+    await page.getByTestId('advance-search-result').waitFor();
+    await expect.poll(() => calls('/api/advanced-search', 'POST')).toBe(2);
     await page.context().close();
   });
 

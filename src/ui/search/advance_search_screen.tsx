@@ -40,8 +40,9 @@ const SearchContent = observer(function SearchContent({ store }: { store: Search
     if (route?.kind === 'dialog') kNavigatorKey.currentState.popDialog(route);
     else void kNavigatorKey.currentState.maybePop();
   };
+  // The promise lasts while the result sheet is open, so the button's single flight turns a double tap into one sheet and one search.
   const search = () =>
-    void showModalBottomSheet(() => <AdvanceSearchResultScreen argument={new AdvanceSearchArgument(c.provinceId, c.priceRangId, c.sentDay, c.keyword)} />, {
+    showModalBottomSheet(() => <AdvanceSearchResultScreen argument={new AdvanceSearchArgument(c.provinceId, c.priceRangId, c.sentDay, c.keyword)} />, {
       isDismissible: false,
     });
 
