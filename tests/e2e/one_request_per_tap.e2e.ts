@@ -94,6 +94,8 @@ interface Burst {
   opens?: string;
   /** Dialogs the taps end with. */
   dialogs?: number;
+  /** Bottom sheets the taps end with. */
+  sheets?: number;
 }
 
 describe('one request per tap: three taps in one tick', () => {
@@ -120,6 +122,23 @@ describe('one request per tap: three taps in one tick', () => {
     ['the shop\'s "ดูรีวิวเพิ่มเติม", a plain push', { route: '/detail/shop', args: { id: 42 }, ready: '[data-testid="detail-shop-see-reviews"]', target: { css: '[data-testid="detail-shop-see-reviews"]' }, opens: '/detail/review' }],
     ['the coupon list\'s "สร้างคูปองส่วนลด"', { route: 'business/myBusiness/couponManagement', ready: '[data-testid="coupon-list-0"]', target: { text: 'สร้างคูปองส่วนลด' }, opens: 'business/myBusiness/couponManagement/manageCoupon' }],
     ['the privilege heart', { route: '/privilege/detail', args: { id: 5 }, ready: '[data-testid="privilege-heart"]', target: { css: '[data-testid="privilege-heart"]' }, writes: ['/api/favorite', '/api/unfavorite'] }],
+    ['the cart\'s coupon line', { route: '/cart', ready: '[data-testid="cart-coupon-17"]', target: { css: '[data-testid="cart-coupon-17"]' }, sheets: 1 }],
+    [
+      'the quotation summary\'s coupon card',
+      {
+        route: '/quotation/request',
+        args: { shopId: 601 },
+        ready: '[data-testid="quotation-check-6011"]',
+        prepare: async (p) => {
+          await p.locator('.kv-page').last().getByTestId('quotation-check-6011').click();
+          await p.locator('.kv-page').last().getByTestId('quotation-next').click();
+          await waitForRoute(p, '/quotation/summary');
+          await p.locator('.kv-page').last().getByTestId('quotation-coupon-card').waitFor();
+        },
+        target: { css: '[data-testid="quotation-coupon-card"]' },
+        sheets: 1,
+      },
+    ],
     ['a notification row', { route: '/notification', ready: '.kv-notification-row-main', target: { css: '.kv-notification-row-main' }, writes: ['/api/notification/read'], opens: '/notification/businessMatchingDetail' }],
   ])('%s', async (_case, burst) => {
     await page.evaluate(() => void (window as unknown as NavHook).__kanvora.navigator.pushNamedAndRemoveUntil('/home', null));
@@ -138,5 +157,6 @@ describe('one request per tap: three taps in one tick', () => {
     expect(sent).toHaveLength(burst.writes ? 1 : 0);
     if (burst.opens) expect((await page.evaluate(() => (window as unknown as NavHook).__kanvora.routeStack())).filter((r) => r === burst.opens)).toHaveLength(1);
     if (burst.dialogs !== undefined) expect(await page.getByRole('alertdialog').count()).toBe(burst.dialogs);
+    if (burst.sheets !== undefined) expect(await page.locator('.kv-modal-sheet').count()).toBe(burst.sheets);
   });
 });

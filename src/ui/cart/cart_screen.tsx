@@ -132,8 +132,10 @@ const CartProductItem = observer(function CartProductItem({ group, line }: { gro
 
 const CartCouponLine = observer(function CartCouponLine({ group }: { group: CartDisplay }) {
   const coupon = group.selectedCoupon;
+  // Held while the sheet is open: a double tap opens one sheet and reads the coupons once.
+  const { onPress: openCoupons } = useSingleFlight(() => showCouponSheet(group));
   return (
-    <TapArea className="kv-cart-coupon-line" testId={`cart-coupon-${group.id}`} onTap={() => void showCouponSheet(group)}>
+    <TapArea className="kv-cart-coupon-line" testId={`cart-coupon-${group.id}`} onTap={() => openCoupons?.()}>
       <SvgIcon asset="assets/icons/icon_coupon_cart.svg" width={22} height={22} />
       <span style={{ ...textStyleRegular({ fontSize: 14, textColor: coupon ? kPrimaryBlue : kTextGrey }), flex: 1 }}>
         {coupon ? `ได้รับส่วนลด ${coupon.fields.discount ?? 0}` : 'เพิ่มคูปองส่วนลดร้านค้า'}

@@ -136,6 +136,8 @@ const RequestQuotationDetailScreen = observer(function RequestQuotationDetailScr
   };
 
   const { onPress } = useSingleFlight(send);
+  // Held while the coupon sheet is open: a double tap opens one sheet.
+  const { onPress: openCoupons } = useSingleFlight(() => showRequestQuotationCouponSheet(store, display?.name ?? ''));
 
   return (
     <div className="ion-page kv-quotation-page" data-testid="request-quotation-summary-screen">
@@ -159,7 +161,7 @@ const RequestQuotationDetailScreen = observer(function RequestQuotationDetailScr
           }
           footer={
             <div style={{ paddingBottom: 24 }}>
-              <TapArea className="kv-quotation-card" testId="quotation-coupon-card" onTap={() => void showRequestQuotationCouponSheet(store, display?.name ?? '')}>
+              <TapArea className="kv-quotation-card" testId="quotation-coupon-card" onTap={() => openCoupons?.()}>
                 <span className="kv-quotation-row">
                   <SvgIcon asset="assets/icons/icon_coupon_cart.svg" width={22} height={22} />
                   <span className="kv-quotation-grow" style={{ ...textStyleRegular({ fontSize: 14, textColor: kTextGrey }), textAlign: 'left' }}>
