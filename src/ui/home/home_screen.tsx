@@ -120,12 +120,13 @@ export default observer(function HomeScreen() {
   };
 
   const openSearch = () => {
-    void showModalBottomSheet(() => (
+    const sheet = showModalBottomSheet(() => (
       <Suspense fallback={null}>
         <searchSheet.Screen />
       </Suspense>
     ));
     void services.analytics.sendEvent(AnalyticsEvents.advanceSearch);
+    return sheet;
   };
 
   let page: ReactNode;

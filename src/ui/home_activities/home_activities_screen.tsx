@@ -71,7 +71,7 @@ const HomeActivitiesScreen = observer(function HomeActivitiesScreen() {
 
   return (
     <div className="ion-page kv-events-page">
-      <CommonSearchAppBar onTap={() => void showModalBottomSheet(() => <AdvanceSearchScreen />)} />
+      <CommonSearchAppBar onTap={() => showModalBottomSheet(() => <AdvanceSearchScreen />)} />
       <LoadingView isLoading={store.loading} hasError={store.hasError} onRetry={load} child={body} />
     </div>
   );

@@ -169,7 +169,7 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
   const send = useSingleFlight(requestMeeting);
 
   const openSearch = () =>
-    void showModalBottomSheet(() => (
+    showModalBottomSheet(() => (
       <Suspense fallback={null}>
         <searchSheet.Screen />
       </Suspense>

@@ -6,8 +6,8 @@ import { showModalBottomSheet } from '../home/widgets/modal_bottom_sheet';
 const searchSheet = featureRoute(() => import('../../di/features/search'), () => import('./advance_search_screen'));
 
 /** The advanced search in a sheet that may take the whole height, over the current page. */
-export function openSearchSheet(): void {
-  void showModalBottomSheet(() => (
+export function openSearchSheet(): Promise<unknown> {
+  return showModalBottomSheet(() => (
     <Suspense fallback={null}>
       <searchSheet.Screen />
     </Suspense>

@@ -147,6 +147,22 @@ describe('the other bars', () => {
     expect(container.textContent).toContain('ค้นหาสิ่งที่คุณสนใจ');
     await waitFor(() => expect(calls).toBe(1));
   });
+
+  it('CommonSearchAppBar holds taps while the sheet a tap opened is open, and takes them again once it closes', async () => {
+    let close = () => {};
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const { getByRole } = render(onRoute('/home', <CommonSearchAppBar onTap={onTap} />));
+    const box = within(getByRole('search')).getByRole('button', { name: 'ค้นหาสิ่งที่คุณสนใจ' });
+    act(() => {
+      box.click();
+      box.click();
+      box.click();
+    });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => close());
+    act(() => box.click());
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('when the bars ask for their badges', () => {

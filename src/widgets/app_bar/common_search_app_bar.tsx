@@ -8,6 +8,7 @@ import { CommonAppBarIconRow } from './common_app_bar_icon_row';
 import { useBadgeAsks } from './badge_asks';
 import { CommonSearchBox } from './common_search_box';
 import { TapArea } from '../buttons/tap_area';
+import { useSingleFlight } from '../buttons/single_flight';
 
 const ObservedSearchAppBar = observer(function ObservedSearchAppBar({
   store,
@@ -15,9 +16,11 @@ const ObservedSearchAppBar = observer(function ObservedSearchAppBar({
   titleSpacing,
 }: {
   store: NotificationAppBarStore;
-  onTap: () => void;
+  onTap: SearchTap;
   titleSpacing: number;
 }) {
+  // A search that opens a sheet returns its promise: taps while it is open open no second sheet.
+  const { onPress } = useSingleFlight(onTap);
   // The automatic back arrow: only when there is a page below this one.
   const route = useRoute();
   const pages = kNavigatorKey.currentState.stack.filter((r) => r.kind === 'page');
@@ -27,7 +30,7 @@ const ObservedSearchAppBar = observer(function ObservedSearchAppBar({
       leading={canGoBack ? <AppBarBackButton /> : undefined}
       title={
         <div role="search" style={{ marginLeft: canGoBack ? 0 : titleSpacing }}>
-          <TapArea className="ion-activatable" onTap={onTap} style={{ width: '100%' }}>
+          <TapArea className="ion-activatable" onTap={() => onPress?.()} style={{ width: '100%' }}>
             <CommonSearchBox />
           </TapArea>
         </div>
@@ -39,8 +42,11 @@ const ObservedSearchAppBar = observer(function ObservedSearchAppBar({
   );
 });
 
+/** What a tap on the search box runs; a sheet's promise holds further taps until it closes. */
+type SearchTap = () => void | Promise<unknown>;
+
 /** The bar whose title is a search box; a tap runs the screen's search. */
-export function CommonSearchAppBar({ onTap, titleSpacing = 0 }: { onTap: () => void; titleSpacing?: number }) {
+export function CommonSearchAppBar({ onTap, titleSpacing = 0 }: { onTap: SearchTap; titleSpacing?: number }) {
   const _notificationAppBarStore = useAppStore(NotificationAppBarStore);
   useBadgeAsks(_notificationAppBarStore, true);
   return <ObservedSearchAppBar store={_notificationAppBarStore} onTap={onTap} titleSpacing={titleSpacing} />;
