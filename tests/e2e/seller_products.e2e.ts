@@ -355,6 +355,28 @@ describe('Lazada import', () => {
     await page.context().close();
   });
 
+  it('an import answered after the back button opens no dialog and leaves the product list open', async () => {
+    await control('/fake/lazada-link', { linked: true });
+    const page = await openSeller();
+    await openList(page);
+    await page.getByTestId('lazada-card').click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    await page.getByTestId('lazada-item').nth(0).getByRole('checkbox').click();
+    await failNext({ path: '/api/lazada/product/create/sme', method: 'POST', kind: 'delay', ms: 1500, times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/lazada/product/create/sme'));
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/lazada/product/create/sme'));
+    await page.getByRole('button', { name: 'เชื่อมสินค้า' }).click();
+    await sent;
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
+    await page.context().close();
+  });
+
   it('renders only the items in view of a thousand', async () => {
     await control('/fake/lazada-link', { linked: true });
     await control('/fake/seller-bulk', { count: 1000 });
