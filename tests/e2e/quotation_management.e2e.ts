@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { members } from '../../fake-server/fixtures/members';
 import { closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { log, pop, push, shot as rawShot, stack, top } from './support/detail';
+import { emit, pageNames } from './support/seller';
 
 // Screenshots wait for the pictures in view to arrive (or fail).
 const shot = async (page: Page, name: string) => {
@@ -201,6 +202,26 @@ describe('quotation management', () => {
     await page.getByRole('button', { name: 'ตกลง' }).click();
     expect([await top(page).getByTestId('quotation-editor-loading').count(), await top(page).getByLabel('ที่อยู่จัดส่ง').inputValue()]).toEqual([0, '12/3 ถนนราชดำเนิน เขตพระนคร กรุงเทพมหานคร 10200']);
     expect(await page.locator('body').innerText()).not.toContain('฿-1');
+  });
+
+  it('a draft saved after the back button leaves the detail open', async () => {
+    const page = await openSeller(kClock);
+    await openDetail(page, 7101);
+    await top(page).getByTestId('quotation-detail-create').click();
+    await top(page).getByTestId('quotation-editor-form').waitFor();
+    await networkQuiet(page);
+    await fillForm(page);
+    await failNext({ path: '/api/quotation-management', method: 'POST', kind: 'delay', ms: 1500, times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/quotation-management'));
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/quotation-management'));
+    await top(page).getByRole('button', { name: 'บันทึกแบบร่าง' }).click();
+    await sent;
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/quotation/management/detail');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/quotation/management/detail']);
   });
 
   it('scrolls 1,000 received requests with only the rows in view drawn', async () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { calls, closeDialog, control, pageNames, push, requests, shot } from './support/seller';
+import { calls, closeDialog, control, emit, pageNames, push, requests, shot } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
 
 const kList = 'business/myBusiness/couponManagement';
@@ -272,6 +272,28 @@ describe('coupon form', () => {
     await waitForRoute(page, kList);
     await expect.poll(() => cards(page).nth(1).getByTestId('coupon-code').textContent()).toBe('SILK2');
     expect(await cards(page).nth(1).getByTestId('coupon-discount').textContent()).toBe('ส่วนลด 15 %');
+    await page.context().close();
+  });
+
+  it('a save answered after the back button leaves the list as it is: no dialog, and the list stays open', async () => {
+    const page = await openSellerAt();
+    await openList(page);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await cards(page).first().getByRole('button', { name: 'แก้ไข' }).click();
+    await waitForRoute(page, kForm);
+    await expect.poll(() => field(page, 'ชื่อคูปองส่วนลด').inputValue()).toBe('ส่วนลดต้อนรับปีใหม่');
+    await failNext({ method: 'PATCH', path: '/api/app-coupon', kind: 'delay', ms: 1500, times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/api/app-coupon'));
+    const answered = page.waitForResponse((r) => r.request().method() === 'PATCH' && r.url().includes('/api/app-coupon'));
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    await sent;
+    await emit(page, 'backButton');
+    await waitForRoute(page, kList);
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList]);
     await page.context().close();
   });
 });

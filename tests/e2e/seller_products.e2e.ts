@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot } from './support/seller';
 
 const rows = (page: Page) => page.getByTestId('product-row');
@@ -285,6 +285,31 @@ describe('product form', () => {
     await waitForRoute(page, 'business/myBusiness');
     await page.context().close();
   });
+
+  it('a save answered after the back button opens no dialog over the list and pushes no offer', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await page.getByRole('button', { name: 'เพิ่มสินค้าใหม่' }).click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementAddProduct');
+    await form(page).getByLabel('ชื่อสินค้า').fill('ผ้าขาวม้า');
+    await form(page).getByLabel('รายละเอียดสินค้า').fill('ผ้าฝ้ายทอมือ');
+    await form(page).getByLabel('ราคา').fill('150');
+    await form(page).getByLabel('หน่วยสินค้า').fill('ผืน');
+    await pickCategory(page, 'ผ้าและเครื่องแต่งกาย');
+    await failNext({ path: '/api/member-product', method: 'POST', kind: 'delay', ms: 1500, times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/member-product'));
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/member-product'));
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await sent;
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
+    await page.context().close();
+  });
 });
 
 describe('Lazada import', () => {
@@ -327,6 +352,28 @@ describe('Lazada import', () => {
     await waitForRoute(page, 'business/myBusiness/productsManagement');
     await expect.poll(listReads).toBe(2);
     await expect.poll(() => rows(page).filter({ hasText: 'หมอนอิงผ้าไหม' }).count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('an import answered after the back button opens no dialog and leaves the product list open', async () => {
+    await control('/fake/lazada-link', { linked: true });
+    const page = await openSeller();
+    await openList(page);
+    await page.getByTestId('lazada-card').click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    await page.getByTestId('lazada-item').nth(0).getByRole('checkbox').click();
+    await failNext({ path: '/api/lazada/product/create/sme', method: 'POST', kind: 'delay', ms: 1500, times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/lazada/product/create/sme'));
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/lazada/product/create/sme'));
+    await page.getByRole('button', { name: 'เชื่อมสินค้า' }).click();
+    await sent;
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
     await page.context().close();
   });
 

@@ -30,6 +30,7 @@ import { kAlertRed, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, te
 import { QuotationLine, QuotationThumb, SummaryRow } from './quotation_widgets';
 import './quotation.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
+import { useWhileOpen } from '../business/widgets/while_open';
 
 const required = (text: string) => (text === '' ? 'โปรดใส่ให้ครบ' : null);
 const sendFormat = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -140,6 +141,8 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
   const [saveStore] = useState(() => getIt.get(CreateQuotationManagementStore));
   const [documentRequested, setDocumentRequested] = useState(false);
   const [saving, setSaving] = useState(false);
+  // A draft saved after the seller already went back must not close the page below.
+  const closeEditor = useWhileOpen()(() => kNavigatorKey.currentState.pop());
 
   // The document is read once; a picker or a dialog closing is no reason to read it again.
   const readDocument = () => documentStore.getQuotationManagement(new QuotationManagementRequest(request?.id ?? -1));
@@ -184,7 +187,7 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
         () => {
           setSaving(false);
           if (status === 'DRAFT') {
-            kNavigatorKey.currentState.pop();
+            closeEditor();
             return;
           }
           displayDialogSuccess(undefined, 'ส่งใบเสนอราคาสำเร็จ', true, {

@@ -15,6 +15,7 @@ import { TextEditingController } from '../../../widgets/common_text_field_title/
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { InformationFormPage, PickerField, showSaveFailed, showSaved } from './information_form';
+import { useWhileOpen } from '../widgets/while_open';
 
 const kMainTitle = 'รูปแบบการจัดตั้งกิจการ';
 const kSubTitle = 'บริษัทจำกัด';
@@ -26,6 +27,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** "business/myBusiness/informationBusinessEstablishmentType": the legal form and the registration number. */
 export default observer(function BusinessEstablishmentTypeScreen() {
   const [store] = useState(() => getIt.get(BusinessEstablishmentStore));
+  const whileOpen = useWhileOpen();
   const [fields] = useState(() => ({ main: new TextEditingController(), number: new TextEditingController(), sub: new TextEditingController() }));
   const [main, setMain] = useState<DropdownDisplay | null>(null);
   const [sub, setSub] = useState<DropdownDisplay | null>(null);
@@ -97,7 +99,7 @@ export default observer(function BusinessEstablishmentTypeScreen() {
 
   const save = async () => {
     if (!store.validate(fields.main.text, fields.number.text, fields.sub.text)) return;
-    await store.updateEstablishBusiness(new EstablishBusinessRequest(fields.number.text, sub?.code ?? ''), showSaveFailed, () => showSaved());
+    await store.updateEstablishBusiness(new EstablishBusinessRequest(fields.number.text, sub?.code ?? ''), whileOpen(showSaveFailed), whileOpen(() => showSaved()));
   };
 
   return (

@@ -13,6 +13,7 @@ import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { InformationFormPage, PickerField, showSaveFailed, showSaved } from './information_form';
 import type { ErrorDisplay } from '../../../models/display/error/error_display';
+import { useWhileOpen } from '../widgets/while_open';
 
 type Field = 'capital' | 'revenue' | 'profit';
 
@@ -25,6 +26,7 @@ const kFields: Array<{ field: Field; type: RevenueType; title: string; saved: (d
 /** "business/myBusiness/informationRevenueIncome": the capital, revenue and profit bands. */
 export default function BusinessRevenueIncomeScreen() {
   const [store] = useState(() => getIt.get(BusinessRevenueStore));
+  const whileOpen = useWhileOpen();
   const [fields] = useState(() => ({ capital: new TextEditingController(), revenue: new TextEditingController(), profit: new TextEditingController() }));
   const [selection, setSelection] = useState<Record<Field, DropdownDisplay | null>>({ capital: null, revenue: null, profit: null });
 
@@ -75,7 +77,7 @@ export default function BusinessRevenueIncomeScreen() {
   const save = async () => {
     DeviceUtils.hideKeyboard();
     const request = new BusinessRevenueRequest(selection.capital?.id ?? null, selection.revenue?.id ?? null, selection.profit?.id ?? null);
-    await loaderOverlay.run(() => store.updateRevenue(request, showSaveFailed, () => showSaved()));
+    await loaderOverlay.run(() => store.updateRevenue(request, whileOpen(showSaveFailed), whileOpen(() => showSaved())));
   };
 
   return (

@@ -10,6 +10,7 @@ import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/c
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { InformationFormPage, showSaveFailed, showSaved } from './information_form';
+import { useWhileOpen } from '../widgets/while_open';
 
 /** What the employee-count and fixed-asset forms differ in. */
 export interface BusinessTotalFormProps {
@@ -27,6 +28,7 @@ export interface BusinessTotalFormProps {
 /** One whole number, typed in digits only, read when the form opens and saved with one request. */
 export function BusinessTotalForm({ testId, titleKey, subTitle, hint, value, setValue, load, save }: BusinessTotalFormProps) {
   const [field] = useState(() => new TextEditingController('0'));
+  const whileOpen = useWhileOpen();
   // Not read: no number from it, but the error view behind the dialog, with a retry.
   const [failed, setFailed] = useState(false);
   const read = async () => {
@@ -49,7 +51,7 @@ export function BusinessTotalForm({ testId, titleKey, subTitle, hint, value, set
     setValue(total ?? 0n);
     field.setText((total ?? 0n).toString());
     DeviceUtils.hideKeyboard();
-    await loaderOverlay.run(() => save(total, showSaveFailed, () => showSaved()));
+    await loaderOverlay.run(() => save(total, whileOpen(showSaveFailed), whileOpen(() => showSaved())));
   };
 
   return (

@@ -18,6 +18,7 @@ import { Hashtag } from '../../../widgets/hashtag/hashtag';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { InformationFormPage, PickerField, showSaveFailed, showSaved } from './information_form';
+import { useWhileOpen } from '../widgets/while_open';
 
 type Level = 'sector' | 'business' | 'unit';
 
@@ -32,6 +33,7 @@ export function toggleTag(chosen: readonly string[], name: string): string[] {
 /** "business/myBusiness/informationBusinessType": the three-level category, the texts, OTOP and the tags. */
 export default function BusinessTypeScreen() {
   const [store] = useState(() => getIt.get(BusinessTypeStore));
+  const whileOpen = useWhileOpen();
   // The sectors have a store of their own: one store keeps only its latest list, and a lower level
   // asked for while the sectors are still on their way must not drop them.
   const [sectorStore] = useState(() => getIt.get(CategoryStore));
@@ -138,7 +140,7 @@ export default function BusinessTypeScreen() {
       fields.tags.text,
       otop === DidYouMakeOTopProduct.yes,
     );
-    await loaderOverlay.run(() => store.updateBusinessType(request, showSaveFailed, () => showSaved()));
+    await loaderOverlay.run(() => store.updateBusinessType(request, whileOpen(showSaveFailed), whileOpen(() => showSaved())));
   };
 
   return (

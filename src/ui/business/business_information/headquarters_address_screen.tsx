@@ -17,6 +17,7 @@ import { TextEditingController } from '../../../widgets/common_text_field_title/
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { generateYearOfRegistration, headquartersPrefill } from './headquarters_prefill';
 import { InformationFormPage, PickerField } from './information_form';
+import { useWhileOpen } from '../widgets/while_open';
 
 type Picker = 'firmTitle' | 'province' | 'year';
 
@@ -59,6 +60,7 @@ const kMenu = 'business/myBusiness/informationMenu';
 /** "business/myBusiness/informationHeadquartersAddress": the head-office record of the business profile. */
 export default observer(function HeadquartersAddressScreen() {
   const [store] = useState(() => getIt.get(HeadquartersAddressStore));
+  const whileOpen = useWhileOpen();
   const [provinceStore] = useState(() => getIt.get(ProvinceStore));
   const [years] = useState(() => generateYearOfRegistration(new Date()));
   const [fields] = useState(() => Object.fromEntries(kHeadquartersRequestKeys.map((k) => [k, new TextEditingController()])) as Record<HeadquartersRequestKey, TextEditingController>);
@@ -128,7 +130,7 @@ export default observer(function HeadquartersAddressScreen() {
     await store.postEstablishHeadQuater(
       new HeadquartersAddressRequest(values),
       (e) => displayDialog(null, e),
-      () =>
+      whileOpen(() =>
         displayDialogSuccess(null, 'บันทึกข้อมูลสำเร็จ', true, {
           buttonLabel: tr('close'),
           onPress: () => {
@@ -137,6 +139,7 @@ export default observer(function HeadquartersAddressScreen() {
             else navigator.pop();
           },
         }),
+      ),
     );
   };
 

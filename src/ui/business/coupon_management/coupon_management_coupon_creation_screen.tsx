@@ -19,6 +19,7 @@ import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay'
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { kDividerGrey, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { DownArrow } from '../widgets/business_widgets';
+import { useWhileOpen } from '../widgets/while_open';
 import { couponDateRange, couponDigits, couponRequestOf, formTextsOf, required, validateCode, type CouponFormTexts } from './coupon_form';
 
 type Fields = Record<keyof CouponFormTexts, TextEditingController>;
@@ -49,6 +50,7 @@ export default function CouponManagementCouponCreationScreen() {
     return Object.fromEntries(Object.keys(texts).map((k) => [k, new TextEditingController()])) as Fields;
   });
   const navigator = kNavigatorKey.currentState;
+  const whileOpen = useWhileOpen();
   const isEdit = args?.isEdit === true;
   const coupon = args?.coupon ?? null;
 
@@ -75,8 +77,8 @@ export default function CouponManagementCouponCreationScreen() {
     const texts = Object.fromEntries(Object.entries(fields).map(([k, c]) => [k, c.text])) as unknown as CouponFormTexts;
     const request = couponRequestOf(texts, coupon);
     const callbacks = {
-      onSuccess: () => displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: () => navigator.pop() }),
-      onError: (e: { message: string }) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: e.message }),
+      onSuccess: whileOpen(() => displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: () => navigator.pop() })),
+      onError: whileOpen((e: { message: string }) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: e.message })),
     };
     await (isEdit && coupon ? store.updateCoupon(request, callbacks) : store.addCoupon(request, callbacks));
   };

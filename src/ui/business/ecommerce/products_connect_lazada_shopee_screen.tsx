@@ -15,6 +15,7 @@ import { kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../w
 import { BlueTitleBar, Footer } from '../widgets/business_widgets';
 import { ProductsConnectLazadaShopeeItem, RoundCheck } from './products_connect_lazada_shopee_item';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
+import { useWhileOpen } from '../widgets/while_open';
 
 export const kLazadaAddSuccess = 'เพิ่มสินค้า\nบน Lazada สำเร็จ';
 
@@ -68,6 +69,7 @@ const ImportButton = observer(function ImportButton({ store, onPress }: { store:
 /** "business/myBusiness/productsManagementConnectLazadaShopee": imports Lazada items as products. */
 export default function ProductsConnectLazadaShopeeScreen() {
   const [store] = useState(() => getIt.get(ConnectEcommerceStore));
+  const whileOpen = useWhileOpen();
   const [selectAll, setSelectAll] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const navigator = kNavigatorKey.currentState;
@@ -94,7 +96,7 @@ export default function ProductsConnectLazadaShopeeScreen() {
       store.postLazadaCreateProduct(
         new LazadaCreateProductRequest(vendorsOf(store)),
         (e) => displayDialog(null, e),
-        () => displayDialogSuccess(null, kLazadaAddSuccess, true, { buttonLabel: tr('close'), onPress: () => navigator.pop() }),
+        whileOpen(() => displayDialogSuccess(null, kLazadaAddSuccess, true, { buttonLabel: tr('close'), onPress: () => navigator.pop() })),
       ),
     );
 

@@ -20,6 +20,7 @@ import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { kWhite } from '../../../widgets/text_styles/text_styles';
 import { DownArrow } from '../widgets/business_widgets';
+import { useWhileOpen } from '../widgets/while_open';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 const kFillIn = 'กรุณากรอกข้อมูล';
@@ -34,6 +35,7 @@ export default function MyBankAccountScreen() {
   const chosen = useRef<DropdownDisplay | null>(null);
   const readingBanks = useRef(false);
   const navigator = kNavigatorKey.currentState;
+  const whileOpen = useWhileOpen();
 
   const setFirstDataDisplay = (display: MyBankAccountDisplay) => {
     fields.bank.setText(display.bankNameOf(display.currentBank));
@@ -93,8 +95,8 @@ export default function MyBankAccountScreen() {
     const request = new UpdateMyBankAccountRequest(bankId, fields.holder.text, fields.number.text);
     await loaderOverlay.run(() =>
       store.putUpdateMyBankAccount(request, {
-        onSuccess: () => displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: () => navigator.pop() }),
-        onError: (e) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: e.message }),
+        onSuccess: whileOpen(() => displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: () => navigator.pop() })),
+        onError: whileOpen((e: { message: string }) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: e.message })),
       }),
     );
   };

@@ -10,7 +10,7 @@ import type { MoXFile } from '../../../models/mox_file';
 import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_display';
 import type { ProductDetailDisplay } from '../../../models/display/product_management/product_detail_display';
 import type { ProductDisplay } from '../../../models/display/product_management/product_display';
-import { ErrorButtonAction } from '../../../models/display/error/error_display';
+import { ErrorButtonAction, type ErrorDisplay } from '../../../models/display/error/error_display';
 import { DetailProductRequest } from '../../../models/request/detail/detail_product_request';
 import { CreateUpdateProductRequest, DeleteImageProductRequest, DeleteProductManagementRequest } from '../../../models/request/product_management/product_management_requests';
 import { ConnectEcommerceArguments } from '../../../arguments/ecommerce/connect_ecommerce_arguments';
@@ -34,6 +34,7 @@ import { parsePrice } from './price_text';
 import { wholeNumber } from '../../../utils/number/whole_number';
 import { BlueTitleBar, DownArrow, Footer, LazadaRow, PictureGrid, SectionTitle } from '../widgets/business_widgets';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
+import { useWhileOpen } from '../widgets/while_open';
 
 const kCategoryTitle = 'หมวดหมู่สินค้า';
 
@@ -82,6 +83,7 @@ export default function ProductsManagementAddProductScreen() {
   const [linked, setLinked] = useState(false);
   const category = useRef<DropdownDisplay | null>(null);
   const navigator = kNavigatorKey.currentState;
+  const whileOpen = useWhileOpen();
   useSystemBackResult(true);
 
   const categoryName = (id: number) => productStore.productCategoryListDisplay?.productCategories.find((c) => c.id === id)?.name ?? '';
@@ -185,8 +187,8 @@ export default function ProductsManagementAddProductScreen() {
     await loaderOverlay.run(() =>
       productStore.createUpdateProduct(
         request,
-        (e) => displayDialogSuccess(null, e.header, false, { message: e.message, buttonLabel: tr('close') }),
-        (saved) => displayDialogSuccess(null, isEdit ? 'อัพเดตข้อมูลสำเร็จ' : 'เพิ่มสินค้าสำเร็จ!', true, { buttonLabel: tr('close'), onPress: () => afterSave(saved) }),
+        whileOpen((e: ErrorDisplay) => displayDialogSuccess(null, e.header, false, { message: e.message, buttonLabel: tr('close') })),
+        whileOpen((saved: ProductDisplay) => displayDialogSuccess(null, isEdit ? 'อัพเดตข้อมูลสำเร็จ' : 'เพิ่มสินค้าสำเร็จ!', true, { buttonLabel: tr('close'), onPress: () => afterSave(saved) })),
       ),
     );
   };
@@ -196,7 +198,7 @@ export default function ProductsManagementAddProductScreen() {
       productStore.deleteProduct(
         new DeleteProductManagementRequest(productId),
         (e) => displayDialog(null, e),
-        () => displayDialogSuccess(null, 'ลบข้อมูลสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => navigator.pop(true) }),
+        whileOpen(() => displayDialogSuccess(null, 'ลบข้อมูลสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => navigator.pop(true) })),
       ),
     );
 
