@@ -30,7 +30,7 @@ import { kAlertRed, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, te
 import { QuotationLine, QuotationThumb, SummaryRow } from './quotation_widgets';
 import './quotation.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
-import { useWhileOpen } from '../business/widgets/while_open';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 
 const required = (text: string) => (text === '' ? 'โปรดใส่ให้ครบ' : null);
 const sendFormat = (date: Date) => format(date, 'yyyy-MM-dd');

@@ -15,7 +15,7 @@ import { TextEditingController } from '../../../widgets/common_text_field_title/
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { InformationFormPage, PickerField, showSaveFailed, showSaved } from './information_form';
-import { useWhileOpen } from '../widgets/while_open';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 
 const kMainTitle = 'รูปแบบการจัดตั้งกิจการ';
 const kSubTitle = 'บริษัทจำกัด';

@@ -13,7 +13,7 @@ import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { InformationFormPage, PickerField, showSaveFailed, showSaved } from './information_form';
 import type { ErrorDisplay } from '../../../models/display/error/error_display';
-import { useWhileOpen } from '../widgets/while_open';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 
 type Field = 'capital' | 'revenue' | 'profit';
 

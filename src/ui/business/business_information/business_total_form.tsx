@@ -10,7 +10,7 @@ import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/c
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { InformationFormPage, showSaveFailed, showSaved } from './information_form';
-import { useWhileOpen } from '../widgets/while_open';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 
 /** What the employee-count and fixed-asset forms differ in. */
 export interface BusinessTotalFormProps {

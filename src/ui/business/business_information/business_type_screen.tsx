@@ -18,7 +18,7 @@ import { Hashtag } from '../../../widgets/hashtag/hashtag';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { InformationFormPage, PickerField, showSaveFailed, showSaved } from './information_form';
-import { useWhileOpen } from '../widgets/while_open';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 
 type Level = 'sector' | 'business' | 'unit';
 

@@ -17,7 +17,7 @@ import { TextEditingController } from '../../../widgets/common_text_field_title/
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { generateYearOfRegistration, headquartersPrefill } from './headquarters_prefill';
 import { InformationFormPage, PickerField } from './information_form';
-import { useWhileOpen } from '../widgets/while_open';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 
 type Picker = 'firmTitle' | 'province' | 'year';
 

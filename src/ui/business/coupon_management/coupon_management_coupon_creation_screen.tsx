@@ -19,7 +19,7 @@ import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay'
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { kDividerGrey, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { DownArrow } from '../widgets/business_widgets';
-import { useWhileOpen } from '../widgets/while_open';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 import { couponDateRange, couponDigits, couponRequestOf, formTextsOf, required, validateCode, type CouponFormTexts } from './coupon_form';
 
 type Fields = Record<keyof CouponFormTexts, TextEditingController>;

@@ -15,7 +15,7 @@ import { kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../w
 import { BlueTitleBar, Footer } from '../widgets/business_widgets';
 import { ProductsConnectLazadaShopeeItem, RoundCheck } from './products_connect_lazada_shopee_item';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
-import { useWhileOpen } from '../widgets/while_open';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 
 export const kLazadaAddSuccess = 'เพิ่มสินค้า\nบน Lazada สำเร็จ';
 

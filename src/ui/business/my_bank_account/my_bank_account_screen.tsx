@@ -20,7 +20,7 @@ import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { kWhite } from '../../../widgets/text_styles/text_styles';
 import { DownArrow } from '../widgets/business_widgets';
-import { useWhileOpen } from '../widgets/while_open';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 const kFillIn = 'กรุณากรอกข้อมูล';

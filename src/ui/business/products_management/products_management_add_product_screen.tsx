@@ -34,7 +34,7 @@ import { parsePrice } from './price_text';
 import { wholeNumber } from '../../../utils/number/whole_number';
 import { BlueTitleBar, DownArrow, Footer, LazadaRow, PictureGrid, SectionTitle } from '../widgets/business_widgets';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
-import { useWhileOpen } from '../widgets/while_open';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 
 const kCategoryTitle = 'หมวดหมู่สินค้า';
 

@@ -1,5 +1,5 @@
-import { useRoute } from '../../../routes/route_context';
-import { kNavigatorKey } from '../../../routes/navigator_key';
+import { useRoute } from '../../routes/route_context';
+import { kNavigatorKey } from '../../routes/navigator_key';
 
 /**
  * Wraps a save's answer so it runs only while the form's page is still open. Under the loading
