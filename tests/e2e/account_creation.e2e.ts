@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -177,6 +177,29 @@ describe('Digital ID account creation', () => {
     await page.getByText('เบอร์โทรศัพท์มือถือไม่ถูกต้อง', { exact: true }).waitFor();
     await overlayGone(page);
     expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack().at(-1))).toBe('/register/authuser/step4');
+    await page.context().close();
+  });
+
+  it('three taps on "ส่งอีกครั้ง" in one tick text one code; a later tap sends again', async () => {
+    const page = await openStep1();
+    await passTerms(page);
+    await fillIdentity(page, 'S3cret!');
+    await page.getByTestId('auth-user-step2').getByText('ยินยอม', { exact: true }).click();
+    await waitForRoute(page, '/register/authuser/step4');
+    await overlayGone(page);
+    const step4 = page.getByTestId('auth-user-step4');
+    await step4.getByPlaceholder('กรอกเบอร์โทนศัพท์มือถือ').fill('0812345678');
+    await step4.getByText('ส่งอีกครั้ง', { exact: true }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+      b.click();
+    });
+    await networkQuiet(page);
+    await settled(page);
+    expect(await bodiesOf('/api/auth-digital-send-otp')).toHaveLength(1);
+    await overlayGone(page);
+    await step4.getByText('ส่งอีกครั้ง', { exact: true }).click();
+    await expect.poll(async () => (await bodiesOf('/api/auth-digital-send-otp')).length).toBe(2);
     await page.context().close();
   });
 

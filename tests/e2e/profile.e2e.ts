@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, currentRoute, openApp, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -177,6 +177,30 @@ describe('profile', () => {
     const second = (await bodies('/api/member/update-member-info/1001'))[1];
     expect(second).not.toHaveProperty('profile_pic');
     expect(second.phone).toBe('0899999999');
+    await page.context().close();
+  });
+
+  it('a save that fails after the screen was left shows its failure over no other page', async () => {
+    const m = members[0];
+    const { page } = await openApp({
+      prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+      secure: { bearerToken: m.token },
+      timeoutMs: 3000,
+    });
+    await waitForRoute(page, '/home');
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('my-profile-edit').click();
+    await waitForRoute(page, '/editProfile');
+    await expect.poll(() => page.getByLabel('หมายเลขโทรศัพท์').inputValue()).toBe('081 234 5678');
+    await failNext({ method: 'POST', path: '/api/member/update-member-info/1001', kind: 'timeout', times: 1 });
+    await page.getByText('บันทึก', { exact: true }).click();
+    // The phone's back while the save is on its way.
+    await page.goBack();
+    await waitForRoute(page, '/home');
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     await page.context().close();
   });
 

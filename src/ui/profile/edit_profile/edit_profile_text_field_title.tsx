@@ -11,10 +11,11 @@ export function buildTextInputTitle(title: string): ReactNode {
 
 /**
  * The phone mask "### ### ####": digits only, grouped three, three and four with a blank between
- * the groups, ten digits at most.
+ * the groups, ten digits at most. Thai digits from a Thai keyboard count as the same digits.
  */
 export const phoneMaskFormatter: TextInputFormatter = (text) => {
-  const digits = text.replace(/\D/g, '').slice(0, 10);
+  const western = text.replace(/[\u0E50-\u0E59]/g, (d) => String(d.charCodeAt(0) - 0x0e50));
+  const digits = western.replace(/[^0-9]/g, '').slice(0, 10);
   return [digits.slice(0, 3), digits.slice(3, 6), digits.slice(6)].filter((g) => g !== '').join(' ');
 };
 

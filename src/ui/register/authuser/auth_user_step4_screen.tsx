@@ -7,6 +7,7 @@ import { kNavigatorKey } from '../../../routes/navigator_key';
 import { pushRoute } from '../../../routes/replace_stack';
 import { displayDialog } from '../../../widgets/dialog/dialog';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
+import { useSingleFlight } from '../../../widgets/buttons/single_flight';
 import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
 import { AppForm, FormState } from '../../../widgets/common_text_field_title/form_state';
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
@@ -32,6 +33,8 @@ function AuthUserStep4Screen() {
     const request = new AuthSentOtpRequest(validated?.transactionId ?? null, phone.text, validated?.token ?? null);
     return loaderOverlay.run(() => store.postAuthDigitalSentOtp(showError, () => {}, request));
   };
+  // Each send texts a new code to the phone: taps before the overlay is drawn must not send more.
+  const resend = useSingleFlight(postAuthDigitalSentOtp);
 
   const postAuthDigitalVerifyOtp = () => {
     const sent = store.authDigitalSentOtpEntity;
@@ -69,7 +72,7 @@ function AuthUserStep4Screen() {
           <span style={textStyleMedium()}>ยังไม่ได้รับรหัส OTP? </span>
           <button
             type="button"
-            onClick={postAuthDigitalSentOtp}
+            onClick={resend.onPress}
             style={{ ...textStyleMedium({ textColor: kPrimaryBlue, textDecoration: 'underline' }), background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
           >
             ส่งอีกครั้ง
