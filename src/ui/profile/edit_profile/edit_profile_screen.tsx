@@ -10,8 +10,8 @@ import { UpdateProfileRequest } from '../../../models/request/profile/update_pro
 import { StringExt } from '../../../extension/string_ext';
 import { pickImages } from '../../../platform/photo_picker';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { useRoute } from '../../../routes/route_context';
 import { displayDialogSuccess } from '../../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 import { tr } from '../../../utils/translation/app_translation';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
@@ -36,7 +36,7 @@ const EmailField = observer(function EmailField({ profileStore, controller }: { 
 /** "/editProfile": the member's names, phone, picture and (while none is stored) e-mail. */
 export default function EditProfileScreen() {
   const profileStore = useAppStore(ProfileStore);
-  const route = useRoute();
+  const whileOpen = useWhileOpen();
   const [store] = useState(() => getIt.get(EditProfileStore));
   const [fields] = useState(() => ({
     firstName: new TextEditingController(),
@@ -73,11 +73,8 @@ export default function EditProfileScreen() {
     loaderOverlay.run(() =>
       store.postUpdateProfileData(
         new UpdateProfileRequest(fields.firstName.text, fields.lastName.text, fields.kanvoraId.text, fields.email.text, fields.phone.text.replace(/\s/g, ''), picked),
-        (error) => {
-          // Left before the answer came: the failure is not shown over the page below.
-          if (route && !kNavigatorKey.currentState.holds(route)) return;
-          displayDialogSuccess(null, error.header, false, { message: error.message });
-        },
+        // Left before the answer came: the failure is not shown over the page below.
+        whileOpen((error) => displayDialogSuccess(null, error.header, false, { message: error.message })),
         () => displayDialogSuccess(null, 'แก้ไขโปรไฟล์สำเร็จ!', true, { onPress: () => void kNavigatorKey.currentState.maybePop() }),
       ),
     );
