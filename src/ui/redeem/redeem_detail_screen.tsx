@@ -37,13 +37,14 @@ interface RedeemDetailFooterProps {
   buttonLabel: string;
   isFavorite: boolean;
   onAction: PressCallback;
-  onFavorite: () => void;
+  onFavorite: PressCallback;
   onShare: () => void;
 }
 
 /** The price, the action button, the heart and share. */
 export const RedeemDetailFooter = observer(function RedeemDetailFooter({ point, buttonLabel, isFavorite, onAction, onFavorite, onShare }: RedeemDetailFooterProps) {
   const action = useSingleFlight(onAction);
+  const heart = useSingleFlight(onFavorite);
   return (
     <footer className="kv-redeem-footer" data-testid="redeem-footer">
       <div className="kv-redeem-footer-point" data-testid="redeem-footer-point">
@@ -54,7 +55,7 @@ export const RedeemDetailFooter = observer(function RedeemDetailFooter({ point, 
         <button type="button" className="kv-redeem-footer-action" data-testid="redeem-action" onClick={action.onPress}>
           {buttonLabel}
         </button>
-        <button type="button" className="kv-redeem-icon-button" aria-label={tr('favorite')} aria-pressed={isFavorite} data-testid="redeem-heart" onClick={onFavorite}>
+        <button type="button" className="kv-redeem-icon-button" aria-label={tr('favorite')} aria-pressed={isFavorite} data-testid="redeem-heart" onClick={heart.onPress}>
           <SvgIcon asset={isFavorite ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'} width={26} height={26} />
         </button>
         <button type="button" className="kv-redeem-icon-button" aria-label={tr('share')} data-testid="redeem-share" onClick={onShare}>
@@ -144,8 +145,9 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
       );
     });
 
+  // Returns the request's promise: the heart takes no other tap until it settles.
   const onFavorite = () =>
-    void asMember(() => {
+    asMember(() => {
       const request = new AddFavoritesRequest(store.redeemDetailDisplay?.reward.id ?? 0, 'rewards');
       return favorite.isSingleItemFavorite ? favorite.unFavorite(request, showError) : favorite.addFavorite(request, showError);
     });
