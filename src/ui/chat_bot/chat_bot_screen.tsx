@@ -128,16 +128,19 @@ const ChatBotScreen = observer(function ChatBotScreen() {
         ))}
       </div>
       <div className="kv-chat-input-bar">
-        <textarea
-          ref={input}
-          className="kv-chat-input"
-          rows={1}
-          enterKeyHint="done"
-          placeholder={tr('typeHere')}
-          aria-label={tr('typeHere')}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
+        {/* The field is drawn scaled inside its frame, which keeps its place in the bar. */}
+        <div className="kv-chat-input-frame">
+          <textarea
+            ref={input}
+            className="kv-chat-input"
+            rows={1}
+            enterKeyHint="done"
+            placeholder={tr('typeHere')}
+            aria-label={tr('typeHere')}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+        </div>
         {buildRadiusButton(sending ? undefined : () => sendMessage(), tr('send'), kWhite, { width: 50, height: 36, fontSize: kFontSizeBody })}
       </div>
     </div>
