@@ -262,6 +262,24 @@ describe('blog', () => {
     ]);
   });
 
+  it('a post answered after the member went back says so, and its button leaves the feed in place', async () => {
+    const page = await openAt('/blog');
+    await card(page, 7).waitFor();
+    await page.getByTestId('blog-write').click();
+    await waitForRoute(page, '/blog/create');
+    await page.getByLabel('หัวข้อ').fill('ขายผ้าทอ');
+    await page.getByLabel('รายละเอียด').fill('ลายใหม่');
+    await failNext({ method: 'POST', path: '/api/blog', kind: 'delay', ms: 2500, times: 1 } as never);
+    await page.getByTestId('blog-post').click();
+    await expect.poll(async () => (await entries('/api/blog', 'POST')).length).toBe(1);
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/blog');
+    await page.getByText('Create blog successfully').waitFor();
+    await page.getByRole('button', { name: 'ปิด' }).last().click();
+    await networkQuiet(page);
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack())).toEqual(['/home', '/blog']);
+  });
+
   it('failures: unreadable categories close the feed; a failed post closes its page with no count; a failed page is asked again', async () => {
     await failNext({ method: 'GET', path: '/api/categories-blog', kind: 'malformed', times: 1 });
     const page = await openAt('/blog');

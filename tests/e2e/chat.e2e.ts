@@ -240,6 +240,11 @@ describe('chat bot', () => {
     expect(await chips.allTextContents()).toEqual(['กิจกรรมที่กำลังจะมาถึง', 'สิทธิพิเศษ', 'คำถามที่พบบ่อย']);
     await expect.poll(async () => (await queries('/api/chat/history')).at(-1)).toBe('?channel_name=bot-idle-7');
     expect(await page.getByTestId('chat-review').count()).toBe(0);
+    // The field sits in the input bar, left of "ส่ง", not over the app bar.
+    const field = await page.getByPlaceholder('พิมพ์ข้อความ...').boundingBox();
+    const bar = await page.locator('.kv-chat-input-bar').boundingBox();
+    const send = await sendButton(page).boundingBox();
+    expect(field && bar && send && field.y >= bar.y && field.y + field.height <= bar.y + bar.height && field.x + field.width <= send.x && field.width > bar.width / 2).toBe(true);
 
     await page.getByPlaceholder('พิมพ์ข้อความ...').fill('ร่าง');
     await chips.nth(1).dblclick();

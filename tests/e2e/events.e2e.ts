@@ -276,6 +276,21 @@ describe('events', () => {
     expect(await calls(page, 'notifications.cancel')).toEqual([[571, 572]]);
   });
 
+  it('a cancel answered after the member went back says so, and its button leaves the list in place', async () => {
+    const page = await openAt('/activities/myActivities');
+    await page.getByTestId('activity-row').first().click();
+    await waitForRoute(page, '/activities/myActivities/calendar');
+    await failNext({ method: 'POST', path: '/api/cancel-event', kind: 'delay', ms: 2500, times: 1 } as never);
+    await page.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).click();
+    await expect.poll(async () => (await requests('/api/cancel-event')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/activities/myActivities');
+    await page.getByText('ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง').waitFor();
+    await closeDialog(page);
+    await networkQuiet(page);
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/myActivities']);
+  });
+
   it('certificates: the names, a PDF, and the download with a safe name', async () => {
     const page = await openAt('/certificate');
     await page.getByText('ใบรับรองการอบรมการตลาดออนไลน์').waitFor();

@@ -323,6 +323,24 @@ describe('meeting answer', () => {
     expect(await pageNames(page)).toEqual(['/home']);
   });
 
+  it('an accept answered after the member went back leaves the centre in place and opens no calendar', async () => {
+    const page = await openAs();
+    await push(page, '/notification');
+    await push(page, '/notification/businessMatchingDetail', { id: 42 });
+    await page.getByTestId('meeting-footer').waitFor();
+    await failNext({ method: 'POST', path: '/api/accept-meeting', kind: 'delay', ms: 2500, times: 1 } as never);
+    await page.getByTestId('meeting-accept').click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await expect.poll(() => count('/api/accept-meeting')).toBe(1);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/notification');
+    // The overlay goes once the answer is in.
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/notification']);
+  });
+
   it('hides the body under the overlay while the answer is on its way', async () => {
     const page = await openAs();
     await push(page, '/notification/businessMatchingDetail', { id: 42 });

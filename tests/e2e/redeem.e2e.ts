@@ -141,6 +141,23 @@ describe('reward and coupon page', () => {
     expect(await eventNames(page)).toEqual(expect.arrayContaining(['Point_Redeem_click', 'redeem_reward']));
   });
 
+  it('a redeem answered after the member went back says so, and its button leaves the points screen in place', async () => {
+    const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 0 });
+    await top(page).getByTestId('coupon-card-rewards-5').click();
+    await waitForRoute(page, '/redeem/detail');
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    await failNext({ method: 'POST', path: '/api/redeem-reward', kind: 'delay', ms: 2500, times: 1 } as never);
+    await top(page).getByTestId('redeem-action').click();
+    await expect.poll(async () => (await serverLog()).some((e) => e.path === '/api/redeem-reward')).toBe(true);
+    await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/redeem/redeemMain');
+    await dialog(page).getByText('แลกของรางวัลสำเร็จ').waitFor();
+    await dialog(page).getByRole('button', { name: 'ปิด' }).click();
+    await networkQuiet(page);
+    await settled(page);
+    expect((await routeStack(page)).slice(-2)).toEqual(['/home', '/redeem/redeemMain']);
+  });
+
   it('a refused redeem shows the server\'s message and the page stays', async () => {
     allowConsole(/status of 422 .* @ .*\/api\/redeem-reward$/);
     const page = await openAt('/redeem/detail', { id: 9, name: 'ชุดของขวัญ', type: 'rewards' });

@@ -6,7 +6,7 @@ import { ActivitiesStore } from '../../stores/activities/activities_store';
 import { ActivitiesDetailRequest, CancelEventRequest } from '../../models/request/activities/activities_requests';
 import type { ActivityDetailDisplay } from '../../models/display/activities/activities_display';
 import { StringExt } from '../../extension/string_ext';
-import { useNavigator, useReturnedTo, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useNavigator, useReturnedTo, useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { currentPlatform } from '../../platform/device_platform';
 import { CoreDevicePhoto } from '../../utils/device/core_device_photo';
 import { CoreDeviceInfo } from '../../utils/device/core_device_info';
@@ -37,6 +37,7 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
   const args = useRouteArguments('/activities/myActivities/calendar');
   const eventId = args?.eventId ?? -1;
   const navigator = useNavigator();
+  const route = useRoute();
   const [store] = useState(() => getIt.get(ActivitiesStore));
   const card = useRef<HTMLDivElement>(null);
 
@@ -66,7 +67,12 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
       new CancelEventRequest(eventId),
       () => {
         void cancelReminders(eventId);
-        displayDialogSuccess(null, 'ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง', true, { onPress: () => navigator.pop(true) });
+        displayDialogSuccess(null, 'ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง', true, {
+          // Answered after the member went back: the page below stays where it is.
+          onPress: () => {
+            if (route && navigator.top === route) navigator.pop(true);
+          },
+        });
       },
       (error) => displayDialog(null, error),
     );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { getIt } from '../../di/components/service_locator';
 import { DioClient } from '../../data/network/dio_client';
@@ -46,12 +46,20 @@ const ChatScreen = observer(function ChatScreen() {
     setTimeout(() => load(true), 0);
   });
 
+  // One room at a time: taps in one tick would each mark it read and reload the list on the way back.
+  const opening = useRef(false);
   const open = async (chat: AllChatDisplay) => {
-    store.clearUnRead(chat.lastMessage.id);
-    void store.readChannel(new ReadMessageRequest(chat.lastMessage.channelName));
-    const navigator = kNavigatorKey.currentState;
-    if (chat.lastMessage.communicationType === 'chat') await navigator.pushNamed('/chat/room', { arguments: new ChatArguments(chat.name, chat.contact.id) });
-    else if (chat.lastMessage.communicationType === 'chatbot') await navigator.pushNamed('/chat/bot');
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      store.clearUnRead(chat.lastMessage.id);
+      void store.readChannel(new ReadMessageRequest(chat.lastMessage.channelName));
+      const navigator = kNavigatorKey.currentState;
+      if (chat.lastMessage.communicationType === 'chat') await navigator.pushNamed('/chat/room', { arguments: new ChatArguments(chat.name, chat.contact.id) });
+      else if (chat.lastMessage.communicationType === 'chatbot') await navigator.pushNamed('/chat/bot');
+    } finally {
+      opening.current = false;
+    }
     load(false);
   };
 

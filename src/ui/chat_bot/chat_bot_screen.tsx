@@ -36,6 +36,8 @@ const ChatBotScreen = observer(function ChatBotScreen() {
   const [store] = useState(() => getIt.get(ChatBotStore));
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
+  // Set before the request leaves: taps in one tick see it, where the state is still the old one.
+  const inFlight = useRef(false);
   const [scrollSignal, setScrollSignal] = useState(0);
   const input = useRef<HTMLTextAreaElement>(null);
   const frame = useRef<HTMLDivElement>(null);
@@ -74,7 +76,8 @@ const ChatBotScreen = observer(function ChatBotScreen() {
   const sendMessage = (quickMessage?: string) => {
     const message = quickMessage ?? text;
     // An empty input sends nothing; one send at a time.
-    if (message === '' || sending) return;
+    if (message === '' || inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
     void store
       .postSendChatBot(
@@ -88,7 +91,10 @@ const ChatBotScreen = observer(function ChatBotScreen() {
           setScrollSignal((n) => n + 1);
         },
       )
-      .finally(() => setSending(false));
+      .finally(() => {
+        inFlight.current = false;
+        setSending(false);
+      });
   };
 
   const messages = store.chatBotMessageListDisplay?.messages;
@@ -122,16 +128,19 @@ const ChatBotScreen = observer(function ChatBotScreen() {
         ))}
       </div>
       <div className="kv-chat-input-bar">
-        <textarea
-          ref={input}
-          className="kv-chat-input"
-          rows={1}
-          enterKeyHint="done"
-          placeholder={tr('typeHere')}
-          aria-label={tr('typeHere')}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
+        {/* The field is drawn scaled inside its frame, which keeps its place in the bar. */}
+        <div className="kv-chat-input-frame">
+          <textarea
+            ref={input}
+            className="kv-chat-input"
+            rows={1}
+            enterKeyHint="done"
+            placeholder={tr('typeHere')}
+            aria-label={tr('typeHere')}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+        </div>
         {buildRadiusButton(sending ? undefined : () => sendMessage(), tr('send'), kWhite, { width: 50, height: 36, fontSize: kFontSizeBody })}
       </div>
     </div>

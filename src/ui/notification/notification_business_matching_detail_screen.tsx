@@ -6,7 +6,7 @@ import { CalendarDetailStore } from '../../stores/calendar/calendar_detail_store
 import { AcceptRejectMeetingRequest } from '../../models/request/calendar/accept_reject_meeting_request';
 import { StringExt } from '../../extension/string_ext';
 import { useMemberScreenOpened } from '../../routes/member_only';
-import { useNavigator, useReturnedTo, useRouteArguments } from '../../routes/route_context';
+import { useNavigator, useReturnedTo, useRoute, useRouteArguments } from '../../routes/route_context';
 import { displayDialog } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
@@ -34,6 +34,7 @@ function AnswerButton({ label, color, onPress, testId }: { label: string; color:
 const NotificationBusinessMatchingDetailScreen = observer(function NotificationBusinessMatchingDetailScreen() {
   const args = useRouteArguments('/notification/businessMatchingDetail');
   const navigator = useNavigator();
+  const route = useRoute();
   const [store] = useState(() => getIt.get(CalendarDetailStore));
   const id = args?.id ?? 0;
 
@@ -47,6 +48,8 @@ const NotificationBusinessMatchingDetailScreen = observer(function NotificationB
         new AcceptRejectMeetingRequest(id, isAccept),
         (errorDisplay) => displayDialog(undefined, errorDisplay),
         () => {
+          // Answered after the member went back: the page below stays where it is.
+          if (!route || navigator.top !== route) return;
           navigator.pop();
           if (isAccept === 1) void navigator.pushNamed('/calendar');
         },

@@ -161,7 +161,7 @@ const NotificationScreen = observer(function NotificationScreen() {
         estimateSize={74}
         header={header}
         footer={footer}
-        renderItem={(n) => <NotificationItem notification={n} onTap={() => onTapNotification(n)} onDelete={() => void deleteNotification(n)} />}
+        renderItem={(n) => <NotificationItem notification={n} onTap={() => onTapNotification(n)} onDelete={() => deleteNotification(n)} />}
       />
     </div>
   );

@@ -14,7 +14,7 @@ import { AddFavoritesRequest } from '../../models/request/favorite/add_favorites
 import { RedeemRewardRequest } from '../../models/request/redeem/redeem_reward_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { signInFirst } from '../../routes/member_only';
-import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { FavoriteStore } from '../../stores/favorite/favorite_store';
 import { ProfileStore } from '../../stores/profile/profile_store';
 import { RedeemStore } from '../../stores/redeem/redeem_store';
@@ -37,13 +37,14 @@ interface RedeemDetailFooterProps {
   buttonLabel: string;
   isFavorite: boolean;
   onAction: PressCallback;
-  onFavorite: () => void;
+  onFavorite: PressCallback;
   onShare: () => void;
 }
 
 /** The price, the action button, the heart and share. */
 export const RedeemDetailFooter = observer(function RedeemDetailFooter({ point, buttonLabel, isFavorite, onAction, onFavorite, onShare }: RedeemDetailFooterProps) {
   const action = useSingleFlight(onAction);
+  const heart = useSingleFlight(onFavorite);
   return (
     <footer className="kv-redeem-footer" data-testid="redeem-footer">
       <div className="kv-redeem-footer-point" data-testid="redeem-footer-point">
@@ -54,7 +55,7 @@ export const RedeemDetailFooter = observer(function RedeemDetailFooter({ point, 
         <button type="button" className="kv-redeem-footer-action" data-testid="redeem-action" onClick={action.onPress}>
           {buttonLabel}
         </button>
-        <button type="button" className="kv-redeem-icon-button" aria-label={tr('favorite')} aria-pressed={isFavorite} data-testid="redeem-heart" onClick={onFavorite}>
+        <button type="button" className="kv-redeem-icon-button" aria-label={tr('favorite')} aria-pressed={isFavorite} data-testid="redeem-heart" onClick={heart.onPress}>
           <SvgIcon asset={isFavorite ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'} width={26} height={26} />
         </button>
         <button type="button" className="kv-redeem-icon-button" aria-label={tr('share')} data-testid="redeem-share" onClick={onShare}>
@@ -72,6 +73,7 @@ function Separator() {
 /** A reward to redeem, a coupon to use with its code, or a used coupon to read. */
 const RedeemDetailScreen = observer(function RedeemDetailScreen() {
   const args = useRouteArguments('/redeem/detail');
+  const route = useRoute();
   const profile = useAppStore(ProfileStore);
   const [deps] = useState(() => ({
     store: getIt.get(RedeemStore),
@@ -119,6 +121,12 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
     await then();
   };
 
+  // The answer may come after the member went back: then the page below stays.
+  const closePage = (result: number) => {
+    const navigator = kNavigatorKey.currentState;
+    if (route && navigator.top === route) navigator.pop(result);
+  };
+
   const onRedeem = () =>
     asMember(async () => {
       void analytics.sendEvent(AnalyticsEvents.pointRedeemClick);
@@ -127,7 +135,7 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
           new RedeemRewardRequest(args.id, deps.userId),
           (error) => displayDialogSuccess(null, error.message, false, { customIcon: 'assets/icons/icon_warning.svg', buttonLabel: tr('close') }),
           () => {
-            displayDialogSuccess(null, 'แลกของรางวัลสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => kNavigatorKey.currentState.pop(1) });
+            displayDialogSuccess(null, 'แลกของรางวัลสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => closePage(1) });
             void analytics.sendEvent(AnalyticsEvents.redeemReward, { id: catalogue?.reward.id ?? 0, name: catalogue?.reward.name ?? '' });
           },
         ),
@@ -139,13 +147,14 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
       void analytics.sendEvent(AnalyticsEvents.pointCouponUse);
       await loaderOverlay.run(() =>
         store.useCoupon(new RedeemRewardRequest(args.id, deps.userId, store.redeemDetailDisplay?.rewardCode ?? ''), showError, () =>
-          displayDialogSuccess(null, 'ใช้คูปองสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => kNavigatorKey.currentState.pop(2) }),
+          displayDialogSuccess(null, 'ใช้คูปองสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => closePage(2) }),
         ),
       );
     });
 
+  // Returns the request's promise: the heart takes no other tap until it settles.
   const onFavorite = () =>
-    void asMember(() => {
+    asMember(() => {
       const request = new AddFavoritesRequest(store.redeemDetailDisplay?.reward.id ?? 0, 'rewards');
       return favorite.isSingleItemFavorite ? favorite.unFavorite(request, showError) : favorite.addFavorite(request, showError);
     });

@@ -9,7 +9,7 @@ import type { HashtagDisplay } from '../../../models/display/hashtag_display';
 import type { PickedFile } from '../../../models/mox_file';
 import { CreateBlogRequest } from '../../../models/request/blog/blog_requests';
 import { pickImages } from '../../../platform/photo_picker';
-import { useNavigator, useRouteArguments } from '../../../routes/route_context';
+import { useNavigator, useRoute, useRouteArguments } from '../../../routes/route_context';
 import { BlogStore } from '../../../stores/blog/blog_store';
 import { ProfileStore } from '../../../stores/profile/profile_store';
 import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
@@ -28,6 +28,7 @@ import '../blog.css';
 const CreateNewBlogScreen = observer(function CreateNewBlogScreen() {
   const args = useRouteArguments('/blog/create');
   const navigator = useNavigator();
+  const route = useRoute();
   const profile = useAppStore(ProfileStore);
   const [deps] = useState(() => ({
     store: getIt.get(BlogStore),
@@ -69,7 +70,12 @@ const CreateNewBlogScreen = observer(function CreateNewBlogScreen() {
         request,
         (e) => displayDialog(null, e),
         (created) => {
-          displayDialogSuccess(null, 'Create blog successfully', true, { onPress: () => navigator.pop(true) });
+          displayDialogSuccess(null, 'Create blog successfully', true, {
+            // Posted after the member went back: the feed below stays where it is.
+            onPress: () => {
+              if (route && navigator.top === route) navigator.pop(true);
+            },
+          });
           void deps.analytics.sendEvent(AnalyticsEvents.blogCreated, { id: created.id, name: created.title });
         },
       ),

@@ -21,10 +21,15 @@ export const NotificationItem = observer(function NotificationItem({
   notification: NotificationDisplay;
   /** Returns the read mark's promise: the row takes no other tap until it settles. */
   onTap: PressCallback;
-  onDelete: () => void;
+  /** Returns the delete's promise: taps that land before the menu closes send nothing more. */
+  onDelete: PressCallback;
 }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const tap = useSingleFlight(onTap);
+  const remove = useSingleFlight(() => {
+    setMenuOpen(false);
+    return onDelete();
+  });
   const read = notification.isRead;
   return (
     <div className="kv-notification-row" data-testid={`notification-${notification.id}`} data-read={read}>
@@ -52,10 +57,7 @@ export const NotificationItem = observer(function NotificationItem({
           <button
             type="button"
             className="kv-notification-delete"
-            onClick={() => {
-              setMenuOpen(false);
-              onDelete();
-            }}
+            onClick={remove.onPress}
           >
             <IonIcon icon={trashOutline} aria-hidden="true" style={{ color: kWhite, fontSize: 18 }} />
             <span className="kv-notification-text" style={textStyleMedium({ fontSize: 14, textColor: kWhite })}>
