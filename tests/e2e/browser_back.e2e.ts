@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
-import { closeBrowser, currentRoute, openApp, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, currentRoute, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 
 const member = members[0];
@@ -34,5 +34,36 @@ describe('the browser back button in the browser build', () => {
     await page.goBack();
     await page.waitForURL('about:blank');
     expect(await currentRoute(page).catch(() => null)).toBeNull();
+  });
+});
+
+describe("the app bar's back arrow", () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('closes only its own page when taps land before the page below is drawn', async () => {
+    const { page } = await openApp({
+      prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+      secure: { bearerToken: member.token },
+    });
+    await waitForRoute(page, '/home');
+    await page.getByTestId('tab-3').click();
+    await page.getByRole('button', { name: 'ตั้งค่า' }).click();
+    await waitForRoute(page, '/setting');
+    await page.getByTestId('setting-notification').click();
+    await waitForRoute(page, '/setting/notification');
+
+    // A busy phone hands over a double tap's clicks together, before the page below is drawn.
+    await page.evaluate(() => {
+      const back = [...document.querySelectorAll<HTMLButtonElement>('.kv-app-bar-back')].at(-1)!;
+      back.click();
+      back.click();
+      back.click();
+    });
+    await waitForRoute(page, '/setting');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await currentRoute(page)).toBe('/setting');
+    await page.getByTestId('setting-notification').waitFor();
   });
 });

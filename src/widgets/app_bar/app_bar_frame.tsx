@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { useRoute } from '../../routes/route_context';
 import { tr } from '../../utils/translation/app_translation';
 import { kTextGrey, kWhite } from '../text_styles/text_styles';
 
@@ -63,12 +64,19 @@ export function AppBarFrame({ leading, title, centerTitle, actions, backgroundCo
 
 /** The back arrow; it pops the screen unless the screen gives its own way back. */
 export function AppBarBackButton({ color = kAppBarIconGrey, onPressed }: { color?: string; onPressed?: () => void }) {
+  const route = useRoute();
+  const back = () => {
+    // A page stays under the finger while it slides away: taps that land then would close the page below.
+    if (route !== undefined && kNavigatorKey.currentState.top !== route) return;
+    if (onPressed) onPressed();
+    else kNavigatorKey.currentState.pop();
+  };
   return (
     <button
       type="button"
       aria-label={tr('back')}
       className="kv-app-bar-back ion-activatable"
-      onClick={onPressed ?? (() => kNavigatorKey.currentState.pop())}
+      onClick={back}
       style={{ marginLeft: 8, width: 48, height: 48, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', color, padding: 0 }}
     >
       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
