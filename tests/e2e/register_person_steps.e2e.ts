@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { allowConsole, closeBrowser, openApp, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 import { overlayGone, pressBack, push, routeStack, shot, signInAs } from './support/registration';
 
@@ -38,6 +38,16 @@ async function fillStep1(page: Page, kind: 'sme' | 'startup') {
   if (kind === 'startup') await step.getByLabel('เป็นผู้ที่สนใจจะประกอบธุรกิจ', { exact: false }).check();
   await button(page, 'ถัดไป').click();
 }
+
+/** Three clicks dispatched in one tick on a screen's button, as a fast finger lands them. */
+const tapThrice = (page: Page, testId: string, name: string) =>
+  page.evaluate(
+    ([id, label]) => {
+      const target = [...document.querySelectorAll(`[data-testid="${id}"] button`)].find((b) => b.textContent?.trim() === label) as HTMLButtonElement;
+      for (let i = 0; i < 3; i++) target.click();
+    },
+    [testId, name] as const,
+  );
 
 async function search(scope: Locator, text: string) {
   await scope.getByRole('textbox', { name: 'ค้นหาประเภทธุรกิจ' }).fill(text);
@@ -106,8 +116,11 @@ describe('person registration steps', () => {
     // The add screen: cancel adds nothing, confirm adds block 2.
     await button(page, 'เพิ่มข้อมูล').click();
     await waitForRoute(page, '/register/userinfo/step/addnewdata');
-    await button(page, 'ยกเลิก').click();
+    // Three taps in one tick close the add screen only, never the step below it.
+    await tapThrice(page, 'register-userinfo-add-business', 'ยกเลิก');
     await waitForRoute(page, '/register/userinfo/step2');
+    await settled(page);
+    expect((await routeStack(page)).at(-1)).toBe('/register/userinfo/step2');
     expect(await step.locator('[data-testid^="business-block-"]').count()).toBe(1);
     await button(page, 'เพิ่มข้อมูล').click();
     await waitForRoute(page, '/register/userinfo/step/addnewdata');
@@ -120,9 +133,13 @@ describe('person registration steps', () => {
     await search(add, '56302');
     await add.getByText('ร้านกาแฟและเครื่องดื่มที่ไม่มีแอลกอฮอล์').click();
     await shot(page, 'register_userinfo_add_business');
-    await button(page, 'ยืนยัน').click();
+    // Three taps add the business once and leave step 2 on top.
+    await tapThrice(page, 'register-userinfo-add-business', 'ยืนยัน');
     await waitForRoute(page, '/register/userinfo/step2');
     await step.getByText('ข้อมูลสถานประกอบการ 2').waitFor();
+    await settled(page);
+    expect((await routeStack(page)).at(-1)).toBe('/register/userinfo/step2');
+    expect(await step.locator('[data-testid^="business-block-"]').count()).toBe(2);
     expect(await field(step.getByTestId('business-block-2'), 'ชื่อกิจการ').inputValue()).toBe('ร้านกาแฟดอยสุเทพ');
 
     await button(page, 'ถัดไป').click();

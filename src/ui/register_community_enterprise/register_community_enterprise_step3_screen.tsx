@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
 import { bandById, bandsOf, SalaryCommunityEnterpriseType, salaryTypeBusinessOf } from '../../enum/register_info_type/register_info_type';
-import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
-import { CheckLine, RegistrationPage, TextButton } from '../register_shared/registration_page';
+import { CheckLine, RegistrationPage, TextButton, useOwnPage } from '../register_shared/registration_page';
 
 /** The size band; the display takes it only on "ถัดไป". */
 export default function RegisterCommunityEnterpriseStep3Screen() {
   const store = useAppStore(AuthenticationStore);
+  const ownPage = useOwnPage();
   const [display] = useState(() => store.authDigitalVicariousEnterpriseDisplay);
   const [band, setBand] = useState(() => bandById(SalaryCommunityEnterpriseType, display?.fields.dataRegister.selectedSalaryType?.fields.id));
 
@@ -25,7 +25,7 @@ export default function RegisterCommunityEnterpriseStep3Screen() {
       footer={
         <>
           {buildRadiusButton(next, 'ถัดไป', kWhite, { width: Infinity, height: 48 })}
-          <TextButton label="ย้อนกลับ" onClick={() => kNavigatorKey.currentState.pop()} />
+          <TextButton label="ย้อนกลับ" onClick={ownPage.pop} />
         </>
       }
     >

@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { RegisterJuristicInfoStore } from '../../stores/register/register_juristic_info_store';
-import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
-import { CheckLine, InfoCard, orDash, RegistrationHeader, RegistrationPage, TextButton, useRefuseBack } from '../register_shared/registration_page';
+import { CheckLine, InfoCard, orDash, RegistrationHeader, RegistrationPage, TextButton, useRefuseBack, useOwnPage } from '../register_shared/registration_page';
 import { bodyDataRows, committeeBlocks, financialRows } from './juristic_view';
 
 const rowClass = (tinted: boolean) => `kv-reg-row${tinted ? ' kv-reg-row--tinted' : ''}`;
@@ -13,6 +12,7 @@ const rowClass = (tinted: boolean) => `kv-reg-row${tinted ? ' kv-reg-row--tinted
 /** The registry data of the body, read only, for the applicant to check. */
 export default function RegisterJuristicInfoStep1Screen() {
   const store = useAppStore(RegisterJuristicInfoStore);
+  const ownPage = useOwnPage();
   const page = useRef<HTMLDivElement>(null);
   useRefuseBack();
 
@@ -34,7 +34,7 @@ export default function RegisterJuristicInfoStep1Screen() {
       footer={
         <>
           {buildRadiusButton(next, 'ถัดไป', kWhite, { width: Infinity, height: 48 })}
-          <TextButton label="ย้อนกลับ" onClick={() => kNavigatorKey.currentState.pop()} />
+          <TextButton label="ย้อนกลับ" onClick={ownPage.pop} />
         </>
       }
     >

@@ -5,13 +5,12 @@ import { RegisterJuristicInfoStore } from '../../stores/register/register_jurist
 import { JuristicAddress, JuristicProfile, type JuristicEntity } from '../../models/entities/register/juristic_entity';
 import { VerifyOtpArguments, VerifyOtpType } from '../../arguments/register/register_arguments';
 import { httpLog } from '../../data/network/http_log';
-import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
-import { CheckLine, InfoCard, orDash, RegistrationPage, TextButton, useRefuseBack } from '../register_shared/registration_page';
+import { CheckLine, InfoCard, orDash, RegistrationPage, TextButton, useRefuseBack, useOwnPage } from '../register_shared/registration_page';
 import { juristicAddressFields, type JuristicAddressKey } from './juristic_view';
 
 /** The profile and its address, made when a body without them is first edited. */
@@ -24,6 +23,7 @@ function editableProfile(body: JuristicEntity): JuristicProfile {
 /** The address and business details, corrected in place in the body; then the OTP. */
 const RegisterJuristicInfoStep2Screen = observer(function RegisterJuristicInfoStep2Screen() {
   const store = useAppStore(RegisterJuristicInfoStore);
+  const ownPage = useOwnPage();
   const body = store.juristicEntity;
   const [editing, setEditing] = useState(false);
   const [controllers] = useState(() => {
@@ -67,7 +67,7 @@ const RegisterJuristicInfoStep2Screen = observer(function RegisterJuristicInfoSt
             kPrimaryBlue,
             { width: Infinity, height: 48, color: kWhite, borderColor: kPrimaryBlue },
           )}
-          <TextButton label="ย้อนกลับ" onClick={() => kNavigatorKey.currentState.pop()} />
+          <TextButton label="ย้อนกลับ" onClick={ownPage.pop} />
         </>
       }
     >

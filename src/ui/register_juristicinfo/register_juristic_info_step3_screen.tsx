@@ -2,17 +2,17 @@ import { useRef, useState } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { RegisterJuristicInfoStore } from '../../stores/register/register_juristic_info_store';
 import { SalaryJuristicType, salaryTypeBusinessOf } from '../../enum/register_info_type/register_info_type';
-import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
-import { CheckLine, RegistrationPage, TextButton, useRefuseBack } from '../register_shared/registration_page';
+import { CheckLine, RegistrationPage, TextButton, useRefuseBack, useOwnPage } from '../register_shared/registration_page';
 import { SmeQualificationCards } from '../register_shared/sme_qualification_cards';
 import { juristicStep3Start } from './juristic_view';
 
 /** The size band, the Tollan answer and the certification; the body takes them only on "ถัดไป". */
 export default function RegisterJuristicInfoStep3Screen() {
   const store = useAppStore(RegisterJuristicInfoStore);
+  const ownPage = useOwnPage();
   const [start] = useState(() => juristicStep3Start(store.juristicEntity));
   const [band, setBand] = useState(start.band);
   const [tollan, setTollan] = useState(start.tollan);
@@ -35,7 +35,7 @@ export default function RegisterJuristicInfoStep3Screen() {
       footer={
         <>
           {buildRadiusButton(next, 'ถัดไป', kWhite, { width: Infinity, height: 48 })}
-          <TextButton label="ย้อนกลับ" onClick={() => kNavigatorKey.currentState.pop()} />
+          <TextButton label="ย้อนกลับ" onClick={ownPage.pop} />
         </>
       }
     >

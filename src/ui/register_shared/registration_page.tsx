@@ -5,6 +5,7 @@ import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { useRoute } from '../../routes/route_context';
+import { kNavigatorKey } from '../../routes/navigator_key';
 import { tr } from '../../utils/translation/app_translation';
 import { plainTextOfHtml } from '../../utils/html/html_text';
 import './registration.css';
@@ -92,6 +93,21 @@ export function TextButton({ label, onClick }: { label: string; onClick: () => v
       {label}
     </button>
   );
+}
+
+/**
+ * Closes this screen only while it is on top: a second tap that lands during its exit would otherwise
+ * close the step below and lose what was typed there.
+ */
+export function useOwnPage(): { isOnTop: () => boolean; pop: () => void } {
+  const route = useRoute();
+  const isOnTop = () => !route || kNavigatorKey.currentState.top === route;
+  return {
+    isOnTop,
+    pop: () => {
+      if (isOnTop()) kNavigatorKey.currentState.pop();
+    },
+  };
 }
 
 /** While the screen is shown, the system back action does nothing; its own buttons leave it. */

@@ -5,13 +5,12 @@ import { RegisterUserInfoStore } from '../../stores/register/register_user_info_
 import { PersonAddress, PersonProfile, personAddressFormKeys } from '../../models/entities/register/personal_entity';
 import { PersonType } from '../../enum/register_info_type/register_info_type';
 import { useScreenOpened } from '../../routes/route_context';
-import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
 import { tr } from '../../utils/translation/app_translation';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
 import { kWhite } from '../../widgets/text_styles/text_styles';
-import { InfoCard, orDash, RegistrationHeader, RegistrationPage, TextButton } from '../register_shared/registration_page';
+import { InfoCard, orDash, RegistrationHeader, RegistrationPage, TextButton, useOwnPage } from '../register_shared/registration_page';
 import { AddressFieldsView, addressFields, PersonStepper, useAddressControllers } from './person_form';
 
 const fields = addressFields({ fax: { title: 'โทรสาร :' } });
@@ -19,6 +18,7 @@ const fields = addressFields({ fax: { title: 'โทรสาร :' } });
 /** Person step 1: the identity data, a contact address and the kind of registrant. */
 const RegisterUserInfoStep1Screen = observer(function RegisterUserInfoStep1Screen() {
   const store = useAppStore(RegisterUserInfoStore);
+  const ownPage = useOwnPage();
   const address = useAddressControllers();
   const [form] = useState(() => new FormState());
   const [personType, setPersonType] = useState(PersonType.sme);
@@ -61,7 +61,7 @@ const RegisterUserInfoStep1Screen = observer(function RegisterUserInfoStep1Scree
       footer={
         <>
           {buildRadiusButton(next, 'ถัดไป', kWhite, { width: Infinity, height: 48 })}
-          <TextButton label={tr('cancel')} onClick={() => kNavigatorKey.currentState.pop()} />
+          <TextButton label={tr('cancel')} onClick={ownPage.pop} />
         </>
       }
     >

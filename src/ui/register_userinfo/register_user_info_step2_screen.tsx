@@ -4,18 +4,18 @@ import { useAppStore } from '../../di/app_stores';
 import { RegisterUserInfoStore } from '../../stores/register/register_user_info_store';
 import { PersonAddress, PersonBusiness } from '../../models/entities/register/personal_entity';
 import { useReturnedTo, useScreenOpened } from '../../routes/route_context';
-import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
 import { kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
-import { RegistrationPage, TextButton, useRefuseBack } from '../register_shared/registration_page';
+import { RegistrationPage, TextButton, useRefuseBack, useOwnPage } from '../register_shared/registration_page';
 import { PersonStepper } from './person_form';
 import { WidgetDataBusiness } from './widget_data_business';
 
 /** Person step 2: one block per business, at least one; more through the add screen. */
 const RegisterUserInfoStep2Screen = observer(function RegisterUserInfoStep2Screen() {
   const store = useAppStore(RegisterUserInfoStore);
+  const ownPage = useOwnPage();
   const [form] = useState(() => new FormState());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const page = useRef<HTMLDivElement>(null);
@@ -51,7 +51,7 @@ const RegisterUserInfoStep2Screen = observer(function RegisterUserInfoStep2Scree
             color: kWhite,
             borderColor: kPrimaryBlue,
           })}
-          <TextButton label="ย้อนกลับ" onClick={() => kNavigatorKey.currentState.pop()} />
+          <TextButton label="ย้อนกลับ" onClick={ownPage.pop} />
         </>
       }
     >

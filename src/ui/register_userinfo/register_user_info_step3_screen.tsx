@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { RegisterUserInfoStore } from '../../stores/register/register_user_info_store';
 import { bandById, SalaryType, salaryTypeBusinessOf, type SalaryBand } from '../../enum/register_info_type/register_info_type';
-import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
-import { RegistrationPage, TextButton, useRefuseBack } from '../register_shared/registration_page';
+import { RegistrationPage, TextButton, useRefuseBack, useOwnPage } from '../register_shared/registration_page';
 import { PersonStepper } from './person_form';
 import { SmeQualificationCards } from '../register_shared/sme_qualification_cards';
 
 /** Person step 3: the revenue band, the one-stop centre question and the certification tick. */
 export default function RegisterUserInfoStep3Screen() {
   const store = useAppStore(RegisterUserInfoStore);
+  const ownPage = useOwnPage();
   const [band, setBand] = useState<SalaryBand>(() => bandById(SalaryType, store.personalEntity.data?.fields.salary_type_business?.fields.id));
   const [tollan, setTollan] = useState(() => store.personalEntity.data?.fields.status_tollan ?? true);
   const [certified, setCertified] = useState(false);
@@ -34,7 +34,7 @@ export default function RegisterUserInfoStep3Screen() {
       footer={
         <>
           {buildRadiusButton(next, 'ถัดไป', kWhite, { width: Infinity, height: 48 })}
-          <TextButton label="ย้อนกลับ" onClick={() => kNavigatorKey.currentState.pop()} />
+          <TextButton label="ย้อนกลับ" onClick={ownPage.pop} />
         </>
       }
     >

@@ -8,7 +8,7 @@ import { pushRoute } from '../../routes/replace_stack';
 import { devLog } from '../../utils/log/dev_log';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
-import { InfoCard, orDash, RegistrationPage, TextButton, useRefuseBack, type InfoRow } from '../register_shared/registration_page';
+import { InfoCard, orDash, RegistrationPage, TextButton, useRefuseBack, type InfoRow, useOwnPage } from '../register_shared/registration_page';
 import { PersonStepper } from './person_form';
 
 function addressRows(address: PersonAddress | undefined): InfoRow[] {
@@ -34,6 +34,7 @@ function addressRows(address: PersonAddress | undefined): InfoRow[] {
 /** Person step 4: everything entered, for checking, before the OTP. */
 const RegisterUserInfoStep4Screen = observer(function RegisterUserInfoStep4Screen() {
   const store = useAppStore(RegisterUserInfoStore);
+  const ownPage = useOwnPage();
   useRefuseBack();
   const data = store.personalEntity.data?.fields;
   const id = store.authenticateDisplay?.digitalId;
@@ -53,7 +54,7 @@ const RegisterUserInfoStep4Screen = observer(function RegisterUserInfoStep4Scree
         <>
           {buildRadiusButton(confirm, 'ยืนยันข้อมูล', kWhite, { width: Infinity, height: 48 })}
           {buildRadiusButton(edit, 'แก้ไขข้อมูล', kPrimaryBlue, { width: Infinity, height: 48, color: kWhite, borderColor: kPrimaryBlue })}
-          <TextButton label="ย้อนกลับ" onClick={() => kNavigatorKey.currentState.pop()} />
+          <TextButton label="ย้อนกลับ" onClick={ownPage.pop} />
         </>
       }
     >

@@ -3,14 +3,13 @@ import { useAppStore } from '../../di/app_stores';
 import { RegisterUserInfoStore } from '../../stores/register/register_user_info_store';
 import { PersonAddress, PersonBusiness, personAddressFormKeys } from '../../models/entities/register/personal_entity';
 import type { TsicItemEntity } from '../../models/entities/tsic/tsic_entity';
-import { kNavigatorKey } from '../../routes/navigator_key';
 import { tr } from '../../utils/translation/app_translation';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
 import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { kWhite } from '../../widgets/text_styles/text_styles';
-import { requireField } from '../register_shared/registration_page';
+import { requireField, useOwnPage } from '../register_shared/registration_page';
 import { RegistrationPage, TextButton, useRefuseBack } from '../register_shared/registration_page';
 import { AddressFieldsView, addressFields, PersonStepper, TsicCard, useAddressControllers } from './person_form';
 
@@ -34,6 +33,7 @@ export function buildBusiness(name: string, established: string, row: TsicItemEn
 /** One more business: kept in the screen's own fields until "ยืนยัน" appends it. */
 export default function RegisterUserInfoStepAddBusinessScreen() {
   const store = useAppStore(RegisterUserInfoStore);
+  const ownPage = useOwnPage();
   const [name] = useState(() => new TextEditingController());
   const [established] = useState(() => new TextEditingController());
   const [search] = useState(() => new TextEditingController());
@@ -50,11 +50,12 @@ export default function RegisterUserInfoStepAddBusinessScreen() {
   };
 
   const confirm = () => {
-    if (!form.validate()) return;
+    // Taps that land while the screen is leaving add nothing more.
+    if (!ownPage.isOnTop() || !form.validate()) return;
     const typed = new PersonAddress();
     for (const key of personAddressFormKeys) typed.fields[key] = address[key].text;
     store.personalEntity.data?.fields.business?.push(buildBusiness(name.text, established.text, chosen, typed));
-    kNavigatorKey.currentState.pop();
+    ownPage.pop();
   };
 
   return (
@@ -63,7 +64,7 @@ export default function RegisterUserInfoStepAddBusinessScreen() {
       footer={
         <>
           {buildRadiusButton(confirm, 'ยืนยัน', kWhite, { width: Infinity, height: 48 })}
-          <TextButton label={tr('cancel')} onClick={() => kNavigatorKey.currentState.pop()} />
+          <TextButton label={tr('cancel')} onClick={ownPage.pop} />
         </>
       }
     >

@@ -23,7 +23,7 @@ import { AppForm, FormState } from '../../widgets/common_text_field_title/form_s
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
 import { kPageGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
-import { requireField } from '../register_shared/registration_page';
+import { requireField, useOwnPage } from '../register_shared/registration_page';
 import { TextButton } from '../register_shared/registration_page';
 import { otpPhoneOf } from './otp_phone';
 
@@ -32,6 +32,7 @@ const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentSt
 /** The last screen of every registration: the phone's one-time code, the registration, the sign-in. */
 const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const user = useAppStore(RegisterUserInfoStore);
+  const ownPage = useOwnPage();
   const juristic = useAppStore(RegisterJuristicInfoStore);
   const auth = useAppStore(AuthenticationStore);
   const args = useRouteArguments('/verifyOtp');
@@ -136,7 +137,7 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
             </AppForm>
             <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
               {buildRadiusButton(confirm, 'ยืนยัน', kWhite, { width: Infinity, height: 48 })}
-              <TextButton label={tr('cancel')} onClick={() => kNavigatorKey.currentState.pop()} />
+              <TextButton label={tr('cancel')} onClick={ownPage.pop} />
             </div>
           </>
         )}
