@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
-import { pickFiles } from './support/seller';
+import { emit, pickFiles } from './support/seller';
 import { eventNames, openAs, push, shot, stack } from './support/detail';
 import { openedRoute, serverLog } from './support/sign_in';
 
@@ -614,6 +614,56 @@ describe('order screens', () => {
     await top(page).getByRole('button', { name: 'ดาวน์โหลด' }).click();
     await expect.poll(() => calls(page, 'gallery.save')).toHaveLength(1);
     for (const secret of secrets) expect(logs.filter((l) => l.includes(secret)), secret).toEqual([]);
+  });
+
+  it('a confirmation, a payment or a shipment answered after the back button leaves the list in place, and a buyer\'s list still reloads once', async () => {
+    type Row = { side: 'myOrders' | 'orderReceived'; id: number; open: (page: Page) => Promise<void>; route: string; method: string; path: string; fill?: (page: Page) => Promise<void>; reloads: string | null };
+    const rows: Row[] = [
+      { side: 'myOrders', id: 57, open: (page) => top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).click(), route: 'ordersTracking/myOrders/orderQuotationView', method: 'PATCH', path: '/api/confirm-quotation/57', reloads: '/api/app-order-buying' },
+      {
+        side: 'myOrders',
+        id: 102,
+        open: (page) => top(page).getByTestId('order-open-102').locator('..').getByRole('button', { name: 'ชำระเงิน', exact: true }).click(),
+        route: 'ordersTracking/myOrders/orderConfirmationPay',
+        method: 'POST',
+        path: '/api/payment/102',
+        fill: async (page) => {
+          await top(page).getByLabel('วันที่โอนเงิน').click();
+          await pickDay(page, '2024-06-05');
+          await top(page).getByLabel('เวลาโอนเงิน').click();
+          await pickTime(page, 9, 7);
+          await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-0605.jpg']);
+        },
+        reloads: '/api/app-order-buying',
+      },
+      { side: 'orderReceived', id: 209, open: (page) => top(page).getByTestId('order-open-209').click(), route: 'ordersTracking/orders/orderTrackingDataUpdate', method: 'POST', path: '/api/app-tracking/209', reloads: null },
+    ];
+    for (const row of rows) {
+      const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
+      await openList(page, row.side);
+      if (row.side === 'orderReceived') await top(page).getByRole('tab', { name: 'ที่ต้องจัดส่ง' }).click();
+      await reveal(page, row.id);
+      await row.open(page);
+      await waitForRoute(page, row.route);
+      await networkQuiet(page);
+      await overlayGone(page);
+      await row.fill?.(page);
+      const listLoads = row.reloads === null ? 0 : (await queries(row.reloads)).length;
+      await failNext({ method: row.method, path: row.path, kind: 'delay', ms: 1500, times: 1 });
+      const sent = page.waitForRequest((r) => r.method() === row.method && r.url().includes(row.path));
+      const answered = page.waitForResponse((r) => r.request().method() === row.method && r.url().includes(row.path));
+      await top(page).getByRole('button', { name: row.side === 'orderReceived' ? 'บันทึก' : 'ยืนยัน', exact: true }).click();
+      await sent;
+      await emit(page, 'backButton');
+      await waitForRoute(page, 'ordersTracking/orders/tracking');
+      await answered;
+      await networkQuiet(page);
+      await settled(page);
+      expect(await dialog(page).count(), row.route).toBe(0);
+      expect(await stack(page), row.route).toEqual(['/home', 'ordersTracking/orders', 'ordersTracking/orders/tracking']);
+      if (row.reloads !== null) expect(await queries(row.reloads), row.route).toHaveLength(listLoads + 1);
+      await page.context().close();
+    }
   });
 
   it('detail screens that cannot load show only the error view with its retry, with no overlay left and no dialog; another member\'s order is refused', async () => {

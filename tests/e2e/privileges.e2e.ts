@@ -10,6 +10,7 @@ type Hook = {
   __kanvora: {
     navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown>; pop: () => void; stack: Array<{ kind: string; settings: { name: string } }> };
     calls: (kind: string) => unknown[];
+    emit: (event: string) => void;
   };
 };
 
@@ -155,6 +156,23 @@ describe('privileges', () => {
     await shot(page, 'privilege_claimed');
     await dialogButton(page).click();
     await expect.poll(eventNames.bind(null, page)).toContain('Activity_register_success');
+  });
+
+  it('detail: a claim answered after the back button opens no dialog over the page below', async () => {
+    const page = await openAt('/privilege/detail', { id: 5 });
+    await page.getByTestId('privilege-title').getByText('ส่วนลดค่าขนส่ง 20% สำหรับสมาชิก').waitFor();
+    await failNext({ method: 'POST', path: '/api/benefit-log', kind: 'delay', ms: 1500, times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/benefit-log'));
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/benefit-log'));
+    await page.getByRole('button', { name: 'รับสิทธิประโยชน์' }).click();
+    await sent;
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/home');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await page.getByText('ลงทะเบียนรับสิทธิประโยชน์สําเร็จกรุณารอการอนุมัติภายใน 2-3 วัน').count()).toBe(0);
   });
 
   it('detail: a link-out privilege opens the link and logs nothing; a closed one has no claim button', async () => {

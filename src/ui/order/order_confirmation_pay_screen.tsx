@@ -9,9 +9,10 @@ import type { PickedFile } from '../../models/mox_file';
 import { AddPayslipRequest } from '../../models/request/order/add_payslip_request';
 import { pickImages } from '../../platform/photo_picker';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { MyOrderStore } from '../../stores/order/my_order_store';
 import { displayDialogSuccess } from '../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
@@ -37,6 +38,8 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
   const [date] = useState(() => new TextEditingController());
   const [time] = useState(() => new TextEditingController());
   const [slip, setSlip] = useState<PickedFile | null>(null);
+  const route = useRoute();
+  const whileOpen = useWhileOpen();
   // Set when the opening read failed with no order shown; the error view then asks again.
   const [failed, setFailed] = useState(false);
   const load = () =>
@@ -71,8 +74,12 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
       const request = new AddPayslipRequest(orderId, StringExt.toRequestDateFormat(date.text), StringExt.toRequestTimeFormat(time.text), slip);
       await store.addOrderPayslip(
         request,
-        (error) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: error.message }),
-        () => displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: navigateToNextScreen }),
+        whileOpen((error) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: error.message })),
+        () => {
+          // Paid after the back button: nothing opens over the page below, but the list still learns of it.
+          if (route !== undefined && !kNavigatorKey.currentState.holds(route)) args?.onUpdated?.();
+          else displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: navigateToNextScreen });
+        },
       );
     });
   };

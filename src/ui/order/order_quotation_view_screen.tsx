@@ -9,10 +9,11 @@ import { ShareManager } from '../../manager/share_manager/share_manager';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { isAndroid, isIOS } from '../../platform/device_platform';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { MyOrderStore } from '../../stores/order/my_order_store';
 import { CoreServiceToast } from '../../utils/device/core_service_toast';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { FileUtils } from '../../utils/file/file_utils';
 import { tr } from '../../utils/translation/app_translation';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
@@ -54,6 +55,8 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
   const [analytics] = useState(() => getIt.get(FirebaseAnalyticsManager));
   const [share] = useState(() => getIt.get(ShareManager));
   const [scale, setScale] = useState(kMinScale);
+  const route = useRoute();
+  const whileOpen = useWhileOpen();
   const box = useRef<HTMLDivElement>(null);
   // Set when the opening read failed with no order shown; the error view then asks again.
   const [failed, setFailed] = useState(false);
@@ -109,8 +112,12 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
     await loaderOverlay.run(() =>
       store.confirmOrder(
         orderId,
-        (error) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: error.message }),
-        () => displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: navigateToNextScreen }),
+        whileOpen((error) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: error.message })),
+        () => {
+          // Confirmed after the back button: the page below is not replaced, but its list still learns of it.
+          if (route !== undefined && !kNavigatorKey.currentState.holds(route)) args?.onUpdated?.();
+          else displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: navigateToNextScreen });
+        },
       ),
     );
   };

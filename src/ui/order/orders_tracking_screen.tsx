@@ -7,7 +7,7 @@ import { getIt } from '../../di/components/service_locator';
 import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_display';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { OrderStatus, type OrderDisplay } from '../../models/display/order/order_display';
-import { useReturnedTo, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useNavigator, useReturnedTo, useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { MyOrderStore } from '../../stores/order/my_order_store';
 import { OrderStore } from '../../stores/order/order_store';
 import { displayDialog } from '../../widgets/dialog/dialog';
@@ -103,8 +103,12 @@ const OrdersTrackingScreen = observer(function OrdersTrackingScreen() {
     changed.current = false;
     void load();
   });
+  const navigator = useNavigator();
+  const route = useRoute();
   const onUpdated = () => {
-    changed.current = true;
+    // A change answered after its screen was closed finds this list already back on top.
+    if (route !== undefined && navigator.topPage === route) void load();
+    else changed.current = true;
   };
 
   const selectTab = (next: number) => {

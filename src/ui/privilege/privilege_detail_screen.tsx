@@ -11,6 +11,7 @@ import { PrivilegesStore } from '../../stores/privilege/privileges_store';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { signInFirst } from '../../routes/member_only';
 import { displayDialogSuccess } from '../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { launchUrl } from '../../utils/launch_url/launch_url';
 import { tr } from '../../utils/translation/app_translation';
@@ -38,6 +39,8 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
   }));
   const { store, favorite, analytics } = deps;
   const [signedIn, setSignedIn] = useState(false);
+  // A claim answered after the back button opens no dialog over the page below.
+  const whileOpen = useWhileOpen();
 
   // Once, when the page opens; the session's answer comes first so a visitor never sees the claim button.
   // The privilege could not be read: its picture header brings no back arrow, so the error page does.
@@ -94,11 +97,12 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
     }
     await store.postPrivilegesDetailLogl(
       new PrivilegesDetailLogRequest(args.id),
-      () =>
+      whileOpen(() =>
         displayDialogSuccess(null, 'ลงทะเบียนรับสิทธิประโยชน์สําเร็จกรุณารอการอนุมัติภายใน 2-3 วัน', true, {
           buttonLabel: tr('close'),
           onPress: () => void analytics.sendEvent('Activity_register_success'),
         }),
+      ),
       showErrorOnce,
     );
   };
