@@ -565,4 +565,47 @@ describe('reservations: the owner', () => {
     await page.getByLabel('การทำซ้ำ').click();
     await sheetRow(page, 'ทุกวันในวัน อังคาร').waitFor();
   });
+
+  it('a schedule created or a booking cancelled after the owner went back past management: the button leaves the menu in place', async () => {
+    const page = await openOwner();
+    const back = () => page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation/manageReservation/createEvent', { arguments: { dateSelect: '2024-05-07T10:00:00+07:00' } }));
+    await waitForRoute(page, '/reservation/manageReservation/createEvent');
+    await page.getByLabel('ชื่อกิจกรรม').fill('นวดเท้า');
+    for (const [field, row] of [['เวลาเริ่ม', '09:00'], ['เวลาสิ้นสุด', '11:00'], ['ระยะเวลาต่อรอบ', '30'], ['จำนวนคนต่อรอบ', '20'], ['การทำซ้ำ', 'ไม่เกิดซ้ำ']]) {
+      await page.getByLabel(field).click();
+      await sheetRow(page, row).click();
+    }
+    await delay(`${kBase}/schedule`, 2500);
+    await page.getByText('บันทึก', { exact: true }).click();
+    await expect.poll(async () => (await log(`${kBase}/schedule`, 'POST')).length).toBe(1);
+    await back();
+    await waitForRoute(page, '/reservation/manageReservation');
+    await back();
+    await waitForRoute(page, '/reservation');
+    await dialog(page).getByText('สร้างกิจกรรมของคุณสำเร็จแล้ว').waitFor();
+    await dialog(page).getByText('ปิด').click();
+    await networkQuiet(page);
+    expect(await pageNames(page)).toEqual(['/home', '/reservation']);
+
+    await page.getByTestId('reservation-manage').click();
+    await waitForRoute(page, '/reservation/manageReservation');
+    await day(page, '2024-05-01').click();
+    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(2);
+    await page.getByTestId('schedule-card').first().click();
+    await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+    await page.getByTestId('day-booking-7').click();
+    await page.getByTestId('delete-chip').click();
+    await delay(`${kBase}/7/cancel`, 2500);
+    await page.getByText('ยืนยัน').click();
+    await expect.poll(async () => (await log(`${kBase}/7/cancel`, 'DELETE')).length).toBe(1);
+    await back();
+    await waitForRoute(page, '/reservation/manageReservation');
+    await back();
+    await waitForRoute(page, '/reservation');
+    await dialog(page).getByText('ยกเลิกการจองสำเร็จ').waitFor();
+    await dialog(page).getByText('ปิด').click();
+    await networkQuiet(page);
+    expect(await pageNames(page)).toEqual(['/home', '/reservation']);
+  });
 });

@@ -33,7 +33,7 @@ import {
   repeatOptions,
   type FormOption,
 } from './create_event_form';
-import { dayKey, kCalendarFirstMonth, kCalendarLastMonth, sameDay } from './reservation_common';
+import { backToManagement, dayKey, kCalendarFirstMonth, kCalendarLastMonth, sameDay } from './reservation_common';
 
 function CustomDatePicker({ day, onClose }: { day: Date; onClose: (picked?: Date) => void }) {
   const [selected, setSelected] = useState(day);
@@ -122,6 +122,7 @@ const arrowDown = (
 /** A new schedule for the current shop: hours, repeat rule, rounds with breaks and people per round. */
 const CreateEventScreen = observer(function CreateEventScreen() {
   const argument = useRouteArguments('/reservation/manageReservation/createEvent');
+  const route = useRoute();
   const authentication = useAppStore(AuthenticationStore);
   // The shop of the bookings management under it: the stored member's current shop.
   const [shopId] = useState(() => authentication.authenticationDisplay?.currentShop ?? null);
@@ -193,7 +194,7 @@ const CreateEventScreen = observer(function CreateEventScreen() {
         (error) => displayDialog(null, error.withAction(ErrorButtonAction.justDismiss)),
         (created) => {
           if (created.id !== null) {
-            displayDialogSuccess(null, 'บันทึกสำเร็จ', true, { message: 'สร้างกิจกรรมของคุณสำเร็จแล้ว', buttonLabel: 'ปิด', onPress: () => kNavigatorKey.currentState.popUntil('/reservation/manageReservation') });
+            displayDialogSuccess(null, 'บันทึกสำเร็จ', true, { message: 'สร้างกิจกรรมของคุณสำเร็จแล้ว', buttonLabel: 'ปิด', onPress: () => backToManagement(route) });
           } else {
             displayDialogSuccess(null, 'บันทึกไม่สำเร็จ', false, { message: created.message ?? '', buttonLabel: 'ปิด' });
           }

@@ -5,8 +5,7 @@ import { getIt } from '../../di/components/service_locator';
 import { StringExt } from '../../extension/string_ext';
 import { rangeTimeOf, type GetBookingData } from '../../models/entities/reservation/reservation_entity';
 import { AvailableSlotsDateRequest, CancelBookingRequest, ExportShopScheduleRequest } from '../../models/request/reservation/reservation_request';
-import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { ManageReservationStore } from '../../stores/reservation/manage_reservation_store';
 import { CoreServiceToast } from '../../utils/device/core_service_toast';
 import { displayDialogSuccess } from '../../widgets/dialog/dialog';
@@ -20,7 +19,7 @@ import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kPrimaryBlue, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
-import { dash, showErrorOnce } from './reservation_common';
+import { backToManagement, dash, showErrorOnce } from './reservation_common';
 
 /** The round tick of a booking row; the row around it takes the tap. */
 export function CircularCheckbox({ value }: { value: boolean }) {
@@ -40,6 +39,7 @@ function BookingLines({ booking }: { booking: GetBookingData }) {
 /** The bookings of one schedule day: tick and cancel with a reason, or export the day. */
 const ManageReservationDetailEventScreen = observer(function ManageReservationDetailEventScreen() {
   const argument = useRouteArguments('/reservation/manageReservation/manageReservationDetailEvent');
+  const route = useRoute();
   const [store] = useState(() => getIt.get(ManageReservationStore));
   const [flags, setFlags] = useState<boolean[]>([]);
   const [cancelMode, setCancelMode] = useState(false);
@@ -79,7 +79,7 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
     );
     const done = (ok: boolean) => {
       if (!ok) return;
-      displayDialogSuccess(null, 'ยกเลิกการจองสำเร็จ', true, { onPress: () => kNavigatorKey.currentState.popUntil('/reservation/manageReservation') });
+      displayDialogSuccess(null, 'ยกเลิกการจองสำเร็จ', true, { onPress: () => backToManagement(route) });
     };
     return loaderOverlay.run(() => (flags.filter(Boolean).length > 1 ? store.mutiCancelSchedule(request, showErrorOnce, done) : store.cancelSchedule(request, showErrorOnce, done)));
   };

@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '../../routes/navigator';
+import { kNavigatorKey } from '../../routes/navigator_key';
 import { rangeTimeOf } from '../../models/entities/reservation/reservation_entity';
 import { exportFileName } from '../../stores/reservation/manage_reservation_store';
 import { ExportShopScheduleRequest } from '../../models/request/reservation/reservation_request';
 import { slotStatus } from '../landing_reservation/reservation_detail_event_screen';
 import { phoneDigits } from '../landing_reservation/booking_event_screen';
-import { scheduleColor } from './reservation_common';
+import { backToManagement, scheduleColor } from './reservation_common';
 
 describe('booking texts', () => {
   it.each([
@@ -31,5 +33,30 @@ describe('booking texts', () => {
     expect(rangeTimeOf({ start_time: null, end_time: null })).toBe('-');
     expect(phoneDigits('08a1-2345678999')).toBe('0812345678');
     expect(exportFileName(new ExportShopScheduleRequest('2024-05-01', 12))).toBe('12_2024-05-01.csv');
+  });
+});
+
+describe('back to the bookings management after a save', () => {
+  const original = kNavigatorKey.currentState;
+  afterEach(() => {
+    kNavigatorKey.currentState = original;
+  });
+  const kManage = '/reservation/manageReservation';
+  const kForm = '/reservation/manageReservation/createEvent';
+
+  // `left`: the pages the owner already closed with the system back before the answer came.
+  it.each([
+    { left: 0, after: ['/home', '/reservation', kManage] },
+    { left: 1, after: ['/home', '/reservation', kManage] },
+    { left: 2, after: ['/home', '/reservation'] },
+  ])('with $left page(s) already closed, the stack ends as $after', ({ left, after }) => {
+    const navigator = new AppNavigator(() => true);
+    kNavigatorKey.currentState = navigator;
+    const push = navigator.pushNamed.bind(navigator) as (name: string) => Promise<unknown>;
+    for (const name of ['/home', '/reservation', kManage, kForm]) void push(name);
+    const form = navigator.top;
+    for (let i = 0; i < left; i++) navigator.pop();
+    backToManagement(form);
+    expect(navigator.stack.map((r) => r.settings.name)).toEqual(after);
   });
 });

@@ -6,6 +6,7 @@ import type { ErrorDisplay } from '../../models/display/error/error_display';
 import type { AvailableSlotsDateData, AvailableSlotsMonthData } from '../../models/entities/reservation/reservation_entity';
 import { AvailableSlotsDateRequest, AvailableSlotsMonthRequest } from '../../models/request/reservation/reservation_request';
 import type { CalendarLoads } from '../../stores/reservation/reservation_detail_shop_store';
+import type { AppRoute } from '../../routes/navigator';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { StringExt } from '../../extension/string_ext';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
@@ -36,6 +37,17 @@ export function scheduleColor(color: string | null | undefined): string {
 export function showErrorOnce(error: ErrorDisplay): void {
   if (kNavigatorKey.currentState.top?.kind === 'dialog') return;
   displayDialog(null, error);
+}
+
+/**
+ * A saved page's way back to the bookings management. Answered after the owner already left that
+ * page (system back under the overlay), the pages below stay: popping until the management screen,
+ * maybe gone too, would close every page down to the first.
+ */
+export function backToManagement(from: AppRoute | undefined): void {
+  const navigator = kNavigatorKey.currentState;
+  if (from !== undefined && !navigator.holds(from)) return;
+  navigator.popUntil('/reservation/manageReservation');
 }
 
 /** A day already holds the most schedules it can. */
