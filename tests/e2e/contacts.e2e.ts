@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, openApp as openFreshApp, failNext, networkQuiet, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, openApp as openFreshApp, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, serverLog } from './support/sign_in';
+import { emit } from './support/seller';
+import { stack } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
 
 // Each test's phone is closed after it, so the browser never holds more than one.
@@ -174,5 +176,36 @@ describe('contact us', () => {
     expect(sent).toHaveLength(2);
     expect((sent[1] as { query?: string }).query).toBe('?member_id');
     expect((sent[1].body as Record<string, unknown>).member_id).toBeNull();
+  });
+
+  it.each([
+    ['a success', null],
+    ['a refusal', { kind: '422', msg: 'ส่งข้อความไม่ได้' }],
+  ])('%s answered after the back button opens nothing over the page below, which stays', async (_, failure) => {
+    const { page } = await openApp(memberState());
+    await waitForRoute(page, '/home');
+    await push(page, '/seeAll/BestSeller');
+    await push(page, '/contactUs');
+    await field(page, 'ชื่อเรื่อง').fill('สอบถาม');
+    await field(page, 'ข้อความ').fill('ขอบคุณครับ');
+    if (failure) await failNext({ method: 'POST', path: '/api/contact-us', ...failure, times: 1 });
+    // The send is held until the member has gone back.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/contact-us*', async (r) => {
+      await held;
+      await r.continue();
+    });
+    await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/seeAll/BestSeller');
+    const answered = page.waitForResponse('**/api/contact-us*');
+    release();
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByTestId('dialog-success').count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home', '/seeAll/BestSeller']);
   });
 });

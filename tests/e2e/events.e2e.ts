@@ -63,6 +63,25 @@ describe('events', () => {
     expect(await requests('/api/page-events')).toHaveLength(2);
   });
 
+  it('three taps in one tick on events open one detail, and its close reloads the events home once', async () => {
+    const page = await openAt('/activities/homeActivities');
+    await page.getByTestId('event-item').first().waitFor();
+    await page.evaluate(() => {
+      const [first, second] = [...document.querySelectorAll<HTMLButtonElement>('[data-testid="event-item"] button.kv-event-item-texts')];
+      first.click();
+      first.click();
+      second.click();
+    });
+    await waitForRoute(page, '/activities/homeActivities/detail');
+    await networkQuiet(page);
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/homeActivities', '/activities/homeActivities/detail']);
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
+    await waitForRoute(page, '/activities/homeActivities');
+    await expect.poll(async () => (await requests('/api/page-events')).length).toBe(2);
+    await networkQuiet(page);
+    expect(await requests('/api/page-events')).toHaveLength(2);
+  });
+
   it('a visitor asks with bare keys; four empty lists show only "ไม่มีข้อมูล"', async () => {
     await post('/fake/events/page-mode', { mode: 'empty' });
     const page = await openAt('/activities/homeActivities', undefined, { prefs: { acceptPolicy: true } });

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, APP_URL, closeBrowser, launchBrowser, openApp, resetFake, waitForRoute, watchConsole } from './support/app';
+import { allowConsole, APP_URL, closeBrowser, failNext, launchBrowser, openApp, resetFake, waitForRoute, watchConsole } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 
 // The notification centre is for members (a visitor's push tap leads to sign-in).
@@ -118,6 +118,31 @@ describe('incoming links', () => {
     const attempt = await waitForAttempt(page);
     expect(attempt).toMatchObject({ name: '/news/detail', arguments: { id: 15 } });
     expect(attempt.at).toBeGreaterThanOrEqual(2000);
+    await context.close();
+  });
+
+  it('a launch link that comes while a slow provider holds the splash opens over the start route, not under it', async () => {
+    // The provider answers after the link's two seconds: the start decision replaces the stack later.
+    await failNext({ method: 'GET', path: '/dov-juristic/connect/userinfo', kind: 'delay', ms: 3500, times: 1 });
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    watchConsole(context);
+    await context.addInitScript(([record, origin]) => {
+      // Only the app's own documents: a sandboxed frame may not touch storage at all.
+      if (location.origin !== origin || sessionStorage.getItem('kv-seeded')) return;
+      sessionStorage.setItem('kv-seeded', '1');
+      localStorage.setItem('CapacitorStorage.acceptPolicy', 'true');
+      localStorage.setItem('CapacitorStorage.authData', JSON.stringify(record));
+      localStorage.setItem('CapacitorStorage.checkIn', JSON.stringify(new Date().toISOString().slice(0, 10)));
+      localStorage.setItem('kanvora.secure.authToken', 'dov-juristic-access-1');
+      localStorage.setItem('kanvora.secure.isJuristic', 'true');
+    }, [JSON.stringify({ id: 1001, first_name: 'สมชาย', list_shop: [{ id: 501, name: 'ร้านผ้าไหมสมชาย' }], current_shop: 501, token_bearer: null }), new URL(APP_URL).origin] as const);
+    const page = await context.newPage();
+    const link = encodeURIComponent('https://kanvora.vantrel.go.th/s?content=news&id=15');
+    await page.goto(`${APP_URL}/?launchLink=${link}`);
+    await ready(page);
+    await waitForRoute(page, '/news/detail', 20000);
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack())).toEqual(['/home', '/news/detail']);
     await context.close();
   });
 

@@ -71,4 +71,22 @@ describe('LandingStore', () => {
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 500 }));
     expect(store.hasError).toBe(false);
   });
+
+  it('sends one partner-bank call for taps that come while one is on its way, and the next tap asks again', async () => {
+    let answer!: () => void;
+    const bank = vi.fn(() => new Promise<SmeBankEntity>((resolve) => (answer = () => resolve(new SmeBankEntity(200)))));
+    const store = build(async () => LandingNewEntity.fromJson({ data: [] }), bank);
+    const onResult = vi.fn();
+    const taps = [0, 1, 2].map(() => store.postSmeDBank(onResult, '1100700000011'));
+    expect(bank).toHaveBeenCalledTimes(1);
+    answer();
+    await Promise.all(taps);
+    expect(onResult).toHaveBeenCalledTimes(1);
+
+    const next = store.postSmeDBank(onResult, '1100700000011');
+    expect(bank).toHaveBeenCalledTimes(2);
+    answer();
+    await next;
+    expect(onResult).toHaveBeenCalledTimes(2);
+  });
 });

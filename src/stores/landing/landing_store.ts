@@ -17,6 +17,7 @@ import { LatestRequest } from '../../utils/latest_request/latest_request';
 export class LandingStore {
   readonly errorStore = new ErrorStore();
   private readonly _latestNewLanding = new LatestRequest();
+  private _smeBankInFlight = false;
 
   fetchNewLandingFuture: IPromiseBasedObservable<LandingNewEntity | null> = fromPromise.resolve(null);
   landingNewDisplay: LandingNewDisplay | null = null;
@@ -76,6 +77,9 @@ export class LandingStore {
    * tap does not replace the whole page with the error view.
    */
   async postSmeDBank(onResult: (entity: SmeBankEntity) => void, smeId: string, onError?: (error: ErrorDisplay) => void): Promise<void> {
+    // One call at a time: a second tap on the banner would open the bank twice, each with a ticket of its own.
+    if (this._smeBankInFlight) return;
+    this._smeBankInFlight = true;
     let entity: SmeBankEntity;
     try {
       entity = await this._postSmeDBankUseCase.call(smeId);
@@ -85,6 +89,8 @@ export class LandingStore {
       this.errorStore.reset(display);
       onError?.(display);
       return;
+    } finally {
+      this._smeBankInFlight = false;
     }
     onResult(entity);
   }

@@ -4,9 +4,11 @@ import { getIt } from '../../di/components/service_locator';
 import { useAppStore } from '../../di/app_stores';
 import { ContactUsStore } from '../../stores/contact_us/contact_us_store';
 import { ProfileStore } from '../../stores/profile/profile_store';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { ContactUsRequest } from '../../models/request/contact_us/contact_us_request';
 import { useNavigator, useScreenOpened } from '../../routes/route_context';
 import { displayDialogSuccess } from '../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
@@ -28,6 +30,7 @@ const ContactUsScreen = observer(function ContactUsScreen() {
   const [store] = useState(() => getIt.get(ContactUsStore));
   const profileStore = useAppStore(ProfileStore);
   const navigator = useNavigator();
+  const whileOpen = useWhileOpen();
   const [fields] = useState<Fields>(() => ({
     name: new TextEditingController(),
     pellaroId: new TextEditingController(),
@@ -57,8 +60,9 @@ const ContactUsScreen = observer(function ContactUsScreen() {
     return loaderOverlay.run(() =>
       store.sendMessage(
         request,
-        (errorDisplay) => displayDialogSuccess(undefined, errorDisplay.message, false),
-        () => displayDialogSuccess(undefined, 'ส่งข้อความสำเร็จ!', true, { onPress: () => navigator.pop() }),
+        // An answer after the back button opens nothing, and so pops nothing, over the page below.
+        whileOpen((errorDisplay: ErrorDisplay) => displayDialogSuccess(undefined, errorDisplay.message, false)),
+        whileOpen(() => displayDialogSuccess(undefined, 'ส่งข้อความสำเร็จ!', true, { onPress: () => navigator.pop() })),
       ),
     );
   };

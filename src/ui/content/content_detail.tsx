@@ -132,15 +132,7 @@ export const ContentDetail = observer(function ContentDetail({
             {IntExt.toCurrencyFormat(display?.viewCount ?? 0)}
           </span>
           <HeartButton active={favorite.isSingleItemFavorite} disabled={!ready} onTap={onHeart} />
-          <button
-            type="button"
-            className="kv-icon-button"
-            aria-label={tr('share')}
-            disabled={!ready}
-            onClick={() => void onShare()}
-          >
-            <SvgIcon asset="assets/icons/icon_share.svg" width={22} height={22} />
-          </button>
+          <ShareButton disabled={!ready} onTap={onShare} />
         </div>,
         <div key="title" className="kv-article-title">
           {display?.title ?? ''}
@@ -165,6 +157,16 @@ export const ContentDetail = observer(function ContentDetail({
     </div>
   );
 });
+
+function ShareButton({ disabled, onTap }: { disabled: boolean; onTap: () => Promise<void> }) {
+  // One sheet and one share point per tap: the phone refuses a second sheet while one is open.
+  const press = useSingleFlight(onTap);
+  return (
+    <button type="button" className="kv-icon-button" aria-label={tr('share')} disabled={disabled} data-testid="article-share" onClick={press.onPress}>
+      <SvgIcon asset="assets/icons/icon_share.svg" width={22} height={22} />
+    </button>
+  );
+}
 
 function HeartButton({
   active,

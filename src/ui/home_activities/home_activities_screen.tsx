@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { PageEventStore } from '../../stores/event/event_stores';
 import { PageEventRequest } from '../../models/request/event/event_requests';
@@ -31,9 +31,17 @@ const HomeActivitiesScreen = observer(function HomeActivitiesScreen() {
   });
 
   // The page reloads once after the event it opened closes, so saves made there show here.
+  // Taps while an event is opening or open push nothing more: each would reload on its close.
+  const opening = useRef(false);
   const open = async (id: number) => {
-    await navigator.pushNamed('/activities/homeActivities/detail', { arguments: new EventDetailArguments(id) });
-    load();
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await navigator.pushNamed('/activities/homeActivities/detail', { arguments: new EventDetailArguments(id) });
+    } finally {
+      opening.current = false;
+    }
+    void load();
   };
 
   const display = store.pageEventDisplay;

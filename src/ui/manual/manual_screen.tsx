@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { defaultCacheManager } from '../../manager/cache/default_cache_manager';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { PdfViewer } from '../../widgets/pdf_view/pdf_viewer';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { kBlack, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
 
 
@@ -25,48 +26,62 @@ const kMaxScale = 4;
 /** "/manual": the app's user manual as a zoomable PDF. */
 export default function ManualScreen() {
   const [path, setPath] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
   const [scale, setScale] = useState(kMinScale);
+  const alive = useRef(true);
+
+  // A failed download shows the error view; its retry fetches again, pause first as on opening.
+  const fetchManual = useCallback(() => {
+    setFailed(false);
+    return test().then(
+      (p) => {
+        if (alive.current) setPath(p);
+      },
+      (error: unknown) => {
+        console.debug(String(error));
+        if (alive.current) setFailed(true);
+      },
+    );
+  }, []);
 
   useEffect(() => {
-    let alive = true;
-    test().then(
-      (p) => alive && setPath(p),
-      // No retry: leaving the page and opening it again loads anew.
-      (error: unknown) => console.debug(String(error)),
-    );
+    alive.current = true;
+    void fetchManual();
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, []);
+  }, [fetchManual]);
 
   const zoom = (factor: number) => setScale((s) => Math.min(kMaxScale, Math.max(kMinScale, s * factor)));
 
   return (
     <div className="ion-page kv-manual kv-screen kv-screen--pale-blue">
       <CommonCustomActionAppBar title={tr('manual_title')} backgroundColor={kWhite} titleColor={kBlack} iconColor={kTextGrey} />
-      <PdfViewer
-        file={path}
-        scale={scale}
-        onDoubleTap={() => setScale((s) => (s > kMinScale ? kMinScale : 2))}
-        overlay={
-          <div style={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 16px', pointerEvents: 'none' }}>
-            {[
-              ['zoom out', '−', 1 / 1.5],
-              ['zoom in', '+', 1.5],
-            ].map(([label, text, factor]) => (
-              <button
-                key={label as string}
-                type="button"
-                aria-label={label as string}
-                onClick={() => zoom(factor as number)}
-                style={{ pointerEvents: 'auto', width: 40, height: 40, borderRadius: 20, border: 'none', background: 'rgba(0,0,0,0.55)', color: kWhite, fontSize: 22 }}
-              >
-                {text}
-              </button>
-            ))}
-          </div>
-        }
-      />
+      <OpeningLoadView failed={failed} onRetry={fetchManual}>
+        <PdfViewer
+          file={path}
+          scale={scale}
+          onDoubleTap={() => setScale((s) => (s > kMinScale ? kMinScale : 2))}
+          overlay={
+            <div style={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 16px', pointerEvents: 'none' }}>
+              {[
+                ['zoom out', '−', 1 / 1.5],
+                ['zoom in', '+', 1.5],
+              ].map(([label, text, factor]) => (
+                <button
+                  key={label as string}
+                  type="button"
+                  aria-label={label as string}
+                  onClick={() => zoom(factor as number)}
+                  style={{ pointerEvents: 'auto', width: 40, height: 40, borderRadius: 20, border: 'none', background: 'rgba(0,0,0,0.55)', color: kWhite, fontSize: 22 }}
+                >
+                  {text}
+                </button>
+              ))}
+            </div>
+          }
+        />
+      </OpeningLoadView>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { replaceStackWith } from '../../routes/replace_stack';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { preloadRoute } from '../../routes/named_routes';
 import { runInIdleTime } from '../../utils/idle/idle_task';
+import { holdOpeningUntil } from '../../utils/route_opener/route_opener';
 import { decideStartRoute, type SplashDeps, type StartRoute } from './splash_decision';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 
@@ -27,8 +28,17 @@ function splashDeps(): SplashDeps {
   };
 }
 
+let releaseOpening: (() => void) | undefined;
+
+/** Links and notification taps wait until the chosen route replaced the stack (a slow provider can take seconds). */
+function holdOpening(): void {
+  releaseOpening?.();
+  holdOpeningUntil(new Promise<void>((resolve) => (releaseOpening = resolve)));
+}
+
 /** Whatever goes wrong on the way, the splash must not stay for ever. The chosen screen starts loading at once. */
 function decide(deps: SplashDeps): Promise<StartRoute> {
+  holdOpening();
   return decideStartRoute(deps)
     .catch((): StartRoute => '/preLogin')
     .then((route) => {
@@ -62,8 +72,12 @@ export default function SplashScreen() {
   useEffect(() => {
     let cancelled = false;
     void decision.then((route) => {
-      if (cancelled) return;
+      if (cancelled) {
+        releaseOpening?.();
+        return;
+      }
       replaceStackWith(route);
+      releaseOpening?.();
       setTimeout(() => void hideNativeSplash(), 1000);
       // Only the chosen screen loads before it is drawn; the other two follow once it has settled,
       // unless the user has left it by then: they load with their first push instead of competing

@@ -2,6 +2,7 @@
 export type RouteOpener = (name: string, args?: unknown) => void;
 
 let opener: RouteOpener | undefined;
+let held: Promise<void> | null = null;
 
 /**
  * Links and notification taps open screens, but the navigator sits above them: the root app hands
@@ -11,7 +12,26 @@ export function handRouteOpener(next: RouteOpener): void {
   opener = next;
 }
 
+/**
+ * While the start decision is on its way, its route will replace the whole stack: a page opened
+ * before that would be thrown away with it, so opening waits until `shown` settles.
+ */
+export function holdOpeningUntil(shown: Promise<unknown>): void {
+  const mine = shown.then(
+    () => undefined,
+    () => undefined,
+  );
+  held = mine;
+  void mine.then(() => {
+    if (held === mine) held = null;
+  });
+}
+
 /** Opens `name`; before the root app is up there is nowhere to go, and nothing opens. */
 export function openRoute(name: string, args?: unknown): void {
+  if (held) {
+    void held.then(() => openRoute(name, args));
+    return;
+  }
   opener?.(name, args);
 }
