@@ -76,8 +76,11 @@ export default function SplashScreen() {
         releaseOpening?.();
         return;
       }
-      replaceStackWith(route);
-      releaseOpening?.();
+      try {
+        replaceStackWith(route);
+      } finally {
+        releaseOpening?.();
+      }
       setTimeout(() => void hideNativeSplash(), 1000);
       // Only the chosen screen loads before it is drawn; the other two follow once it has settled,
       // unless the user has left it by then: they load with their first push instead of competing
