@@ -86,6 +86,29 @@ describe('shared kit in the browser', () => {
     await context.close();
   });
 
+  it('a manual download that is not a PDF shows a Thai failure with a retry, and the retry downloads again', async () => {
+    const { context, page } = await openApp();
+    let answers = 0;
+    await page.route(`**${manualPath}`, (route) => {
+      answers++;
+      return answers === 1 ? route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>ไม่พบหน้า</body></html>' }) : route.fallback();
+    });
+    // pdf.js says what it skipped while reading the page that is not a PDF.
+    allowConsole(/^console\.warning: Warning: /);
+    await ready(page);
+    await push(page, '/manual');
+    const body = page.locator('.kv-manual');
+    await body.getByTestId('opening-load-error').waitFor({ timeout: 20000 });
+    // The page stays whole: its own bar, the Thai message and a retry.
+    expect(await body.locator('.kv-app-bar-back').count()).toBe(1);
+    expect(await body.innerText()).toContain('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง');
+    await body.getByTestId('opening-load-error').getByRole('button').click();
+    await page.waitForSelector('.kv-manual canvas', { timeout: 20000 });
+    // The copy that did not open was not kept: the retry downloaded the file again.
+    expect(answers).toBe(2);
+    await context.close();
+  });
+
   it.each([
     [3, [1, 2, 0]],
     [1, [0, 0, 0]],

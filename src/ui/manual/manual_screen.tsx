@@ -52,6 +52,16 @@ export default function ManualScreen() {
     };
   }, [fetchManual]);
 
+  // A copy that does not open is dropped from the cache, so the retry downloads it again.
+  const dropBadCopy = useCallback(() => {
+    void defaultCacheManager()
+      .then((cache) => cache.removeFile(`${AppSettings.webHostUrl}${kManualPdfPath}`))
+      .catch(() => undefined);
+    if (!alive.current) return;
+    setPath(null);
+    setFailed(true);
+  }, []);
+
   const zoom = (factor: number) => setScale((s) => Math.min(kMaxScale, Math.max(kMinScale, s * factor)));
 
   return (
@@ -61,6 +71,7 @@ export default function ManualScreen() {
         <PdfViewer
           file={path}
           scale={scale}
+          onLoadError={dropBadCopy}
           onDoubleTap={() => setScale((s) => (s > kMinScale ? kMinScale : 2))}
           overlay={
             <div style={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 16px', pointerEvents: 'none' }}>

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from '
 import { Document, Page, pdfjs } from 'react-pdf';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { CircularProgressIndicator } from '../state_views/circular_progress_indicator';
+import { LoadingView } from '../state_views/loading_view';
 import { kPrimaryBlue } from '../text_styles/text_styles';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
@@ -15,10 +16,12 @@ export interface PdfViewerProps {
   /** Drawn over the pages, at the bottom (zoom buttons). */
   overlay?: ReactNode;
   className?: string;
+  /** The file is there but does not open as a PDF (a server page, a cut download). */
+  onLoadError?: (error: Error) => void;
 }
 
-/** A PDF's pages one under another, zoomable; a file that doesn't open shows the viewer's own failure. */
-export function PdfViewer({ file, scale, onDoubleTap, overlay, className }: PdfViewerProps) {
+/** A PDF's pages one under another, zoomable; a file that doesn't open shows the shared error view in its place. */
+export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoadError }: PdfViewerProps) {
   const [pages, setPages] = useState(0);
   const [width, setWidth] = useState(0);
   const viewer = useRef<HTMLDivElement>(null);
@@ -56,7 +59,18 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className }: PdfV
       ) : (
         // The viewer waits for the document on its own, so the rest of the page stays on screen.
         <Suspense fallback={spinner}>
-          <Document file={source} loading={spinner} onLoadSuccess={({ numPages }) => setPages(numPages)} onLoadError={(e) => console.debug(String(e))}>
+          {/* Not suspended: a file that fails to open would otherwise be thrown to the page's boundary and take the page down. */}
+          <Document
+            file={source}
+            suspense={false}
+            loading={spinner}
+            error={<LoadingView isLoading={false} hasError child={null} />}
+            onLoadSuccess={({ numPages }) => setPages(numPages)}
+            onLoadError={(e) => {
+              console.debug(String(e));
+              onLoadError?.(e);
+            }}
+          >
             {Array.from({ length: pages }, (_, i) => (
               <div key={i} style={{ margin: '0 auto 8px', width: 'fit-content' }}>
                 <Page pageNumber={i + 1} width={Math.max(1, width) * scale} renderTextLayer={false} renderAnnotationLayer={false} />
