@@ -106,6 +106,11 @@ describe('shared kit in the browser', () => {
     await page.waitForSelector('.kv-manual canvas', { timeout: 20000 });
     // The copy that did not open was not kept: the retry downloaded the file again.
     expect(answers).toBe(2);
+    // The zoom buttons are read out in Thai.
+    await page.getByRole('button', { name: 'ขยาย' }).click();
+    await expect.poll(() => page.locator('.kv-manual .kv-pdf-viewer').getAttribute('data-scale')).toBe('1.5');
+    await page.getByRole('button', { name: 'ย่อ' }).click();
+    await expect.poll(() => page.locator('.kv-manual .kv-pdf-viewer').getAttribute('data-scale')).toBe('1');
     await context.close();
   });
 

@@ -76,8 +76,8 @@ export default function ManualScreen() {
           overlay={
             <div style={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 16px', pointerEvents: 'none' }}>
               {[
-                ['zoom out', '−', 1 / 1.5],
-                ['zoom in', '+', 1.5],
+                ['ย่อ', '−', 1 / 1.5],
+                ['ขยาย', '+', 1.5],
               ].map(([label, text, factor]) => (
                 <button
                   key={label as string}
