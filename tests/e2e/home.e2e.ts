@@ -249,6 +249,19 @@ describe('home', () => {
     expect(sent.filter((e) => e.endsWith('_visit') && e !== 'Home_visit')).toEqual(['Dorvani_visit']);
     expect(sent).not.toContain('');
     await expect.poll(() => calls('/v2/api/point/click-eservice', 'POST')).toBe(2);
+
+    // Three taps in one tick: one point and one opening.
+    await page.evaluate(() => {
+      const tile = document.querySelector<HTMLElement>('[data-testid="eservice-5"]')!;
+      tile.click();
+      tile.click();
+      tile.click();
+    });
+    await expect.poll(async () => (await opened(page)).length).toBe(3);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await opened(page)).length).toBe(3);
+    expect(await calls('/v2/api/point/click-eservice', 'POST')).toBe(3);
     await page.context().close();
   });
 

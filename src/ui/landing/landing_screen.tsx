@@ -39,6 +39,7 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { kPaleBlue, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
 import {
   FloatingActionButtonChat,
   LandingAnotherPlatformsMenu,
@@ -76,14 +77,14 @@ function openTarget(target: LandingTarget | null, analytics: FirebaseAnalyticsMa
   if (target.event) void analytics.sendEvent(target.event);
 }
 
-function openLink(url: string): void {
-  if (url !== '') void launchUrl(url);
+function openLink(url: string): Promise<void> {
+  return url !== '' ? launchUrl(url) : Promise.resolve();
 }
 
 function onSmeBankReply(entity: SmeBankEntity): void {
   switch (entity.code) {
     case 200:
-      openLink(entity.payload?.url ?? '');
+      void openLink(entity.payload?.url ?? '');
       break;
     case 404:
       showPartnerBankRegistration();
@@ -114,7 +115,7 @@ function showPartnerBankRegistration(): void {
 function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, dioClient }: LandingDeps): void {
   void analytics.sendEvent(AnalyticsEvents.bannerClick);
   if (!banner.smeBank) {
-    openLink(banner.link ?? '');
+    void openLink(banner.link ?? '');
     return;
   }
   // The partner bank needs a member: a visitor signs in first.
@@ -131,11 +132,11 @@ function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, d
   void landingStore.postSmeDBank(onSmeBankReply, idNumber, (error) => displayDialog(null, error));
 }
 
-function onEServiceTap(item: AnotherPlatformsDisplay, { homeStore, analytics }: LandingDeps): void {
+function onEServiceTap(item: AnotherPlatformsDisplay, { homeStore, analytics }: LandingDeps): Promise<void> {
   void homeStore.postCheckPoint((value) => console.debug(value), new CheckPointRequest('click-eservice'));
   const event = eServiceEvent(item.title);
   if (event !== null) void analytics.sendEvent(event);
-  openLink(item.url);
+  return openLink(item.url);
 }
 
 function Band() {
@@ -146,9 +147,11 @@ function Row({ children, gap = 12 }: { children: ReactNode; gap?: number }) {
   return <div style={{ display: 'flex', gap, overflowX: 'auto', padding: '8px 16px 16px', scrollbarWidth: 'none' }}>{children}</div>;
 }
 
-function Tap({ onTap, children, testId }: { onTap: () => void; children: ReactNode; testId?: string }) {
+function Tap({ onTap, children, testId }: { onTap: PressCallback; children: ReactNode; testId?: string }) {
+  // A tap that opens a link holds the next ones until the link is open: a double tap opens it once.
+  const { onPress } = useSingleFlight(onTap);
   return (
-    <TapArea testId={testId} onTap={onTap} style={{ flex: 'none' }}>
+    <TapArea testId={testId} onTap={() => onPress?.()} style={{ flex: 'none' }}>
       {children}
     </TapArea>
   );
