@@ -16,8 +16,7 @@ import { tr } from '../../utils/translation/app_translation';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
-import { buildRadiusButton } from '../../widgets/buttons/radius_button';
-import { kFontSizeBody, kWhite } from '../../widgets/text_styles/text_styles';
+import { ChatInputBar } from './widgets/chat_input_bar';
 import { ChatMessageItem } from './chat_message_item';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import './chat.css';
@@ -178,20 +177,7 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
           )}
         </div>
       </div>
-      <div className="kv-chat-input-bar">
-        <div className="kv-chat-input-frame">
-          <textarea
-            className="kv-chat-input"
-            rows={1}
-            enterKeyHint="done"
-            placeholder={tr('typeHere')}
-            aria-label={tr('typeHere')}
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-          />
-        </div>
-        {buildRadiusButton(send, tr('send'), kWhite, { width: 50, height: 36, fontSize: kFontSizeBody })}
-      </div>
+      <ChatInputBar text={text} onText={setText} onSend={send} />
     </div>
   );
 });

@@ -6,11 +6,9 @@ import type { ChatBotMessageEntity } from '../../models/entities/chat_bot/chat_b
 import { SentChatRequest } from '../../models/request/chat_bot/chat_bot_requests';
 import { useScreenOpened } from '../../routes/route_context';
 import { displayDialog } from '../../widgets/dialog/dialog';
-import { tr } from '../../utils/translation/app_translation';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
-import { buildRadiusButton } from '../../widgets/buttons/radius_button';
-import { kFontSizeBody, kWhite } from '../../widgets/text_styles/text_styles';
+import { ChatInputBar } from '../chat/widgets/chat_input_bar';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { ChatBotMessageItem } from './chat_bot_message_item';
 import '../chat/chat.css';
@@ -127,22 +125,7 @@ const ChatBotScreen = observer(function ChatBotScreen() {
           </button>
         ))}
       </div>
-      <div className="kv-chat-input-bar">
-        {/* The field is drawn scaled inside its frame, which keeps its place in the bar. */}
-        <div className="kv-chat-input-frame">
-          <textarea
-            ref={input}
-            className="kv-chat-input"
-            rows={1}
-            enterKeyHint="done"
-            placeholder={tr('typeHere')}
-            aria-label={tr('typeHere')}
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-          />
-        </div>
-        {buildRadiusButton(sending ? undefined : () => sendMessage(), tr('send'), kWhite, { width: 50, height: 36, fontSize: kFontSizeBody })}
-      </div>
+      <ChatInputBar text={text} onText={setText} onSend={sending ? undefined : () => sendMessage()} inputRef={input} />
     </div>
   );
 });
