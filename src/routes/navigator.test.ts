@@ -239,6 +239,23 @@ describe('AppNavigator', () => {
   });
 });
 
+describe('popIfTop', () => {
+  it('pops the route while it is on top, and leaves the stack alone once it is covered or gone', async () => {
+    const { navigator } = setUp('/home', '/detail');
+    const detail = navigator.top;
+    const edit = navigator.pushNamed<string>('/edit');
+    navigator.popIfTop(detail, 'late');
+    expect(pageNames(navigator)).toEqual(['/home', '/detail', '/edit']);
+    const editRoute = navigator.top;
+    navigator.popIfTop(editRoute, 'saved');
+    await expect(edit).resolves.toBe('saved');
+    navigator.pop();
+    navigator.popIfTop(detail);
+    navigator.popIfTop(undefined);
+    expect(pageNames(navigator)).toEqual(['/home']);
+  });
+});
+
 describe('a page that refuses the back action', () => {
   it('stays on back while it refuses, dialogs over it still close, and its own pop still works', async () => {
     const { navigator } = setUp('/home', '/detail');

@@ -105,6 +105,7 @@ export class AppNavigator {
       pushNamedAndRemoveUntil: action,
       pushReplacementNamed: action,
       pop: action,
+      popIfTop: action,
       popUntil: action,
       showDialog: action,
       removeRoute: action,
@@ -208,6 +209,14 @@ export class AppNavigator {
   pop(result?: unknown): void {
     const route = this.popTop(result);
     if (route?.kind === 'page') this.topPage?.notifyReturnedTo();
+  }
+
+  /**
+   * Pops `route` only while it is the top one. An answer or a tap that comes once the route was
+   * covered or closed (the system back still works under a loading overlay) leaves the stack alone.
+   */
+  popIfTop(route: AppRoute | undefined, result?: unknown): void {
+    if (route !== undefined && this.top === route) this.pop(result);
   }
 
   /** Removes the top route and tells the observers; returns it, or nothing when it must stay. */

@@ -69,9 +69,7 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
         void cancelReminders(eventId);
         displayDialogSuccess(null, 'ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง', true, {
           // Answered after the member went back: the page below stays where it is.
-          onPress: () => {
-            if (route && navigator.top === route) navigator.pop(true);
-          },
+          onPress: () => navigator.popIfTop(route, true),
         });
       },
       (error) => displayDialog(null, error),

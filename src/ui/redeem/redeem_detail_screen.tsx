@@ -123,8 +123,7 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
 
   // The answer may come after the member went back: then the page below stays.
   const closePage = (result: number) => {
-    const navigator = kNavigatorKey.currentState;
-    if (route && navigator.top === route) navigator.pop(result);
+    kNavigatorKey.currentState.popIfTop(route, result);
   };
 
   const onRedeem = () =>

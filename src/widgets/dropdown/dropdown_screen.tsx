@@ -35,7 +35,7 @@ export function DropdownScreen({
   const closeSheet = () => {
     const navigator = kNavigatorKey.currentState;
     if (route?.kind === 'dialog') navigator.popDialog(route);
-    else if (route && navigator.top === route) navigator.pop();
+    else navigator.popIfTop(route);
   };
 
   return (

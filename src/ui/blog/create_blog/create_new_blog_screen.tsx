@@ -72,9 +72,7 @@ const CreateNewBlogScreen = observer(function CreateNewBlogScreen() {
         (created) => {
           displayDialogSuccess(null, 'Create blog successfully', true, {
             // Posted after the member went back: the feed below stays where it is.
-            onPress: () => {
-              if (route && navigator.top === route) navigator.pop(true);
-            },
+            onPress: () => navigator.popIfTop(route, true),
           });
           void deps.analytics.sendEvent(AnalyticsEvents.blogCreated, { id: created.id, name: created.title });
         },
