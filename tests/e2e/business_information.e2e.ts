@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { closeDialog, control, emit, pageNames, push, requests, shot } from './support/seller';
+import { closeDialog, control, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -415,16 +415,7 @@ describe('a save answered after the back button', () => {
     const page = await openMenu();
     await push(page, 'business/myBusiness/informationEmployeeTotal');
     await expect.poll(() => field(page, 'จำนวนคนทำงาน ณ สิ้นปีก่อนหน้า').inputValue()).toBe('25');
-    await failNext({ path: '/api/total-employee', method: 'POST', kind: 'delay', ms: 1500, times: 1 });
-    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/total-employee'));
-    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/total-employee'));
-    await save(page);
-    await sent;
-    await emit(page, 'backButton');
-    await waitForRoute(page, kMenu);
-    await answered;
-    await networkQuiet(page);
-    await settled(page);
+    await answeredAfterBack(page, { method: 'POST', path: '/api/total-employee', tap: () => save(page), backTo: kMenu, exact: true });
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await pageNames(page)).toEqual(['/home', kMenu]);
     await page.context().close();

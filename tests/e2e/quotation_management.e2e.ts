@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { members } from '../../fake-server/fixtures/members';
 import { closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { log, pop, push, shot as rawShot, stack, top } from './support/detail';
-import { emit, pageNames } from './support/seller';
+import { pageNames, answeredAfterBack } from './support/seller';
 
 // Screenshots wait for the pictures in view to arrive (or fail).
 const shot = async (page: Page, name: string) => {
@@ -211,16 +211,7 @@ describe('quotation management', () => {
     await top(page).getByTestId('quotation-editor-form').waitFor();
     await networkQuiet(page);
     await fillForm(page);
-    await failNext({ path: '/api/quotation-management', method: 'POST', kind: 'delay', ms: 1500, times: 1 });
-    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/quotation-management'));
-    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/quotation-management'));
-    await top(page).getByRole('button', { name: 'บันทึกแบบร่าง' }).click();
-    await sent;
-    await emit(page, 'backButton');
-    await waitForRoute(page, '/quotation/management/detail');
-    await answered;
-    await networkQuiet(page);
-    await settled(page);
+    await answeredAfterBack(page, { method: 'POST', path: '/api/quotation-management', tap: () => top(page).getByRole('button', { name: 'บันทึกแบบร่าง' }).click(), backTo: '/quotation/management/detail' });
     expect(await pageNames(page)).toEqual(['/home', '/quotation/management/detail']);
   });
 

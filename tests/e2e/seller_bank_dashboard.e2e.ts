@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
-import { closeDialog, control, emit, openSeller, pageNames, push, requests, shot } from './support/seller';
+import { closeDialog, control, openSeller, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
 
 const kBank = 'business/myBusiness/MyBankAccount';
 const kInsights = 'business/myBusiness/showInsights';
@@ -119,16 +119,7 @@ describe('payout bank account', () => {
   it('a save answered after the back button opens no dialog over the hub, which stays open', async () => {
     const page = await openSeller();
     await openBank(page);
-    await failNext({ path: '/api/app-bank', method: 'PUT', kind: 'delay', ms: 1500, times: 1 });
-    const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/api/app-bank'));
-    const answered = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/api/app-bank'));
-    await page.getByRole('button', { name: 'บันทึก' }).click();
-    await sent;
-    await emit(page, 'backButton');
-    await waitForRoute(page, kHub);
-    await answered;
-    await networkQuiet(page);
-    await settled(page);
+    await answeredAfterBack(page, { method: 'PUT', path: '/api/app-bank', tap: () => page.getByRole('button', { name: 'บันทึก' }).click(), backTo: kHub });
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await pageNames(page)).toEqual(['/home', kHub]);
     await page.context().close();

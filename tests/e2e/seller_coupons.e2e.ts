@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { calls, closeDialog, control, emit, pageNames, push, requests, shot } from './support/seller';
+import { calls, closeDialog, control, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
 
 const kList = 'business/myBusiness/couponManagement';
@@ -282,16 +282,7 @@ describe('coupon form', () => {
     await cards(page).first().getByRole('button', { name: 'แก้ไข' }).click();
     await waitForRoute(page, kForm);
     await expect.poll(() => field(page, 'ชื่อคูปองส่วนลด').inputValue()).toBe('ส่วนลดต้อนรับปีใหม่');
-    await failNext({ method: 'PATCH', path: '/api/app-coupon', kind: 'delay', ms: 1500, times: 1 });
-    const sent = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/api/app-coupon'));
-    const answered = page.waitForResponse((r) => r.request().method() === 'PATCH' && r.url().includes('/api/app-coupon'));
-    await page.getByRole('button', { name: 'ยืนยัน' }).click();
-    await sent;
-    await emit(page, 'backButton');
-    await waitForRoute(page, kList);
-    await answered;
-    await networkQuiet(page);
-    await settled(page);
+    await answeredAfterBack(page, { method: 'PATCH', path: '/api/app-coupon', tap: () => page.getByRole('button', { name: 'ยืนยัน' }).click(), backTo: kList });
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList]);
     await page.context().close();

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
-import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot } from './support/seller';
+import { allowConsole, closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot, answeredAfterBack } from './support/seller';
 
 const rows = (page: Page) => page.getByTestId('product-row');
 const listReads = async () => (await requests('/api/product-list/1001')).length;
@@ -296,16 +296,7 @@ describe('product form', () => {
     await form(page).getByLabel('ราคา').fill('150');
     await form(page).getByLabel('หน่วยสินค้า').fill('ผืน');
     await pickCategory(page, 'ผ้าและเครื่องแต่งกาย');
-    await failNext({ path: '/api/member-product', method: 'POST', kind: 'delay', ms: 1500, times: 1 });
-    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/member-product'));
-    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/member-product'));
-    await page.getByRole('button', { name: 'บันทึก' }).click();
-    await sent;
-    await emit(page, 'backButton');
-    await waitForRoute(page, 'business/myBusiness/productsManagement');
-    await answered;
-    await networkQuiet(page);
-    await settled(page);
+    await answeredAfterBack(page, { method: 'POST', path: '/api/member-product', tap: () => page.getByRole('button', { name: 'บันทึก' }).click(), backTo: 'business/myBusiness/productsManagement' });
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
     await page.context().close();
@@ -362,16 +353,7 @@ describe('Lazada import', () => {
     await page.getByTestId('lazada-card').click();
     await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
     await page.getByTestId('lazada-item').nth(0).getByRole('checkbox').click();
-    await failNext({ path: '/api/lazada/product/create/sme', method: 'POST', kind: 'delay', ms: 1500, times: 1 });
-    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/lazada/product/create/sme'));
-    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/lazada/product/create/sme'));
-    await page.getByRole('button', { name: 'เชื่อมสินค้า' }).click();
-    await sent;
-    await emit(page, 'backButton');
-    await waitForRoute(page, 'business/myBusiness/productsManagement');
-    await answered;
-    await networkQuiet(page);
-    await settled(page);
+    await answeredAfterBack(page, { method: 'POST', path: '/api/lazada/product/create/sme', tap: () => page.getByRole('button', { name: 'เชื่อมสินค้า' }).click(), backTo: 'business/myBusiness/productsManagement' });
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
     await page.context().close();

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { readFileSync } from 'node:fs';
-import { FAKE_URL, openApp, waitForRoute } from './app';
+import { FAKE_URL, failNext, networkQuiet, openApp, settled, waitForRoute } from './app';
 import { serverLog, storage } from './sign_in';
 import { members } from '../../../fake-server/fixtures/members';
 
@@ -74,4 +74,23 @@ export async function pickFiles(page: Page, open: () => Promise<void>, names: st
 export async function closeDialog(page: Page, label = 'ปิด'): Promise<void> {
   await page.getByRole('alertdialog').getByRole('button', { name: label }).click();
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+}
+
+/**
+ * A user who gives up on a slow save: the answer to `method path` is held back a moment, `tap` sends
+ * it, the system back goes once the request has left and lands on `backTo`, then the answer comes
+ * and the page settles.
+ */
+export async function answeredAfterBack(page: Page, { method, path, tap, backTo, exact = false }: { method: string; path: string; tap: () => Promise<void>; backTo: string; exact?: boolean }): Promise<void> {
+  await failNext({ path, method, kind: 'delay', ms: 1500, times: 1 });
+  const isIt = (url: string, m: string) => m === method && (exact ? url.endsWith(path) : url.includes(path));
+  const sent = page.waitForRequest((r) => isIt(r.url(), r.method()));
+  const answered = page.waitForResponse((r) => isIt(r.url(), r.request().method()));
+  await tap();
+  await sent;
+  await emit(page, 'backButton');
+  await waitForRoute(page, backTo);
+  await answered;
+  await networkQuiet(page);
+  await settled(page);
 }
