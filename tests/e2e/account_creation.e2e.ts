@@ -60,6 +60,17 @@ async function fillIdentity(page: Page, confirmation: string) {
   await step.getByPlaceholder('ยืนยันรหัสผ่าน').fill(confirmation);
 }
 
+/** Through the terms and the identity step to the phone step, its overlay gone. */
+async function openStep4(): Promise<Page> {
+  const page = await openStep1();
+  await passTerms(page);
+  await fillIdentity(page, 'S3cret!');
+  await page.getByTestId('auth-user-step2').getByText('ยินยอม', { exact: true }).click();
+  await waitForRoute(page, '/register/authuser/step4');
+  await overlayGone(page);
+  return page;
+}
+
 describe('Digital ID account creation', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -165,12 +176,7 @@ describe('Digital ID account creation', () => {
   });
 
   it('"ส่งอีกครั้ง" sends without checking the phone field; the refusal shows in the error dialog', async () => {
-    const page = await openStep1();
-    await passTerms(page);
-    await fillIdentity(page, 'S3cret!');
-    await page.getByTestId('auth-user-step2').getByText('ยินยอม', { exact: true }).click();
-    await waitForRoute(page, '/register/authuser/step4');
-    await overlayGone(page);
+    const page = await openStep4();
     await page.getByText('ส่งอีกครั้ง', { exact: true }).click();
     await expect.poll(async () => (await bodiesOf('/api/auth-digital-send-otp')).length).toBe(1);
     expect((await bodiesOf('/api/auth-digital-send-otp'))[0].mobileNumber).toBe('');
@@ -181,12 +187,7 @@ describe('Digital ID account creation', () => {
   });
 
   it('three taps on "ส่งอีกครั้ง" in one tick text one code; a later tap sends again', async () => {
-    const page = await openStep1();
-    await passTerms(page);
-    await fillIdentity(page, 'S3cret!');
-    await page.getByTestId('auth-user-step2').getByText('ยินยอม', { exact: true }).click();
-    await waitForRoute(page, '/register/authuser/step4');
-    await overlayGone(page);
+    const page = await openStep4();
     const step4 = page.getByTestId('auth-user-step4');
     await step4.getByPlaceholder('กรอกเบอร์โทนศัพท์มือถือ').fill('0812345678');
     await step4.getByText('ส่งอีกครั้ง', { exact: true }).evaluate((b: HTMLElement) => {
@@ -223,12 +224,7 @@ describe('Digital ID account creation', () => {
   });
 
   it('leaving the flow from step 4 back through step 1 clears the password from the store', async () => {
-    const page = await openStep1();
-    await passTerms(page);
-    await fillIdentity(page, 'S3cret!');
-    await page.getByTestId('auth-user-step2').getByText('ยินยอม', { exact: true }).click();
-    await waitForRoute(page, '/register/authuser/step4');
-    await overlayGone(page);
+    const page = await openStep4();
     expect(await storedPassword(page)).toBe('S3cret!');
     await page.getByTestId('auth-user-step4').getByText('ยกเลิก', { exact: true }).click();
     await waitForRoute(page, '/register/authuser/step2');
