@@ -5,6 +5,7 @@ import { format } from 'date-fns';
 import { closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
+import { answeredAfterBack } from './support/seller';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
 const imagesLoaded = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
@@ -202,6 +203,20 @@ describe('profile', () => {
     await settled(page);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     await page.context().close();
+  });
+
+  it('a slow shop save answered after the back button opens nothing over the profile and still makes it the current shop', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('profile-add-shop').getByRole('button').click();
+    await waitForRoute(page, '/addShop');
+    await page.getByLabel('ชื่อร้านค้า').fill('สมชายเครื่องจักสาน');
+    await page.getByLabel('รายละเอียดร้านค้า').fill('งานจักสานไม้ไผ่');
+    await page.getByLabel('หมวดหมู่ร้านค้า').click();
+    await page.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
+    await answeredAfterBack(page, { method: 'POST', path: '/api/member-shop', backTo: '/home', tap: () => page.getByText('บันทึก', { exact: true }).click() });
+    await expect.poll(() => bodies('/api/set-current-shop')).toEqual([{ member_id: 1001, business_id: 900 }]);
+    expect(await page.getByText('เพิ่มร้านค้าสำเร็จ').count()).toBe(0);
+    expect(await currentRoute(page)).toBe('/home');
   });
 
   it('adds a shop: five of seven pictures, a removal that sends nothing, image_1..image_5, then the current shop', async () => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute } from './support/sign_in';
 import { eventNames, log, openAs, pop, push, shot, stack, top } from './support/detail';
+import { answeredAfterBack } from './support/seller';
 
 const openReviews = async (page: Page, shopId: string, isOwner = false) => {
   await push(page, '/detail/review', { isOwner, shopId, name: 'ขนมไทยป้านิด', logo: '' });
@@ -89,6 +90,17 @@ describe('writing a review', () => {
     await expect.poll(async () => (await log('/api/app-review-shop/12')).length).toBe(2);
     await expect.poll(() => top(page).getByTestId('review-write').count()).toBe(0);
     expect((await cardIds(page))[0]).toBeGreaterThanOrEqual(10000);
+  });
+
+  it('a slow send answered after the back button opens nothing over the reviews and leaves them open', async () => {
+    const page = await openAs(2);
+    await openReviews(page, '12');
+    await top(page).getByTestId('review-write').click();
+    await waitForRoute(page, '/detail/review/write');
+    await answeredAfterBack(page, { method: 'POST', path: '/api/app-review-shop', backTo: '/detail/review', tap: () => top(page).getByTestId('write-review-send').click() });
+    expect([await page.getByText('แชร์รีวิวของคุณสำเร็จ').count(), (await log('/api/app-review-shop', 'POST')).length]).toEqual([0, 1]);
+    expect(await stack(page)).toContain('/detail/review');
+    await waitForRoute(page, '/detail/review');
   });
 
   it('the text field takes at most 220 characters', async () => {

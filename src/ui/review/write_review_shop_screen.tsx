@@ -8,6 +8,7 @@ import { WriteReviewRequest } from '../../models/request/review/review_requests'
 import { useRouteArguments } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
@@ -37,18 +38,21 @@ const WriteReviewShopScreen = observer(function WriteReviewShopScreen() {
   const [analytics] = useState(() => getIt.get(FirebaseAnalyticsManager));
   const [rating, setRating] = useState(() => Math.min(Math.max(Math.round(args.rating ?? 5), 1), 5));
   const [text, setText] = useState(() => (args.comment ? args.comment : ''));
+  // A send answered after the back button opens nothing over the reviews, whose page its button would close.
+  const whileOpen = useWhileOpen();
 
   // A failure only closes its dialog: the stars and the text stay for another try.
   const send = () => {
     const request = new WriteReviewRequest(args.shopId, rating, text);
-    const onSuccess = () =>
+    const onSuccess = whileOpen(() =>
       displayDialogSuccess(null, 'แชร์รีวิวของคุณสำเร็จ', true, {
         onPress: () => {
           if (!args.isEdit) void analytics.sendEvent(AnalyticsEvents.reviewClick);
           kNavigatorKey.currentState.pop(true);
         },
-      });
-    const onError = (error: Parameters<typeof displayDialog>[1]) => displayDialog(null, error);
+      }),
+    );
+    const onError = whileOpen((error: Parameters<typeof displayDialog>[1]) => displayDialog(null, error));
     return args.isEdit ? store.patchReviewShop(request, onError, onSuccess) : store.postReviewShop(request, onError, onSuccess);
   };
 

@@ -13,6 +13,7 @@ import { pickImages } from '../../../platform/photo_picker';
 import { onResume } from '../../../platform/shell';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 import { tr } from '../../../utils/translation/app_translation';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
@@ -43,6 +44,8 @@ export default function AddShopScreen() {
   const [fields] = useState(() => ({ name: new TextEditingController(), description: new TextEditingController(), category: new TextEditingController() }));
   const [category, setCategory] = useState<DropdownDisplay | null>(null);
   const [pictures, setPictures] = useState<PictureList>([]);
+  // A save answered after the back button opens nothing over the profile, whose page its button would close.
+  const whileOpen = useWhileOpen();
 
   useEffect(() => {
     const frame = setTimeout(() => setPictures((list) => (list.length === kMaxPictures ? list : [...list, undefined])), 0);
@@ -82,10 +85,11 @@ export default function AddShopScreen() {
     return loaderOverlay.run(() =>
       store.createUpdateStore(
         request,
-        (e) => displayDialog(null, e),
+        whileOpen((e) => displayDialog(null, e)),
         (shop) => {
+          // The new shop becomes the current one even when the form was left while it was saved.
           void profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id));
-          displayDialogSuccess(null, 'เพิ่มร้านค้าสำเร็จ', true, { onPress: () => void kNavigatorKey.currentState.maybePop() });
+          whileOpen(() => displayDialogSuccess(null, 'เพิ่มร้านค้าสำเร็จ', true, { onPress: () => void kNavigatorKey.currentState.maybePop() }))();
         },
       ),
     );
