@@ -113,6 +113,17 @@ describe('SatisfactionForm', () => {
     const dead = render(<SatisfactionForm state={messageViewState({})} />);
     expect(dead.getAllByRole('button', { name: tr('send') }).at(-1)).toBeDisabled();
   });
+
+  it('keeps every line of a pasted comment and sends it whole', () => {
+    const onSend = vi.fn();
+    const state = messageViewState({});
+    const { getByPlaceholderText, getByRole } = render(<SatisfactionForm state={state} onSend={onSend} />);
+    const pasted = 'บริการดี\nตอบเร็ว\nขอบคุณครับ 🙏';
+    fireEvent.change(getByPlaceholderText('ข้อเสนอเพิ่มเติม...'), { target: { value: pasted } });
+    expect(getByPlaceholderText('ข้อเสนอเพิ่มเติม...')).toHaveValue(pasted);
+    fireEvent.click(getByRole('button', { name: tr('send') }));
+    expect(onSend).toHaveBeenCalledWith(`ความพึงพอใจ : \nข้อเสนอแนะ : ${pasted}`);
+  });
 });
 
 describe('a 1,000-message conversation', () => {

@@ -49,13 +49,14 @@ export const SatisfactionForm = observer(function SatisfactionForm({ state, onSe
           </button>
         ))}
       </div>
+      {/* Two lines tall; a longer comment scrolls inside rather than losing its later lines. */}
       <textarea
         className="kv-chat-review-comment"
         rows={2}
         placeholder="ข้อเสนอเพิ่มเติม..."
         aria-label="ข้อเสนอเพิ่มเติม"
         value={state.comment}
-        onChange={(e) => runInAction(() => (state.comment = e.target.value.split('\n').slice(0, 2).join('\n')))}
+        onChange={(e) => runInAction(() => (state.comment = e.target.value))}
       />
       <div className="kv-chat-review-actions">{buildRadiusButton(send, tr('send'), kWhite, { width: 50, height: 25, fontSize: kFontSizeSmall })}</div>
     </div>
