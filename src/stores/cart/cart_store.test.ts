@@ -211,6 +211,38 @@ describe('one write per line at a time', () => {
     expect(store.cartDisplay!.carts).toHaveLength(0);
   });
 
+  it.each([
+    ['update', 3, ['update 2']],
+    ['delete', 0, ['update 2']],
+  ])('sends no queued %s after sign-out, and the late answer reaches no handler', async (_name, queued, expected) => {
+    const { store, gates, sent } = gated();
+    await store.getCart();
+    const group = store.cartDisplay!.carts[0];
+    const line = group.cartItems[0];
+    const handlers = { onRemoved: vi.fn(), onError: vi.fn() };
+    const first = store.changeQuantity(group, line, 2, handlers);
+    void store.changeQuantity(group, line, queued, handlers);
+    store.resetSession();
+    gates.shift()!();
+    await flush();
+    expect(sent).toEqual(expected);
+    for (const open of gates.splice(0)) open();
+    await first;
+    expect([handlers.onRemoved.mock.calls.length, handlers.onError.mock.calls.length, store.hasError]).toEqual([0, 0, false]);
+  });
+
+  it('a delete answered after sign-out drops no badge', async () => {
+    const { store, gates } = gated();
+    await store.getCart();
+    const group = store.cartDisplay!.carts[0];
+    const handlers = { onRemoved: vi.fn() };
+    const removal = store.deleteLine(group, group.cartItems[0], handlers);
+    store.resetSession();
+    gates.shift()!();
+    await removal;
+    expect(handlers.onRemoved).not.toHaveBeenCalled();
+  });
+
   it('a tap back to the accepted quantity sends nothing more', async () => {
     const { store, gates, sent } = gated();
     await store.getCart();

@@ -49,6 +49,9 @@ export class CartStore implements SessionScoped {
   hasError = false;
 
   private readonly _load = new LatestRequest();
+  // The line writes of one member's session; sign-out begins the next, and a queued write stops.
+  private readonly _session = new LatestRequest();
+  private _inSession = this._session.begin();
   // Keyed by the line record: a line's writes go out one after another, whatever its position now.
   private _lineWrites = new WeakMap<CartItemsDisplay, LineWrites>();
   private readonly _deletingGroups = new WeakSet<CartDisplay>();
@@ -244,6 +247,7 @@ export class CartStore implements SessionScoped {
   }
 
   resetSession(): void {
+    this._inSession = this._session.begin();
     this._load.supersede();
     this._lineWrites = new WeakMap();
     this.fetchCartFuture = fromPromise.resolve(null);
@@ -268,6 +272,7 @@ export class CartStore implements SessionScoped {
   }
 
   private async _pump(group: CartDisplay, line: CartItemsDisplay, writes: LineWrites, handlers: CartWriteHandlers): Promise<void> {
+    const inSession = this._inSession;
     writes.busy = true;
     try {
       while (writes.pending !== null) {
@@ -277,11 +282,14 @@ export class CartStore implements SessionScoped {
         if (quantity === 0) {
           await this.deleteItemInCart(new DeleteItemCartRequest(line.id), () => this._removeLine(group, line), onError);
           writes.pending = null;
+          if (!inSession()) return;
           if (failed === null) handlers.onRemoved?.(1);
         } else {
           if (quantity !== writes.accepted) await this.postUpdateQuantity(new UpdateQuantityRequest(line.id, quantity), () => (writes.accepted = quantity), onError);
           if (writes.pending === quantity) writes.pending = null;
         }
+        // Signed out while the write was on its way: what was queued, and its answer, were the last member's.
+        if (!inSession()) return;
         if (failed !== null) {
           // A refusal drops what was waiting: the line shows what the server holds.
           writes.pending = null;
@@ -311,13 +319,17 @@ export class CartStore implements SessionScoped {
     });
   }
 
+  /** An answer that comes after sign-out reaches no callback and leaves no error for the next member. */
   private async _write<T>(future: Promise<T>, onSuccess: (ok: true) => void, onError?: (error: ErrorDisplay) => void): Promise<void> {
+    const inSession = this._inSession;
     try {
       await future;
+      if (!inSession()) return;
       onSuccess(true);
       runInAction(() => (this.hasError = false));
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
+      if (!inSession()) return;
       this._fail(error);
       onError?.(this.errorStore.errorDisplay);
     }

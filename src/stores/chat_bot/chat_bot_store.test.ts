@@ -9,10 +9,16 @@ const DAY = 24 * 3600 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');
 const local = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
-function setup(options: { stored?: string | null; channel?: () => Promise<string>; history?: () => Promise<ChatBotMessageListEntity> } = {}) {
+function setup(options: { stored?: string | null; signedIn?: number | null; channel?: () => Promise<string>; history?: () => Promise<ChatBotMessageListEntity> } = {}) {
   const order: string[] = [];
   let stored = options.stored ?? null;
+  const signedIn = options.signedIn === undefined ? 1001 : options.signedIn;
+  let member: { id: number } | null = signedIn === null ? null : { id: signedIn };
   const prefs = {
+    get authenticationData() {
+      return member;
+    },
+    signOut: () => void (member = null),
     get chatBotChannel() {
       return stored;
     },
@@ -48,7 +54,7 @@ describe('ChatBotStore channel set-up at the landing start', () => {
     ['a visitor without a channel: only the creation', null, null, ['created bot-new-1', 'store bot-new-1']],
     ['a visitor with a channel: nothing', 'bot-9', null, []],
   ])('%s', async (_, stored, member, expected) => {
-    const { store, order } = setup({ stored: stored as string | null });
+    const { store, order } = setup({ stored: stored as string | null, signedIn: member as number | null });
     await store.setUpChannel(member as number | null);
     expect(order).toEqual(expected);
   });
@@ -61,6 +67,32 @@ describe('ChatBotStore channel set-up at the landing start', () => {
     await failed.store.setUpChannel(1001);
     expect(failed.bind.call).not.toHaveBeenCalled();
     expect(failed.store.errorStore.errorDisplay.message).toBe('ระบบขัดข้อง');
+  });
+});
+
+describe('ChatBotStore channel set-up across a sign-out', () => {
+  it.each([
+    ['a new channel', async () => 'bot-new-1'],
+    ['a failed creation', async () => Promise.reject(new ApiException('h', 'ระบบขัดข้อง', 500))],
+  ])('drops %s answered after sign-out: nothing stored, bound or shown', async (_name, answer) => {
+    let signOut = () => {};
+    const t = setup({
+      channel: async () => {
+        signOut();
+        return answer();
+      },
+    });
+    signOut = t.prefs.signOut;
+    await t.store.setUpChannel(1001);
+    expect(t.prefs.setChatBotChannel).not.toHaveBeenCalled();
+    expect(t.bind.call).not.toHaveBeenCalled();
+    expect(t.store.errorStore.errorDisplay.message).toBe('');
+  });
+
+  it('asks nothing when the landing\'s member signed out before the set-up ran', async () => {
+    const t = setup({ signedIn: null });
+    await t.store.setUpChannel(1001);
+    expect([t.channel.call.mock.calls.length, t.bind.call.mock.calls.length]).toEqual([0, 0]);
   });
 });
 

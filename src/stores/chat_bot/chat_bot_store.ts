@@ -92,14 +92,18 @@ export class ChatBotStore {
     }
   }
 
-  /** Asks for a channel and stores its name (the empty text too); the name, or null on failure. */
-  async postChatBotChannel(): Promise<string | null> {
+  /**
+   * Asks for a channel and stores its name (the empty text too); the name, or null on failure. An
+   * answer that `stillWanted` refuses is neither stored nor reported.
+   */
+  async postChatBotChannel(stillWanted: () => boolean = () => true): Promise<string | null> {
     try {
       const name = await this.postChatBotChannelUseCase.call(VoidParams.instance);
+      if (!stillWanted()) return null;
       void this.sharedPreferenceHelper.setChatBotChannel(name);
       return name;
     } catch (error) {
-      this._fail(error);
+      if (stillWanted()) this._fail(error);
       return null;
     }
   }
@@ -117,9 +121,13 @@ export class ChatBotStore {
    * channel, after the creation has answered when there was none. Nothing is shown either way.
    */
   async setUpChannel(memberId: number | null): Promise<void> {
+    // The landing's person signed out before or while this ran: the channel is not the next person's,
+    // nor is the binding.
+    const stillTheirs = () => (this.sharedPreferenceHelper.authenticationData?.id ?? null) === memberId;
+    if (!stillTheirs()) return;
     let channel = this._channel;
     if (channel === '') {
-      const created = await this.postChatBotChannel();
+      const created = await this.postChatBotChannel(stillTheirs);
       if (created === null || created === '') return;
       channel = created;
     }

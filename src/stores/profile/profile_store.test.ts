@@ -175,6 +175,32 @@ describe('ProfileStore with reads that overlap', () => {
   });
 });
 
+describe('ProfileStore.postSetCurrentShop across a sign-out', () => {
+  // The call is answered by hand, after the member signed out (and the next one may have signed in).
+  it.each([
+    ['a success', (answer: { resolve: (v: null) => void }) => answer.resolve(null)],
+    ['a refusal', (answer: { reject: (e: unknown) => void }) => answer.reject(new ApiException('h', 'ไม่พบร้านค้า', 404))],
+  ])('drops %s that comes after sign-out: no callback, no error', async (_case, settle) => {
+    let answer!: { resolve: (v: null) => void; reject: (e: unknown) => void };
+    const store = storeWith({ setShop: () => new Promise((resolve, reject) => (answer = { resolve, reject })) });
+    const onSuccess = vi.fn();
+    const call = store.postSetCurrentShop(new UpdateCurrentShopRequest(501), onSuccess);
+    store.resetSession();
+    settle(answer);
+    await call;
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.errorStore.errorDisplay.message).toBe('');
+  });
+
+  it('still answers a call made after the sign-out', async () => {
+    const store = storeWith();
+    store.resetSession();
+    const onSuccess = vi.fn();
+    await store.postSetCurrentShop(new UpdateCurrentShopRequest(601), onSuccess);
+    expect(onSuccess).toHaveBeenCalledOnce();
+  });
+});
+
 describe('ProfileApi.postSetCurrentShop', () => {
   it.each([
     [1001, { member_id: 1001, business_id: 502 }],

@@ -27,6 +27,9 @@ export class ProfileStore implements SessionScoped {
   readonly errorStore = new ErrorStore();
   private readonly _latestProfile = new LatestRequest();
   private readonly _latestDetail = new LatestRequest();
+  // Every current-shop call of one member's session; sign-out begins the next session.
+  private readonly _session = new LatestRequest();
+  private _inSession = this._session.begin();
 
   fetchBusinessProfileDetailFuture: IPromiseBasedObservable<BusinessProfileDetailEntity | null> = settled();
   profileDisplay: ProfileDisplay | null = null;
@@ -133,20 +136,25 @@ export class ProfileStore implements SessionScoped {
     }
   }
 
-  /** Asks the server to make a shop current; the caller reloads what it shows. */
+  /**
+   * Asks the server to make a shop current; the caller reloads what it shows. An answer that comes
+   * after sign-out is dropped: its caller would write this member's shop into the next member's record.
+   */
   async postSetCurrentShop(request: UpdateCurrentShopRequest, onSuccess?: () => void): Promise<void> {
+    const inSession = this._inSession;
     try {
       await this.postSetCurrentShopUseCase.call(request);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      this.errorStore.reset(ErrorDisplay.fromException(error));
+      if (inSession()) this.errorStore.reset(ErrorDisplay.fromException(error));
       return;
     }
-    onSuccess?.();
+    if (inSession()) onSuccess?.();
   }
 
   /** Sign-out: nothing of the last member stays; the device's push token does. */
   resetSession(): void {
+    this._inSession = this._session.begin();
     this._latestProfile.supersede();
     this._latestDetail.supersede();
     this.fetchBusinessProfileDetailFuture = settled();

@@ -8,6 +8,9 @@ import { runDailyCheckIn, todayKey } from './daily_check_in';
 function setup(reply: CheckInEntity, stored: string | null = null, logged = true) {
   let day = stored;
   let pending = false;
+  // The stored member: the one who asked, unless a test signs them out while the call is on its way.
+  let member: { id: number } | null = { id: 1001 };
+  let whileAsking = () => {};
   const homeStore = {
     get isCheckingIn() {
       return pending;
@@ -15,11 +18,15 @@ function setup(reply: CheckInEntity, stored: string | null = null, logged = true
     postCheckIn: vi.fn(async (onResult: (e: CheckInEntity) => void) => {
       pending = true;
       await Promise.resolve();
+      whileAsking();
       pending = false;
       onResult(reply);
     }),
   };
   const prefs = {
+    get authenticationData() {
+      return member;
+    },
     get checkInDate() {
       return day;
     },
@@ -37,7 +44,8 @@ function setup(reply: CheckInEntity, stored: string | null = null, logged = true
       showReward,
       now: () => new Date(2027, 2, 5, 23, 59),
     });
-  return { homeStore, prefs, showReward, run, day: () => day };
+  const memberWhileAsking = (next: { id: number } | null) => (whileAsking = () => (member = next));
+  return { homeStore, prefs, showReward, run, day: () => day, memberWhileAsking };
 }
 
 describe('daily check-in', () => {
@@ -72,6 +80,17 @@ describe('daily check-in', () => {
     const member = setup(new CheckInEntity(true));
     await Promise.all([member.run(), member.run()]);
     expect(member.homeStore.postCheckIn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['signed out', null],
+    ['signed out and another member signed in', { id: 2102 }],
+  ])('drops an answer that comes after the member %s: no reward, no day stored', async (_name, next) => {
+    const t = setup(new CheckInEntity(true, 'a', 'b', 'c', '121 พอยท์', null));
+    t.memberWhileAsking(next);
+    await t.run();
+    expect(t.showReward).not.toHaveBeenCalled();
+    expect(t.day()).toBeNull();
   });
 
   it('asks again on a new day', async () => {

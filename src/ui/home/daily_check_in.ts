@@ -19,14 +19,18 @@ export function todayKey(now: Date): string {
 /**
  * Once a day per device: a signed-in member's first trigger of the day calls the server; a counted
  * reply stores the day, so later triggers of that day call nothing. A reply without "checkIn" stores
- * nothing, so the next trigger asks again. One call at a time.
+ * nothing, so the next trigger asks again. One call at a time. An answer that comes after the member
+ * signed out is dropped.
  */
 export async function runDailyCheckIn({ homeStore, prefs, isLogged, showReward, now = () => new Date() }: DailyCheckInDeps): Promise<void> {
   if (!(await isLogged())) return;
   const key = todayKey(now());
   if (prefs.checkInDate === key) return;
   if (homeStore.isCheckingIn) return;
+  const member = prefs.authenticationData?.id;
   await homeStore.postCheckIn((entity) => {
+    // Signed out while the call was on its way: neither the day nor the reward is the next person's.
+    if (prefs.authenticationData?.id !== member) return;
     if (entity.checkIn === null) return;
     void prefs.setCheckInDate(key);
     if (entity.checkIn) showReward(entity);

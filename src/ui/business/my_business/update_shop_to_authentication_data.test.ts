@@ -19,7 +19,8 @@ function fakes(shops: Array<[number, string]> | null) {
   };
   const profile = { postSetCurrentShop: vi.fn(async (r: { businessId: number }) => void order.push(`current ${r.businessId}`)) };
   const member = () => prefs.authenticationData;
-  return { prefs: prefs as never, auth, profile, member, order };
+  const replaceStored = (json: string | null) => void (stored = json);
+  return { prefs: prefs as never, auth, profile, member, order, replaceStored };
 }
 
 describe('after a shop deletion', () => {
@@ -33,6 +34,16 @@ describe('after a shop deletion', () => {
     expect(f.member()?.listShop?.map((s) => s.id)).toEqual(left);
     expect(f.member()?.currentShop).toBe(current);
     expect(f.order).toEqual(['save', `current ${current ?? -1}`, 'display']);
+  });
+
+  it.each([
+    ['signed out', () => null],
+    ['signed in as another member', () => JSON.stringify(new AuthenticationEntity({ id: 2102, listShop: [] }).toJson())],
+  ])('leaves the display alone when the member %s while the server was asked', async (_case, next) => {
+    const f = fakes([[501, 'ก'], [502, 'ข']]);
+    f.profile.postSetCurrentShop.mockImplementation(async () => f.replaceStored(next()));
+    await updateShopToAuthenticationData(501, f.prefs, f.auth as never, f.profile as never);
+    expect(f.auth.setAuthenticationDisplay).not.toHaveBeenCalled();
   });
 
   it('does nothing without a stored member', async () => {

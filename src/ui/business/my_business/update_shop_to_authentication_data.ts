@@ -23,6 +23,8 @@ export async function updateShopToAuthenticationData(
   if (!saved) return;
   // A refused call only fills the profile store's error record; the stored member keeps its new shop.
   await profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(saved.listShop?.[0]?.id ?? -1));
+  // Signed out while the call was on its way: the display is the next member's now.
+  if (prefs.authenticationData?.id !== saved.id) return;
   await authenticationStore.setAuthenticationDisplay(saved);
 }
 
