@@ -87,3 +87,45 @@ describe('the app bar asks for its badges', () => {
     expect(await asks()).toBe(before + onOpening);
   });
 });
+
+describe('the app bar\'s centred title', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  /** Where the title's text and the bar's controls are drawn, on the page on top. */
+  const boxes = (page: Page) =>
+    top(page).evaluate((root) => {
+      const bar = root.querySelector('.kv-app-bar');
+      const title = bar?.querySelector('.kv-app-bar-title');
+      const text = title?.firstElementChild;
+      if (!bar || !title || !text) return null;
+      const shown = text.getBoundingClientRect();
+      const box = title.getBoundingClientRect();
+      return {
+        left: Math.max(shown.left, box.left),
+        right: Math.min(shown.right, box.right),
+        cut: title.scrollWidth > title.clientWidth,
+        controls: [...bar.querySelectorAll('button')].map((b) => b.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })),
+      };
+    });
+
+  // A long title next to three shortcuts, and one with none, on a small phone and a common one.
+  // With no shortcuts the bar keeps the same room on both sides, so a cut title is still centred.
+  it.each<[string, number, { centred: boolean; cut: boolean }]>([
+    ['/calendar', 390, { centred: true, cut: false }],
+    ['/calendar', 320, { centred: false, cut: false }],
+    ['/activities/myActivities/googleCalendar', 390, { centred: true, cut: false }],
+    ['/activities/myActivities/googleCalendar', 320, { centred: true, cut: true }],
+  ])('%s at %i wide: the title stays clear of the back button and the shortcuts', async (route, width, want) => {
+    const page = await openAs(0);
+    await page.setViewportSize({ width, height: 640 });
+    await open(page, route);
+    await settled(page);
+    const b = await boxes(page);
+    expect(b).not.toBeNull();
+    if (!b) return;
+    expect(b.controls.filter((c) => c.right > b.left + 0.5 && c.left < b.right - 0.5)).toEqual([]);
+    const middle = (b.left + b.right) / 2;
+    expect({ centred: Math.abs(middle - width / 2) < 1, cut: b.cut }).toEqual(want);
+  });
+});

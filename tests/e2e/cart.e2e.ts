@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { eventNames, log, openAs, pop, push, shot, top } from './support/detail';
 
 async function openCart(page: Page): Promise<void> {
@@ -121,6 +121,38 @@ describe('cart', () => {
     await openCart(page);
     await settled(page);
     expect([await top(page).getByTestId('cart-group-check-17').getAttribute('aria-checked'), await total(page)]).toEqual(['false', '฿ 0']);
+  });
+
+  it('keeps long shop and product names inside their rows on a small phone', async () => {
+    const page = await openAs(0);
+    await page.setViewportSize({ width: 360, height: 640 });
+    const long = 'ร้านผ้าไหมทอมือบ้านคุณยายสมศรีจังหวัดสุรินทร์ผลิตภัณฑ์ชุมชนคุณภาพดีส่งตรงถึงบ้านท่านทั่วประเทศไทยราคาย่อมเยาว์ที่สุดในภาคอีสาน';
+    await page.route(`${FAKE_URL}/api/cart?*`, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data?: Array<{ business_profile?: { name: string }; cart_items?: Array<{ product?: { name: string } }> }> };
+      for (const group of reply.data ?? []) {
+        if (group.business_profile) group.business_profile.name = long;
+        for (const line of group.cart_items ?? []) if (line.product) line.product.name = long;
+      }
+      await route.fulfill({ json: reply });
+    });
+    await openCart(page);
+    await top(page).getByTestId('cart-line-7001').waitFor();
+    // Every piece of a row (mark, picture, name, price, stepper) stays within its slot and the screen,
+    // and the name never covers the price under it.
+    const faults = await top(page).evaluate((root) => {
+      const found: string[] = [];
+      for (const slot of root.querySelectorAll('.kv-cart-slot')) {
+        const box = slot.getBoundingClientRect();
+        for (const piece of slot.querySelectorAll('.kv-cart-row-inner > *, .kv-cart-line-text > *')) {
+          const r = piece.getBoundingClientRect();
+          if (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5 || r.left < 0 || r.right > innerWidth) found.push(`${piece.className || piece.tagName} outside its row: ${JSON.stringify(r)}`);
+        }
+        const [name, price] = [...slot.querySelectorAll('.kv-cart-line-text > *')].map((e) => e.getBoundingClientRect());
+        if (name && price && name.bottom > price.top + 0.5) found.push(`name over the price in ${slot.textContent?.slice(0, 20) ?? ''}`);
+      }
+      return found;
+    });
+    expect(faults).toEqual([]);
   });
 
   it('shows the error view with a retry when the cart cannot be read, and sends a visitor to sign in', async () => {

@@ -64,7 +64,7 @@ const CartShopHeader = observer(function CartShopHeader({ group, first }: { grou
         <div className="kv-cart-row-inner">
           <CheckCircle checked={group.isCheck} onChange={(on) => cart.checkGroup(group, on)} label={name || 'ร้านค้า'} testId={`cart-group-check-${group.id}`} />
           <SvgIcon asset="assets/icons/icon_navigation_bar_marketplace.svg" width={20} height={20} color={kPrimaryBlue} />
-          <span className="kv-clamp-1" style={{ ...textStyleMedium({ fontSize: 15, textColor: kBlack }), flex: 1, minWidth: 0 }}>
+          <span className="kv-cart-shop-name" style={textStyleMedium({ fontSize: 15, textColor: kBlack })}>
             {name}
           </span>
           <button
@@ -117,7 +117,7 @@ const CartProductItem = observer(function CartProductItem({ group, line }: { gro
             <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(line.product.cover)} fit="cover" width={65} height={65} />
           </span>
           <span className="kv-cart-line-text">
-            <span className="kv-clamp-2" style={textStyleRegular({ fontSize: 14, textColor: kBlack })}>
+            <span className="kv-cart-line-name" style={textStyleRegular({ fontSize: 14, textColor: kBlack })}>
               {line.product.name}
             </span>
             <span data-testid={`cart-line-price-${line.id}`} style={textStyleMedium({ fontSize: 14, textColor: kAlertRed })}>{`฿ ${line.productUnit.price * line.quantity}`}</span>

@@ -6,6 +6,8 @@ import { kTextGrey, kWhite } from '../text_styles/text_styles';
 
 export const kAppBarHeight = 56;
 export const kAppBarIconGrey = kTextGrey;
+/** The least room a centred title leaves on each side of the bar. */
+const kCentredTitleInset = 72;
 
 /** The shadow of a bar at a given elevation. */
 function shadowOf(elevation: number): string {
@@ -37,25 +39,33 @@ export function AppBarFrame({ leading, title, centerTitle, actions, backgroundCo
     height: `calc(${kAppBarHeight}px + env(safe-area-inset-top))`,
     paddingTop: 'env(safe-area-inset-top)',
     width: '100%',
-    display: 'flex',
     alignItems: 'center',
+    // A centred title sits in the middle column: centred on the bar while it fits, pushed aside by
+    // the wider of the back button and the shortcuts when it doesn't, and cut with an ellipsis last,
+    // so it never runs under them.
+    ...(centerTitle ? { display: 'grid', gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)' } : { display: 'flex' }),
     background: backgroundColor,
     boxShadow: shadowOf(elevation),
   };
   return (
     <header className={`kv-app-bar ${className ?? ''}`} style={bar} data-elevation={elevation}>
-      {leading !== undefined && <div style={{ flex: 'none', minWidth: 56, height: '100%', display: 'flex', alignItems: 'center' }}>{leading}</div>}
+      {(leading !== undefined || centerTitle) && (
+        <div style={{ flex: 'none', minWidth: centerTitle ? kCentredTitleInset : 56, height: '100%', display: 'flex', alignItems: 'center' }}>{leading}</div>
+      )}
       <div
         className="kv-app-bar-title"
         style={
           centerTitle
-            ? { position: 'absolute', left: 72, right: 72, textAlign: 'center', pointerEvents: 'none', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+            ? { minWidth: 0, textAlign: 'center', pointerEvents: 'none', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
             : { flex: 1, minWidth: 0, marginLeft: leading !== undefined ? 0 : titleSpacing }
         }
       >
         {title}
       </div>
-      <div className="kv-app-bar-actions" style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%', position: 'relative' }}>
+      <div
+        className="kv-app-bar-actions"
+        style={{ marginLeft: 'auto', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', height: '100%', position: 'relative', ...(centerTitle ? { minWidth: kCentredTitleInset } : {}) }}
+      >
         {actions}
       </div>
     </header>
