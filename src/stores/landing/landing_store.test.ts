@@ -9,6 +9,7 @@ import { LandingMapper } from '../../mapper/landing/landing_mapper';
 import type { GetNewLandingUseCase } from '../../domain/usecases/landing/get_new_landing_usecase';
 import type { GetLandingUseCase } from '../../domain/usecases/landing/get_landing_usecase';
 import type { PostSmeDBankUseCase } from '../../domain/usecases/landing/post_sme_d_bank_usecase';
+import { tr } from '../../utils/translation/app_translation';
 import { LandingStore } from './landing_store';
 
 function build(feed: () => Promise<LandingNewEntity>, bank: () => Promise<SmeBankEntity> = async () => new SmeBankEntity(200)) {
@@ -55,6 +56,16 @@ describe('LandingStore', () => {
     expect(store.hasError).toBe(true);
     expect(store.landingNewDisplay?.items).toHaveLength(1);
     expect(store.loadingNewLanding).toBe(false);
+  });
+
+  it('turns an item value of the wrong type into the page error, keeping the blocks it held', async () => {
+    let price: unknown = 1500;
+    const store = build(async () => LandingNewEntity.fromJson({ data: [{ block_type: 'bestseller', items: [{ id: 1, price }] }] }));
+    await store.getNewLanding();
+    price = 99.5;
+    await store.getNewLanding();
+    expect([store.hasError, store.loadingNewLanding, store.landingNewDisplay?.items[0].items.length]).toEqual([true, false, 1]);
+    expect(store.errorStore.errorDisplay.message).toBe(tr('errorSorryInformationNotAvailable'));
   });
 
   it('reports a failed partner-bank call to its caller without raising the page error', async () => {

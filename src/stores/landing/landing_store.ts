@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { ApiException } from '../../data/network/exceptions/api_exception';
+import { parseOrThrow } from '../../data/network/parse_or_throw';
 import type { GetNewLandingUseCase } from '../../domain/usecases/landing/get_new_landing_usecase';
 import type { GetLandingUseCase } from '../../domain/usecases/landing/get_landing_usecase';
 import type { PostSmeDBankUseCase } from '../../domain/usecases/landing/post_sme_d_bank_usecase';
@@ -56,8 +57,9 @@ export class LandingStore {
     try {
       const entity = await future;
       if (!isLatest()) return;
+      // The blocks' items are read here: an item value of the wrong type fails like an unreadable reply.
+      const display = parseOrThrow(() => this._landingNewMapper.transform(entity));
       runInAction(() => {
-        const display = this._landingNewMapper.transform(entity);
         display.items.sort((a, b) => a.order - b.order);
         this.landingNewDisplay = display;
         this.hasError = false;

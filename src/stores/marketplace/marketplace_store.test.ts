@@ -152,6 +152,20 @@ describe('MarketplaceStore paging', () => {
     expect([grid(other.newMarketplaceAllDisplay), late.mock.calls.length, other.isPaginationLoading]).toEqual([[501, 502], 0, false]);
   });
 
+  it('an item value of the wrong type is the page error on the first load and the caller\'s on a next page', async () => {
+    const s = store();
+    await s.getMarketplaceMain(vi.fn(), { page: 0 });
+    const use = { call: vi.fn(async () => NewMarketplaceAllEntity.fromJson({ data: [{ block_type: 'interest', items: [{ id: 9, price: 1.5 }] }] })) } as unknown as GetMarketplaceMainUseCase;
+    const first = new MarketplaceStore(use, new MarketplaceNewMapper());
+    await first.getMarketplaceMain(vi.fn(), { page: 0 });
+    expect([first.hasError, first.newMarketplaceAllDisplay, first.loadingMarketplaceMain]).toEqual([true, null, false]);
+    const onError = vi.fn();
+    const other = new MarketplaceStore(use, new MarketplaceNewMapper());
+    other.newMarketplaceAllDisplay = s.newMarketplaceAllDisplay;
+    await other.getMoreMarketplaceMain({ cate: 0, page: 1 }, vi.fn(), onError);
+    expect([onError.mock.calls.length, other.hasError, grid(other.newMarketplaceAllDisplay).length]).toEqual([1, true, 6]);
+  });
+
   it('a failed page reports its error to the caller', async () => {
     const s = store();
     await s.getMarketplaceMain(vi.fn(), { page: 0 });

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import type { MarketplaceQuery } from '../../data/network/apis/marketplace/marketplace_api';
 import { ApiException } from '../../data/network/exceptions/api_exception';
+import { parseOrThrow } from '../../data/network/parse_or_throw';
 import type { GetMarketplaceMainUseCase } from '../../domain/usecases/marketplace/get_marketplace_main_usecase';
 import type { MarketplaceNewMapper } from '../../mapper/marketplace/marketplace_new_mapper';
 import { ErrorDisplay } from '../../models/display/error/error_display';
@@ -142,7 +143,9 @@ export class MarketplaceStore {
     const future = this.getMarketplaceMainUseCase.call(query);
     this.fetchMarketplaceMainFuture = fromPromise(future);
     try {
-      const display = this.marketplaceNewMapper.transform(await future);
+      const entity = await future;
+      // The blocks' items are read here: an item value of the wrong type fails like an unreadable reply.
+      const display = parseOrThrow(() => this.marketplaceNewMapper.transform(entity));
       sortBlocks(display);
       runInAction(() => (this.newMarketplaceAllDisplay = display));
       onSuccess(display);
@@ -171,7 +174,8 @@ export class MarketplaceStore {
     const generation = replace ? ++this._gridGeneration : this._gridGeneration;
     const isLatest = () => generation === this._gridGeneration;
     try {
-      const page = this.marketplaceNewMapper.transform(await this.getMarketplaceMainUseCase.call(query));
+      const entity = await this.getMarketplaceMainUseCase.call(query);
+      const page = parseOrThrow(() => this.marketplaceNewMapper.transform(entity));
       if (!isLatest()) return;
       const items: MarketplaceItem[] = page.data.find((b) => b.blockType === kInterest)?.items ?? [];
       const shown = this.newMarketplaceAllDisplay;
