@@ -49,6 +49,24 @@ describe('EditProfileStore', () => {
     expect(onSuccess).toHaveBeenCalledOnce();
   });
 
+  it('writes nothing into another member\'s record when the reply comes after a sign-out and a new sign-in', async () => {
+    let member: AuthenticationEntity | null = stored();
+    let answer: (reply: EditProfileEntity) => void = () => undefined;
+    const save = { call: vi.fn(async () => true) };
+    const store = new EditProfileStore(
+      { call: vi.fn(async () => member) } as never,
+      { call: vi.fn(() => new Promise<EditProfileEntity>((resolve) => (answer = resolve))) } as never,
+      save as never,
+    );
+    const onSuccess = vi.fn();
+    const done = store.postUpdateProfileData(request, vi.fn(), onSuccess);
+    await Promise.resolve();
+    member = new AuthenticationEntity({ id: 1002, firstName: 'วิภา' });
+    answer(EditProfileEntity.fromJson({ first_name: 'สมหญิง' }));
+    await done;
+    expect([save.call.mock.calls.length, onSuccess.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('hands a failure to onError and its error store, and writes nothing', async () => {
     const { store, save } = storeReplying(async () => Promise.reject(new ApiException('h', 'อีเมลซ้ำ', 422)));
     const onError = vi.fn();

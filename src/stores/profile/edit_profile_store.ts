@@ -62,6 +62,8 @@ export class EditProfileStore {
    */
   async postUpdateProfileData(request: UpdateProfileRequest, onError: (error: ErrorDisplay) => void, onSuccess: () => void): Promise<void> {
     const call = this.postUpdateProfileDataUseCase.call(request);
+    // Whose change this is: a reply that comes after a sign-out and another sign-in is not the new member's.
+    const sender = this.getAuthenticationDataUseCase.call(VoidParams.instance).then((member) => member?.id ?? null);
     runInAction(() => (this.fetchUpdateProfileDataFuture = fromPromise(call)));
     let reply: EditProfileEntity | null;
     try {
@@ -72,14 +74,18 @@ export class EditProfileStore {
       onError(ErrorDisplay.fromException(error));
       return;
     }
-    if (reply) await this.saveAuthenticationData(reply);
+    if (reply) await this.saveAuthenticationData(reply, await sender);
     onSuccess();
   }
 
-  /** Replaces, in the stored member, only the fields the reply carries; nothing without a member. */
-  async saveAuthenticationData(reply: EditProfileEntity): Promise<void> {
+  /**
+   * Replaces, in the stored member, only the fields the reply carries; nothing without a member, nor
+   * when the stored member is no longer the one who sent the change.
+   */
+  async saveAuthenticationData(reply: EditProfileEntity, memberId: number | null): Promise<void> {
     const member = await this.getAuthenticationDataUseCase.call(VoidParams.instance);
     if (!member) return;
+    if (member.id !== memberId) return;
     const values = reply.toJson();
     for (const key of reply.presentKeys) {
       const field = replyFields[key as keyof typeof replyFields];
