@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { handRouteTable, loadedScreens } from '../../../routes/named_routes';
@@ -30,5 +30,11 @@ describe('the name a dialog is announced by', () => {
   ])('%s', (_kind, open, role, name) => {
     act(open);
     expect(screen.getByRole(role, { name })).toBeInTheDocument();
+  });
+
+  it('the shop choice names its list of shops too', () => {
+    act(() => displayDialogSelectShop(undefined, [new ShopDisplay(1, 'ร้านผ้าไหม')], () => Promise.resolve()));
+    act(() => fireEvent.click(screen.getByTestId('select-shop-field')));
+    expect(screen.getByRole('listbox', { name: 'เลือกร้านค้าเริ่มต้นของคุณ' })).toBeInTheDocument();
   });
 });
