@@ -124,5 +124,5 @@ const CouponSheet = observer(function CouponSheet({ group }: { group: CartDispla
 
 /** The shop's coupons, read at every opening; a tap on a card is the shop's choice. */
 export function showCouponSheet(group: CartDisplay): Promise<unknown> {
-  return showModalBottomSheet(() => <CouponSheet group={group} />, { isDismissible: false });
+  return showModalBottomSheet(() => <CouponSheet group={group} />, { isDismissible: false, label: `คูปองส่วนลดของร้าน ${group.businessProfile.name}` });
 }

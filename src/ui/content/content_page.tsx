@@ -107,7 +107,7 @@ export const ContentPage = observer(function ContentPage({ config }: { config: A
   );
   return (
     <div className="ion-page kv-content-page">
-      <CommonSearchAppBar onTap={() => showModalBottomSheet(() => <AdvanceSearchScreen />)} />
+      <CommonSearchAppBar onTap={() => showModalBottomSheet(() => <AdvanceSearchScreen />, { label: 'ค้นหาขั้นสูง' })} />
       {/* The tabs wait for the titles: tab 0 then asks once, after the title call. */}
       <LoadingView isLoading={store.loading || (store.display === null && !store.hasError)} hasError={store.hasError && store.display === null} onRetry={retry} child={body} />
     </div>

@@ -124,7 +124,7 @@ export default observer(function HomeScreen() {
       <Suspense fallback={null}>
         <searchSheet.Screen />
       </Suspense>
-    ));
+    ), { label: 'ค้นหาขั้นสูง' });
     void services.analytics.sendEvent(AnalyticsEvents.advanceSearch);
     return sheet;
   };

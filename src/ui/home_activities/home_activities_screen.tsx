@@ -79,7 +79,7 @@ const HomeActivitiesScreen = observer(function HomeActivitiesScreen() {
 
   return (
     <div className="ion-page kv-events-page">
-      <CommonSearchAppBar onTap={() => showModalBottomSheet(() => <AdvanceSearchScreen />)} />
+      <CommonSearchAppBar onTap={() => showModalBottomSheet(() => <AdvanceSearchScreen />, { label: 'ค้นหาขั้นสูง' })} />
       <LoadingView isLoading={store.loading} hasError={store.hasError} onRetry={load} child={body} />
     </div>
   );

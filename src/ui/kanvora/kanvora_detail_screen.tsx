@@ -173,7 +173,7 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
       <Suspense fallback={null}>
         <searchSheet.Screen />
       </Suspense>
-    ));
+    ), { label: 'ค้นหาขั้นสูง' });
 
   const pictures = display?.imageList ?? [];
   return (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute } from '../../routes/route_context';
 import type { AppRoute } from '../../routes/navigator';
@@ -22,15 +22,19 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
   const [chosen, setChosen] = useState<ShopDisplay | null>(null);
   const [open, setOpen] = useState(false);
   const blue = textStyleRegular({ fontSize: kFontSizeBody, textColor: kPrimaryBlue });
+  const titleId = useId();
   return (
     <div
       role="dialog"
       aria-modal="true"
+      aria-labelledby={titleId}
       data-testid="select-shop-dialog"
       style={{ background: kWhite, borderRadius: 18, padding: 24, width: '100%', maxWidth: 340, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
     >
       <SvgIcon asset="assets/icons/icon_store.svg" width={72} height={72} />
-      <div style={{ ...textStyleMedium({ fontSize: 22, textColor: kBlack }), textAlign: 'center' }}>เลือกร้านค้าเริ่มต้นของคุณ</div>
+      <div id={titleId} style={{ ...textStyleMedium({ fontSize: 22, textColor: kBlack }), textAlign: 'center' }}>
+        เลือกร้านค้าเริ่มต้นของคุณ
+      </div>
       <div style={{ alignSelf: 'stretch', position: 'relative' }}>
         <button
           type="button"
@@ -44,7 +48,7 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
           <span aria-hidden="true">▾</span>
         </button>
         {open ? (
-          <div role="listbox" style={{ position: 'absolute', left: 0, right: 0, top: '100%', marginTop: 4, background: kWhite, borderRadius: 12, boxShadow: '0 4px 12px rgba(0,0,0,0.18)', zIndex: 1 }}>
+          <div role="listbox" aria-labelledby={titleId} style={{ position: 'absolute', left: 0, right: 0, top: '100%', marginTop: 4, background: kWhite, borderRadius: 12, boxShadow: '0 4px 12px rgba(0,0,0,0.18)', zIndex: 1 }}>
             {shops.map((shop) => (
               <button
                 type="button"

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute } from '../../routes/route_context';
 import { tr } from '../../utils/translation/app_translation';
@@ -7,9 +8,12 @@ import { kBlack, kPrimaryBlue, kWhite, textStyleMedium } from '../../widgets/tex
 function AccountTooltip() {
   const route = useRoute();
   const close = () => route && kNavigatorKey.currentState.popDialog(route);
+  const titleId = useId();
   return (
-    <div role="dialog" data-testid="account-tooltip" style={{ background: kWhite, borderRadius: 18, padding: '24px 20px', width: 320, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ ...textStyleMedium({ fontSize: 28, textColor: kPrimaryBlue }), textAlign: 'center' }}>บัญชีผู้ใช้งาน</div>
+    <div role="dialog" aria-labelledby={titleId} data-testid="account-tooltip" style={{ background: kWhite, borderRadius: 18, padding: '24px 20px', width: 320, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div id={titleId} style={{ ...textStyleMedium({ fontSize: 28, textColor: kPrimaryBlue }), textAlign: 'center' }}>
+        บัญชีผู้ใช้งาน
+      </div>
       <div style={{ ...textStyleMedium({ fontSize: 22, textColor: kBlack }), textAlign: 'center', whiteSpace: 'pre-line' }}>{'ลงชื่อเข้าใช้งานด้วยบัญชี\nDigital ID / Pellaro ID'}</div>
       <div style={{ height: 8 }} />
       {buildRadiusButton(close, tr('ok'), kWhite, { width: 240 })}

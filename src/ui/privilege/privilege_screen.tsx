@@ -86,7 +86,7 @@ const PrivilegeScreen = observer(function PrivilegeScreen() {
   }
   return (
     <div className="ion-page kv-privilege-page" data-testid="privilege-page" data-count={list?.entities.length ?? 0}>
-      <CommonSearchAppBar onTap={() => showModalBottomSheet(() => <AdvanceSearchScreen />)} />
+      <CommonSearchAppBar onTap={() => showModalBottomSheet(() => <AdvanceSearchScreen />, { label: 'ค้นหาขั้นสูง' })} />
       {body}
     </div>
   );

@@ -67,5 +67,5 @@ const RequestQuotationCouponSheet = observer(function RequestQuotationCouponShee
 });
 
 export function showRequestQuotationCouponSheet(store: RequestQuotationStore, shopName: string): Promise<unknown> {
-  return showModalBottomSheet(() => <RequestQuotationCouponSheet store={store} shopName={shopName} />, { isDismissible: false });
+  return showModalBottomSheet(() => <RequestQuotationCouponSheet store={store} shopName={shopName} />, { isDismissible: false, label: `คูปองส่วนลดของร้าน ${shopName}` });
 }

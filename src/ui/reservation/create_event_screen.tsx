@@ -1,7 +1,7 @@
 import './reservation.css';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { getIt } from '../../di/components/service_locator';
 import { StringExt } from '../../extension/string_ext';
@@ -38,9 +38,10 @@ import { backToManagement, dayKey, kCalendarFirstMonth, kCalendarLastMonth, same
 function CustomDatePicker({ day, onClose }: { day: Date; onClose: (picked?: Date) => void }) {
   const [selected, setSelected] = useState(day);
   const [month, setMonth] = useState(day);
+  const titleId = useId();
   return (
-    <div role="dialog" aria-modal="true" className="kv-rsv-card" style={{ width: 'min(360px, 92vw)', margin: 0 }} data-testid="custom-date-picker">
-      <div className="kv-rsv-heading" style={{ textAlign: 'center' }}>
+    <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="kv-rsv-card" style={{ width: 'min(360px, 92vw)', margin: 0 }} data-testid="custom-date-picker">
+      <div id={titleId} className="kv-rsv-heading" style={{ textAlign: 'center' }}>
         กำหนดการเกิดซ้ำรายวันเอง
       </div>
       <div className="kv-rsv-row-between" style={{ marginTop: 8 }}>

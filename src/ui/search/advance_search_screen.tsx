@@ -44,6 +44,7 @@ const SearchContent = observer(function SearchContent({ store }: { store: Search
   const search = () =>
     showModalBottomSheet(() => <AdvanceSearchResultScreen argument={new AdvanceSearchArgument(c.provinceId, c.priceRangId, c.sentDay, c.keyword)} />, {
       isDismissible: false,
+      label: 'ผลการค้นหา',
     });
 
   return (

@@ -11,5 +11,5 @@ export function openSearchSheet(): Promise<unknown> {
     <Suspense fallback={null}>
       <searchSheet.Screen />
     </Suspense>
-  ));
+  ), { label: 'ค้นหาขั้นสูง' });
 }

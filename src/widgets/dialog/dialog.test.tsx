@@ -6,7 +6,7 @@ import { NavigatorView } from '../../routes/navigator_view';
 import { setPlatformOverride } from '../../platform/device_platform';
 import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
-import { displayDeleteConfirmationDialog, displayDialog, displayDialogSuccess, displayDialogVersionApp } from './dialog';
+import { displayDeleteConfirmationDialog, displayDialog, displayDialogRegisterSuccess, displayDialogSuccess, displayDialogVersionApp } from './dialog';
 
 const Page = () => <p>page</p>;
 const routes = new Map([
@@ -190,5 +190,27 @@ describe('displayDialogVersionApp', () => {
     await act(async () => {});
     show(() => displayDialogVersionApp(undefined, onUpdate));
     expect(dialogs()).toBe(1);
+  });
+});
+
+describe('what a screen reader announces as a dialog opens', () => {
+  // Each card is named by its title and described by its message, so the announcement is not a bare "dialog".
+  const cards: Array<[kind: string, open: () => void, name: string, description: string]> = [
+    ['a success notice', () => displayDialogSuccess(undefined, 'บันทึกสำเร็จ', true, { message: 'ระบบได้บันทึกข้อมูลแล้ว' }), 'บันทึกสำเร็จ', 'ระบบได้บันทึกข้อมูลแล้ว'],
+    ['a refused-input notice', () => displayDialogSuccess(undefined, 'ไม่สามารถอัพเดทข้อมูลได้', false, { message: 'ข้อมูลไม่ถูกต้อง' }), 'ไม่สามารถอัพเดทข้อมูลได้', 'ข้อมูลไม่ถูกต้อง'],
+    ['a notice without a message', () => displayDialogSuccess(undefined, 'Create blog successfully', true), 'Create blog successfully', ''],
+    ['a confirmation', () => displayDeleteConfirmationDialog(undefined, 'ลบสินค้า?', () => undefined, { message: 'สินค้านี้จะถูกลบออก' }), 'ลบสินค้า?', 'สินค้านี้จะถูกลบออก'],
+    ['the registration success', () => void displayDialogRegisterSuccess(undefined), 'ระบบได้ลงทะเบียน Pellaro ID ของท่านรียบร้อยแล้ว', 'ท่านสามารถค้นหากิจกรรม\nและสิทธิะโยชน์น่าสนใจได้ที่นี่'],
+  ];
+  it.each(cards)('%s', (_kind, open, name, description) => {
+    show(open);
+    const dialog = screen.getByRole('alertdialog', { name });
+    expect(dialog).toHaveAccessibleDescription(description);
+  });
+
+  it('two cards open at once keep their own names', () => {
+    show(() => displayDialogSuccess(undefined, 'หนึ่ง', true));
+    show(() => displayDeleteConfirmationDialog(undefined, 'สอง', () => undefined));
+    expect(screen.getAllByRole('alertdialog').map((d) => d.getAttribute('aria-labelledby') && document.getElementById(d.getAttribute('aria-labelledby')!)?.textContent)).toEqual(['หนึ่ง', 'สอง']);
   });
 });

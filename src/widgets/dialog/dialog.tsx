@@ -1,4 +1,4 @@
-import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useId, type CSSProperties, type ReactNode } from 'react';
 import { ErrorButtonAction } from '../../models/display/error/error_button_action';
 import { ErrorButton } from '../../models/display/error/error_button';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
@@ -130,15 +130,31 @@ export function displayDialog(_context: DialogContext, errorDisplay: ErrorDispla
 // The rounded card shared by the success, confirmation and update dialogs
 
 function RoundedAlertCard({ icon, title, content, actions, testId }: { icon: ReactNode; title: ReactNode; content: ReactNode; actions: ReactNode; testId: string }) {
+  // A screen reader announces the card by its title and message as it opens, not as a bare dialog.
+  const id = useId();
+  const titleId = `${id}-title`;
+  const contentId = `${id}-content`;
+  const hasTitle = title !== null && title !== '';
   return (
-    <div role="alertdialog" aria-modal="true" data-testid={testId} style={{ ...materialCard, borderRadius: 18 }}>
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={hasTitle ? titleId : undefined}
+      aria-describedby={content !== null ? contentId : undefined}
+      data-testid={testId}
+      style={{ ...materialCard, borderRadius: 18 }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 24px 0' }}>
         <div style={{ padding: 16 }}>{icon}</div>
         {title !== null ? (
-          <div style={{ ...textStyleMedium({ fontSize: 22, textColor: kBlack }), textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.35 }}>{title}</div>
+          <div id={titleId} style={{ ...textStyleMedium({ fontSize: 22, textColor: kBlack }), textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.35 }}>
+            {title}
+          </div>
         ) : null}
       </div>
-      <div style={{ padding: '8px 28px' }}>{content}</div>
+      <div id={contentId} style={{ padding: '8px 28px' }}>
+        {content}
+      </div>
       {actions}
     </div>
   );

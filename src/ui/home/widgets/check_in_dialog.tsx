@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRoute } from '../../../routes/route_context';
 import type { AppRoute } from '../../../routes/navigator';
@@ -24,14 +25,18 @@ function CheckInDialog({ content1, content2, content3, link, point }: { content1
     console.debug('displayDialogCheckInApp');
     close(route);
   };
+  const titleId = useId();
   return (
     <div
       role="alertdialog"
       aria-modal="true"
+      aria-labelledby={titleId}
       data-testid="check-in-dialog"
       style={{ background: kWhite, borderRadius: 18, padding: '24px 20px', width: '100%', maxWidth: 340, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 8 }}
     >
-      <div style={textStyleMedium({ fontSize: 30, textColor: kBlack })}>ยินดีด้วย!</div>
+      <div id={titleId} style={textStyleMedium({ fontSize: 30, textColor: kBlack })}>
+        ยินดีด้วย!
+      </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <SvgIcon asset="assets/icons/point_yellow.svg" width={48} height={48} style={{ marginBottom: -10, position: 'relative' }} />
         <div style={{ border: `2px dashed ${kPrimaryBlue}`, borderRadius: 12, padding: '12px 20px 6px' }}>

@@ -4,15 +4,17 @@ import { kWhite } from '../../../widgets/text_styles/text_styles';
 
 /**
  * Shows `builder` in a sheet that rises from the bottom and may take the whole height, over the root
- * navigator. A tap on the strip above it closes it when `isDismissible`.
+ * navigator. A tap on the strip above it closes it when `isDismissible`. `label` is the sheet's title,
+ * which a screen reader announces as it opens.
  */
-export function showModalBottomSheet<T = unknown>(builder: () => ReactNode, { isDismissible = true }: { isDismissible?: boolean } = {}): Promise<T | undefined> {
+export function showModalBottomSheet<T = unknown>(builder: () => ReactNode, { isDismissible = true, label }: { isDismissible?: boolean; label: string }): Promise<T | undefined> {
   return kNavigatorKey.currentState.showDialog<T>(
     () => (
       <div
         className="kv-modal-sheet"
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         style={{
           position: 'absolute',
           left: 0,

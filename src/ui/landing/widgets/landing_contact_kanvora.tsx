@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StringExt } from '../../../extension/string_ext';
 import { tr } from '../../../utils/translation/app_translation';
 import { AppSettings } from '../../../utils/settings/app_settings';
@@ -33,7 +34,8 @@ async function onContactTap(item: ContactItemDisplay, analytics: FirebaseAnalyti
   void analytics.sendEvent(item.type === 'line' ? AnalyticsEvents.addLineClick : AnalyticsEvents.contactStart);
 }
 
-export function LandingContactKanvora({ block, analytics }: { block: LandingNewItemDisplay; analytics: FirebaseAnalyticsManager }) {
+// An observer: the landing's list does not redraw its sections when the language changes.
+export const LandingContactKanvora = observer(function LandingContactKanvora({ block, analytics }: { block: LandingNewItemDisplay; analytics: FirebaseAnalyticsManager }) {
   const items = block.items as ContactItemDisplay[];
   return (
     <div style={{ padding: '16px 16px 20px' }}>
@@ -80,4 +82,4 @@ export function LandingContactKanvora({ block, analytics }: { block: LandingNewI
       </div>
     </div>
   );
-}
+});
