@@ -87,7 +87,25 @@ describe('privileges', () => {
     expect(await page.locator('[role="alertdialog"], [role="dialog"]').count()).toBe(1);
     await dialogButton(page).click();
     await waitForRoute(page, '/privilege');
+    // The reader scrolls up a little and back down: the next arrival at the end asks again.
+    await page.getByTestId('privilege-list').evaluate((el) => {
+      const scroller = (el.closest('ion-content') as HTMLElement | null) ?? el;
+      scroller.scrollTop = 0;
+      el.scrollTop = 0;
+    });
     await scrollUntil(page, 'privilege-list', ['?page=0', '?page=0', '?page=1', '?page=2', '?page=3']);
+  });
+
+  it('a page that keeps failing is asked once per arrival at the end, not again by the redraw its failure makes', async () => {
+    const page = await openAt('/privilege');
+    await page.getByText('สิทธิประโยชน์ทั้งหมด').waitFor();
+    await failNext({ method: 'GET', path: '/api/privileges', kind: 'envelope', times: 3 });
+    await scrollToEnd(page, 'privilege-list');
+    await dialogButton(page).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pages()).toEqual(['?page=0']);
+    expect(await count(page, 'privilege-page')).toBe(8);
   });
 
   it('a visitor sees the whole page; a grid of 1,000 draws only the rows near the screen', async () => {
