@@ -96,16 +96,20 @@ describe('privileges', () => {
     await scrollUntil(page, 'privilege-list', ['?page=0', '?page=0', '?page=1', '?page=2', '?page=3']);
   });
 
-  it('a page that keeps failing is asked once per arrival at the end, not again by the redraw its failure makes', async () => {
-    const page = await openAt('/privilege');
-    await page.getByText('สิทธิประโยชน์ทั้งหมด').waitFor();
+  // Both screens make their grid's rows anew on every drawing.
+  it.each([
+    ['the privileges', '/privilege', 'privilege-list', 'privilege-page'],
+    ['see-all', '/seeAll/Privilege', 'see-all-privilege-list', 'see-all-privilege'],
+  ])('%s: a page that keeps failing is asked once per arrival at the end, not again by the redraw its failure makes', async (_name, route, list, counted) => {
+    const page = await openAt(route, { title: 'สิทธิประโยชน์' });
+    await page.getByTestId('privilege-card-1').waitFor();
     await failNext({ method: 'GET', path: '/api/privileges', kind: 'envelope', times: 3 });
-    await scrollToEnd(page, 'privilege-list');
+    await scrollToEnd(page, list);
     await dialogButton(page).waitFor();
     await networkQuiet(page);
     await settled(page);
     expect(await pages()).toEqual(['?page=0']);
-    expect(await count(page, 'privilege-page')).toBe(8);
+    expect(await count(page, counted)).toBe(8);
   });
 
   it('a visitor sees the whole page; a grid of 1,000 draws only the rows near the screen', async () => {

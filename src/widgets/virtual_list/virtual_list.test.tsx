@@ -62,18 +62,25 @@ type Step =
   | { do: 'rows'; count: number } // the rows change to `count`
   | { do: 'scroll'; to: 'end' | 'middle' } // the reader scrolls
   | { do: 'resize'; viewport: number } // the list's box changes size
-  | { do: 'loaded' }; // a page loaded that added no row (its items were repeats)
+  | { do: 'loaded' } // a page loaded that added no row (its items were repeats)
+  | { do: 'replace' }; // a new list of as many rows (another category, a refresh)
 
-function Harness({ count, onEnd, footer, loaded }: { count: number; onEnd: () => void; footer: number; loaded: number }) {
-  const items = Array.from({ length: count }, (_, i) => `row ${i}`);
+type Props = { count: number; onEnd: () => void; footer: number; loaded: number; list: number; rebuilt: boolean };
+
+// `rebuilt`: the screen makes its rows as new objects on every drawing (a head row, pairs of a grid),
+// with keys that stay.
+function Harness({ count, onEnd, footer, loaded, list, rebuilt }: Props) {
+  const names = Array.from({ length: count }, (_, i) => `list ${list} row ${i}`);
+  const items = rebuilt ? names.map((name) => ({ name })) : names;
   return (
-    <VirtualList
+    <VirtualList<string | { name: string }>
       testId="list"
       style={{ height: viewport }}
       items={items}
       estimateSize={kRow}
       fixedRowSize
-      renderItem={(item) => <div style={{ height: kRow }}>{item}</div>}
+      itemKey={rebuilt ? (item) => (item as { name: string }).name : undefined}
+      renderItem={(item) => <div style={{ height: kRow }}>{typeof item === 'string' ? item : item.name}</div>}
       onEndReached={onEnd}
       loadedPages={loaded}
       footer={footer % 2 === 1 ? <span>กำลังโหลด</span> : null}
@@ -81,12 +88,10 @@ function Harness({ count, onEnd, footer, loaded }: { count: number; onEnd: () =>
   );
 }
 
-async function run(startCount: number, steps: Step[]): Promise<number[]> {
+async function run(startCount: number, steps: Step[], rebuilt = false): Promise<number[]> {
   const onEnd = vi.fn();
-  let count = startCount;
-  let footer = 0;
-  let loaded = 0;
-  const { rerender } = render(<Harness count={count} onEnd={onEnd} footer={footer} loaded={loaded} />);
+  const props: Props = { count: startCount, onEnd, footer: 0, loaded: 0, list: 0, rebuilt };
+  const { rerender } = render(<Harness {...props} />);
   const asks = [onEnd.mock.calls.length];
   for (const step of steps) {
     const list = screen.getByTestId('list');
@@ -94,14 +99,16 @@ async function run(startCount: number, steps: Step[]): Promise<number[]> {
     await act(async () => {
       switch (step.do) {
         case 'redraw':
-          rerender(<Harness count={count} onEnd={onEnd} footer={++footer} loaded={loaded} />);
+          props.footer++;
           break;
         case 'rows':
-          count = step.count;
-          rerender(<Harness count={count} onEnd={onEnd} footer={footer} loaded={loaded} />);
+          props.count = step.count;
           break;
         case 'loaded':
-          rerender(<Harness count={count} onEnd={onEnd} footer={footer} loaded={++loaded} />);
+          props.loaded++;
+          break;
+        case 'replace':
+          props.list++;
           break;
         case 'scroll': {
           const end = list.scrollHeight - list.clientHeight;
@@ -114,6 +121,7 @@ async function run(startCount: number, steps: Step[]): Promise<number[]> {
           FakeResizeObserver.resized(list, viewport);
           break;
       }
+      if (step.do !== 'scroll' && step.do !== 'resize') rerender(<Harness {...props} />);
     });
     asks.push(onEnd.mock.calls.length);
   }
@@ -146,5 +154,14 @@ describe('VirtualList asks for its end once per arrival', () => {
 
   it.each(cases)('%s', async (_name, start, steps, expected) => {
     expect(await run(start, steps)).toEqual(expected);
+  });
+
+  // A screen that makes new row objects on every drawing: its failed page's redraw used to look like a
+  // new list, so a failing server was asked again and again.
+  it.each<[string, number, Step[], number[]]>([
+    ['redraws of rows made anew ask once', 2, [{ do: 'redraw' }, { do: 'redraw' }, { do: 'redraw' }], [1, 1, 1, 1]],
+    ['a new list of as many rows asks again at the end', 20, [{ do: 'scroll', to: 'end' }, { do: 'redraw' }, { do: 'replace' }], [0, 1, 1, 2]],
+  ])('rows made anew on each drawing: %s', async (_name, start, steps, expected) => {
+    expect(await run(start, steps, true)).toEqual(expected);
   });
 });

@@ -10,7 +10,10 @@ export interface VirtualListProps<T> {
   estimateSize: number | ((rowIndex: number) => number);
   /** Every row is exactly `estimateSize` high: rows are not measured, which keeps fast scrolling light. */
   fixedRowSize?: boolean;
-  /** A stable key per item; needed for `anchor="end"`, which follows items by key when older ones load above. */
+  /**
+   * A stable key per item; needed for `anchor="end"`, which follows items by key when older ones load above.
+   * With keys, a new list is one whose first key changed, not one whose first row is a new object.
+   */
   itemKey?: (item: T, index: number) => Key;
   /** Items side by side in one row (a grid); 1 by default. */
   columns?: number;
@@ -203,8 +206,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     };
   }, [scrollElement, checkEnd]);
 
-  // Rows that changed (a page appended, a new list) or a page loaded make the end a new one.
-  const firstItem = items[0];
+  // Rows that changed (a page appended, a new list) or a page loaded make the end a new one. A new list
+  // is told by its first row's key where rows have keys: screens that make their rows anew on every
+  // drawing would otherwise look like a new list at each redraw, a failed page's above all.
+  const firstItem = items.length === 0 ? undefined : props.itemKey ? props.itemKey(items[0], 0) : items[0];
   useEffect(() => {
     endAskable.current = true;
   }, [items.length, firstItem, props.loadedPages]);
