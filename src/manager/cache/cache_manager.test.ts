@@ -126,6 +126,20 @@ describe('CacheManager', () => {
     expect((await manager.getSingleFile('http://h/a')).fromCache).toBe(true);
   });
 
+  it('removes a copy that was still waiting to be stored: the next ask downloads again', async () => {
+    const download = counting();
+    const later: Array<() => Promise<void>> = [];
+    const bytes = new MemoryByteStore();
+    const manager = new CacheManager({ index: new CacheIndex(await SqlJsDatabase.open(sql, new MemoryByteStore(), 'index.db')), bytes, download, storeWhen: (store) => new Promise((resolve, reject) => later.push(() => store().then(resolve, reject))) });
+    await manager.getFileUrl('http://h/a');
+    const removed = manager.removeFile('http://h/a');
+    await later[0]();
+    await removed;
+    expect(bytes.entries.size).toBe(0);
+    await manager.getFileUrl('http://h/a');
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
   it('still shows a download whose copy fails to store, and downloads it again next time', async () => {
     const download = counting();
     const bytes = new MemoryByteStore();

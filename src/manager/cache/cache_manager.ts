@@ -204,6 +204,11 @@ export class CacheManager {
   }
 
   async removeFile(url: string): Promise<void> {
+    // A copy still being stored (a bad one the page just found) is removed once it is there, not left behind.
+    await this.inFlight
+      .get(url)
+      ?.then((loaded) => loaded.stored)
+      .catch(() => undefined);
     const entry = await this.index.get(url);
     if (!entry) return;
     await this.index.remove(url);

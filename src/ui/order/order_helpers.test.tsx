@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { OrderStatus } from '../../models/display/order/order_display';
 import { downloadFileName } from '../../utils/file/file_utils';
-import { quotationFileName, quotationPdfUrl, quotationShareSubject } from './order_pdf';
+import { looksLikePdf, quotationFileName, quotationPdfUrl, quotationShareSubject } from './order_pdf';
 import { confirmationStep, kStepTexts, OrderConfirmationStatus } from './order_status_tracking_screen';
-import { currentCarrierName, isAllowUpdateData, shippingTimeField } from './order_tracking_data_update_screen';
+import { currentCarrierName, isAllowUpdateData, shippingTimeField, slipPictureBytes } from './order_tracking_data_update_screen';
 import { orderFilters } from './orders_tracking_screen';
 import { orderStatusText } from './order_item';
 import { pickableDateRange } from './order_form_fields';
@@ -84,6 +84,28 @@ describe('order screens: their rules', () => {
 
   it('names its extension once whatever the fallback', () => {
     expect(downloadFileName('https://x.test/a/report', 'x', '.pdf')).toBe('report.pdf');
+  });
+
+  it.each<[string, number[] | string, string, boolean]>([
+    ['a JPEG', [0xff, 0xd8, 0xff, 0xe0, 0, 0x10], 'application/octet-stream', true],
+    ['a PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a], '', true],
+    ['a WebP', 'RIFF\0\0\0\0WEBPVP8 ', '', true],
+    ['a HEIC', '\0\0\0\x18ftypheic', '', true],
+    ['bytes the server calls a picture', 'xx', 'image/jpeg', true],
+    ['a server page answered 200', '<html><body>Server error</body></html>', 'text/html', false],
+    ['an empty answer', [], 'image/jpeg', false],
+  ])('a slip download of %s is saved to the gallery: %s, %s → %s', (_, body, contentType, saved) => {
+    const bytes = typeof body === 'string' ? new Uint8Array([...body].map((c) => c.charCodeAt(0))) : new Uint8Array(body);
+    expect(slipPictureBytes({ bytes, contentType }) !== null).toBe(saved);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a PDF', '%PDF-1.7\n', true],
+    ['a PDF after a few stray bytes', '\n\n%PDF-1.4', true],
+    ['a server page', '<html>Server error</html>', false],
+    ['a cut mark', '%PDF', false],
+  ])('%s is a PDF: %s', (_, text, pdf) => {
+    expect(looksLikePdf(new TextEncoder().encode(text))).toBe(pdf);
   });
 
   it('the share subject is the order and the day of sharing', () => {

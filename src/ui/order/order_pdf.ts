@@ -7,6 +7,18 @@ export function quotationPdfUrl(pdf: string | undefined): string {
   return /^https?:\/\//i.test(value) ? value : '';
 }
 
+const kPdfMark = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/**
+ * Whether the bytes are a PDF: its mark within the first 1024 bytes, where readers look for it. A
+ * server's error page or a cut download answered with 200 is not, and is never saved as the quotation.
+ */
+export function looksLikePdf(bytes: Uint8Array): boolean {
+  const end = Math.min(bytes.length, 1024) - kPdfMark.length;
+  for (let i = 0; i <= end; i++) if (kPdfMark.every((b, j) => bytes[i + j] === b)) return true;
+  return false;
+}
+
 /** The saved copy's name: a plain name from the address, or "<orderId>.pdf". */
 export function quotationFileName(url: string, orderId: number): string {
   return downloadFileName(url, String(orderId), '.pdf');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { OrderStatusTrackingArguments } from '../../arguments/order/order_arguments';
 import { getIt } from '../../di/components/service_locator';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
@@ -23,28 +23,56 @@ import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { PdfViewer } from '../../widgets/pdf_view/pdf_viewer';
 import { TextItemsIsEmpty } from '../../widgets/state_views/text_items_is_empty';
 import { kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
-import { quotationFileName, quotationPdfUrl, quotationShareSubject } from './order_pdf';
+import { looksLikePdf, quotationFileName, quotationPdfUrl, quotationShareSubject } from './order_pdf';
 import './order.css';
 
 const kMinScale = 1;
 
-/** The local copy the viewer shows; fetched once through the cache. */
-function useCachedPdf(url: string): string | null {
-  const [path, setPath] = useState<string | null>(null);
-  useEffect(() => {
-    if (url === '') return undefined;
-    let alive = true;
-    void defaultCacheManager()
-      .then((cache) => cache.getFileUrl(url))
-      .then(
-        (p) => alive && setPath(p),
-        (error: unknown) => console.debug(String(error)),
-      );
-    return () => {
-      alive = false;
-    };
+/**
+ * The local copy the viewer shows, fetched once through the cache. A download that fails, or a copy
+ * that does not open as a PDF (dropped from the cache then), shows the error view; its retry fetches again.
+ */
+function useCachedPdf(url: string): { path: string | null; failed: boolean; retry: () => Promise<void>; dropBadCopy: () => void } {
+  const [state, setState] = useState<{ url: string; path: string | null; failed: boolean }>({ url, path: null, failed: false });
+  const alive = useRef(true);
+  const fetchPdf = useCallback(async () => {
+    if (url === '') return;
+    setState({ url, path: null, failed: false });
+    try {
+      const path = await (await defaultCacheManager()).getFileUrl(url);
+      if (alive.current) setState({ url, path, failed: false });
+    } catch (error) {
+      console.debug(String(error));
+      if (alive.current) setState({ url, path: null, failed: true });
+    }
   }, [url]);
-  return url === '' ? null : path;
+  useEffect(() => {
+    alive.current = true;
+    void fetchPdf();
+    return () => {
+      alive.current = false;
+    };
+  }, [fetchPdf]);
+  const dropBadCopy = useCallback(() => {
+    void dropCopy(url);
+    if (alive.current) setState({ url, path: null, failed: true });
+  }, [url]);
+  // An answer for an address no longer shown counts for nothing.
+  const current = state.url === url && url !== '' ? state : { path: null, failed: false };
+  return { path: current.path, failed: current.failed, retry: fetchPdf, dropBadCopy };
+}
+
+const dropCopy = (url: string) =>
+  defaultCacheManager()
+    .then((cache) => cache.removeFile(url))
+    .catch(() => undefined);
+
+/** The quotation's bytes, only when they are a PDF; a copy that is not one leaves the cache. */
+async function quotationBytes(url: string): Promise<Uint8Array> {
+  const file = await (await defaultCacheManager()).getSingleFile(url);
+  if (looksLikePdf(file.bytes)) return file.bytes;
+  await dropCopy(url);
+  throw new Error('The quotation is not a PDF');
 }
 
 /** "ordersTracking/myOrders/orderQuotationView": the sent quotation as a PDF, to save, share and confirm. */
@@ -71,14 +99,13 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
   useScreenOpened(() => void load());
 
   const url = quotationPdfUrl(store.orderDisplay?.pdf);
-  const path = useCachedPdf(url);
+  const pdf = useCachedPdf(url);
   const toast = new CoreServiceToast();
 
   const download = async () => {
     let saved;
     try {
-      const file = await (await defaultCacheManager()).getSingleFile(url);
-      saved = await FileUtils.saveToDevice(file.bytes, quotationFileName(url, orderId), 'application/pdf');
+      saved = await FileUtils.saveToDevice(await quotationBytes(url), quotationFileName(url, orderId), 'application/pdf');
     } catch {
       await toast.showToast('บันทึกไฟล์ไม่สำเร็จ');
       return;
@@ -91,8 +118,7 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
     const subject = quotationShareSubject(orderId);
     let file: string;
     try {
-      const cached = await (await defaultCacheManager()).getSingleFile(url);
-      file = await FileUtils.shareableFile(cached.bytes, quotationFileName(url, orderId), 'application/pdf');
+      file = await FileUtils.shareableFile(await quotationBytes(url), quotationFileName(url, orderId), 'application/pdf');
     } catch {
       displayDialog(null, new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.justDismiss }));
       return;
@@ -134,7 +160,13 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
         <TextItemsIsEmpty text="ไม่พบใบเสนอราคา" />
       ) : (
         <div className="kv-order-pdf">
-          <PdfViewer file={path} scale={scale} onDoubleTap={() => setScale((s) => (s > kMinScale ? kMinScale : 2))} className="kv-order-pdf-viewer" />
+          {pdf.failed ? (
+            <div className="kv-order-pdf-viewer kv-order-pdf-failed">
+              <OpeningLoadView failed onRetry={pdf.retry} testId="order-pdf-error" />
+            </div>
+          ) : (
+            <PdfViewer file={pdf.path} scale={scale} onDoubleTap={() => setScale((s) => (s > kMinScale ? kMinScale : 2))} onLoadError={pdf.dropBadCopy} className="kv-order-pdf-viewer" />
+          )}
           <div className="kv-order-pdf-actions">
             {outlined(download, isIOS() ? tr('download&share') : tr('download'))}
             {isAndroid() ? outlined(sharePdf, tr('share')) : null}

@@ -51,6 +51,26 @@ export function shippingTimeField(value: string | undefined): string {
 }
 
 /** The carrier field starts with the name of the order's carrier when the order's list has it. */
+// The first bytes of the picture formats a slip comes in: JPEG, PNG, GIF, WebP ("RIFF"…"WEBP") and HEIC ("ftyp" at 4).
+const kPictureMarks: Array<{ at: number; bytes: number[] }> = [
+  { at: 0, bytes: [0xff, 0xd8, 0xff] },
+  { at: 0, bytes: [0x89, 0x50, 0x4e, 0x47] },
+  { at: 0, bytes: [0x47, 0x49, 0x46, 0x38] },
+  { at: 8, bytes: [0x57, 0x45, 0x42, 0x50] },
+  { at: 4, bytes: [0x66, 0x74, 0x79, 0x70] },
+];
+
+/**
+ * The slip's bytes to save to the gallery, or null when they are no picture: a server page or an
+ * empty answer given with 200 would otherwise be saved as the slip and reported as saved.
+ */
+export function slipPictureBytes(file: { bytes: Uint8Array; contentType: string }): Uint8Array | null {
+  const { bytes } = file;
+  if (bytes.byteLength === 0) return null;
+  const marked = kPictureMarks.some(({ at, bytes: mark }) => mark.every((b, i) => bytes[at + i] === b));
+  return marked || /^image\//i.test(file.contentType) ? bytes : null;
+}
+
 export function currentCarrierName(order: OrderDisplay): string {
   const id = order.logistic.id;
   return order.logistics?.find((l) => l.id === id)?.name ?? '';
@@ -140,8 +160,7 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
   const downloadSlip = () =>
     new CoreDevicePhoto().saveToGalleryFrom(async () => {
       if (slipUrl === '') return null;
-      const bytes = (await (await defaultCacheManager()).getSingleFile(slipUrl)).bytes;
-      return bytes.byteLength > 0 ? bytes : null;
+      return slipPictureBytes(await (await defaultCacheManager()).getSingleFile(slipUrl));
     });
 
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDefaultCacheManager } from '../../manager/cache/default_cache_manager';
 import { FakeCacheManager } from '../../manager/cache/testing/fake_cache_manager';
 import { MoXFile } from '../../models/mox_file';
@@ -36,6 +36,17 @@ describe('CommonImageWithPlaceHolder', () => {
     }
     await waitFor(() => expect(box(container).dataset.imageState).toBe('error'));
     expect(container.querySelector('[data-placeholder]')).not.toBeNull();
+  });
+
+  it('drops a stored copy that does not decode, so the picture is downloaded again next time', async () => {
+    const cache = new FakeCacheManager(async () => 'blob:broken');
+    const removed = vi.spyOn(cache, 'removeFile').mockResolvedValue(undefined);
+    setDefaultCacheManager(cache);
+    const { container } = render(<CommonImageWithPlaceHolder imageUrl="http://h/a.png" fit="cover" />);
+    await waitFor(() => expect(box(container).dataset.imageState).toBe('done'));
+    expect(removed).not.toHaveBeenCalled();
+    fireEvent.error(container.querySelector('img')!);
+    await waitFor(() => expect(removed).toHaveBeenCalledWith('http://h/a.png'));
   });
 });
 

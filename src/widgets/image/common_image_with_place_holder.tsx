@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useNearViewport } from './lazy_images';
 import { PlaceholderImageLoading } from './placeholder_image_loading';
-import { useCachedFileUrl } from './use_cached_file_url';
+import { dropCachedFile, useCachedFileUrl } from './use_cached_file_url';
 import { usePageShown } from '../../routes/route_context';
 import { requestDrawTurn } from './draw_pacing';
 
@@ -72,6 +72,7 @@ export function CommonImageWithPlaceHolder({ imageUrl, width, height, fit, style
           onError={() => {
             loaded();
             setBroken(shown);
+            dropCachedFile(imageUrl);
           }}
           style={{ width: '100%', height: '100%', display: 'block', ...objectFitOf(fit) }}
         />

@@ -18,6 +18,15 @@ export function openPictureCache(): void {
     .catch(() => undefined);
 }
 
+/** A stored copy that does not show as a picture leaves the cache, so its next showing downloads it again. */
+export function dropCachedFile(url: string): void {
+  if (!url) return;
+  void loadCacheModule()
+    .then((m) => m.defaultCacheManager())
+    .then((cache) => cache.removeFile(url))
+    .catch(() => undefined);
+}
+
 export type CachedFileState = { status: 'loading' } | { status: 'done'; src: string } | { status: 'error'; error: unknown };
 
 /** The local address of `url` through the app's cache: one download per address while valid. */
