@@ -257,6 +257,17 @@ describe('events', () => {
     await expect.poll(async () => (await queries('/api/upcoming-detail/57')).length).toBe(2);
   });
 
+  it('a reminder tapped by a visitor (the member has signed out since) leads to sign-in and reads no ticket', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    const before = await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack());
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('notificationTap', JSON.stringify({ type: 'reminder', data: { eventId: 57 } })));
+    // The ticket page gives its place to the sign-in, over the pages it was opened from.
+    await expect.poll(() => page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual([...before, '/preLogin']);
+    await networkQuiet(page);
+    expect(await requests('/api/upcoming-detail/57')).toHaveLength(0);
+  });
+
   it('an activity starting within the hour cannot be reminded; online shows the meeting; a used ticket has its stamp', async () => {
     const soon = await openAt('/activities/myActivities/calendar', { eventId: 75 }, memberState({ timezoneId: 'Asia/Bangkok', clock: new Date('2024-03-01T09:00:00+07:00') }, '2024-03-01'));
     await soon.getByRole('button', { name: 'เตือนฉัน' }).click();

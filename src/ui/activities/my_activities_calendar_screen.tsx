@@ -6,7 +6,8 @@ import { ActivitiesStore } from '../../stores/activities/activities_store';
 import { ActivitiesDetailRequest, CancelEventRequest } from '../../models/request/activities/activities_requests';
 import type { ActivityDetailDisplay } from '../../models/display/activities/activities_display';
 import { StringExt } from '../../extension/string_ext';
-import { useNavigator, useReturnedTo, useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useNavigator, useReturnedTo, useRoute, useRouteArguments } from '../../routes/route_context';
+import { useMemberScreenOpened } from '../../routes/member_only';
 import { currentPlatform } from '../../platform/device_platform';
 import { CoreDevicePhoto } from '../../utils/device/core_device_photo';
 import { CoreDeviceInfo } from '../../utils/device/core_device_info';
@@ -45,7 +46,8 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
     () => loaderOverlay.run(() => store.getMyActivitiesDetail(new ActivitiesDetailRequest(eventId), () => undefined)),
     [store, eventId],
   );
-  useScreenOpened(() => setTimeout(() => void load(), 0));
+  // A reminder outlives the session that set it: its tap by a visitor leads to sign-in, not to a ticket read.
+  useMemberScreenOpened(() => setTimeout(() => void load(), 0));
   useReturnedTo(() => void load());
 
   const onSaveQrCode = async () => {
