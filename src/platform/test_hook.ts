@@ -14,6 +14,8 @@ class DeviceRecorder {
   private readonly listeners = new Map<string, Set<Listener>>();
 
   record(kind: string, payload: unknown): void {
+    // Only tests read what was handed over; a release keeps nothing of it (opened addresses can carry a token).
+    if (!__TEST_HOOK__) return;
     this.calls.push({ kind, payload });
   }
 
