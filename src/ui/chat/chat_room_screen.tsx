@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { DioClient } from '../../data/network/dio_client';
 import { ChatStore } from '../../stores/chat/chat_store';
-import type { ChatMessageDisplay } from '../../models/display/chat/chat_display';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { ChatCreateChannelRequest, ChatHistoryRequest, SendMessageRequest } from '../../models/request/chat/chat_requests';
 import { realtimeMessageFor } from '../../stores/chat/realtime_message';
@@ -21,8 +20,7 @@ import { ChatMessageItem } from './chat_message_item';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import './chat.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
-
-const messageKey = (m: ChatMessageDisplay) => `${m.id}|${m.isMine ? 1 : 0}|${m.createdAt}|${m.message.length}|${m.message.slice(0, 24)}`;
+import { messageKey } from './message_key';
 
 /** "/chat/room": one conversation, its history and the other member's messages as they are sent. */
 const ChatRoomScreen = observer(function ChatRoomScreen() {
