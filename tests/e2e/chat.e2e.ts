@@ -159,6 +159,22 @@ describe('member chat', () => {
     expect(log).not.toMatch(/hi\b|ถึงแล้ว|chat-1001-1002|token-member/);
   });
 
+  it('a room left under another room hears its peer again once it is back on top', async () => {
+    const page = await openAs(0);
+    const listeners = (channel: string) => publish(channel, {}).then((r) => r.sent);
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    await expect.poll(() => listeners('chat-1001-1002')).toBe(1);
+    await push(page, '/chat/room', { name: 'กานดา ทอผ้า', id: 1003 });
+    await expect.poll(() => listeners('chat-1001-1003')).toBe(1);
+    expect(await listeners('chat-1001-1002')).toBe(0);
+
+    await back(page);
+    await expect.poll(() => listeners('chat-1001-1002')).toBe(1);
+    await publish('chat-1001-1002', peerEvent('กลับมาแล้ว'));
+    await page.locator('[data-side="theirs"]', { hasText: /^กลับมาแล้ว/ }).waitFor();
+    expect(await listeners('chat-1001-1003')).toBe(0);
+  });
+
   it('pages older history on reaching the oldest end until an empty page', async () => {
     const page = await openAs(0);
     await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);

@@ -6,8 +6,8 @@ import { ChatStore } from '../../stores/chat/chat_store';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { ChatCreateChannelRequest, ChatHistoryRequest, SendMessageRequest } from '../../models/request/chat/chat_requests';
 import { realtimeMessageFor } from '../../stores/chat/realtime_message';
-import { realtimeClient } from '../../platform/realtime_client';
-import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { realtimeClient, type RealtimeOptions } from '../../platform/realtime_client';
+import { useReturnedTo, useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { leaveForSignIn } from '../../routes/member_only';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { displayDialog } from '../../widgets/dialog/dialog';
@@ -31,24 +31,30 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
   const textRef = useRef('');
   textRef.current = text;
   const left = useRef(false);
+  // What this room initialised the shared client with: it names the room's own connection.
+  const realtime = useRef<RealtimeOptions | null>(null);
 
   const startRealtime = useCallback(
     async (channelName: string, peerId: number) => {
       const client = realtimeClient();
+      const options: RealtimeOptions = {
+        apiKey: AppSettings.pusherKey,
+        cluster: AppSettings.pusherCluster,
+        onConnectionStateChange: (current) => console.log('Connection: ' + current),
+        onEvent: (eventName, channel, data) => {
+          console.log('onEvent: ' + eventName);
+          const message = realtimeMessageFor(data, channelName, peerId);
+          if (!message || channel !== channelName || left.current) return;
+          store.updateLastChatList(message);
+        },
+      };
+      // A room left while its channel was being made starts nothing.
+      if (left.current) return;
+      realtime.current = options;
       try {
         console.log('pusher init');
-        await client.init({
-          apiKey: AppSettings.pusherKey,
-          cluster: AppSettings.pusherCluster,
-          onConnectionStateChange: (current) => console.log('Connection: ' + current),
-          onEvent: (eventName, channel, data) => {
-            console.log('onEvent: ' + eventName);
-            const message = realtimeMessageFor(data, channelName, peerId);
-            if (!message || channel !== channelName || left.current) return;
-            store.updateLastChatList(message);
-          },
-        });
-        if (left.current) return;
+        await client.init(options);
+        if (left.current || !client.isCurrent(options)) return;
         console.log('begin subscribe');
         await client.subscribe(channelName);
         console.log('begin connect');
@@ -118,14 +124,23 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
     }, 0);
   });
 
-  // Leaving disconnects; the client drops the room's handler first, so no later room hears it.
+  // Leaving disconnects; the client drops the room's handler first, so no later room hears it. A room
+  // opened above this one has taken the one connection over by then, and is not closed by it.
   useEffect(
     () => () => {
       left.current = true;
-      void realtimeClient().disconnect();
+      if (realtime.current) void realtimeClient().disconnect(realtime.current);
     },
     [],
   );
+
+  // Back on top after another room had the connection: this room listens again.
+  useReturnedTo(() => {
+    const channel = store.chatCreateChannelDisplay;
+    const options = realtime.current;
+    if (!channel || !options || !args || left.current || realtimeClient().isCurrent(options)) return;
+    void startRealtime(channel.channelName, args.id);
+  });
 
   // Returns the send's promise: the button takes no other tap until it settles.
   const send = () => {
