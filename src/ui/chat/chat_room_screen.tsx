@@ -48,8 +48,6 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
           store.updateLastChatList(message);
         },
       };
-      // A room left while its channel was being made starts nothing.
-      if (left.current) return;
       realtime.current = options;
       try {
         console.log('pusher init');
@@ -93,6 +91,8 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
           displayDialog(null, error);
         },
         (channel) => {
+          // Answered after the back button: the history would load under the overlay of the page below.
+          if (left.current) return;
           void startRealtime(channel.channelName, peerId);
           void loadHistory();
         },
