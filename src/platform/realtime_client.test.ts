@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { closeWhenSettled } from './realtime_client';
+import { closeWhenSettled, realtimeClient } from './realtime_client';
 
 function fakePusher(state: string) {
   const handlers = new Map<string, Set<(s: { current: string }) => void>>();
@@ -36,5 +36,69 @@ describe('closeWhenSettled', () => {
     expect(pusher.disconnect).toHaveBeenCalledTimes(1);
     expect(room).not.toHaveBeenCalled();
     expect(handlers.get('state_change')?.size ?? 0).toBe(0);
+  });
+});
+
+const sockets = vi.hoisted(() => [] as Array<{ channels: string[]; disconnect: ReturnType<typeof vi.fn>; heard: (channel: string, event: string) => void }>);
+vi.mock('pusher-js', () => ({
+  default: class {
+    readonly connection = { state: 'connected', bind: () => undefined, unbind: () => undefined };
+    readonly disconnect = vi.fn();
+    private readonly _handlers = new Map<string, (event: string, data: unknown) => void>();
+    readonly channels: string[] = [];
+    constructor() {
+      sockets.push({ channels: this.channels, disconnect: this.disconnect, heard: (channel, event) => this._handlers.get(channel)?.(event, {}) });
+    }
+    subscribe(name: string) {
+      this.channels.push(name);
+      return { bind_global: (fn: (event: string, data: unknown) => void) => this._handlers.set(name, fn), unbind_global: () => this._handlers.delete(name) };
+    }
+    connect() {}
+  },
+}));
+
+describe('the shared client between rooms', () => {
+  const room = () => ({ apiKey: 'k', cluster: 'ap1', onConnectionStateChange: vi.fn(), onEvent: vi.fn() });
+  const open = async (options: ReturnType<typeof room>, channel: string) => {
+    await realtimeClient().init(options);
+    await realtimeClient().subscribe(channel);
+    await realtimeClient().connect();
+  };
+
+  it('a room left after another took the connection over closes nothing of the other', async () => {
+    sockets.length = 0;
+    const a = room();
+    const b = room();
+    await open(a, 'chat-1-2');
+    await open(b, 'chat-1-3');
+    expect(sockets[0].disconnect).toHaveBeenCalledTimes(1);
+    expect([realtimeClient().isCurrent(a), realtimeClient().isCurrent(b)]).toEqual([false, true]);
+
+    await realtimeClient().disconnect(a);
+    expect(sockets[1].disconnect).not.toHaveBeenCalled();
+    sockets[1].heard('chat-1-3', 'message');
+    expect(b.onEvent).toHaveBeenCalledWith('message', 'chat-1-3', {});
+
+    await realtimeClient().disconnect(b);
+    expect(sockets[1].disconnect).toHaveBeenCalledTimes(1);
+    expect(realtimeClient().isCurrent(b)).toBe(false);
+  });
+
+  it('a room that comes back on top listens again; one left while the library loaded opens no socket', async () => {
+    sockets.length = 0;
+    const a = room();
+    await open(a, 'chat-1-2');
+    await open(room(), 'chat-1-3');
+    await open(a, 'chat-1-2');
+    expect(realtimeClient().isCurrent(a)).toBe(true);
+    sockets[2].heard('chat-1-2', 'message');
+    expect(a.onEvent).toHaveBeenCalledTimes(1);
+    await realtimeClient().disconnect(a);
+
+    const left = room();
+    const opening = realtimeClient().init(left);
+    await realtimeClient().disconnect(left);
+    await opening;
+    expect(sockets).toHaveLength(3);
   });
 });

@@ -16,8 +16,14 @@ export interface RealtimeClient {
   init(options: RealtimeOptions): Promise<void>;
   subscribe(channelName: string): Promise<void>;
   connect(): Promise<void>;
-  /** Drops every channel's handler, then the connection, so a later room never hears this one. */
-  disconnect(): Promise<void>;
+  /**
+   * Drops every channel's handler, then the connection, so a later room never hears this one. Given
+   * the options a room initialised with, it does so only while that room's connection is the current
+   * one: a room left after another took the connection over must not close the other's.
+   */
+  disconnect(owner?: RealtimeOptions): Promise<void>;
+  /** Whether the connection is still the one initialised with these options. */
+  isCurrent(owner: RealtimeOptions): boolean;
 }
 
 /** What pusher-js is given: the key and cluster only in release builds; the test double's socket otherwise. */
@@ -52,11 +58,13 @@ class PusherRealtimeClient implements RealtimeClient {
   private readonly _channels = new Map<string, Channel>();
 
   async init(options: RealtimeOptions): Promise<void> {
+    this._options = options;
     // The library is needed only in a chat room; it loads with the room.
     const { default: PusherJs } = await import('pusher-js');
+    // Left, or taken over by a newer room, while the library loaded: no socket of its own.
+    if (this._options !== options) return;
     if (this._pusher) closeWhenSettled(this._pusher);
     this._channels.clear();
-    this._options = options;
     const pusher = new PusherJs(options.apiKey, pusherOptions(options.cluster));
     pusher.connection.bind('state_change', (s: { current: string; previous: string }) => options.onConnectionStateChange(s.current, s.previous));
     this._pusher = pusher;
@@ -77,13 +85,19 @@ class PusherRealtimeClient implements RealtimeClient {
     this._required().connect();
   }
 
-  async disconnect(): Promise<void> {
+  async disconnect(owner?: RealtimeOptions): Promise<void> {
+    if (owner && owner !== this._options) return;
     // No unsubscribe goes out first: pusher-js sends it a tick later, on a socket already closing (a
     // console error), and the service drops a closed connection's subscriptions by itself.
     for (const channel of this._channels.values()) channel.unbind_global();
     this._channels.clear();
     if (this._pusher) closeWhenSettled(this._pusher);
     this._pusher = null;
+    this._options = null;
+  }
+
+  isCurrent(owner: RealtimeOptions): boolean {
+    return this._options === owner && this._pusher !== null;
   }
 
   private _required(): Pusher {

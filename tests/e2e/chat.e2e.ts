@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { lastUnknownRoute, serverLog, storage } from './support/sign_in';
 import { pop } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
@@ -157,6 +157,36 @@ describe('member chat', () => {
     const log = consoleLines.join('\n');
     expect(log).toContain('onEvent: ');
     expect(log).not.toMatch(/hi\b|ถึงแล้ว|chat-1001-1002|token-member/);
+  });
+
+  it('a room left under another room hears its peer again once it is back on top', async () => {
+    const page = await openAs(0);
+    const listeners = (channel: string) => publish(channel, {}).then((r) => r.sent);
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    await expect.poll(() => listeners('chat-1001-1002')).toBe(1);
+    await push(page, '/chat/room', { name: 'กานดา ทอผ้า', id: 1003 });
+    await expect.poll(() => listeners('chat-1001-1003')).toBe(1);
+    expect(await listeners('chat-1001-1002')).toBe(0);
+
+    await back(page);
+    await expect.poll(() => listeners('chat-1001-1002')).toBe(1);
+    await publish('chat-1001-1002', peerEvent('กลับมาแล้ว'));
+    await page.locator('[data-side="theirs"]', { hasText: /^กลับมาแล้ว/ }).waitFor();
+    expect(await listeners('chat-1001-1003')).toBe(0);
+  });
+
+  it('a room left before its channel is answered loads no history and listens to nothing', async () => {
+    const page = await openAs(0);
+    await failNext({ path: '/chat/channel', kind: 'delay', ms: 1500, times: 1 });
+    await push(page, '/chat/room', { name: 'คันโวรา เทรดดิ้ง', id: 1002 });
+    await expect.poll(async () => (await requests('/chat/channel')).length).toBe(1);
+    await back(page);
+    await waitForRoute(page, '/home');
+    // The channel's late answer comes in while the network is watched.
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests('/chat/history')).toHaveLength(0);
+    expect((await publish('chat-1001-1002', {})).sent).toBe(0);
   });
 
   it('pages older history on reaching the oldest end until an empty page', async () => {

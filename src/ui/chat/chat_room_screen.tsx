@@ -3,12 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { DioClient } from '../../data/network/dio_client';
 import { ChatStore } from '../../stores/chat/chat_store';
-import type { ChatMessageDisplay } from '../../models/display/chat/chat_display';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { ChatCreateChannelRequest, ChatHistoryRequest, SendMessageRequest } from '../../models/request/chat/chat_requests';
 import { realtimeMessageFor } from '../../stores/chat/realtime_message';
-import { realtimeClient } from '../../platform/realtime_client';
-import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { realtimeClient, type RealtimeOptions } from '../../platform/realtime_client';
+import { useReturnedTo, useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { leaveForSignIn } from '../../routes/member_only';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { displayDialog } from '../../widgets/dialog/dialog';
@@ -21,8 +20,7 @@ import { ChatMessageItem } from './chat_message_item';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import './chat.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
-
-const messageKey = (m: ChatMessageDisplay) => `${m.id}|${m.isMine ? 1 : 0}|${m.createdAt}|${m.message.length}|${m.message.slice(0, 24)}`;
+import { messageKey } from './message_key';
 
 /** "/chat/room": one conversation, its history and the other member's messages as they are sent. */
 const ChatRoomScreen = observer(function ChatRoomScreen() {
@@ -33,24 +31,28 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
   const textRef = useRef('');
   textRef.current = text;
   const left = useRef(false);
+  // What this room initialised the shared client with: it names the room's own connection.
+  const realtime = useRef<RealtimeOptions | null>(null);
 
   const startRealtime = useCallback(
     async (channelName: string, peerId: number) => {
       const client = realtimeClient();
+      const options: RealtimeOptions = {
+        apiKey: AppSettings.pusherKey,
+        cluster: AppSettings.pusherCluster,
+        onConnectionStateChange: (current) => console.log('Connection: ' + current),
+        onEvent: (eventName, channel, data) => {
+          console.log('onEvent: ' + eventName);
+          const message = realtimeMessageFor(data, channelName, peerId);
+          if (!message || channel !== channelName || left.current) return;
+          store.updateLastChatList(message);
+        },
+      };
+      realtime.current = options;
       try {
         console.log('pusher init');
-        await client.init({
-          apiKey: AppSettings.pusherKey,
-          cluster: AppSettings.pusherCluster,
-          onConnectionStateChange: (current) => console.log('Connection: ' + current),
-          onEvent: (eventName, channel, data) => {
-            console.log('onEvent: ' + eventName);
-            const message = realtimeMessageFor(data, channelName, peerId);
-            if (!message || channel !== channelName || left.current) return;
-            store.updateLastChatList(message);
-          },
-        });
-        if (left.current) return;
+        await client.init(options);
+        if (left.current || !client.isCurrent(options)) return;
         console.log('begin subscribe');
         await client.subscribe(channelName);
         console.log('begin connect');
@@ -89,6 +91,8 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
           displayDialog(null, error);
         },
         (channel) => {
+          // Answered after the back button: the history would load under the overlay of the page below.
+          if (left.current) return;
           void startRealtime(channel.channelName, peerId);
           void loadHistory();
         },
@@ -120,14 +124,23 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
     }, 0);
   });
 
-  // Leaving disconnects; the client drops the room's handler first, so no later room hears it.
+  // Leaving disconnects; the client drops the room's handler first, so no later room hears it. A room
+  // opened above this one has taken the one connection over by then, and is not closed by it.
   useEffect(
     () => () => {
       left.current = true;
-      void realtimeClient().disconnect();
+      if (realtime.current) void realtimeClient().disconnect(realtime.current);
     },
     [],
   );
+
+  // Back on top after another room had the connection: this room listens again.
+  useReturnedTo(() => {
+    const channel = store.chatCreateChannelDisplay;
+    const options = realtime.current;
+    if (!channel || !options || !args || left.current || realtimeClient().isCurrent(options)) return;
+    void startRealtime(channel.channelName, args.id);
+  });
 
   // Returns the send's promise: the button takes no other tap until it settles.
   const send = () => {
