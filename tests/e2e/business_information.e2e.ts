@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { closeDialog, control, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
+import { closeDialog, control, emit, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -403,6 +403,23 @@ describe('form of establishment', () => {
     await shot(page, 'business_establishment_required');
     await settled(page);
     expect(await sentBodies('/api/establish-business')).toEqual([]);
+    await page.context().close();
+  });
+
+  it('left with the back button during its first second, reads nothing and opens no failure over the menu', async () => {
+    await failNext({ path: '/api/establish-business/1001', method: 'GET', kind: 'http', status: 500 });
+    const page = await openMenu();
+    await push(page, route);
+    await page.getByTestId('loading-overlay').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, kMenu);
+    // The read would leave as the overlay goes.
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests('/api/establish-business/1001')).toEqual([]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', kMenu]);
     await page.context().close();
   });
 });
