@@ -437,4 +437,25 @@ describe('a save answered after the back button', () => {
     expect(await pageNames(page)).toEqual(['/home', kMenu]);
     await page.context().close();
   });
+
+  it('a band list answered after it asks nothing more, so no failure of the next reads opens over the menu', async () => {
+    const page = await openMenu();
+    await failNext({ path: '/api/revenue-by-type', method: 'GET', kind: 'delay', ms: 1500, times: 1 });
+    await failNext({ path: '/api/revenue-by-type', method: 'GET', kind: 'http', status: 500 });
+    await failNext({ path: '/api/business-revenue/1001', method: 'GET', kind: 'http', status: 500 });
+    const sent = page.waitForRequest((r) => r.url().includes('/api/revenue-by-type'));
+    const answered = page.waitForResponse((r) => r.url().includes('/api/revenue-by-type'));
+    await push(page, 'business/myBusiness/informationRevenueIncome');
+    await sent;
+    await emit(page, 'backButton');
+    await waitForRoute(page, kMenu);
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect((await requests('/api/revenue-by-type')).map((r) => r.query)).toEqual(['?revenue_type=regist_capital']);
+    expect(await requests('/api/business-revenue/1001')).toEqual([]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', kMenu]);
+    await page.context().close();
+  });
 });
