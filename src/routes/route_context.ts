@@ -40,10 +40,14 @@ export function useNavigator(): AppNavigator {
  * first dependency resolution.
  */
 export function useScreenOpened(load: () => void): void {
+  const route = useContext(RouteContext);
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
     done.current = true;
+    // A screen whose chunk arrived as the back button closed its page still runs this effect once;
+    // its requests would leave from the page below and their failure would open there.
+    if (route && !kNavigatorKey.currentState.holds(route)) return;
     load();
      
   }, []);

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { closeDialog, control, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
+import { closeDialog, control, emit, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -405,6 +405,23 @@ describe('form of establishment', () => {
     expect(await sentBodies('/api/establish-business')).toEqual([]);
     await page.context().close();
   });
+
+  it('left with the back button during its first second, reads nothing and opens no failure over the menu', async () => {
+    await failNext({ path: '/api/establish-business/1001', method: 'GET', kind: 'http', status: 500 });
+    const page = await openMenu();
+    await push(page, route);
+    await page.getByTestId('loading-overlay').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, kMenu);
+    // The read would leave as the overlay goes.
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests('/api/establish-business/1001')).toEqual([]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', kMenu]);
+    await page.context().close();
+  });
 });
 
 describe('a save answered after the back button', () => {
@@ -416,6 +433,27 @@ describe('a save answered after the back button', () => {
     await push(page, 'business/myBusiness/informationEmployeeTotal');
     await expect.poll(() => field(page, 'จำนวนคนทำงาน ณ สิ้นปีก่อนหน้า').inputValue()).toBe('25');
     await answeredAfterBack(page, { method: 'POST', path: '/api/total-employee', tap: () => save(page), backTo: kMenu, exact: true });
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', kMenu]);
+    await page.context().close();
+  });
+
+  it('a band list answered after it asks nothing more, so no failure of the next reads opens over the menu', async () => {
+    const page = await openMenu();
+    await failNext({ path: '/api/revenue-by-type', method: 'GET', kind: 'delay', ms: 1500, times: 1 });
+    await failNext({ path: '/api/revenue-by-type', method: 'GET', kind: 'http', status: 500 });
+    await failNext({ path: '/api/business-revenue/1001', method: 'GET', kind: 'http', status: 500 });
+    const sent = page.waitForRequest((r) => r.url().includes('/api/revenue-by-type'));
+    const answered = page.waitForResponse((r) => r.url().includes('/api/revenue-by-type'));
+    await push(page, 'business/myBusiness/informationRevenueIncome');
+    await sent;
+    await emit(page, 'backButton');
+    await waitForRoute(page, kMenu);
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect((await requests('/api/revenue-by-type')).map((r) => r.query)).toEqual(['?revenue_type=regist_capital']);
+    expect(await requests('/api/business-revenue/1001')).toEqual([]);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await pageNames(page)).toEqual(['/home', kMenu]);
     await page.context().close();

@@ -63,9 +63,10 @@ export default observer(function BusinessEstablishmentTypeScreen() {
       },
     );
 
-  // The overlay holds the form for one second; the read then runs without it.
+  // The overlay holds the form for one second; the read then runs without it. Back still works under
+  // the overlay, and a form closed by then reads nothing: its failure would open over the page below.
   useScreenOpened(() => {
-    void loaderOverlay.run(() => wait(1000)).then(() => void read());
+    void loaderOverlay.run(() => wait(1000)).then(whileOpen(() => void read()));
   });
 
   const chooseMain = (item: DropdownDisplay) => {

@@ -42,7 +42,8 @@ export default function BusinessRevenueIncomeScreen() {
   };
 
   // One after the other; a failure stops the chain there and the error view, behind the dialog, asks
-  // the whole chain again.
+  // the whole chain again. An answer that comes once back has closed the form stops it too: the next
+  // steps would leave from the page below, and their failure would open over it.
   const [failed, setFailed] = useState(false);
   const read = async () => {
     const fail = (e: ErrorDisplay) => {
@@ -51,7 +52,7 @@ export default function BusinessRevenueIncomeScreen() {
     };
     for (const f of kFields) {
       let answered = false;
-      await store.getRevenueByType(f.type, fail, () => (answered = true));
+      await store.getRevenueByType(f.type, fail, whileOpen(() => (answered = true)));
       if (!answered) return;
     }
     await loaderOverlay.run(() =>
