@@ -19,9 +19,6 @@ import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 
 type Row = { kind: 'head' } | { kind: 'pair'; items: EntitiesDisplay[] };
-// One head row for every drawing: the list takes a new first row for a new list and would ask for the
-// next page again on each redraw, over and over while that page keeps failing.
-const kHeadRow: Row = { kind: 'head' };
 
 /** Partner privileges: banners, the new ones, and every privilege in a grid that pages as it scrolls. */
 const PrivilegeScreen = observer(function PrivilegeScreen() {
@@ -55,7 +52,7 @@ const PrivilegeScreen = observer(function PrivilegeScreen() {
   } else {
     const carousel = banners.banners.find((g) => g.type === 'banner')?.entities ?? [];
     const fresh = banners.banners.find((g) => g.type === 'new');
-    const rows: Row[] = [kHeadRow, ...pairs(list.entities).map((items) => ({ kind: 'pair' as const, items }))];
+    const rows: Row[] = [{ kind: 'head' }, ...pairs(list.entities).map((items) => ({ kind: 'pair' as const, items }))];
     const cell = pairHeight();
     body = (
       <VirtualList
