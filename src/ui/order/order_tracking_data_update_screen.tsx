@@ -50,7 +50,6 @@ export function shippingTimeField(value: string | undefined): string {
   return /^\d{1,2}:\d{2}:\d{2}$/.test(text) ? StringExt.toTimeHHmmFormat(text) : text;
 }
 
-/** The carrier field starts with the name of the order's carrier when the order's list has it. */
 // The first bytes of the picture formats a slip comes in: JPEG, PNG, GIF, WebP ("RIFF"…"WEBP") and HEIC ("ftyp" at 4).
 const kPictureMarks: Array<{ at: number; bytes: number[] }> = [
   { at: 0, bytes: [0xff, 0xd8, 0xff] },
@@ -71,6 +70,7 @@ export function slipPictureBytes(file: { bytes: Uint8Array; contentType: string 
   return marked || /^image\//i.test(file.contentType) ? bytes : null;
 }
 
+/** The carrier field starts with the name of the order's carrier when the order's list has it. */
 export function currentCarrierName(order: OrderDisplay): string {
   const id = order.logistic.id;
   return order.logistics?.find((l) => l.id === id)?.name ?? '';
