@@ -63,7 +63,11 @@ export class EditProfileStore {
   async postUpdateProfileData(request: UpdateProfileRequest, onError: (error: ErrorDisplay) => void, onSuccess: () => void): Promise<void> {
     const call = this.postUpdateProfileDataUseCase.call(request);
     // Whose change this is: a reply that comes after a sign-out and another sign-in is not the new member's.
-    const sender = this.getAuthenticationDataUseCase.call(VoidParams.instance).then((member) => member?.id ?? null);
+    const sender = this.getAuthenticationDataUseCase.call(VoidParams.instance).then(
+      (member) => member?.id ?? null,
+      // Unreadable: the reply is written nowhere rather than into a record it may not belong to.
+      () => null,
+    );
     runInAction(() => (this.fetchUpdateProfileDataFuture = fromPromise(call)));
     let reply: EditProfileEntity | null;
     try {
