@@ -172,6 +172,27 @@ describe('product page', () => {
     expect((await eventNames(page)).filter((n) => n === 'product_detail_visit')).toHaveLength(1);
   });
 
+  it('a unit added again only gains quantity in its line: the badge settles on the cart\'s line count', async () => {
+    const page = await openAs(0);
+    await openProduct(page, '15');
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    const badge = top(page).locator('.kv-badge-cart');
+    await badge.waitFor();
+    const before = Number(await badge.innerText());
+    const add = async () => {
+      await top(page).getByTestId('detail-product-add-to-cart').click();
+      await page.getByText('บันทึกข้อมูลลงตะกร้า').waitFor();
+      await page.getByRole('button', { name: 'ปิด' }).click();
+      await page.getByText('บันทึกข้อมูลลงตะกร้า').waitFor({ state: 'detached' });
+    };
+    await add();
+    await expect.poll(() => badge.innerText()).toBe(String(before + 1));
+    await add();
+    expect((await log('/api/cart', 'POST')).length).toBe(2);
+    // One new line, then the same line with quantity 2: the badge says what the cart holds.
+    await expect.poll(() => badge.innerText()).toBe(String(before + 1));
+  });
+
   it('the heart adds and removes the favourite with its events', async () => {
     const page = await openAs(0);
     await openProduct(page, '15');

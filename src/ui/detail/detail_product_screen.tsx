@@ -98,6 +98,8 @@ const DetailProductScreen = observer(function DetailProductScreen() {
       void analytics.sendEvent(AnalyticsEvents.addToCart);
       return cartStore.postCart(new AddToCartRequest(shop.id, [new CartItems(1, ownUnit.id)]), () => {
         appBarStore.setCountItem(appBarStore.countItem + 1);
+        // The badge counts lines, and a unit already in the cart only gains quantity: the server's count settles it.
+        void appBarStore.getAppBarNotification();
         displayDialogSuccess(null, 'บันทึกข้อมูลลงตะกร้า', true);
       });
     });
