@@ -312,8 +312,13 @@ describe('home', () => {
     const page = await openHomeWith(member.record);
     await page.locator('[role="search"]').click();
     await page.getByTestId('option-histories').waitFor();
-    await page.getByTestId('date-input').fill('2027-01-05');
-    await page.getByText('05/01/2027').waitFor();
+    // Today is where the picker opens: taking it as it stands is a choice too.
+    const today = new Date();
+    await page.getByTestId('option-date').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.getByRole('button', { name: 'ตกลง' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByTestId('option-date').getByText(format(today, 'dd/MM/yyyy')).waitFor();
     await page.getByText('จังหวัด', { exact: true }).click();
     await page.getByText('ขอนแก่น', { exact: true }).click();
     await page.getByTestId('search-keyword').fill('  ');
@@ -321,7 +326,7 @@ describe('home', () => {
     await page.getByTestId('advance-search-result').waitFor();
     await expect
       .poll(async () => (await serverLog()).filter((e) => e.path === '/api/advanced-search' && e.method === 'POST').map((e) => e.body))
-      .toEqual([{ member_id: 1001, province_id: 40, price_rang_id: null, date: '2027/01/05', s: '  ' }]);
+      .toEqual([{ member_id: 1001, province_id: 40, price_rang_id: null, date: format(today, 'yyyy/MM/dd'), s: '  ' }]);
     await page.getByTestId('advance-search-result').locator('[data-group="Events"]').waitFor();
     await page.getByTestId('advance-search-result').locator('[data-group="Events"]').scrollIntoViewIfNeeded();
     await imagesLoaded(page);

@@ -61,6 +61,30 @@ describe('TypeAheadField', () => {
     expect(screen.queryAllByTestId('type-ahead-row')).toHaveLength(0);
   });
 
+  // Leaving the field (a touch elsewhere) closes the box; a lookup still on its way must not open it
+  // again over the fields below, where nothing but coming back to this field would close it.
+  it.each([
+    ['while the lookup runs', async () => rest()],
+    ['before the text has rested', async () => undefined],
+  ])('leaving the field %s keeps the box closed when the answer lands', async (_name, beforeLeaving) => {
+    const answers: Array<() => void> = [];
+    const { suggestions, type } = setUp((t) => new Promise((resolve) => answers.push(() => resolve([`${t}-1`]))));
+    const field = screen.getByRole('textbox', { name: 'ค้นหา' });
+    fireEvent.focus(field);
+    type('ข้าว');
+    await beforeLeaving();
+    fireEvent.blur(field);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => answers.forEach((answer) => answer()));
+    expect(screen.queryByTestId('type-ahead-box')).toBeNull();
+    fireEvent.focus(field);
+    type('ข้าวเจ้า');
+    await rest();
+    await act(async () => answers.at(-1)?.());
+    expect(screen.getByText('ข้าวเจ้า-1')).toBeInTheDocument();
+    expect(suggestions.mock.calls.at(-1)).toEqual(['ข้าวเจ้า']);
+  });
+
   it('a chosen row is handed over and the box closes', async () => {
     const { onSelected, type } = setUp(async () => ['การทอผ้าไหม', 'การทอผ้าฝ้าย']);
     type('ทอ');

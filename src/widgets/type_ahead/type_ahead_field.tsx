@@ -128,7 +128,12 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
           }}
           onFocus={() => clearTimeout(blurTimer.current)}
           onBlur={() => {
-            blurTimer.current = setTimeout(() => setBox({ kind: 'closed' }), 150);
+            blurTimer.current = setTimeout(() => {
+              // A lookup still waiting or on its way would open the box again over the fields below.
+              asked.current += 1;
+              clearTimeout(timer.current);
+              setBox({ kind: 'closed' });
+            }, 150);
           }}
           style={{ ...textStyleRegular(), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', lineHeight: 1.5 }}
         />

@@ -1,10 +1,12 @@
 import { IonIcon } from '../../../widgets/ionic/ion_icon';
 import { calendarOutline, chevronForward, trashOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { format } from 'date-fns';
 import type { SearchFilterOptionDisplay } from '../../../models/display/search/search_filter_display';
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { TapArea } from '../../../widgets/buttons/tap_area';
+import { useSingleFlight } from '../../../widgets/buttons/single_flight';
+import { showDatePicker } from '../../../widgets/date_time_picker/date_time_picker';
 import { kBlack, kFontSizeBody, kFontSizeDefault, kFontSizeTitle, kPaleBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 /** Which option row called back. */
@@ -70,43 +72,22 @@ export function AdvanceSearchOptionDateItem({
   shownDay: string;
   onChoose: (type: SearchFilterOptionType, shown: string, sent: string) => void;
 }) {
-  const input = useRef<HTMLInputElement>(null);
-  const now = new Date();
-  const open = () => {
-    const el = input.current;
-    if (!el) return;
-    // The picker starts at today every time.
-    el.value = format(now, 'yyyy-MM-dd');
-    try {
-      el.showPicker();
-    } catch {
-      el.focus();
-    }
-  };
+  // The app's picker rather than a hidden date input: that one, opened on today, reports no change when
+  // today is picked, and the commonest choice was lost.
+  const open = useSingleFlight(async () => {
+    const today = new Date();
+    const picked = await showDatePicker({ initialDate: today, firstDate: new Date(today.getFullYear() - 100, 0, 1), lastDate: new Date(today.getFullYear() + 1, 0, 1) });
+    if (picked) onChoose(type, format(picked, 'dd/MM/yyyy'), format(picked, 'yyyy/MM/dd'));
+  });
   return (
-    <div style={{ ...rowStyle, position: 'relative' }}>
-      <TapArea onTap={open} className="kv-row-tap" testId="option-date">
+    <div style={rowStyle}>
+      <TapArea onTap={() => open.onPress?.()} className="kv-row-tap" testId="option-date">
         <div style={{ flex: 1 }}>
           <div style={textStyleMedium({ fontSize: kFontSizeDefault, textColor: kBlack })}>{title}</div>
           {shownDay !== '' ? <div style={textStyleRegular({ fontSize: kFontSizeBody, textColor: kTextGrey })}>{shownDay}</div> : null}
         </div>
         <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: kTextGrey, fontSize: 22 }} />
       </TapArea>
-      <input
-        ref={input}
-        type="date"
-        data-testid="date-input"
-        min={`${now.getFullYear() - 100}-01-01`}
-        max={`${now.getFullYear() + 1}-01-01`}
-        onChange={(e) => {
-          const [y, m, d] = e.currentTarget.value.split('-');
-          if (!y || !m || !d) return;
-          onChoose(type, `${d}/${m}/${y}`, `${y}/${m}/${d}`);
-        }}
-        tabIndex={-1}
-        aria-hidden="true"
-        style={{ position: 'absolute', opacity: 0, width: 1, height: 1, pointerEvents: 'none' }}
-      />
     </div>
   );
 }
