@@ -326,6 +326,29 @@ describe('business type', () => {
     await page.context().close();
   });
 
+  it('three taps in one tick on a picker that asks its list send one ask and open one sheet; the sector picker opens one too', async () => {
+    await control('/fake/business-information', { twoSelected: true });
+    const page = await openMenu();
+    await push(page, 'business/myBusiness/informationBusinessType');
+    await expect.poll(() => field(page, 'ธุรกิจ').inputValue()).toBe('สิ่งทอ');
+    await networkQuiet(page);
+    for (const [label, asks] of [['ธุรกิจ', 1], ['ภาคธุรกิจ', 0]] as const) {
+      const before = (await requests('/api/sub-categories/97')).length;
+      await field(page, label).evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+        el.click();
+      });
+      await sheet(page, label).waitFor();
+      await networkQuiet(page);
+      await settled(page);
+      expect((await requests('/api/sub-categories/97')).length - before).toBe(asks);
+      expect(await page.getByRole('dialog').count()).toBe(1);
+      await sheet(page, label).getByRole('button', { name: 'ปิด', exact: true }).click();
+      await sheet(page, label).waitFor({ state: 'detached' });
+    }
+  });
+
   it('shows "ไม่ผลิต" without an OTOP answer, and keeps the form when the save is refused', async () => {
     await control('/fake/business-information', { form: 'businessType', record: { id: 2, main_category_id: 491 } });
     const page = await openMenu();

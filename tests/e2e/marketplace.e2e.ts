@@ -29,6 +29,22 @@ describe('marketplace tab', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  it('three taps in one tick on the category field open one sheet', async () => {
+    const page = await openAs(0);
+    await openMarketplace(page);
+    await page.getByTestId('marketplace-category-field').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+      el.click();
+    });
+    await page.getByRole('dialog', { name: 'หมวดหมู่สินค้า' }).waitFor();
+    await settled(page);
+    expect(await page.getByRole('dialog', { name: 'หมวดหมู่สินค้า' }).count()).toBe(1);
+    await page.getByRole('dialog', { name: 'หมวดหมู่สินค้า' }).getByRole('button', { name: 'ปิด', exact: true }).click();
+    await page.getByRole('dialog', { name: 'หมวดหมู่สินค้า' }).waitFor({ state: 'detached' });
+    expect(await page.locator('.kv-dialog-barrier').count()).toBe(0);
+  });
+
   it('shows the blocks in their order, the LINE strip, the category sheet and the product cards; a product page comes back to the same grid', async () => {
     const page = await openAs(0);
     await openMarketplace(page);

@@ -279,6 +279,27 @@ describe('notification lists by kind', () => {
     expect(await count(path)).toBe(1);
   });
 
+  it('three taps in one tick on the kinds open one list, and back in the centre its counts and list reload once', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await networkQuiet(page);
+    const [lists, counts] = [await count('/api/notifications'), await count('/api/notifications/count')];
+    await page.evaluate(() => {
+      const [matching, blog] = ['businessMatching', 'blog'].map((k) => document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="notification-menu-${k}"]`)!);
+      matching.click();
+      matching.click();
+      blog.click();
+    });
+    await waitForRoute(page, '/notification/headerMenuItems');
+    await networkQuiet(page);
+    expect(await pageNames(page)).toEqual(['/home', '/notification', '/notification/headerMenuItems']);
+    await pop(page);
+    await waitForRoute(page, '/notification');
+    await expect.poll(() => count('/api/notifications')).toBe(lists + 1);
+    await networkQuiet(page);
+    expect([await count('/api/notifications'), await count('/api/notifications/count')]).toEqual([lists + 1, counts + 1]);
+  });
+
   it('an empty list says so; a failed load shows one dialog and closing it leaves', async () => {
     const page = await openAs(2);
     await page.locator('.kv-app-bar-notification:visible').first().click();

@@ -144,6 +144,7 @@ describe('one request per tap: three taps in one tick', () => {
     ['the chat bot\'s "ส่ง"', { route: '/chat/bot', ready: '[data-testid="chat-bot-list"]', prepare: (p) => p.locator('.kv-page').last().getByPlaceholder('พิมพ์ข้อความ...').fill('สวัสดีครับ'), target: { css: '.kv-chat-input-bar button' }, writes: ['/api/chat/send'] }],
     ['the reward\'s heart', { route: '/redeem/detail', args: { id: 1, name: 'กระเป๋าผ้าลายไทย', type: 'rewards' }, ready: '[data-testid="redeem-detail-name"]', target: { css: '[data-testid="redeem-heart"]' }, writes: ['/api/favorite', '/api/unfavorite'] }],
     ['a news article\'s share', { route: '/news/detail', args: { id: 5 }, ready: '[data-testid="article-share"]:not([disabled])', target: { css: '[data-testid="article-share"]' }, writes: ['/v2/api/point/share'] }],
+    ['a notification switch', { route: '/setting/notification', ready: '[data-testid="switch-notifyBlog"]:not([disabled])', target: { css: '[data-testid="switch-notifyBlog"]' }, writes: ['/api/notifications/settings'] }],
     ['a notification row', { route: '/notification', ready: '.kv-notification-row-main', target: { css: '.kv-notification-row-main' }, writes: ['/api/notification/read'], opens: '/notification/businessMatchingDetail' }],
   ])('%s', async (_case, burst) => {
     await page.evaluate(() => void (window as unknown as NavHook).__kanvora.navigator.pushNamedAndRemoveUntil('/home', null));

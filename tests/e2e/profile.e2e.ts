@@ -105,6 +105,28 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it('three taps in one tick on "my business" open the hub once, and its close reads the shop section once', async () => {
+    const page = await openProfileTab(0);
+    await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await networkQuiet(page);
+    const reads = async () => (await serverLog()).filter((e) => e.path === '/api/business-profile').length;
+    const before = await reads();
+    await page.getByTestId('profile-shop-menu-myBusiness').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+      el.click();
+    });
+    await waitForRoute(page, 'business/myBusiness');
+    await networkQuiet(page);
+    const stack = () => page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack());
+    expect(await stack()).toEqual(['/home', 'business/myBusiness']);
+    await page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pop: () => void } } }).__kanvora.navigator.pop());
+    await waitForRoute(page, '/home');
+    await expect.poll(reads).toBe(before + 1);
+    await networkQuiet(page);
+    expect(await reads()).toBe(before + 1);
+  });
+
   it('switches the current shop through the dropdown and reloads the section', async () => {
     const page = await openProfileTab(0);
     const dropdown = page.getByTestId('profile-shop-dropdown');

@@ -10,6 +10,14 @@ const openReviews = async (page: Page, shopId: string, isOwner = false) => {
   await waitForRoute(page, '/detail/review');
   await top(page).getByTestId('review-summary').waitFor();
 };
+// Three clicks in one task on the page on top: the first card twice, then the second.
+const burstOnCards = (page: Page, selector: string) =>
+  top(page).evaluate((onTop, sel) => {
+    const [first, second] = [...onTop.querySelectorAll<HTMLElement>(sel)];
+    first.click();
+    first.click();
+    second.click();
+  }, selector);
 const cardIds = (page: Page) => top(page).getByTestId('review-card').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-review-id'))));
 const card = (page: Page, id: number) => top(page).locator(`[data-testid="review-card"][data-review-id="${id}"]`);
 const filledSummaryStars = (page: Page) => top(page).locator('[data-testid="review-summary-stars"] [data-star="full"]').count();
@@ -224,6 +232,23 @@ describe('favourites', () => {
     expect(await shown(page).getByTestId('favorite-card').count()).toBe(0);
   });
 
+  it('three taps in one tick on the cards open one page, and its close reloads the favourites once', async () => {
+    const page = await openAs(0);
+    await openFavorites(page);
+    await shown(page).getByTestId('favorite-card').nth(1).waitFor();
+    await networkQuiet(page);
+    const before = (await log('/api/favorite-page')).length;
+    await burstOnCards(page, '[role="tabpanel"]:not([aria-hidden]) [data-testid="favorite-card"]');
+    await waitForRoute(page, '/news/detail');
+    await networkQuiet(page);
+    expect(await stack(page)).toEqual(['/home', '/favorite', '/news/detail']);
+    await pop(page);
+    await waitForRoute(page, '/favorite');
+    await expect.poll(async () => (await log('/api/favorite-page')).length).toBe(before + 1);
+    await networkQuiet(page);
+    expect(await log('/api/favorite-page')).toHaveLength(before + 1);
+  });
+
   it('a card closed before its page could load leaves no dialog over the favourites when the load fails', async () => {
     const page = await openAs(0, { timeoutMs: 1500 });
     await openFavorites(page);
@@ -315,6 +340,24 @@ describe('saved', () => {
     await expect.poll(async () => (await pages('/api/list-shop-saved')).slice(before)).toEqual(['?member_id=1001&page=0']);
     await scrollToEnd(page, 'saved-grid-0');
     await expect.poll(async () => (await pages('/api/list-shop-saved')).slice(before)).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1']);
+  });
+
+  it('three taps in one tick on the shops open one shop, and its close reloads the saved shops once', async () => {
+    const page = await openAs(0);
+    await push(page, '/saved', undefined);
+    await waitForRoute(page, '/saved');
+    await top(page).getByTestId('saved-shop-card').nth(1).waitFor();
+    await networkQuiet(page);
+    const before = (await log('/api/list-shop-saved')).length;
+    await burstOnCards(page, '[data-testid="saved-shop-card"]');
+    await waitForRoute(page, '/detail/shop');
+    await networkQuiet(page);
+    expect(await stack(page)).toEqual(['/home', '/saved', '/detail/shop']);
+    await pop(page);
+    await waitForRoute(page, '/saved');
+    await expect.poll(async () => (await log('/api/list-shop-saved')).length).toBe(before + 1);
+    await networkQuiet(page);
+    expect(await log('/api/list-shop-saved')).toHaveLength(before + 1);
   });
 
   it('a failed first load shows the error view with a retry', async () => {

@@ -275,6 +275,27 @@ describe('coupon form', () => {
     await page.context().close();
   });
 
+  it('three taps in one tick on the cards\' "แก้ไข" open one form, and its close reads the lists once', async () => {
+    const page = await openSellerAt();
+    await openList(page);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await networkQuiet(page);
+    await page.getByTestId('coupon-list-0').evaluate((list) => {
+      const [first, second] = [...list.querySelectorAll<HTMLElement>('[data-testid="coupon-card"]')].map((c) => [...c.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'แก้ไข')!);
+      first.click();
+      first.click();
+      second.click();
+    });
+    await waitForRoute(page, kForm);
+    await networkQuiet(page);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList, kForm]);
+    await page.getByRole('button', { name: 'ยกเลิก' }).click();
+    await waitForRoute(page, kList);
+    await expect.poll(couponReads).toHaveLength(4);
+    await networkQuiet(page);
+    expect(await couponReads()).toHaveLength(4);
+  });
+
   it('a save answered after the back button leaves the list as it is: no dialog, and the list stays open', async () => {
     const page = await openSellerAt();
     await openList(page);

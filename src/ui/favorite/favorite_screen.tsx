@@ -18,6 +18,7 @@ import { tr } from '../../utils/translation/app_translation';
 import { StringExt } from '../../extension/string_ext';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { useOneAtATime, type OneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { TabPager } from '../../widgets/pager/tab_pager';
 import { useSelectedTabInView } from '../../widgets/pager/selected_tab_in_view';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
@@ -77,10 +78,12 @@ function FavoriteItem({
   group,
   item,
   onReload,
+  openOne,
 }: {
   group: FavoriteDisplay;
   item: FavoriteNewsEntity;
   onReload: () => void;
+  openOne: OneAtATime;
 }) {
   const [title, subtitle] = favoriteTexts(group.type, item);
   const target = favoriteTarget(group.type, item);
@@ -92,7 +95,10 @@ function FavoriteItem({
       disabled={!target}
       onClick={() => {
         if (!target) return;
-        void kNavigatorKey.currentState.pushNamed(target.route, { arguments: target.args }).then(onReload);
+        void openOne(async () => {
+          await kNavigatorKey.currentState.pushNamed(target.route, { arguments: target.args });
+          onReload();
+        });
       }}
     >
       <CommonImageWithPlaceHolder
@@ -122,7 +128,7 @@ function FavoriteItem({
 }
 
 /** One group's grid; it stays built while other tabs are shown, so its scroll position survives. */
-function FavoriteListScreen({ group, onReload }: { group: FavoriteDisplay; onReload: () => void }) {
+function FavoriteListScreen({ group, onReload, openOne }: { group: FavoriteDisplay; onReload: () => void; openOne: OneAtATime }) {
   return (
     <VirtualList
       testId="favorite-grid"
@@ -135,7 +141,7 @@ function FavoriteListScreen({ group, onReload }: { group: FavoriteDisplay; onRel
       estimateSize={220}
       renderItem={(item) => (
         <div style={{ height: 220 }}>
-          <FavoriteItem group={group} item={item} onReload={onReload} />
+          <FavoriteItem group={group} item={item} onReload={onReload} openOne={openOne} />
         </div>
       )}
     />
@@ -149,6 +155,8 @@ const FavoriteScreen = observer(function FavoriteScreen() {
   const tapped = useRef(0);
   const [shown, setShown] = useState(0);
   const tabsRef = useRef<HTMLDivElement>(null);
+  // One card's page at a time, across the tabs: each would reload the favourites on its close.
+  const openOne = useOneAtATime();
 
   const received = (display: FavoriteListDisplay) => {
     setList(display);
@@ -195,7 +203,7 @@ const FavoriteScreen = observer(function FavoriteScreen() {
           index={current}
           onSwipe={setShown}
           keepAlive
-          renderPage={(i) => <FavoriteListScreen group={groups[i]} onReload={load} />}
+          renderPage={(i) => <FavoriteListScreen group={groups[i]} onReload={load} openOne={openOne} />}
         />
       )}
     </div>

@@ -11,6 +11,7 @@ import type { NotificationDisplay, NotificationMenuDisplay } from '../../models/
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { useMemberScreenOpened } from '../../routes/member_only';
 import { useNavigator } from '../../routes/route_context';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
@@ -97,12 +98,15 @@ const NotificationScreen = observer(function NotificationScreen() {
     if (target) refreshBadges();
   };
 
-  const onTapKind = async (item: NotificationMenuDisplay) => {
-    await navigator.pushNamed('/notification/headerMenuItems', { arguments: new NotificationMenuArguments(item.title, item.key) });
-    await fetchCounts();
-    void fetchList();
-    refreshBadges();
-  };
+  // One kind's list at a time: each would read the counts and the list again on its close.
+  const openOne = useOneAtATime();
+  const onTapKind = (item: NotificationMenuDisplay) =>
+    openOne(async () => {
+      await navigator.pushNamed('/notification/headerMenuItems', { arguments: new NotificationMenuArguments(item.title, item.key) });
+      await fetchCounts();
+      void fetchList();
+      refreshBadges();
+    });
 
   const readAll = () =>
     store.updateReadAll(showError, () => {

@@ -15,6 +15,7 @@ import { RedeemMainArguments } from '../../arguments/redeem/redeem_main_argument
 import { CalendarArguments } from '../../arguments/calendar/calendar_arguments';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { tr } from '../../utils/translation/app_translation';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { buildRadiusButton, buildRadiusIconButton } from '../../widgets/buttons/radius_button';
 import { SeparatorWidget } from '../../widgets/separator/separator_widget';
 import { kAlertRed, kFontSizeBody, kPaleBlue, kPrimaryBlue, kSectionGap, kWhite, textStyleMedium } from '../../widgets/text_styles/text_styles';
@@ -93,6 +94,8 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
     pushFeatureRoute('customWebView', { url: serviceHistoryAddress(), title: tr('historyVantrel'), headers: { token } });
   };
 
+  // The hub reads the shop section again on its close: taps while it is opening open it once, so that read goes once.
+  const openHub = useOneAtATime();
   const onTap = (display: MyProfileMenuDisplay) => {
     switch (display.key) {
       case 'downloadCer':
@@ -118,7 +121,10 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
       case 'setting':
         return pushFeatureRoute('/setting');
       case 'myBusiness':
-        return void pushAndWait('business/myBusiness').then(() => setTimeout(() => void profileStore.getBusinessProfileDetail(() => undefined), 0));
+        return void openHub(async () => {
+          await pushAndWait('business/myBusiness');
+          setTimeout(() => void profileStore.getBusinessProfileDetail(() => undefined), 0);
+        });
       case 'ordersTracking':
         return pushFeatureRoute('ordersTracking/orders');
       case 'myQuotation':

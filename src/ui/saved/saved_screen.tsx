@@ -13,6 +13,7 @@ import { tr } from '../../utils/translation/app_translation';
 import { StringExt } from '../../extension/string_ext';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { TabPager } from '../../widgets/pager/tab_pager';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
@@ -156,6 +157,8 @@ export const SavedListScreen = observer(function SavedListScreen({
   const [store] = useState(() => getIt.get(SavedStore));
   const page = useRef(0);
   const isShops = type === 0;
+  // One card's page at a time: each would start the list over again on its close.
+  const openOne = useOneAtATime();
 
   // Every first load (the return from a detail too) starts the paging over.
   const firstLoad = useCallback(() => {
@@ -186,14 +189,15 @@ export const SavedListScreen = observer(function SavedListScreen({
     void (isShops ? store.getMoreSavedShop(next, advance) : store.getMoreSavedEvent(next, advance));
   };
 
-  const open = (item: SavedShopDisplay | EventDisplay) => {
-    const pushed = isShops
-      ? kNavigatorKey.currentState.pushNamed('/detail/shop', { arguments: new DetailShopArgument(item.id) })
-      : kNavigatorKey.currentState.pushNamed('/activities/homeActivities/detail', {
-          arguments: new EventDetailArguments(item.id),
-        });
-    void pushed.then(() => void firstLoad());
-  };
+  const open = (item: SavedShopDisplay | EventDisplay) =>
+    void openOne(async () => {
+      await (isShops
+        ? kNavigatorKey.currentState.pushNamed('/detail/shop', { arguments: new DetailShopArgument(item.id) })
+        : kNavigatorKey.currentState.pushNamed('/activities/homeActivities/detail', {
+            arguments: new EventDetailArguments(item.id),
+          }));
+      void firstLoad();
+    });
 
   if (store.loading && !store.isPaginationLoading) {
     return (

@@ -72,6 +72,31 @@ describe('DropdownScreen', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 
+  it('a second pick list asked while one is up (taps in one tick on its field) is that one; once it closed, the next opens', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const { closed } = open({ onSelected: first });
+    let again!: Promise<void>;
+    act(() => {
+      again = showDropdownScreen({ title: 'อำเภอ', items, onSelected: second });
+    });
+    expect(navigator.stack.filter((r) => r.kind === 'dialog')).toHaveLength(1);
+    expect(screen.queryByText('อำเภอ')).toBeNull();
+    fireEvent.click(screen.getByText('ภูเก็ต'));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    await expect(closed).resolves.toBeUndefined();
+    await expect(again).resolves.toBeUndefined();
+    act(() => void showDropdownScreen({ title: 'อำเภอ', items, onSelected: second }));
+    expect(screen.getByText('อำเภอ')).toBeInTheDocument();
+  });
+
+  it('a pick list removed with its page lets the next one open', () => {
+    open();
+    act(() => [...navigator.stack].forEach((r) => navigator.removeRoute(r)));
+    act(() => void showDropdownScreen({ title: 'อำเภอ', items, onSelected: vi.fn() }));
+    expect(screen.getByText('อำเภอ')).toBeInTheDocument();
+  });
+
   it('draws the bar and icon only for entries with an icon', () => {
     open();
     const options = screen.getAllByRole('option');

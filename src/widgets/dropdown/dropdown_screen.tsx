@@ -90,10 +90,19 @@ export function DropdownScreen({
   );
 }
 
+// The list on show and what resolves when it closes.
+let shown: { route: unknown; closed: Promise<void> } | null = null;
+
 /**
  * Opens the pick list over the current page. Only its close button or a choice closes it (no tap
  * outside); resolves once it is gone.
  */
 export function showDropdownScreen(props: DropdownScreenProps): Promise<void> {
-  return kNavigatorKey.currentState.showDialog<void>(() => <DropdownScreen {...props} />, { barrierDismissible: false }).then(() => undefined);
+  const navigator = kNavigatorKey.currentState;
+  // The list is modal, so one asked while another is up comes from taps in one tick on its field,
+  // before the first was drawn: that one stands for it.
+  if (shown && navigator.holds(shown.route)) return shown.closed;
+  const closed = navigator.showDialog<void>(() => <DropdownScreen {...props} />, { barrierDismissible: false }).then(() => undefined);
+  shown = { route: navigator.top, closed };
+  return closed;
 }

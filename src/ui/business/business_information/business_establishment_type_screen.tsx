@@ -78,16 +78,20 @@ export default observer(function BusinessEstablishmentTypeScreen() {
     void store.getSubEstablishmentType(item.id, (e) => displayDialog(null, e), () => undefined);
   };
 
-  const openMain = () =>
-    void store.getMainEstablishmentType(
+  // The ask, then the sheet it opened, until that closes.
+  const openMain = async () => {
+    let opened: Promise<void> | undefined;
+    await store.getMainEstablishmentType(
       (e) => displayDialog(null, e),
-      (list) => void showDropdownScreen({ title: kMainTitle, items: toDropdown(list.items), selected: main, onSelected: chooseMain }),
+      (list) => (opened = showDropdownScreen({ title: kMainTitle, items: toDropdown(list.items), selected: main, onSelected: chooseMain })),
     );
+    await opened;
+  };
 
   const openSub = () => {
     const list = store.subEstablishmentTypeListDisplay;
     if (!list) return;
-    void showDropdownScreen({
+    return showDropdownScreen({
       title: kSubTitle,
       items: toDropdown(list.items),
       selected: sub,

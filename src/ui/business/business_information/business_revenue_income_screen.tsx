@@ -65,7 +65,7 @@ export default function BusinessRevenueIncomeScreen() {
   useScreenOpened(() => void read());
 
   const open = (f: (typeof kFields)[number]) =>
-    void showDropdownScreen({
+    showDropdownScreen({
       title: f.title,
       items: (f.bands(store)?.items ?? []).map((b) => ({ name: b.amountRange, id: b.id })),
       selected: selection[f.field],

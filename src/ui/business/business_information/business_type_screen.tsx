@@ -106,18 +106,24 @@ export default function BusinessTypeScreen() {
     } else setChosen((c) => ({ ...c, unit: item }));
   };
 
-  const sheet = (level: Level, title: string, items: DropdownDisplay[]) => void showDropdownScreen({ title, items, selected: chosen[level], onSelected: (item) => apply(level, item) });
+  const sheet = (level: Level, title: string, items: DropdownDisplay[]) => showDropdownScreen({ title, items, selected: chosen[level], onSelected: (item) => apply(level, item) });
+  // The ask, then the sheet it opened, until that closes.
+  const askThenSheet = async (ask: (onList: (list: CategoryListDisplay) => void) => Promise<void>, level: Level, title: string) => {
+    let opened: Promise<void> | undefined;
+    await loaderOverlay.run(() => ask((list) => (opened = sheet(level, title, toDropdown(list.categories)))));
+    await opened;
+  };
 
   const openSector = () => sheet('sector', 'ภาคธุรกิจ', toDropdown(sectors));
   const openBusiness = () => {
     const sector = chosen.sector;
     if (!sector) return;
-    void loaderOverlay.run(() => categoryStore.getSubCategories(sector.id, (e) => displayDialog(null, e), (list: CategoryListDisplay) => sheet('business', 'ธุรกิจ', toDropdown(list.categories))));
+    return askThenSheet((onList) => categoryStore.getSubCategories(sector.id, (e) => displayDialog(null, e), onList), 'business', 'ธุรกิจ');
   };
   const openUnit = () => {
     const business = chosen.business;
     if (!business) return;
-    void loaderOverlay.run(() => categoryStore.getSubCategoriesUnit(business.id, (e) => displayDialog(null, e), (list: CategoryListDisplay) => sheet('unit', 'หมวดหมู่ธุรกิจ', toDropdown(list.categories))));
+    return askThenSheet((onList) => categoryStore.getSubCategoriesUnit(business.id, (e) => displayDialog(null, e), onList), 'unit', 'หมวดหมู่ธุรกิจ');
   };
 
   const onTapHashtag = (tapped: HashtagDisplay) => {

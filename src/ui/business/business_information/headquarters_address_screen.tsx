@@ -108,7 +108,7 @@ export default observer(function HeadquartersAddressScreen() {
   };
 
   const open = (picker: Picker, key: HeadquartersRequestKey) =>
-    void showDropdownScreen({
+    showDropdownScreen({
       title: kSheetTitles[picker],
       items: items(picker),
       selected: selection[picker],

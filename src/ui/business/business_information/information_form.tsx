@@ -10,7 +10,7 @@ import type { TextEditingController } from '../../../widgets/common_text_field_t
 import { kWhite } from '../../../widgets/text_styles/text_styles';
 import { DownArrow, Footer } from '../widgets/business_widgets';
 import './information_form.css';
-import type { PressCallback } from '../../../widgets/buttons/single_flight';
+import { useSingleFlight, type PressCallback } from '../../../widgets/buttons/single_flight';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 /**
@@ -59,9 +59,11 @@ export function InformationFormPage({
 }
 
 /** A field that can't be typed into and opens its pick list when tapped. */
-export function PickerField({ title, hint, controller, onOpen, isValid = true }: { title: string; hint?: string; controller: TextEditingController; onOpen: () => void; isValid?: boolean }) {
+/** `onOpen` returns what lasts until its sheet has closed (its list's ask too): taps meanwhile open nothing more. */
+export function PickerField({ title, hint, controller, onOpen, isValid = true }: { title: string; hint?: string; controller: TextEditingController; onOpen: PressCallback; isValid?: boolean }) {
+  const { onPress } = useSingleFlight(onOpen);
   return (
-    <CommonTextFieldTitle title={title} hint={hint} controller={controller} readOnly onClick={onOpen} suffixIcon={<DownArrow />} isValid={isValid} horizontalPadding={16} ariaLabel={title} />
+    <CommonTextFieldTitle title={title} hint={hint} controller={controller} readOnly onClick={onPress} suffixIcon={<DownArrow />} isValid={isValid} horizontalPadding={16} ariaLabel={title} />
   );
 }
 

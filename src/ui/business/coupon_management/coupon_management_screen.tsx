@@ -8,6 +8,7 @@ import { DeleteCouponRequest } from '../../../models/request/coupon/coupon_reque
 import { ManageCouponArguments } from '../../../arguments/coupon_management/manage_coupon_arguments';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useScreenOpened } from '../../../routes/route_context';
+import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { displayDeleteConfirmationDialog, displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
@@ -68,11 +69,13 @@ export default function CouponManagementScreen() {
     );
   useScreenOpened(() => void fetchData());
 
-  // Whatever the form's result, the lists are read again when it closes.
-  const openForm = async (args: ManageCouponArguments) => {
-    await navigator.pushNamed('business/myBusiness/couponManagement/manageCoupon', { arguments: args });
-    await fetchData();
-  };
+  // Whatever the form's result, the lists are read again when it closes; one form at a time, so once.
+  const openOne = useOneAtATime();
+  const openForm = (args: ManageCouponArguments) =>
+    openOne(async () => {
+      await navigator.pushNamed('business/myBusiness/couponManagement/manageCoupon', { arguments: args });
+      await fetchData();
+    });
 
   const deleteCoupon = (coupon: CouponDisplay) =>
     loaderOverlay.run(() =>

@@ -10,6 +10,7 @@ import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay'
 import { kBlack, kFontSizeDefault, kHairlineGrey, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { SettingPanel } from '../widgets/setting_item';
 import { AppSwitch } from '../../../widgets/switch/app_switch';
+import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { allOff, requestFrom, switchAll, switchKind, switchesFrom, type NotificationKind, type NotificationSwitches } from './notification_switches';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
@@ -42,10 +43,14 @@ const SettingNotificationScreen = observer(function SettingNotificationScreen() 
       });
   useScreenOpened(() => void load());
 
-  const send = (next: NotificationSwitches) => {
-    setSwitches(next);
-    void loaderOverlay.run(() => store.updateSettingNotification(requestFrom(next), (errorDisplay) => displayDialog(undefined, errorDisplay)));
-  };
+  // One change at a time: the overlay that holds taps draws only after this one, and taps before it
+  // would each send the same switches again.
+  const oneChange = useOneAtATime();
+  const send = (next: NotificationSwitches) =>
+    void oneChange(() => {
+      setSwitches(next);
+      return loaderOverlay.run(() => store.updateSettingNotification(requestFrom(next), (errorDisplay) => displayDialog(undefined, errorDisplay)));
+    });
 
   const onChange = (key: keyof NotificationSwitches, value: boolean) => {
     send(key === 'notifyAll' ? switchAll(value) : switchKind(switches, key as NotificationKind, value));
