@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { PageEventStore } from '../../stores/event/event_stores';
 import { PageEventRequest } from '../../models/request/event/event_requests';
@@ -12,6 +12,7 @@ import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar'
 import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_slider';
 import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_see_all/common_header_section_see_all';
 import { LoadingView } from '../../widgets/state_views/loading_view';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { EmptyStateWidget } from '../../widgets/state_views/empty_state_widget';
 import { showModalBottomSheet } from '../home/widgets/modal_bottom_sheet';
 import AdvanceSearchScreen from '../search/advance_search_screen';
@@ -32,17 +33,12 @@ const HomeActivitiesScreen = observer(function HomeActivitiesScreen() {
 
   // The page reloads once after the event it opened closes, so saves made there show here.
   // Taps while an event is opening or open push nothing more: each would reload on its close.
-  const opening = useRef(false);
-  const open = async (id: number) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const openOne = useOneAtATime();
+  const open = (id: number) =>
+    openOne(async () => {
       await navigator.pushNamed('/activities/homeActivities/detail', { arguments: new EventDetailArguments(id) });
-    } finally {
-      opening.current = false;
-    }
-    void load();
-  };
+      void load();
+    });
 
   const display = store.pageEventDisplay;
   let body;
