@@ -142,6 +142,25 @@ describe('the member record under "authData"', () => {
     expect((await restart()).plain.authenticationData?.id).toBe(9);
   });
 
+  it('does not stop the start when the secure store fails then, and loses nothing', async () => {
+    await s.plain.saveAuthenticationData(member().toStoredJson());
+    s.secureStore.failNextRead = true;
+    const r = await restart();
+    expect(r.plain.authenticationData).toBeNull();
+    expect(r.plain.memberRecordUnreadable).toBe(false);
+    // The next start that can read the store finds the member.
+    expect((await restart()).plain.authenticationData?.id).toBe(9);
+  });
+
+  it("keeps an earlier version's plain copy in place when the secure store fails at the start", async () => {
+    await Preferences.set({ key: 'authData', value: JSON.stringify(member().toStoredJson()) });
+    s.secureStore.failNextRead = true;
+    expect((await restart()).plain.authenticationData?.id).toBe(9);
+    expect((await Preferences.keys()).keys).toEqual(['authData']);
+    expect((await restart()).plain.authenticationData?.id).toBe(9);
+    expect((await Preferences.keys()).keys).toEqual([]);
+  });
+
   it('keeps the secure record when a stale plain copy is also there', async () => {
     await s.plain.saveAuthenticationData(member().toStoredJson());
     await Preferences.set({ key: 'authData', value: JSON.stringify('{"id":1}') });

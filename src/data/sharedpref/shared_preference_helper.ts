@@ -46,7 +46,16 @@ export class SharedPreferenceHelper {
    */
   async attachSecureStore(store: SecureStore): Promise<void> {
     const legacy = this._plainMemberText();
-    let text = await store.read(SecureKeys.authData);
+    let text: string | null;
+    try {
+      text = await store.read(SecureKeys.authData);
+    } catch {
+      // A secure store that can't be read (a keystore key lost) must not stop the start for good: the
+      // splash still decides a screen. A plain copy stays where it is, for a start that can move it.
+      this._memberStore = store;
+      this._memberText = legacy;
+      return;
+    }
     if (legacy !== null) {
       if (text === null) {
         await store.write(SecureKeys.authData, legacy);

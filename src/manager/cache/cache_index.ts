@@ -31,6 +31,8 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS cacheObject (
   touched INTEGER NOT NULL
 )`;
 
+const COLUMNS = ['url', 'key', 'contentType', 'length', 'validTill', 'touched'];
+
 function toEntry(row: SqlRow): CacheEntry {
   return {
     url: String(row.url),
@@ -48,8 +50,18 @@ export class CacheIndex {
   constructor(private readonly db: SqlDatabase) {}
 
   private open(): Promise<void> {
-    this.ready ??= this.db.run(CREATE_TABLE);
+    this.ready ??= this.prepare();
     return this.ready;
+  }
+
+  // An index left by an earlier version may hold a cacheObject table of other columns, which every
+  // read would fail on, so no picture would show again. It is only a cache: it starts anew.
+  private async prepare(): Promise<void> {
+    await this.db.run(CREATE_TABLE);
+    const columns = new Set((await this.db.query('PRAGMA table_info(cacheObject)')).map((row) => String(row.name)));
+    if (COLUMNS.every((column) => columns.has(column))) return;
+    await this.db.run('DROP TABLE cacheObject');
+    await this.db.run(CREATE_TABLE);
   }
 
   async get(url: string): Promise<CacheEntry | null> {

@@ -100,6 +100,33 @@ describe('CacheManager', () => {
     expect((await manager.getSingleFile('http://h/a')).fromCache).toBe(false);
   });
 
+  it('starts a new index over one an earlier version left with other columns, and keeps it across a restart', async () => {
+    const old = new sql.Database();
+    old.run('CREATE TABLE cacheObject (_id INTEGER PRIMARY KEY, url TEXT, key TEXT, relativePath TEXT, eTag TEXT, validTill INTEGER, touched INTEGER, length INTEGER)');
+    old.run("INSERT INTO cacheObject (url, key, relativePath, validTill, touched, length) VALUES ('http://h/a', 'k', 'k.png', 9999999999999, 1, 1)");
+    const download = counting();
+    const { reopen, indexFile } = await phone(download);
+    await indexFile.write('index.db', old.export());
+    const started = await reopen();
+    expect((await started.getSingleFile('http://h/a')).fromCache).toBe(false);
+    expect((await (await reopen()).getSingleFile('http://h/a')).fromCache).toBe(true);
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['index', (index: CacheIndex, _bytes: MemoryByteStore) => vi.spyOn(index, 'get').mockRejectedValue(new Error('no such column'))],
+    ['bytes', (_index: CacheIndex, bytes: MemoryByteStore) => vi.spyOn(bytes, 'read').mockRejectedValue(new Error('VersionError'))],
+  ])('downloads and shows the file when its kept copy cannot be read (%s)', async (_n, breakStore) => {
+    const download = counting();
+    const bytes = new MemoryByteStore();
+    const index = new CacheIndex(await SqlJsDatabase.open(sql, new MemoryByteStore(), 'index.db'));
+    const manager = new CacheManager({ index, bytes, download });
+    await manager.getSingleFile('http://h/a');
+    breakStore(index, bytes);
+    expect(await manager.getFileUrl('http://h/a')).toMatch(/^blob:/);
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
   it('treats an address with quotes as data, not SQL', async () => {
     const download = counting();
     const { manager, reopen } = await phone(download);

@@ -225,9 +225,11 @@ export class CacheManager {
 
   private async load(url: string): Promise<Loaded> {
     const now = this.now();
-    const entry = await this.index.get(url);
+    // A kept copy that can't be read (a damaged index or store) is no reason to show nothing: the
+    // file is downloaded as if none were kept.
+    const entry = await this.index.get(url).catch(() => null);
     if (entry && entry.validTill > now) {
-      const stored = await this.bytes.read(entry.key);
+      const stored = await this.bytes.read(entry.key).catch(() => null);
       if (stored) {
         // Only the clean-up reads the last use: the picture does not wait for it to be written.
         void this.index.touch(url, now).catch(() => undefined);

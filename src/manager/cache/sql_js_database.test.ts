@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryByteStore } from './byte_store';
 import { CacheIndex } from './cache_index';
 import { SqlJsDatabase } from './sql_js_database';
@@ -84,5 +84,16 @@ describe('the index file of the cache', () => {
     const reopened = new CacheIndex(await SqlJsDatabase.open(sql, file, 'index.db'));
     expect(await reopened.get(entry(1).url)).not.toBeNull();
     expect(await reopened.get(entry(2).url)).not.toBeNull();
+  });
+
+  it.each([
+    ['does not decode', (file: MemoryByteStore) => file.write('index.db', new TextEncoder().encode('not a database'))],
+    ['cannot be read', (file: MemoryByteStore) => void vi.spyOn(file, 'read').mockRejectedValue(new Error('VersionError'))],
+  ])('a file that %s opens a new, working index', async (_n, damage) => {
+    const file = new MemoryByteStore();
+    await damage(file);
+    const index = new CacheIndex(await SqlJsDatabase.open(sql, file, 'index.db'));
+    await index.put(entry(1));
+    expect(await index.get(entry(1).url)).not.toBeNull();
   });
 });

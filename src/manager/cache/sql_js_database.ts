@@ -21,7 +21,8 @@ export class SqlJsDatabase implements SqlDatabase {
   ) {}
 
   static async open(sql: SqlJsStatic, persistence: ByteStore, fileKey: string): Promise<SqlJsDatabase> {
-    const saved = await persistence.read(fileKey);
+    // A file that can't be read (its store left by another version) starts a new index as well.
+    const saved = await persistence.read(fileKey).catch(() => null);
     let db: Database;
     try {
       db = saved ? new sql.Database(saved) : new sql.Database();
