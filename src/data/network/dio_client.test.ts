@@ -243,6 +243,21 @@ describe('a session the server ended', () => {
     expect(reports).toEqual([message]);
   });
 
+  it('is reported for an envelope 401 in a reply read whole, which then fails instead of reaching the caller', async () => {
+    await stores.secure.saveBearerToken('member-token');
+    server.handle((_req, res) => sendJson(res, 200, { status: 401, msg: 'โทเคนหมดอายุ', data: null }));
+    const e = await failure(client.post('/v2/api/shop-schedule/schedule', { request: {}, returnRawResponse: 'withErrorEnvelope' }));
+    expect(e.status).toBe(401);
+    await ended;
+    expect(reports).toEqual(['โทเคนหมดอายุ']);
+  });
+
+  it('leaves a visitor\'s envelope 401 read whole to its caller', async () => {
+    server.handle((_req, res) => sendJson(res, 200, { status: 401, msg: 'รหัสไม่ถูกต้อง', data: { code: '01' } }));
+    await expect(client.post('/api/validate-otp/', { request: {}, returnRawResponse: 'withErrorEnvelope' })).resolves.toEqual({ status: 401, msg: 'รหัสไม่ถูกต้อง', data: { code: '01' } });
+    expect(sessionExpiry.ending).toBe(false);
+  });
+
   it.each([
     ['a visitor (no token)', async () => undefined, '/api/profile'],
     ['an empty token', () => stores.secure.saveBearerToken(''), '/api/profile'],

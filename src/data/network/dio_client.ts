@@ -159,6 +159,11 @@ export class DioClient {
       const { options, token } = await this._getOptionHeaders(path, responseType, multipart);
       sentToken = token;
       const response = await this._dio.request({ ...options, ...config, url: path });
+      if (returnRawResponse === 'withErrorEnvelope' && token && !isSignInPath(path)) {
+        // The body is the caller's to read, but a refused token is the end of the session as anywhere else.
+        const refused = envelopeError(response.data);
+        if (refused?.status === 401) throw refused;
+      }
       return this._createResponse(response, returnRawResponse);
     } catch (error) {
       await this._noticeEndedSession(path, sentToken, error);
