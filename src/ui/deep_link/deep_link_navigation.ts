@@ -63,10 +63,11 @@ export function checkNavigateDeepLink(link: string, navigator: AppNavigator, lin
   const { content, id } = readQuery(link);
   const row = rows.find((r) => r.content === content);
   if (!row) return;
-  // Close the link screen itself, even if something was shown over it meanwhile.
-  if (linkScreen && navigator.top !== linkScreen) navigator.removeRoute(linkScreen);
-  else navigator.pop();
   const args = row.args(id);
+  // Close the link screen itself, even if something was shown over it meanwhile. When a target
+  // follows at once, the page below was never back on top: it must not reload or ask for its badges.
+  if (linkScreen && (navigator.top !== linkScreen || args !== null)) navigator.removeRoute(linkScreen);
+  else navigator.pop();
   if (args === null) return;
   void navigator.pushNamed(row.route, { arguments: args });
 }

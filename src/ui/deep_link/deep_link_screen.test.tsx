@@ -12,10 +12,11 @@ afterEach(() => {
   kNavigatorKey.currentState = original;
 });
 
-function show(link: string) {
+function show(link: string, onHomeReturned: () => void = () => undefined) {
   const navigator = new AppNavigator(() => true);
   kNavigatorKey.currentState = navigator;
   void navigator.pushNamed('/home');
+  navigator.top?.onReturnedTo(onHomeReturned);
   void navigator.pushNamed(kDeepLinkRoute, { arguments: link });
   render(
     <RouteContext.Provider value={navigator.top}>
@@ -35,5 +36,15 @@ describe('DeepLinkScreen', () => {
 
   it('stays for a link it does not understand', () => {
     expect(show('kanvora://open?content=nothing').map(([name]) => name)).toEqual(['/home', kDeepLinkRoute]);
+  });
+
+  // Back on top, a page reloads and asks for its badges: the one-frame link screen must not count.
+  it.each([
+    ['a target follows at once', 'kanvora://open?content=news&id=15', ['/home', '/news/detail'], 0],
+    ['an id it cannot read leaves the page below on top', 'kanvora://open?content=news&id=x', ['/home'], 1],
+  ])('tells the page below it is back on top only when it is: %s', (_, link, names, returns) => {
+    let returned = 0;
+    expect(show(link, () => returned++).map(([name]) => name)).toEqual(names);
+    expect(returned).toBe(returns);
   });
 });

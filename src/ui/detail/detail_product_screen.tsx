@@ -34,8 +34,12 @@ import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 const Separator = () => <div className="kv-detail-separator" />;
 
-/** A product id the page can read: decimal digits only. */
-export const productIdOf = (text: string | undefined): number | null => (text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
+/**
+ * A product id the page can read: decimal digits only, and small enough to stay exact (a longer one
+ * would ask for another product, or for "1e+21").
+ */
+export const productIdOf = (text: string | undefined): number | null =>
+  text !== undefined && /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
 
 const DetailProductScreen = observer(function DetailProductScreen() {
   const args = useRouteArguments('/detail/product');

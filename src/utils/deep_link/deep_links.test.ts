@@ -101,6 +101,38 @@ describe('incoming links', () => {
     expect(pageNames()).toEqual(['/home', '/news/detail']);
   });
 
+  it('opens the launch link once when the platform hands it to the later links too', async () => {
+    const launch = 'https://kanvora.vantrel.go.th/share?content=news&id=15';
+    const { source, send } = fakeSource(launch);
+    await initDeepLinks(source);
+    send(launch);
+    // A later link would show at one second; this one waits for the launch link's two.
+    vi.advanceTimersByTime(1000);
+    expect(pageNames()).toEqual(['/home']);
+    vi.advanceTimersByTime(1000);
+    runLinkScreen();
+    vi.advanceTimersByTime(5000);
+    expect(pageNames()).toEqual(['/home', '/news/detail']);
+    // Once shown, the same link is a new tap and opens again.
+    navigator.top!.markOpened('screen');
+    navigator.top!.markOpened('entrance');
+    send(launch);
+    vi.advanceTimersByTime(1000);
+    runLinkScreen();
+    expect(pageNames()).toEqual(['/home', '/news/detail', '/news/detail']);
+  });
+
+  it('still opens another link that arrives before the launch link is shown', async () => {
+    const { source, send } = fakeSource('kanvora://open?content=news&id=15');
+    await initDeepLinks(source);
+    send('kanvora://open?content=blog&id=2');
+    vi.advanceTimersByTime(1000);
+    runLinkScreen();
+    vi.advanceTimersByTime(1000);
+    runLinkScreen();
+    expect(pageNames()).toEqual(['/home', '/blog/comment', '/news/detail']);
+  });
+
   it('names the reward page in the current language', async () => {
     currentLocale.updateLocale(englishLocale);
     const { source, send } = fakeSource(null);

@@ -42,6 +42,18 @@ export function _navigateDeepLinking(delaySeconds: number, link: string): void {
  */
 export async function initDeepLinks(source: AppLinksSource = appLinksSource()): Promise<() => void> {
   const initial = await source.getInitialLink();
-  if (initial) _navigateDeepLinking(2, initial);
-  return source.onLink((link) => _navigateDeepLinking(1, link));
+  // iOS also hands the launch link to the later links (its open event waits for a listener): the
+  // same link once more before the launch link is shown is that one again, not a second tap.
+  let launchReplay = initial;
+  if (initial) {
+    _navigateDeepLinking(2, initial);
+    setTimeout(() => (launchReplay = null), 2000);
+  }
+  return source.onLink((link) => {
+    if (launchReplay !== null && link === launchReplay) {
+      launchReplay = null;
+      return;
+    }
+    _navigateDeepLinking(1, link);
+  });
 }

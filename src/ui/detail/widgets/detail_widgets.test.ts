@@ -78,6 +78,9 @@ describe('product page and favourites rules', () => {
     ['ABC', null],
     ['1.5', null],
     [undefined, null],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', null],
+    ['1234567890123456789012', null],
   ])('reads the product id %o as %o', (text, id) => {
     expect(productIdOf(text)).toBe(id);
   });
