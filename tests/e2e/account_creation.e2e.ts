@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
+import { pressBack } from './support/registration';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
 
@@ -220,6 +221,49 @@ describe('Digital ID account creation', () => {
     expect(await bodiesOf('/api/auth-digital-term')).toHaveLength(0);
     await page.getByRole('alertdialog').getByText('ตกลง', { exact: true }).click();
     await waitForRoute(page, '/login');
+    await page.context().close();
+  });
+
+  it.each([
+    ['terms', '/api/auth-digital-accept-term', ['/preLogin', '/login']],
+    ['identity', '/api/auth-digital-validate', ['/preLogin', '/login', '/register/authuser/step1']],
+    ['code', '/api/auth-digital-verify-otp', ['/preLogin', '/login', '/register/authuser/step1', '/register/authuser/step2']],
+  ])('a step left with back while its %s check is on its way opens nothing when the answer comes', async (_n, slowPath, below) => {
+    const page = await openStep1();
+    const tapAndLeave = async (tap: () => Promise<void>) => {
+      await failNext({ path: slowPath, kind: 'delay', ms: 1500, times: 1 });
+      await tap();
+      await expect.poll(async () => (await bodiesOf(slowPath)).length).toBe(1);
+      await pressBack(page);
+      await networkQuiet(page);
+      await settled(page);
+    };
+    if (slowPath === '/api/auth-digital-accept-term') {
+      await page.getByText('ข้อ 12.', { exact: false }).waitFor();
+      await overlayGone(page);
+      await page.getByLabel('ยินยอมตามข้อกำหนด').check();
+      await tapAndLeave(() => page.getByText('ยินยอม', { exact: true }).click());
+    } else {
+      await passTerms(page);
+      await fillIdentity(page, 'S3cret!');
+      const confirmIdentity = () => page.getByTestId('auth-user-step2').getByText('ยินยอม', { exact: true }).click();
+      if (slowPath === '/api/auth-digital-validate') {
+        await tapAndLeave(confirmIdentity);
+        // The flow did not move on, so it keeps no password either.
+        expect(await storedPassword(page)).toBeNull();
+      } else {
+        await confirmIdentity();
+        await waitForRoute(page, '/register/authuser/step4');
+        await overlayGone(page);
+        const step4 = page.getByTestId('auth-user-step4');
+        await step4.getByPlaceholder('กรอกเบอร์โทนศัพท์มือถือ').fill('0812345678');
+        await step4.getByText('ขอรหัส OTP', { exact: true }).click();
+        await overlayGone(page);
+        await step4.getByPlaceholder('กรอกรหัส OTP').fill('123456');
+        await tapAndLeave(() => step4.getByText('ยินยอม', { exact: true }).click());
+      }
+    }
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(below);
     await page.context().close();
   });
 

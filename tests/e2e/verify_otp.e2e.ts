@@ -138,6 +138,24 @@ describe('the OTP screen', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['the check', '/api/validate-otp/'],
+    ['the registration', '/api/register-pellaroid'],
+  ])('the back button while %s is on its way leaves the screen up, so the new member still ends on "/home"', async (_n, slowPath) => {
+    const page = await juristicAtOtp('0105561000099');
+    await failNext({ path: slowPath, kind: 'delay', ms: 1500, times: 1 });
+    await page.getByLabel('รหัส OTP').fill('123456');
+    await button(page, 'ยืนยัน').click();
+    await expect.poll(async () => (await bodies(slowPath)).length).toBe(1);
+    await pressBack(page);
+    expect((await routeStack(page)).at(-1)).toBe('/verifyOtp');
+    await page.getByTestId('dialog-register-success').getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+    await waitForRoute(page, '/home');
+    expect(await routeStack(page)).toEqual(['/home']);
+    expect(await bodies('/api/register-pellaroid')).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('a failed OTP request shows the error dialog, whose button closes the OTP screen', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');

@@ -10,7 +10,7 @@ import type { AuthenticationDisplay } from '../../models/display/authentication/
 import type { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { ValidateOtpRequest } from '../../models/request/register/validate_otp_request';
-import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute, replaceStackWith } from '../../routes/replace_stack';
 import { displayDialog, displayDialogRegisterError, displayDialogRegisterSuccess, displayDialogSuccess } from '../../widgets/dialog/dialog';
@@ -36,11 +36,13 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const juristic = useAppStore(RegisterJuristicInfoStore);
   const auth = useAppStore(AuthenticationStore);
   const args = useRouteArguments('/verifyOtp');
+  const route = useRoute();
   const [type] = useState(() => args?.type ?? VerifyOtpType.person);
   const [phone] = useState(() => otpPhoneOf(type, user, juristic, auth));
   const [code] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormState());
   const finished = useRef(false);
+  const signingIn = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -68,9 +70,11 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const signIn = (display: AuthenticationDisplay, entity: AuthenticationEntity) => {
     void auth.setAuthenticationDisplay(entity);
     if (type === VerifyOtpType.person) devLog('_postRegisterPellaroId');
+    signingIn.current = true;
     void completeMemberSignIn(display, undefined, async () => {
       await displayDialogRegisterSuccess(kNavigatorKey.currentState);
       finished.current = true;
+      if (route) route.refusesBack = false;
       if (!mounted.current) return;
       // A person's registration screens stay below home; the other flows leave home alone.
       if (type === VerifyOtpType.person) pushRoute('/home');
@@ -96,6 +100,18 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const confirm = async () => {
     if (!form.validate()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
+    // Once the code is sent the screen stays until the end: a registration that ends after the back
+    // button would sign the member in on a step below, with no way on to home.
+    if (route) route.refusesBack = true;
+    try {
+      await validateAndRegister();
+    } finally {
+      // A member signing in keeps the screen until the success dialog has closed.
+      if (route && !signingIn.current) route.refusesBack = false;
+    }
+  };
+
+  const validateAndRegister = async () => {
     const otp = user.requestOtpEntity;
     const request = new ValidateOtpRequest(otp?.fields.transaction ?? null, otp?.fields.RefCode ?? null, code.text);
     // Only this press's own answer may lead to the registration, never an earlier one.

@@ -16,6 +16,7 @@ import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { kPrimaryBlue, kWhite, textStyleLight, textStyleMedium } from '../../../widgets/text_styles/text_styles';
 import { AuthUserFrame, footerBar, scrollTopScreen } from './auth_user_frame';
+import { useOwnPage } from '../../register_shared/registration_page';
 
 const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
 
@@ -23,6 +24,7 @@ const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentSt
 const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
   const store = useAppStore(AuthUserStore);
   const routeArgs = useRouteArguments('/register/authuser/step1');
+  const ownPage = useOwnPage();
   // Kept as the route gave it; the flow only ever creates a person's account.
   const [, setArguments] = useState(() => new AuthUerArguments());
   const [checkedValue, setCheckedValue] = useState(false);
@@ -62,6 +64,8 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
     if (!checkedValue || !hasTerms) return;
     return loaderOverlay.run(() =>
       store.postAuthDigitalTermAccept(showError, () => {
+        // Left with back while the answer was on its way: the flow is over, nothing opens.
+        if (!ownPage.isOnTop()) return;
         scrollTopScreen(termsScroll);
         pushRoute('/register/authuser/step2');
       }),

@@ -17,6 +17,7 @@ import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay'
 import { kPrimaryBlue, kWhite } from '../../../widgets/text_styles/text_styles';
 import { AuthUserFrame, CancelTextButton, scrollTopScreen, whiteBox } from './auth_user_frame';
 import { buildRegisterRequest, confirmPasswordValidator, dayChoices, monthChoices, requireField, yearChoices } from './auth_user_form';
+import { useOwnPage } from '../../register_shared/registration_page';
 
 const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
 
@@ -57,6 +58,7 @@ const picks: Array<{ key: PickKey; title: string }> = [
 /** The identity-card data, the e-mail and the wished user name and password; the second step. */
 function AuthUserStep2Screen() {
   const store = useAppStore(AuthUserStore);
+  const ownPage = useOwnPage();
   const [now] = useState(() => new Date());
   const choices = useMemo(() => ({ day: dayChoices(), month: monthChoices(), year: yearChoices(now) }), [now]);
   const [picked, setPicked] = useState<Record<PickKey, DropdownDisplay | null>>({ day: null, month: null, year: null });
@@ -91,6 +93,8 @@ function AuthUserStep2Screen() {
       store.postAuthDigitalValidate(
         showError,
         () => {
+          // Left with back while the answer was on its way: the flow keeps no password and opens nothing.
+          if (!ownPage.isOnTop()) return;
           store.setDataRegister(getDataRegister());
           scrollTopScreen(scroll);
           pushRoute('/register/authuser/step4');

@@ -16,12 +16,14 @@ import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay'
 import { kPrimaryBlue, kWhite, textStyleMedium } from '../../../widgets/text_styles/text_styles';
 import { AuthUserFrame, CancelTextButton, scrollTopScreen, whiteBox } from './auth_user_frame';
 import { requireField } from './auth_user_form';
+import { useOwnPage } from '../../register_shared/registration_page';
 
 const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
 
 /** The mobile number, its one-time code and the code's check; the third step. */
 function AuthUserStep4Screen() {
   const store = useAppStore(AuthUserStore);
+  const ownPage = useOwnPage();
   const [phone] = useState(() => new TextEditingController());
   const [otp] = useState(() => new TextEditingController());
   const [phoneForm] = useState(() => new FormState());
@@ -43,6 +45,8 @@ function AuthUserStep4Screen() {
       store.postAuthDigitalVerifyOtp(
         showError,
         () => {
+          // Left with back while the answer was on its way: the summary is not opened over the step below.
+          if (!ownPage.isOnTop()) return;
           scrollTopScreen(scroll);
           pushRoute('/register/authuser/step5');
         },
