@@ -274,6 +274,12 @@ describe('profile', () => {
     expect(Object.keys(sent).filter((k) => k.startsWith('image_'))).toEqual(['image_1', 'image_2', 'image_3', 'image_4', 'image_5']);
     expect(['image_1', 'image_2', 'image_3', 'image_4', 'image_5'].map((k) => (sent[k] as { filename: string }).filename)).toEqual(['p1.jpg', 'p3.jpg', 'p4.jpg', 'p5.jpg', 'p8.jpg']);
     await expect.poll(() => bodies('/api/set-current-shop')).toEqual([{ member_id: 1001, business_id: 900 }]);
+    // The stored member follows, so the bookings open on the new shop too.
+    const storedShops = async () => {
+      const member = JSON.parse((await storage(page))['kanvora.secure.authData']) as { current_shop: number; list_shop: Array<{ id: number }> };
+      return [member.current_shop, member.list_shop.map((s) => s.id)];
+    };
+    await expect.poll(storedShops).toEqual([900, [501, 502, 900]]);
     await page.getByText('ปิด', { exact: true }).click();
     await waitForRoute(page, '/home');
     // The third shop reaches the limit: the reload hides the add button.

@@ -215,6 +215,17 @@ describe('quotation management', () => {
     expect(await pageNames(page)).toEqual(['/home', '/quotation/management/detail']);
   });
 
+  it('a document sent after the back button opens no dialog and leaves the detail open', async () => {
+    const page = await openSeller(kClock);
+    await openDetail(page, 7101);
+    await top(page).getByTestId('quotation-detail-create').click();
+    await top(page).getByTestId('quotation-editor-form').waitFor();
+    await networkQuiet(page);
+    await fillForm(page);
+    await answeredAfterBack(page, { method: 'POST', path: '/api/quotation-management', tap: () => top(page).getByRole('button', { name: 'ส่งใบเสนอราคา' }).click(), backTo: '/quotation/management/detail' });
+    expect([await page.getByRole('alertdialog').count(), await pageNames(page)]).toEqual([0, ['/home', '/quotation/management/detail']]);
+  });
+
   it('scrolls 1,000 received requests with only the rows in view drawn', async () => {
     await fetch(`${FAKE_URL}/fake/quotation-bulk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"count":1000}' });
     const page = await openSeller();

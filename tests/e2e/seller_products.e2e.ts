@@ -359,6 +359,16 @@ describe('Lazada import', () => {
     await page.context().close();
   });
 
+  it('an export answered after the back button opens no dialog and leaves the product list open', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await push(page, 'business/myBusiness/productsManagementUpdateLazadaShopee', { productId: 7001 });
+    await page.getByTestId('lazada-export-list').waitFor();
+    await answeredAfterBack(page, { method: 'POST', path: '/api/lazada/product/store/7001', tap: () => page.getByRole('button', { name: 'เพิ่มสินค้าบน Lazada' }).click(), backTo: 'business/myBusiness/productsManagement' });
+    expect([await page.getByRole('alertdialog').count(), await pageNames(page)]).toEqual([0, ['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']]);
+    await page.context().close();
+  });
+
   it('renders only the items in view of a thousand', async () => {
     await control('/fake/lazada-link', { linked: true });
     await control('/fake/seller-bulk', { count: 1000 });

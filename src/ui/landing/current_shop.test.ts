@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
+import { AuthenticationEntity, ShopEntity } from '../../models/entities/authentication/authentication_entity';
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import type { AuthenticationStore } from '../../stores/authentication/authentication_store';
-import { currentShopSetter } from './current_shop';
+import { currentShopSetter, rememberAddedShop } from './current_shop';
 
 describe('current shop from the landing page', () => {
   it('writes the shop into the stored member and the app-wide display after the server agreed', async () => {
@@ -25,5 +25,28 @@ describe('current shop from the landing page', () => {
     await vi.waitFor(() => expect(closed).toHaveBeenCalled());
     expect(saved).toEqual([502]);
     expect(auth.setAuthenticationDisplay).toHaveBeenCalledWith(expect.objectContaining({ currentShop: 502 }));
+  });
+});
+
+describe('a shop just added', () => {
+  const shops = (...ids: number[]) => ids.map((id) => new ShopEntity(id, `shop ${id}`));
+  it.each([
+    ['a member with shops', shops(501, 502), [501, 502, 900]],
+    ['a member without a shop yet', null, [900]],
+    ['a member whose record lists it already', shops(501, 900), [501, 900]],
+  ])('becomes the stored current shop of %s, in its list', async (_, listShop, ids) => {
+    const prefs = { authenticationData: new AuthenticationEntity({ id: 1001, listShop, currentShop: 501 }) } as unknown as SharedPreferenceHelper;
+    const saved: AuthenticationEntity[] = [];
+    const auth = { saveAuthentication: vi.fn(async (e: AuthenticationEntity) => void saved.push(e)), setAuthenticationDisplay: vi.fn(async () => {}) } as unknown as AuthenticationStore;
+    await rememberAddedShop({ id: 900, name: 'shop 900' }, 1001, prefs, auth);
+    expect(saved.map((e) => [e.currentShop, e.listShop?.map((s) => s.id)])).toEqual([[900, ids]]);
+    expect(auth.setAuthenticationDisplay).toHaveBeenCalledWith(expect.objectContaining({ currentShop: 900 }));
+  });
+
+  it('leaves the record of another member, signed in meanwhile, alone', async () => {
+    const prefs = { authenticationData: new AuthenticationEntity({ id: 2102, listShop: null, currentShop: null }) } as unknown as SharedPreferenceHelper;
+    const auth = { saveAuthentication: vi.fn(async () => {}), setAuthenticationDisplay: vi.fn(async () => {}) } as unknown as AuthenticationStore;
+    await rememberAddedShop({ id: 900, name: 'shop 900' }, 1001, prefs, auth);
+    expect([auth.saveAuthentication, auth.setAuthenticationDisplay].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
   });
 });

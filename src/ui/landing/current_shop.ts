@@ -1,4 +1,5 @@
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { ShopEntity } from '../../models/entities/authentication/authentication_entity';
 import type { AuthenticationStore } from '../../stores/authentication/authentication_store';
 import type { SetCurrentShop } from './select_shop_dialog';
 
@@ -10,6 +11,21 @@ export async function rememberCurrentShop(businessId: number, prefs: SharedPrefe
   const member = prefs.authenticationData;
   if (!member) return;
   member.currentShop = businessId;
+  await authenticationStore.saveAuthentication(member);
+  await authenticationStore.setAuthenticationDisplay(member);
+}
+
+/**
+ * After the server made a shop just added current: the stored member also lists it, so the screens
+ * that read the stored current shop (bookings) work on it, as they do after a pick. `memberId` is the
+ * member who added it: a record of another member (signed in meanwhile) is left alone.
+ */
+export async function rememberAddedShop(shop: { id: number; name: string }, memberId: number | null, prefs: SharedPreferenceHelper, authenticationStore: AuthenticationStore): Promise<void> {
+  const member = prefs.authenticationData;
+  if (!member || member.id !== memberId) return;
+  const shops = member.listShop ?? [];
+  if (!shops.some((s) => s.id === shop.id)) member.listShop = [...shops, new ShopEntity(shop.id, shop.name)];
+  member.currentShop = shop.id;
   await authenticationStore.saveAuthentication(member);
   await authenticationStore.setAuthenticationDisplay(member);
 }

@@ -141,8 +141,15 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
   const [saveStore] = useState(() => getIt.get(CreateQuotationManagementStore));
   const [documentRequested, setDocumentRequested] = useState(false);
   const [saving, setSaving] = useState(false);
-  // A draft saved after the seller already went back must not close the page below.
-  const closeEditor = useWhileOpen()(() => kNavigatorKey.currentState.pop());
+  // A save answered after the seller already went back must not close the page below, nor open its
+  // dialog over it (the detail reads the request again when it is back on top).
+  const whileOpen = useWhileOpen();
+  const closeEditor = whileOpen(() => kNavigatorKey.currentState.pop());
+  const showSent = whileOpen(() =>
+    displayDialogSuccess(undefined, 'ส่งใบเสนอราคาสำเร็จ', true, {
+      onPress: () => void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/quotation/management', (route) => route.settings.name === '/home'),
+    }),
+  );
 
   // The document is read once; a picker or a dialog closing is no reason to read it again.
   const readDocument = () => documentStore.getQuotationManagement(new QuotationManagementRequest(request?.id ?? -1));
@@ -190,9 +197,7 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
             closeEditor();
             return;
           }
-          displayDialogSuccess(undefined, 'ส่งใบเสนอราคาสำเร็จ', true, {
-            onPress: () => void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/quotation/management', (route) => route.settings.name === '/home'),
-          });
+          showSent();
         },
       );
     } finally {

@@ -16,6 +16,7 @@ import { BlueTitleBar, Footer } from '../widgets/business_widgets';
 import { ProductsConnectLazadaShopeeItem } from './products_connect_lazada_shopee_item';
 import { kLazadaAddSuccess } from './products_connect_lazada_shopee_screen';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 
 const ExportList = observer(function ExportList({ store, loaded, onChoose }: { store: ConnectEcommerceStore; loaded: boolean; onChoose: (itemId: number, value: boolean) => void }) {
   const products = store.lazadaProductListDisplay?.products ?? [];
@@ -50,6 +51,7 @@ export default function ProductsUpdateLazadaShopeeScreen() {
   const [loaded, setLoaded] = useState(false);
   const [, setChosen] = useState<number | null>(null);
   const navigator = kNavigatorKey.currentState;
+  const whileOpen = useWhileOpen();
 
   // The Lazada items could not be read: the error view, behind the dialog, with a retry.
   const [failed, setFailed] = useState(false);
@@ -80,7 +82,8 @@ export default function ProductsUpdateLazadaShopeeScreen() {
       store.postLazadaProductStore(
         new AddProductToLazadaRequest(args?.productId ?? 0),
         (e) => displayDialog(null, e),
-        () => displayDialogSuccess(null, kLazadaAddSuccess, true, { buttonLabel: tr('close'), onPress: backToList }),
+        // Answered after the back button: no dialog over the list, whose close would pop what is above it.
+        whileOpen(() => displayDialogSuccess(null, kLazadaAddSuccess, true, { buttonLabel: tr('close'), onPress: backToList })),
       ),
     );
 

@@ -9,6 +9,9 @@ import type { MoXFile } from '../../../models/mox_file';
 import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_display';
 import { CreateStoreRequest, DeleteImageStoreRequest } from '../../../models/request/store_management/store_management_requests';
 import { UpdateCurrentShopRequest } from '../../../models/request/profile/update_current_shop_request';
+import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
+import { AuthenticationStore } from '../../../stores/authentication/authentication_store';
+import { rememberAddedShop } from '../../landing/current_shop';
 import { pickImages } from '../../../platform/photo_picker';
 import { onResume } from '../../../platform/shell';
 import { kNavigatorKey } from '../../../routes/navigator_key';
@@ -39,6 +42,7 @@ function DownArrow() {
 export default function AddShopScreen() {
   const [store] = useState(() => getIt.get(StoreManagementStore));
   const profileStore = useAppStore(ProfileStore);
+  const authenticationStore = useAppStore(AuthenticationStore);
   // Held like on the other shop screens; this one reads nothing of it.
   useAppStore(EcommerceStore);
   const [fields] = useState(() => ({ name: new TextEditingController(), description: new TextEditingController(), category: new TextEditingController() }));
@@ -81,14 +85,17 @@ export default function AddShopScreen() {
       displayDialogSuccess(null, 'กรุณากรอกข้อมูลให้ครบถ้วน', false);
       return;
     }
+    const prefs = getIt.get(SharedPreferenceHelper);
+    const memberId = prefs.authenticationData?.id ?? null;
     const request = new CreateStoreRequest(null, fields.name.text, fields.description.text, category ? String(category.id) : null, assignSlots(pictures));
     return loaderOverlay.run(() =>
       store.createUpdateStore(
         request,
         whileOpen((e) => displayDialog(null, e)),
         (shop) => {
-          // The new shop becomes the current one even when the form was left while it was saved.
-          void profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id));
+          // The new shop becomes the current one even when the form was left while it was saved; the
+          // stored member follows once the server agreed, as after a pick.
+          void profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () => void rememberAddedShop(shop, memberId, prefs, authenticationStore));
           whileOpen(() => displayDialogSuccess(null, 'เพิ่มร้านค้าสำเร็จ', true, { onPress: () => void kNavigatorKey.currentState.maybePop() }))();
         },
       ),
