@@ -377,6 +377,36 @@ describe('reservations: the owner', () => {
     expect(await queries(`${kBase}/schedule-list`)).toHaveLength(3);
   });
 
+  it('a member who has just added a first shop manages its bookings and its schedule form', async () => {
+    const { context, page } = await openApp(memberState(2));
+    contexts.push(context);
+    await waitForRoute(page, '/home');
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('profile-add-shop').getByRole('button').click();
+    await waitForRoute(page, '/addShop');
+    await page.getByLabel('ชื่อร้านค้า').fill('ผ้าทอกานดา');
+    await page.getByLabel('รายละเอียดร้านค้า').fill('ผ้าทอมือ');
+    await page.getByLabel('หมวดหมู่ร้านค้า').click();
+    await page.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
+    await page.getByText('บันทึก', { exact: true }).click();
+    await page.getByText('เพิ่มร้านค้าสำเร็จ').waitFor();
+    await page.getByText('ปิด', { exact: true }).click();
+    await waitForRoute(page, '/home');
+    await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('ผ้าทอกานดา');
+    await page.getByTestId('profile-menu-reservation').click();
+    await waitForRoute(page, '/reservation');
+    await page.getByTestId('reservation-manage').click();
+    await waitForRoute(page, '/reservation/manageReservation');
+    await page.getByTestId('rsv-tab-0').waitFor();
+    await page.getByTestId('manage-add').waitFor();
+    await expect.poll(() => queries(`${kBase}/schedule-list`)).toEqual(['?date=2024-05-07&shop_id=900']);
+    expect(await queries(`${kBase}/available-slots-month`)).toEqual(['?year=2024&month=5&shop_id=900']);
+    // The schedule form works for that shop too, instead of an empty page.
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation/manageReservation/createEvent', { arguments: { dateSelect: '2024-05-08T10:00:00+07:00' } }));
+    await waitForRoute(page, '/reservation/manageReservation/createEvent');
+    await page.getByLabel('ชื่อกิจกรรม').waitFor();
+  });
+
   it('day bookings: tick, cancel one and then two with a reason, back to a reloaded calendar; export and its refusal', async () => {
     const page = await openOwner();
     await day(page, '2024-05-01').click();
