@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, failNext, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
+import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { emit } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
@@ -317,5 +317,32 @@ describe('blog', () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(pageOnes).toBe(2);
+  });
+
+  it('a topic named without spaces, too long for a line, breaks inside its chips on the card and the new post', async () => {
+    const { page } = await openApp(memberState);
+    await waitForRoute(page, '/home');
+    const long = 'https://topics.example.com/ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789abcdefghijklmnopqrstuvwxyz';
+    await page.route(`${FAKE_URL}/api/categories-blog*`, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: Array<{ id: number; name: string }> };
+      for (const category of reply.data) if (category.id === 1) category.name = long;
+      await route.fulfill({ json: reply });
+    });
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/blog'));
+    await waitForRoute(page, '/blog');
+    await card(page, 7).waitFor();
+    // The tab strip scrolls sideways on purpose; nothing else on the page may reach past its edge.
+    const outside = (selector: string) =>
+      page.evaluate((s) => {
+        const top = [...document.querySelectorAll('.kv-page:not([aria-hidden])')].at(-1)!;
+        return [...top.querySelectorAll(s)].filter((e) => e.getBoundingClientRect().right > innerWidth || e.getBoundingClientRect().left < 0).map((e) => e.textContent);
+      }, selector);
+    expect(await card(page, 7).getByTestId('blog-tags').innerText()).toContain(long);
+    expect(await outside('[data-testid="blog-item"][data-blog-id="7"] [data-testid="blog-tags"] span')).toEqual([]);
+    await page.getByTestId('blog-write').click();
+    await waitForRoute(page, '/blog/create');
+    await page.locator('.kv-hashtag button').first().waitFor();
+    expect(await outside('.kv-hashtag button')).toEqual([]);
+    await page.context().close();
   });
 });

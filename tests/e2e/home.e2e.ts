@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, currentRoute, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -365,6 +365,26 @@ describe('home', () => {
     await page.locator('.kv-error-dialog button').click();
     await page.getByTestId('advance-search').waitFor({ state: 'detached' });
     expect(await currentRoute(page)).toBe('/home');
+    await page.context().close();
+  });
+
+  it('keeps wallet cards with long titles without spaces inside the screen, so the page never scrolls sideways', async () => {
+    const page = await openHomeWith(member.record);
+    const long = 'https://wallet.example.com/points/ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789abcdefghijklmnopqrstuvwxyz';
+    await page.route(`${FAKE_URL}/api/home-new?*`, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: Array<{ block_type: string; items: Array<{ title?: string }> }> };
+      for (const block of reply.data) if (block.block_type === 'wallet') for (const item of block.items) item.title = long;
+      await route.fulfill({ json: reply });
+    });
+    await page.reload();
+    await waitForRoute(page, '/home');
+    await page.locator('[data-block="wallet"] .kv-tap-area').first().waitFor();
+    const layout = await page.evaluate(() => {
+      const scroll = document.querySelector('.kv-landing-scroll') as HTMLElement;
+      const cards = [...document.querySelectorAll('[data-block="wallet"] .kv-tap-area')].map((c) => c.getBoundingClientRect());
+      return { sideways: scroll.scrollWidth > scroll.clientWidth, outside: cards.filter((r) => r.left < 0 || r.right > innerWidth).length, cards: cards.length };
+    });
+    expect(layout).toEqual({ sideways: false, outside: 0, cards: 2 });
     await page.context().close();
   });
 });

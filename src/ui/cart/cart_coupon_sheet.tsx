@@ -29,7 +29,7 @@ export { couponValueText };
 
 function CouponCard({ coupon, chosen, onChoose }: { coupon: CouponInfo; chosen: boolean; onChoose: () => void }) {
   return (
-    <button type="button" role="radio" aria-checked={chosen} className="kv-coupon-card" data-testid={`coupon-card-${coupon.fields.id ?? 0}`} onClick={onChoose}>
+    <button type="button" role="radio" aria-checked={chosen} className="kv-cart-coupon-card" data-testid={`coupon-card-${coupon.fields.id ?? 0}`} onClick={onChoose}>
       <span className="kv-coupon-card-icon">
         <SvgIcon asset="assets/icons/icon_coupon_discount_shop.svg" width={30} height={30} />
       </span>

@@ -279,7 +279,7 @@ export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; 
         <section data-block="wallet">
           <div style={{ display: 'flex', gap: 12, padding: 16 }}>
             {(block.items as MenuItemDisplay[]).map((w, i) => (
-              <TapArea key={i} testId={`wallet-${w.key}`} style={{ flex: 1, display: 'flex' }} onTap={() => openTarget(walletMenuTarget(w.key), deps.analytics)}>
+              <TapArea key={i} testId={`wallet-${w.key}`} style={{ flex: 1, minWidth: 0, display: 'flex' }} onTap={() => openTarget(walletMenuTarget(w.key), deps.analytics)}>
                 <WalletCard item={w} />
               </TapArea>
             ))}

@@ -1,5 +1,10 @@
+import type { CSSProperties } from 'react';
 import type { HashtagDisplay } from '../../models/display/hashtag_display';
 import { kCardRadius, kFontSizeBody, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
+
+// Tag names are the server's: one too long for a line, without spaces, breaks inside its chip
+// instead of running past the screen's edge.
+const keepInRow: CSSProperties = { boxSizing: 'border-box', maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'start' };
 
 export interface HashtagProps {
   hashtags: HashtagDisplay[];
@@ -24,6 +29,7 @@ export function Hashtag({ hashtags, onTapHashtag }: HashtagProps) {
             borderRadius: 18,
             padding: '6px 14px',
             cursor: 'pointer',
+            ...keepInRow,
           }}
         >
           {tag.name}
@@ -52,6 +58,8 @@ export function ColorChipHashtag({ hashtags }: ColorChipHashtagProps) {
               padding: '4px 8px',
               background: kPrimaryBlue,
               borderRadius: kCardRadius,
+              ...keepInRow,
+              maxWidth: 'calc(100% - 8px)',
             }}
           >
             {tag.name}

@@ -10,7 +10,7 @@ export const kCouponRowHeight = 252;
 export function CouponItem({ coupon, onEdit, onDelete }: { coupon: CouponDisplay; onEdit: (c: CouponDisplay) => void; onDelete: (c: CouponDisplay) => void }) {
   const grey = textStyleRegular({ fontSize: kFontSizeBody, textColor: kTextGrey });
   return (
-    <div className="kv-coupon-card" data-testid="coupon-card">
+    <div className="kv-seller-coupon-card" data-testid="coupon-card">
       <div className="kv-one-line" style={textStyleMedium({ textColor: kBlack })} data-testid="coupon-name">
         {coupon.name ?? ''}
       </div>
@@ -49,11 +49,11 @@ export function CouponItem({ coupon, onEdit, onDelete }: { coupon: CouponDisplay
         </span>
       </div>
       <div className="kv-coupon-actions">
-        <button type="button" className="kv-outline-button" style={{ color: kPrimaryBlue }} onClick={() => onEdit(coupon)}>
+        <button type="button" className="kv-seller-outline-button" style={{ color: kPrimaryBlue }} onClick={() => onEdit(coupon)}>
           <SvgIcon asset="assets/icons/icon_profile_edit.svg" width={18} height={18} color={kPrimaryBlue} />
           แก้ไข
         </button>
-        <button type="button" className="kv-outline-button" style={{ color: kAlertRed }} onClick={() => onDelete(coupon)}>
+        <button type="button" className="kv-seller-outline-button" style={{ color: kAlertRed }} onClick={() => onDelete(coupon)}>
           <SvgIcon asset="assets/icons/icon_bin.svg" width={18} height={18} color={kAlertRed} />
           ลบ
         </button>

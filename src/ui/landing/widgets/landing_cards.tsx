@@ -186,9 +186,10 @@ export function LandingAnotherPlatformsMenu({ item }: { item: AnotherPlatformsDi
 
 export function WalletCard({ item }: { item: MenuItemDisplay }) {
   return (
-    <div style={{ ...raisedCard, height: 100, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
+    <div style={{ ...raisedCard, height: 100, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
       <CommonImageWithPlaceHolder imageUrl={item.icon} width={45} height={45} fit="contain" />
-      <span style={{ ...textStyleSemiBold({ fontSize: kFontSizeBody, textColor: kPrimaryBlue }), textAlign: 'center' }}>{item.title}</span>
+      {/* The title is the server's: a long one without spaces breaks inside the card, two lines at most. */}
+      <span style={{ ...clamp(2, textStyleSemiBold({ fontSize: kFontSizeBody, textColor: kPrimaryBlue })), textAlign: 'center', maxWidth: '100%', lineHeight: 1.5 }}>{item.title}</span>
     </div>
   );
 }
