@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
 import { serverLog, storage, waitForUnknownRoute } from './support/sign_in';
 import { calls, overlayGone, pressBack, push, routeStack, scrollToEnd, shot, signInAs } from './support/registration';
 
@@ -153,6 +153,30 @@ describe('the OTP screen', () => {
     await waitForRoute(page, '/home');
     expect(await routeStack(page)).toEqual(['/home']);
     expect(await bodies('/api/register-pellaroid')).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('a registration whose token cannot be stored leaves the back button working again', async () => {
+    allowConsole(/token store refused/);
+    const page = await juristicAtOtp('0105561000099');
+    // The phone's secure store refuses the new member's token.
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'kanvora.secure.bearerToken') throw new Error('token store refused');
+        return setItem.call(this, key, value);
+      };
+    });
+    await page.getByLabel('รหัส OTP').fill('123456');
+    await button(page, 'ยืนยัน').click();
+    await expect.poll(async () => (await bodies('/api/register-pellaroid')).length).toBe(1);
+    await overlayGone(page);
+    await expect
+      .poll(async () => {
+        await pressBack(page);
+        return (await routeStack(page)).at(-1);
+      })
+      .not.toBe('/verifyOtp');
     await page.context().close();
   });
 

@@ -79,6 +79,10 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
       // A person's registration screens stay below home; the other flows leave home alone.
       if (type === VerifyOtpType.person) pushRoute('/home');
       else replaceStackWith('/home');
+    }).finally(() => {
+      // A sign-in that could not be completed (the token not stored) leaves the screen to its back button.
+      signingIn.current = false;
+      if (route) route.refusesBack = false;
     });
   };
 
