@@ -204,25 +204,17 @@ describe('quotation management', () => {
     expect(await page.locator('body').innerText()).not.toContain('฿-1');
   });
 
-  it('a draft saved after the back button leaves the detail open', async () => {
+  it.each([
+    ['a draft saved', 'บันทึกแบบร่าง'],
+    ['a document sent', 'ส่งใบเสนอราคา'],
+  ])('%s after the back button opens no dialog and leaves the detail open', async (_name, label) => {
     const page = await openSeller(kClock);
     await openDetail(page, 7101);
     await top(page).getByTestId('quotation-detail-create').click();
     await top(page).getByTestId('quotation-editor-form').waitFor();
     await networkQuiet(page);
     await fillForm(page);
-    await answeredAfterBack(page, { method: 'POST', path: '/api/quotation-management', tap: () => top(page).getByRole('button', { name: 'บันทึกแบบร่าง' }).click(), backTo: '/quotation/management/detail' });
-    expect(await pageNames(page)).toEqual(['/home', '/quotation/management/detail']);
-  });
-
-  it('a document sent after the back button opens no dialog and leaves the detail open', async () => {
-    const page = await openSeller(kClock);
-    await openDetail(page, 7101);
-    await top(page).getByTestId('quotation-detail-create').click();
-    await top(page).getByTestId('quotation-editor-form').waitFor();
-    await networkQuiet(page);
-    await fillForm(page);
-    await answeredAfterBack(page, { method: 'POST', path: '/api/quotation-management', tap: () => top(page).getByRole('button', { name: 'ส่งใบเสนอราคา' }).click(), backTo: '/quotation/management/detail' });
+    await answeredAfterBack(page, { method: 'POST', path: '/api/quotation-management', tap: () => top(page).getByRole('button', { name: label }).click(), backTo: '/quotation/management/detail' });
     expect([await page.getByRole('alertdialog').count(), await pageNames(page)]).toEqual([0, ['/home', '/quotation/management/detail']]);
   });
 
