@@ -1,7 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FAKE_URL, closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
-import { eventNames, log, openAs, pop, push, shot, top } from './support/detail';
+import { eventNames, log, openAs, pop, push, shot, stack, top } from './support/detail';
+import { answeredAfterBack } from './support/seller';
 
 async function openCart(page: Page): Promise<void> {
   await push(page, '/cart', undefined);
@@ -121,6 +122,17 @@ describe('cart', () => {
     await openCart(page);
     await settled(page);
     expect([await top(page).getByTestId('cart-group-check-17').getAttribute('aria-checked'), await total(page)]).toEqual(['false', '฿ 0']);
+  });
+
+  it('a request answered after the back button opens no dialog over the page below and leaves it open', async () => {
+    const page = await openAs(0);
+    await push(page, '/detail/shop', { id: 42 });
+    await waitForRoute(page, '/detail/shop');
+    await openCart(page);
+    await top(page).getByTestId('cart-line-check-7001').click();
+    await answeredAfterBack(page, { method: 'POST', path: '/api/quotation', exact: true, backTo: '/detail/shop', tap: () => top(page).getByTestId('cart-request-quotation').click() });
+    expect([await page.getByText('ขอใบเสนอราคาสำเร็จ').count(), (await log('/api/quotation', 'POST')).length]).toEqual([0, 1]);
+    expect(await stack(page)).toEqual(['/home', '/detail/shop']);
   });
 
   it('keeps long shop and product names inside their rows on a small phone', async () => {

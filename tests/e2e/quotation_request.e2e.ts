@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { log, openAs, pop, push, shot, stack, top } from './support/detail';
+import { answeredAfterBack } from './support/seller';
 
 const text = (page: Page, testId: string) => top(page).getByTestId(testId).innerText();
 const checked = (page: Page, testId: string) => top(page).getByTestId(testId).getAttribute('aria-checked');
@@ -159,6 +160,21 @@ describe('a request for quotation to one shop', () => {
     await top(page).getByTestId('quotation-coupon-card').click();
     await sheet(page).getByText('ไม่มีคูปอง').waitFor();
     expect(await sheet(page).getByTestId('quotation-coupon-sheet-summary').innerText()).toBe('เลือกคูปองแล้ว 0 คูปอง');
+  });
+
+  it('a request answered after the back button opens no dialog, and the picker and the shop page stay open', async () => {
+    const page = await openAs(0);
+    await push(page, '/detail/shop', { id: 601 });
+    await waitForRoute(page, '/detail/shop');
+    await top(page).getByTestId('detail-shop-quotation').click();
+    await waitForRoute(page, '/quotation/request');
+    await top(page).getByTestId('quotation-check-6011').click();
+    await top(page).getByTestId('quotation-next').click();
+    await waitForRoute(page, '/quotation/summary');
+    await networkQuiet(page);
+    await answeredAfterBack(page, { method: 'POST', path: '/api/request-quotation', backTo: '/quotation/request', tap: () => top(page).getByTestId('quotation-send').click() });
+    expect([await page.getByText('ขอใบเสนอราคาสำเร็จ').count(), (await log('/api/request-quotation', 'POST')).length]).toEqual([0, 1]);
+    expect((await stack(page)).slice(-2)).toEqual(['/detail/shop', '/quotation/request']);
   });
 });
 

@@ -17,6 +17,7 @@ import { buildCartQuotationRequest } from '../../stores/cart/cart_quotation_requ
 import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
 import { RequestQuotationStore } from '../../stores/quotation/request_quotation_store';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
@@ -149,6 +150,14 @@ const CartFooterAppBar = observer(function CartFooterAppBar() {
   const cart = useAppStore(CartStore);
   const badge = useAppStore(NotificationAppBarStore);
   const [quotation] = useState(() => getIt.get(RequestQuotationStore));
+  const whileOpen = useWhileOpen();
+  const showSent = whileOpen(() =>
+    displayDialogSuccess(undefined, 'ขอใบเสนอราคาสำเร็จ', true, {
+      message: 'กรุณารอการติดต่อกลับจากร้านค้า',
+      buttonLabel: tr('close'),
+      onPress: () => kNavigatorKey.currentState.popUntil('/home'),
+    }),
+  );
   const display = cart.cartDisplay;
   const send = async () => {
     if (!display || display.carts.length === 0) return;
@@ -159,11 +168,8 @@ const CartFooterAppBar = observer(function CartFooterAppBar() {
       (error) => displayDialog(undefined, error),
       () => {
         void badge.getAppBarNotification();
-        displayDialogSuccess(undefined, 'ขอใบเสนอราคาสำเร็จ', true, {
-          message: 'กรุณารอการติดต่อกลับจากร้านค้า',
-          buttonLabel: tr('close'),
-          onPress: () => kNavigatorKey.currentState.popUntil('/home'),
-        });
+        // Sent, then the cart was left with back: no dialog over the page below, whose button would close it too.
+        showSent();
       },
     );
   };

@@ -15,6 +15,7 @@ import { useRouteArguments } from '../../routes/route_context';
 import { RequestQuotationStore } from '../../stores/quotation/request_quotation_store';
 import { couponDiscount } from '../../utils/coupon/coupon_discount';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
@@ -103,6 +104,7 @@ const RequestQuotationDetailScreen = observer(function RequestQuotationDetailScr
   const argument = useRouteArguments('/quotation/summary');
   const display = argument?.shopDetailInfoDisplay ?? null;
   const [store] = useState(() => getIt.get(RequestQuotationStore));
+  const whileOpen = useWhileOpen();
   const totals = useMemo(() => requestTotals(display?.products ?? []), [display]);
   const checked = useMemo(() => (display?.products ?? []).filter((p) => p.isChecked), [display]);
 
@@ -122,7 +124,8 @@ const RequestQuotationDetailScreen = observer(function RequestQuotationDetailScr
       store.postRequestQuotation(
         buildRequestQuotation(display, shopId),
         (error) => displayDialog(undefined, error),
-        () =>
+        // Sent, then left with back: the dialog's two pops would close the pages below instead.
+        whileOpen(() =>
           displayDialogSuccess(undefined, 'ขอใบเสนอราคาสำเร็จ', true, {
             message: 'กรุณารอการติดต่อกลับจากร้านค้า',
             buttonLabel: tr('close'),
@@ -131,6 +134,7 @@ const RequestQuotationDetailScreen = observer(function RequestQuotationDetailScr
               kNavigatorKey.currentState.pop();
             },
           }),
+        ),
       ),
     );
   };
