@@ -63,6 +63,18 @@ describe('events', () => {
     expect(await requests('/api/page-events')).toHaveLength(2);
   });
 
+  it('the events home search bar, tapped before any search was opened, opens the search sheet, which searches', async () => {
+    const page = await openAt('/activities/homeActivities');
+    await page.getByTestId('event-item').first().waitFor();
+    await page.locator('.kv-page[data-route="/activities/homeActivities"] [role="search"]').click();
+    await page.getByTestId('advance-search').waitFor();
+    expect(await page.locator('[role="alertdialog"]').count()).toBe(0);
+    await page.getByTestId('search-keyword').fill('ผ้าไหม');
+    await page.getByText('ค้นหา', { exact: true }).click();
+    await page.getByTestId('advance-search-result').locator('[data-group]').first().waitFor();
+    expect(await requests('/api/advanced-search', 'POST')).toHaveLength(1);
+  });
+
   it('three taps in one tick on events open one detail, and its close reloads the events home once', async () => {
     const page = await openAt('/activities/homeActivities');
     await page.getByTestId('event-item').first().waitFor();

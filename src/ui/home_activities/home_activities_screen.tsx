@@ -14,8 +14,7 @@ import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_s
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { EmptyStateWidget } from '../../widgets/state_views/empty_state_widget';
-import { showModalBottomSheet } from '../home/widgets/modal_bottom_sheet';
-import AdvanceSearchScreen from '../search/advance_search_screen';
+import { openSearchSheet } from '../search/open_search_sheet';
 import { HomeActivitiesBeingItem, HomeActivitiesEventItem, HomeActivitiesIncomingEventCard } from './home_activities_items';
 import './home_activities.css';
 
@@ -75,7 +74,8 @@ const HomeActivitiesScreen = observer(function HomeActivitiesScreen() {
 
   return (
     <div className="ion-page kv-events-page">
-      <CommonSearchAppBar onTap={() => showModalBottomSheet(() => <AdvanceSearchScreen />, { label: 'ค้นหาขั้นสูง' })} />
+      {/* The sheet brings its own set-up: opened from here, search may not have been loaded yet. */}
+      <CommonSearchAppBar onTap={openSearchSheet} />
       <LoadingView isLoading={store.loading} hasError={store.hasError} onRetry={load} child={body} />
     </div>
   );
