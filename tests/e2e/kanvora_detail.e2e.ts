@@ -14,6 +14,7 @@ type Hook = {
   __kanvora: {
     navigator: { pushNamed: (n: string, o?: unknown) => Promise<unknown>; pushNamedAndRemoveUntil: (n: string, p: null, o?: unknown) => Promise<unknown>; pop: () => void; stack: Array<{ kind: string; settings: { name: string; arguments?: unknown } }> };
     calls: (k: string) => unknown[];
+    emit: (event: string, payload?: unknown) => void;
   };
 };
 
@@ -248,6 +249,30 @@ describe('meeting request', () => {
     await page.getByRole('button', { name: 'กลับ', exact: true }).click();
     await waitForRoute(page, '/home');
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+  });
+
+  it.each([
+    ['a request the server takes', 1001],
+    ['a request refused for a missing e-mail', 1004],
+  ])('%s, answered after the back button, opens no dialog and leaves the page below in place', async (_, member) => {
+    const page = await open(member);
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/calendar'));
+    await waitForRoute(page, '/calendar');
+    await openDetail(page, 9504);
+    await fillForm(page);
+    await failNext({ method: 'POST', path: '/api/create-meeting', kind: 'delay', ms: 1500, times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/create-meeting'));
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/create-meeting'));
+    await page.getByTestId('kanvora-detail-request').click();
+    await sent;
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/calendar');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests('/api/create-meeting', 'POST')).toHaveLength(1);
+    expect(await page.getByTestId('dialog-success').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', '/calendar']);
   });
 
   it('on 15 June 2024 the date picker offers 15 June 2024 to 1 January 2025', async () => {

@@ -388,6 +388,23 @@ describe('meeting answer', () => {
     }
   });
 
+  it('accept and decline tapped in one tick send one answer, the first, and open one calendar', async () => {
+    const page = await openAs();
+    await push(page, '/notification/businessMatchingDetail', { id: 42 });
+    await page.getByTestId('meeting-footer').waitFor();
+    await page.evaluate(() => {
+      const [accept, decline] = ['meeting-accept', 'meeting-decline'].map((k) => document.querySelector<HTMLElement>(`[data-testid="${k}"]`)!);
+      accept.click();
+      decline.click();
+    });
+    await waitForRoute(page, '/calendar');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await bodies('/api/accept-meeting')).toEqual(['{"id":42,"is_accept":1}']);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', '/calendar']);
+  });
+
   it('a failed answer shows the dialog and leaves; a failed load shows the error view without a footer', async () => {
     const page = await openAs();
     await push(page, '/notification/businessMatchingDetail', { id: 42 });

@@ -22,6 +22,7 @@ import { BusinessMatchingDetailStore, CreateMeetingStore } from '../../stores/ka
 import { SavedStore } from '../../stores/saved/saved_store';
 import { DeviceUtils } from '../../utils/device/device_utils';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_slider';
@@ -87,6 +88,8 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
   // The picked values (wall-clock parts, no time zone); the fields show their texts.
   const picked = useRef<{ date: Date | null; start: TimeOfDay | null; end: TimeOfDay | null }>({ date: null, start: null, end: null });
   const mounted = useRef(true);
+  // A request answered after the back button opens neither dialog over the page below, nor leaves it.
+  const whileOpen = useWhileOpen();
 
   useEffect(() => {
     mounted.current = true;
@@ -154,15 +157,16 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
     await loaderOverlay.run(() =>
       meeting.postCreateMeeting(
         request,
-        (error) => {
+        whileOpen((error: ErrorDisplay) => {
           DeviceUtils.hideKeyboard();
           displayDialogSuccess(undefined, error.header, false, { message: error.message, buttonLabel: 'กลับ', onPress: goHome });
-        },
-        () =>
+        }),
+        whileOpen(() =>
           displayDialogSuccess(undefined, 'ส่งคำขอธุรกิจสำเร็จ!', true, {
             message: 'กรุณารอการติดต่อกลับ\nจากร้านค้าที่ท่านติดต่อ',
             onPress: () => pushRoute('/calendar', new CalendarArguments(1)),
           }),
+        ),
       ),
     );
   };

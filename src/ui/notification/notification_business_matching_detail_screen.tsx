@@ -14,6 +14,7 @@ import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { JoinWithGoogleMeet } from '../../widgets/meeting/join_with_google_meet';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { kAlertRed, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { BusinessMeetingDescriptionAndMember } from '../business/widgets/business_meeting_description_and_member';
 import { NotificationSettingsAction } from './widgets/notification_settings_action';
@@ -42,17 +43,21 @@ const NotificationBusinessMatchingDetailScreen = observer(function NotificationB
   useMemberScreenOpened(load);
   useReturnedTo(load);
 
+  // Accept and decline share one guard: taps on both in one tick, before the overlay is up, send one answer.
+  const oneAnswer = useOneAtATime();
   const answer = (isAccept: 0 | 1) =>
-    loaderOverlay.run(() =>
-      store.acceptRejectMeeting(
-        new AcceptRejectMeetingRequest(id, isAccept),
-        (errorDisplay) => displayDialog(undefined, errorDisplay),
-        () => {
-          // Answered after the member went back: the page below stays where it is.
-          if (!route || navigator.top !== route) return;
-          navigator.pop();
-          if (isAccept === 1) void navigator.pushNamed('/calendar');
-        },
+    oneAnswer(() =>
+      loaderOverlay.run(() =>
+        store.acceptRejectMeeting(
+          new AcceptRejectMeetingRequest(id, isAccept),
+          (errorDisplay) => displayDialog(undefined, errorDisplay),
+          () => {
+            // Answered after the member went back: the page below stays where it is.
+            if (!route || navigator.top !== route) return;
+            navigator.pop();
+            if (isAccept === 1) void navigator.pushNamed('/calendar');
+          },
+        ),
       ),
     );
 
