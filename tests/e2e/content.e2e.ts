@@ -57,6 +57,19 @@ describe('news and knowledge', () => {
     expect((await queries('/api/page-news')).filter((q) => q === '?cate=0&page')).toHaveLength(2);
   });
 
+  // Their search bars open the search sheet before any search was opened, so it brings its own set-up.
+  it.each(['/news', '/knowledge', '/privilege'])('the search bar of %s opens the search sheet, which searches', async (route) => {
+    const page = await openAt(route);
+    await networkQuiet(page);
+    await page.locator(`.kv-page[data-route="${route}"] [role="search"]`).click();
+    await page.getByTestId('advance-search').waitFor();
+    expect(await page.locator('[role="alertdialog"]').count()).toBe(0);
+    await page.getByTestId('search-keyword').fill('ผ้าไหม');
+    await page.getByText('ค้นหา', { exact: true }).click();
+    await page.getByTestId('advance-search-result').locator('[data-group]').first().waitFor();
+    expect((await serverLog()).filter((e) => e.path === '/api/advanced-search' && e.method === 'POST')).toHaveLength(1);
+  });
+
   it('knowledge: bare keys first, a visit event, and a tab of categories only is blank', async () => {
     const page = await openAt('/knowledge');
     await page.getByTestId('content-row').first().waitFor();

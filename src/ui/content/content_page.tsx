@@ -21,8 +21,7 @@ import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { TabPager } from '../../widgets/pager/tab_pager';
 import { useSelectedTabInView } from '../../widgets/pager/selected_tab_in_view';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
-import { showModalBottomSheet } from '../home/widgets/modal_bottom_sheet';
-import AdvanceSearchScreen from '../search/advance_search_screen';
+import { openSearchSheet } from '../search/open_search_sheet';
 import './content.css';
 
 /** What a page store offers the page: one reply, loaded for the titles or for one tab. */
@@ -107,7 +106,7 @@ export const ContentPage = observer(function ContentPage({ config }: { config: A
   );
   return (
     <div className="ion-page kv-content-page">
-      <CommonSearchAppBar onTap={() => showModalBottomSheet(() => <AdvanceSearchScreen />, { label: 'ค้นหาขั้นสูง' })} />
+      <CommonSearchAppBar onTap={openSearchSheet} />
       {/* The tabs wait for the titles: tab 0 then asks once, after the title call. */}
       <LoadingView isLoading={store.loading || (store.display === null && !store.hasError)} hasError={store.hasError && store.display === null} onRetry={retry} child={body} />
     </div>

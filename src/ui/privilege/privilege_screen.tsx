@@ -12,8 +12,7 @@ import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_s
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { LoadingView } from '../../widgets/state_views/loading_view';
-import { showModalBottomSheet } from '../home/widgets/modal_bottom_sheet';
-import AdvanceSearchScreen from '../search/advance_search_screen';
+import { openSearchSheet } from '../search/open_search_sheet';
 import { openPrivilege, pairHeight, pairs, picture, PrivilegePair, PrivilegeRecommendItem, showErrorOnce } from './privilege_widgets';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
@@ -86,7 +85,7 @@ const PrivilegeScreen = observer(function PrivilegeScreen() {
   }
   return (
     <div className="ion-page kv-privilege-page" data-testid="privilege-page" data-count={list?.entities.length ?? 0}>
-      <CommonSearchAppBar onTap={() => showModalBottomSheet(() => <AdvanceSearchScreen />, { label: 'ค้นหาขั้นสูง' })} />
+      <CommonSearchAppBar onTap={openSearchSheet} />
       {body}
     </div>
   );
