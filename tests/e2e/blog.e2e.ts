@@ -216,6 +216,23 @@ describe('blog', () => {
     expect(await bodies('/api/comment-blog')).toEqual([{ blog_id: 7, member_id: 1001, text: 'ขอบคุณครับ' }]);
   });
 
+  it('the comment field grows with its lines up to its cap, and shrinks back once emptied', async () => {
+    const page = await openAt('/blog/comment', { id: 8 });
+    await postCard(page).waitFor();
+    const field = page.getByLabel('พิมพ์ข้อความ...');
+    const box = () => field.evaluate((el) => ({ shown: el.clientHeight, content: el.scrollHeight }));
+    const oneLine = (await box()).shown;
+    await field.fill('บรรทัดหนึ่ง\nบรรทัดสอง\nบรรทัดสาม');
+    const three = await box();
+    // Every line in view: nothing scrolled away inside the field.
+    expect(three.shown).toBe(three.content);
+    expect(three.shown).toBeGreaterThan(oneLine);
+    await field.fill('ก\n'.repeat(12));
+    expect((await box()).shown).toBe(120);
+    await field.fill('');
+    expect((await box()).shown).toBe(oneLine);
+  });
+
   it('new post: chips without "all", the required topic, the multipart parts, and a fresh feed after it', async () => {
     const page = await openAt('/blog');
     await card(page, 7).waitFor();

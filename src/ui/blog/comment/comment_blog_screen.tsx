@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useAppStore } from '../../../di/app_stores';
 import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
 import type { BlogDisplay } from '../../../models/display/blog/blog_display';
@@ -117,6 +117,15 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
     );
   });
 
+  // The field grows with its lines (the stylesheet caps it), so a long comment is never cut mid-line.
+  const input = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [text]);
+
   // The list redraws when a page is merged or a comment appended.
   void store.revision;
   const comments = store.blogCommentListDisplay?.comments ?? [];
@@ -153,6 +162,7 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
           />
           <div className="kv-blog-input-bar">
             <textarea
+              ref={input}
               className="kv-blog-input"
               aria-label={tr('typeHere')}
               placeholder={tr('typeHere')}
