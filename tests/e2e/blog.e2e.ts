@@ -186,6 +186,53 @@ describe('blog', () => {
     expect(await card(page, 8).getByTestId('blog-comment-count').textContent()).toBe('2');
   });
 
+  it('late answers on the post page: a post read after back asks no comments; text typed while a comment went out stays', async () => {
+    const page = await openAt('/blog');
+    await card(page, 7).waitFor();
+    await failNext({ method: 'GET', path: '/api/blog/7', kind: 'delay', ms: 2000, times: 1 } as never);
+    await card(page, 7).getByTestId('blog-comment').click();
+    await waitForRoute(page, '/blog/comment');
+    await expect.poll(async () => (await queries('/api/blog/7')).length).toBe(1);
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/blog');
+    // The post's answer ends the overlay; nothing more goes out for the closed page.
+    await expect.poll(() => page.locator('.kv-loading-overlay').count(), { timeout: 10000 }).toBe(0);
+    await networkQuiet(page);
+    expect(await queries('/api/comment-blog')).toEqual([]);
+    expect(await events(page)).not.toContain('blog_visit');
+
+    await card(page, 7).getByTestId('blog-comment').click();
+    await waitForRoute(page, '/blog/comment');
+    await page.getByTestId('blog-comment-item').first().waitFor();
+    await networkQuiet(page);
+    const field = page.getByLabel('พิมพ์ข้อความ...');
+    await failNext({ method: 'POST', path: '/api/comment-blog', kind: 'delay', ms: 1500, times: 1 } as never);
+    await field.fill('ขอบคุณครับ');
+    await page.getByTestId('blog-send').click();
+    await expect.poll(async () => (await entries('/api/comment-blog', 'POST')).length).toBe(1);
+    await field.fill('ขอบคุณครับ อยากถามเพิ่ม');
+    await expect.poll(() => postCard(page).getByTestId('blog-comment-count').textContent(), { timeout: 10000 }).toBe('26');
+    expect(await field.inputValue()).toBe(' อยากถามเพิ่ม');
+    expect(await bodies('/api/comment-blog')).toEqual([{ blog_id: 7, member_id: 1001, text: 'ขอบคุณครับ' }]);
+  });
+
+  it('the comment field grows with its lines up to its cap, and shrinks back once emptied', async () => {
+    const page = await openAt('/blog/comment', { id: 8 });
+    await postCard(page).waitFor();
+    const field = page.getByLabel('พิมพ์ข้อความ...');
+    const box = () => field.evaluate((el) => ({ shown: el.clientHeight, content: el.scrollHeight }));
+    const oneLine = (await box()).shown;
+    await field.fill('บรรทัดหนึ่ง\nบรรทัดสอง\nบรรทัดสาม');
+    const three = await box();
+    // Every line in view: nothing scrolled away inside the field.
+    expect(three.shown).toBe(three.content);
+    expect(three.shown).toBeGreaterThan(oneLine);
+    await field.fill('ก\n'.repeat(12));
+    expect((await box()).shown).toBe(120);
+    await field.fill('');
+    expect((await box()).shown).toBe(oneLine);
+  });
+
   it('new post: chips without "all", the required topic, the multipart parts, and a fresh feed after it', async () => {
     const page = await openAt('/blog');
     await card(page, 7).waitFor();

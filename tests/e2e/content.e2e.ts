@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, currentRoute, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, FAKE_URL, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -110,6 +110,36 @@ describe('news and knowledge', () => {
     await expect.poll(() => bodies('/v2/api/point/share')).toEqual([{ id: 5, type: 'NEWS' }]);
     expect(((await calls(page, 'share')) as Array<{ text?: string }>).at(-1)?.text).toContain('https://kanvora.vantrel.go.th/?content=news&id=5');
     await expect.poll(() => events(page)).toEqual(expect.arrayContaining(['visit_news_detail', 'save_news_detail', 'share_news_detail']));
+  });
+
+  it('a body with pictures and videos sized wider than the phone: they fit the width, in proportion, and nothing scrolls sideways', async () => {
+    const { page } = await openApp(memberState);
+    await waitForRoute(page, '/home');
+    // Sizes as an editor's markup gives them: a 600×300 picture said to be 1200×600, a video 800 wide.
+    const body = `<p>ภาพ</p><img src="${FAKE_URL}/storage/banner_2.jpg" width="1200" height="600"><video controls width="800" height="450"></video>`;
+    await page.route(/\/api\/(news|article)\/\d+/, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+      reply.data.description = body;
+      await route.fulfill({ json: reply });
+    });
+    for (const [name, id] of [['/news/detail', 5], ['/knowledge/detail', 6]] as const) {
+      await page.evaluate(([n, i]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: { id: i } }), [name, id] as const);
+      await waitForRoute(page, name);
+      // The page pushed last is the last in the document.
+      const shown = page.locator('.kv-article-body').last();
+      const picture = shown.locator('img');
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      const sizes = await shown.evaluate((el) => {
+        const img = el.querySelector('img')!.getBoundingClientRect();
+        const video = el.querySelector('video')!.getBoundingClientRect();
+        const scroller = el.closest('.kv-curve-scroll')!;
+        return { ratio: img.width / img.height, imgRight: img.right, videoRight: video.right, sideways: scroller.scrollWidth - scroller.clientWidth };
+      });
+      expect(sizes.ratio, name).toBeCloseTo(2, 1);
+      expect(sizes.imgRight, name).toBeLessThanOrEqual(390);
+      expect(sizes.videoRight, name).toBeLessThanOrEqual(390);
+      expect(sizes.sideways, name).toBe(0);
+    }
   });
 
   it('a favourite article: the heart removes it; a visitor asks with the bare key and signs in for a heart', async () => {

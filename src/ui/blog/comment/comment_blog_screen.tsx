@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useAppStore } from '../../../di/app_stores';
 import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
 import type { BlogDisplay } from '../../../models/display/blog/blog_display';
 import { GetBlogCommentRequest, LikeCommentShareBlogRequest } from '../../../models/request/blog/blog_requests';
-import { useRouteArguments, useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
+import { useNavigator, useRoute, useRouteArguments, useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
 import { ProfileStore } from '../../../stores/profile/profile_store';
 import { displayDialog } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
@@ -26,6 +26,8 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
   const deps = useBlogScreenDeps();
   const { store } = deps;
   const profile = useAppStore(ProfileStore);
+  const navigator = useNavigator();
+  const route = useRoute();
   const [blog, setBlog] = useState<BlogDisplay | null>(null);
   const [text, setText] = useState('');
   const [, setRevision] = useState(0);
@@ -50,6 +52,8 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
         setBlog(display);
       });
       if (!shown) return;
+      // Left while the post was on its way: its comments and its visit belong to no open page.
+      if (route !== undefined && !navigator.holds(route)) return;
       const post: BlogDisplay = shown;
       let read = false;
       await store.getComments(new GetBlogCommentRequest(id, 0), fail, () => {
@@ -99,17 +103,28 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
     sharePost(deps, profile.userId, { id: postId, shareLink, title }, redraw);
 
   // Sent as typed, even empty: the server decides.
-  const send = useSingleFlight(() =>
-    store.commentBlog(
-      new LikeCommentShareBlogRequest(id, memberId, null, text),
+  const send = useSingleFlight(() => {
+    const sent = text;
+    return store.commentBlog(
+      new LikeCommentShareBlogRequest(id, memberId, null, sent),
       () => undefined,
       () => {
-        setText('');
+        // Only the sent text leaves the field: what was typed while it was on its way stays.
+        setText((now) => (now.startsWith(sent) ? now.slice(sent.length) : now));
         if (blog) blog.commentCount += 1;
         redraw();
       },
-    ),
-  );
+    );
+  });
+
+  // The field grows with its lines (the stylesheet caps it), so a long comment is never cut mid-line.
+  const input = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [text]);
 
   // The list redraws when a page is merged or a comment appended.
   void store.revision;
@@ -147,6 +162,7 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
           />
           <div className="kv-blog-input-bar">
             <textarea
+              ref={input}
               className="kv-blog-input"
               aria-label={tr('typeHere')}
               placeholder={tr('typeHere')}
