@@ -193,6 +193,16 @@ describe('the programme wallet', () => {
       .poll(async () => (await queries('/project/service/7')).at(-1))
       .toBe('?projectid=7&page=1&pagesize=10&name&servicecategoryid=1&provinceid=10&districtid=1001&searchtext=');
     await top(page).getByTestId('wallet-service-701').waitFor();
+    // Three taps in one tick on "ค้นหา" send one search.
+    const asked = (await queries('/project/service/7')).length;
+    await top(page)
+      .getByTestId('wallet-filter-search')
+      .evaluate((button) => {
+        for (let i = 0; i < 3; i++) (button as HTMLButtonElement).click();
+      });
+    await networkQuiet(page);
+    await settled(page);
+    expect((await queries('/project/service/7')).slice(asked)).toEqual(['?projectid=7&page=1&pagesize=10&name&servicecategoryid=1&provinceid=10&districtid=1001&searchtext=']);
 
     await (await reveal(page, 'wallet-filter-services', 'wallet-service-701')).click();
     await waitForRoute(page, '/walletViewService');

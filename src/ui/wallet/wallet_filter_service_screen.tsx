@@ -11,6 +11,7 @@ import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/comm
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { showDropdownScreen } from '../../widgets/dropdown/dropdown_screen';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { WalletServicesList } from './wallet_services_list';
 import { showWalletError, WalletAppBar } from './wallet_widgets';
 
@@ -44,15 +45,18 @@ const WalletFilterService = observer(function WalletFilterService() {
       districtid: choices.district?.id ?? null,
       searchtext: fields.name.text,
     });
-    void store.getServiceByProject(request, showWalletError, () => {});
+    const pending = store.getServiceByProject(request, showWalletError, () => {});
     setOwnList(store.serviceListId);
+    return pending;
   };
+  // Taps that come while the search is on its way (a double tap) ask nothing more.
+  const searchTap = useSingleFlight(() => search());
 
   useScreenOpened(() => {
     void store.getServicecategory(showWalletError);
     void store.getWalletProvince(showWalletError);
     void store.getWalletDistrict(null, showWalletError);
-    search();
+    void search();
   });
 
   const pick = (title: string, items: DropdownDisplay[], selected: DropdownDisplay | null, onSelected: (item: DropdownDisplay) => void) =>
@@ -125,7 +129,7 @@ const WalletFilterService = observer(function WalletFilterService() {
           <button type="button" className="kv-wallet-pill kv-wallet-pill--clear" data-testid="wallet-filter-clear" onClick={clear}>
             ล้างข้อมูล
           </button>
-          <button type="button" className="kv-wallet-pill kv-wallet-pill--search" data-testid="wallet-filter-search" onClick={() => search()}>
+          <button type="button" className="kv-wallet-pill kv-wallet-pill--search" data-testid="wallet-filter-search" onClick={searchTap.onPress}>
             ค้นหา
           </button>
         </div>
