@@ -227,6 +227,18 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it('a slow profile save answered after the back button opens no dialog, and the profile tab shows the saved name', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('my-profile-edit').click();
+    await waitForRoute(page, '/editProfile');
+    await expect.poll(() => page.getByLabel('หมายเลขโทรศัพท์').inputValue()).toBe('081 234 5678');
+    await page.getByLabel('ชื่อ', { exact: true }).fill('สมหญิง');
+    await answeredAfterBack(page, { method: 'POST', path: '/api/member/update-member-info/1001', backTo: '/home', tap: () => page.getByText('บันทึก', { exact: true }).click() });
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('my-profile-name').textContent()).toBe('สมหญิง ใจดี');
+    await page.context().close();
+  });
+
   it('a slow shop save answered after the back button opens nothing over the profile and still makes it the current shop', async () => {
     const page = await openProfileTab(0);
     await page.getByTestId('profile-add-shop').getByRole('button').click();

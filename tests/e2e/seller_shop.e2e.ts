@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { allowConsole, closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
-import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot, storedMember } from './support/seller';
+import { answeredAfterBack, calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot, storedMember } from './support/seller';
 
 const grid = (page: Page) => page.getByTestId('shop-pictures');
 const tiles = (page: Page) => grid(page).locator('.kv-add-image-item');
@@ -74,6 +74,18 @@ describe('shop editing', () => {
     await waitForRoute(page, 'business/myBusiness');
     const member = await storedMember(page);
     expect((member.list_shop as Array<{ id: number; name: string }>).find((s) => s.id === 501)?.name).toBe('ร้านผ้าไหมสมชาย (ตามที่บันทึก)');
+    await page.context().close();
+  });
+
+  it('a save answered after the back button opens no dialog over the hub, and the stored shop still takes the saved name', async () => {
+    const page = await openSeller();
+    await openShop(page);
+    await page.getByLabel('ชื่อร้านค้า').fill('ร้านผ้าไหมสมชาย สาขาใหม่');
+    await control('/fake/shop-save-name', { name: 'ร้านผ้าไหมสมชาย (ตามที่บันทึก)' });
+    await answeredAfterBack(page, { method: 'POST', path: '/api/member-shop', exact: true, backTo: 'business/myBusiness', tap: () => page.getByRole('button', { name: 'บันทึก' }).click() });
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    const shopName = async () => ((await storedMember(page)).list_shop as Array<{ id: number; name: string }>).find((s) => s.id === 501)?.name;
+    await expect.poll(shopName).toBe('ร้านผ้าไหมสมชาย (ตามที่บันทึก)');
     await page.context().close();
   });
 

@@ -19,7 +19,6 @@ import { MyProfileAppBarWidget } from '../profile/widgets/my_profile_app_bar_wid
 import { useAppStore } from '../../di/app_stores';
 import { ProfileStore } from '../../stores/profile/profile_store';
 import { EcommerceStore } from '../../stores/ecommerce/ecommerce_store';
-import type { ProfileDisplay } from '../../models/display/profile/profile_display';
 import { StringExt } from '../../extension/string_ext';
 import { featureRoute } from '../../routes/route_loader';
 import { getNavigationBarMenuDisplayList, type NavigationBarMenuDisplay } from './home_data_generator';
@@ -73,8 +72,9 @@ export default observer(function HomeScreen() {
   const menus = getNavigationBarMenuDisplayList();
   const profileStore = useAppStore(ProfileStore);
   const ecommerceStore = useAppStore(EcommerceStore);
-  const [profile, setProfile] = useState<ProfileDisplay | null>(null);
-  const loadProfile = () => void profileStore.getProfileFromCache((display) => mounted.current && setProfile(display));
+  // The app-wide display, so a change saved after its form was left still reaches the bar.
+  const profile = profileStore.profileDisplay;
+  const loadProfile = () => void profileStore.getProfileFromCache(() => undefined);
   const [current, setCurrent] = useState(0);
   // Each new showing of a tab gets a new page.
   const [pageKey, setPageKey] = useState(0);

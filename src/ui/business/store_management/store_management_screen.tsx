@@ -18,6 +18,7 @@ import { onResume } from '../../../platform/shell';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRoute, useRouteArguments, useScreenOpened } from '../../../routes/route_context';
 import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
@@ -73,6 +74,7 @@ export default function StoreManagementScreen() {
   const [category, setCategory] = useState<DropdownDisplay | null>(null);
   const [pictures, setPictures] = useState<PictureList>([]);
   const navigator = kNavigatorKey.currentState;
+  const whileOpen = useWhileOpen();
   const shopId = args?.shopId ?? 0;
 
   const setDataToDisplay = (display: StoreManagementDisplay | null) => {
@@ -139,6 +141,12 @@ export default function StoreManagementScreen() {
       fields.category.setText(item.name);
     });
 
+  const showSaved = whileOpen((renamed: Promise<void>) =>
+    displayDialogSuccess(null, 'บันทึกข้อมูลสำเร็จ', true, {
+      buttonLabel: tr('close'),
+      onPress: () => void loaderOverlay.run(() => renamed).then(() => navigator.popUntil('business/myBusiness')),
+    }),
+  );
   const save = async () => {
     if (fields.name.text === '' || fields.description.text === '' || fields.category.text === '') {
       displayDialogSuccess(null, kFillEveryField, false, { buttonLabel: tr('close') });
@@ -150,11 +158,8 @@ export default function StoreManagementScreen() {
       store.createUpdateStore(
         request,
         (e) => displayDialog(null, e),
-        (shop) =>
-          displayDialogSuccess(null, 'บันทึกข้อมูลสำเร็จ', true, {
-            buttonLabel: tr('close'),
-            onPress: () => void loaderOverlay.run(() => renameShopInAuthenticationData(shop, prefs, authenticationStore)).then(() => navigator.popUntil('business/myBusiness')),
-          }),
+        // The stored member takes the saved name even when the screen was left before the answer came.
+        (shop) => showSaved(renameShopInAuthenticationData(shop, prefs, authenticationStore)),
       ),
     );
   };

@@ -69,13 +69,18 @@ export default function EditProfileScreen() {
     setPicture({ source: AvatarImageSource.assetImage, location: file.webPath ?? file.path });
   };
 
+  const showSaved = whileOpen(() => displayDialogSuccess(null, 'แก้ไขโปรไฟล์สำเร็จ!', true, { onPress: () => void kNavigatorKey.currentState.maybePop() }));
   const save = () =>
     loaderOverlay.run(() =>
       store.postUpdateProfileData(
         new UpdateProfileRequest(fields.firstName.text, fields.lastName.text, fields.kanvoraId.text, fields.email.text, fields.phone.text.replace(/\s/g, ''), picked),
         // Left before the answer came: the failure is not shown over the page below.
         whileOpen((error) => displayDialogSuccess(null, error.header, false, { message: error.message })),
-        () => displayDialogSuccess(null, 'แก้ไขโปรไฟล์สำเร็จ!', true, { onPress: () => void kNavigatorKey.currentState.maybePop() }),
+        () => {
+          // The member record is rewritten by now; the screens showing the member read it even when the form was left first.
+          void profileStore.getProfileFromCache(() => undefined);
+          showSaved();
+        },
       ),
     );
 
