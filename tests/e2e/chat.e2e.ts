@@ -292,14 +292,19 @@ describe('chat bot', () => {
     await shot(page, 'chat_bot');
   });
 
-  it('asks for a review after 8 idle days and sends the composed text; a failed send keeps the input', async () => {
+  it('asks for a review after 8 idle days and sends the composed text; a failed send keeps the comment and the input', async () => {
     const page = await bot('bot-idle-8');
     const review = page.getByTestId('chat-review');
     await review.waitFor();
     await review.getByText('พอใจมาก').click();
+    await failNext({ path: '/api/chat/send', kind: 'envelope', msg: 'ส่งความเห็นไม่สำเร็จ', times: 1 });
     await review.getByPlaceholder('ข้อเสนอเพิ่มเติม...').fill('ดี');
     await review.getByRole('button', { name: 'ส่ง' }).click();
-    await expect.poll(async () => (await requests('/api/chat/send')).map((r) => r.body.message)).toEqual(['ความพึงพอใจ : พอใจมาก\nข้อเสนอแนะ : ดี']);
+    await page.getByText('ส่งความเห็นไม่สำเร็จ').waitFor();
+    await page.getByRole('button', { name: /ตกลง|OK/ }).click();
+    await expect.poll(() => review.getByPlaceholder('ข้อเสนอเพิ่มเติม...').inputValue()).toBe('ดี');
+    await review.getByRole('button', { name: 'ส่ง' }).click();
+    await expect.poll(async () => (await requests('/api/chat/send')).map((r) => r.body.message)).toEqual(['ความพึงพอใจ : พอใจมาก\nข้อเสนอแนะ : ดี', 'ความพึงพอใจ : พอใจมาก\nข้อเสนอแนะ : ดี']);
 
     await failNext({ path: '/api/chat/send', kind: 'envelope', msg: 'ส่งไม่สำเร็จ', times: 1 });
     await page.getByPlaceholder('พิมพ์ข้อความ...').fill('สวัสดี');

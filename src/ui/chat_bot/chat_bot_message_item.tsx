@@ -11,7 +11,8 @@ import { BlockBoundary } from '../chat/widgets/block_boundary';
 
 export interface ChatBotMessageItemProps {
   message: ChatBotMessageEntity;
-  onSend: (text: string) => void;
+  /** Answers whether the text went out. */
+  onSend: (text: string) => Promise<boolean>;
   /** While a send runs the form's button is disabled. */
   sending: boolean;
 }

@@ -71,28 +71,32 @@ const ChatBotScreen = observer(function ChatBotScreen() {
     requestAnimationFrame(() => void loaderOverlay.run(fetchHistory));
   });
 
-  const sendMessage = (quickMessage?: string) => {
+  // Answers whether the message went out, for the review form to keep its comment when it did not.
+  const sendMessage = async (quickMessage?: string): Promise<boolean> => {
     const message = quickMessage ?? text;
     // An empty input sends nothing; one send at a time.
-    if (message === '' || inFlight.current) return;
+    if (message === '' || inFlight.current) return false;
     inFlight.current = true;
     setSending(true);
-    void store
-      .postSendChatBot(
+    let delivered = false;
+    try {
+      await store.postSendChatBot(
         new SentChatRequest(message),
         (error) => displayDialog(null, error),
         (sent) => {
           if (!sent) return;
+          delivered = true;
           void fetchHistory();
           input.current?.blur();
           setText('');
           setScrollSignal((n) => n + 1);
         },
-      )
-      .finally(() => {
-        inFlight.current = false;
-        setSending(false);
-      });
+      );
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+    return delivered;
   };
 
   const messages = store.chatBotMessageListDisplay?.messages;
@@ -120,12 +124,12 @@ const ChatBotScreen = observer(function ChatBotScreen() {
       </div>
       <div className="kv-chat-chips" role="group" aria-label="ข้อความแนะนำ">
         {kQuickChats.map((chip) => (
-          <button key={chip} type="button" className="kv-chat-chip" disabled={sending} onClick={() => sendMessage(chip)}>
+          <button key={chip} type="button" className="kv-chat-chip" disabled={sending} onClick={() => void sendMessage(chip)}>
             {chip}
           </button>
         ))}
       </div>
-      <ChatInputBar text={text} onText={setText} onSend={sending ? undefined : () => sendMessage()} inputRef={input} />
+      <ChatInputBar text={text} onText={setText} onSend={sending ? undefined : () => void sendMessage()} inputRef={input} />
     </div>
   );
 });

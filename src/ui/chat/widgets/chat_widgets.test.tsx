@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDefaultCacheManager } from '../../../manager/cache/default_cache_manager';
 import { FakeCacheManager } from '../../../manager/cache/testing/fake_cache_manager';
@@ -112,6 +112,23 @@ describe('SatisfactionForm', () => {
 
     const dead = render(<SatisfactionForm state={messageViewState({})} />);
     expect(dead.getAllByRole('button', { name: tr('send') }).at(-1)).toBeDisabled();
+  });
+
+  it.each([
+    ['refused, the comment comes back', false, null, 'ดีมาก'],
+    ['sent, the comment stays cleared', true, null, ''],
+    ['refused after a new comment was begun, the new one stays', false, 'อีกเรื่อง', 'อีกเรื่อง'],
+  ])('a send %s', async (_, delivered, typedMeanwhile, comment) => {
+    let answer: (ok: boolean) => void = () => undefined;
+    const onSend = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const state = messageViewState({});
+    const { getByPlaceholderText, getByRole } = render(<SatisfactionForm state={state} onSend={onSend} />);
+    fireEvent.change(getByPlaceholderText('ข้อเสนอเพิ่มเติม...'), { target: { value: 'ดีมาก' } });
+    fireEvent.click(getByRole('button', { name: tr('send') }));
+    expect(state.comment).toBe('');
+    if (typedMeanwhile !== null) fireEvent.change(getByPlaceholderText('ข้อเสนอเพิ่มเติม...'), { target: { value: typedMeanwhile } });
+    await act(async () => answer(delivered));
+    expect(getByPlaceholderText('ข้อเสนอเพิ่มเติม...')).toHaveValue(comment);
   });
 
   it('keeps every line of a pasted comment and sends it whole', () => {

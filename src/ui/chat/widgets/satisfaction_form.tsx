@@ -18,8 +18,11 @@ export function composeReview(choice: string | null, comment: string): string {
 
 export interface SatisfactionFormProps {
   state: MessageViewState;
-  /** Without one (a member room) the button is drawn disabled and sends nothing. */
-  onSend?: (text: string) => void;
+  /**
+   * Without one (a member room) the button is drawn disabled and sends nothing. It may answer whether
+   * the text went out: one that did not gets its comment back.
+   */
+  onSend?: (text: string) => void | Promise<boolean>;
   disabled?: boolean;
 }
 
@@ -28,8 +31,13 @@ export const SatisfactionForm = observer(function SatisfactionForm({ state, onSe
   const send =
     onSend && !disabled
       ? () => {
-          onSend(composeReview(state.choice, state.comment));
+          const comment = state.comment;
+          const sent = onSend(composeReview(state.choice, comment));
           runInAction(() => (state.comment = ''));
+          // A refused send would otherwise lose what was written; a comment begun since is kept.
+          void sent?.then((ok) => {
+            if (!ok && state.comment === '') runInAction(() => (state.comment = comment));
+          });
         }
       : undefined;
   return (
