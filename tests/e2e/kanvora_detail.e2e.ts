@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
+import { answeredAfterBack } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
 
 const contexts: BrowserContext[] = [];
@@ -14,7 +15,6 @@ type Hook = {
   __kanvora: {
     navigator: { pushNamed: (n: string, o?: unknown) => Promise<unknown>; pushNamedAndRemoveUntil: (n: string, p: null, o?: unknown) => Promise<unknown>; pop: () => void; stack: Array<{ kind: string; settings: { name: string; arguments?: unknown } }> };
     calls: (k: string) => unknown[];
-    emit: (event: string, payload?: unknown) => void;
   };
 };
 
@@ -260,16 +260,7 @@ describe('meeting request', () => {
     await waitForRoute(page, '/calendar');
     await openDetail(page, 9504);
     await fillForm(page);
-    await failNext({ method: 'POST', path: '/api/create-meeting', kind: 'delay', ms: 1500, times: 1 });
-    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/create-meeting'));
-    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/create-meeting'));
-    await page.getByTestId('kanvora-detail-request').click();
-    await sent;
-    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
-    await waitForRoute(page, '/calendar');
-    await answered;
-    await networkQuiet(page);
-    await settled(page);
+    await answeredAfterBack(page, { method: 'POST', path: '/api/create-meeting', tap: () => page.getByTestId('kanvora-detail-request').click(), backTo: '/calendar' });
     expect(await requests('/api/create-meeting', 'POST')).toHaveLength(1);
     expect(await page.getByTestId('dialog-success').count()).toBe(0);
     expect(await pageNames(page)).toEqual(['/home', '/calendar']);
