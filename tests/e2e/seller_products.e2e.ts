@@ -250,6 +250,18 @@ describe('product form', () => {
     await page.context().close();
   });
 
+  it('a category save answered after the back button leaves the product list in place', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await push(page, 'business/myBusiness/productsManagementLazadaProductCategory', { productId: 7003 });
+    await expect.poll(async () => (await requests('/api/product-categories-search')).length).toBe(1);
+    await page.getByTestId('category-sheet-button').click();
+    await page.getByRole('option', { name: 'ผ้าและสิ่งทอ' }).click();
+    await answeredAfterBack(page, { method: 'POST', path: '/api/lazada/category', tap: () => page.getByRole('button', { name: 'ถัดไป' }).click(), backTo: 'business/myBusiness/productsManagement' });
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
+    await page.context().close();
+  });
+
   it('fills the category from a category list that arrives after the product', async () => {
     const page = await openSeller();
     await openList(page);

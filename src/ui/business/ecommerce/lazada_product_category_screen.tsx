@@ -19,6 +19,7 @@ import { CircularProgressIndicator } from '../../../widgets/state_views/circular
 import { kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { DownArrow, Footer } from '../widgets/business_widgets';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 
 const kSheetTitle = 'เลือกหมวดหมู่สินค้า';
 
@@ -39,6 +40,7 @@ export default function LazadaProductCategoryScreen() {
   const [results, setResults] = useState<LazadaProductCategoryDisplay[] | null>(null);
   const [chosen, setChosen] = useState<DropdownDisplay | null>(null);
   const navigator = kNavigatorKey.currentState;
+  const whileOpen = useWhileOpen();
 
   // The categories could not be read: the error view, behind the dialog, with a retry.
   const [failed, setFailed] = useState(false);
@@ -83,12 +85,13 @@ export default function LazadaProductCategoryScreen() {
   const openSheet = () =>
     void showDropdownScreen({ title: kSheetTitle, items: all.map((c) => ({ name: c.name, id: c.id })), selected: chosen, onSelected: choose });
 
+  // A save answered after the back button must not put the export screen in the place of the list.
   const save = () =>
     loaderOverlay.run(() =>
       store.postLazadaCategory(
         new AddProductToLazadaRequest(args?.productId ?? 0, null, chosen?.id ?? null),
         (e) => displayDialog(null, e),
-        () => void navigator.pushReplacementNamed('business/myBusiness/productsManagementUpdateLazadaShopee', { arguments: args }),
+        whileOpen(() => void navigator.pushReplacementNamed('business/myBusiness/productsManagementUpdateLazadaShopee', { arguments: args })),
       ),
     );
 
