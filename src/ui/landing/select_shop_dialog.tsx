@@ -78,6 +78,8 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
       <button
         type="button"
         onClick={() => {
+          // Taps that land before the closed dialog is drawn away (a double tap) send nothing more.
+          if (route && !kNavigatorKey.currentState.holds(route)) return;
           void setCurrentShop(shops[0].id);
           close(route);
         }}

@@ -173,6 +173,39 @@ describe('displayDeleteConfirmationDialog', () => {
   });
 });
 
+describe('taps in one tick on a dialog button', () => {
+  // Nothing is drawn between the taps, so the button is still there for the second and third.
+  const tripleTap = (name: string) => {
+    const button = screen.getByRole('button', { name });
+    act(() => {
+      button.click();
+      button.click();
+      button.click();
+    });
+  };
+
+  it.each(['android', 'ios'] as const)('on %s, "ตกลง" with navigateBack closes one page', (platform) => {
+    setPlatformOverride(platform);
+    act(() => void navigator.pushNamed('/detail'));
+    show(() => displayDialog(undefined, record(ErrorButtonAction.navigateBack)));
+    tripleTap('ตกลง');
+    expect(dialogs()).toBe(0);
+    expect(pages()).toEqual(['/home', '/detail']);
+  });
+
+  it.each<[string, (act: () => void) => void, string]>([
+    ['the success notice\'s button', (onPress) => displayDialogSuccess(undefined, 'สำเร็จ', true, { onPress }), 'ปิด'],
+    ['the confirmation\'s "ลบ"', (onConfirm) => displayDeleteConfirmationDialog(undefined, 'ลบ?', onConfirm), 'ลบ'],
+    ['the vertical confirmation\'s "ยืนยัน"', (onConfirm) => displayDeleteConfirmationDialog(undefined, 'ยกเลิก?', onConfirm, { isActionButtonHorizontal: false, confirmText: 'ยืนยัน' }), 'ยืนยัน'],
+  ])('%s acts once', (_name, open, label) => {
+    const acted = vi.fn();
+    show(() => open(acted));
+    tripleTap(label);
+    expect(acted).toHaveBeenCalledOnce();
+    expect(dialogs()).toBe(0);
+  });
+});
+
 describe('displayDialogVersionApp', () => {
   it('refuses the back gesture and outside taps; its button runs the update; a second one is not stacked', async () => {
     const onUpdate = vi.fn();

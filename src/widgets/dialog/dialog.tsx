@@ -26,6 +26,17 @@ function closeDialog(route: AppRoute | undefined): void {
   else navigator.pop();
 }
 
+/**
+ * A dialog's button acts once: taps that land before the closed dialog is drawn away (a double tap)
+ * would otherwise confirm again or close the page under it as well.
+ */
+function onceWhileShown(route: AppRoute | undefined, action: () => void): () => void {
+  return () => {
+    if (route && route.kind === 'dialog' && !kNavigatorKey.currentState.holds(route)) return;
+    action();
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Error dialog
 
@@ -66,7 +77,7 @@ function MaterialErrorDialog({ errorDisplay, button }: { errorDisplay: ErrorDisp
       </div>
       <div style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kDarkGrey }), padding: '16px 24px 0', whiteSpace: 'pre-line' }}>{errorDisplay.message}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '24px 24px 24px' }}>
-        <button type="button" style={textButton} onClick={() => onErrorButtonPressed(route, button)}>
+        <button type="button" style={textButton} onClick={onceWhileShown(route, () => onErrorButtonPressed(route, button))}>
           <span style={textStyleMedium({ textColor: kBlack })}>{tr('ok')}</span>
         </button>
       </div>
@@ -99,7 +110,7 @@ function CupertinoErrorDialog({ errorDisplay, button }: { errorDisplay: ErrorDis
         <div style={{ fontSize: 13, fontWeight: 400, lineHeight: 1.35, color: kBlack, marginTop: 4, whiteSpace: 'pre-line' }}>{errorDisplay.message}</div>
       </div>
       <div style={{ height: 0.5, background: 'rgba(60,60,67,0.36)' }} />
-      <button type="button" style={{ ...textButton, width: '100%', height: 44, borderRadius: 0, padding: 0 }} onClick={() => onErrorButtonPressed(route, button)}>
+      <button type="button" style={{ ...textButton, width: '100%', height: 44, borderRadius: 0, padding: 0 }} onClick={onceWhileShown(route, () => onErrorButtonPressed(route, button))}>
         <span style={textStyleMedium({ textColor: kPrimaryBlue })}>{tr('ok')}</span>
       </button>
     </div>
@@ -192,10 +203,10 @@ function DialogSuccess({ title, isSuccess, options }: { title: string; isSuccess
       actions={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '8px 0 24px' }}>
           {buildRadiusButton(
-            () => {
+            onceWhileShown(route, () => {
               closeDialog(route);
               onPress?.();
-            },
+            }),
             buttonLabel ?? tr('close'),
             kWhite,
             { width: 240 },
@@ -249,10 +260,10 @@ function DeleteConfirmation({ title, onConfirm, options }: { title: string; onCo
     <div style={{ display: 'flex', justifyContent: 'center', gap: 24, padding: '8px 16px 24px' }}>
       {buildRadiusButton(() => closeDialog(route), tr('cancel'), kPrimaryBlue, { width: 120, color: kWhite, borderColor: kPrimaryBlue })}
       {buildRadiusButton(
-        () => {
+        onceWhileShown(route, () => {
           closeDialog(route);
           onConfirm();
-        },
+        }),
         confirmText,
         kWhite,
         { width: 120, color: kAlertRed },
@@ -261,11 +272,11 @@ function DeleteConfirmation({ title, onConfirm, options }: { title: string; onCo
   ) : (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 36px' }}>
       {buildRadiusButton(
-        () => {
+        onceWhileShown(route, () => {
           // Runs while the dialog is still open; it closes afterwards.
           onConfirm();
           closeDialog(route);
-        },
+        }),
         confirmText,
         confirmTextColor,
         { width: Number.MAX_VALUE, color: confirmColor, borderColor: confirmBorderColor },
