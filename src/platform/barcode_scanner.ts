@@ -25,14 +25,19 @@ class MlKitBarcodeReader implements BarcodeReader {
       for (const barcode of event.barcodes) onCode(barcode.rawValue ?? barcode.displayValue);
     });
     document.documentElement.classList.add('kv-barcode-scanner-active');
-    await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
-    return {
-      stop: async () => {
-        document.documentElement.classList.remove('kv-barcode-scanner-active');
-        await listener.remove();
-        await BarcodeScanner.stopScan().catch(() => undefined);
-      },
+    const stop = async () => {
+      document.documentElement.classList.remove('kv-barcode-scanner-active');
+      await listener.remove();
+      await BarcodeScanner.stopScan().catch(() => undefined);
     };
+    try {
+      await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
+    } catch (error) {
+      // A camera that won't start leaves nothing behind: no listener per try, no see-through page.
+      await stop();
+      throw error;
+    }
+    return { stop };
   }
 }
 
