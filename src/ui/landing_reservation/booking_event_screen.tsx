@@ -23,8 +23,12 @@ import { kWhite } from '../../widgets/text_styles/text_styles';
 import { dash, showErrorOnce } from '../reservation/reservation_common';
 
 export const requiredText = (text: string) => (text === '' ? 'กรุณากรอกข้อมูล' : null);
-/** Only digits, at most ten of them. */
-export const phoneDigits = (text: string) => text.replace(/\D/g, '').slice(0, 10);
+/** Only digits, at most ten of them; Thai digits (a pasted number) count as the same digits. */
+export const phoneDigits = (text: string) =>
+  text
+    .replace(/[\u0E50-\u0E59]/g, (d) => String(d.charCodeAt(0) - 0x0e50))
+    .replace(/[^0-9]/g, '')
+    .slice(0, 10);
 
 /** After a booking: "/home" alone under the member's bookings. */
 export function openMyBookingsFromHome(): void {
