@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { lastUnknownRoute, serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -215,6 +215,26 @@ describe('events', () => {
     await networkQuiet(link);
     expect(await calls(link, 'url.open')).toEqual([]);
     expect(await currentRoute(link)).toBe('/activities/homeActivities/ticket');
+  });
+
+  it.each([
+    ['a registration', 57, 'ticket-onsite', 'ลงทะเบียนสำเร็จ!'],
+    ['a waiting registration', 62, 'ticket-online', 'รอการอนุมัติจากผู้จัดกิจกรรม'],
+  ])('%s answered after the member went back says so, and its button leaves the event in place', async (_, id, place, title) => {
+    const page = await openAt('/activities/homeActivities/detail', { id });
+    await page.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+    await waitForRoute(page, '/activities/homeActivities/ticket');
+    await page.getByTestId(place).locator('input').check();
+    await failNext({ method: 'POST', path: '/api/events-get-ticket', kind: 'delay', ms: 2500, times: 1 } as never);
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    await expect.poll(async () => (await requests('/api/events-get-ticket')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/activities/homeActivities/detail');
+    await page.getByText(title).waitFor();
+    await closeDialog(page);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/homeActivities/detail']);
   });
 
   it('my activities: pages 0, 1, 2 as the list scrolls, nothing after the empty page; a row reads its dates', async () => {

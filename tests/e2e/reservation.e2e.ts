@@ -233,6 +233,28 @@ describe('reservations: the buyer', () => {
     expect(await visitor.getByLabel('ชื่อผู้จอง').inputValue()).toBe('มานี');
   });
 
+  it('a booking answered after the member went back says so, and its button leaves the rounds in place', async () => {
+    const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
+    await page.getByTestId('schedule-card').first().click();
+    await page.getByTestId('round-99').click();
+    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen');
+    await page.getByLabel('ชื่อผู้จอง').fill('สมชาย');
+    await page.getByLabel('เบอร์โทรศัพท์').fill('0812345678');
+    await delay(`${kBase}/book`, 2500);
+    await page.getByText('บันทึกการจอง').click();
+    await expect.poll(async () => (await log(`${kBase}/book`, 'POST')).length).toBe(1);
+    const below = ['/home', '/landingReservation/reservationDetailShopScreen', '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen'];
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, below.at(-1)!);
+    await dialog(page).getByText('ทำการจองสำเร็จ!').waitFor();
+    await dialog(page).getByText('ปิด').click();
+    // The server's link for this booking still opens; the member stays where they went back to.
+    await expect.poll(() => calls(page, 'url.open')).toHaveLength(1);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(below);
+  });
+
   it('a failed booking shows the error dialog, whose button closes the form', async () => {
     const event = { date: '2024-05-07', name: 'ร้านผ้าไหมสมชาย', shopId: 12, image: null, data: { id: 41, title: 'นวดแผนไทย' } };
     const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);

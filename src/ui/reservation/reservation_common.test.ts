@@ -28,6 +28,16 @@ describe('booking texts', () => {
     expect(slotStatus({ id_slot: 1, range_time: null, ...slot })).toBe(text);
   });
 
+  it.each([
+    ['08a1-2345678999', '0812345678'],
+    ['๐๘๑๒๓๔๕๖๗๘', '0812345678'],
+    ['๐๘๑-234-๕๖๗๘๙', '0812345678'],
+    ['081 234 5678', '0812345678'],
+    ['abc', ''],
+  ])('a phone typed or pasted as %j keeps %j', (typed, kept) => {
+    expect(phoneDigits(typed)).toBe(kept);
+  });
+
   it('joins times as sent, a phone keeps ten digits, the export is named by shop and day', () => {
     expect(rangeTimeOf({ start_time: '09:00', end_time: '09:30' })).toBe('09:00-09:30');
     expect(rangeTimeOf({ start_time: null, end_time: null })).toBe('-');
