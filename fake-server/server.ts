@@ -229,6 +229,16 @@ export function createFakeServer(): FakeServer {
       case '/__control/fail':
         failures.push(body as unknown as FailureRule);
         return { body: { ok: true } };
+      case '/__control/unfail': {
+        // What is left of the rules asked for this method and path; the others stay.
+        const method = typeof body.method === 'string' ? body.method.toUpperCase() : undefined;
+        const before = failures.length;
+        for (let i = failures.length - 1; i >= 0; i--) {
+          const f = failures[i];
+          if (f.path === body.path && f.method?.toUpperCase() === method) failures.splice(i, 1);
+        }
+        return { body: { ok: true, dropped: before - failures.length } };
+      }
       case '/__control/reset':
         failures.length = 0;
         log.length = 0;

@@ -144,6 +144,11 @@ export async function failNext(rule: { method?: string; path: string; kind: stri
   await fetch(`${FAKE_URL}/__control/fail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
 }
 
+/** Drops what is left of the failures asked for `method` and `path` (as `failNext` was given them). */
+export async function dropFailures(rule: { method?: string; path: string }): Promise<void> {
+  await fetch(`${FAKE_URL}/__control/unfail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
+}
+
 /** The name of the route on top of the navigator. */
 export function currentRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => (window as unknown as { __kanvora?: { currentRoute?: () => string | null } }).__kanvora?.currentRoute?.() ?? null);

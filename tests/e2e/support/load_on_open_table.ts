@@ -8,6 +8,7 @@ import {
   allowConsole,
   closeBrowser,
   currentRoute,
+  dropFailures,
   failNext,
   keepAcrossTests,
   networkQuiet,
@@ -547,12 +548,18 @@ async function leave(page: Page, row: Row, screen: Locator): Promise<void> {
  * button does where the screen's failure says so: that is the way back.
  */
 async function openFailing(page: Page, row: Row, rule: Rule): Promise<Locator | null> {
-  await failNext({ method: row.method ?? 'GET', path: row.path, times: row.times ?? 1, ...rule });
+  const failing = { method: row.method ?? 'GET', path: row.path };
+  await failNext({ ...failing, times: row.times ?? 1, ...rule });
   const screen = await open(page, row);
   const errorView = screen.locator('.kv-common-error');
   await errorView.first().waitFor();
   await networkQuiet(page, { idleMs: 100 });
   await settled(page);
+  // The browser holds a second read of the same address until the first one ends. Unanswered, the
+  // first ends at its time-out, and the second, sent at the same moment, can meet its own time-out
+  // before it leaves the browser: the double never sees it, and the failure kept for it would meet the
+  // retry. The opening has failed by now; what is left of its failure goes with it.
+  if (rule.kind === 'timeout') await dropFailures(failing);
   expect(await screen.locator(row.drawn).count()).toBe(0);
   const dialog = page.locator('.kv-error-dialog');
   if ((await dialog.count()) > 0) {
