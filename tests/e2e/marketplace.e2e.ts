@@ -212,6 +212,9 @@ describe('LINE marketplace see-all', () => {
     expect(await top(page).getByTestId('line-marketplace-search').inputValue()).toBe('abc');
     expect(await top(page).getByTestId('line-marketplace-list').getAttribute('data-count')).toBe('9');
     await page.getByRole('button', { name: 'ตกลง' }).click();
+    // The list shown is still the unfiltered one: its next page must not be the failed search's.
+    await scrollEnd(page, 'line-marketplace-list');
+    await expect.poll(() => queries('/api/line-marketplace')).toEqual(['?page=0', '?page=0&s=abc', '?page=1&s=']);
     await pop(page);
     await waitForRoute(page, '/home');
 

@@ -342,6 +342,28 @@ describe('saved', () => {
     await expect.poll(async () => (await pages('/api/list-shop-saved')).slice(before)).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1']);
   });
 
+  it('a reload on the way back that fails keeps the cards, and their paging goes on with the next page, not page 1 again', async () => {
+    const page = await openAs(0);
+    await push(page, '/saved', undefined);
+    await waitForRoute(page, '/saved');
+    await top(page).getByTestId('saved-shop-card').first().waitFor();
+    await scrollToEnd(page, 'saved-grid-0');
+    await expect.poll(() => pages('/api/list-shop-saved')).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1']);
+    await networkQuiet(page);
+    const cards = await top(page).getByTestId('saved-grid-0').getAttribute('data-count');
+    await top(page).getByTestId('saved-grid-0').evaluate((el) => el.scrollTo(0, 0));
+    await top(page).getByTestId('saved-shop-card').first().click();
+    await waitForRoute(page, '/detail/shop');
+    await failNext({ path: '/api/list-shop-saved', kind: 'envelope', status: 500, times: 1 });
+    await pop(page);
+    await waitForRoute(page, '/saved');
+    await expect.poll(() => pages('/api/list-shop-saved')).toHaveLength(3);
+    await networkQuiet(page);
+    expect(await top(page).getByTestId('saved-grid-0').getAttribute('data-count')).toBe(cards);
+    await scrollToEnd(page, 'saved-grid-0');
+    await expect.poll(async () => (await pages('/api/list-shop-saved')).slice(2)).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=2']);
+  });
+
   it('three taps in one tick on the shops open one shop, and its close reloads the saved shops once', async () => {
     const page = await openAs(0);
     await push(page, '/saved', undefined);

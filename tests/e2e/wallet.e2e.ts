@@ -297,6 +297,21 @@ describe('the programme wallet', () => {
     await waitForRoute(page, '/home');
   });
 
+  it('a history whose first page fails shows its retry, not the proposals in progress still held', async () => {
+    const page = await openWallet();
+    await signedInWallet(page);
+    await top(page).getByTestId('wallet-subtab-1').click();
+    await top(page).getByTestId('wallet-proposal-1003').waitFor();
+    await networkQuiet(page);
+    await failNext({ path: '/korvex/sme/proposal', kind: 'http', status: 500, times: 1 });
+    await top(page).getByTestId('wallet-subtab-2').click();
+    await top(page).getByRole('button', { name: 'ลองอีกครั้ง' }).waitFor();
+    expect(await top(page).locator('[data-testid^="wallet-proposal-"]').count()).toBe(0);
+    await top(page).getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await top(page).getByTestId('wallet-proposal-2001').waitFor();
+    expect(await top(page).getByTestId('wallet-proposal-1003').count()).toBe(0);
+  });
+
   it('a sign-in answering 204 stores three empty texts and asks no balance', async () => {
     // Without a programme token the programme refuses the project list.
     allowConsole(/status of 401 .* @ .*\/korvex\/project\?/);

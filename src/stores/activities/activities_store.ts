@@ -28,7 +28,14 @@ export class ActivitiesStore {
   // A first-page load starts the list over: a later page still on its way belongs to the old list.
   private readonly _steps = new PagedSteps<ActivityListEntity>({
     flags: this,
-    replace: (entity) => (this.activityDisplay = this.activitiesMapper.transform(entity)),
+    // The paging starts over only with a first page that came: a reload that fails keeps the rows
+    // shown, which go on paging from where they were.
+    replace: (entity) => {
+      this.activityDisplay = this.activitiesMapper.transform(entity);
+      this.nextPage = 1;
+      this.hasNextData = true;
+      this.pageFailed = false;
+    },
     append: (entity) => {
       const more = this.activitiesMapper.transform(entity).activities;
       if (more.length > 0) {
@@ -81,13 +88,10 @@ export class ActivitiesStore {
     });
   }
 
-  /** The first page, replacing the list; paging starts over from page 1. */
+  /** The first page, replacing the list; once it came, paging starts over from page 1. */
   async getMyActivities(request: ActivitiesRequest = new ActivitiesRequest(0)): Promise<void> {
     const future = this.getMyActivitiesUseCase.call(request);
     this.fetchActivityListFuture = fromPromise(future);
-    this.nextPage = 1;
-    this.hasNextData = true;
-    this.pageFailed = false;
     await this._steps.first(future);
   }
 

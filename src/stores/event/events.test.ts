@@ -201,4 +201,26 @@ describe('ActivitiesStore paging', () => {
     await store.getMyActivities();
     expect([store.nextPage, store.hasNextData, store.activityDisplay?.activities.length]).toEqual([1, true, 2]);
   });
+
+  it('a reload that fails keeps the rows and their paging, so the next page is not one already shown', async () => {
+    const asked: number[] = [];
+    let failFirst = false;
+    const list = {
+      call: vi.fn(async (r: ActivitiesRequest) => {
+        asked.push(r.page);
+        if (r.page === 0 && failFirst) throw new ApiException('h', 'x', 500);
+        return page(r.page < 2 ? [r.page * 10 + 1, r.page * 10 + 2] : []);
+      }),
+    };
+    const store = new ActivitiesStore(list as never, {} as never, {} as never, new ActivitiesMapper(), new ActivitiesDetailMapper());
+    await store.getMyActivities();
+    await store.getMyActivitiesPage(() => undefined);
+    await store.getMyActivitiesPage(() => undefined);
+    failFirst = true;
+    await store.getMyActivities();
+    await store.getMyActivitiesPage(() => undefined);
+    expect(asked).toEqual([0, 1, 2, 0]);
+    expect(store.activityDisplay?.activities.map((a) => a.id)).toEqual([1, 2, 11, 12]);
+    expect(store.hasNextData).toBe(false);
+  });
 });

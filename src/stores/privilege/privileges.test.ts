@@ -155,6 +155,22 @@ describe('privilege paging', () => {
     expect(pending.map((p) => p.page)).toEqual([0]);
   });
 
+  it('a reload that fails keeps the list and its paging, which goes on from the page it reached', async () => {
+    const { store, pending, answer, ids } = scripted();
+    void store.getPrivileges(noop, noop);
+    await answer([1]);
+    void store.loadMore(noop);
+    await answer([2]);
+    void store.loadMore(noop);
+    await answer([3]);
+    void store.getPrivileges(noop, noop); // the reload on the way back
+    await answer(failure());
+    void store.loadMore(noop);
+    expect(pending.map((p) => p.page)).toEqual([2]);
+    await answer([4]);
+    expect(ids()).toEqual([1, 2, 3, 4]);
+  });
+
   it('a page that continues an older first list is dropped, and the reload starts the count again', async () => {
     const { store, pending, answer, ids } = scripted();
     void store.getPrivileges(noop, noop);

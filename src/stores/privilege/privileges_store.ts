@@ -102,11 +102,9 @@ export class PrivilegesStore {
     onError?.(display);
   }
 
-  /** The whole first list; it replaces every page appended before and starts the paging again. */
+  /** The whole first list; once it came, it replaces every page appended before and starts the paging again. */
   async getPrivileges(onError: OnError, onSuccess: (display: PrivilegesDisplay | null) => void): Promise<void> {
     const generation = ++this._generation;
-    this.page = 0;
-    this.hasNextData = true;
     this.isPaginationLoading = false;
     this._firstListInFlight++;
     const future = this._d.privilegesUseCase.call(VoidParams.instance);
@@ -114,8 +112,12 @@ export class PrivilegesStore {
     try {
       const display = this._d.privilegesMapper.transform(await future);
       if (generation !== this._generation) return;
+      // The paging starts over only with a list that came: a reload that fails keeps the list shown,
+      // which goes on from the page it reached.
       runInAction(() => {
         this.privilegesDisplay = display;
+        this.page = 0;
+        this.hasNextData = true;
         this.revision++;
       });
     } catch (error) {

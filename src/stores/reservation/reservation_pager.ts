@@ -45,9 +45,13 @@ export class ReservationPager<T> {
   private _page = 1;
   private _text = '';
   // The futures tell the screens what is loading; the first page's "last_page" tells where the list ends.
-  private readonly _steps = new PagedSteps<{ page: number; answer: PagedEntity<T> }>({
+  private readonly _steps = new PagedSteps<{ page: number; answer: PagedEntity<T>; text?: string }>({
     flags: { hasNextData: true, isPaginationLoading: false, hasError: false },
-    replace: ({ answer }) => {
+    // The search and the page count are the shown list's: a search that fails leaves the list it
+    // kept paging on from where it was, with its own text.
+    replace: ({ answer, text }) => {
+      this._text = text ?? '';
+      this._page = 1;
       this.display = answer;
       this.firstFailed = false;
       this.revision += 1;
@@ -96,12 +100,10 @@ export class ReservationPager<T> {
 
   /** A new search: page 1 with `text`, replacing what is shown. */
   async first(text: string, onError: ErrorCallback, onSuccess?: (display: PagedEntity<T>) => void): Promise<void> {
-    this._text = text;
-    this._page = 1;
     const call = this._fetch(text, 1, true);
     this.firstFuture = fromPromise(call);
     await this._steps.first(
-      call.then((answer) => ({ page: 1, answer })),
+      call.then((answer) => ({ page: 1, answer, text })),
       {
         onLoaded: () => this.display && onSuccess?.(this.display),
         onFail: (error) => {

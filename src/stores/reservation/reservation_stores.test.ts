@@ -132,6 +132,24 @@ describe('ReservationPager', () => {
     expect(pager.firstFailed).toBe(true);
   });
 
+  it('a search that fails leaves the shown list paging on with its own text, from the page it reached', async () => {
+    const { pager, calls } = pagerWithCalls();
+    const first = pager.first('ตัด', vi.fn());
+    calls[0].answer.resolve(pageOf(['a']));
+    await first;
+    const second = pager.more();
+    calls[1].answer.resolve(pageOf(['b']));
+    await second;
+    const failed = pager.first('นวด', vi.fn());
+    calls[2].answer.reject(new ApiException('h', 'ระบบขัดข้อง', 500));
+    await failed;
+    const third = pager.more();
+    expect(calls[3]).toMatchObject({ text: 'ตัด', page: 3, first: false });
+    calls[3].answer.resolve(pageOf(['c']));
+    await third;
+    expect(pager.display?.data).toEqual(['a', 'b', 'c']);
+  });
+
   it('a first page that never came says so until one arrives', async () => {
     const { pager, calls } = pagerWithCalls();
     const failed = pager.first('', vi.fn());

@@ -110,16 +110,17 @@ export class SavedStore {
     this.isPaginationLoading = value;
   }
 
-  async getSavedShop(page: number): Promise<void> {
+  /** `onLoaded` runs as the page replaces the list, before it may ask for the next. */
+  async getSavedShop(page: number, onLoaded?: () => void): Promise<void> {
     const future = this.getSavedShopUseCase.call(page);
     this.fetchSavedShopFuture = fromPromise(future);
-    await this._shops.first(future);
+    await this._shops.first(future, { onLoaded });
   }
 
-  async getSavedEvent(page: number): Promise<void> {
+  async getSavedEvent(page: number, onLoaded?: () => void): Promise<void> {
     const future = this.getSavedEventUseCase.call(page);
     this.fetchSavedEventFuture = fromPromise(future);
-    await this._events.first(future);
+    await this._events.first(future, { onLoaded });
   }
 
   async getMoreSavedShop(page: number, callback: (display: SavedShopListDisplay | null) => void): Promise<void> {

@@ -91,6 +91,8 @@ export class WalletStore implements SessionScoped {
   isPaginationLoading = false;
   walletProjectListDisplay: WalletProjectListEntity | null = null;
   walletProposalsDisplay: WalletProposalsEntity | null = null;
+  /** Which proposal list `walletProposalsDisplay` holds: both sub-tabs show that one record. */
+  walletProposalsType: ProposalType | null = null;
   walletServiceDisplay: WalletServiceEntity | null = null;
   walletProjectDetailDisplay: WalletProjectDetailEntity | null = null;
   walletServiceDetailDisplay: WalletServiceDetailEntity | null = null;
@@ -143,6 +145,7 @@ export class WalletStore implements SessionScoped {
         isPaginationLoading: observable,
         walletProjectListDisplay: observableRef,
         walletProposalsDisplay: observableRef,
+        walletProposalsType: observable,
         walletServiceDisplay: observableRef,
         walletProjectDetailDisplay: observableRef,
         walletServiceDetailDisplay: observableRef,
@@ -235,6 +238,7 @@ export class WalletStore implements SessionScoped {
     this.isPaginationLoading = false;
     this.walletProjectListDisplay = null;
     this.walletProposalsDisplay = null;
+    this.walletProposalsType = null;
     this.walletServiceDisplay = null;
     this.walletProjectDetailDisplay = null;
     this.walletServiceDetailDisplay = null;
@@ -341,7 +345,16 @@ export class WalletStore implements SessionScoped {
   async getProposal(request: ProposalListRequest, onError: OnError, onSuccess: OnSuccess): Promise<void> {
     const future = this._afterSignIn(() => this._d.getProposalUseCase.call(request));
     runInAction(() => (this.fetchWalletProposalFuture = fromPromise(future)));
-    await this._firstWalletPage(future, request.searchtext, (reply) => (this.walletProposalsDisplay = reply), onError, onSuccess);
+    await this._firstWalletPage(
+      future,
+      request.searchtext,
+      (reply) => {
+        this.walletProposalsDisplay = reply;
+        this.walletProposalsType = request.type;
+      },
+      onError,
+      onSuccess,
+    );
   }
 
   private async _firstWalletPage<T extends { fields: { data?: unknown[]; total?: number } }>(

@@ -160,15 +160,15 @@ export const SavedListScreen = observer(function SavedListScreen({
   // One card's page at a time: each would start the list over again on its close.
   const openOne = useOneAtATime();
 
-  // Every first load (the return from a detail too) starts the paging over.
+  // Every first load (the return from a detail too) starts the paging over once its page is in: a
+  // reload that fails keeps the cards shown, whose paging goes on from where it was.
   const firstLoad = useCallback(() => {
-    page.current = 0;
-    if (isShops) {
-      store.updateHasNextShopDataFlag(true);
-      return store.getSavedShop(0);
-    }
-    store.updateHasNextEventDataFlag(true);
-    return store.getSavedEvent(0);
+    const restart = () => {
+      page.current = 0;
+      if (isShops) store.updateHasNextShopDataFlag(true);
+      else store.updateHasNextEventDataFlag(true);
+    };
+    return isShops ? store.getSavedShop(0, restart) : store.getSavedEvent(0, restart);
   }, [isShops, store]);
   useScreenOpened(() => void firstLoad());
 

@@ -126,10 +126,12 @@ const WalletTab = observer(function WalletTab() {
   // Each sub-tab's list starts with an empty search field.
   const search = useMemo(() => new TextEditingController(), [subTab]);
 
+  // The other proposal sub-tab's list, kept while this one's first page failed, is not this one's.
+  const ownProposals = () => (subTab !== 0 && store.walletProposalsType === proposalType(subTab) ? store.walletProposalsDisplay : null);
   // The sub-tab's first page failed with no list shown: the error view, which asks again.
   const [failed, setFailed] = useState(false);
   const loadFirst = (text: string) => {
-    const shown = () => (subTab === 0 ? store.walletProjectListDisplay : store.walletProposalsDisplay) !== null;
+    const shown = () => (subTab === 0 ? store.walletProjectListDisplay !== null : ownProposals() !== null);
     const onSuccess = () => setFailed(false);
     if (subTab === 0)
       return store.getProjectList(
@@ -167,7 +169,7 @@ const WalletTab = observer(function WalletTab() {
   const loading = subTab === 0 ? store.loadingProjectList : store.loadingProposal;
   const rows: Row[] = [{ kind: 'head' }, { kind: 'search' }];
   const projects = store.walletProjectListDisplay?.fields.data ?? [];
-  const proposals = store.walletProposalsDisplay?.fields.data ?? [];
+  const proposals = ownProposals()?.fields.data ?? [];
   if (loading) rows.push({ kind: 'state', loading: true });
   else if (subTab === 0 && projects.length > 0) rows.push(...projects.map((item) => ({ kind: 'project' as const, item })));
   else if (subTab !== 0 && proposals.length > 0) rows.push(...proposals.map((item) => ({ kind: 'proposal' as const, item })));

@@ -29,7 +29,9 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
   // The 0-based number of the next page to ask for.
   const counter = useRef(0);
   const [text, setText] = useState('');
-  const textNow = useRef('');
+  // The search of the list shown: its further pages repeat it, not a text still waiting for its
+  // second or one whose search failed, so another search's rows never join the list.
+  const shownText = useRef('');
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const firstLoading = useRef(false);
 
@@ -37,7 +39,7 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
     // A failed page is asked again once the reader comes back to the end (the list asks once per arrival).
     if (store.lineMarketPlaceDisplay === null || firstLoading.current || store.loading || store.isPaginationLoading || !store.hasNextData) return;
     store.updatePaginationLoadingFlag(true);
-    void store.getMoreSeeAllLineMarketplace(() => (counter.current += 1), { page: counter.current, s: textNow.current });
+    void store.getMoreSeeAllLineMarketplace(() => (counter.current += 1), { page: counter.current, s: shownText.current });
   };
 
   const loadFirst = () => {
@@ -59,6 +61,7 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
   const search = (s: string) =>
     void store.getSeeAllLineMarketplace(
       (list) => {
+        shownText.current = s;
         counter.current = list !== null && list.length > 0 ? 1 : 0;
       },
       { page: 0, s },
@@ -67,7 +70,6 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
 
   const onSearch = (value: string) => {
     setText(value);
-    textNow.current = value;
     clearTimeout(debounce.current);
     debounce.current = setTimeout(() => search(value), kDebounceMs);
   };
