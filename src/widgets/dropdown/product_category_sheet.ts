@@ -7,15 +7,21 @@ import { showDropdownScreen } from './dropdown_screen';
 
 type LoadCategories = (onError: (e: ErrorDisplay) => void, onSuccess: (list: ProductCategoryListDisplay) => void) => Promise<void>;
 
+let loading: Promise<void> | null = null;
+
 /**
  * The seller forms' category field: loads the product categories under the overlay (again at every
  * tap) and offers them in the pick list; a failed load shows the error dialog and opens nothing.
+ * Taps that land while a load is on its way (before the overlay is drawn) share it.
  */
 export function chooseProductCategory(load: LoadCategories, title: string, selected: DropdownDisplay | null, onSelected: (item: DropdownDisplay) => void): Promise<void> {
-  return loaderOverlay.run(() =>
-    load(
-      (e) => displayDialog(null, e),
-      (list) => void showDropdownScreen({ title, items: list.productCategories.map((c) => ({ name: c.name, id: c.id })), selected, onSelected }),
-    ),
-  );
+  loading ??= loaderOverlay
+    .run(() =>
+      load(
+        (e) => displayDialog(null, e),
+        (list) => void showDropdownScreen({ title, items: list.productCategories.map((c) => ({ name: c.name, id: c.id })), selected, onSelected }),
+      ),
+    )
+    .finally(() => (loading = null));
+  return loading;
 }
