@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot, answeredAfterBack } from './support/seller';
 
 const rows = (page: Page) => page.getByTestId('product-row');
@@ -258,6 +258,20 @@ describe('product form', () => {
     await page.getByTestId('category-sheet-button').click();
     await page.getByRole('option', { name: 'ผ้าและสิ่งทอ' }).click();
     await answeredAfterBack(page, { method: 'POST', path: '/api/lazada/category', tap: () => page.getByRole('button', { name: 'ถัดไป' }).click(), backTo: 'business/myBusiness/productsManagement' });
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
+    await page.context().close();
+  });
+
+  it('three taps in one tick on the offer\'s "ไม่ต้องการ" leave it and the form once, keeping the list and the hub', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await push(page, 'business/myBusiness/productsManagementAddProduct', { productId: -1, mode: 'create' });
+    await push(page, 'business/myBusiness/productsManagementAskConnectAnotherPlatform', { productId: 7003 });
+    await page.getByRole('button', { name: 'ไม่ต้องการ' }).evaluate((el) => {
+      for (let i = 0; i < 3; i++) (el as HTMLElement).click();
+    });
+    await networkQuiet(page);
+    await settled(page);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
     await page.context().close();
   });

@@ -1,5 +1,5 @@
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { useRouteArguments } from '../../../routes/route_context';
+import { useRoute, useRouteArguments } from '../../../routes/route_context';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
@@ -11,7 +11,10 @@ import { Footer, kLazadaIcon } from '../widgets/business_widgets';
 export default function AskConnectAnotherPlatformScreen() {
   const args = useRouteArguments('business/myBusiness/productsManagementAskConnectAnotherPlatform');
   const navigator = kNavigatorKey.currentState;
+  const route = useRoute();
   const skip = () => {
+    // Taps in one tick: only the first finds this page on top; the others must not pop the list and the hub too.
+    if (route !== undefined && navigator.top !== route) return;
     navigator.pop();
     navigator.pop(true);
   };
