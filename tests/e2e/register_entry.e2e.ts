@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog, storage, waitForUnknownRoute } from './support/sign_in';
 import { calls, overlayGone, pressBack, routeArguments, routeStack, scrollToEnd, shot, signInAs, unknownRoute } from './support/registration';
 
@@ -48,6 +48,21 @@ describe('registration consent and entry', () => {
     await checkbox(page).check();
     await button(page, 'ไม่ตกลง').click();
     await waitForRoute(page, '/login');
+    await context.close();
+  });
+
+  it('three taps in one tick on the person consent\'s "ไม่ตกลง" leave it once, back on "/login"', async () => {
+    const { context, page } = await open();
+    await signInAs(page, 1, 'somsri');
+    await waitForRoute(page, '/register/userinfo/policy');
+    await page.waitForFunction(() => !(document.querySelector('input[type="checkbox"]') as HTMLInputElement | null)?.disabled !== false);
+    await checkbox(page).check();
+    await button(page, 'ไม่ตกลง').evaluate((el) => {
+      for (let i = 0; i < 3; i++) (el as HTMLElement).click();
+    });
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(['/preLogin', '/login']);
     await context.close();
   });
 

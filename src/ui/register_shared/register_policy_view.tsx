@@ -7,6 +7,7 @@ import { kDisabledGrey, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium } 
 import { ScrollingUtils } from '../../utils/scrolling/scrolling_utils';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { tr } from '../../utils/translation/app_translation';
+import { useOwnPage } from './registration_page';
 import './registration.css';
 
 export interface RegisterPolicyViewProps {
@@ -23,6 +24,11 @@ export function RegisterPolicyView({ consent, onBack, onAccept, onDenied, testId
   const [reachedEnd, setReachedEnd] = useState(false);
   const [checked, setChecked] = useState(false);
   const live = reachedEnd && checked;
+  // Taps in one tick: only the first finds this page on top; a second "ไม่ตกลง" would close the page below.
+  const ownPage = useOwnPage();
+  const whileOnTop = (act: () => void) => () => {
+    if (ownPage.isOnTop()) act();
+  };
 
   useEffect(() => {
     const el = scroll.current;
@@ -53,12 +59,12 @@ export function RegisterPolicyView({ consent, onBack, onAccept, onDenied, testId
           ตกลงรับรองและยอมรับตามเงื่อนไข
         </label>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
-          {buildRadiusButton(live ? onDenied : undefined, 'ไม่ตกลง', live ? kPrimaryBlue : kDisabledGrey, {
+          {buildRadiusButton(live ? whileOnTop(onDenied) : undefined, 'ไม่ตกลง', live ? kPrimaryBlue : kDisabledGrey, {
             width: 150,
             color: 'transparent',
             borderColor: live ? kPrimaryBlue : kDisabledGrey,
           })}
-          {buildRadiusButton(live ? onAccept : undefined, 'ตกลง', kWhite, { width: 150 })}
+          {buildRadiusButton(live ? whileOnTop(onAccept) : undefined, 'ตกลง', kWhite, { width: 150 })}
         </div>
       </div>
     </div>
