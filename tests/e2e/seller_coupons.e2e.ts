@@ -275,7 +275,7 @@ describe('coupon form', () => {
     await page.context().close();
   });
 
-  it('three taps in one tick on the cards\' "แก้ไข" open one form, and its close reads the lists once', async () => {
+  it('three taps in one tick on the cards\' "แก้ไข" open one form, and three on its "ยกเลิก" close it once and read the lists once', async () => {
     const page = await openSellerAt();
     await openList(page);
     await expect.poll(() => cards(page).count()).toBe(3);
@@ -289,11 +289,16 @@ describe('coupon form', () => {
     await waitForRoute(page, kForm);
     await networkQuiet(page);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList, kForm]);
-    await page.getByRole('button', { name: 'ยกเลิก' }).click();
+    // Its "ยกเลิก" tapped three times in one tick closes the form only, not the list and the hub too.
+    await page.getByRole('button', { name: 'ยกเลิก' }).evaluate((el) => {
+      for (let i = 0; i < 3; i++) (el as HTMLElement).click();
+    });
     await waitForRoute(page, kList);
     await expect.poll(couponReads).toHaveLength(4);
     await networkQuiet(page);
+    await settled(page);
     expect(await couponReads()).toHaveLength(4);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList]);
   });
 
   it('a save answered after the back button leaves the list as it is: no dialog, and the list stays open', async () => {

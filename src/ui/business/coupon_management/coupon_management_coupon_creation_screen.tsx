@@ -6,7 +6,7 @@ import { FirebaseAnalyticsManager } from '../../../manager/analytics/firebase_an
 import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
 import { CouponStore } from '../../../stores/coupon/coupon_store';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { useRouteArguments, useScreenOpened } from '../../../routes/route_context';
+import { useRoute, useRouteArguments, useScreenOpened } from '../../../routes/route_context';
 import { displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
@@ -50,6 +50,7 @@ export default function CouponManagementCouponCreationScreen() {
     return Object.fromEntries(Object.keys(texts).map((k) => [k, new TextEditingController()])) as Fields;
   });
   const navigator = kNavigatorKey.currentState;
+  const route = useRoute();
   const whileOpen = useWhileOpen();
   const isEdit = args?.isEdit === true;
   const coupon = args?.coupon ?? null;
@@ -143,7 +144,8 @@ export default function CouponManagementCouponCreationScreen() {
         </AppForm>
         <div className="kv-form-buttons">
           {buildRadiusButton(confirm, 'ยืนยัน', kWhite, { width: Number.MAX_VALUE })}
-          {buildRadiusButton(() => navigator.pop(), tr('cancel'), kPrimaryBlue, { width: Number.MAX_VALUE, color: kWhite, borderColor: kPrimaryBlue })}
+          {/* Taps in one tick close this form once, never the list below it. */}
+          {buildRadiusButton(() => navigator.popIfTop(route), tr('cancel'), kPrimaryBlue, { width: Number.MAX_VALUE, color: kWhite, borderColor: kPrimaryBlue })}
         </div>
       </div>
     </div>
