@@ -250,6 +250,32 @@ describe('member chat', () => {
     await waitForRoute(page, '/home');
     expect(await requests('/chat/channel')).toHaveLength(channelCalls);
   });
+
+  it('the message field grows with its lines up to six, in the room and with the bot, and shrinks back once emptied', async () => {
+    const page = await openAs(0, { chatBotChannel: 'bot-idle-7' });
+    for (const open of [() => openRoom(page, 'คันโวรา เทรดดิ้ง', 1002), () => push(page, '/chat/bot').then(() => waitForRoute(page, '/chat/bot'))]) {
+      await open();
+      const field = page.locator('.kv-page:not([aria-hidden])').last().getByPlaceholder('พิมพ์ข้อความ...');
+      // What the member sees of the field: its frame's box, against the lines its text takes.
+      const box = () =>
+        field.evaluate((el) => {
+          const scale = el.getBoundingClientRect().height / el.offsetHeight;
+          return { shown: Math.round(el.parentElement!.getBoundingClientRect().height), content: Math.round(el.scrollHeight * scale), line: parseFloat(getComputedStyle(el).lineHeight) * scale };
+        });
+      const oneLine = (await box()).shown;
+      await field.fill('บรรทัดหนึ่ง\nบรรทัดสอง\nบรรทัดสาม');
+      const three = await box();
+      // Every line in view: nothing scrolled away inside the field.
+      expect(three.shown).toBe(three.content);
+      expect(three.shown).toBe(Math.round(oneLine + 2 * three.line));
+      await field.fill('ก\n'.repeat(12));
+      expect((await box()).shown).toBe(Math.round(oneLine + 5 * three.line));
+      await field.fill('');
+      expect((await box()).shown).toBe(oneLine);
+      await back(page);
+      await waitForRoute(page, '/home');
+    }
+  });
 });
 
 describe('chat bot', () => {
