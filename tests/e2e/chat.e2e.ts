@@ -251,6 +251,30 @@ describe('member chat', () => {
     expect(await requests('/chat/channel')).toHaveLength(channelCalls);
   });
 
+  it('the last message stays in view above the field when the keyboard opens and when the field grows', async () => {
+    const page = await openAs(0);
+    await page.setViewportSize({ width: 390, height: 640 });
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    await messages(page).first().waitFor();
+    const field = page.getByPlaceholder('พิมพ์ข้อความ...');
+    // How far the newest message's bottom sits below the top of the input bar (in view: 0 or less).
+    const below = () =>
+      page.evaluate(() => {
+        const shown = [...document.querySelectorAll('.kv-page:not([aria-hidden]) [data-testid="chat-message"]')];
+        const bar = document.querySelector('.kv-page:not([aria-hidden]) .kv-chat-input-bar')!.getBoundingClientRect();
+        return Math.round(shown[shown.length - 1].getBoundingClientRect().bottom - bar.top);
+      });
+    await expect.poll(below).toBeLessThanOrEqual(0);
+    const newest = await messages(page).last().textContent();
+    await field.focus();
+    // The on-screen keyboard takes the lower half of the phone.
+    await page.setViewportSize({ width: 390, height: 330 });
+    await expect.poll(below).toBeLessThanOrEqual(0);
+    await field.fill('บรรทัดหนึ่ง\nบรรทัดสอง\nบรรทัดสาม\nบรรทัดสี่');
+    await expect.poll(below).toBeLessThanOrEqual(0);
+    expect(await messages(page).last().textContent()).toBe(newest);
+  });
+
   it('the message field grows with its lines up to six, in the room and with the bot, and shrinks back once emptied', async () => {
     const page = await openAs(0, { chatBotChannel: 'bot-idle-7' });
     for (const open of [() => openRoom(page, 'คันโวรา เทรดดิ้ง', 1002), () => push(page, '/chat/bot').then(() => waitForRoute(page, '/chat/bot'))]) {
