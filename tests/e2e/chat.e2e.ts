@@ -282,7 +282,7 @@ describe('member chat', () => {
       const field = page.locator('.kv-page:not([aria-hidden])').last().getByPlaceholder('พิมพ์ข้อความ...');
       // What the member sees of the field: its frame's box, against the lines its text takes.
       const box = () =>
-        field.evaluate((el) => {
+        field.evaluate((el: HTMLElement) => {
           const scale = el.getBoundingClientRect().height / el.offsetHeight;
           return { shown: Math.round(el.parentElement!.getBoundingClientRect().height), content: Math.round(el.scrollHeight * scale), line: parseFloat(getComputedStyle(el).lineHeight) * scale };
         });
