@@ -181,9 +181,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       gap = gapOf();
     };
     const resizes = new ResizeObserver(() => {
-      const shrunk = scrollElement.clientHeight < height;
+      const shrunkBy = height - scrollElement.clientHeight;
       height = scrollElement.clientHeight;
-      if (shrunk && gap <= endThreshold) scrollElement.scrollTop = scrollElement.scrollHeight - scrollElement.clientHeight - gap;
+      // The gap before the resize: as last seen, or (when a scroll was seen after it) now less the shrink.
+      const before = shrunkBy > 0 ? Math.max(0, Math.min(gap, gapOf() - shrunkBy)) : gap;
+      if (shrunkBy > 0 && before <= endThreshold) scrollElement.scrollTop = scrollElement.scrollHeight - scrollElement.clientHeight - before;
       gap = gapOf();
     });
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
