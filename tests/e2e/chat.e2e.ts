@@ -250,6 +250,56 @@ describe('member chat', () => {
     await waitForRoute(page, '/home');
     expect(await requests('/chat/channel')).toHaveLength(channelCalls);
   });
+
+  it('the last message stays in view above the field when the keyboard opens and when the field grows', async () => {
+    const page = await openAs(0);
+    await page.setViewportSize({ width: 390, height: 640 });
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    await messages(page).first().waitFor();
+    const field = page.getByPlaceholder('พิมพ์ข้อความ...');
+    // How far the newest message's bottom sits below the top of the input bar (in view: 0 or less).
+    const below = () =>
+      page.evaluate(() => {
+        const shown = [...document.querySelectorAll('.kv-page:not([aria-hidden]) [data-testid="chat-message"]')];
+        const bar = document.querySelector('.kv-page:not([aria-hidden]) .kv-chat-input-bar')!.getBoundingClientRect();
+        return Math.round(shown[shown.length - 1].getBoundingClientRect().bottom - bar.top);
+      });
+    await expect.poll(below).toBeLessThanOrEqual(0);
+    const newest = await messages(page).last().textContent();
+    await field.focus();
+    // The on-screen keyboard takes the lower half of the phone.
+    await page.setViewportSize({ width: 390, height: 330 });
+    await expect.poll(below).toBeLessThanOrEqual(0);
+    await field.fill('บรรทัดหนึ่ง\nบรรทัดสอง\nบรรทัดสาม\nบรรทัดสี่');
+    await expect.poll(below).toBeLessThanOrEqual(0);
+    expect(await messages(page).last().textContent()).toBe(newest);
+  });
+
+  it('the message field grows with its lines up to six, in the room and with the bot, and shrinks back once emptied', async () => {
+    const page = await openAs(0, { chatBotChannel: 'bot-idle-7' });
+    for (const open of [() => openRoom(page, 'คันโวรา เทรดดิ้ง', 1002), () => push(page, '/chat/bot').then(() => waitForRoute(page, '/chat/bot'))]) {
+      await open();
+      const field = page.locator('.kv-page:not([aria-hidden])').last().getByPlaceholder('พิมพ์ข้อความ...');
+      // What the member sees of the field: its frame's box, against the lines its text takes.
+      const box = () =>
+        field.evaluate((el: HTMLElement) => {
+          const scale = el.getBoundingClientRect().height / el.offsetHeight;
+          return { shown: Math.round(el.parentElement!.getBoundingClientRect().height), content: Math.round(el.scrollHeight * scale), line: parseFloat(getComputedStyle(el).lineHeight) * scale };
+        });
+      const oneLine = (await box()).shown;
+      await field.fill('บรรทัดหนึ่ง\nบรรทัดสอง\nบรรทัดสาม');
+      const three = await box();
+      // Every line in view: nothing scrolled away inside the field.
+      expect(three.shown).toBe(three.content);
+      expect(three.shown).toBe(Math.round(oneLine + 2 * three.line));
+      await field.fill('ก\n'.repeat(12));
+      expect((await box()).shown).toBe(Math.round(oneLine + 5 * three.line));
+      await field.fill('');
+      expect((await box()).shown).toBe(oneLine);
+      await back(page);
+      await waitForRoute(page, '/home');
+    }
+  });
 });
 
 describe('chat bot', () => {

@@ -161,6 +161,32 @@ describe('fault sweep', () => {
     });
   });
 
+  it('on a small phone, a failure dialog taller than the screen shows its top and scrolls to its button', async () => {
+    const { context, page } = await openApp(memberState);
+    await waitForRoute(page, '/home');
+    await page.setViewportSize({ width: 320, height: 568 });
+    const long = 'ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองใหม่อีกครั้งภายหลัง '.repeat(20).trim();
+    await failNext({ method: 'GET', path: '/api/my-quotation-list', kind: 'envelope', status: 500, msg: long, times: 1 });
+    await push(page, '/quotation/myQuotation');
+    const dialog = page.locator('.kv-error-dialog');
+    await dialog.waitFor();
+    expect((await dialog.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+    const ok = dialog.getByRole('button', { name: 'ตกลง' });
+    // What a finger can do: scroll the barrier, then tap where the button is drawn.
+    const inView = () => ok.evaluate((b) => b.getBoundingClientRect().bottom <= innerHeight);
+    await page.mouse.move(160, 300);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 400);
+        return inView();
+      })
+      .toBe(true);
+    const box = (await ok.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => errorDialogs(page)).toBe(0);
+    await context.close();
+  });
+
   it('the privacy-policy screen shows its error view with a retry', async () => {
     const { context, page } = await openApp(memberState);
     await waitForRoute(page, '/home');

@@ -37,7 +37,7 @@ export function WalletAppBar({ title }: { title: string }) {
   );
 }
 
-/** A search field that sends its text when the keyboard's done key is pressed. */
+/** A search field that sends its text when the keyboard's done key is pressed, closing the keyboard. */
 export function WalletSearchField({ hint, onSubmit, testId, controller }: { hint: string; onSubmit: (text: string) => void; testId: string; controller?: TextEditingController }) {
   const [own] = useState(() => new TextEditingController());
   return (
@@ -48,7 +48,12 @@ export function WalletSearchField({ hint, onSubmit, testId, controller }: { hint
         ariaLabel={hint}
         textInputAction="search"
         prefixIcon={<SvgIcon asset="assets/icons/icon_common_search.svg" width={20} height={20} />}
-        onFieldSubmitted={onSubmit}
+        onFieldSubmitted={(text) => {
+          // The search key closes the keyboard, as on the other search fields, so the results are not
+          // under it and a second press does not send the same search again.
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          onSubmit(text);
+        }}
       />
     </div>
   );

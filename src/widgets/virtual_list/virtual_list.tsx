@@ -169,6 +169,33 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     virtualizer.scrollToIndex(rowCount - 1, { align: 'end' });
   }, [anchor, scrollElement, rowCount, virtualizer]);
 
+  // A newest-at-the-bottom list that gets shorter (the keyboard opens, the field under it grows) keeps a
+  // reader who was at the end there, so the last message is not left under the keyboard.
+  const endThreshold = pad.bottom + kNearEnd;
+  useEffect(() => {
+    if (anchor !== 'end' || !scrollElement || typeof ResizeObserver === 'undefined') return;
+    const gapOf = () => scrollElement.scrollHeight - scrollElement.clientHeight - scrollElement.scrollTop;
+    let gap = gapOf();
+    let height = scrollElement.clientHeight;
+    const onScroll = () => {
+      gap = gapOf();
+    };
+    const resizes = new ResizeObserver(() => {
+      const shrunkBy = height - scrollElement.clientHeight;
+      height = scrollElement.clientHeight;
+      // The gap before the resize: as last seen, or (when a scroll was seen after it) now less the shrink.
+      const before = shrunkBy > 0 ? Math.max(0, Math.min(gap, gapOf() - shrunkBy)) : gap;
+      if (shrunkBy > 0 && before <= endThreshold) scrollElement.scrollTop = scrollElement.scrollHeight - scrollElement.clientHeight - before;
+      gap = gapOf();
+    });
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    resizes.observe(scrollElement);
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+      resizes.disconnect();
+    };
+  }, [anchor, scrollElement, endThreshold]);
+
   useEffect(() => {
     if (!scrollElement) return;
     return ScrollingUtils.setupScrollListener(content ?? scrollElement, {

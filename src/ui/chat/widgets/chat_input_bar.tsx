@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import { tr } from '../../../utils/translation/app_translation';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import type { PressCallback } from '../../../widgets/buttons/single_flight';
@@ -6,12 +6,32 @@ import { kFontSizeBody, kWhite } from '../../../widgets/text_styles/text_styles'
 
 /** The text field and "ส่ง" under a conversation (the chat room and the chat bot). */
 export function ChatInputBar({ text, onText, onSend, inputRef }: { text: string; onText: (text: string) => void; onSend: PressCallback | undefined; inputRef?: Ref<HTMLTextAreaElement> }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  const setField = useCallback(
+    (el: HTMLTextAreaElement | null) => {
+      field.current = el;
+      if (typeof inputRef === 'function') inputRef(el);
+      else if (inputRef) inputRef.current = el;
+    },
+    [inputRef],
+  );
+  // The frame grows with the field's lines (the stylesheet caps it), so a long message is never cut
+  // mid-line; the field is scaled, so its height is taken back to the frame's scale.
+  useLayoutEffect(() => {
+    const box = frame.current;
+    const el = field.current;
+    if (!box || !el) return;
+    box.style.height = '';
+    const scale = el.getBoundingClientRect().height / (el.offsetHeight || 1);
+    if (el.scrollHeight > el.clientHeight) box.style.height = `${el.scrollHeight * scale}px`;
+  }, [text]);
   return (
     <div className="kv-chat-input-bar">
       {/* The field is drawn scaled inside its frame, which keeps its place in the bar. */}
-      <div className="kv-chat-input-frame">
+      <div ref={frame} className="kv-chat-input-frame">
         <textarea
-          ref={inputRef}
+          ref={setField}
           className="kv-chat-input"
           rows={1}
           enterKeyHint="done"
