@@ -9,9 +9,11 @@ function fakePusher(state: string) {
     bind: (event: string, fn: (s: { current: string }) => void) => void (handlers.get(event) ?? handlers.set(event, new Set()).get(event)!).add(fn),
     unbind: (event: string, fn?: (s: { current: string }) => void) => void (fn ? handlers.get(event)?.delete(fn) : handlers.delete(event)),
   };
+  // As pusher-js does: the state change first, then the state's own event.
   const change = (current: string) => {
     connection.state = current;
     [...(handlers.get('state_change') ?? [])].forEach((fn) => fn({ current }));
+    [...(handlers.get(current) ?? [])].forEach((fn) => fn({ current }));
   };
   return { pusher: { connection, disconnect: vi.fn() }, change, handlers };
 }
@@ -35,7 +37,18 @@ describe('closeWhenSettled', () => {
     change('disconnected');
     expect(pusher.disconnect).toHaveBeenCalledTimes(1);
     expect(room).not.toHaveBeenCalled();
-    expect(handlers.get('state_change')?.size ?? 0).toBe(0);
+    expect([...handlers.values()].every((set) => set.size === 0)).toBe(true);
+  });
+
+  it('closes an opening socket only after pusher-js has sent what it sends on "connected"', () => {
+    const { pusher, change } = fakePusher('connecting');
+    const sentWhileOpen: boolean[] = [];
+    // pusher-js binds its own "connected" handler (the channels' subscriptions) when it is made.
+    pusher.connection.bind('connected', () => sentWhileOpen.push(pusher.disconnect.mock.calls.length === 0));
+    closeWhenSettled(pusher as never);
+    change('connected');
+    expect(sentWhileOpen).toEqual([true]);
+    expect(pusher.disconnect).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -34,6 +34,8 @@ export function pusherOptions(cluster: string): Options {
   return options;
 }
 
+const kSettledStates = ['connected', 'unavailable', 'failed', 'disconnected'];
+
 /**
  * Closes a connection once it is no longer opening: a socket closed while it still opens makes the
  * browser warn, and the room that owned it hears nothing more either way.
@@ -44,12 +46,13 @@ export function closeWhenSettled(pusher: Pick<Pusher, 'disconnect' | 'connection
     pusher.disconnect();
     return;
   }
-  const onChange = (s: { current: string }) => {
-    if (s.current === 'connecting') return;
-    pusher.connection.unbind('state_change', onChange);
+  // Waits for the state's own event, which comes after the state change: pusher-js subscribes its
+  // channels on "connected", and a socket closed before that would be written to while closing.
+  const onSettled = () => {
+    for (const state of kSettledStates) pusher.connection.unbind(state, onSettled);
     pusher.disconnect();
   };
-  pusher.connection.bind('state_change', onChange);
+  for (const state of kSettledStates) pusher.connection.bind(state, onSettled);
 }
 
 class PusherRealtimeClient implements RealtimeClient {
