@@ -114,3 +114,74 @@ describe('a page whose screen throws while drawing', () => {
     expect(screen.getByRole('button', { name: 'root 1' })).toBeVisible();
   });
 });
+
+describe('a dialog over a page, for a screen reader or a switch', () => {
+  function Sheet({ label }: { label: string }) {
+    return (
+      <div role="dialog" aria-modal="true" aria-label={label}>
+        <button type="button">{`${label} ok`}</button>
+      </div>
+    );
+  }
+
+  it('takes the focus and leaves the page under it inert; closing gives the focus back to its opener', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    const opener = await screen.findByRole('button', { name: 'root 0' });
+    opener.focus();
+    act(() => void navigator.showDialog(() => <Sheet label="first" />));
+    const first = await screen.findByRole('dialog', { name: 'first' });
+    expect(first).toHaveFocus();
+    expect(opener.closest('[inert]')).not.toBeNull();
+    expect(first.closest('[inert]')).toBeNull();
+
+    // A second dialog over the first leaves the first out of reach, and gives it back on closing.
+    const inFirst = screen.getByRole('button', { name: 'first ok' });
+    inFirst.focus();
+    act(() => void navigator.showDialog(() => <Sheet label="second" />));
+    expect(await screen.findByRole('dialog', { name: 'second' })).toHaveFocus();
+    expect(inFirst.closest('[inert]')).not.toBeNull();
+    act(() => navigator.pop());
+    expect(inFirst).toHaveFocus();
+    expect(inFirst.closest('[inert]')).toBeNull();
+
+    act(() => navigator.pop());
+    expect(opener).toHaveFocus();
+    expect(opener.closest('[inert]')).toBeNull();
+  });
+
+  it('focuses a dialog whose content arrives after it opened', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    (await screen.findByRole('button', { name: 'root 0' })).focus();
+    let show!: () => void;
+    const ready = new Promise<void>((resolve) => (show = resolve));
+    function Late() {
+      const [shown, setShown] = useState(false);
+      void ready.then(() => setShown(true));
+      return shown ? <Sheet label="late" /> : null;
+    }
+    act(() => void navigator.showDialog(() => <Late />));
+    await act(async () => show());
+    expect(await screen.findByRole('dialog', { name: 'late' })).toHaveFocus();
+  });
+
+  it('leaves the focus where the dialog button put it', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    (await screen.findByRole('button', { name: 'root 0' })).focus();
+    const field = document.createElement('input');
+    document.body.append(field);
+    act(() => void navigator.showDialog(() => <Sheet label="notice" />));
+    await screen.findByRole('dialog', { name: 'notice' });
+    act(() => {
+      navigator.pop();
+      field.focus();
+    });
+    expect(field).toHaveFocus();
+    field.remove();
+  });
+});
