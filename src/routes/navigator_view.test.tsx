@@ -46,6 +46,7 @@ const { kNavigatorKey } = await import('./navigator_key');
 const { AppNavigator } = await import('./navigator');
 const { NavigatorView } = await import('./navigator_view');
 const { handRouteTable } = await import('./named_routes');
+const { loaderOverlay } = await import('../widgets/loading_overlay/loading_overlay');
 
 const errorEvents = () => deviceRecorder.of('analytics.event').filter((e) => (e as { name: string }).name === 'app_error');
 
@@ -59,6 +60,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  while (loaderOverlay.visible) loaderOverlay.hide();
   cleanup();
   vi.restoreAllMocks();
 });
@@ -166,6 +168,22 @@ describe('a dialog over a page, for a screen reader or a switch', () => {
     act(() => void navigator.showDialog(() => <Late />));
     await act(async () => show());
     expect(await screen.findByRole('dialog', { name: 'late' })).toHaveFocus();
+  });
+
+  it('is out of reach under the loading overlay; a dialog opened under it takes the focus once it is gone', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    const { container } = render(<NavigatorView />);
+    (await screen.findByRole('button', { name: 'root 0' })).focus();
+    act(() => loaderOverlay.show());
+    expect(container.querySelector('.kv-navigator')).toHaveAttribute('inert');
+    act(() => void navigator.showDialog(() => <Sheet label="failed" />));
+    const dialog = await screen.findByRole('dialog', { name: 'failed' });
+    // jsdom focuses inert elements; a browser does not, which the blur stands for.
+    act(() => dialog.blur());
+    act(() => loaderOverlay.hide());
+    expect(container.querySelector('.kv-navigator')).not.toHaveAttribute('inert');
+    expect(dialog).toHaveFocus();
   });
 
   it('leaves the focus where the dialog button put it', async () => {

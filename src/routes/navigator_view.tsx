@@ -8,6 +8,7 @@ import type { RouteEntry } from './route_loader';
 import { PageShownContext, RouteContext } from './route_context';
 import { isIOS } from '../platform/device_platform';
 import { PageErrorBoundary } from '../widgets/error_boundary/page_error_boundary';
+import { loaderOverlay } from '../widgets/loading_overlay/loading_overlay';
 import { currentLocale } from '../utils/translation/app_translation';
 
 /** Back from a page whose screen failed: that page leaves, whatever was shown over it. */
@@ -129,7 +130,7 @@ const kDialogSelector = '[role="dialog"], [role="alertdialog"], [aria-modal="tru
  * A dialog takes the focus as it opens, so a screen reader or a switch starts inside it, and hands it
  * back to what had it (the button that opened it) when it closes. Its content may still be loading.
  */
-function useDialogFocus(barrier: RefObject<HTMLDivElement | null>): void {
+function useDialogFocus(barrier: RefObject<HTMLDivElement | null>, reachable: boolean): void {
   // Read before the page under it turns inert, which takes the focus away from it.
   const [opener] = useState(() => (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null));
   useEffect(() => {
@@ -158,12 +159,19 @@ function useDialogFocus(barrier: RefObject<HTMLDivElement | null>): void {
       if (opener?.isConnected && (now === null || now === document.body || el.contains(now))) opener.focus({ preventScroll: true });
     };
   }, [barrier, opener]);
+  // Opened under the loading overlay, it could not take the focus then: it takes it once the overlay is gone.
+  useEffect(() => {
+    const dialog = reachable ? barrier.current?.querySelector<HTMLElement>(kDialogSelector) : null;
+    if (!dialog || dialog.contains(document.activeElement)) return;
+    if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
+    dialog.focus({ preventScroll: true });
+  }, [barrier, reachable]);
 }
 
-function DialogHost({ route, hidden, covered }: { route: AppRoute; hidden: boolean; covered: boolean }) {
+function DialogHost({ route, hidden, covered, blocked }: { route: AppRoute; hidden: boolean; covered: boolean; blocked: boolean }) {
   const navigator = kNavigatorKey.currentState;
   const ref = useRef<HTMLDivElement>(null);
-  useDialogFocus(ref);
+  useDialogFocus(ref, !hidden && !covered && !blocked);
   return (
     <div
       ref={ref}
@@ -198,13 +206,15 @@ export const NavigatorView = observer(function NavigatorView() {
   const firstKey = useRef<number | undefined>(undefined);
   if (firstKey.current === undefined && stack.length > 0) firstKey.current = stack[0].key;
   const rootPage = stack.find((r) => r.kind === 'page');
+  const blocked = loaderOverlay.visible;
   return (
-    <div className="kv-navigator">
+    // Under the loading overlay nothing is reached by Tab or a switch either: the overlay takes every tap.
+    <div className="kv-navigator" inert={blocked || undefined}>
       {stack.map((route) =>
         route.kind === 'page' ? (
           <PageHost key={route.key} route={route} hidden={route !== topPage} covered={route === topPage && top !== topPage} animate={route.key !== firstKey.current} isRoot={route === rootPage} />
         ) : (
-          <DialogHost key={route.key} route={route} hidden={topPage !== undefined && stack.indexOf(route) < stack.indexOf(topPage)} covered={route !== top} />
+          <DialogHost key={route.key} route={route} hidden={topPage !== undefined && stack.indexOf(route) < stack.indexOf(topPage)} covered={route !== top} blocked={blocked} />
         ),
       )}
     </div>
