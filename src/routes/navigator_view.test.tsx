@@ -46,6 +46,7 @@ const { kNavigatorKey } = await import('./navigator_key');
 const { AppNavigator } = await import('./navigator');
 const { NavigatorView } = await import('./navigator_view');
 const { handRouteTable } = await import('./named_routes');
+const { loaderOverlay } = await import('../widgets/loading_overlay/loading_overlay');
 
 const errorEvents = () => deviceRecorder.of('analytics.event').filter((e) => (e as { name: string }).name === 'app_error');
 
@@ -59,6 +60,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  while (loaderOverlay.visible) loaderOverlay.hide();
   cleanup();
   vi.restoreAllMocks();
 });
@@ -112,5 +114,92 @@ describe('a page whose screen throws while drawing', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' })));
     expect(navigator.stack.map((r) => r.kind)).toEqual(['page']);
     expect(screen.getByRole('button', { name: 'root 1' })).toBeVisible();
+  });
+});
+
+describe('a dialog over a page, for a screen reader or a switch', () => {
+  function Sheet({ label }: { label: string }) {
+    return (
+      <div role="dialog" aria-modal="true" aria-label={label}>
+        <button type="button">{`${label} ok`}</button>
+      </div>
+    );
+  }
+
+  it('takes the focus and leaves the page under it inert; closing gives the focus back to its opener', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    const opener = await screen.findByRole('button', { name: 'root 0' });
+    opener.focus();
+    act(() => void navigator.showDialog(() => <Sheet label="first" />));
+    const first = await screen.findByRole('dialog', { name: 'first' });
+    expect(first).toHaveFocus();
+    expect(opener.closest('[inert]')).not.toBeNull();
+    expect(first.closest('[inert]')).toBeNull();
+
+    // A second dialog over the first leaves the first out of reach, and gives it back on closing.
+    const inFirst = screen.getByRole('button', { name: 'first ok' });
+    inFirst.focus();
+    act(() => void navigator.showDialog(() => <Sheet label="second" />));
+    expect(await screen.findByRole('dialog', { name: 'second' })).toHaveFocus();
+    expect(inFirst.closest('[inert]')).not.toBeNull();
+    act(() => navigator.pop());
+    expect(inFirst).toHaveFocus();
+    expect(inFirst.closest('[inert]')).toBeNull();
+
+    act(() => navigator.pop());
+    expect(opener).toHaveFocus();
+    expect(opener.closest('[inert]')).toBeNull();
+  });
+
+  it('focuses a dialog whose content arrives after it opened', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    (await screen.findByRole('button', { name: 'root 0' })).focus();
+    let show!: () => void;
+    const ready = new Promise<void>((resolve) => (show = resolve));
+    function Late() {
+      const [shown, setShown] = useState(false);
+      void ready.then(() => setShown(true));
+      return shown ? <Sheet label="late" /> : null;
+    }
+    act(() => void navigator.showDialog(() => <Late />));
+    await act(async () => show());
+    expect(await screen.findByRole('dialog', { name: 'late' })).toHaveFocus();
+  });
+
+  it('is out of reach under the loading overlay; a dialog opened under it takes the focus once it is gone', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    const { container } = render(<NavigatorView />);
+    (await screen.findByRole('button', { name: 'root 0' })).focus();
+    act(() => loaderOverlay.show());
+    expect(container.querySelector('.kv-navigator')).toHaveAttribute('inert');
+    act(() => void navigator.showDialog(() => <Sheet label="failed" />));
+    const dialog = await screen.findByRole('dialog', { name: 'failed' });
+    // jsdom focuses inert elements; a browser does not, which the blur stands for.
+    act(() => dialog.blur());
+    act(() => loaderOverlay.hide());
+    expect(container.querySelector('.kv-navigator')).not.toHaveAttribute('inert');
+    expect(dialog).toHaveFocus();
+  });
+
+  it('leaves the focus where the dialog button put it', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    (await screen.findByRole('button', { name: 'root 0' })).focus();
+    const field = document.createElement('input');
+    document.body.append(field);
+    act(() => void navigator.showDialog(() => <Sheet label="notice" />));
+    await screen.findByRole('dialog', { name: 'notice' });
+    act(() => {
+      navigator.pop();
+      field.focus();
+    });
+    expect(field).toHaveFocus();
+    field.remove();
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createAnimation } from '../widgets/ionic/ion_shell';
-import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { kNavigatorKey } from './navigator_key';
 import { namedRoutes } from './named_routes';
 import type { AppRoute } from './navigator';
@@ -8,6 +8,7 @@ import type { RouteEntry } from './route_loader';
 import { PageShownContext, RouteContext } from './route_context';
 import { isIOS } from '../platform/device_platform';
 import { PageErrorBoundary } from '../widgets/error_boundary/page_error_boundary';
+import { loaderOverlay } from '../widgets/loading_overlay/loading_overlay';
 import { currentLocale } from '../utils/translation/app_translation';
 
 /** Back from a page whose screen failed: that page leaves, whatever was shown over it. */
@@ -72,7 +73,7 @@ const RouteScreen = memo(function RouteScreen({ route }: { route: AppRoute; loca
   );
 });
 
-const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: { route: AppRoute; hidden: boolean; animate: boolean; isRoot: boolean }) {
+const PageHost = observer(function PageHost({ route, hidden, covered, animate, isRoot }: { route: AppRoute; hidden: boolean; covered: boolean; animate: boolean; isRoot: boolean }) {
   // A language switch draws every page again, so texts from the translation table change at once.
   const locale = currentLocale.locale;
   const ref = useRef<HTMLDivElement>(null);
@@ -101,6 +102,8 @@ const PageHost = observer(function PageHost({ route, hidden, animate, isRoot }: 
       className="kv-page"
       data-route={route.settings.name}
       aria-hidden={hidden || undefined}
+      // Under an open dialog or sheet the page is out of the Tab order and of the screen reader's reach.
+      inert={covered || undefined}
       // A page under the top one keeps its state but is not laid out or painted: pictures still
       // arriving in it (the landing's) cost the page on show nothing.
       style={hidden ? { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' } : undefined}
@@ -121,13 +124,62 @@ function DialogContent({ route }: { route: AppRoute }) {
   return <>{route.dialogBuilder?.()}</>;
 }
 
-function DialogHost({ route, hidden }: { route: AppRoute; hidden: boolean }) {
+const kDialogSelector = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]';
+
+/**
+ * A dialog takes the focus as it opens, so a screen reader or a switch starts inside it, and hands it
+ * back to what had it (the button that opened it) when it closes. Its content may still be loading.
+ */
+function useDialogFocus(barrier: RefObject<HTMLDivElement | null>, reachable: boolean): void {
+  // Read before the page under it turns inert, which takes the focus away from it.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null));
+  useEffect(() => {
+    const el = barrier.current;
+    if (!el) return;
+    const take = (): boolean => {
+      const dialog = el.querySelector<HTMLElement>(kDialogSelector);
+      if (!dialog) return false;
+      if (!dialog.contains(document.activeElement)) {
+        if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
+        dialog.focus({ preventScroll: true });
+      }
+      return true;
+    };
+    let watch: MutationObserver | undefined;
+    if (!take()) {
+      watch = new MutationObserver(() => {
+        if (take()) watch?.disconnect();
+      });
+      watch.observe(el, { childList: true, subtree: true });
+    }
+    return () => {
+      watch?.disconnect();
+      // Only when nothing else took the focus meanwhile (a form's field after its dialog's button).
+      const now = document.activeElement;
+      if (opener?.isConnected && (now === null || now === document.body || el.contains(now))) opener.focus({ preventScroll: true });
+    };
+  }, [barrier, opener]);
+  // Opened under the loading overlay, it could not take the focus then: it takes it once the overlay is gone.
+  useEffect(() => {
+    const dialog = reachable ? barrier.current?.querySelector<HTMLElement>(kDialogSelector) : null;
+    if (!dialog || dialog.contains(document.activeElement)) return;
+    if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
+    dialog.focus({ preventScroll: true });
+  }, [barrier, reachable]);
+}
+
+function DialogHost({ route, hidden, covered, blocked }: { route: AppRoute; hidden: boolean; covered: boolean; blocked: boolean }) {
   const navigator = kNavigatorKey.currentState;
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogFocus(ref, !hidden && !covered && !blocked);
   return (
     <div
+      ref={ref}
       className="kv-dialog-barrier"
       // A page opened from the dialog is drawn without it; the dialog comes back when that page closes.
       hidden={hidden}
+      // A dialog under another one is out of reach until that one closes.
+      inert={covered || undefined}
       role="presentation"
       onClick={(e) => {
         if (e.target === e.currentTarget && route.dialogOptions.barrierDismissible) navigator.popDialog(route);
@@ -150,16 +202,19 @@ export const NavigatorView = observer(function NavigatorView() {
   const navigator = kNavigatorKey.currentState;
   const stack = navigator.stack;
   const topPage = navigator.topPage;
+  const top = navigator.top;
   const firstKey = useRef<number | undefined>(undefined);
   if (firstKey.current === undefined && stack.length > 0) firstKey.current = stack[0].key;
   const rootPage = stack.find((r) => r.kind === 'page');
+  const blocked = loaderOverlay.visible;
   return (
-    <div className="kv-navigator">
+    // Under the loading overlay nothing is reached by Tab or a switch either: the overlay takes every tap.
+    <div className="kv-navigator" inert={blocked || undefined}>
       {stack.map((route) =>
         route.kind === 'page' ? (
-          <PageHost key={route.key} route={route} hidden={route !== topPage} animate={route.key !== firstKey.current} isRoot={route === rootPage} />
+          <PageHost key={route.key} route={route} hidden={route !== topPage} covered={route === topPage && top !== topPage} animate={route.key !== firstKey.current} isRoot={route === rootPage} />
         ) : (
-          <DialogHost key={route.key} route={route} hidden={topPage !== undefined && stack.indexOf(route) < stack.indexOf(topPage)} />
+          <DialogHost key={route.key} route={route} hidden={topPage !== undefined && stack.indexOf(route) < stack.indexOf(topPage)} covered={route !== top} blocked={blocked} />
         ),
       )}
     </div>

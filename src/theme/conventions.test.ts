@@ -112,7 +112,7 @@ function insetInsideFixedHeight(css: string): string[] {
 
 /** `IonIcon` tags that are neither hidden from screen readers nor named: each reads out as a nameless picture. */
 function unnamedIcons(text: string): string[] {
-  return [...text.matchAll(/<IonIcon\b/g)].map((m) => text.slice(m.index, tagEnd(text, m.index + m[0].length) + 1)).filter((tag) => !/\saria-(hidden|label)\b/.test(tag));
+  return [...text.matchAll(/<IonIcon\b/g)].map((m) => text.slice(m.index, tagEnd(text, m.index + m[0].length) + 1)).filter((tag) => !/\saria-hidden="true"|\saria-label\b/.test(tag));
 }
 
 function testFiles(dir: string): string[] {
@@ -183,6 +183,8 @@ describe('screen and widget conventions', () => {
   it.each([
     ['<IonIcon icon={close} />', 1],
     ['<IonIcon icon={close} aria-hidden="true" />', 0],
+    // On the icon's custom element a bare attribute is written aria-hidden="", which hides nothing.
+    ['<IonIcon icon={chevronDown} aria-hidden />', 1],
     ['<IonIcon icon={add} aria-label={tr(\'increment\')} />', 0],
   ])('finds an unnamed icon in %s', (text, count) => {
     expect(unnamedIcons(text)).toHaveLength(count);

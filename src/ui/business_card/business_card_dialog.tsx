@@ -1,7 +1,7 @@
 import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { close } from 'ionicons/icons';
 import { QRCodeSVG } from 'qrcode.react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { ProfileMapper } from '../../mapper/profile/profile_mapper';
@@ -92,10 +92,12 @@ function InfoRow({ icon, text, testId }: { icon: string; text: string; testId: s
 export function BusinessCard({ source, onScan, onClose }: { source: BusinessCardSource; onScan: () => void; onClose: () => void }) {
   const profile = source.profileDisplay;
   const firm = source.businessProfileDetailDisplay;
+  const titleId = useId();
   return (
-    <div data-testid="business-card" style={{ position: 'relative', width: 'calc(100% - 48px)', maxWidth: 360, borderRadius: 16, overflow: 'hidden', background: kWhite, boxShadow: '0 12px 32px rgba(0,0,0,0.25)' }}>
+    // Announced by its title as it opens, as the app's other dialogs are.
+    <div data-testid="business-card" role="dialog" aria-modal="true" aria-labelledby={titleId} style={{ position: 'relative', width: 'calc(100% - 48px)', maxWidth: 360, borderRadius: 16, overflow: 'hidden', background: kWhite, boxShadow: '0 12px 32px rgba(0,0,0,0.25)' }}>
       <div style={{ background: kPrimaryBlue, padding: '20px 16px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}>
-        <span style={textStyleMedium({ fontSize: kFontSizeTitle, textColor: kWhite })}>{tr('businessCard')}</span>
+        <span id={titleId} style={textStyleMedium({ fontSize: kFontSizeTitle, textColor: kWhite })}>{tr('businessCard')}</span>
         <div style={{ background: kWhite, borderRadius: 12, padding: 10, lineHeight: 0 }}>
           <QRCodeSVG data-testid="business-card-qr" value={qrPayload(profile?.id ?? -1)} size={150} title={tr('qrBusinessCard')} />
         </div>

@@ -105,7 +105,7 @@ function CategoryBlock({ block, chosen, onPick }: { block: MarketplaceItemDispla
       <span style={textStyleMedium({ fontSize: kFontSizeBody, textColor: kBlack })}>หมวดหมู่</span>
       <button type="button" className="kv-marketplace-category-field" data-testid="marketplace-category-field" aria-label={`หมวดหมู่ ${chosen.name}`} onClick={open}>
         <span style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kBlack }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{chosen.name}</span>
-        <IonIcon icon={chevronDown} style={{ color: kTextGrey, flex: 'none' }} aria-hidden />
+        <IonIcon icon={chevronDown} style={{ color: kTextGrey, flex: 'none' }} aria-hidden="true" />
       </button>
     </div>
   );

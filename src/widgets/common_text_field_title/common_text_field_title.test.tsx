@@ -35,6 +35,24 @@ describe('CommonTextFieldTitle', () => {
   });
 
   it.each([
+    ['an error text', { errorText: 'ชื่อยาวเกินไป' }, 'ชื่อยาวเกินไป'],
+    ['the required line', { isValid: false }, 'กรุณากรอกข้อมูล'],
+    ['both', { isValid: false, errorText: 'ชื่อยาวเกินไป' }, 'ชื่อยาวเกินไป กรุณากรอกข้อมูล'],
+  ])('reads %s with the field it belongs to', (_case, props, description) => {
+    render(<CommonTextFieldTitle title="ชื่อ" {...props} />);
+    const field = screen.getByRole('textbox', { name: 'ชื่อ' });
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription(description);
+  });
+
+  it('has no description while valid', () => {
+    render(<CommonTextFieldTitle title="ชื่อ" />);
+    const field = screen.getByRole('textbox', { name: 'ชื่อ' });
+    expect(field).not.toHaveAttribute('aria-invalid');
+    expect(field).not.toHaveAttribute('aria-describedby');
+  });
+
+  it.each([
     [{}, blue],
     [{ readOnly: true }, grey],
     [{ readOnly: true, errorText: 'ผิด' }, blue],

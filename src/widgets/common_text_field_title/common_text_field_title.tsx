@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../utils/translation/app_translation';
 import { kAlertRed, kFontSizeBody, kFontSizeSmall, kTextGrey, textStyleMedium, textStyleRegular } from '../text_styles/text_styles';
 import { OutlinedTextField, type OutlinedTextFieldProps } from './outlined_text_field';
@@ -19,8 +19,8 @@ export function buildTextInputTitle(title: string | null | undefined, isRequired
 }
 
 /** The red required-field line. */
-export function buildTextError(): ReactNode {
-  return <div style={{ ...textStyleRegular({ fontSize: kFontSizeSmall, textColor: kAlertRed }), textAlign: 'left', padding: '0 4px' }}>{tr('requireField')}</div>;
+export function buildTextError(id?: string): ReactNode {
+  return <div id={id} style={{ ...textStyleRegular({ fontSize: kFontSizeSmall, textColor: kAlertRed }), textAlign: 'left', padding: '0 4px' }}>{tr('requireField')}</div>;
 }
 
 export interface CommonTextFieldTitleProps extends Omit<OutlinedTextFieldProps, 'alwaysBlueOutline'> {
@@ -50,6 +50,8 @@ export const CommonTextFieldTitle = observer(function CommonTextFieldTitle({
   fieldPadding = '10px 0',
   ...field
 }: CommonTextFieldTitleProps) {
+  const requiredId = useId();
+  const outsideErrorId = isValid ? undefined : requiredId;
   return (
     <div className="kv-text-field-title" style={{ padding: `0 ${horizontalPadding}px` }}>
       {addTopSpace && <div style={{ height: 8 }} />}
@@ -62,14 +64,14 @@ export const CommonTextFieldTitle = observer(function CommonTextFieldTitle({
       {onClick ? (
         // A label hands a tap anywhere in the area (the icon, the padding) to the field, which opens.
         <label className="kv-text-field-title__area" style={{ display: 'block', padding: fieldPadding }}>
-          <OutlinedTextField ariaLabel={title ?? field.hint} {...field} onActivate={onClick} />
+          <OutlinedTextField ariaLabel={title ?? field.hint} outsideErrorId={outsideErrorId} {...field} onActivate={onClick} />
         </label>
       ) : (
         <div className="kv-text-field-title__area" style={{ padding: fieldPadding }}>
-          <OutlinedTextField ariaLabel={title ?? field.hint} {...field} />
+          <OutlinedTextField ariaLabel={title ?? field.hint} outsideErrorId={outsideErrorId} {...field} />
         </div>
       )}
-      {!isValid && buildTextError()}
+      {!isValid && buildTextError(requiredId)}
     </div>
   );
 });

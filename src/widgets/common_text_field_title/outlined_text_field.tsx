@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { kAlertRed, kFontSizeSmall, kLabelGrey, kPrimaryBlue, kReadOnlyGrey, textStyleRegular } from '../text_styles/text_styles';
 import './outlined_text_field.css';
 import { useFormField } from './form_state';
@@ -56,6 +56,8 @@ export interface OutlinedTextFieldProps {
   /** Fixed looks (the time-range fields): the blue outline and the light fill in every state. */
   alwaysBlueOutline?: boolean;
   ariaLabel?: string;
+  /** The id of an error shown outside the field (the title's "required"): the field is invalid and read with it. */
+  outsideErrorId?: string;
 }
 
 /** The rounded, outlined input of the titled fields. */
@@ -83,7 +85,9 @@ export const OutlinedTextField = observer(function OutlinedTextField({
   contentPadding = '12px 0 12px 16px',
   alwaysBlueOutline = false,
   ariaLabel,
+  outsideErrorId,
 }: OutlinedTextFieldProps) {
+  const errorId = useId();
   const [ownText, setOwnText] = useState('');
   const [validation, setValidation] = useState<string | null>(null);
   const text = controller ? controller.text : ownText;
@@ -116,7 +120,9 @@ export const OutlinedTextField = observer(function OutlinedTextField({
     disabled: !enabled && !picker,
     readOnly: readOnly || picker,
     'aria-label': ariaLabel,
-    'aria-invalid': hasError || undefined,
+    'aria-invalid': hasError || outsideErrorId !== undefined || undefined,
+    // The message under the field is read with it, not only "invalid".
+    'aria-describedby': [hasError ? errorId : undefined, outsideErrorId].filter(Boolean).join(' ') || undefined,
     inputMode: inputModes[keyboardType ?? (maxLines > 1 ? 'multiline' : 'text')],
     enterKeyHint: textInputAction === 'newline' ? 'enter' : textInputAction,
     onClick: () => {
@@ -181,7 +187,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
         )}
         {suffixIcon && <span style={{ display: 'flex', alignItems: 'center', flex: 'none', paddingRight: 8, ...suffixIconConstraints }}>{suffixIcon}</span>}
       </div>
-      {hasError && <div style={{ ...textStyleRegular({ fontSize: kFontSizeSmall, textColor: kAlertRed }), padding: '4px 16px 0' }}>{shownError}</div>}
+      {hasError && <div id={errorId} style={{ ...textStyleRegular({ fontSize: kFontSizeSmall, textColor: kAlertRed }), padding: '4px 16px 0' }}>{shownError}</div>}
     </div>
   );
 });

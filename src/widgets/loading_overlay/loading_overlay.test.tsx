@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
 import { LoadingOverlayHost, loaderOverlay } from './loading_overlay';
 
 it('stays up while a task runs and goes away even when it fails', async () => {
@@ -16,4 +17,29 @@ it('stays up while a task runs and goes away even when it fails', async () => {
     await run.catch(() => {});
   });
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
+it('says what it is doing, and gives the focus back to the button that started the call', async () => {
+  currentLocale.updateLocale(thaiLocale);
+  render(
+    <>
+      <button type="button">บันทึก</button>
+      <LoadingOverlayHost />
+    </>,
+  );
+  const save = screen.getByRole('button', { name: 'บันทึก' });
+  save.focus();
+  let done!: () => void;
+  let run!: Promise<unknown>;
+  act(() => {
+    run = loaderOverlay.run(() => new Promise<void>((resolve) => (done = resolve)));
+  });
+  expect(screen.getByRole('progressbar', { name: 'กำลังดำเนินการ' })).toBeInTheDocument();
+  // What the screens under it do while it is up (they turn inert) takes the focus away.
+  act(() => save.blur());
+  await act(async () => {
+    done();
+    await run;
+  });
+  expect(save).toHaveFocus();
 });

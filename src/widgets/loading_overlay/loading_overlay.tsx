@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { loadingOverlayDefaults } from './loading_overlay_defaults';
 import { CommonLoadingScreen } from '../state_views/common_loading_screen';
 
@@ -13,6 +14,20 @@ export interface LoadingOverlayProps {
  */
 export function LoadingOverlay({ visible }: LoadingOverlayProps) {
   if (!visible) return null;
+  return <OverlayLayer />;
+}
+
+function OverlayLayer() {
+  // The screens under it are inert while it is up, which takes the focus from the button that started
+  // the call; it goes back there afterwards, unless the call put it somewhere else.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null));
+  useEffect(
+    () => () => {
+      const now = document.activeElement;
+      if (opener?.isConnected && (now === null || now === document.body)) opener.focus({ preventScroll: true });
+    },
+    [opener],
+  );
   const Loader = loadingOverlayDefaults.loader ?? CommonLoadingScreen;
   const blur = loadingOverlayDefaults.blur;
   return (

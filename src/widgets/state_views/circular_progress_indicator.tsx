@@ -5,16 +5,19 @@ export interface CircularProgressIndicatorProps {
   strokeWidth?: number;
   /** Outer size in pixels. */
   size?: number;
+  /** What a screen reader says of it; a spinner inside a button or a row goes without. */
+  label?: string;
 }
 
 /** An indeterminate spinning arc with a given stroke, self-animated (no stylesheet needed). */
-export function CircularProgressIndicator({ color = kPrimaryBlue, strokeWidth = 4, size = 36 }: CircularProgressIndicatorProps) {
+export function CircularProgressIndicator({ color = kPrimaryBlue, strokeWidth = 4, size = 36, label }: CircularProgressIndicatorProps) {
   const r = (size - strokeWidth) / 2;
   const c = size / 2;
   const circumference = 2 * Math.PI * r;
   return (
     <svg
       role="progressbar"
+      aria-label={label}
       aria-busy="true"
       className="kv-circular-progress"
       data-color={color}

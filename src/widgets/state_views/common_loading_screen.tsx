@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../utils/translation/app_translation';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 
 export interface CommonLoadingScreenProps {
@@ -6,14 +8,14 @@ export interface CommonLoadingScreenProps {
 }
 
 /** The full-screen loader: a blue progress indicator centred on a coloured layer. */
-export function CommonLoadingScreen({ backgroundColor = 'rgba(0,0,0,0.38)' }: CommonLoadingScreenProps) {
+export const CommonLoadingScreen = observer(function CommonLoadingScreen({ backgroundColor = 'rgba(0,0,0,0.38)' }: CommonLoadingScreenProps) {
   return (
     <div
       className="kv-common-loading-screen"
       aria-busy="true"
       style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor }}
     >
-      <CircularProgressIndicator strokeWidth={4} />
+      <CircularProgressIndicator strokeWidth={4} label={tr('processing')} />
     </div>
   );
-}
+});
