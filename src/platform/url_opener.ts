@@ -5,8 +5,24 @@ import { deviceRecorder } from './test_hook';
 
 export type LaunchMode = 'externalApplication' | 'inAppBrowser';
 
-/** Opens an address outside the app. Resolves true when the platform accepted it. */
-export async function openUrl(url: string, mode: LaunchMode = 'externalApplication'): Promise<boolean> {
+// Openings still on their way to the platform, by mode and address.
+const pending = new Map<string, Promise<boolean>>();
+
+/**
+ * Opens an address outside the app. Resolves true when the platform accepted it. The same address
+ * asked again while its opening is on its way shares that opening: a double tap opens one browser,
+ * dialler or app, not one per tap.
+ */
+export function openUrl(url: string, mode: LaunchMode = 'externalApplication'): Promise<boolean> {
+  const key = `${mode} ${url}`;
+  const earlier = pending.get(key);
+  if (earlier) return earlier;
+  const opening = open(url, mode).finally(() => pending.delete(key));
+  pending.set(key, opening);
+  return opening;
+}
+
+async function open(url: string, mode: LaunchMode): Promise<boolean> {
   deviceRecorder.record('url.open', { url, mode });
   if (!isNativeShell()) return true;
   if (mode === 'inAppBrowser') {

@@ -265,6 +265,22 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('the LINE contact card tapped three times in one tick opens LINE once and sends one "add_line_click"', async () => {
+    const page = await openHomeWith(member.record);
+    const card = page.getByTestId('contact-line');
+    await card.scrollIntoViewIfNeeded();
+    await card.evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+    await expect.poll(() => recorded(page, 'channel.invoke')).toHaveLength(1);
+    await settled(page);
+    expect(await recorded(page, 'channel.invoke')).toHaveLength(1);
+    expect((await events(page)).filter((e) => e === 'add_line_click')).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('offers a retry when the first page of a see-all list fails', async () => {
     const page = await openHomeWith(member.record);
     await failNext({ path: '/api/recommend', kind: 'http', status: 500, times: 1 });

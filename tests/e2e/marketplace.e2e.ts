@@ -156,6 +156,19 @@ describe('marketplace tab', () => {
     await expect.poll(() => opened(page)).toEqual(['https://line.me/R/ti/p/@kanvora']);
     await page.evaluate(() => (window as unknown as Hook).__kanvora.setPlatform(undefined));
 
+    // Three taps in one tick, over the wide card and a card: LINE opens once, with one event.
+    await page.evaluate(() => {
+      const wide = document.querySelector<HTMLElement>('[data-testid="marketplace-line-wide"]')!;
+      const nan = document.querySelector<HTMLElement>('[data-testid="marketplace-line-card"][data-name="ของดีเมืองน่าน"]')!;
+      wide.click();
+      wide.click();
+      nan.click();
+    });
+    await expect.poll(() => calls(page, 'channel.invoke')).toHaveLength(4);
+    await settled(page);
+    expect(await calls(page, 'channel.invoke')).toHaveLength(4);
+    expect((await eventNames(page)).filter((e) => e.endsWith('_market_visit'))).toEqual(['Star_market_visit', 'Nan_market_visit', 'Star_market_visit', 'Star_market_visit']);
+
     await page.getByTestId('marketplace-line').getByRole('button', { name: 'ดูทั้งหมด' }).click();
     await waitForRoute(page, '/marketPlace/seeAll/sme');
     expect(await topArguments(page)).toEqual({ title: 'LINE ตลาดชุมชน' });

@@ -80,6 +80,18 @@ const tripleTap = (page: Page, target: Target) =>
     button.click();
   }, target);
 
+type Handed = { opened: number; shares: number; events: string[] };
+/** What the app handed to the phone since `since` (everything when none is given). */
+const handedOut = (page: Page, since: Handed = { opened: 0, shares: 0, events: [] }): Promise<Handed> =>
+  page.evaluate((s) => {
+    const hook = (window as unknown as { __kanvora: { calls: (kind: string) => unknown[] } }).__kanvora;
+    return {
+      opened: hook.calls('url.open').length - s.opened,
+      shares: hook.calls('share').length - s.shares,
+      events: (hook.calls('analytics.event') as Array<{ name: string }>).slice(s.events.length).map((e) => e.name),
+    };
+  }, since);
+
 interface Burst {
   route: string;
   args?: unknown;
@@ -96,6 +108,11 @@ interface Burst {
   dialogs?: number;
   /** Bottom sheets the taps end with. */
   sheets?: number;
+  /** Addresses handed outside the app (browser, dialler, maps), and share sheets asked for. */
+  outside?: number;
+  shares?: number;
+  /** Analytics events of which one each goes out. */
+  events?: string[];
 }
 
 describe('one request per tap: three taps in one tick', () => {
@@ -144,6 +161,13 @@ describe('one request per tap: three taps in one tick', () => {
     ['the chat bot\'s "ส่ง"', { route: '/chat/bot', ready: '[data-testid="chat-bot-list"]', prepare: (p) => p.locator('.kv-page').last().getByPlaceholder('พิมพ์ข้อความ...').fill('สวัสดีครับ'), target: { css: '.kv-chat-input-bar button' }, writes: ['/api/chat/send'] }],
     ['the reward\'s heart', { route: '/redeem/detail', args: { id: 1, name: 'กระเป๋าผ้าลายไทย', type: 'rewards' }, ready: '[data-testid="redeem-detail-name"]', target: { css: '[data-testid="redeem-heart"]' }, writes: ['/api/favorite', '/api/unfavorite'] }],
     ['a news article\'s share', { route: '/news/detail', args: { id: 5 }, ready: '[data-testid="article-share"]:not([disabled])', target: { css: '[data-testid="article-share"]' }, writes: ['/v2/api/point/share'] }],
+    ['the shop\'s "โทร"', { route: '/detail/shop', args: { id: 42 }, ready: '[data-testid="detail-shop-call"]', target: { css: '[data-testid="detail-shop-call"]' }, outside: 1, events: ['Call_click'] }],
+    ['the shop\'s map', { route: '/detail/shop', args: { id: 42 }, ready: '[data-testid="detail-shop-map"]:not([disabled])', target: { css: '[data-testid="detail-shop-map"]' }, outside: 1 }],
+    ['the product page\'s "โทร"', { route: '/detail/product', args: { id: '15', showShop: true }, ready: '[data-testid="detail-product-call"]', target: { css: '[data-testid="detail-product-call"]' }, outside: 1, events: ['call'] }],
+    ['the product page\'s share', { route: '/detail/product', args: { id: '15', showShop: true }, ready: '[data-testid="detail-product-share"]', target: { css: '[data-testid="detail-product-share"]' }, shares: 1, events: ['share_product_detail'] }],
+    ['the privilege\'s share', { route: '/privilege/detail', args: { id: 5 }, ready: '[data-testid="privilege-share"]', target: { css: '[data-testid="privilege-share"]' }, shares: 1, events: ['share_privileges_detail'] }],
+    ['an event\'s share', { route: '/activities/homeActivities/detail', args: { id: 57 }, ready: '[data-testid="event-start"]', target: { css: 'button[aria-label="แชร์"]' }, shares: 1, events: ['share_activity_detail'] }],
+    ['a link in an event\'s text', { route: '/activities/homeActivities/detail', args: { id: 57 }, ready: '[data-server-html] a[href^="https:"]', target: { css: '[data-server-html] a[href^="https:"]' }, outside: 1 }],
     ['a notification switch', { route: '/setting/notification', ready: '[data-testid="switch-notifyBlog"]:not([disabled])', target: { css: '[data-testid="switch-notifyBlog"]' }, writes: ['/api/notifications/settings'] }],
     ['a notification row', { route: '/notification', ready: '.kv-notification-row-main', target: { css: '.kv-notification-row-main' }, writes: ['/api/notification/read'], opens: '/notification/businessMatchingDetail' }],
   ])('%s', async (_case, burst) => {
@@ -155,6 +179,7 @@ describe('one request per tap: three taps in one tick', () => {
     await burst.prepare?.(page);
     await networkQuiet(page);
     const before = (await serverLog()).length;
+    const handedBefore = await handedOut(page);
     await tripleTap(page, burst.target);
     if (burst.opens) await waitForRoute(page, burst.opens);
     await networkQuiet(page);
@@ -164,5 +189,9 @@ describe('one request per tap: three taps in one tick', () => {
     if (burst.opens) expect((await page.evaluate(() => (window as unknown as NavHook).__kanvora.routeStack())).filter((r) => r === burst.opens)).toHaveLength(1);
     if (burst.dialogs !== undefined) expect(await page.getByRole('alertdialog').count()).toBe(burst.dialogs);
     if (burst.sheets !== undefined) expect(await page.locator('.kv-modal-sheet').count()).toBe(burst.sheets);
+    const handed = await handedOut(page, handedBefore);
+    if (burst.outside !== undefined) expect(handed.opened).toBe(burst.outside);
+    if (burst.shares !== undefined) expect(handed.shares).toBe(burst.shares);
+    for (const event of burst.events ?? []) expect(handed.events.filter((e) => e === event)).toHaveLength(1);
   });
 });

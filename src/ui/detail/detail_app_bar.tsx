@@ -35,10 +35,12 @@ export function DetailAppBar({ shopId, display, viewerId }: { shopId: number; di
     void analytics.sendEvent(AnalyticsEvents.qoRequested);
   };
   const quotationTap = useSingleFlight(quotation);
+  // Taps while the dialler opens count once: one call and one "Call_click".
+  const callTap = useSingleFlight(call);
 
   return (
     <div className="kv-detail-action-bar" data-testid="detail-shop-action-bar">
-      <button type="button" className="kv-plain-button kv-detail-bar-column" data-testid="detail-shop-call" onClick={() => void call()} style={{ color: phoneColour }}>
+      <button type="button" className="kv-plain-button kv-detail-bar-column" data-testid="detail-shop-call" onClick={callTap.onPress} style={{ color: phoneColour }}>
         <SvgIcon asset="assets/icons/icon_detail_phone.svg" width={26} height={26} color={phoneColour} />
         โทร
       </button>

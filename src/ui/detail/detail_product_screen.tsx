@@ -131,8 +131,9 @@ const DetailProductScreen = observer(function DetailProductScreen() {
               display={display}
               favoriteStore={favoriteStore}
               onShare={() => {
-                void shareManager.share({ text: display?.share ?? '' });
+                const asked = shareManager.share({ text: display?.share ?? '' });
                 void analytics.sendEvent(AnalyticsEvents.shareProductDetail, { id: display?.id ?? 0, name: display?.name ?? '' });
+                return asked;
               }}
               onAddFavorite={toggleFavorite(true)}
               onRemoveFavorite={toggleFavorite(false)}
@@ -151,11 +152,9 @@ const DetailProductScreen = observer(function DetailProductScreen() {
           phone={shop?.phone ?? ''}
           canAddToCart={hasShop && !!ownUnit}
           canRequestQuotation={hasShop}
-          onCall={() => {
-            void (async () => {
-              if (shop && shop.phone !== '') await openOutsideLink(telLink(shop.phone));
-              void analytics.sendEvent(AnalyticsEvents.call);
-            })();
+          onCall={async () => {
+            if (shop && shop.phone !== '') await openOutsideLink(telLink(shop.phone));
+            void analytics.sendEvent(AnalyticsEvents.call);
           }}
           onAddToCart={addToCart}
           onRequestQuotation={() =>

@@ -17,7 +17,7 @@ import { useSingleFlight, type PressCallback } from '../../widgets/buttons/singl
 export interface DetailProductTopItemProps {
   display: DetailProductDisplay | null;
   favoriteStore: FavoriteStore;
-  onShare: () => void;
+  onShare: PressCallback;
   onAddFavorite: PressCallback;
   onRemoveFavorite: PressCallback;
 }
@@ -26,6 +26,8 @@ export interface DetailProductTopItemProps {
 export const DetailProductTopItem = observer(function DetailProductTopItem({ display, favoriteStore, onShare, onAddFavorite, onRemoveFavorite }: DetailProductTopItemProps) {
   const favourite = favoriteStore.isSingleItemFavorite;
   const heart = useSingleFlight(favourite ? onRemoveFavorite : onAddFavorite);
+  // Taps while the sheet is asked for count once: one sheet and one share event.
+  const share = useSingleFlight(onShare);
   return (
     <div data-testid="detail-product-top">
       {display && display.images.length > 0 ? <CommonCarouselSlider items={display.images.map((p) => new CarouselSliderDisplay(String(display.id), StringExt.toImageUrl(p)))} /> : null}
@@ -44,7 +46,7 @@ export const DetailProductTopItem = observer(function DetailProductTopItem({ dis
           >
             <SvgIcon asset={favourite ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'} width={28} height={28} />
           </button>
-          <button type="button" className="kv-plain-button" data-testid="detail-product-share" aria-label="แชร์สินค้า" onClick={onShare}>
+          <button type="button" className="kv-plain-button" data-testid="detail-product-share" aria-label="แชร์สินค้า" onClick={share.onPress}>
             <SvgIcon asset="assets/icons/icon_share.svg" width={26} height={26} />
           </button>
         </div>
@@ -119,19 +121,21 @@ export interface DetailProductAppBarProps {
   /** False when the reply named no shop or no unit of the product's own: no line can be built. */
   canAddToCart: boolean;
   canRequestQuotation: boolean;
-  onCall: () => void;
+  onCall: PressCallback;
   onAddToCart: PressCallback;
   onRequestQuotation: PressCallback;
 }
 
 export function DetailProductAppBar({ phone, canAddToCart, canRequestQuotation, onCall, onAddToCart, onRequestQuotation }: DetailProductAppBarProps) {
+  // Taps while the dialler opens count once: one call and one "call".
+  const call = useSingleFlight(onCall);
   const addToCart = useSingleFlight(onAddToCart);
   const requestQuotation = useSingleFlight(onRequestQuotation);
   const phoneColour = phone !== '' ? kPrimaryBlue : kDisabledGrey;
   const cartColour = canAddToCart ? kPrimaryBlue : kDisabledGrey;
   return (
     <div className="kv-detail-action-bar" data-testid="detail-product-action-bar">
-      <button type="button" className="kv-plain-button kv-detail-bar-column" data-testid="detail-product-call" onClick={onCall} style={{ color: phoneColour }}>
+      <button type="button" className="kv-plain-button kv-detail-bar-column" data-testid="detail-product-call" onClick={call.onPress} style={{ color: phoneColour }}>
         <SvgIcon asset="assets/icons/icon_detail_phone.svg" width={26} height={26} color={phoneColour} />
         โทร
       </button>

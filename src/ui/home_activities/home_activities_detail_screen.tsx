@@ -74,6 +74,8 @@ const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen(
     await deps.share.share({ text: store.eventDetailDisplay?.eventData.share ?? '' });
     void deps.analytics.sendEvent('share_activity_detail', params());
   };
+  // Taps while the sheet is asked for count once: one sheet and one share event.
+  const shareTap = useSingleFlight(share);
 
   const openTicket = () => {
     if (isVisitor()) {
@@ -101,7 +103,7 @@ const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen(
           <SvgIcon asset="assets/icons/icon_eye.svg" width={16} height={16} />
           <span data-testid="event-views">{IntExt.toCurrencyFormat(data?.viewCount ?? 0)}</span>
           <span className="kv-event-stamp-actions">
-            <button ref={shareButton} type="button" className="kv-icon-button" aria-label={tr('share')} onClick={() => void share()}>
+            <button ref={shareButton} type="button" className="kv-icon-button" aria-label={tr('share')} onClick={shareTap.onPress}>
               <SvgIcon asset="assets/icons/icon_share.svg" width={22} height={22} />
             </button>
             <RibbonButton saved={isSaved} onTap={toggleSave} />

@@ -31,6 +31,7 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { kBlack, kFontSizeBody, kFontSizeSmall, kPaleBlue, kPrimaryBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { openMarketplaceLineAccount } from './marketplace_line_link';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 
 const kInterest = 'interest';
 const kCellHeight = 240;
@@ -54,19 +55,23 @@ function BannerBlock({ block }: { block: MarketplaceItemDisplay }) {
 
 function LineBlock({ block, analytics }: { block: MarketplaceItemDisplay; analytics: Analytics }) {
   const items = block.items as MarketDisplay[];
+  // Taps while LINE opens, on one card or several, open it once and send one event.
+  const oneOpening = useOneAtATime();
   if (items.length === 0) return null;
   const seeAll = () => {
     pushRoute('/marketPlace/seeAll/sme', new SeeAllArgument(block.blockName));
     void analytics.sendEvent(AnalyticsEvents.marketplaceSeeAllSme);
   };
-  const openWide = () => {
-    void analytics.sendEvent(AnalyticsEvents.starMarketVisit);
-    void openMarketplaceLineAccount();
-  };
-  const openCard = (item: MarketDisplay) => {
-    if (item.name.includes('น่าน')) void analytics.sendEvent(AnalyticsEvents.nanMarketVisit);
-    void openMarketplaceLineAccount();
-  };
+  const openWide = () =>
+    void oneOpening(() => {
+      void analytics.sendEvent(AnalyticsEvents.starMarketVisit);
+      return openMarketplaceLineAccount();
+    });
+  const openCard = (item: MarketDisplay) =>
+    void oneOpening(() => {
+      if (item.name.includes('น่าน')) void analytics.sendEvent(AnalyticsEvents.nanMarketVisit);
+      return openMarketplaceLineAccount();
+    });
   return (
     <section data-testid="marketplace-line">
       <SeparatorWidget height={8} color={kPaleBlue} />

@@ -87,6 +87,8 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
     await deps.share.share({ text: display?.share ?? '' });
     void analytics.sendEvent('share_privileges_detail', { id: display?.id ?? 0, name: display?.title ?? '' });
   };
+  // Taps while the sheet is asked for count once: one sheet and one share event.
+  const share = useSingleFlight(onShare);
 
   const onClaim = async () => {
     void analytics.sendEvent('Privilege_visit_redeem');
@@ -123,7 +125,7 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
           <button type="button" className="kv-icon-button" aria-label={tr('favorite')} aria-pressed={favorite.isSingleItemFavorite} data-testid="privilege-heart" onClick={heart.onPress}>
             <SvgIcon asset={favorite.isSingleItemFavorite ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'} width={22} height={22} />
           </button>
-          <button type="button" className="kv-icon-button" aria-label={tr('share')} data-testid="privilege-share" onClick={() => void onShare()}>
+          <button type="button" className="kv-icon-button" aria-label={tr('share')} data-testid="privilege-share" onClick={share.onPress}>
             <SvgIcon asset="assets/icons/icon_share.svg" width={22} height={22} />
           </button>
         </div>,
