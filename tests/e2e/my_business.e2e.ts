@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
 import { openedRoute } from './support/sign_in';
-import { closeDialog, control, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
+import { closeDialog, control, emit, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
 
 const hubRows = ['ข้อมูลธุรกิจ', 'การจัดการร้านค้า', 'การจัดการสินค้า', 'ระดับสมาชิก', 'แสดงข้อมูลเชิงลึก', 'การจัดการคูปองส่วนลด', 'บัญชีรับเงิน'];
 
@@ -114,6 +114,25 @@ describe('my-business hub', () => {
     expect([member.list_shop, member.current_shop]).toEqual([[{ id: 502, name: 'สมชายกาแฟดอย' }], 502]);
     expect((await requests('/api/set-current-shop')).map((r) => r.body)).toEqual([{ member_id: 1001, business_id: 502 }]);
     await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('สมชายกาแฟดอย');
+    await page.context().close();
+  });
+
+  it('a delete answered after the back button, over a page opened since, leaves that page open and still rewrites the stored member', async () => {
+    await control('/fake/publish-state', { fixture: 'published' });
+    const page = await openSeller();
+    await openHub(page);
+    await failNext({ path: '/api/remove-shop', method: 'DELETE', kind: 'delay', ms: 2500, times: 1 });
+    const sent = page.waitForRequest((r) => r.url().includes('/api/remove-shop'));
+    await page.getByText('ลบร้านค้า').click();
+    await sent;
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/home');
+    await push(page, '/setting');
+    await page.getByTestId('dialog-success').getByText('ลบร้านค้าสำเร็จ').waitFor();
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await expect.poll(async () => (await storedMember(page)).current_shop).toBe(502);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    expect(await pageNames(page)).toEqual(['/home', '/setting']);
     await page.context().close();
   });
 
