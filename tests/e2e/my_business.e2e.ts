@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute } from './support/sign_in';
 import { closeDialog, control, emit, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
 
@@ -152,6 +152,23 @@ describe('my-business hub', () => {
     expect((await requests('/api/publish-current-state/1001')).length).toBe(3);
     await expect.poll(async () => (await requests('/api/member-shop/501/edit')).length).toBe(1);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/storeManagement']);
+    await page.context().close();
+  });
+
+  it('the shop entry whose second state read is answered after the back button opens no shop editing over the profile', async () => {
+    await control('/fake/publish-state', { fixture: 'published' });
+    const page = await openSeller();
+    await openHub(page, () => failNext({ path: '/api/publish-current-state/1001', kind: 'envelope', status: 500, msg: 'อ่านสถานะไม่ได้', times: 1 }));
+    await closeDialog(page, 'ตกลง');
+    await failNext({ path: '/api/publish-current-state/1001', kind: 'delay', ms: 1500, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().includes('/api/publish-current-state/1001'));
+    await page.getByTestId('hub-storeManagement').click();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/home');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home']);
     await page.context().close();
   });
 

@@ -63,9 +63,12 @@ export default function MyBusinessScreen() {
   };
   useScreenOpened(() => void loaderOverlay.run(readState));
 
+  const route = useRoute();
   const openShopEditing = async () => {
     // The shop's id comes from the publish state; when it has not loaded, read it again first.
     if (!store.publicBusinessCurrentStateDisplay) await loaderOverlay.run(readState);
+    // Left with back while that read was on its way: the shop editing would open over the page below.
+    if (route !== undefined && !navigator.holds(route)) return;
     const state = store.publicBusinessCurrentStateDisplay;
     if (state) void navigator.pushNamed('business/myBusiness/storeManagement', { arguments: new StoreManagementArguments(state.id) });
   };
@@ -75,7 +78,6 @@ export default function MyBusinessScreen() {
     void navigator.pushNamed(route);
   };
 
-  const route = useRoute();
   const deleteShop = async () => {
     const shopId = store.shopId;
     if (shopId === null) return;
