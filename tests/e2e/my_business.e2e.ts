@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute } from './support/sign_in';
-import { closeDialog, control, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
+import { closeDialog, control, emit, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
 
 const hubRows = ['ข้อมูลธุรกิจ', 'การจัดการร้านค้า', 'การจัดการสินค้า', 'ระดับสมาชิก', 'แสดงข้อมูลเชิงลึก', 'การจัดการคูปองส่วนลด', 'บัญชีรับเงิน'];
 
@@ -117,6 +117,25 @@ describe('my-business hub', () => {
     await page.context().close();
   });
 
+  it('a delete answered after the back button, over a page opened since, leaves that page open and still rewrites the stored member', async () => {
+    await control('/fake/publish-state', { fixture: 'published' });
+    const page = await openSeller();
+    await openHub(page);
+    await failNext({ path: '/api/remove-shop', method: 'DELETE', kind: 'delay', ms: 2500, times: 1 });
+    const sent = page.waitForRequest((r) => r.url().includes('/api/remove-shop'));
+    await page.getByText('ลบร้านค้า').click();
+    await sent;
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/home');
+    await push(page, '/setting');
+    await page.getByTestId('dialog-success').getByText('ลบร้านค้าสำเร็จ').waitFor();
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await expect.poll(async () => (await storedMember(page)).current_shop).toBe(502);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    expect(await pageNames(page)).toEqual(['/home', '/setting']);
+    await page.context().close();
+  });
+
   it('after a failed state read shows the error, seven rows, no delete and no switch but the error view in its row; the shop entry reads again and opens', async () => {
     await control('/fake/publish-state', { fixture: 'published' });
     const page = await openSeller();
@@ -133,6 +152,23 @@ describe('my-business hub', () => {
     expect((await requests('/api/publish-current-state/1001')).length).toBe(3);
     await expect.poll(async () => (await requests('/api/member-shop/501/edit')).length).toBe(1);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/storeManagement']);
+    await page.context().close();
+  });
+
+  it('the shop entry whose second state read is answered after the back button opens no shop editing over the profile', async () => {
+    await control('/fake/publish-state', { fixture: 'published' });
+    const page = await openSeller();
+    await openHub(page, () => failNext({ path: '/api/publish-current-state/1001', kind: 'envelope', status: 500, msg: 'อ่านสถานะไม่ได้', times: 1 }));
+    await closeDialog(page, 'ตกลง');
+    await failNext({ path: '/api/publish-current-state/1001', kind: 'delay', ms: 1500, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().includes('/api/publish-current-state/1001'));
+    await page.getByTestId('hub-storeManagement').click();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/home');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home']);
     await page.context().close();
   });
 

@@ -370,6 +370,29 @@ describe('reservations: the owner', () => {
     expect((await queries(`${kBase}/book-history`)).slice(before)).toEqual(['?s=&page=2&member_id=1001&history&date', '?s=&page=2&member_id=1001&history&date']);
   });
 
+  it('the add icon answered after the back button opens no form over the page below', async () => {
+    // 8 May: two schedules, so the icon's answer would open the form.
+    const state = memberState();
+    const { context, page } = await openApp({ ...state, prefs: { ...state.prefs, checkIn: '2024-05-08' }, clock: new Date('2024-05-08T10:00:00+07:00') });
+    contexts.push(context);
+    await waitForRoute(page, '/home');
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation'));
+    await waitForRoute(page, '/reservation');
+    await page.getByTestId('reservation-manage').click();
+    await waitForRoute(page, '/reservation/manageReservation');
+    await page.getByTestId('schedule-card').first().waitFor();
+    await networkQuiet(page);
+    await delay(`${kBase}/schedule-list`, 1500);
+    const answered = page.waitForResponse((r) => r.url().includes(`${kBase}/schedule-list`));
+    await page.getByTestId('manage-add').click();
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/reservation');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/reservation']);
+  });
+
   it('the bookings calendar of shop 501; a member without a shop sees nothing and sends nothing', async () => {
     const page = await openOwner();
     await page.getByTestId('schedule-card').first().waitFor();

@@ -11,6 +11,7 @@ import { AuthenticationStore } from '../../stores/authentication/authentication_
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { EmptyStateWidget } from '../../widgets/state_views/empty_state_widget';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { MakeReservationWidget } from './make_reservation_widget';
@@ -61,14 +62,20 @@ const ManageReservationScreen = observer(function ManageReservationScreen() {
   const [store] = useState(() => getIt.get(ManageReservationStore));
 
   // The add icon: today's schedules are checked first, as the create button does.
+  // Answered after the back button, the form would open over the page below.
+  const whileOpen = useWhileOpen();
   const navigatorCreateEvent = useSingleFlight(async () => {
     if (shopId === null) return;
     const now = new Date();
     await loaderOverlay.run(() =>
-      store.getAvailableSlotsDate(new AvailableSlotsDateRequest(dayKey(now), String(shopId)), showErrorOnce, (day) => {
-        if ((day.data?.length ?? 0) >= kMaxSchedulesShown) showTooManySchedules();
-        else pushRoute('/reservation/manageReservation/createEvent', { dateSelect: now });
-      }),
+      store.getAvailableSlotsDate(
+        new AvailableSlotsDateRequest(dayKey(now), String(shopId)),
+        showErrorOnce,
+        whileOpen((day) => {
+          if ((day.data?.length ?? 0) >= kMaxSchedulesShown) showTooManySchedules();
+          else pushRoute('/reservation/manageReservation/createEvent', { dateSelect: now });
+        }),
+      ),
     );
   });
 

@@ -94,6 +94,32 @@ describe('displayDialog', () => {
     expect(dialogs()).toBe(0);
     expect(pages()).toEqual(['/home', '/detail']);
   });
+
+  // Two reads of one screen failing together stack two dialogs; "ตกลง" is pressed on the top one each time.
+  const { navigateBack: leave, justDismiss: stay } = ErrorButtonAction;
+  it.each([
+    ['the lower only dismisses, the upper leaves', stay, leave, [[['/home'], 0]]],
+    ['both leave', leave, leave, [[['/home'], 0]]],
+    ['the lower leaves, the upper only dismisses', leave, stay, [[['/home', '/detail'], 1], [['/home'], 0]]],
+  ] as const)('two failures of the screen on top: %s; the screen is left once, with its dialogs', (_name, lower, upper, afterEachPress) => {
+    show(() => displayDialog(undefined, record(lower)));
+    show(() => displayDialog(undefined, record(upper)));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(2);
+    for (const [left, shown] of afterEachPress) {
+      const buttons = screen.getAllByRole('button', { name: 'ตกลง' });
+      act(() => fireEvent.click(buttons[buttons.length - 1]));
+      expect(pages()).toEqual(left);
+      expect(dialogs()).toBe(shown);
+    }
+  });
+
+  it('a failure shown over a sheet leaves the sheet, not the screen under it', () => {
+    show(() => void navigator.showDialog(() => <p>sheet</p>));
+    show(() => displayDialog(undefined, record(ErrorButtonAction.navigateBack)));
+    press('ตกลง');
+    expect(dialogs()).toBe(0);
+    expect(pages()).toEqual(['/home', '/detail']);
+  });
 });
 
 describe('displayDialogSuccess', () => {

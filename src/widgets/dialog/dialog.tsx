@@ -63,12 +63,36 @@ const textButton: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
-function onErrorButtonPressed(route: AppRoute | undefined, button: ErrorButton): void {
-  closeDialog(route);
-  if (button.action === ErrorButtonAction.navigateBack) kNavigatorKey.currentState.pop();
+// Error dialogs on screen. Two failures of one screen stack two of them; the lower one is not the
+// screen the upper one's "navigateBack" leaves.
+const errorDialogs = new WeakSet<AppRoute>();
+
+/** What an error dialog's "navigateBack" leaves: the route it opens over, error dialogs skipped. */
+function routeUnderErrorDialogs(stack: readonly AppRoute[]): AppRoute | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) if (!errorDialogs.has(stack[i])) return stack[i];
+  return undefined;
 }
 
-function MaterialErrorDialog({ errorDisplay, button }: { errorDisplay: ErrorDisplay; button: ErrorButton }) {
+function onErrorButtonPressed(route: AppRoute | undefined, button: ErrorButton, under: AppRoute | undefined): void {
+  closeDialog(route);
+  if (button.action !== ErrorButtonAction.navigateBack) return;
+  const navigator = kNavigatorKey.currentState;
+  if (under === undefined) return void navigator.pop();
+  if (!navigator.holds(under)) return;
+  const above = navigator.stack.slice(navigator.stack.indexOf(under) + 1);
+  if (above.some((r) => !errorDialogs.has(r))) return;
+  // The other failures' dialogs of the screen left go with it.
+  navigator.popUntil((r) => r === under);
+  navigator.pop();
+}
+
+interface ErrorDialogProps {
+  errorDisplay: ErrorDisplay;
+  button: ErrorButton;
+  under: AppRoute | undefined;
+}
+
+function MaterialErrorDialog({ errorDisplay, button, under }: ErrorDialogProps) {
   const route = useRoute();
   return (
     <div role="alertdialog" aria-modal="true" aria-labelledby="kv-error-title" className="kv-error-dialog kv-material" style={materialCard}>
@@ -77,7 +101,7 @@ function MaterialErrorDialog({ errorDisplay, button }: { errorDisplay: ErrorDisp
       </div>
       <div style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kDarkGrey }), padding: '16px 24px 0', whiteSpace: 'pre-line' }}>{errorDisplay.message}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '24px 24px 24px' }}>
-        <button type="button" style={textButton} onClick={onceWhileShown(route, () => onErrorButtonPressed(route, button))}>
+        <button type="button" style={textButton} onClick={onceWhileShown(route, () => onErrorButtonPressed(route, button, under))}>
           <span style={textStyleMedium({ textColor: kBlack })}>{tr('ok')}</span>
         </button>
       </div>
@@ -85,7 +109,7 @@ function MaterialErrorDialog({ errorDisplay, button }: { errorDisplay: ErrorDisp
   );
 }
 
-function CupertinoErrorDialog({ errorDisplay, button }: { errorDisplay: ErrorDisplay; button: ErrorButton }) {
+function CupertinoErrorDialog({ errorDisplay, button, under }: ErrorDialogProps) {
   const route = useRoute();
   return (
     <div
@@ -110,7 +134,7 @@ function CupertinoErrorDialog({ errorDisplay, button }: { errorDisplay: ErrorDis
         <div style={{ fontSize: 13, fontWeight: 400, lineHeight: 1.35, color: kBlack, marginTop: 4, whiteSpace: 'pre-line' }}>{errorDisplay.message}</div>
       </div>
       <div style={{ height: 0.5, background: 'rgba(60,60,67,0.36)' }} />
-      <button type="button" style={{ ...textButton, width: '100%', height: 44, borderRadius: 0, padding: 0 }} onClick={onceWhileShown(route, () => onErrorButtonPressed(route, button))}>
+      <button type="button" style={{ ...textButton, width: '100%', height: 44, borderRadius: 0, padding: 0 }} onClick={onceWhileShown(route, () => onErrorButtonPressed(route, button, under))}>
         <span style={textStyleMedium({ textColor: kPrimaryBlue })}>{tr('ok')}</span>
       </button>
     </div>
@@ -130,11 +154,12 @@ export function displayDialog(_context: DialogContext, errorDisplay: ErrorDispla
   // dialog would open over another page (and "navigateBack" would close that one).
   if (errorDisplay.origin !== undefined && !navigator.holds(errorDisplay.origin)) return;
   const button = new ErrorButton(errorDisplay.action);
-  if (isAndroid()) {
-    void navigator.showDialog(() => <MaterialErrorDialog errorDisplay={errorDisplay} button={button} />, { barrierDismissible: false });
-  } else if (isIOS()) {
-    void navigator.showDialog(() => <CupertinoErrorDialog errorDisplay={errorDisplay} button={button} />, { barrierDismissible: false });
-  }
+  const under = routeUnderErrorDialogs(navigator.stack);
+  const Dialog = isAndroid() ? MaterialErrorDialog : isIOS() ? CupertinoErrorDialog : undefined;
+  if (Dialog === undefined) return;
+  void navigator.showDialog(() => <Dialog errorDisplay={errorDisplay} button={button} under={under} />, { barrierDismissible: false });
+  const shown = navigator.top;
+  if (shown) errorDialogs.add(shown);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -9,7 +9,7 @@ import { PublishBusinessProfileStore } from '../../../stores/publish_business_pr
 import { PublishBusinessProfileRequest } from '../../../models/request/business_profile/publish_business_profile_request';
 import { StoreManagementArguments } from '../../../arguments/store_management/store_management_arguments';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { useScreenOpened } from '../../../routes/route_context';
+import { useRoute, useScreenOpened } from '../../../routes/route_context';
 import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
@@ -63,9 +63,12 @@ export default function MyBusinessScreen() {
   };
   useScreenOpened(() => void loaderOverlay.run(readState));
 
+  const route = useRoute();
   const openShopEditing = async () => {
     // The shop's id comes from the publish state; when it has not loaded, read it again first.
     if (!store.publicBusinessCurrentStateDisplay) await loaderOverlay.run(readState);
+    // Left with back while that read was on its way: the shop editing would open over the page below.
+    if (route !== undefined && !navigator.holds(route)) return;
     const state = store.publicBusinessCurrentStateDisplay;
     if (state) void navigator.pushNamed('business/myBusiness/storeManagement', { arguments: new StoreManagementArguments(state.id) });
   };
@@ -84,7 +87,8 @@ export default function MyBusinessScreen() {
       () =>
         displayDialogSuccess(null, 'ลบร้านค้าสำเร็จ', true, {
           buttonLabel: tr('close'),
-          onPress: () => void loaderOverlay.run(() => updateShopToAuthenticationData(shopId, prefs, authenticationStore, profileStore)).then(() => navigator.pop()),
+          // Answered after the back button, the dialog is over another page: the member did not leave that one.
+          onPress: () => void loaderOverlay.run(() => updateShopToAuthenticationData(shopId, prefs, authenticationStore, profileStore)).then(() => navigator.popIfTop(route)),
         }),
     );
   };
