@@ -5,7 +5,8 @@ import { GetTicketStore } from '../../stores/event/event_stores';
 import { GetTicketRequest, TicketPlace } from '../../models/request/event/event_requests';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRoute, useRouteArguments } from '../../routes/route_context';
+import { useRouteArguments } from '../../routes/route_context';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { launchUrl } from '../../utils/launch_url/launch_url';
 import { CommonCurveContentScaffold } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold';
@@ -40,7 +41,7 @@ export function openMyActivitiesAboveHome(): void {
 /** "/activities/homeActivities/ticket": choose onsite or online and register. */
 const HomeActivitiesGetTicketScreen = observer(function HomeActivitiesGetTicketScreen() {
   const args = useRouteArguments('/activities/homeActivities/ticket');
-  const route = useRoute();
+  const whileOpen = useWhileOpen();
   const display = args?.data ?? null;
   const data = display?.eventData;
   const linkForm = data?.linkForm ?? '';
@@ -59,9 +60,6 @@ const HomeActivitiesGetTicketScreen = observer(function HomeActivitiesGetTicketS
         },
         (ticket) => {
           // Answered after the member went back: the dialog says so, and the page below stays.
-          const whileOpen = (move: () => void) => () => {
-            if (route === undefined || kNavigatorKey.currentState.holds(route)) move();
-          };
           if (ticket.statusTicket === 'wait') displayDialogSuccess(null, ticket.textMsg, true, { onPress: whileOpen(backToHome) });
           else displayDialogSuccess(null, 'ลงทะเบียนสำเร็จ!', true, { onPress: whileOpen(openMyActivitiesAboveHome) });
         },

@@ -1,4 +1,5 @@
 import '../reservation/reservation.css';
+import { phoneDigits } from '../../utils/number/phone_digits';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
@@ -8,7 +9,8 @@ import { rangeTimeOf, type BookingEventEntity } from '../../models/entities/rese
 import { BookingRequest } from '../../models/request/reservation/reservation_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { signInFirst } from '../../routes/member_only';
-import { useRoute, useRouteArguments } from '../../routes/route_context';
+import { useRouteArguments } from '../../routes/route_context';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { ReservationDetailEventStore } from '../../stores/reservation/reservation_detail_event_store';
 import { displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { launchUrl } from '../../utils/launch_url/launch_url';
@@ -23,12 +25,6 @@ import { kWhite } from '../../widgets/text_styles/text_styles';
 import { dash, showErrorOnce } from '../reservation/reservation_common';
 
 export const requiredText = (text: string) => (text === '' ? 'กรุณากรอกข้อมูล' : null);
-/** Only digits, at most ten of them; Thai digits (a pasted number) count as the same digits. */
-export const phoneDigits = (text: string) =>
-  text
-    .replace(/[\u0E50-\u0E59]/g, (d) => String(d.charCodeAt(0) - 0x0e50))
-    .replace(/[^0-9]/g, '')
-    .slice(0, 10);
 
 /** After a booking: "/home" alone under the member's bookings. */
 export function openMyBookingsFromHome(): void {
@@ -38,7 +34,7 @@ export function openMyBookingsFromHome(): void {
   void navigator.pushNamed('/reservation/myBooking');
 }
 
-function showBooked(booking: BookingEventEntity, formOpen: () => boolean): void {
+function showBooked(booking: BookingEventEntity, moveOn: () => void): void {
   displayDialogSuccess(null, 'ทำการจองสำเร็จ!', true, {
     customMessage: (
       <div style={{ textAlign: 'center' }} data-testid="booking-success">
@@ -56,7 +52,7 @@ function showBooked(booking: BookingEventEntity, formOpen: () => boolean): void 
       // unless the form was left with back while the booking was on its way: the page below stays.
       const link = booking.queryString;
       void (link ? launchUrl(link).catch(() => undefined) : Promise.resolve()).then(() => {
-        if (formOpen()) openMyBookingsFromHome();
+        moveOn();
       });
     },
   });
@@ -65,7 +61,7 @@ function showBooked(booking: BookingEventEntity, formOpen: () => boolean): void 
 /** The booker's name, phone and LINE choice for one round. */
 const BookingEventScreen = observer(function BookingEventScreen() {
   const argument = useRouteArguments('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen');
-  const route = useRoute();
+  const whileOpen = useWhileOpen();
   const [store] = useState(() => getIt.get(ReservationDetailEventStore));
   const [form] = useState(() => ({ state: new FormState(), name: new TextEditingController(), phone: new TextEditingController() }));
   const [isSelected, setSelected] = useState(false);
@@ -80,7 +76,7 @@ const BookingEventScreen = observer(function BookingEventScreen() {
     const request = new BookingRequest(argument.event.shopId, argument.slot?.id_slot ?? null, form.name.text, form.phone.text, isSelected);
     await loaderOverlay.run(() =>
       store.postBooking(request, showErrorOnce, (booking) => {
-        if (booking.time_slot_id !== null) showBooked(booking, () => route === undefined || kNavigatorKey.currentState.holds(route));
+        if (booking.time_slot_id !== null) showBooked(booking, whileOpen(openMyBookingsFromHome));
       }),
     );
   };

@@ -6,7 +6,7 @@ import { rangeTimeOf } from '../../models/entities/reservation/reservation_entit
 import { exportFileName } from '../../stores/reservation/manage_reservation_store';
 import { ExportShopScheduleRequest } from '../../models/request/reservation/reservation_request';
 import { slotStatus } from '../landing_reservation/reservation_detail_event_screen';
-import { phoneDigits } from '../landing_reservation/booking_event_screen';
+import { phoneDigits } from '../../utils/number/phone_digits';
 import { backToManagement, scheduleColor } from './reservation_common';
 
 describe('booking texts', () => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { phoneDigits } from '../../../utils/number/phone_digits';
 import type { ReactNode } from 'react';
 import type { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
 import type { TextInputFormatter } from '../../../widgets/common_text_field_title/outlined_text_field';
@@ -14,8 +15,7 @@ export function buildTextInputTitle(title: string): ReactNode {
  * the groups, ten digits at most. Thai digits from a Thai keyboard count as the same digits.
  */
 export const phoneMaskFormatter: TextInputFormatter = (text) => {
-  const western = text.replace(/[\u0E50-\u0E59]/g, (d) => String(d.charCodeAt(0) - 0x0e50));
-  const digits = western.replace(/[^0-9]/g, '').slice(0, 10);
+  const digits = phoneDigits(text);
   return [digits.slice(0, 3), digits.slice(3, 6), digits.slice(6)].filter((g) => g !== '').join(' ');
 };
 
