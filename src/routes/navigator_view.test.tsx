@@ -30,6 +30,15 @@ const testRoutes = (() => {
     ['/root', Root],
     ['/boom', Boom],
     ['/ok', () => <Counted label="ok" />],
+    [
+      '/field',
+      () => (
+        <>
+          <input aria-label="ค้นหา" />
+          <Counted label="field" />
+        </>
+      ),
+    ],
   ]);
   const entries = new Map(
     [...screens].map(([name, Screen]) => [name, { Screen, load: () => Promise.resolve({ default: Screen }), loadFor: () => Promise.resolve({ default: Screen }), screenNow: () => undefined }]),
@@ -184,6 +193,29 @@ describe('a dialog over a page, for a screen reader or a switch', () => {
     act(() => loaderOverlay.hide());
     expect(container.querySelector('.kv-navigator')).not.toHaveAttribute('inert');
     expect(dialog).toHaveFocus();
+  });
+
+  it.each([
+    { focus: 'the search field', name: 'ค้นหา', inert: false },
+    { focus: 'a button', name: 'field 0', inert: true },
+  ])('under the loading overlay with $focus focused: inert $inert; Tab moves nowhere', async ({ name, inert }) => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/field');
+    const { container } = render(<NavigatorView />);
+    const focused = await screen.findByRole(name === 'ค้นหา' ? 'textbox' : 'button', { name });
+    focused.focus();
+    act(() => loaderOverlay.show());
+    const host = container.querySelector('.kv-navigator');
+    // An inert page would blur the field being typed in, and the phone's keyboard would close.
+    expect(host?.hasAttribute('inert')).toBe(inert);
+    if (!inert) {
+      expect(fireEvent.keyDown(focused, { key: 'Tab' })).toBe(false);
+      expect(fireEvent.keyDown(focused, { key: 'a' })).toBe(true);
+    }
+    act(() => loaderOverlay.hide());
+    expect(host).not.toHaveAttribute('inert');
+    expect(fireEvent.keyDown(focused, { key: 'Tab' })).toBe(true);
+    expect(focused).toHaveFocus();
   });
 
   it('leaves the focus where the dialog button put it', async () => {

@@ -197,6 +197,15 @@ function DialogHost({ route, hidden, covered, blocked }: { route: AppRoute; hidd
   );
 }
 
+const kNonTextInputs = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color']);
+
+/** A field the phone's keyboard is open for. */
+function isTypingField(el: Element | null): boolean {
+  if (el instanceof HTMLTextAreaElement) return !el.readOnly;
+  if (el instanceof HTMLInputElement) return !el.readOnly && !kNonTextInputs.has(el.type);
+  return el instanceof HTMLElement && el.isContentEditable;
+}
+
 /** Renders the root navigator's stack: pages stay mounted, only the top page is visible; dialogs over it. */
 export const NavigatorView = observer(function NavigatorView() {
   const navigator = kNavigatorKey.currentState;
@@ -207,9 +216,26 @@ export const NavigatorView = observer(function NavigatorView() {
   if (firstKey.current === undefined && stack.length > 0) firstKey.current = stack[0].key;
   const rootPage = stack.find((r) => r.kind === 'page');
   const blocked = loaderOverlay.visible;
+  const self = useRef<HTMLDivElement>(null);
+  // Turning inert would take the focus from a field being typed in (a search that loads under the
+  // overlay, a chat's history reload) and close the phone's keyboard: that field keeps it, and Tab
+  // still reaches nothing else.
+  const typing = blocked && self.current !== null && isTypingField(document.activeElement) && self.current.contains(document.activeElement);
   return (
     // Under the loading overlay nothing is reached by Tab or a switch either: the overlay takes every tap.
-    <div className="kv-navigator" inert={blocked || undefined}>
+    <div
+      ref={self}
+      className="kv-navigator"
+      inert={(blocked && !typing) || undefined}
+      aria-busy={typing || undefined}
+      onKeyDownCapture={
+        typing
+          ? (e) => {
+              if (e.key === 'Tab') e.preventDefault();
+            }
+          : undefined
+      }
+    >
       {stack.map((route) =>
         route.kind === 'page' ? (
           <PageHost key={route.key} route={route} hidden={route !== topPage} covered={route === topPage && top !== topPage} animate={route.key !== firstKey.current} isRoot={route === rootPage} />
