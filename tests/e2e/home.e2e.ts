@@ -281,6 +281,30 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('three taps in one tick on the chat button, a menu entry or the cart open one page each and send one event each', async () => {
+    const page = await openHomeAsMember();
+    const rows: Array<[string, string, string]> = [
+      ['[data-testid="chat-fab"]', '/chat/bot', 'livechat_click'],
+      ['[data-testid="menu-news"]', '/news', 'News_visit'],
+      ['.kv-app-bar-cart', '/cart', 'Cart_visit'],
+    ];
+    type Nav = { __kanvora: { routeStack: () => string[]; navigator: { pop: () => void } } };
+    for (const [selector, route, event] of rows) {
+      await page.locator(selector).first().evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+        el.click();
+      });
+      await waitForRoute(page, route);
+      await settled(page);
+      expect(await page.evaluate(() => (window as unknown as Nav).__kanvora.routeStack())).toEqual(['/home', route]);
+      expect((await events(page)).filter((e) => e === event), event).toHaveLength(1);
+      await page.evaluate(() => (window as unknown as Nav).__kanvora.navigator.pop());
+      await waitForRoute(page, '/home');
+    }
+    await page.context().close();
+  });
+
   it('offers a retry when the first page of a see-all list fails', async () => {
     const page = await openHomeWith(member.record);
     await failNext({ path: '/api/recommend', kind: 'http', status: 500, times: 1 });
