@@ -231,6 +231,30 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('three taps in one tick on a link banner or the partner-bank banner open one address and send one "Banner_click" each', async () => {
+    const page = await openHomeWith(member.record);
+    await page.locator('.kv-carousel-page[data-index="1"]').first().waitFor({ state: 'attached' });
+    for (const [index, url] of [
+      [0, 'https://www.example.go.th/sme-expo'],
+      [1, 'https://smebank.example.co.th/sso?ticket=abc123'],
+    ] as const) {
+      const before = (await opened(page)).length;
+      const clicks = (await events(page)).filter((e) => e === 'Banner_click').length;
+      await page.evaluate((i) => {
+        const banner = document.querySelector<HTMLElement>(`.kv-carousel-page[data-index="${i}"]`)!;
+        banner.click();
+        banner.click();
+        banner.click();
+      }, index);
+      await expect.poll(async () => (await opened(page)).slice(before)).toEqual([url]);
+      await settled(page);
+      expect((await opened(page)).slice(before)).toEqual([url]);
+      expect((await events(page)).filter((e) => e === 'Banner_click')).toHaveLength(clicks + 1);
+    }
+    expect(await calls('/v2/api/entrepreneur/smebank')).toBe(1);
+    await page.context().close();
+  });
+
   it('sends a visitor who taps the partner-bank banner to "/preLogin" without asking the bank', async () => {
     const page = await openHomeAsVisitor();
     await tapBanner(page, 1);

@@ -39,6 +39,7 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { kPaleBlue, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
 import {
   FloatingActionButtonChat,
@@ -114,24 +115,22 @@ function showPartnerBankRegistration(): void {
   });
 }
 
-function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, dioClient }: LandingDeps): void {
+/** Its promise settles once the link is open or the bank has answered, so a guard can hold a burst till then. */
+function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, dioClient }: LandingDeps): Promise<unknown> | undefined {
   void analytics.sendEvent(AnalyticsEvents.bannerClick);
-  if (!banner.smeBank) {
-    void openLink(banner.link ?? '');
-    return;
-  }
+  if (!banner.smeBank) return openLink(banner.link ?? '');
   // The partner bank needs a member: a visitor signs in first.
   if (dioClient.userId === null) {
     signInFirst();
-    return;
+    return undefined;
   }
   // Without a national id the bank can't find the member: the text "null" must not go out as one.
   const idNumber = dioClient.idNumber?.trim() ?? '';
   if (idNumber === '') {
     showPartnerBankRegistration();
-    return;
+    return undefined;
   }
-  void landingStore.postSmeDBank(onSmeBankReply, idNumber, (error) => displayDialog(null, error));
+  return landingStore.postSmeDBank(onSmeBankReply, idNumber, (error) => displayDialog(null, error));
 }
 
 function onEServiceTap(item: AnotherPlatformsDisplay, { homeStore, analytics }: LandingDeps): Promise<void> {
@@ -184,6 +183,8 @@ function ListSection({ block, deps, children }: { block: LandingNewItemDisplay; 
 
 /** One section per block, or nothing for an empty block or one this version does not know. */
 export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; deps: LandingDeps }) {
+  // A burst of taps on the banners opens one link (or asks the bank once) and sends one "Banner_click".
+  const oneBanner = useOneAtATime();
   if (block.items.length === 0) return null;
   const shop = (id: number) => () => pushFeatureRoute('/detail/shop', new DetailShopArgument(id));
   switch (block.blockType) {
@@ -193,7 +194,7 @@ export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; 
           <Suspense fallback={<div style={{ width: '100%', aspectRatio: '2' }} />}>
             <CommonCarouselSlider
               items={(block.items as BannerDisplay[]).map((b) => new CarouselSliderDisplay(b.id, StringExt.toImageUrl(b.thumbnail), undefined, b.link, b.smeBank))}
-              onClickItem={(item) => onBannerTap(item, deps)}
+              onClickItem={(item) => void oneBanner(async () => onBannerTap(item, deps))}
             />
           </Suspense>
         </section>
