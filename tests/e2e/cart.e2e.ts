@@ -68,6 +68,24 @@ describe('cart', () => {
     expect(await top(page).getByTestId('cart-line-7005').count()).toBe(1);
   });
 
+  it('three taps in one tick on the coupon sheet\'s "ตกลง" close the sheet alone and send one "Discount_code_use"', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    await top(page).getByTestId('cart-coupon-17').click();
+    const sheet = page.getByTestId('coupon-sheet');
+    await sheet.getByTestId('coupon-card-9').click();
+    await sheet.getByRole('button', { name: 'ตกลง' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await sheet.waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/cart']);
+    expect((await eventNames(page)).filter((e) => e === 'Discount_code_use')).toHaveLength(1);
+    expect(await top(page).getByTestId('cart-coupon-17').innerText()).toContain('ได้รับส่วนลด 30');
+  });
+
   it('chooses a shop coupon in the sheet, and the request for quotations sends the checked lines once', async () => {
     const page = await openAs(0);
     await openCart(page);

@@ -231,6 +231,30 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('three taps in one tick on a link banner or the partner-bank banner open one address and send one "Banner_click" each', async () => {
+    const page = await openHomeWith(member.record);
+    await page.locator('.kv-carousel-page[data-index="1"]').first().waitFor({ state: 'attached' });
+    for (const [index, url] of [
+      [0, 'https://www.example.go.th/sme-expo'],
+      [1, 'https://smebank.example.co.th/sso?ticket=abc123'],
+    ] as const) {
+      const before = (await opened(page)).length;
+      const clicks = (await events(page)).filter((e) => e === 'Banner_click').length;
+      await page.evaluate((i) => {
+        const banner = document.querySelector<HTMLElement>(`.kv-carousel-page[data-index="${i}"]`)!;
+        banner.click();
+        banner.click();
+        banner.click();
+      }, index);
+      await expect.poll(async () => (await opened(page)).slice(before)).toEqual([url]);
+      await settled(page);
+      expect((await opened(page)).slice(before)).toEqual([url]);
+      expect((await events(page)).filter((e) => e === 'Banner_click')).toHaveLength(clicks + 1);
+    }
+    expect(await calls('/v2/api/entrepreneur/smebank')).toBe(1);
+    await page.context().close();
+  });
+
   it('sends a visitor who taps the partner-bank banner to "/preLogin" without asking the bank', async () => {
     const page = await openHomeAsVisitor();
     await tapBanner(page, 1);
@@ -278,6 +302,30 @@ describe('home', () => {
     await settled(page);
     expect(await recorded(page, 'channel.invoke')).toHaveLength(1);
     expect((await events(page)).filter((e) => e === 'add_line_click')).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('three taps in one tick on the chat button, a menu entry or the cart open one page each and send one event each', async () => {
+    const page = await openHomeAsMember();
+    const rows: Array<[string, string, string]> = [
+      ['[data-testid="chat-fab"]', '/chat/bot', 'livechat_click'],
+      ['[data-testid="menu-news"]', '/news', 'News_visit'],
+      ['.kv-app-bar-cart', '/cart', 'Cart_visit'],
+    ];
+    type Nav = { __kanvora: { routeStack: () => string[]; navigator: { pop: () => void } } };
+    for (const [selector, route, event] of rows) {
+      await page.locator(selector).first().evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+        el.click();
+      });
+      await waitForRoute(page, route);
+      await settled(page);
+      expect(await page.evaluate(() => (window as unknown as Nav).__kanvora.routeStack())).toEqual(['/home', route]);
+      expect((await events(page)).filter((e) => e === event), event).toHaveLength(1);
+      await page.evaluate(() => (window as unknown as Nav).__kanvora.navigator.pop());
+      await waitForRoute(page, '/home');
+    }
     await page.context().close();
   });
 

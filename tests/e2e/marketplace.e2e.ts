@@ -169,10 +169,17 @@ describe('marketplace tab', () => {
     expect(await calls(page, 'channel.invoke')).toHaveLength(4);
     expect((await eventNames(page)).filter((e) => e.endsWith('_market_visit'))).toEqual(['Star_market_visit', 'Nan_market_visit', 'Star_market_visit', 'Star_market_visit']);
 
-    await page.getByTestId('marketplace-line').getByRole('button', { name: 'ดูทั้งหมด' }).click();
+    // Three taps in one tick on "ดูทั้งหมด": one page and one event.
+    await page.getByTestId('marketplace-line').getByRole('button', { name: 'ดูทั้งหมด' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
     await waitForRoute(page, '/marketPlace/seeAll/sme');
     expect(await topArguments(page)).toEqual({ title: 'LINE ตลาดชุมชน' });
-    expect(await eventNames(page)).toContain('marketplace_seeall_sme');
+    await settled(page);
+    expect((await eventNames(page)).filter((e) => e === 'marketplace_seeall_sme')).toEqual(['marketplace_seeall_sme']);
+    expect((await stack(page)).filter((r) => r === '/marketPlace/seeAll/sme')).toHaveLength(1);
   });
 });
 

@@ -127,6 +127,22 @@ describe('profile', () => {
     expect(await reads()).toBe(before + 1);
   });
 
+  it('three taps in one tick on the business card open one card and send one "Business_card_visit"', async () => {
+    const page = await openProfileTab(0);
+    await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await page.getByTestId('profile-shop-menu-businessCard').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+      el.click();
+    });
+    await waitForRoute(page, '/businessCard');
+    await settled(page);
+    const stack = () => page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack());
+    expect(await stack()).toEqual(['/home', '/businessCard']);
+    const events = (await page.evaluate(() => (window as unknown as { __kanvora: { calls: (k: string) => unknown[] } }).__kanvora.calls('analytics.event'))) as Array<{ name: string }>;
+    expect(events.filter((e) => e.name === 'Business_card_visit')).toHaveLength(1);
+  });
+
   it('switches the current shop through the dropdown and reloads the section', async () => {
     const page = await openProfileTab(0);
     const dropdown = page.getByTestId('profile-shop-dropdown');

@@ -13,6 +13,7 @@ import type { CartDisplay } from '../../models/display/cart/cart_list_display';
 import type { CouponInfo } from '../../models/entities/shop_coupon/list_shop_coupon_entity';
 import { ListShopCouponRequest } from '../../models/request/shop_coupon/list_shop_coupon_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { useRoute } from '../../routes/route_context';
 import { appStore } from '../../di/app_stores';
 import { CartStore } from '../../stores/cart/cart_store';
 import { couponValueText } from '../../utils/coupon/coupon_discount';
@@ -63,7 +64,12 @@ const CouponSheet = observer(function CouponSheet({ group }: { group: CartDispla
       live = false;
     };
   }, [group, attempt]);
-  const close = () => kNavigatorKey.currentState.pop();
+  const route = useRoute();
+  // Taps in one tick all land before the sheet is gone: only the first closes it, not the cart below too.
+  const onTop = () => !route || kNavigatorKey.currentState.top === route;
+  const close = () => {
+    if (onTop()) kNavigatorKey.currentState.pop();
+  };
   const chosen = group.selectedCoupon;
   let list;
   if (coupons.state === 'loading') {
@@ -110,6 +116,7 @@ const CouponSheet = observer(function CouponSheet({ group }: { group: CartDispla
         </span>
         {buildRadiusButton(
           () => {
+            if (!onTop()) return;
             void getIt.get(FirebaseAnalyticsManager).sendEvent(AnalyticsEvents.discountCodeUse);
             close();
           },

@@ -11,6 +11,7 @@ import { kDisabledGrey, kPrimaryBlue, kWhite } from '../../widgets/text_styles/t
 import { ifMember, openOutsideLink } from './widgets/detail_widgets';
 import { isShopOwner } from './detail_shop_contact_us';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
+import { kNavigatorKey } from '../../routes/navigator_key';
 
 /** "tel:" and the number as typed, encoded. */
 export const telLink = (phone: string): string => `tel:${encodeURIComponent(phone)}`;
@@ -27,8 +28,9 @@ export function DetailAppBar({ shopId, display, viewerId }: { shopId: number; di
     void analytics.sendEvent(AnalyticsEvents.callClick);
   };
   const meeting = () => {
-    pushFeatureRoute('/kanvora/detail', new KanvoraDetailArgument(shopId));
+    const shown = kNavigatorKey.currentState.pushNamed('/kanvora/detail', { arguments: new KanvoraDetailArgument(shopId) });
     void analytics.sendEvent(AnalyticsEvents.matchingStarted);
+    return shown;
   };
   const quotation = async () => {
     if (!owner) await ifMember(() => pushFeatureRoute('/quotation/request', new RequestQuotationArguments(shopId)));
@@ -37,6 +39,8 @@ export function DetailAppBar({ shopId, display, viewerId }: { shopId: number; di
   const quotationTap = useSingleFlight(quotation);
   // Taps while the dialler opens count once: one call and one "Call_click".
   const callTap = useSingleFlight(call);
+  // Held until the meeting form closes: the rest of a burst sends no second "matching_started".
+  const meetingTap = useSingleFlight(meeting);
 
   return (
     <div className="kv-detail-action-bar" data-testid="detail-shop-action-bar">
@@ -45,7 +49,7 @@ export function DetailAppBar({ shopId, display, viewerId }: { shopId: number; di
         โทร
       </button>
       <span className="kv-detail-bar-line" />
-      <button type="button" className="kv-plain-button kv-detail-bar-column" data-testid="detail-shop-meeting" onClick={meeting} style={{ color: kPrimaryBlue }}>
+      <button type="button" className="kv-plain-button kv-detail-bar-column" data-testid="detail-shop-meeting" onClick={meetingTap.onPress} style={{ color: kPrimaryBlue }}>
         <SvgIcon asset="assets/icons/icon_detail_business_meeting.svg" width={26} height={26} color={kPrimaryBlue} />
         นัดหมายเจรจาธุรกิจ
       </button>

@@ -7,7 +7,12 @@ import { RedeemMainArguments } from '../../arguments/redeem/redeem_main_argument
  * navigator records the refused push and the tap does nothing else.
  */
 export function pushFeatureRoute(name: string, args?: unknown): void {
-  void kNavigatorKey.currentState.pushNamed(name, { arguments: args });
+  void openFeatureRoute(name, args);
+}
+
+/** As `pushFeatureRoute`, for a tap held until the page it opened closes. */
+export function openFeatureRoute(name: string, args?: unknown): Promise<unknown> {
+  return kNavigatorKey.currentState.pushNamed(name, { arguments: args });
 }
 
 export interface LandingTarget {

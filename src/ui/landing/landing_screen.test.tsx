@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultCacheManager } from '../../manager/cache/default_cache_manager';
 import { FakeCacheManager } from '../../manager/cache/testing/fake_cache_manager';
@@ -28,6 +28,29 @@ describe('landing sections', () => {
     fireEvent.click(document.querySelector('.kv-section-header button')!);
     expect(push).toHaveBeenCalledWith('/seeAll/Specials', { arguments: new SeeAllArgument('พิเศษสำหรับคุณ') });
     expect(analytics.sendEvent).toHaveBeenCalledWith('specials_visit');
+  });
+
+  it.each([
+    ['a header menu entry', { block_type: 'menu', items: [{ id: 1, title: 'ข่าวสาร', tag: 'news' }] }, '[data-testid="menu-news"]', '/news', 'News_visit'],
+    ['a wallet card', { block_type: 'wallet', items: [{ id: 1, title: 'วอลเล็ต', page: 'wallet_point' }] }, '[data-testid="wallet-wallet_point"]', '/redeem/redeemMain', 'Wallet_visit'],
+    ['a see-all link', { block_type: 'special', block_name: 'พิเศษ', items: [{ id: 1, title: 'ร้าน' }] }, '.kv-section-header button', '/seeAll/Specials', 'specials_visit'],
+  ])('three taps in one tick on %s open its page once with one event, and a tap after it closed again', async (_name, json, selector, route, event) => {
+    analytics.sendEvent.mockClear();
+    let close!: () => void;
+    const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed').mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
+    const { container } = render(<LandingSection block={block(json)} deps={deps} />);
+    const target = container.querySelector<HTMLElement>(selector)!;
+    act(() => {
+      target.click();
+      target.click();
+      target.click();
+    });
+    expect(push.mock.calls.map((c) => c[0])).toEqual([route]);
+    expect(analytics.sendEvent.mock.calls).toEqual([[event]]);
+    await act(async () => close());
+    act(() => target.click());
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(analytics.sendEvent).toHaveBeenCalledTimes(2);
   });
 
   it.each([

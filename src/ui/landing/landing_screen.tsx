@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { getIt } from '../../di/components/get_it';
 import { useAppStore } from '../../di/app_stores';
 import { LandingStore } from '../../stores/landing/landing_store';
@@ -39,6 +39,7 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { kPaleBlue, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
 import {
   FloatingActionButtonChat,
@@ -52,7 +53,7 @@ import {
   WalletCard,
 } from './widgets/landing_cards';
 import { LandingContactKanvora } from './widgets/landing_contact_kanvora';
-import { eServiceEvent, headerMenuTarget, listSections, pushFeatureRoute, walletMenuTarget, type LandingTarget } from './landing_navigation';
+import { eServiceEvent, headerMenuTarget, listSections, openFeatureRoute, pushFeatureRoute, walletMenuTarget, type LandingTarget } from './landing_navigation';
 import { settleCurrentShop } from './select_shop_dialog';
 import { currentShopSetter } from './current_shop';
 import { ProfileStore } from '../../stores/profile/profile_store';
@@ -71,10 +72,12 @@ interface LandingDeps {
   dioClient: DioClient;
 }
 
-function openTarget(target: LandingTarget | null, analytics: FirebaseAnalyticsManager): void {
-  if (!target) return;
-  pushFeatureRoute(target.route, target.args);
+/** Its promise settles as the page closes, so a tap guard holds the rest of a burst: one push, one event. */
+function openTarget(target: LandingTarget | null, analytics: FirebaseAnalyticsManager): Promise<unknown> | undefined {
+  if (!target) return undefined;
+  const shown = openFeatureRoute(target.route, target.args);
   if (target.event) void analytics.sendEvent(target.event);
+  return shown;
 }
 
 function openLink(url: string): Promise<void> {
@@ -112,24 +115,22 @@ function showPartnerBankRegistration(): void {
   });
 }
 
-function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, dioClient }: LandingDeps): void {
+/** Its promise settles once the link is open or the bank has answered, so a guard can hold a burst till then. */
+function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, dioClient }: LandingDeps): Promise<unknown> | undefined {
   void analytics.sendEvent(AnalyticsEvents.bannerClick);
-  if (!banner.smeBank) {
-    void openLink(banner.link ?? '');
-    return;
-  }
+  if (!banner.smeBank) return openLink(banner.link ?? '');
   // The partner bank needs a member: a visitor signs in first.
   if (dioClient.userId === null) {
     signInFirst();
-    return;
+    return undefined;
   }
   // Without a national id the bank can't find the member: the text "null" must not go out as one.
   const idNumber = dioClient.idNumber?.trim() ?? '';
   if (idNumber === '') {
     showPartnerBankRegistration();
-    return;
+    return undefined;
   }
-  void landingStore.postSmeDBank(onSmeBankReply, idNumber, (error) => displayDialog(null, error));
+  return landingStore.postSmeDBank(onSmeBankReply, idNumber, (error) => displayDialog(null, error));
 }
 
 function onEServiceTap(item: AnotherPlatformsDisplay, { homeStore, analytics }: LandingDeps): Promise<void> {
@@ -147,11 +148,11 @@ function Row({ children, gap = 12 }: { children: ReactNode; gap?: number }) {
   return <div style={{ display: 'flex', gap, overflowX: 'auto', padding: '8px 16px 16px', scrollbarWidth: 'none' }}>{children}</div>;
 }
 
-function Tap({ onTap, children, testId }: { onTap: PressCallback; children: ReactNode; testId?: string }) {
+function Tap({ onTap, children, testId, style = { flex: 'none' } }: { onTap: PressCallback; children: ReactNode; testId?: string; style?: CSSProperties }) {
   // A tap that opens a link holds the next ones until the link is open: a double tap opens it once.
   const { onPress } = useSingleFlight(onTap);
   return (
-    <TapArea testId={testId} onTap={() => onPress?.()} style={{ flex: 'none' }}>
+    <TapArea testId={testId} onTap={() => onPress?.()} style={style}>
       {children}
     </TapArea>
   );
@@ -160,16 +161,18 @@ function Tap({ onTap, children, testId }: { onTap: PressCallback; children: Reac
 function ListSection({ block, deps, children }: { block: LandingNewItemDisplay; deps: LandingDeps; children: ReactNode }) {
   const section = listSections[block.blockType];
   const heading = block.title !== '' ? block.title : section.heading;
+  const seeAll = useSingleFlight(() => {
+    const shown = openFeatureRoute(section.seeAll, new SeeAllArgument(heading));
+    void deps.analytics.sendEvent(section.event);
+    return shown;
+  });
   return (
     <section data-block={block.blockType}>
       <div style={{ paddingTop: 12 }}>
         <CommonHeaderSectionSeeAll
           title={heading}
           showSeeAll
-          onClickSeeAll={() => {
-            pushFeatureRoute(section.seeAll, new SeeAllArgument(heading));
-            void deps.analytics.sendEvent(section.event);
-          }}
+          onClickSeeAll={seeAll.onPress}
         />
       </div>
       <Row>{children}</Row>
@@ -180,6 +183,8 @@ function ListSection({ block, deps, children }: { block: LandingNewItemDisplay; 
 
 /** One section per block, or nothing for an empty block or one this version does not know. */
 export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; deps: LandingDeps }) {
+  // A burst of taps on the banners opens one link (or asks the bank once) and sends one "Banner_click".
+  const oneBanner = useOneAtATime();
   if (block.items.length === 0) return null;
   const shop = (id: number) => () => pushFeatureRoute('/detail/shop', new DetailShopArgument(id));
   switch (block.blockType) {
@@ -189,7 +194,7 @@ export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; 
           <Suspense fallback={<div style={{ width: '100%', aspectRatio: '2' }} />}>
             <CommonCarouselSlider
               items={(block.items as BannerDisplay[]).map((b) => new CarouselSliderDisplay(b.id, StringExt.toImageUrl(b.thumbnail), undefined, b.link, b.smeBank))}
-              onClickItem={(item) => onBannerTap(item, deps)}
+              onClickItem={(item) => void oneBanner(async () => onBannerTap(item, deps))}
             />
           </Suspense>
         </section>
@@ -279,9 +284,9 @@ export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; 
         <section data-block="wallet">
           <div style={{ display: 'flex', gap: 12, padding: 16 }}>
             {(block.items as MenuItemDisplay[]).map((w, i) => (
-              <TapArea key={i} testId={`wallet-${w.key}`} style={{ flex: 1, minWidth: 0, display: 'flex' }} onTap={() => openTarget(walletMenuTarget(w.key), deps.analytics)}>
+              <Tap key={i} testId={`wallet-${w.key}`} style={{ flex: 1, minWidth: 0, display: 'flex' }} onTap={() => openTarget(walletMenuTarget(w.key), deps.analytics)}>
                 <WalletCard item={w} />
-              </TapArea>
+              </Tap>
             ))}
           </div>
           <Band />
@@ -344,6 +349,11 @@ export function LandingScreen() {
   const profileStore = useAppStore(ProfileStore);
   const [showChat, setShowChat] = useState(true);
   const started = useRef(false);
+  // Held while the chat bot is open: the rest of a burst sends no second "livechat_click".
+  const openChatBot = useSingleFlight(() => {
+    void deps.analytics.sendEvent(AnalyticsEvents.livechatClick);
+    return openFeatureRoute('/chat/bot');
+  });
 
   useEffect(() => {
     if (started.current) return;
@@ -374,10 +384,7 @@ export function LandingScreen() {
         aria-hidden={!showChat}
       >
         <FloatingActionButtonChat
-          onChat={() => {
-            void deps.analytics.sendEvent(AnalyticsEvents.livechatClick);
-            pushFeatureRoute('/chat/bot');
-          }}
+          onChat={() => openChatBot.onPress?.()}
           onClose={() => setShowChat(false)}
         />
       </div>

@@ -32,6 +32,8 @@ import { kBlack, kFontSizeBody, kFontSizeSmall, kPaleBlue, kPrimaryBlue, kTextGr
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { openMarketplaceLineAccount } from './marketplace_line_link';
 import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { useSingleFlight } from '../../widgets/buttons/single_flight';
+import { kNavigatorKey } from '../../routes/navigator_key';
 
 const kInterest = 'interest';
 const kCellHeight = 240;
@@ -57,11 +59,13 @@ function LineBlock({ block, analytics }: { block: MarketplaceItemDisplay; analyt
   const items = block.items as MarketDisplay[];
   // Taps while LINE opens, on one card or several, open it once and send one event.
   const oneOpening = useOneAtATime();
-  if (items.length === 0) return null;
-  const seeAll = () => {
-    pushRoute('/marketPlace/seeAll/sme', new SeeAllArgument(block.blockName));
+  // Held until the see-all page closes: the rest of a burst sends no second "marketplace_seeall_sme".
+  const seeAll = useSingleFlight(() => {
+    const shown = kNavigatorKey.currentState.pushNamed('/marketPlace/seeAll/sme', { arguments: new SeeAllArgument(block.blockName) });
     void analytics.sendEvent(AnalyticsEvents.marketplaceSeeAllSme);
-  };
+    return shown;
+  });
+  if (items.length === 0) return null;
   const openWide = () =>
     void oneOpening(() => {
       void analytics.sendEvent(AnalyticsEvents.starMarketVisit);
@@ -76,7 +80,7 @@ function LineBlock({ block, analytics }: { block: MarketplaceItemDisplay; analyt
     <section data-testid="marketplace-line">
       <SeparatorWidget height={8} color={kPaleBlue} />
       <div style={{ paddingTop: 8 }}>
-        <CommonHeaderSectionSeeAll title={block.blockName} showSeeAll onClickSeeAll={seeAll} />
+        <CommonHeaderSectionSeeAll title={block.blockName} showSeeAll onClickSeeAll={seeAll.onPress} />
       </div>
       <div style={{ padding: '0 16px' }}>
         <TapArea testId="marketplace-line-wide" label={items[0].name || block.blockName} onTap={openWide} className="kv-marketplace-wide-card">

@@ -132,8 +132,11 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
       case 'quotationManagement':
         return pushFeatureRoute('/quotation/management');
       case 'businessCard':
-        void services.analytics.sendEvent(AnalyticsEvents.businessCardVisit);
-        return pushFeatureRoute('/businessCard');
+        // Shares the hub's guard: the rest of a burst opens no second card and sends no second event.
+        return void openHub(() => {
+          void services.analytics.sendEvent(AnalyticsEvents.businessCardVisit);
+          return pushAndWait('/businessCard');
+        });
       default:
         return undefined;
     }

@@ -92,8 +92,29 @@ describe('CommonAppBar', () => {
       return Promise.resolve(undefined);
     });
     const { getByLabelText } = bar();
-    getByLabelText(label).click();
+    act(() => getByLabelText(label).click());
     expect(push).toHaveBeenCalledWith(route);
+  });
+
+  it.each([
+    ['ตะกร้าของฉัน', '/cart', 'Cart_visit'],
+    ['แชท', '/chat/list', 'chat_visit'],
+  ])('three taps in one tick on %s open %s once and send one event, and a tap after it closed opens it again', async (label, route, event) => {
+    let close!: () => void;
+    const push = vi.spyOn(kNavigatorKey.currentState, 'pushNamed').mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
+    const { getByLabelText } = bar();
+    const icon = getByLabelText(label);
+    act(() => {
+      icon.click();
+      icon.click();
+      icon.click();
+    });
+    expect(push.mock.calls).toEqual([[route]]);
+    expect(events).toEqual([event]);
+    await act(async () => close());
+    act(() => icon.click());
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(events).toEqual([event, event]);
   });
 
   it('a visitor who taps chat gets "/preLogin" over the page, which stays below it, and opens no chat list', () => {

@@ -12,6 +12,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
 import { tr } from '../../utils/translation/app_translation';
 import { SvgIcon } from '../svg_icon/svg_icon';
+import { useSingleFlight, type PressCallback } from '../buttons/single_flight';
 import { fontFace, kAlertRed, kHintGrey, kPrimaryBlue, kWhite } from '../text_styles/text_styles';
 
 export interface CommonAppBarIconRowProps {
@@ -23,13 +24,15 @@ export interface CommonAppBarIconRowProps {
 
 
 /** `name` marks the shortcut (`kv-app-bar-<name>`); `label` is what it is read out as. */
-function Shortcut({ name, label, asset, badge, onTap }: { name: string; label: string; asset: string; badge?: ReactNode; onTap: () => void }) {
+function Shortcut({ name, label, asset, badge, onTap }: { name: string; label: string; asset: string; badge?: ReactNode; onTap: PressCallback }) {
+  // Held while the page a tap opened is open: the rest of a burst pushes nothing and sends no second event.
+  const { onPress } = useSingleFlight(onTap);
   return (
     <button
       type="button"
       aria-label={label}
       className={`kv-app-bar-shortcut kv-app-bar-${name} ion-activatable`}
-      onClick={onTap}
+      onClick={onPress}
       style={{ position: 'relative', padding: 8, border: 'none', background: 'transparent', display: 'flex' }}
     >
       <SvgIcon asset={asset} width={20} height={20} color={kHintGrey} />
@@ -73,7 +76,7 @@ const CartBadge = observer(function CartBadge() {
 });
 
 /** The cart is read out with its count, which its badge shows: "3 รายการในตะกร้าของฉัน". */
-const CartShortcut = observer(function CartShortcut({ onTap }: { onTap: () => void }) {
+const CartShortcut = observer(function CartShortcut({ onTap }: { onTap: PressCallback }) {
   const count = useAppStore(NotificationAppBarStore).countItem;
   return <Shortcut name="cart" label={count >= 1 ? tr('cartWithCount', count) : tr('myCart')} asset="assets/icons/icon_common_cart.svg" badge={<CartBadge />} onTap={onTap} />;
 });
@@ -84,15 +87,16 @@ export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showN
   const here = useRoute()?.settings.name;
 
   // Opens a route unless the bar is already on it.
-  const open = (name: string) => {
-    if (here === name) return;
-    void kNavigatorKey.currentState.pushNamed(name).catch((error: unknown) => console.warn('Could not open', name, error));
+  const open = (name: string): Promise<unknown> | undefined => {
+    if (here === name) return undefined;
+    return kNavigatorKey.currentState.pushNamed(name).catch((error: unknown) => console.warn('Could not open', name, error));
   };
-  const safely = (name: string, action: () => void) => {
+  const safely = (name: string, action: () => Promise<unknown> | void): Promise<unknown> | undefined => {
     try {
-      action();
+      return action() ?? undefined;
     } catch (error) {
       console.warn('Could not open', name, error);
+      return undefined;
     }
   };
   const send = (event: string) => void analytics.sendEvent(event).catch((error: unknown) => console.warn('Analytics', error));
@@ -103,7 +107,7 @@ export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showN
         <CartShortcut
           onTap={() => {
             send(AnalyticsEvents.cartVisit);
-            safely('/cart', () => open('/cart'));
+            return safely('/cart', () => open('/cart'));
           }}
         />
       )}
@@ -125,8 +129,8 @@ export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showN
           onTap={() => {
             send(AnalyticsEvents.chatVisit);
             // Conversations need a member: a visitor signs in first.
-            if (getIt.get(DioClient).userId === null) safely('/preLogin', signInFirst);
-            else safely('/chat/list', () => open('/chat/list'));
+            if (getIt.get(DioClient).userId === null) return safely('/preLogin', signInFirst);
+            return safely('/chat/list', () => open('/chat/list'));
           }}
         />
       )}
