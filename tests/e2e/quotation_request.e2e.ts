@@ -138,6 +138,24 @@ describe('a request for quotation to one shop', () => {
     expect(await sheet(page).getByTestId('quotation-coupon-sheet-summary').innerText()).toBe('เลือกคูปองแล้ว 1 คูปอง ส่วนลด 50');
   });
 
+  it('taps in one tick on the coupon sheet\'s × or "ตกลง" close the sheet alone, not the summary below it', async () => {
+    const page = await openAs(0);
+    await openPicker(page, 601);
+    await top(page).getByTestId('quotation-check-6011').click();
+    await top(page).getByTestId('quotation-next').click();
+    await waitForRoute(page, '/quotation/summary');
+    await networkQuiet(page);
+    for (const button of [() => sheet(page).getByTestId('quotation-coupon-sheet-close'), () => sheet(page).getByRole('button', { name: 'ตกลง' })]) {
+      await top(page).getByTestId('quotation-coupon-card').click();
+      await button().evaluate((el) => {
+        for (let i = 0; i < 3; i++) (el as HTMLElement).click();
+      });
+      await sheet(page).waitFor({ state: 'detached' });
+      await settled(page);
+      expect((await stack(page)).at(-1)).toBe('/quotation/summary');
+    }
+  });
+
   it('a shop without products shows only its card; with nothing ticked "ถัดไป" stays; no coupons reads "ไม่มีคูปอง"', async () => {
     const page = await openAs(0);
     await openPicker(page, 43);

@@ -5,6 +5,7 @@ import { IntExt } from '../../extension/int_ext';
 import { StringExt } from '../../extension/string_ext';
 import type { CouponInfo } from '../../models/entities/shop_coupon/list_shop_coupon_entity';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { useRoute } from '../../routes/route_context';
 import type { RequestQuotationStore } from '../../stores/quotation/request_quotation_store';
 import { couponValueText } from '../../utils/coupon/coupon_discount';
 import { tr } from '../../utils/translation/app_translation';
@@ -33,7 +34,9 @@ function CouponCard({ coupon, chosen, onChoose, position }: { coupon: CouponInfo
 
 /** The shop's coupons as the store last received them; a choice can be replaced, not removed. */
 const RequestQuotationCouponSheet = observer(function RequestQuotationCouponSheet({ store, shopName }: { store: RequestQuotationStore; shopName: string }) {
-  const close = () => kNavigatorKey.currentState.pop();
+  const route = useRoute();
+  // Taps in one tick all land before the sheet is gone: only the first closes it, not the summary below too.
+  const close = () => kNavigatorKey.currentState.popIfTop(route);
   const coupons = store.listShopCouponDisplay?.data ?? [];
   const chosen = store.selectedCoupon;
   return (
