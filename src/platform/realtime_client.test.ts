@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeWhenSettled, realtimeClient } from './realtime_client';
 
 function fakePusher(state: string) {
@@ -19,9 +19,13 @@ function fakePusher(state: string) {
 }
 
 describe('closeWhenSettled', () => {
-  it.each(['initialized', 'connected', 'unavailable', 'failed', 'disconnected'])('closes a connection that is %s at once', (state) => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each(['initialized', 'connected', 'unavailable', 'failed', 'disconnected'])('closes a connection that is %s on the next task', (state) => {
     const { pusher } = fakePusher(state);
     closeWhenSettled(pusher as never);
+    vi.runAllTimers();
     expect(pusher.disconnect).toHaveBeenCalledTimes(1);
   });
 
@@ -35,19 +39,35 @@ describe('closeWhenSettled', () => {
     expect(pusher.disconnect).not.toHaveBeenCalled();
     change('connected');
     change('disconnected');
+    vi.runAllTimers();
     expect(pusher.disconnect).toHaveBeenCalledTimes(1);
     expect(room).not.toHaveBeenCalled();
     expect([...handlers.values()].every((set) => set.size === 0)).toBe(true);
   });
 
-  it('closes an opening socket only after pusher-js has sent what it sends on "connected"', () => {
+  // pusher-js writes what it sends to the socket a task later.
+  const deferredWrite = (pusher: { disconnect: ReturnType<typeof vi.fn> }, written: boolean[]) => () =>
+    void setTimeout(() => written.push(pusher.disconnect.mock.calls.length === 0), 0);
+
+  it('closes an opening socket only after pusher-js has written what it sends on "connected"', () => {
     const { pusher, change } = fakePusher('connecting');
-    const sentWhileOpen: boolean[] = [];
+    const writtenWhileOpen: boolean[] = [];
     // pusher-js binds its own "connected" handler (the channels' subscriptions) when it is made.
-    pusher.connection.bind('connected', () => sentWhileOpen.push(pusher.disconnect.mock.calls.length === 0));
+    pusher.connection.bind('connected', deferredWrite(pusher, writtenWhileOpen));
     closeWhenSettled(pusher as never);
     change('connected');
-    expect(sentWhileOpen).toEqual([true]);
+    vi.runAllTimers();
+    expect(writtenWhileOpen).toEqual([true]);
+    expect(pusher.disconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes an open socket only after a subscription made just before has been written', () => {
+    const { pusher } = fakePusher('connected');
+    const writtenWhileOpen: boolean[] = [];
+    deferredWrite(pusher, writtenWhileOpen)();
+    closeWhenSettled(pusher as never);
+    vi.runAllTimers();
+    expect(writtenWhileOpen).toEqual([true]);
     expect(pusher.disconnect).toHaveBeenCalledTimes(1);
   });
 });
@@ -77,6 +97,8 @@ describe('the shared client between rooms', () => {
     await realtimeClient().subscribe(channel);
     await realtimeClient().connect();
   };
+  // The close comes a task after it is asked for.
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('a room left after another took the connection over closes nothing of the other', async () => {
     sockets.length = 0;
@@ -84,15 +106,18 @@ describe('the shared client between rooms', () => {
     const b = room();
     await open(a, 'chat-1-2');
     await open(b, 'chat-1-3');
+    await nextTask();
     expect(sockets[0].disconnect).toHaveBeenCalledTimes(1);
     expect([realtimeClient().isCurrent(a), realtimeClient().isCurrent(b)]).toEqual([false, true]);
 
     await realtimeClient().disconnect(a);
+    await nextTask();
     expect(sockets[1].disconnect).not.toHaveBeenCalled();
     sockets[1].heard('chat-1-3', 'message');
     expect(b.onEvent).toHaveBeenCalledWith('message', 'chat-1-3', {});
 
     await realtimeClient().disconnect(b);
+    await nextTask();
     expect(sockets[1].disconnect).toHaveBeenCalledTimes(1);
     expect(realtimeClient().isCurrent(b)).toBe(false);
   });

@@ -42,15 +42,17 @@ const kSettledStates = ['connected', 'unavailable', 'failed', 'disconnected'];
  */
 export function closeWhenSettled(pusher: Pick<Pusher, 'disconnect' | 'connection'>): void {
   pusher.connection.unbind('state_change');
+  // pusher-js writes to its socket a task after it sends (a subscription made just now, or the ones it
+  // makes on "connected"): the close comes a task later still, so nothing is written to a closing socket.
+  const close = () => void setTimeout(() => pusher.disconnect(), 0);
   if (pusher.connection.state !== 'connecting') {
-    pusher.disconnect();
+    close();
     return;
   }
-  // Waits for the state's own event, which comes after the state change: pusher-js subscribes its
-  // channels on "connected", and a socket closed before that would be written to while closing.
+  // Waits for the state's own event, which comes after the state change and pusher-js's own handler.
   const onSettled = () => {
     for (const state of kSettledStates) pusher.connection.unbind(state, onSettled);
-    pusher.disconnect();
+    close();
   };
   for (const state of kSettledStates) pusher.connection.bind(state, onSettled);
 }
