@@ -323,8 +323,8 @@ describe('reservations: my bookings', () => {
 });
 
 /** The owner's screen, straight from home after start: the profile tab is never opened on the way. */
-async function openOwner(index = 0): Promise<Page> {
-  const { context, page } = await openApp(memberState(index));
+async function openOwner(index = 0, state: StoredState = memberState(index)): Promise<Page> {
+  const { context, page } = await openApp(state);
   contexts.push(context);
   await waitForRoute(page, '/home');
   await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation'));
@@ -373,13 +373,7 @@ describe('reservations: the owner', () => {
   it('the add icon answered after the back button opens no form over the page below', async () => {
     // 8 May: two schedules, so the icon's answer would open the form.
     const state = memberState();
-    const { context, page } = await openApp({ ...state, prefs: { ...state.prefs, checkIn: '2024-05-08' }, clock: new Date('2024-05-08T10:00:00+07:00') });
-    contexts.push(context);
-    await waitForRoute(page, '/home');
-    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation'));
-    await waitForRoute(page, '/reservation');
-    await page.getByTestId('reservation-manage').click();
-    await waitForRoute(page, '/reservation/manageReservation');
+    const page = await openOwner(0, { ...state, prefs: { ...state.prefs, checkIn: '2024-05-08' }, clock: new Date('2024-05-08T10:00:00+07:00') });
     await page.getByTestId('schedule-card').first().waitFor();
     await networkQuiet(page);
     await delay(`${kBase}/schedule-list`, 1500);
