@@ -3,7 +3,7 @@
 // both served by a plain static server without compression. Mobile, Lighthouse's default simulated
 // phone; the median of LIGHTHOUSE_RUNS runs (3 by default) of each, with the app / bare ratios.
 // LIGHTHOUSE_WHATIF=1 adds one more app run whose trace is simulated again with some bytes taken
-// away or with unlimited bandwidth, to show what the largest paint's estimate is made of.
+// away, with unlimited bandwidth or with no processor slowdown, to show what the largest paint's estimate is made of.
 import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -127,10 +127,11 @@ try {
       { label: 'without the Latin faces', bytes: /kanit-latin-.*\.woff2$/ },
       { label: 'without the HTML chunk', bytes: /\/safe_html-[^/]*\.js$/ },
       { label: 'unlimited bandwidth', throttling: { throughputKbps: 1e7 } },
+      { label: 'no processor slowdown', throttling: { cpuSlowdownMultiplier: 1 } },
     ];
     const appRows = await whatIf(appUrl, chromePath, join(work, 'whatif-app'), cases);
     const bareRows = await whatIf(bareUrl, chromePath, join(work, 'whatif-bare'), cases);
-    console.log('\nOne more run of each, its largest paint simulated again without some bytes or with unlimited bandwidth\n');
+    console.log('\nOne more run of each, its largest paint simulated again without some bytes, with unlimited bandwidth or with no processor slowdown\n');
     appRows.forEach((r, i) => {
       const b = bareRows[i];
       console.log(line([`  ${r.label}`, `${(r.lcp / 1000).toFixed(2)} s`, `${(b.lcp / 1000).toFixed(2)} s`, `${(r.lcp / b.lcp).toFixed(2)}×`]));
