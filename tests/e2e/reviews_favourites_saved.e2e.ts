@@ -298,6 +298,17 @@ describe('saved', () => {
     expect(await pages('/api/list-shop-saved')).toEqual(['?member_id=1001&page=0']);
     expect(await pages('/api/list-event-saved')).toEqual([]);
     await shot(page, 'saved_shops');
+    // A drawn cover, square or tall, keeps the 2 : 1 box, so the name and description stay inside the card.
+    const drawn = top(page).locator('[data-testid="saved-shop-card"]:has([data-image-state="done"])');
+    await expect.poll(() => drawn.count()).toBeGreaterThanOrEqual(3);
+    const shapes = await drawn.evaluateAll((cards) =>
+      cards.map((card) => {
+        const picture = card.firstElementChild!.getBoundingClientRect();
+        const name = card.querySelector('[data-testid="saved-shop-name"]')!.getBoundingClientRect();
+        return { ratio: Math.round((picture.width / picture.height) * 10) / 10, nameInside: name.bottom <= card.getBoundingClientRect().bottom };
+      }),
+    );
+    expect(new Set(shapes.map((s) => JSON.stringify(s)))).toEqual(new Set([JSON.stringify({ ratio: 2, nameInside: true })]));
     await scrollToEnd(page, 'saved-grid-0');
     await expect.poll(() => pages('/api/list-shop-saved')).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1']);
     await scrollToEnd(page, 'saved-grid-0');
