@@ -120,6 +120,9 @@ describe('writing a review', () => {
     await field.fill('ก'.repeat(230));
     expect((await field.inputValue()).length).toBe(220);
     expect(await top(page).getByTestId('write-review-text-counter').innerText()).toBe('220/220');
+    // "แชร์รีวิว" spans the width of the field above it.
+    const [fieldBox, sendBox] = [await field.boundingBox(), await top(page).getByTestId('write-review-send').boundingBox()];
+    expect(Math.round(sendBox!.width)).toBe(Math.round(fieldBox!.width));
   });
 
   it('the member edits the own review with a PATCH and no event, and deletes it at once', async () => {

@@ -83,7 +83,7 @@ const WriteReviewShopScreen = observer(function WriteReviewShopScreen() {
           <ReviewTextField value={text} onChange={setText} rows={10} testId="write-review-text" label="รีวิวของคุณ" />
           <div style={{ display: 'flex', marginTop: 16 }}>
             <span style={{ flex: 1, display: 'flex' }}>
-              <SendButton onPress={send} label="แชร์รีวิว" testId="write-review-send" />
+              <SendButton onPress={send} label="แชร์รีวิว" testId="write-review-send" wide />
             </span>
           </div>
         </div>
