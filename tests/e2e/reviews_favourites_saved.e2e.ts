@@ -125,6 +125,16 @@ describe('writing a review', () => {
     expect(Math.round(sendBox!.width)).toBe(Math.round(fieldBox!.width));
   });
 
+  it('a long shop name grows its band and stays clear of the stars', async () => {
+    const page = await openAs(2);
+    const name = 'ร้านผ้าไหมทอมือบ้านครัวสืบทอดภูมิปัญญาชาวบ้านมากกว่าสองร้อยปี😀 สาขาใหม่ล่าสุด'.repeat(2);
+    await push(page, '/detail/review/write', { shopId: '12', name, logo: '', rating: null, comment: null, isEdit: false });
+    await waitForRoute(page, '/detail/review/write');
+    const shown = top(page).getByText(name);
+    const [nameBox, band, stars] = [await shown.boundingBox(), await shown.locator('..').boundingBox(), await top(page).getByRole('radiogroup').boundingBox()];
+    expect([nameBox!.y + nameBox!.height <= band!.y + band!.height, band!.y + band!.height <= stars!.y]).toEqual([true, true]);
+  });
+
   it('the member edits the own review with a PATCH and no event, and deletes it at once', async () => {
     const page = await openAs(0);
     await openReviews(page, '12');
