@@ -120,6 +120,19 @@ describe('writing a review', () => {
     await field.fill('ก'.repeat(230));
     expect((await field.inputValue()).length).toBe(220);
     expect(await top(page).getByTestId('write-review-text-counter').innerText()).toBe('220/220');
+    // "แชร์รีวิว" spans the width of the field above it.
+    const [fieldBox, sendBox] = [await field.boundingBox(), await top(page).getByTestId('write-review-send').boundingBox()];
+    expect(Math.round(sendBox!.width)).toBe(Math.round(fieldBox!.width));
+  });
+
+  it('a long shop name grows its band and stays clear of the stars', async () => {
+    const page = await openAs(2);
+    const name = 'ร้านผ้าไหมทอมือบ้านครัวสืบทอดภูมิปัญญาชาวบ้านมากกว่าสองร้อยปี😀 สาขาใหม่ล่าสุด'.repeat(2);
+    await push(page, '/detail/review/write', { shopId: '12', name, logo: '', rating: null, comment: null, isEdit: false });
+    await waitForRoute(page, '/detail/review/write');
+    const shown = top(page).getByText(name);
+    const [nameBox, band, stars] = [await shown.boundingBox(), await shown.locator('..').boundingBox(), await top(page).getByRole('radiogroup').boundingBox()];
+    expect([nameBox!.y + nameBox!.height <= band!.y + band!.height, band!.y + band!.height <= stars!.y]).toEqual([true, true]);
   });
 
   it('the member edits the own review with a PATCH and no event, and deletes it at once', async () => {
@@ -298,6 +311,17 @@ describe('saved', () => {
     expect(await pages('/api/list-shop-saved')).toEqual(['?member_id=1001&page=0']);
     expect(await pages('/api/list-event-saved')).toEqual([]);
     await shot(page, 'saved_shops');
+    // A drawn cover, square or tall, keeps the 2 : 1 box, so the name and description stay inside the card.
+    const drawn = top(page).locator('[data-testid="saved-shop-card"]:has([data-image-state="done"])');
+    await expect.poll(() => drawn.count()).toBeGreaterThanOrEqual(3);
+    const shapes = await drawn.evaluateAll((cards) =>
+      cards.map((card) => {
+        const picture = card.firstElementChild!.getBoundingClientRect();
+        const name = card.querySelector('[data-testid="saved-shop-name"]')!.getBoundingClientRect();
+        return { ratio: Math.round((picture.width / picture.height) * 10) / 10, nameInside: name.bottom <= card.getBoundingClientRect().bottom };
+      }),
+    );
+    expect(new Set(shapes.map((s) => JSON.stringify(s)))).toEqual(new Set([JSON.stringify({ ratio: 2, nameInside: true })]));
     await scrollToEnd(page, 'saved-grid-0');
     await expect.poll(() => pages('/api/list-shop-saved')).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1']);
     await scrollToEnd(page, 'saved-grid-0');

@@ -16,7 +16,8 @@ export function ReviewTextField({ value, onChange, rows, testId, label }: { valu
 }
 
 /** A button that is disabled while the request it started runs: one send at a time. */
-export function SendButton({ onPress, label, testId, filled = true }: { onPress: PressCallback; label: string; testId: string; filled?: boolean }) {
+/** `wide`: the button takes the whole width of its row (the write screen's send). */
+export function SendButton({ onPress, label, testId, filled = true, wide = false }: { onPress: PressCallback; label: string; testId: string; filled?: boolean; wide?: boolean }) {
   const { onPress: press, busy } = useSingleFlight(onPress);
   return (
     <button
@@ -26,7 +27,10 @@ export function SendButton({ onPress, label, testId, filled = true }: { onPress:
       disabled={busy}
       aria-busy={busy || undefined}
       onClick={press}
-      style={filled ? { background: kPrimaryBlue, color: kWhite, border: `1px solid ${kPrimaryBlue}` } : { background: kWhite, color: kTextGrey, border: `1px solid ${kBorderGrey}` }}
+      style={{
+        ...(filled ? { background: kPrimaryBlue, color: kWhite, border: `1px solid ${kPrimaryBlue}` } : { background: kWhite, color: kTextGrey, border: `1px solid ${kBorderGrey}` }),
+        ...(wide ? { flex: 1, padding: '10px 16px' } : {}),
+      }}
     >
       {label}
     </button>

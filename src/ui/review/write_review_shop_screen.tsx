@@ -60,11 +60,12 @@ const WriteReviewShopScreen = observer(function WriteReviewShopScreen() {
     <div className="kv-review-page" data-testid="write-review-screen" style={{ background: 'var(--kv-white)' }}>
       <CommonCustomActionAppBar title={tr('writeReviewShop')} />
       <div className="kv-detail-scroll">
-        <div className="kv-detail-title-row" style={{ height: 100, padding: '0 16px', gap: 14 }}>
+        {/* A long shop name grows the band instead of running over the stars below it. */}
+        <div className="kv-detail-title-row" style={{ minHeight: 100, padding: '8px 16px', boxSizing: 'border-box', gap: 14 }}>
           <div style={{ width: 64, height: 64, borderRadius: 32, overflow: 'hidden', background: kAvatarGrey, flex: 'none' }}>
             {args.logo !== '' ? <CommonImageWithPlaceHolder imageUrl={args.logo} fit="cover" width={64} height={64} /> : null}
           </div>
-          <span style={{ ...textStyleMedium({ fontSize: 20 }), lineHeight: 1.5 }}>{args.name}</span>
+          <span style={{ ...textStyleMedium({ fontSize: 20 }), lineHeight: 1.5, minWidth: 0, overflowWrap: 'anywhere' }}>{args.name}</span>
         </div>
         <div className="kv-detail-separator" />
         <div className="kv-detail-section" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -83,7 +84,7 @@ const WriteReviewShopScreen = observer(function WriteReviewShopScreen() {
           <ReviewTextField value={text} onChange={setText} rows={10} testId="write-review-text" label="รีวิวของคุณ" />
           <div style={{ display: 'flex', marginTop: 16 }}>
             <span style={{ flex: 1, display: 'flex' }}>
-              <SendButton onPress={send} label="แชร์รีวิว" testId="write-review-send" />
+              <SendButton onPress={send} label="แชร์รีวิว" testId="write-review-send" wide />
             </span>
           </div>
         </div>

@@ -50,10 +50,16 @@ const Ribbon = () => (
   />
 );
 
+/**
+ * A card's picture keeps its box's shape: without `overflow` a tall picture would stretch the box in the
+ * card's column and push the name and description out of the card.
+ */
+const kPictureBox = { position: 'relative', display: 'block', width: '100%', flex: 'none', overflow: 'hidden' } as const;
+
 export function SavedShopItem({ shop }: { shop: SavedShopDisplay }) {
   return (
     <>
-      <span style={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '2 / 1' }}>
+      <span style={{ ...kPictureBox, aspectRatio: '2 / 1' }}>
         <CommonImageWithPlaceHolder
           imageUrl={StringExt.toImageUrl(shop.cover)}
           fit="cover"
@@ -83,7 +89,7 @@ export function SavedEventItem({ event }: { event: EventDisplay }) {
   const start = event.startDate;
   return (
     <>
-      <span style={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '4 / 3' }}>
+      <span style={{ ...kPictureBox, aspectRatio: '4 / 3' }}>
         <CommonImageWithPlaceHolder
           imageUrl={StringExt.toImageUrl(event.cover)}
           fit="cover"
