@@ -52,7 +52,7 @@ describe('review list', () => {
     await pop(page);
     await openReviews(page, '42');
     expect(await top(page).getByTestId('review-average').innerText()).toBe('4.3');
-    expect(await filledSummaryStars(page)).toBe(4);
+    expect(await filledSummaryStars(page)).toBe(5);
     await pop(page);
     await openReviews(page, '13');
     expect([await top(page).getByTestId('review-average').innerText(), await filledSummaryStars(page)]).toEqual(['0.0', 0]);

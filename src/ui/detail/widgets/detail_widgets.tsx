@@ -20,13 +20,13 @@ export function shopRatingStars(rating: number): StarFill[] {
 }
 
 /**
- * The review summary's whole stars: the average rounded to the nearest star, halves up. An average
- * that is no number fills none.
+ * The review summary's whole stars: a star is filled when its place, counted from 0, is below the
+ * average, so 4.3 fills five and 4.0 four. An average that is no number fills none.
  */
 export function summaryFilledStars(avg: string | null | undefined): number {
   const text = (avg ?? '0.0').trim();
   if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(text)) return 0;
-  return Math.min(Math.max(Math.floor(Number(text) + 0.5), 0), 5);
+  return Math.min(Math.max(Math.ceil(Number(text)), 0), 5);
 }
 
 function Star({ fill, size }: { fill: StarFill; size: number }) {
