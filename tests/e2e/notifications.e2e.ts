@@ -163,6 +163,25 @@ describe('notification centre', () => {
     expect((await serverLog()).slice(before).map((e) => e.path)).toEqual([]);
   });
 
+  it('a delete answered after the back button removes the entry but opens no dialog over the page below', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await networkQuiet(page);
+    await failNext({ path: '/api/notification/delete', kind: 'delay', ms: 1500, times: 1 });
+    await row(page, 7).getByRole('button', { name: 'ตัวเลือก' }).click();
+    await row(page, 7).getByText('ลบ').click();
+    await expect.poll(() => count('/api/notification/delete')).toBe(1);
+    await pop(page);
+    await waitForRoute(page, '/home');
+    await networkQuiet(page, { idleMs: 400 });
+    await settled(page);
+    expect(await page.getByTestId('dialog-success').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home']);
+    // The next opening shows the list without it.
+    await openCentre(page);
+    expect(await row(page, 7).count()).toBe(0);
+  });
+
   it('read-all greys every row, drops the bubbles and the bell\'s dot', async () => {
     const page = await openAs();
     await page.locator('.kv-badge-notification:visible').first().waitFor();

@@ -13,6 +13,7 @@ import { useMemberScreenOpened } from '../../routes/member_only';
 import { useNavigator } from '../../routes/route_context';
 import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { ArrowForwardIcon } from '../../widgets/separator/separator_widget';
@@ -50,6 +51,7 @@ const NotificationScreen = observer(function NotificationScreen() {
   const store = useAppStore(NotificationStore);
   const appBarStore = useAppStore(NotificationAppBarStore);
   const navigator = useNavigator();
+  const whileOpen = useWhileOpen();
   // Each opening starts afresh: zero counts and the loading row until this screen's own loads answer.
   const [counts, setCounts] = useState<MenuCounts>([0, 0, 0]);
   const [listState, setListState] = useState<ListState>('loading');
@@ -121,7 +123,8 @@ const NotificationScreen = observer(function NotificationScreen() {
       store.deleteNotificationFromList(n.id);
       void fetchCounts();
       refreshBadges();
-      displayDialogSuccess(undefined, 'การแจ้งเตือนถูกลบ', true);
+      // The entry is gone either way; after the back button no dialog opens over the page below.
+      whileOpen(() => displayDialogSuccess(undefined, 'การแจ้งเตือนถูกลบ', true))();
     });
 
   const rows = listState === 'shown' ? (store.notificationListDisplay?.notifications.slice() ?? []) : [];
