@@ -257,6 +257,22 @@ describe('events', () => {
     await shot(page, 'my_activities');
   });
 
+  it('my activities: taps on two rows in one tick open one joined activity', async () => {
+    const page = await openAt('/activities/myActivities');
+    await page.getByTestId('activity-row').nth(1).waitFor();
+    await page.evaluate(() => {
+      const [first, second] = [...document.querySelectorAll<HTMLButtonElement>('[data-testid="activity-row"]')];
+      first.click();
+      second.click();
+    });
+    await waitForRoute(page, '/activities/myActivities/calendar');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/myActivities', '/activities/myActivities/calendar']);
+    expect(await requests('/api/upcoming-detail/57')).toHaveLength(1);
+    expect(await requests('/api/upcoming-detail/100')).toHaveLength(0);
+  });
+
   it('my activities: a failed first load shows the error view with a retry', async () => {
     await failNext({ path: '/api/upcoming-events', kind: 'http', times: 1 });
     const page = await openAt('/activities/myActivities');

@@ -387,6 +387,21 @@ describe('reservations: the owner', () => {
     expect(await pageNames(page)).toEqual(['/home', '/reservation']);
   });
 
+  it('taps on two schedule cards in one tick open one day of bookings', async () => {
+    const page = await openOwner();
+    await page.getByTestId('schedule-card').nth(1).waitFor();
+    await page.evaluate(() => {
+      const [first, second] = [...document.querySelectorAll<HTMLButtonElement>('[data-testid="view-reservations"] [data-testid="schedule-card"]')];
+      first.click();
+      second.click();
+    });
+    await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/reservation', '/reservation/manageReservation', '/reservation/manageReservation/manageReservationDetailEvent']);
+    expect(await queries(`${kBase}/book-list`)).toHaveLength(1);
+  });
+
   it('the bookings calendar of shop 501; a member without a shop sees nothing and sends nothing', async () => {
     const page = await openOwner();
     await page.getByTestId('schedule-card').first().waitFor();

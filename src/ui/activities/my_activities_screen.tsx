@@ -9,6 +9,7 @@ import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_ac
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { MyActivityItem } from './my_activity_item';
 import './activities.css';
 
@@ -21,10 +22,13 @@ const MyActivitiesScreen = observer(function MyActivitiesScreen() {
   useScreenOpened(() => setTimeout(() => void firstPage(), 0));
 
   // A row's result true or false (a cancellation, or not) reloads the first page; the back arrow gives none.
-  const open = async (id: number) => {
-    const result = await navigator.pushNamed('/activities/myActivities/calendar', { arguments: new ActivitiesDetailArguments(id) });
-    if (typeof result === 'boolean') void firstPage();
-  };
+  // Taps on other rows while one is opening or open push nothing more.
+  const openOne = useOneAtATime();
+  const open = (id: number) =>
+    openOne(async () => {
+      const result = await navigator.pushNamed('/activities/myActivities/calendar', { arguments: new ActivitiesDetailArguments(id) });
+      if (typeof result === 'boolean') void firstPage();
+    });
 
   const activities = store.activityDisplay?.activities ?? [];
   const failedFirst = store.activityDisplay === null && store.hasError;

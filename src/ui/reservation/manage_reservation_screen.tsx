@@ -10,6 +10,9 @@ import { ManageReservationStore } from '../../stores/reservation/manage_reservat
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { useNavigator } from '../../routes/route_context';
+import type { AvailableSlotsDateData } from '../../models/entities/reservation/reservation_entity';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { EmptyStateWidget } from '../../widgets/state_views/empty_state_widget';
@@ -22,6 +25,13 @@ import { bookedText, dayKey, kMaxSchedulesShown, ScheduleCalendar, ScheduleCalen
 const ViewReservationsWidget = observer(function ViewReservationsWidget({ shopId }: { shopId: number }) {
   const [model] = useState(() => new ScheduleCalendarModel(getIt.get(ManageReservationStore), { shopId: String(shopId) }));
   useOwnerPageShown(() => model.loadBoth());
+  // The page reloads as each day's bookings close: taps on other cards while one opens push nothing more.
+  const navigator = useNavigator();
+  const openOne = useOneAtATime();
+  const openDay = (schedule: AvailableSlotsDateData) =>
+    openOne(() =>
+      navigator.pushNamed('/reservation/manageReservation/manageReservationDetailEvent', { arguments: { date: dayKey(model.selected), shopId, data: schedule } }),
+    );
   const schedules = model.shownSchedules;
   return (
     <div className="kv-rsv-scroll" data-testid="view-reservations">
@@ -37,7 +47,7 @@ const ViewReservationsWidget = observer(function ViewReservationsWidget({ shopId
               schedule={schedule}
               countCaption="จำนวนการจอง"
               countText={bookedText(schedule)}
-              onTap={() => pushRoute('/reservation/manageReservation/manageReservationDetailEvent', { date: dayKey(model.selected), shopId, data: schedule })}
+              onTap={() => void openDay(schedule)}
             />
           ))}
         </div>

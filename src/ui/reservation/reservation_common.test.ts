@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { format } from 'date-fns';
 import { AppNavigator } from '../../routes/navigator';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { rangeTimeOf } from '../../models/entities/reservation/reservation_entity';
@@ -7,7 +8,9 @@ import { exportFileName } from '../../stores/reservation/manage_reservation_stor
 import { ExportShopScheduleRequest } from '../../models/request/reservation/reservation_request';
 import { slotStatus } from '../landing_reservation/reservation_detail_event_screen';
 import { phoneDigits } from '../../utils/number/phone_digits';
-import { backToManagement, scheduleColor } from './reservation_common';
+import { backToManagement, ScheduleCalendarModel, scheduleColor } from './reservation_common';
+import type { CalendarLoads } from '../../stores/reservation/reservation_detail_shop_store';
+import type { AvailableSlotsDateRequest, AvailableSlotsMonthRequest } from '../../models/request/reservation/reservation_request';
 
 describe('booking texts', () => {
   it.each([
@@ -68,5 +71,40 @@ describe('back to the bookings management after a save', () => {
     for (let i = 0; i < left; i++) navigator.pop();
     backToManagement(form);
     expect(navigator.stack.map((r) => r.settings.name)).toEqual(after);
+  });
+});
+
+describe('a day tapped in the schedule calendar', () => {
+  /** Records what the calendar asks, answering every ask at once with an empty month or day. */
+  function calendar() {
+    const asked: string[] = [];
+    const store = {
+      getAvailableSlotsMonth: (r: AvailableSlotsMonthRequest, _e: unknown, ok: (m: { days: null }) => void) => {
+        asked.push(`month ${r.year}-${r.month}`);
+        ok({ days: null });
+        return Promise.resolve();
+      },
+      getAvailableSlotsDate: (r: AvailableSlotsDateRequest, _e: unknown, ok: (d: { data: null }) => void) => {
+        asked.push(`day ${r.date}`);
+        ok({ data: null });
+        return Promise.resolve();
+      },
+    } as unknown as CalendarLoads;
+    // 7 May 2024 is today and selected.
+    const model = new ScheduleCalendarModel(store, { shopId: '501', now: () => new Date(2024, 4, 7, 10) });
+    return { model, asked };
+  }
+
+  // The grid greys the days of the neighbouring months at its edges; a tap on one turns to that month.
+  it.each([
+    { day: '20 May', tapped: new Date(2024, 4, 20), asks: ['day 2024-05-20'], shown: '2024-05' },
+    { day: '1 June, greyed', tapped: new Date(2024, 5, 1), asks: ['month 2024-6', 'day 2024-06-01'], shown: '2024-06' },
+    { day: '28 April, greyed', tapped: new Date(2024, 3, 28), asks: ['month 2024-4', 'day 2024-04-28'], shown: '2024-04' },
+    { day: '7 May, the selected one', tapped: new Date(2024, 4, 7), asks: [], shown: '2024-05' },
+  ])('$day asks $asks and shows $shown', ({ tapped, asks, shown }) => {
+    const { model, asked } = calendar();
+    model.tapDay(tapped);
+    expect(asked).toEqual(asks);
+    expect(format(model.focused, 'yyyy-MM')).toBe(shown);
   });
 });

@@ -151,9 +151,13 @@ export class ScheduleCalendarModel {
       if (this._options.reloadSameDay) void this.loadDay();
       return;
     }
+    // A greyed day of the next or the previous month turns the calendar there: its markers are not
+    // loaded yet.
+    const otherMonth = day.getFullYear() !== this.focused.getFullYear() || day.getMonth() !== this.focused.getMonth();
     this.selected = day;
     this.focused = day;
-    void this.loadDay();
+    if (otherMonth) this.loadBoth();
+    else void this.loadDay();
   }
 
   changeMonth(first: Date): void {
