@@ -80,7 +80,7 @@ describe('settings', () => {
     expect(await switchState(page, 'notifyBlog')).toBe('true');
   });
 
-  it('a server "mute_all" shows "all" off over three kinds on', async () => {
+  it('three muted kinds show every switch off, "all" among them', async () => {
     await fetch(`${FAKE_URL}/fake/notification-settings`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ member: 1001, mute_macthing: true, mute_redeem: true, mute_blog: true }) });
     const page = await openAsMember();
     await push(page, '/setting/notification');
