@@ -172,6 +172,19 @@ describe('reward and coupon page', () => {
     expect(await top(page).getByTestId('redeem-detail-name').count()).toBe(1);
   });
 
+  it('a refused redeem whose answer carries no message still says in Thai that it failed', async () => {
+    allowConsole(/status of 422 .* @ .*\/api\/redeem-reward$/);
+    const page = await openAt('/redeem/detail', { id: 1, name: 'กระเป๋าผ้าลายไทย', type: 'rewards' });
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    await failNext({ method: 'POST', path: '/api/redeem-reward', kind: '422', msg: '', times: 1 });
+    await top(page).getByTestId('redeem-action').click();
+    await dialog(page).getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await dialog(page).getByRole('button', { name: 'ปิด' }).click();
+    await networkQuiet(page);
+    await settled(page);
+    expect((await routeStack(page)).at(-1)).toBe('/redeem/detail');
+  });
+
   it('my coupon: its code, the use, then one points screen on the history', async () => {
     const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 1 });
     await top(page).getByTestId('coupon-card-myCoupon-5').click();

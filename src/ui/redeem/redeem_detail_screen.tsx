@@ -132,7 +132,12 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
       await loaderOverlay.run(() =>
         store.postRedeemReward(
           new RedeemRewardRequest(args.id, deps.userId),
-          (error) => displayDialogSuccess(null, error.message, false, { customIcon: 'assets/icons/icon_warning.svg', buttonLabel: tr('close') }),
+          // A refusal without a message of its own still says, in Thai, that nothing was redeemed.
+          (error) =>
+            displayDialogSuccess(null, error.message.trim() || tr('errorSorryInformationNotAvailable'), false, {
+              customIcon: 'assets/icons/icon_warning.svg',
+              buttonLabel: tr('close'),
+            }),
           () => {
             displayDialogSuccess(null, 'แลกของรางวัลสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => closePage(1) });
             void analytics.sendEvent(AnalyticsEvents.redeemReward, { id: catalogue?.reward.id ?? 0, name: catalogue?.reward.name ?? '' });
