@@ -178,6 +178,21 @@ describe('contact us', () => {
     expect((sent[1].body as Record<string, unknown>).member_id).toBeNull();
   });
 
+  it('a refusal whose answer carries no message still says in Thai that it failed, and keeps the texts', async () => {
+    const { page } = await openApp(memberState());
+    await waitForRoute(page, '/home');
+    await push(page, '/contactUs');
+    await field(page, 'ชื่อเรื่อง').fill('สอบถาม');
+    await field(page, 'ข้อความ').fill('ขอบคุณครับ');
+    await failNext({ method: 'POST', path: '/api/contact-us', kind: '422', msg: '', times: 1 });
+    await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
+    const dialog = page.getByTestId('dialog-success');
+    await dialog.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/contactUs');
+    expect([await field(page, 'ชื่อเรื่อง').inputValue(), await field(page, 'ข้อความ').inputValue()]).toEqual(['สอบถาม', 'ขอบคุณครับ']);
+  });
+
   it.each([
     ['a success', null],
     ['a refusal', { kind: '422', msg: 'ส่งข้อความไม่ได้' }],

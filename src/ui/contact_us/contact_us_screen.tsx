@@ -61,7 +61,8 @@ const ContactUsScreen = observer(function ContactUsScreen() {
       store.sendMessage(
         request,
         // An answer after the back button opens nothing, and so pops nothing, over the page below.
-        whileOpen((errorDisplay: ErrorDisplay) => displayDialogSuccess(undefined, errorDisplay.message, false)),
+        // A refusal without a message of its own still says, in Thai, that nothing was sent.
+        whileOpen((errorDisplay: ErrorDisplay) => displayDialogSuccess(undefined, errorDisplay.message.trim() || tr('errorSorryInformationNotAvailable'), false)),
         whileOpen(() => displayDialogSuccess(undefined, 'ส่งข้อความสำเร็จ!', true, { onPress: () => navigator.pop() })),
       ),
     );
