@@ -199,6 +199,11 @@ describe('events', () => {
     await refused.getByText('กิจกรรมนี้เต็มแล้ว').waitFor();
     await closeDialog(refused);
     expect(await refused.getByTestId('ticket-onsite').locator('input').isChecked()).toBe(true);
+    // A refusal without a message of its own still says that it failed.
+    await failNext({ method: 'POST', path: '/api/events-get-ticket', kind: '422', msg: '', times: 1 });
+    await refused.getByRole('button', { name: 'ยืนยัน' }).click();
+    await refused.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await closeDialog(refused);
 
     const waiting = await openAt('/home', undefined);
     await waiting.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/activities/homeActivities/detail', { arguments: { id: 62 } }));

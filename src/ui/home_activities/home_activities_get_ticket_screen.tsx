@@ -14,6 +14,7 @@ import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_wit
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
+import { tr } from '../../utils/translation/app_translation';
 import { ticketRefusal } from './event_rules';
 import './home_activities.css';
 
@@ -54,8 +55,9 @@ const HomeActivitiesGetTicketScreen = observer(function HomeActivitiesGetTicketS
       store.postGetTicket(
         new GetTicketRequest(data?.id ?? -1, selectedPlace!),
         (error) => {
-          // A refusal says why in its message; anything else is the standard dialog.
-          if (error.code === 422) displayDialogSuccess(null, error.message, false);
+          // A refusal says why in its message (the Thai failure text when it has none); anything else
+          // is the standard dialog.
+          if (error.code === 422) displayDialogSuccess(null, error.message.trim() || tr('errorSorryInformationNotAvailable'), false);
           else displayDialog(null, error);
         },
         (ticket) => {
