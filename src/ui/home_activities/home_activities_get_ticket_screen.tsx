@@ -14,7 +14,6 @@ import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_wit
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kWhite } from '../../widgets/text_styles/text_styles';
-import { tr } from '../../utils/translation/app_translation';
 import { ticketRefusal } from './event_rules';
 import './home_activities.css';
 
@@ -57,7 +56,7 @@ const HomeActivitiesGetTicketScreen = observer(function HomeActivitiesGetTicketS
         (error) => {
           // A refusal says why in its message (the Thai failure text when it has none); anything else
           // is the standard dialog.
-          if (error.code === 422) displayDialogSuccess(null, error.message.trim() || tr('errorSorryInformationNotAvailable'), false);
+          if (error.code === 422) displayDialogSuccess(null, error.messageOrFailure, false);
           else displayDialog(null, error);
         },
         (ticket) => {

@@ -134,7 +134,7 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
           new RedeemRewardRequest(args.id, deps.userId),
           // A refusal without a message of its own still says, in Thai, that nothing was redeemed.
           (error) =>
-            displayDialogSuccess(null, error.message.trim() || tr('errorSorryInformationNotAvailable'), false, {
+            displayDialogSuccess(null, error.messageOrFailure, false, {
               customIcon: 'assets/icons/icon_warning.svg',
               buttonLabel: tr('close'),
             }),

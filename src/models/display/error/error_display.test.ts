@@ -24,6 +24,14 @@ describe('ErrorDisplay.fromException', () => {
     expect(display.withAction(ErrorButtonAction.justDismiss)).toMatchObject({ code: 404, message: 'ไม่พบ', action: ErrorButtonAction.justDismiss, origin: page });
   });
 
+  it.each([
+    ['its own words', 'กิจกรรมนี้เต็มแล้ว', 'กิจกรรมนี้เต็มแล้ว'],
+    ['no words', '', 'ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง'],
+    ['only spaces', '  ', 'ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง'],
+  ])('a refusal with %s reads as %o in a dialog of its words alone', (_label, message, shown) => {
+    expect(ErrorDisplay.fromException(new ApiException(null, message, 422)).messageOrFailure).toBe(shown);
+  });
+
   it('translates the header in the current language', () => {
     currentLocale.updateLocale(englishLocale);
     expect(ErrorDisplay.fromException(new ApiException()).header).toBe('Unable to proceed');

@@ -54,6 +54,11 @@ export class ErrorDisplay {
     });
   }
 
+  /** The refusal's own words for a dialog that shows only them: the Thai failure text when it has none. */
+  get messageOrFailure(): string {
+    return this.message.trim() || tr('errorSorryInformationNotAvailable');
+  }
+
   /** The same failure with another button; it keeps the page its request was sent from. */
   withAction(action: ErrorButtonAction): ErrorDisplay {
     return new ErrorDisplay({ header: this.header, code: this.code, message: this.message, action, origin: this.origin });
