@@ -141,6 +141,23 @@ describe('reward and coupon page', () => {
     expect(await eventNames(page)).toEqual(expect.arrayContaining(['Point_Redeem_click', 'redeem_reward']));
   });
 
+  it('taps on two rewards in one tick open one, whose redeem leaves one points screen', async () => {
+    const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 0 });
+    await top(page).getByTestId('coupon-card-rewards-5').waitFor();
+    await page.evaluate(() => {
+      for (const id of [5, 1]) document.querySelector<HTMLElement>(`[data-testid="coupon-card-rewards-${id}"]`)!.click();
+    });
+    await waitForRoute(page, '/redeem/detail');
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    expect((await routeStack(page)).filter((r) => r === '/redeem/detail')).toHaveLength(1);
+    expect(await queries('/api/reward/1')).toEqual([]);
+    await top(page).getByTestId('redeem-action').click();
+    await dialog(page).getByRole('button', { name: 'ปิด' }).click();
+    await expect.poll(() => top(page).getByTestId('redeem-main').getAttribute('data-subtab')).toBe('1');
+    expect((await routeStack(page)).filter((r) => r === '/redeem/redeemMain')).toHaveLength(1);
+    expect((await routeStack(page)).at(-1)).toBe('/redeem/redeemMain');
+  });
+
   it('a redeem answered after the member went back says so, and its button leaves the points screen in place', async () => {
     const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 0 });
     await top(page).getByTestId('coupon-card-rewards-5').click();

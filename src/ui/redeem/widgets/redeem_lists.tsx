@@ -12,6 +12,7 @@ import { useScreenOpened } from '../../../routes/route_context';
 import { RedeemStore } from '../../../stores/redeem/redeem_store';
 import { tr } from '../../../utils/translation/app_translation';
 import { TapArea } from '../../../widgets/buttons/tap_area';
+import { useOneAtATime, type OneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { CommonCarouselSlider } from '../../../widgets/carousel/common_carousel_slider';
 import { DottedLine } from '../../../widgets/dotted_line/dotted_line';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
@@ -73,9 +74,9 @@ export function MyCouponItem({ imageUrl, title, description, point, expiryDate, 
 }
 
 // An observer, so a language switch redraws the rows the list keeps.
-const CouponCard = observer(function CouponCard({ entry, kind }: { entry: RedeemDisplay; kind: CouponCardKind }) {
+const CouponCard = observer(function CouponCard({ entry, kind, openOne }: { entry: RedeemDisplay; kind: CouponCardKind; openOne: OneAtATime }) {
   return (
-    <TapArea className="kv-coupon-card" testId={`coupon-card-${kind}-${entry.id}`} onTap={() => void openRedeemDetail(entry.id, entry.name, kind)}>
+    <TapArea className="kv-coupon-card" testId={`coupon-card-${kind}-${entry.id}`} onTap={() => void openOne(() => openRedeemDetail(entry.id, entry.name, kind))}>
       <MyCouponItem imageUrl={StringExt.toImageUrl(entry.thumbnail)} title={entry.name} description={entry.description} point={entry.point} expiryDate={entry.endDate} kind={kind} />
     </TapArea>
   );
@@ -91,10 +92,15 @@ interface ListFrameProps {
   testId: string;
   /** Asks for the list again, from the error view of a failed first load. */
   onRetry: () => Promise<void>;
+  /**
+   * Opens one reward or coupon at a time: its page's result can replace the points screen, which a second
+   * page opened in the same burst would then stand in the way of.
+   */
+  openOne: OneAtATime;
 }
 
 /** One scroll for the points head and the list under it; only the cards near the screen are drawn. */
-const CouponListFrame = observer(function CouponListFrame({ store, head, entries, kind, above, emptyText, testId, onRetry }: ListFrameProps) {
+const CouponListFrame = observer(function CouponListFrame({ store, head, entries, kind, above, emptyText, testId, onRetry, openOne }: ListFrameProps) {
   const loading = store.loadingRedeemList;
   // Nothing came yet and the call failed: the error view under the head, no list and no empty text.
   const failed = !loading && store.hasListError && store.redeemListDisplay === null;
@@ -122,7 +128,7 @@ const CouponListFrame = observer(function CouponListFrame({ store, head, entries
         </>
       }
       footer={!loading && !failed && shown.length === 0 && emptyText ? <TextItemsIsEmpty text={emptyText} /> : <div style={{ height: 24 }} />}
-      renderItem={(entry) => <CouponCard entry={entry} kind={kind} />}
+      renderItem={(entry) => <CouponCard entry={entry} kind={kind} openOne={openOne} />}
     />
   );
 });
@@ -132,6 +138,7 @@ const useRedeemStore = () => useState(() => getIt.get(RedeemStore))[0];
 /** The catalogue: the highlights in a carousel, then every reward. Loading it refreshes the balance too. */
 export const RedeemCouponListScreen = observer(function RedeemCouponListScreen({ head, onPoint }: { head: ReactNode; onPoint: (point: number) => void }) {
   const store = useRedeemStore();
+  const openOne = useOneAtATime();
   const load = () => store.getRedeemList((display: RedeemListDisplay) => onPoint(display.myPoint));
   useScreenOpened(() => void load());
   const display = store.redeemListDisplay;
@@ -144,11 +151,11 @@ export const RedeemCouponListScreen = observer(function RedeemCouponListScreen({
           viewportFraction={0.88}
           card
           showIndicator={false}
-          onClickItem={(item) => void openRedeemDetail(Number.parseInt(item.id, 10), item.caption ?? '', 'rewards')}
+          onClickItem={(item) => void openOne(() => openRedeemDetail(Number.parseInt(item.id, 10), item.caption ?? '', 'rewards'))}
         />
       </div>
     ) : null;
-  return <CouponListFrame store={store} head={head} entries={display?.reward ?? []} kind="rewards" above={carousel} testId="redeem-list-rewards" onRetry={load} />;
+  return <CouponListFrame store={store} head={head} entries={display?.reward ?? []} kind="rewards" above={carousel} testId="redeem-list-rewards" onRetry={load} openOne={openOne} />;
 });
 
 /** The member's coupons still to use, or the used ones. */
@@ -156,6 +163,7 @@ function couponList(type: MyCouponTabType) {
   const mine = type === MyCouponTabType.myCoupon;
   return observer(function MyCouponListScreen({ head }: { head: ReactNode }) {
     const store = useRedeemStore();
+    const openOne = useOneAtATime();
     const load = () => (mine ? store.getMyCouponList() : store.getMyHistoryCouponList());
     useScreenOpened(() => void load());
     const display = store.redeemListDisplay;
@@ -168,6 +176,7 @@ function couponList(type: MyCouponTabType) {
         emptyText={mine ? 'ไม่พบคูปอง' : 'ไม่พบคูปองที่ถูกใช้'}
         testId={mine ? 'redeem-list-myCoupon' : 'redeem-list-history'}
         onRetry={load}
+        openOne={openOne}
       />
     );
   });
