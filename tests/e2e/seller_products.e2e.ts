@@ -55,6 +55,26 @@ describe('product list', () => {
     await page.context().close();
   });
 
+  it('taps on two rows in one tick open one form, whose close reloads the list once', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await rows(page).nth(1).waitFor();
+    await page.evaluate(() => {
+      const [first, second] = [...document.querySelectorAll<HTMLElement>('[data-testid="product-row"]')];
+      first.click();
+      second.click();
+    });
+    await waitForRoute(page, 'business/myBusiness/productsManagementAddProduct');
+    await networkQuiet(page);
+    await settled(page);
+    expect((await pageNames(page)).filter((n) => n === 'business/myBusiness/productsManagementAddProduct')).toHaveLength(1);
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await networkQuiet(page);
+    expect(await listReads()).toBe(2);
+    await page.context().close();
+  });
+
   it('says so when the shop has no products, and a row without an id opens an empty form', async () => {
     await control('/fake/seller-empty', {});
     const page = await openSeller();

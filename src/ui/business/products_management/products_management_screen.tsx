@@ -22,6 +22,7 @@ import { openLazadaAuthorizationFromList } from '../ecommerce/lazada_authorizati
 import { BlueTitleBar, Footer, kLazadaCircleIcon } from '../widgets/business_widgets';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 import { useSingleFlight } from '../../../widgets/buttons/single_flight';
+import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 
 export const productTitle = (p: ProductDisplay): string => `${p.name} : ${p.description}`;
 export const productPrice = (p: ProductDisplay): string => `ราคา : ${String(p.units[0]?.price ?? 0)} บาท`;
@@ -91,10 +92,13 @@ export default function ProductsManagementScreen() {
     );
   useScreenOpened(() => void fetchData());
 
-  const openForm = async (args: ProductManagementArguments) => {
-    const result = await navigator.pushNamed('business/myBusiness/productsManagementAddProduct', { arguments: args });
-    if (result === true) await fetchData();
-  };
+  // The list reloads as a form closes: taps on other rows (or the add button) while one opens open nothing more.
+  const openOne = useOneAtATime();
+  const openForm = (args: ProductManagementArguments) =>
+    openOne(async () => {
+      const result = await navigator.pushNamed('business/myBusiness/productsManagementAddProduct', { arguments: args });
+      if (result === true) await fetchData();
+    });
 
   const onLazadaCard = async () => {
     if (ecommerceStore.isLazadaConnected === true) {
