@@ -113,6 +113,7 @@ describe('meeting calendar', () => {
       expect(await page.locator('.kv-month-calendar .rdp-selected').getAttribute('data-day')).toBe(tap.day);
       if (tap.marked) await expect.poll(() => marker(page, tap.marked)).not.toBeNull();
       await expect.poll(() => page.locator('.kv-loading-overlay').count()).toBe(0);
+      await shot(page, `calendar_greyed_${tap.day}`);
     }
   });
 
