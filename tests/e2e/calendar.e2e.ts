@@ -14,12 +14,13 @@ type Hook = { __kanvora: { navigator: { pushNamed: (n: string, o?: unknown) => P
 // 15 March 2024, 10:00 in Bangkok: the calendar opens on March 2024.
 const kClock = new Date('2024-03-15T10:00:00+07:00');
 
-async function openAs(index = 0): Promise<Page> {
+async function openAs(index = 0, clock = kClock): Promise<Page> {
   const { context, page } = await openFreshApp({
-    prefs: { acceptPolicy: true, authData: JSON.stringify(members[index].record), checkIn: '2024-03-15' },
+    // Checked in on the clock's day in Bangkok, so no check-in dialog covers the calendar.
+    prefs: { acceptPolicy: true, authData: JSON.stringify(members[index].record), checkIn: new Date(clock.getTime() + 7 * 3600_000).toISOString().slice(0, 10) },
     secure: { bearerToken: members[index].token },
     timezoneId: 'Asia/Bangkok',
-    clock: kClock,
+    clock,
   });
   contexts.push(context);
   await waitForRoute(page, '/home');
@@ -78,6 +79,42 @@ describe('meeting calendar', () => {
     await page.locator('.kv-month-calendar .rdp-button_previous').click();
     await expect.poll(() => queries('/api/appointment-list')).toHaveLength(3);
     expect(await background(page, '2024-03-12')).toBe('rgb(67, 160, 71)');
+  });
+
+  // Today near midnight on a month's or a year's last day; the grid's greyed days belong to the next month.
+  it.each([
+    {
+      today: '2024-02-29T23:50:00+07:00',
+      opens: '?member_id=1001&month=2&year=2024',
+      taps: [
+        { day: '2024-03-02', caption: 'มีนาคม 2024', query: '?member_id=1001&month=3&year=2024', marked: '2024-03-05' },
+        { day: '2024-02-29', caption: 'กุมภาพันธ์ 2024', query: '?member_id=1001&month=2&year=2024', marked: null },
+      ],
+    },
+    {
+      today: '2026-12-31T23:59:00+07:00',
+      opens: '?member_id=1001&month=12&year=2026',
+      taps: [
+        { day: '2027-01-02', caption: 'มกราคม 2027', query: '?member_id=1001&month=1&year=2027', marked: null },
+        { day: '2026-12-27', caption: 'ธันวาคม 2026', query: '?member_id=1001&month=12&year=2026', marked: null },
+      ],
+    },
+  ])('on $today a tap on a greyed day turns to its month and loads it', async ({ today, opens, taps }) => {
+    const page = await openAs(0, new Date(today));
+    await push(page, '/calendar');
+    const asked = [opens];
+    await expect.poll(() => queries('/api/appointment-list')).toEqual(asked);
+    expect(await page.locator('.kv-month-calendar [data-today]').getAttribute('data-day')).toBe(today.slice(0, 10));
+    for (const tap of taps) {
+      await page.locator(`.kv-month-calendar [data-day="${tap.day}"] button`).click();
+      asked.push(tap.query);
+      await expect.poll(() => page.locator('.kv-month-calendar .rdp-caption_label').textContent()).toBe(tap.caption);
+      await expect.poll(() => queries('/api/appointment-list')).toEqual(asked);
+      expect(await page.locator('.kv-month-calendar .rdp-selected').getAttribute('data-day')).toBe(tap.day);
+      if (tap.marked) await expect.poll(() => marker(page, tap.marked)).not.toBeNull();
+      await expect.poll(() => page.locator('.kv-loading-overlay').count()).toBe(0);
+      await shot(page, `calendar_greyed_${tap.day}`);
+    }
   });
 
   it('shows "NO EVENT" for an empty month and the error view for a failed one', async () => {

@@ -1,5 +1,6 @@
 import './calendar.css';
 import '../favorite/favorite.css';
+import { startOfMonth } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { CalendarDetailArguments } from '../../arguments/calendar/calendar_detail_arguments';
@@ -30,7 +31,8 @@ import { kBlack, kDarkGrey, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, te
 const kFirstMonth = new Date(2000, 0, 1);
 const kLastMonth = new Date(2050, 0, 1);
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+const sameDay = (a: Date, b: Date) => sameMonth(a, b) && a.getDate() === b.getDate();
 
 /** A marker's fill; a colour text that can't be read draws the default red. */
 export function markerCss(color: string): string {
@@ -137,6 +139,13 @@ const CalendarMyAppointmentScreen = observer(function CalendarMyAppointmentScree
           onDayTap={(day) => {
             if (sameDay(day, focusedDay.current)) return;
             focusedDay.current = day;
+            // A greyed day of the next or the previous month turns the calendar there, which loads
+            // that month as an arrow does; otherwise the list (and a retry) would follow another month.
+            if (!sameMonth(day, month)) {
+              setMonth(startOfMonth(day));
+              void fetchData();
+              return;
+            }
             redraw((n) => n + 1);
           }}
           markerColorOf={(day) => markerColorOf(markers.current, day)}

@@ -35,7 +35,7 @@ import {
 } from './create_event_form';
 import { backToManagement, dayKey, kCalendarFirstMonth, kCalendarLastMonth, sameDay } from './reservation_common';
 
-function CustomDatePicker({ day, onClose }: { day: Date; onClose: (picked?: Date) => void }) {
+export function CustomDatePicker({ day, onClose }: { day: Date; onClose: (picked?: Date) => void }) {
   const [selected, setSelected] = useState(day);
   const [month, setMonth] = useState(day);
   const titleId = useId();
@@ -55,7 +55,10 @@ function CustomDatePicker({ day, onClose }: { day: Date; onClose: (picked?: Date
         onMonthChange={setMonth}
         selected={selected}
         onDayTap={(d) => {
-          if (!sameDay(d, selected)) setSelected(d);
+          if (sameDay(d, selected)) return;
+          setSelected(d);
+          // A greyed day of the next or the previous month becomes the focused day: the grid turns there.
+          if (d.getFullYear() !== month.getFullYear() || d.getMonth() !== month.getMonth()) setMonth(d);
         }}
         caption={StringExt.toThaiDateFormat(dayKey(month))}
         startMonth={kCalendarFirstMonth}
