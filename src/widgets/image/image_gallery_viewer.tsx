@@ -1,13 +1,17 @@
+import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute } from '../../routes/route_context';
 import { AppBarBackButton } from '../app_bar/app_bar_frame';
 import { kWhite } from '../text_styles/text_styles';
+import { PlaceholderImageLoading } from './placeholder_image_loading';
 import './image_gallery_viewer.css';
 
 function ImageGalleryViewer({ imageUrl }: { imageUrl: string }) {
   const route = useRoute();
   const close = () => route && kNavigatorKey.currentState.popDialog(route);
+  // A picture that can't be fetched or decoded shows the app's stand-in, not an empty black page.
+  const [failed, setFailed] = useState(false);
   return (
     <div className="kv-gallery-viewer" role="dialog" aria-modal="true" aria-label="รูปภาพ" data-testid="image-gallery-viewer">
       <div className="kv-gallery-viewer-bar">
@@ -15,7 +19,13 @@ function ImageGalleryViewer({ imageUrl }: { imageUrl: string }) {
       </div>
       <TransformWrapper minScale={1} maxScale={5} doubleClick={{ mode: 'toggle' }} centerOnInit>
         <TransformComponent wrapperClass="kv-gallery-viewer-stage" contentClass="kv-gallery-viewer-content">
-          <img src={imageUrl} alt="" className="kv-gallery-viewer-image" data-testid="image-gallery-image" />
+          {failed ? (
+            <span className="kv-gallery-viewer-placeholder" data-testid="image-gallery-placeholder">
+              <PlaceholderImageLoading />
+            </span>
+          ) : (
+            <img src={imageUrl} alt="" className="kv-gallery-viewer-image" data-testid="image-gallery-image" onError={() => setFailed(true)} />
+          )}
         </TransformComponent>
       </TransformWrapper>
     </div>
