@@ -159,6 +159,16 @@ describe('news and knowledge', () => {
     expect(await bodies('/api/favorite')).toEqual([]);
   });
 
+  it('a news cover that fails to load leaves its header empty, not a broken picture', async () => {
+    const { page } = await openApp(memberState);
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    await page.route('**/storage/**', (r) => r.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }));
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/news/detail', { arguments: { id: 5 } }));
+    await page.getByTestId('article-date').getByText('01/05/2023').waitFor();
+    await expect.poll(() => page.getByTestId('article-cover').count()).toBe(0);
+  });
+
   it('a malformed article shows the error view with a back and a retry, on knowledge and on news, and nothing to act on', async () => {
     const knowledge = await openAt('/knowledge/detail', { id: 14 });
     await knowledge.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();

@@ -25,6 +25,13 @@ import './content.css';
 import { OpeningLoadErrorPage } from '../../widgets/state_views/opening_load_view';
 import { tr } from '../../utils/translation/app_translation';
 
+/** A cover without a stand-in: nothing while it loads, and nothing (not a broken picture) when it fails. */
+function PlainCover({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return <img src={url} alt="" data-testid="article-cover" onError={() => setFailed(true)} style={{ height: '100%', width: '100%', objectFit: 'cover' }} />;
+}
+
 export interface ContentDetailStore {
   readonly display: ContentDetailDisplay | null;
   readonly loading: boolean;
@@ -115,7 +122,7 @@ export const ContentDetail = observer(function ContentDetail({
         config.placeholderCover ? (
           <CommonImageWithPlaceHolder imageUrl={display?.cover ?? ''} fit="fitWidth" />
         ) : display?.cover ? (
-          <img src={display.cover} alt="" style={{ height: '100%', width: '100%', objectFit: 'cover' }} />
+          <PlainCover key={display.cover} url={display.cover} />
         ) : null
       }
       slivers={[
