@@ -95,10 +95,16 @@ describe('the OTP screen', () => {
     await page.context().close();
   });
 
-  it('a juristic registry phone with dashes is shown and sent without them; a refused registration keeps the screen waiting', async () => {
+  it('a juristic registry phone with dashes is shown and sent without them; a wordless refused code and a refused registration keep the screen waiting', async () => {
     const page = await juristicAtOtp('0105561000022');
     expect(await bodies('/api/request-otp')).toEqual([{ phone: '0812345678' }]);
     expect(await page.getByTestId('otp-text').textContent()).toContain('หมายเลข 0812345678 ');
+    // A refused code whose answer has no words of its own still says, in Thai, that it failed.
+    await failNext({ method: 'POST', path: '/api/validate-otp/', kind: 'wrongType', key: 'Message', value: ' ', times: 1 });
+    await typeCode(page, '111111');
+    await page.getByTestId('dialog-success').getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    expect(await page.getByLabel('รหัส OTP').inputValue()).toBe('111111');
     await typeCode(page, '123456');
     const dialog = page.getByTestId('dialog-register-error');
     await dialog.getByText('ลงทะเบียนไม่สำเร็จ').waitFor();
