@@ -193,6 +193,44 @@ describe('contact us', () => {
     expect([await field(page, 'ชื่อเรื่อง').inputValue(), await field(page, 'ข้อความ').inputValue()]).toEqual(['สอบถาม', 'ขอบคุณครับ']);
   });
 
+  it('a refusal of any length or shape stays inside its dialog as plain text at 320 × 568, its button within reach, and keeps the texts', async () => {
+    const { page } = await openApp(memberState());
+    await waitForRoute(page, '/home');
+    await page.setViewportSize({ width: 320, height: 568 });
+    await push(page, '/contactUs');
+    await field(page, 'ชื่อเรื่อง').fill('สอบถาม');
+    await field(page, 'ข้อความ').fill('ขอบคุณครับ');
+    const dialog = page.getByTestId('dialog-success');
+    const messages = [
+      'SQLSTATE[23000]:Integrity_constraint_violation:1062_Duplicate_entry_somchai.j@example.co.th_for_key_users_email_unique',
+      'ขออภัย ระบบไม่สามารถรับข้อความของท่านได้ในขณะนี้ '.repeat(12).slice(0, 500),
+      'บรรทัดแรก\nบรรทัดที่สอง',
+      '<b>ตัวหนา</b> & <script>window.__contactScriptRan = true</script>',
+    ];
+    for (const msg of messages) {
+      await failNext({ method: 'POST', path: '/api/contact-us', kind: '422', msg, times: 1 });
+      await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
+      const title = dialog.locator('[id$="-title"]');
+      await title.waitFor();
+      expect(await title.innerText()).toBe(msg);
+      expect(await title.locator('*').count()).toBe(0);
+      // Every word lies inside the card, and the card inside the screen.
+      const [card, words] = [(await dialog.boundingBox())!, (await title.boundingBox())!];
+      expect(words.x).toBeGreaterThanOrEqual(card.x);
+      expect(words.x + words.width).toBeLessThanOrEqual(card.x + card.width);
+      expect(card.x).toBeGreaterThanOrEqual(0);
+      expect(card.x + card.width).toBeLessThanOrEqual(320);
+      const close = dialog.getByRole('button', { name: 'ปิด' });
+      await close.scrollIntoViewIfNeeded();
+      const reach = (await close.boundingBox())!;
+      expect(reach.y + reach.height).toBeLessThanOrEqual(568);
+      await close.click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    expect(await page.evaluate(() => (window as unknown as { __contactScriptRan?: boolean }).__contactScriptRan)).toBeUndefined();
+    expect([await field(page, 'ชื่อเรื่อง').inputValue(), await field(page, 'ข้อความ').inputValue()]).toEqual(['สอบถาม', 'ขอบคุณครับ']);
+  });
+
   it.each([
     ['a success', null],
     ['a refusal', { kind: '422', msg: 'ส่งข้อความไม่ได้' }],

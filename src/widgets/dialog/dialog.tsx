@@ -183,7 +183,9 @@ function RoundedAlertCard({ icon, title, content, actions, testId }: { icon: Rea
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 24px 0' }}>
         <div style={{ padding: 16 }}>{icon}</div>
         {title !== null ? (
-          <div id={titleId} style={{ ...textStyleMedium({ fontSize: 22, textColor: kBlack }), textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.35 }}>
+          // A title may be the server's words: a long unbroken one (an address, a code) wraps inside the
+          // card instead of running off both sides of the screen.
+          <div id={titleId} style={{ ...textStyleMedium({ fontSize: 22, textColor: kBlack }), textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.35, overflowWrap: 'anywhere' }}>
             {title}
           </div>
         ) : null}
