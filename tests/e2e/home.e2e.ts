@@ -89,6 +89,24 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('a check-in line of the server without spaces wraps inside its dialog at 320 × 568, whose buttons stay within reach', async () => {
+    const line = 'https://www.example.co.th/promotions/checkin/very_long_campaign_name_without_any_spaces';
+    await failNext({ method: 'POST', path: '/v2/api/point/checkin', kind: 'wrongType', key: 'content_2', value: line, times: 1 });
+    const { page } = await openApp(memberState);
+    await page.setViewportSize({ width: 320, height: 568 });
+    const dialog = page.getByTestId('check-in-dialog');
+    const words = dialog.getByText(line, { exact: true });
+    await words.waitFor();
+    const [card, box] = [(await dialog.boundingBox())!, (await words.boundingBox())!];
+    expect(box.x).toBeGreaterThanOrEqual(card.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+    const close = dialog.getByRole('button', { name: 'ปิด' });
+    await close.scrollIntoViewIfNeeded();
+    expect((await close.boundingBox())!.y + (await close.boundingBox())!.height).toBeLessThanOrEqual(568);
+    await close.click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
   it('pushes each card route with its argument, sends the e-service point action and the tab events', async () => {
     const page = await openHomeAsMember();
     await page.getByText('ปิด', { exact: true }).click();

@@ -26,13 +26,14 @@ function CheckInDialog({ content1, content2, content3, link, point }: { content1
     close(route);
   };
   const titleId = useId();
+  // The lines under the divider are the server's words: a long unbroken one wraps inside the card.
   return (
     <div
       role="alertdialog"
       aria-modal="true"
       aria-labelledby={titleId}
       data-testid="check-in-dialog"
-      style={{ background: kWhite, borderRadius: 18, padding: '24px 20px', width: '100%', maxWidth: 340, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 8 }}
+      style={{ background: kWhite, borderRadius: 18, padding: '24px 20px', width: '100%', maxWidth: 340, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 8, overflowWrap: 'anywhere' }}
     >
       <div id={titleId} style={textStyleMedium({ fontSize: 30, textColor: kBlack })}>
         ยินดีด้วย!
