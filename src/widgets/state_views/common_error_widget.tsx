@@ -19,7 +19,8 @@ export function CommonErrorWidget({ errorDisplay, onRetry }: { errorDisplay: Err
     <div className="kv-common-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 24px', height: '100%', boxSizing: 'border-box' }}>
       <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 40, width: 40, height: 40, color: kTextGrey }} />
       <div style={{ height: 8 }} />
-      <span style={{ ...textStyleLight({ textColor: kTextGrey }), textAlign: 'center' }}>{errorDisplay.message}</span>
+      {/* A failure whose server sent no words still says, in Thai, that it failed. */}
+      <span style={{ ...textStyleLight({ textColor: kTextGrey }), textAlign: 'center' }}>{errorDisplay.messageOrFailure}</span>
       {onRetry ? <div style={{ marginTop: 16 }}>{buildRadiusButton(onRetry, tr('errorPageRetry'), kWhite, { width: 160 })}</div> : null}
     </div>
   );

@@ -53,6 +53,14 @@ it('CommonErrorWidget shows only the message', () => {
   expect(screen.queryByText('500')).toBeNull();
 });
 
+it.each([
+  ['no words', ''],
+  ['only spaces and a line break', ' \n '],
+])('CommonErrorWidget for a failure with %s says in Thai that it failed', (_label, message) => {
+  render(<CommonErrorWidget errorDisplay={new ErrorDisplay({ header: 'หัวข้อ', message, code: 500 })} onRetry={() => undefined} />);
+  expect(screen.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง')).toBeInTheDocument();
+});
+
 describe('LoadMoreView', () => {
   it('not loading shows only its spaces', () => {
     render(<LoadMoreView isLoading={false} bottomSpace={100} topSpace={16} />);
