@@ -213,6 +213,28 @@ describe('order lists', () => {
     expect(await queries('/api/app-order-buying')).toHaveLength(buyerLoads);
   });
 
+  it('taps on two seller cards in one tick open one order, whose changed close reloads the list once', async () => {
+    const page = await openAs(0);
+    await openList(page, 'orderReceived');
+    await card(page, 203).waitFor();
+    await networkQuiet(page);
+    const before = (await queries('/api/app-order-request')).length;
+    await page.evaluate(() => {
+      const open = (id: number) => [...document.querySelectorAll<HTMLElement>(`[data-testid="order-open-${id}"]`)].at(-1);
+      open(201)?.click();
+      open(203)?.click();
+    });
+    await waitForRoute(page, '/quotation/management/detail');
+    await networkQuiet(page);
+    await settled(page);
+    expect((await stack(page)).filter((n) => n === '/quotation/management/detail')).toHaveLength(1);
+    // Closed as after a change: the list under it reads its orders again, once.
+    await page.evaluate(() => (window as unknown as { __kanvora: { navigator: { pop(result?: unknown): void } } }).__kanvora.navigator.pop(true));
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+    await networkQuiet(page);
+    expect(await queries('/api/app-order-request')).toHaveLength(before + 1);
+  });
+
   it('a first-tab card opens the order’s own request: its id, its lines and its total', async () => {
     const page = await openAs(0);
     await openList(page, 'myOrders');
