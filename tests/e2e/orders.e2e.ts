@@ -638,6 +638,34 @@ describe('order screens', () => {
     for (const secret of secrets) expect(logs.filter((l) => l.includes(secret)), secret).toEqual([]);
   });
 
+  it('"บันทึก" and "ปฏิเสธ" of a shipment tapped in one tick act once: the first tapped, and its success closes the page', async () => {
+    const page = await openAs(0);
+    const tapBoth = (first: string, second: string) =>
+      top(page).evaluate((el, [a, b]) => {
+        const buttons = [...el.querySelectorAll<HTMLElement>('button')];
+        for (const label of [a, b]) buttons.find((x) => x.textContent?.trim() === label)!.click();
+      }, [first, second]);
+    // Decline first: only its question, and nothing sent.
+    await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 209 });
+    await top(page).getByTestId('order-delivery').waitFor();
+    await tapBoth('ปฏิเสธ', 'บันทึก');
+    const ask = page.getByTestId('dialog-delete-confirmation');
+    await ask.waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await queries('/api/app-tracking/209', 'POST')).toEqual([]);
+    await ask.getByRole('button', { name: 'ยกเลิก' }).click();
+    await ask.waitFor({ state: 'detached' });
+    // Save first: the shipment alone, and its "ปิด" leaves the page, not a question stacked under it.
+    await tapBoth('บันทึก', 'ปฏิเสธ');
+    await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    expect(await ask.count()).toBe(0);
+    await closeDialog(page);
+    await waitForRoute(page, '/home');
+    expect((await queries('/api/app-tracking/209', 'POST'))).toHaveLength(1);
+    expect(await stack(page)).toEqual(['/home']);
+  });
+
   it('a confirmation, a payment or a shipment answered after the back button leaves the list in place, and a buyer\'s list still reloads once', async () => {
     type Row = { side: 'myOrders' | 'orderReceived'; id: number; open: (page: Page) => Promise<void>; route: string; method: string; path: string; fill?: (page: Page) => Promise<void>; reloads: string | null };
     const rows: Row[] = [
