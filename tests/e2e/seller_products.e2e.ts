@@ -244,6 +244,35 @@ describe('product form', () => {
     await page.context().close();
   });
 
+  it('"บันทึก" and "ลบสินค้า" tapped in one tick act once, the first tapped', async () => {
+    const sent = async () =>
+      [...(await requests('/api/member-product')), ...(await requests('/api/product/7001'))].filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+    const tapBoth = (page: Page, labels: string[]) =>
+      form(page).evaluate((el, names) => {
+        const buttons = [...el.querySelectorAll<HTMLElement>('button')];
+        for (const name of names) buttons.find((b) => b.textContent?.trim() === name)!.click();
+      }, labels);
+    for (const [labels, expected] of [
+      [['บันทึก', 'ลบสินค้า'], 'POST /api/member-product'],
+      [['ลบสินค้า', 'บันทึก'], 'DELETE /api/product/7001'],
+    ] as const) {
+      await resetFake();
+      const page = await openSeller();
+      await openList(page);
+      await rows(page).first().click();
+      await waitForRoute(page, 'business/myBusiness/productsManagementAddProduct');
+      await expect.poll(() => form(page).getByLabel('ชื่อสินค้า').inputValue()).not.toBe('');
+      await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+      await tapBoth(page, [...labels]);
+      await page.getByTestId('dialog-success').waitFor();
+      await networkQuiet(page);
+      await settled(page);
+      expect(await sent(), labels.join(' then ')).toEqual([expected]);
+      expect(await page.getByTestId('dialog-success').count()).toBe(1);
+      await page.context().close();
+    }
+  });
+
   it('leads from the offer to the category screen even while not linked, where the sheet also picks', async () => {
     const page = await openSeller();
     await openList(page);
