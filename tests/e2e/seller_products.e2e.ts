@@ -75,6 +75,27 @@ describe('product list', () => {
     await page.context().close();
   });
 
+  it('the linked Lazada card and a row tapped in one tick open one page, whose close reloads the list once', async () => {
+    await control('/fake/lazada-link', { linked: true });
+    const page = await openSeller();
+    await openList(page);
+    await rows(page).first().waitFor();
+    await networkQuiet(page);
+    await page.evaluate(() => {
+      document.querySelector<HTMLElement>('[data-testid="lazada-card"]')!.click();
+      document.querySelector<HTMLElement>('[data-testid="product-row"]')!.click();
+    });
+    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement', 'business/myBusiness/productsManagementConnectLazadaShopee']);
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await networkQuiet(page);
+    expect(await listReads()).toBe(2);
+    await page.context().close();
+  });
+
   it('says so when the shop has no products, and a row without an id opens an empty form', async () => {
     await control('/fake/seller-empty', {});
     const page = await openSeller();
