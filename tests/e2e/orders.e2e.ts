@@ -213,6 +213,28 @@ describe('order lists', () => {
     expect(await queries('/api/app-order-buying')).toHaveLength(buyerLoads);
   });
 
+  it('taps on two seller cards in one tick open one order, whose changed close reloads the list once', async () => {
+    const page = await openAs(0);
+    await openList(page, 'orderReceived');
+    await card(page, 203).waitFor();
+    await networkQuiet(page);
+    const before = (await queries('/api/app-order-request')).length;
+    await page.evaluate(() => {
+      const open = (id: number) => [...document.querySelectorAll<HTMLElement>(`[data-testid="order-open-${id}"]`)].at(-1);
+      open(201)?.click();
+      open(203)?.click();
+    });
+    await waitForRoute(page, '/quotation/management/detail');
+    await networkQuiet(page);
+    await settled(page);
+    expect((await stack(page)).filter((n) => n === '/quotation/management/detail')).toHaveLength(1);
+    // Closed as after a change: the list under it reads its orders again, once.
+    await page.evaluate(() => (window as unknown as { __kanvora: { navigator: { pop(result?: unknown): void } } }).__kanvora.navigator.pop(true));
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+    await networkQuiet(page);
+    expect(await queries('/api/app-order-request')).toHaveLength(before + 1);
+  });
+
   it('a first-tab card opens the order’s own request: its id, its lines and its total', async () => {
     const page = await openAs(0);
     await openList(page, 'myOrders');
@@ -614,6 +636,34 @@ describe('order screens', () => {
     await top(page).getByRole('button', { name: 'ดาวน์โหลด' }).click();
     await expect.poll(() => calls(page, 'gallery.save')).toHaveLength(1);
     for (const secret of secrets) expect(logs.filter((l) => l.includes(secret)), secret).toEqual([]);
+  });
+
+  it('"บันทึก" and "ปฏิเสธ" of a shipment tapped in one tick act once: the first tapped, and its success closes the page', async () => {
+    const page = await openAs(0);
+    const tapBoth = (first: string, second: string) =>
+      top(page).evaluate((el, [a, b]) => {
+        const buttons = [...el.querySelectorAll<HTMLElement>('button')];
+        for (const label of [a, b]) buttons.find((x) => x.textContent?.trim() === label)!.click();
+      }, [first, second]);
+    // Decline first: only its question, and nothing sent.
+    await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 209 });
+    await top(page).getByTestId('order-delivery').waitFor();
+    await tapBoth('ปฏิเสธ', 'บันทึก');
+    const ask = page.getByTestId('dialog-delete-confirmation');
+    await ask.waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await queries('/api/app-tracking/209', 'POST')).toEqual([]);
+    await ask.getByRole('button', { name: 'ยกเลิก' }).click();
+    await ask.waitFor({ state: 'detached' });
+    // Save first: the shipment alone, and its "ปิด" leaves the page, not a question stacked under it.
+    await tapBoth('บันทึก', 'ปฏิเสธ');
+    await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    expect(await ask.count()).toBe(0);
+    await closeDialog(page);
+    await waitForRoute(page, '/home');
+    expect((await queries('/api/app-tracking/209', 'POST'))).toHaveLength(1);
+    expect(await stack(page)).toEqual(['/home']);
   });
 
   it('a confirmation, a payment or a shipment answered after the back button leaves the list in place, and a buyer\'s list still reloads once', async () => {

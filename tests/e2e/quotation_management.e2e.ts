@@ -218,6 +218,24 @@ describe('quotation management', () => {
     expect([await page.getByRole('alertdialog').count(), await pageNames(page)]).toEqual([0, ['/home', '/quotation/management/detail']]);
   });
 
+  it('"ส่งใบเสนอราคา" and "บันทึกแบบร่าง" tapped in one tick send one document, the first tapped', async () => {
+    const page = await openSeller(kClock);
+    await openDetail(page, 7101);
+    await top(page).getByTestId('quotation-detail-create').click();
+    await top(page).getByTestId('quotation-editor-form').waitFor();
+    await networkQuiet(page);
+    await fillForm(page);
+    await top(page).evaluate((el) => {
+      const buttons = [...el.querySelectorAll<HTMLElement>('button')];
+      for (const name of ['ส่งใบเสนอราคา', 'บันทึกแบบร่าง']) buttons.find((b) => b.textContent?.trim() === name)!.click();
+    });
+    await page.getByText('ส่งใบเสนอราคาสำเร็จ').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect((await log('/api/quotation-management', 'POST')).map((e) => (e.body as { status?: string }).status)).toEqual(['APPROVED']);
+    expect(await pageNames(page)).toEqual(['/home', '/quotation/management/detail', '/quotation/management/create']);
+  });
+
   it('scrolls 1,000 received requests with only the rows in view drawn', async () => {
     await fetch(`${FAKE_URL}/fake/quotation-bulk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"count":1000}' });
     const page = await openSeller();

@@ -301,6 +301,37 @@ describe('coupon form', () => {
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList]);
   });
 
+  it('"แก้ไข" on one card and "ลบ" on another in one tick open only what was tapped first', async () => {
+    const page = await openSellerAt();
+    await openList(page);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await networkQuiet(page);
+    const tapBoth = (order: Array<[number, string]>) =>
+      page.getByTestId('coupon-list-0').evaluate((list, taps) => {
+        const cardsShown = [...list.querySelectorAll<HTMLElement>('[data-testid="coupon-card"]')];
+        for (const [i, label] of taps) [...cardsShown[i].querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!.click();
+      }, order);
+    // The form first: no delete of another coupon asked over it.
+    await tapBoth([[0, 'แก้ไข'], [1, 'ลบ']]);
+    await waitForRoute(page, kForm);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByTestId('dialog-delete-confirmation').count()).toBe(0);
+    await page.getByRole('button', { name: 'ยกเลิก' }).click();
+    await waitForRoute(page, kList);
+    await networkQuiet(page);
+    // The question first: no form opens under it.
+    await tapBoth([[1, 'ลบ'], [0, 'แก้ไข']]);
+    await page.getByTestId('dialog-delete-confirmation').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList]);
+    await page.getByTestId('dialog-delete-confirmation').getByRole('button', { name: 'ยกเลิก' }).click();
+    await page.getByTestId('dialog-delete-confirmation').waitFor({ state: 'detached' });
+    expect((await requests('/api/app-coupon')).filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    await page.context().close();
+  });
+
   it('a save answered after the back button leaves the list as it is: no dialog, and the list stays open', async () => {
     const page = await openSellerAt();
     await openList(page);

@@ -75,6 +75,27 @@ describe('product list', () => {
     await page.context().close();
   });
 
+  it('the linked Lazada card and a row tapped in one tick open one page, whose close reloads the list once', async () => {
+    await control('/fake/lazada-link', { linked: true });
+    const page = await openSeller();
+    await openList(page);
+    await rows(page).first().waitFor();
+    await networkQuiet(page);
+    await page.evaluate(() => {
+      document.querySelector<HTMLElement>('[data-testid="lazada-card"]')!.click();
+      document.querySelector<HTMLElement>('[data-testid="product-row"]')!.click();
+    });
+    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement', 'business/myBusiness/productsManagementConnectLazadaShopee']);
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await networkQuiet(page);
+    expect(await listReads()).toBe(2);
+    await page.context().close();
+  });
+
   it('says so when the shop has no products, and a row without an id opens an empty form', async () => {
     await control('/fake/seller-empty', {});
     const page = await openSeller();
@@ -242,6 +263,35 @@ describe('product form', () => {
     await waitForRoute(page, 'business/myBusiness/productsManagement');
     await expect.poll(() => rows(page).filter({ hasText: 'ผ้าพันคอไหม' }).count()).toBe(0);
     await page.context().close();
+  });
+
+  it('"บันทึก" and "ลบสินค้า" tapped in one tick act once, the first tapped', async () => {
+    const sent = async () =>
+      [...(await requests('/api/member-product')), ...(await requests('/api/product/7001'))].filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+    const tapBoth = (page: Page, labels: string[]) =>
+      form(page).evaluate((el, names) => {
+        const buttons = [...el.querySelectorAll<HTMLElement>('button')];
+        for (const name of names) buttons.find((b) => b.textContent?.trim() === name)!.click();
+      }, labels);
+    for (const [labels, expected] of [
+      [['บันทึก', 'ลบสินค้า'], 'POST /api/member-product'],
+      [['ลบสินค้า', 'บันทึก'], 'DELETE /api/product/7001'],
+    ] as const) {
+      await resetFake();
+      const page = await openSeller();
+      await openList(page);
+      await rows(page).first().click();
+      await waitForRoute(page, 'business/myBusiness/productsManagementAddProduct');
+      await expect.poll(() => form(page).getByLabel('ชื่อสินค้า').inputValue()).not.toBe('');
+      await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+      await tapBoth(page, [...labels]);
+      await page.getByTestId('dialog-success').waitFor();
+      await networkQuiet(page);
+      await settled(page);
+      expect(await sent(), labels.join(' then ')).toEqual([expected]);
+      expect(await page.getByTestId('dialog-success').count()).toBe(1);
+      await page.context().close();
+    }
   });
 
   it('leads from the offer to the category screen even while not linked, where the sheet also picks', async () => {

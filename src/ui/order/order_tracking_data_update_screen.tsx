@@ -20,6 +20,7 @@ import { tr } from '../../utils/translation/app_translation';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton, buildRadiusIconButton } from '../../widgets/buttons/radius_button';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
 import { OutlinedTextField } from '../../widgets/common_text_field_title/outlined_text_field';
@@ -138,8 +139,10 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
 
   const decline = () => {
     const request = AddOrderTrackingRequest.decline(order?.id ?? orderId);
-    displayDeleteConfirmationDialog(null, 'คุณต้องการยกเลิกรายการนี้\nใช่หรือไม่', () => void send(request), { confirmText: 'ยืนยัน' });
+    return displayDeleteConfirmationDialog(null, 'คุณต้องการยกเลิกรายการนี้\nใช่หรือไม่', () => void send(request), { confirmText: 'ยืนยัน' });
   };
+  // Save and decline in one burst: the first acts, so a shipment's success never closes the decline question instead of this page.
+  const oneAction = useOneAtATime();
 
   const openCarriers = () => {
     if (!editable || !order) return;
@@ -221,8 +224,8 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
             </div>
             {editable ? (
               <div className="kv-order-buttons">
-                {buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}
-                {buildRadiusButton(decline, tr('decline'), kAlertRed, { width: Number.MAX_VALUE, color: 'transparent', borderColor: kAlertRed })}
+                {buildRadiusButton(() => oneAction(save), tr('save'), kWhite, { width: Number.MAX_VALUE })}
+                {buildRadiusButton(() => oneAction(decline), tr('decline'), kAlertRed, { width: Number.MAX_VALUE, color: 'transparent', borderColor: kAlertRed })}
               </div>
             ) : null}
             <div style={{ height: 32 }} />

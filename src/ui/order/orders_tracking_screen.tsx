@@ -15,6 +15,7 @@ import { tr } from '../../utils/translation/app_translation';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { showDropdownScreen } from '../../widgets/dropdown/dropdown_screen';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
@@ -138,11 +139,13 @@ const OrdersTrackingScreen = observer(function OrdersTrackingScreen() {
       },
     });
 
-  const onTapCard = (order: OrderDisplay) => {
-    void openOrder(order, side, tab === 1, onUpdated).then((result) => {
+  // A seller's list reloads as a changed order's page closes: taps on other cards while one opens open nothing more.
+  const openOne = useOneAtATime();
+  const onTapCard = (order: OrderDisplay) =>
+    void openOne(async () => {
+      const result = await openOrder(order, side, tab === 1, onUpdated);
       if (side === 'seller' && result === true) void load();
     });
-  };
 
   const store = side === 'buyer' ? myOrderStore : orderStore;
   const list = store.listOrderDisplay;

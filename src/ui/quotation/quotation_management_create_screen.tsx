@@ -20,6 +20,7 @@ import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
 import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
@@ -206,6 +207,7 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
     }
   };
 
+  const oneSave = useOneAtATime();
   const rows = paymentRows(request, documentStore.quotationManagementDisplay);
   const busy = (documentRequested && documentStore.loading) || saving;
   const calendarIcon = <SvgIcon asset="assets/icons/icon_calendar.svg" width={20} height={20} color={kTextGrey} />;
@@ -263,9 +265,10 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
             </div>
             {!saveStore.loading && (
               <div className="kv-quotation-buttons">
-                {buildRadiusButton(() => save('APPROVED'), 'ส่งใบเสนอราคา', kWhite, { width: Infinity })}
+                {/* Send and draft share one guard: a burst over both sends one document, not one of each. */}
+                {buildRadiusButton(() => oneSave(() => save('APPROVED')), 'ส่งใบเสนอราคา', kWhite, { width: Infinity })}
                 <div className="kv-quotation-buttons-pair">
-                  {buildRadiusButton(() => save('DRAFT'), 'บันทึกแบบร่าง', kPrimaryBlue, { width: Infinity, color: kWhite, borderColor: kPrimaryBlue })}
+                  {buildRadiusButton(() => oneSave(() => save('DRAFT')), 'บันทึกแบบร่าง', kPrimaryBlue, { width: Infinity, color: kWhite, borderColor: kPrimaryBlue })}
                   {buildRadiusButton(() => kNavigatorKey.currentState.pop(), 'ยกเลิก', kTextGrey, { width: Infinity, color: kWhite, borderColor: kTextGrey })}
                 </div>
               </div>

@@ -26,7 +26,10 @@ function openScreens() {
   render(<NavigatorView />);
 }
 
-const show = (fn: () => void) => act(fn);
+// Opens without waiting for the close some openers settle on.
+const show = (fn: () => unknown) => act(() => {
+  fn();
+});
 const press = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
 const back = () => act(async () => void (await navigator.maybePop()));
 const tapBarrier = () => act(() => fireEvent.click(document.querySelector('.kv-dialog-barrier')!));

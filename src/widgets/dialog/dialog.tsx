@@ -316,9 +316,9 @@ function DeleteConfirmation({ title, onConfirm, options }: { title: string; onCo
   return <RoundedAlertCard testId="dialog-delete-confirmation" icon={icon} title={title} content={message !== '' ? dialogMessage(message) : null} actions={actions} />;
 }
 
-/** Asks before an action that cannot be undone; returns at once. */
-export function displayDeleteConfirmationDialog(_context: DialogContext, title: string, onConfirm: () => void, options: DeleteConfirmationOptions = {}): void {
-  void kNavigatorKey.currentState.showDialog(() => <DeleteConfirmation title={title} onConfirm={onConfirm} options={options} />, { barrierDismissible: false });
+/** Asks before an action that cannot be undone; settles as the dialog closes, whichever button closed it. */
+export function displayDeleteConfirmationDialog(_context: DialogContext, title: string, onConfirm: () => void, options: DeleteConfirmationOptions = {}): Promise<unknown> {
+  return kNavigatorKey.currentState.showDialog(() => <DeleteConfirmation title={title} onConfirm={onConfirm} options={options} />, { barrierDismissible: false });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -86,8 +86,9 @@ export default function CouponManagementScreen() {
       ),
     );
 
+  // Shares the form's guard: a delete asked in the tick an edit opens would stand over the wrong coupon's form.
   const confirmDelete = (coupon: CouponDisplay) =>
-    displayDeleteConfirmationDialog(null, 'คุณต้องการลบคูปอง\nใช่หรือไม่', () => void deleteCoupon(coupon), { confirmText: 'ลบ' });
+    void openOne(() => displayDeleteConfirmationDialog(null, 'คุณต้องการลบคูปอง\nใช่หรือไม่', () => void deleteCoupon(coupon), { confirmText: 'ลบ' }));
 
   return (
     <div className="kv-seller-page" data-testid="coupon-management-screen">

@@ -21,6 +21,7 @@ import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dia
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton, buildRadiusIconButton } from '../../../widgets/buttons/radius_button';
+import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
 import { chooseProductCategory } from '../../../widgets/dropdown/product_category_sheet';
@@ -202,7 +203,9 @@ export default function ProductsManagementAddProductScreen() {
       ),
     );
 
-  const saveButton = buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE });
+  // Save and delete in one burst: the first acts, so a product is never both saved and deleted.
+  const oneAction = useOneAtATime();
+  const saveButton = buildRadiusButton(() => oneAction(save), tr('save'), kWhite, { width: Number.MAX_VALUE });
 
   return (
     <div className="kv-seller-page" data-testid="product-form-screen">
@@ -235,7 +238,7 @@ export default function ProductsManagementAddProductScreen() {
           {isEdit ? (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
               {saveButton}
-              {buildRadiusIconButton(deleteProduct, tr('delete'), kAlertRed, { width: Number.MAX_VALUE, color: kWhite, borderColor: kAlertRed, icon: 'assets/icons/icon_delete.svg', iconColor: kAlertRed })}
+              {buildRadiusIconButton(() => oneAction(deleteProduct), tr('delete'), kAlertRed, { width: Number.MAX_VALUE, color: kWhite, borderColor: kAlertRed, icon: 'assets/icons/icon_delete.svg', iconColor: kAlertRed })}
             </div>
           ) : null}
         </FormBody>

@@ -102,8 +102,11 @@ export default function ProductsManagementScreen() {
 
   const onLazadaCard = async () => {
     if (ecommerceStore.isLazadaConnected === true) {
-      await navigator.pushNamed('business/myBusiness/productsManagementConnectLazadaShopee');
-      await fetchData();
+      // The import reloads the list as it closes too: one page at a time with the rows.
+      await openOne(async () => {
+        await navigator.pushNamed('business/myBusiness/productsManagementConnectLazadaShopee');
+        await fetchData();
+      });
       return;
     }
     await loaderOverlay.run(() => ecommerceStore.getAuthLazadaUrl((e) => displayDialog(null, e), (url) => void openLazadaAuthorizationFromList(url)));
