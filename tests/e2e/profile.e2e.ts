@@ -219,6 +219,35 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it('the camera and "บันทึก" tapped in one tick act once, the first tapped', async () => {
+    for (const [first, saves] of [
+      ['camera', 0],
+      ['save', 1],
+    ] as const) {
+      await resetFake();
+      const page = await openProfileTab(0);
+      await page.getByTestId('my-profile-edit').click();
+      await waitForRoute(page, '/editProfile');
+      await expect.poll(() => page.getByLabel('หมายเลขโทรศัพท์').inputValue()).toBe('081 234 5678');
+      const choosers: string[] = [];
+      page.on('filechooser', (chooser) => {
+        choosers.push('opened');
+        void chooser.setFiles([photo('me.jpg')]);
+      });
+      await page.getByTestId('edit-profile-screen').evaluate((el, cameraFirst) => {
+        const camera = el.querySelector<HTMLElement>('[data-testid="edit-profile-camera"]')!;
+        const save = [...el.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'บันทึก')!;
+        for (const button of cameraFirst ? [camera, save] : [save, camera]) button.click();
+      }, first === 'camera');
+      if (saves) await page.getByText('แก้ไขโปรไฟล์สำเร็จ!').waitFor();
+      else await page.getByTestId('edit-profile-picked').waitFor();
+      await networkQuiet(page);
+      expect(await bodies('/api/member/update-member-info/1001'), `${first} first`).toHaveLength(saves);
+      expect(choosers, `${first} first`).toHaveLength(1 - saves);
+      await page.context().close();
+    }
+  });
+
   it('a save that fails after the screen was left shows its failure over no other page', async () => {
     const m = members[0];
     const { page } = await openApp({
