@@ -344,6 +344,39 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it('adding pictures and "บันทึก" on the new shop tapped in one tick act once, the first tapped', async () => {
+    for (const [first, saves] of [
+      ['pictures', 0],
+      ['save', 1],
+    ] as const) {
+      await resetFake();
+      const page = await openProfileTab(0);
+      await page.getByTestId('profile-add-shop').getByRole('button').click();
+      await waitForRoute(page, '/addShop');
+      await page.getByTestId('add-shop-pictures').getByLabel('เพิ่มรูปภาพ').waitFor();
+      await page.getByLabel('ชื่อร้านค้า').fill('สมชายเครื่องจักสาน');
+      await page.getByLabel('รายละเอียดร้านค้า').fill('งานจักสานไม้ไผ่');
+      await page.getByLabel('หมวดหมู่ร้านค้า').click();
+      await page.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
+      const choosers: string[] = [];
+      page.on('filechooser', (chooser) => {
+        choosers.push('opened');
+        void chooser.setFiles([photo('p1.jpg')]);
+      });
+      await page.getByTestId('add-shop-screen').evaluate((el, picturesFirst) => {
+        const add = el.querySelector<HTMLElement>('[aria-label="เพิ่มรูปภาพ"]')!;
+        const save = [...el.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'บันทึก')!;
+        for (const button of picturesFirst ? [add, save] : [save, add]) button.click();
+      }, first === 'pictures');
+      if (saves) await page.getByText('เพิ่มร้านค้าสำเร็จ').waitFor();
+      else await expect.poll(() => page.getByTestId('add-shop-pictures').getByLabel('ลบรูปภาพ').count()).toBe(1);
+      await networkQuiet(page);
+      expect(await bodies('/api/member-shop'), `${first} first`).toHaveLength(saves);
+      expect(choosers, `${first} first`).toHaveLength(1 - saves);
+      await page.context().close();
+    }
+  });
+
   it('signs out from the tab: every key removed, the stores reset, "/preLogin" alone', async () => {
     const page = await openProfileTab(0);
     await page.getByTestId('profile-sign-out').getByRole('button').click();
