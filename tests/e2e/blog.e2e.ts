@@ -291,6 +291,33 @@ describe('blog', () => {
     expect(await page.getByRole('tab').first().getAttribute('aria-selected')).toBe('true');
   });
 
+  it('"แนบไฟล์รูปภาพ" and the post tapped in one tick act once, the first tapped', async () => {
+    for (const [ids, posts] of [
+      [['blog-add-image', 'blog-post'], 0],
+      [['blog-post', 'blog-add-image'], 1],
+    ] as const) {
+      await resetFake();
+      const page = await openAt('/blog/create', { categories: [] });
+      await page.getByLabel('หัวข้อ').fill('เปิดร้านใหม่');
+      await page.getByLabel('รายละเอียด').fill('เชิญแวะชมครับ');
+      const choosers: string[] = [];
+      page.on('filechooser', (chooser) => {
+        choosers.push('opened');
+        void chooser.setFiles({ name: 'cover.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+      });
+      await page.evaluate((testIds) => {
+        for (const testId of testIds) document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!.click();
+      }, ids);
+      if (posts) await page.getByText('Create blog successfully').waitFor();
+      else await expect.poll(() => choosers.length).toBe(1);
+      await networkQuiet(page);
+      const what = ids.join(' then ');
+      expect(await bodies('/api/blog'), what).toHaveLength(posts);
+      expect(choosers, what).toHaveLength(1 - posts);
+      await page.context().close();
+    }
+  });
+
   it('a post without a picture or tags sends no image part and "[]"', async () => {
     const page = await openAt('/blog');
     await card(page, 7).waitFor();

@@ -126,6 +126,29 @@ describe('cart', () => {
     await waitForRoute(page, '/home');
   });
 
+  it('a shop\'s coupon line and "ขอใบเสนอราคา" tapped in one tick act once, the first tapped', async () => {
+    for (const [ids, sends] of [
+      [['cart-coupon-17', 'cart-request-quotation'], 0],
+      [['cart-request-quotation', 'cart-coupon-17'], 1],
+    ] as const) {
+      await resetFake();
+      const page = await openAs(0);
+      await openCart(page);
+      await top(page).getByTestId('cart-line-check-7001').click();
+      await top(page).evaluate((el, testIds) => {
+        for (const testId of testIds) el.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!.click();
+      }, ids);
+      if (sends) await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+      else await page.getByTestId('coupon-sheet').getByTestId('coupon-card-9').waitFor();
+      await networkQuiet(page);
+      await settled(page);
+      const what = ids.join(' then ');
+      expect((await log('/api/quotation', 'POST')).length, what).toBe(sends);
+      expect(await page.getByTestId('coupon-sheet').count(), what).toBe(1 - sends);
+      await page.context().close();
+    }
+  });
+
   it('keeps the cart when the request fails, and leaving drops marks, coupons and the total', async () => {
     const page = await openAs(0);
     await openCart(page);

@@ -359,6 +359,31 @@ describe('events', () => {
     expect(await calls(page, 'notifications.cancel')).toEqual([[571, 572]]);
   });
 
+  it('"เตือนฉัน" and "ยกเลิกกิจกรรม" tapped in one tick act once, the first tapped', async () => {
+    const reminder = 'เปิดรับการแจ้งเตือนสำเร็จ';
+    const cancelled = 'ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง';
+    for (const [labels, expected] of [
+      [['เตือนฉัน', 'ยกเลิกกิจกรรม'], { shown: 2, cancels: 0, dialog: reminder }],
+      [['ยกเลิกกิจกรรม', 'เตือนฉัน'], { shown: 0, cancels: 1, dialog: cancelled }],
+    ] as const) {
+      await resetFake();
+      const page = await openAt('/activities/myActivities/calendar', { eventId: 57 }, memberState({ timezoneId: 'Asia/Bangkok', clock: new Date('2024-03-01T09:00:00+07:00') }, '2024-03-01'));
+      await page.getByText('QR code ของท่าน', { exact: true }).waitFor();
+      await page.evaluate((names) => {
+        const buttons = [...document.querySelectorAll<HTMLElement>('[data-testid="activity-detail"] button')];
+        for (const name of names) buttons.find((b) => b.textContent?.trim() === name)!.click();
+      }, [...labels]);
+      await page.getByText(expected.dialog).waitFor();
+      await networkQuiet(page);
+      await settled(page);
+      const what = labels.join(' then ');
+      expect(((await calls(page, 'notifications.show')) as unknown[]).length, what).toBe(expected.shown);
+      expect(await requests('/api/cancel-event'), what).toHaveLength(expected.cancels);
+      expect(await page.getByText(expected.dialog === reminder ? cancelled : reminder).count(), what).toBe(0);
+      await page.context().close();
+    }
+  });
+
   it('a cancel answered after the member went back says so, and its button leaves the list in place', async () => {
     const page = await openAt('/activities/myActivities');
     await page.getByTestId('activity-row').first().click();

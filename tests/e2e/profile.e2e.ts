@@ -219,6 +219,35 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it('the camera and "บันทึก" tapped in one tick act once, the first tapped', async () => {
+    for (const [first, saves] of [
+      ['camera', 0],
+      ['save', 1],
+    ] as const) {
+      await resetFake();
+      const page = await openProfileTab(0);
+      await page.getByTestId('my-profile-edit').click();
+      await waitForRoute(page, '/editProfile');
+      await expect.poll(() => page.getByLabel('หมายเลขโทรศัพท์').inputValue()).toBe('081 234 5678');
+      const choosers: string[] = [];
+      page.on('filechooser', (chooser) => {
+        choosers.push('opened');
+        void chooser.setFiles([photo('me.jpg')]);
+      });
+      await page.getByTestId('edit-profile-screen').evaluate((el, cameraFirst) => {
+        const camera = el.querySelector<HTMLElement>('[data-testid="edit-profile-camera"]')!;
+        const save = [...el.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'บันทึก')!;
+        for (const button of cameraFirst ? [camera, save] : [save, camera]) button.click();
+      }, first === 'camera');
+      if (saves) await page.getByText('แก้ไขโปรไฟล์สำเร็จ!').waitFor();
+      else await page.getByTestId('edit-profile-picked').waitFor();
+      await networkQuiet(page);
+      expect(await bodies('/api/member/update-member-info/1001'), `${first} first`).toHaveLength(saves);
+      expect(choosers, `${first} first`).toHaveLength(1 - saves);
+      await page.context().close();
+    }
+  });
+
   it('a save that fails after the screen was left shows its failure over no other page', async () => {
     const m = members[0];
     const { page } = await openApp({
@@ -313,6 +342,39 @@ describe('profile', () => {
     // The third shop reaches the limit: the reload hides the add button.
     await expect.poll(() => page.getByTestId('profile-add-shop').count()).toBe(0);
     await page.context().close();
+  });
+
+  it('adding pictures and "บันทึก" on the new shop tapped in one tick act once, the first tapped', async () => {
+    for (const [first, saves] of [
+      ['pictures', 0],
+      ['save', 1],
+    ] as const) {
+      await resetFake();
+      const page = await openProfileTab(0);
+      await page.getByTestId('profile-add-shop').getByRole('button').click();
+      await waitForRoute(page, '/addShop');
+      await page.getByTestId('add-shop-pictures').getByLabel('เพิ่มรูปภาพ').waitFor();
+      await page.getByLabel('ชื่อร้านค้า').fill('สมชายเครื่องจักสาน');
+      await page.getByLabel('รายละเอียดร้านค้า').fill('งานจักสานไม้ไผ่');
+      await page.getByLabel('หมวดหมู่ร้านค้า').click();
+      await page.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
+      const choosers: string[] = [];
+      page.on('filechooser', (chooser) => {
+        choosers.push('opened');
+        void chooser.setFiles([photo('p1.jpg')]);
+      });
+      await page.getByTestId('add-shop-screen').evaluate((el, picturesFirst) => {
+        const add = el.querySelector<HTMLElement>('[aria-label="เพิ่มรูปภาพ"]')!;
+        const save = [...el.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'บันทึก')!;
+        for (const button of picturesFirst ? [add, save] : [save, add]) button.click();
+      }, first === 'pictures');
+      if (saves) await page.getByText('เพิ่มร้านค้าสำเร็จ').waitFor();
+      else await expect.poll(() => page.getByTestId('add-shop-pictures').getByLabel('ลบรูปภาพ').count()).toBe(1);
+      await networkQuiet(page);
+      expect(await bodies('/api/member-shop'), `${first} first`).toHaveLength(saves);
+      expect(choosers, `${first} first`).toHaveLength(1 - saves);
+      await page.context().close();
+    }
   });
 
   it('signs out from the tab: every key removed, the stores reset, "/preLogin" alone', async () => {

@@ -156,6 +156,32 @@ describe('a request for quotation to one shop', () => {
     }
   });
 
+  it('the coupon card and "ขอใบเสนอราคา" tapped in one tick act once, the first tapped', async () => {
+    for (const [ids, sends] of [
+      [['quotation-coupon-card', 'quotation-send'], 0],
+      [['quotation-send', 'quotation-coupon-card'], 1],
+    ] as const) {
+      await resetFake();
+      const page = await openAs(0);
+      await openPicker(page, 601);
+      await top(page).getByTestId('quotation-check-6011').click();
+      await top(page).getByTestId('quotation-next').click();
+      await waitForRoute(page, '/quotation/summary');
+      await networkQuiet(page);
+      await top(page).evaluate((el, testIds) => {
+        for (const testId of testIds) el.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!.click();
+      }, ids);
+      if (sends) await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+      else await sheet(page).getByTestId('quotation-coupon-6101').waitFor();
+      await networkQuiet(page);
+      await settled(page);
+      const what = ids.join(' then ');
+      expect(await log('/api/request-quotation', 'POST'), what).toHaveLength(sends);
+      expect(await sheet(page).count(), what).toBe(1 - sends);
+      await page.context().close();
+    }
+  });
+
   it('a shop without products shows only its card; with nothing ticked "ถัดไป" stays; no coupons reads "ไม่มีคูปอง"', async () => {
     const page = await openAs(0);
     await openPicker(page, 43);

@@ -650,6 +650,33 @@ describe('reservations: the owner', () => {
     await sheetRow(page, 'ทุกวันในวัน อังคาร').waitFor();
   });
 
+  it('the cancel form\'s "ยืนยัน" and "ยกเลิก" tapped in one tick act once, the first tapped', async () => {
+    for (const [labels, cancels] of [
+      [['ยืนยัน', 'ยกเลิก'], 1],
+      [['ยกเลิก', 'ยืนยัน'], 0],
+    ] as const) {
+      await resetFake();
+      const page = await openOwner();
+      await day(page, '2024-05-01').click();
+      await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(2);
+      await page.getByTestId('schedule-card').first().click();
+      await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+      await page.getByTestId('day-booking-7').click();
+      await page.getByTestId('delete-chip').click();
+      await page.getByLabel('เหตุผลที่ยกเลิก').fill('ร้านปิดปรับปรุง');
+      await page.getByTestId('cancel-form').evaluate((el, names) => {
+        const buttons = [...el.querySelectorAll<HTMLElement>('button')];
+        for (const name of names) buttons.find((b) => b.textContent?.trim() === name)!.click();
+      }, [...labels]);
+      if (cancels) await page.getByText('ยกเลิกการจองสำเร็จ').waitFor();
+      else await page.getByTestId('delete-chip').waitFor();
+      await networkQuiet(page);
+      await settled(page);
+      expect(await log(`${kBase}/7/cancel`, 'DELETE'), labels.join(' then ')).toHaveLength(cancels);
+      await page.context().close();
+    }
+  });
+
   it('a schedule created or a booking cancelled after the owner went back past management: the button leaves the menu in place', async () => {
     const page = await openOwner();
     const back = () => page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));

@@ -20,6 +20,11 @@ const burstOnCards = (page: Page, selector: string) =>
   }, selector);
 const cardIds = (page: Page) => top(page).getByTestId('review-card').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-review-id'))));
 const card = (page: Page, id: number) => top(page).locator(`[data-testid="review-card"][data-review-id="${id}"]`);
+// Clicks on two controls of one card in one task, in the given order.
+const tapBoth = (page: Page, id: number, testIds: readonly string[]) =>
+  card(page, id).evaluate((el, ids) => {
+    for (const testId of ids) el.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!.click();
+  }, testIds);
 const filledSummaryStars = (page: Page) => top(page).locator('[data-testid="review-summary-stars"] [data-star="full"]').count();
 
 describe('review list', () => {
@@ -157,11 +162,71 @@ describe('writing a review', () => {
     await expect.poll(() => cardIds(page)).toEqual([903, 902]);
     await expect.poll(() => top(page).getByTestId('review-write').count()).toBe(1);
   });
+  it('the own review\'s edit and delete tapped in one tick act once, the first tapped', async () => {
+    for (const [ids, deletes, route] of [
+      [['review-menu-edit', 'review-menu-delete'], 0, '/detail/review/write'],
+      [['review-menu-delete', 'review-menu-edit'], 1, '/detail/review'],
+    ] as const) {
+      await resetFake();
+      const page = await openAs(0);
+      await openReviews(page, '12');
+      await card(page, 901).getByTestId('review-menu').click();
+      await tapBoth(page, 901, ids);
+      if (deletes) await expect.poll(() => cardIds(page)).toEqual([903, 902]);
+      else await waitForRoute(page, route);
+      await networkQuiet(page);
+      await settled(page);
+      const what = ids.join(' then ');
+      expect(await log('/api/app-review-shop/901', 'DELETE'), what).toHaveLength(deletes);
+      expect((await stack(page)).at(-1), what).toBe(route);
+      await page.context().close();
+    }
+  });
 });
 
 describe('owner replies', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
+
+  it('a reply\'s edit and delete, and a composer\'s cancel and send, tapped in one tick act once, the first tapped', async () => {
+    const replyDeletes = () => log('/api/app-review-shop/reply/95031', 'DELETE');
+    const replySends = () => log('/api/app-review-shop/reply', 'POST');
+    for (const [ids, deletes] of [
+      [['review-reply-menu-edit', 'review-reply-menu-delete'], 0],
+      [['review-reply-menu-delete', 'review-reply-menu-edit'], 1],
+    ] as const) {
+      await resetFake();
+      const page = await openAs(1);
+      await openReviews(page, '12', true);
+      await card(page, 903).getByTestId('review-reply-menu').click();
+      await tapBoth(page, 903, ids);
+      if (deletes) await expect.poll(() => card(page, 903).getByTestId('review-reply-open').count()).toBe(1);
+      else await card(page, 903).getByTestId('review-edit-reply').waitFor();
+      await networkQuiet(page);
+      await settled(page);
+      const what = ids.join(' then ');
+      expect(await replyDeletes(), what).toHaveLength(deletes);
+      expect(await card(page, 903).getByTestId('review-edit-reply').count(), what).toBe(1 - deletes);
+      await page.context().close();
+    }
+    for (const [ids, sends] of [
+      [['review-new-reply-send', 'review-new-reply-cancel'], 1],
+      [['review-new-reply-cancel', 'review-new-reply-send'], 0],
+    ] as const) {
+      await resetFake();
+      const page = await openAs(1);
+      await openReviews(page, '12', true);
+      await card(page, 901).getByTestId('review-reply-open').click();
+      await card(page, 901).getByTestId('review-new-reply-text').fill('ขอบคุณค่ะ');
+      await tapBoth(page, 901, ids);
+      if (sends) await expect.poll(() => card(page, 901).getByTestId('review-reply-text').count()).toBe(1);
+      else await expect.poll(() => card(page, 901).getByTestId('review-new-reply').count()).toBe(0);
+      await networkQuiet(page);
+      await settled(page);
+      expect(await replySends(), ids.join(' then ')).toHaveLength(sends);
+      await page.context().close();
+    }
+  });
 
   it('replies within 220 characters, edits and deletes the reply; a refused send keeps the text', async () => {
     const page = await openAs(1);

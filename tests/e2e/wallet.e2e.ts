@@ -214,6 +214,36 @@ describe('the programme wallet', () => {
     await reveal(page, 'wallet-project-services', 'wallet-service-702');
   });
 
+  it('the service filter\'s "ค้นหา" and "ล้างข้อมูล" tapped in one tick act once, the first tapped', async () => {
+    const page = await openWallet();
+    await signedInWallet(page);
+    await (await reveal(page, 'wallet-list', 'wallet-project-7')).click();
+    await waitForRoute(page, '/walletProjectDetail');
+    await top(page).getByTestId('wallet-filter').click();
+    await waitForRoute(page, '/walletFilterService');
+    const category = top(page).getByPlaceholder('- ประเภทบริการทั้งหมด -');
+    await category.click();
+    await page.getByRole('dialog').getByText('การออกแบบ', { exact: true }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await top(page).getByPlaceholder('ระบุชื่อบริการ').fill('ออกแบบ');
+    const filtered = '?projectid=7&page=1&pagesize=10&name&servicecategoryid=1&provinceid&districtid&searchtext=%E0%B8%AD%E0%B8%AD%E0%B8%81%E0%B9%81%E0%B8%9A%E0%B8%9A';
+    for (const [ids, sent, shown] of [
+      [['wallet-filter-search', 'wallet-filter-clear'], [filtered], 'การออกแบบ'],
+      [['wallet-filter-clear', 'wallet-filter-search'], [], ''],
+    ] as const) {
+      await networkQuiet(page);
+      const asked = (await queries('/project/service/7')).length;
+      await top(page).evaluate((el, testIds) => {
+        for (const testId of testIds) el.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!.click();
+      }, ids);
+      await networkQuiet(page);
+      await settled(page);
+      const what = ids.join(' then ');
+      expect((await queries('/project/service/7')).slice(asked), what).toEqual(sent);
+      expect(await category.inputValue(), what).toBe(shown);
+    }
+  });
+
   it('hands the member to the programme site with the token and, back in the app, shows the sub-tab the log says', async () => {
     const page = await openWallet();
     await signedInWallet(page);

@@ -20,6 +20,7 @@ import { SeparatorWidget } from '../../widgets/separator/separator_widget';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kPageGrey } from '../../widgets/text_styles/text_styles';
 import { cancelReminders, scheduleReminders } from './activity_reminders';
@@ -41,6 +42,8 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
   const route = useRoute();
   const [store] = useState(() => getIt.get(ActivitiesStore));
   const card = useRef<HTMLDivElement>(null);
+  // "เตือนฉัน" and "ยกเลิกกิจกรรม" in one burst: the first acts, so a cancelled activity is never reminded.
+  const oneAction = useOneAtATime();
 
   const load = useCallback(
     () => loaderOverlay.run(() => store.getMyActivitiesDetail(new ActivitiesDetailRequest(eventId), () => undefined)),
@@ -103,11 +106,11 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
           <TimeRow icon="assets/icons/icon_pin_location.svg" label="สถานที่ :" value={display.location} />
         </div>
         <SeparatorWidget height={8} color={kPageGrey} />
-        {display.eventType === 'online' ? <OnlinePart display={display} /> : <OnsitePart display={display} onSave={onSaveQrCode} onRemind={onRemindMe} />}
+        {display.eventType === 'online' ? <OnlinePart display={display} /> : <OnsitePart display={display} onSave={onSaveQrCode} onRemind={() => oneAction(onRemindMe)} />}
       </div>
       {!display.ticketUsed && (
         <div className="kv-cancel-area">
-          <CancelButton onCancel={onCancelEvent} />
+          <CancelButton onCancel={() => oneAction(onCancelEvent)} />
         </div>
       )}
     </div>
@@ -141,7 +144,7 @@ function OnlinePart({ display }: { display: ActivityDetailDisplay }) {
   );
 }
 
-function OnsitePart({ display, onSave, onRemind }: { display: ActivityDetailDisplay; onSave: () => Promise<void>; onRemind: () => Promise<void> }) {
+function OnsitePart({ display, onSave, onRemind }: { display: ActivityDetailDisplay; onSave: () => Promise<void>; onRemind: () => Promise<unknown> }) {
   const save = useSingleFlight(onSave);
   const remind = useSingleFlight(onRemind);
   return (
@@ -165,7 +168,7 @@ function OnsitePart({ display, onSave, onRemind }: { display: ActivityDetailDisp
   );
 }
 
-function CancelButton({ onCancel }: { onCancel: () => Promise<void> }) {
+function CancelButton({ onCancel }: { onCancel: () => Promise<unknown> }) {
   // The cancellation can't be sent twice while it runs.
   const { onPress, busy } = useSingleFlight(onCancel);
   return (

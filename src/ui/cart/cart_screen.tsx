@@ -21,6 +21,7 @@ import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
+import { useOneAtATime, type OneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { CheckCircle } from '../../widgets/check_circle/check_circle';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
@@ -131,10 +132,10 @@ const CartProductItem = observer(function CartProductItem({ group, line }: { gro
   );
 });
 
-const CartCouponLine = observer(function CartCouponLine({ group }: { group: CartDisplay }) {
+const CartCouponLine = observer(function CartCouponLine({ group, oneAction }: { group: CartDisplay; oneAction: OneAtATime }) {
   const coupon = group.selectedCoupon;
   // Held while the sheet is open: a double tap opens one sheet and reads the coupons once.
-  const { onPress: openCoupons } = useSingleFlight(() => showCouponSheet(group));
+  const { onPress: openCoupons } = useSingleFlight(() => oneAction(() => showCouponSheet(group)));
   return (
     <TapArea className="kv-cart-coupon-line" testId={`cart-coupon-${group.id}`} onTap={() => openCoupons?.()}>
       <SvgIcon asset="assets/icons/icon_coupon_cart.svg" width={22} height={22} />
@@ -146,7 +147,7 @@ const CartCouponLine = observer(function CartCouponLine({ group }: { group: Cart
   );
 });
 
-const CartFooterAppBar = observer(function CartFooterAppBar() {
+const CartFooterAppBar = observer(function CartFooterAppBar({ oneAction }: { oneAction: OneAtATime }) {
   const cart = useAppStore(CartStore);
   const badge = useAppStore(NotificationAppBarStore);
   const [quotation] = useState(() => getIt.get(RequestQuotationStore));
@@ -174,7 +175,7 @@ const CartFooterAppBar = observer(function CartFooterAppBar() {
     );
   };
   // Every shop would get a second request from a second tap while the first runs.
-  const { onPress } = useSingleFlight(send);
+  const { onPress } = useSingleFlight(() => oneAction(send));
   const empty = !display || display.carts.length === 0;
   return (
     <div className="kv-cart-footer" data-testid="cart-footer">
@@ -224,6 +225,9 @@ const CartScreen = observer(function CartScreen() {
   };
   useMemberScreenOpened(() => void load());
   useEffect(() => () => cart.leaveCart(), [cart]);
+  // A coupon line and the request in one burst: the first acts, so no request leaves while its coupon
+  // is being chosen, and no sheet opens for a request already sent.
+  const oneAction = useOneAtATime();
   const display = cart.cartDisplay;
   // Reading the groups' and lines' lists here redraws the rows after every delete.
   const rows = display ? rowsOf(display.carts) : [];
@@ -256,7 +260,7 @@ const CartScreen = observer(function CartScreen() {
         className="kv-cart-scroll"
         renderItem={(row) => (
           <div className={row.kind === 'header' && !row.first ? 'kv-cart-slot kv-cart-slot-gap' : 'kv-cart-slot'} style={{ height: rowHeight(row) }}>
-            {row.kind === 'header' ? <CartShopHeader group={row.group} first={row.first} /> : row.kind === 'line' ? <CartProductItem group={row.group} line={row.line} /> : <CartCouponLine group={row.group} />}
+            {row.kind === 'header' ? <CartShopHeader group={row.group} first={row.first} /> : row.kind === 'line' ? <CartProductItem group={row.group} line={row.line} /> : <CartCouponLine group={row.group} oneAction={oneAction} />}
           </div>
         )}
       />
@@ -266,7 +270,7 @@ const CartScreen = observer(function CartScreen() {
     <div className="kv-cart-page" data-testid="cart-screen">
       <CommonAppBar title={tr('myCart')} showCart={false} showNotification showChat />
       <div className="kv-cart-body">{body}</div>
-      {display && !cart.loading && !loadFailed && <CartFooterAppBar />}
+      {display && !cart.loading && !loadFailed && <CartFooterAppBar oneAction={oneAction} />}
     </div>
   );
 });

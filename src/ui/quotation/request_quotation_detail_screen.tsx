@@ -19,6 +19,7 @@ import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
@@ -139,9 +140,12 @@ const RequestQuotationDetailScreen = observer(function RequestQuotationDetailScr
     );
   };
 
-  const { onPress } = useSingleFlight(send);
+  // The coupon card and the request in one burst: the first acts, so no request leaves while its
+  // coupon is being chosen, and no sheet opens for a request already sent.
+  const oneAction = useOneAtATime();
+  const { onPress } = useSingleFlight(() => oneAction(send));
   // Held while the coupon sheet is open: a double tap opens one sheet.
-  const { onPress: openCoupons } = useSingleFlight(() => showRequestQuotationCouponSheet(store, display?.name ?? ''));
+  const { onPress: openCoupons } = useSingleFlight(() => oneAction(() => showRequestQuotationCouponSheet(store, display?.name ?? '')));
 
   return (
     <div className="ion-page kv-quotation-page" data-testid="request-quotation-summary-screen">

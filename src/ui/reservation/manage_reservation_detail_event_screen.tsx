@@ -12,6 +12,7 @@ import { displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
@@ -44,6 +45,8 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
   const [flags, setFlags] = useState<boolean[]>([]);
   const [cancelMode, setCancelMode] = useState(false);
   const [reason] = useState(() => new TextEditingController());
+  // "ยืนยัน" and "ยกเลิก" in one burst: the first acts, so bookings are never cancelled from a form the owner dismissed.
+  const oneAction = useOneAtATime();
 
   // The day's bookings could not be read: the error view, behind the dialog, with a retry.
   const [failed, setFailed] = useState(false);
@@ -168,8 +171,8 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
         </div>
         <CommonTextFieldTitle title="เหตุผลที่ยกเลิก" isRequired hint="กรุณากรอกเหตุผลที่ยกเลิก" controller={reason} maxLines={5} textInputAction="newline" horizontalPadding={16} />
         <div className="kv-rsv-buttons" style={{ padding: '20px 16px' }}>
-          {buildRadiusButton(confirm, 'ยืนยัน', kWhite, { width: Number.MAX_VALUE })}
-          {buildRadiusButton(() => setCancelMode(false), 'ยกเลิก', kPrimaryBlue, { width: Number.MAX_VALUE, color: kWhite, borderColor: kPrimaryBlue })}
+          {buildRadiusButton(() => oneAction(confirm), 'ยืนยัน', kWhite, { width: Number.MAX_VALUE })}
+          {buildRadiusButton(() => oneAction(async () => setCancelMode(false)), 'ยกเลิก', kPrimaryBlue, { width: Number.MAX_VALUE, color: kWhite, borderColor: kPrimaryBlue })}
         </div>
       </div>
     );

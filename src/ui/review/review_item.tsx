@@ -11,6 +11,7 @@ import { WriteReviewReplyRequest } from '../../models/request/review/review_requ
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { displayDialog } from '../../widgets/dialog/dialog';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { StringExt } from '../../extension/string_ext';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
@@ -44,6 +45,9 @@ export const ReviewItem = observer(function ReviewItem({ data, args, onRefresh }
   const [isShowReply, setShowReply] = useState(false);
   const [isEditReply, setEditingReply] = useState(false);
   const [menu, setMenu] = useState<'review' | 'reply' | null>(null);
+  // A menu's edit and delete, or a composer's cancel and send, in one burst: the first acts, so a
+  // review or reply is never both deleted and edited, nor sent from a composer that was dismissed.
+  const oneAction = useOneAtATime();
 
   const f = data.fields;
   const comment = f.comment?.[0];
@@ -52,22 +56,22 @@ export const ReviewItem = observer(function ReviewItem({ data, args, onRefresh }
   const commentId = String(comment?.fields.id ?? -1);
   const mine = profileStore.userId !== null && profileStore.userId === f.member_id;
 
-  const onClickOptionButton = (isComment: boolean, value: 1 | 2) => {
+  const onClickOptionButton = async (isComment: boolean, value: 1 | 2): Promise<void> => {
     console.log(`${isComment} ${value}`);
     setMenu(null);
     if (isComment && value === 1) {
-      void kNavigatorKey.currentState
+      await kNavigatorKey.currentState
         .pushNamed('/detail/review/write', { arguments: new WriteReviewArgument(String(f.shop_id ?? ''), args.name, args.logo, f.rating ?? null, comment?.fields.comment ?? '', true) })
         .then((result) => {
           if (result === true) onRefresh();
         });
     } else if (isComment) {
-      void store.deleteReviewShop(String(f.id ?? ''), showError, () => onRefresh());
+      await store.deleteReviewShop(String(f.id ?? ''), showError, () => onRefresh());
     } else if (value === 1) {
       setEditingReply(true);
       setEditReply(reply?.fields.reply ?? '');
     } else {
-      void store.deleteReplyShop(String(reply?.fields.id ?? -1), showError, () => {
+      await store.deleteReplyShop(String(reply?.fields.id ?? -1), showError, () => {
         setShowReply(false);
         setNewReply('');
         onRefresh();
@@ -82,10 +86,10 @@ export const ReviewItem = observer(function ReviewItem({ data, args, onRefresh }
         <ReviewTextField value={value} onChange={onChange} rows={3} testId={`${testId}-text`} label="ข้อความตอบกลับ" />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 6 }}>
-        <button type="button" className="kv-review-button" data-testid={`${testId}-cancel`} onClick={onCancel} style={{ background: 'transparent', color: kTextGrey, border: `1px solid ${kTextGrey}` }}>
+        <button type="button" className="kv-review-button" data-testid={`${testId}-cancel`} onClick={() => void oneAction(async () => onCancel())} style={{ background: 'transparent', color: kTextGrey, border: `1px solid ${kTextGrey}` }}>
           ยกเลิก
         </button>
-        <SendButton onPress={onSend} label="ส่ง" testId={`${testId}-send`} />
+        <SendButton onPress={() => oneAction(onSend)} label="ส่ง" testId={`${testId}-send`} />
       </div>
     </div>
   );
@@ -143,7 +147,7 @@ export const ReviewItem = observer(function ReviewItem({ data, args, onRefresh }
         <div className="kv-detail-text" data-testid="review-reply-text" style={textStyleRegular({ fontSize: 14, textColor: kBlack })}>
           {reply.fields.reply ?? ''}
         </div>
-        {args.isOwner ? <ReviewMenu testId="review-reply-menu" open={menu === 'reply'} onToggle={() => setMenu(menu === 'reply' ? null : 'reply')} onChoose={(v) => onClickOptionButton(false, v)} /> : null}
+        {args.isOwner ? <ReviewMenu testId="review-reply-menu" open={menu === 'reply'} onToggle={() => setMenu(menu === 'reply' ? null : 'reply')} onChoose={(v) => void oneAction(() => onClickOptionButton(false, v))} /> : null}
       </div>
     );
   };
@@ -170,7 +174,7 @@ export const ReviewItem = observer(function ReviewItem({ data, args, onRefresh }
           {replySection()}
         </>
       ) : null}
-      {mine ? <ReviewMenu testId="review-menu" open={menu === 'review'} onToggle={() => setMenu(menu === 'review' ? null : 'review')} onChoose={(v) => onClickOptionButton(true, v)} /> : null}
+      {mine ? <ReviewMenu testId="review-menu" open={menu === 'review'} onToggle={() => setMenu(menu === 'review' ? null : 'review')} onChoose={(v) => void oneAction(() => onClickOptionButton(true, v))} /> : null}
     </div>
   );
 });

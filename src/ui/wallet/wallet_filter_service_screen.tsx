@@ -12,6 +12,7 @@ import { TextEditingController } from '../../widgets/common_text_field_title/tex
 import { showDropdownScreen } from '../../widgets/dropdown/dropdown_screen';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { WalletServicesList } from './wallet_services_list';
 import { showWalletError, WalletAppBar } from './wallet_widgets';
 
@@ -49,8 +50,10 @@ const WalletFilterService = observer(function WalletFilterService() {
     setOwnList(store.serviceListId);
     return pending;
   };
-  // Taps that come while the search is on its way (a double tap) ask nothing more.
-  const searchTap = useSingleFlight(() => search());
+  // Taps that come while the search is on its way (a double tap) ask nothing more. "ค้นหา" and
+  // "ล้างข้อมูล" in one burst: the first acts, so the list always answers the choices shown.
+  const oneAction = useOneAtATime();
+  const searchTap = useSingleFlight(() => oneAction(search));
 
   useScreenOpened(() => {
     void store.getServicecategory(showWalletError);
@@ -126,7 +129,7 @@ const WalletFilterService = observer(function WalletFilterService() {
           }
         />
         <div className="kv-wallet-form-buttons">
-          <button type="button" className="kv-wallet-pill kv-wallet-pill--clear" data-testid="wallet-filter-clear" onClick={clear}>
+          <button type="button" className="kv-wallet-pill kv-wallet-pill--clear" data-testid="wallet-filter-clear" onClick={() => void oneAction(async () => clear())}>
             ล้างข้อมูล
           </button>
           <button type="button" className="kv-wallet-pill kv-wallet-pill--search" data-testid="wallet-filter-search" onClick={searchTap.onPress}>

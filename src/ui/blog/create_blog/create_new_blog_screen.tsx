@@ -16,6 +16,7 @@ import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dia
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { useSingleFlight } from '../../../widgets/buttons/single_flight';
+import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
 import { Hashtag } from '../../../widgets/hashtag/hashtag';
@@ -52,7 +53,7 @@ const CreateNewBlogScreen = observer(function CreateNewBlogScreen() {
     }
   };
 
-  const post = useSingleFlight(() => {
+  const send = () => {
     runInAction(() => {
       store.isValidTopic = deps.topic.text !== '';
       store.isValidMessage = deps.detail.text !== '';
@@ -78,7 +79,13 @@ const CreateNewBlogScreen = observer(function CreateNewBlogScreen() {
         },
       ),
     );
-  });
+  };
+  // "แนบไฟล์รูปภาพ" and the post in one burst: the first acts, so no post leaves without the picture
+  // being picked, and no picker opens for a post already sent. The picker holds only its own tick: a
+  // picker whose cancel goes unheard must not keep the post from going out.
+  const oneAction = useOneAtATime();
+  const post = useSingleFlight(() => oneAction(async () => send()));
+  const pickTap = () => void oneAction(async () => void onPickImage());
 
   return (
     <div className="ion-page kv-blog-page">
@@ -116,7 +123,7 @@ const CreateNewBlogScreen = observer(function CreateNewBlogScreen() {
         </div>
         <div className="kv-blog-band" />
         <div className="kv-blog-form-section">
-          <button type="button" className="kv-blog-add-image" data-testid="blog-add-image" onClick={() => void onPickImage()}>
+          <button type="button" className="kv-blog-add-image" data-testid="blog-add-image" onClick={pickTap}>
             <SvgIcon asset="assets/icons/icon_add_image.svg" width={28} height={28} />
             <span>แนบไฟล์รูปภาพ</span>
           </button>

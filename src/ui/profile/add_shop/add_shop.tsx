@@ -26,6 +26,7 @@ import { AddImageItemWidget1 } from '../../../widgets/add_image/add_image_item_w
 import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
 import { chooseProductCategory } from '../../../widgets/dropdown/product_category_sheet';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
+import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { kFontSizeBody, kHintGrey, kPaleBlue, kPrimaryBlue, kSectionGap, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 const kCategoryTitle = 'หมวดหมู่ร้านค้า';
@@ -64,6 +65,11 @@ export default function AddShopScreen() {
     const files = await pickImages({ multiple: true });
     setPictures((list) => addPicked(list, files));
   };
+
+  // Adding pictures and "บันทึก" in one burst: the first acts, so no shop is saved without the pictures
+  // being picked. The picker holds only its own tick: a picker whose cancel goes unheard must not block the save.
+  const oneAction = useOneAtATime();
+  const addPicturesTap = () => void oneAction(async () => void addPictures());
 
   const removeImage = (picture: MoXFile) => {
     // Only a picture the server holds has anything to remove there; a picked one leaves the form alone.
@@ -118,7 +124,7 @@ export default function AddShopScreen() {
             <span style={{ ...textStyleMedium(), marginLeft: 8 }}>ภาพปกร้าน</span> <span style={textStyleRegular({ fontSize: kFontSizeBody, textColor: kHintGrey })}>(ไม่เกิน 5 ภาพ)</span>
             <div data-testid="add-shop-pictures" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', justifyItems: 'center', gap: 6, marginTop: 12 }}>
               {pictures.map((p, i) => (
-                <AddImageItemWidget1 key={p ? `${p.url ?? ''}${p.file?.webPath ?? p.file?.path ?? ''}-${i}` : 'add'} image={p} onClickAddImage={() => void addPictures()} onClickRemoveImage={removeImage} />
+                <AddImageItemWidget1 key={p ? `${p.url ?? ''}${p.file?.webPath ?? p.file?.path ?? ''}-${i}` : 'add'} image={p} onClickAddImage={addPicturesTap} onClickRemoveImage={removeImage} />
               ))}
             </div>
           </div>
@@ -129,7 +135,7 @@ export default function AddShopScreen() {
           <SeparatorWidget height={kSectionGap} color={kPaleBlue} />
         </div>
         <div style={{ padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
-          {buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}
+          {buildRadiusButton(() => oneAction(async () => save()), tr('save'), kWhite, { width: Number.MAX_VALUE })}
         </div>
       </div>
     </div>

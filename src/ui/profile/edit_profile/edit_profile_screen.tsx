@@ -19,6 +19,7 @@ import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
+import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { kAvatarGrey, kPrimaryBlue, kWhite } from '../../../widgets/text_styles/text_styles';
 import { EditProfileTextFieldTitle, phoneMaskFormatter } from './edit_profile_text_field_title';
 
@@ -69,6 +70,11 @@ export default function EditProfileScreen() {
     setPicture({ source: AvatarImageSource.assetImage, location: file.webPath ?? file.path });
   };
 
+  // The camera and "บันทึก" in one burst: the first acts, so no save leaves without the picture being
+  // picked. The picker holds only its own tick: a picker whose cancel goes unheard must not block the save.
+  const oneAction = useOneAtATime();
+  const pickTap = () => void oneAction(async () => void pickPicture());
+
   const showSaved = whileOpen(() => displayDialogSuccess(null, 'แก้ไขโปรไฟล์สำเร็จ!', true, { onPress: () => void kNavigatorKey.currentState.maybePop() }));
   const save = () =>
     loaderOverlay.run(() =>
@@ -101,7 +107,7 @@ export default function EditProfileScreen() {
             type="button"
             aria-label={tr('changeProfilePicture')}
             data-testid="edit-profile-camera"
-            onClick={() => void pickPicture()}
+            onClick={pickTap}
             style={{ position: 'absolute', right: -2, bottom: -2, width: 32, height: 32, borderRadius: '50%', border: `2px solid ${kWhite}`, background: kPrimaryBlue, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}
           >
             <SvgIcon asset="assets/icons/icon_camera.svg" width={16} height={16} />
@@ -113,7 +119,7 @@ export default function EditProfileScreen() {
         <EditProfileTextFieldTitle title={tr('lastName')} controller={fields.lastName} enabled />
         <EmailField profileStore={profileStore} controller={fields.email} />
         <EditProfileTextFieldTitle title={tr('phoneNumber')} controller={fields.phone} enabled inputFormatters={[phoneMaskFormatter]} />
-        <div style={{ padding: '24px 24px 32px' }}>{buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}</div>
+        <div style={{ padding: '24px 24px 32px' }}>{buildRadiusButton(() => oneAction(save), tr('save'), kWhite, { width: Number.MAX_VALUE })}</div>
       </div>
     </div>
   );
