@@ -92,7 +92,8 @@ const BlogScreen = observer(function BlogScreen() {
                 className="kv-blog-tab"
                 onClick={() => setTab(i)}
               >
-                {c.name}
+                {/* The first tab is the screen's own, named at each drawing so it follows the language. */}
+                {i === 0 ? tr('all') : c.name}
               </button>
             ))}
           </div>

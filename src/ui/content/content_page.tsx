@@ -143,27 +143,7 @@ const ContentTab = observer(function ContentTab({
         testId="content-list"
         renderItem={(row) =>
           row.kind === 'head' ? (
-            <div>
-              {d.highlight.length > 0 && (
-                <CommonCarouselSlider
-                  items={d.highlight.map(
-                    (h) => new CarouselSliderDisplay(String(h.id), config.carouselPicture(h)),
-                  )}
-                  onClickItem={(s) => open(Number.parseInt(s.id, 10))}
-                />
-              )}
-              {config.showHeader(d) && (
-                <CommonHeaderSectionSeeAll title={tr(config.recommendKey)} showSeeAll={false} />
-              )}
-              {config.showRecommend(d) && (
-                <div className="kv-content-recommend">
-                  {d.recommend.map((r, i) => (
-                    <RecommendCard key={i} config={config} item={r} onTap={() => open(r.id)} />
-                  ))}
-                </div>
-              )}
-              {config.showRecommend(d) && <div className="kv-content-band" />}
-            </div>
+            <ContentHead config={config} display={d} open={open} />
           ) : (
             <ContentRow config={config} item={row.item} onTap={() => open(row.item.id)} />
           )
@@ -172,6 +152,44 @@ const ContentTab = observer(function ContentTab({
     );
   }
   return <LoadingView isLoading={store.loading} hasError={store.hasError && store.display === null} onRetry={load} child={content} />;
+});
+
+/**
+ * The carousel, the recommended header and cards: an observer, so its texts follow a language switch
+ * (the list draws it as a row and does not redraw for one).
+ */
+export const ContentHead = observer(function ContentHead({
+  config,
+  display: d,
+  open,
+}: {
+  config: AnyPageConfig;
+  display: ContentPageDisplay;
+  open: (id: number) => void;
+}) {
+  return (
+    <div>
+      {d.highlight.length > 0 && (
+        <CommonCarouselSlider
+          items={d.highlight.map(
+            (h) => new CarouselSliderDisplay(String(h.id), config.carouselPicture(h)),
+          )}
+          onClickItem={(s) => open(Number.parseInt(s.id, 10))}
+        />
+      )}
+      {config.showHeader(d) && (
+        <CommonHeaderSectionSeeAll title={tr(config.recommendKey)} showSeeAll={false} />
+      )}
+      {config.showRecommend(d) && (
+        <div className="kv-content-recommend">
+          {d.recommend.map((r, i) => (
+            <RecommendCard key={i} config={config} item={r} onTap={() => open(r.id)} />
+          ))}
+        </div>
+      )}
+      {config.showRecommend(d) && <div className="kv-content-band" />}
+    </div>
+  );
 });
 
 function RecommendCard({

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute } from '../../routes/route_context';
@@ -72,8 +73,11 @@ export function AppBarFrame({ leading, title, centerTitle, actions, backgroundCo
   );
 }
 
-/** The back arrow; it pops the screen unless the screen gives its own way back. */
-export function AppBarBackButton({ color = kAppBarIconGrey, onPressed }: { color?: string; onPressed?: () => void }) {
+/**
+ * The back arrow; it pops the screen unless the screen gives its own way back. An observer, so its
+ * name follows a language switch under a screen that does not redraw for one.
+ */
+export const AppBarBackButton = observer(function AppBarBackButton({ color = kAppBarIconGrey, onPressed }: { color?: string; onPressed?: () => void }) {
   const route = useRoute();
   const back = () => {
     // A page stays under the finger while it slides away: taps that land then would close the page below.
@@ -94,4 +98,4 @@ export function AppBarBackButton({ color = kAppBarIconGrey, onPressed }: { color
       </svg>
     </button>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StringExt } from '../../../extension/string_ext';
 import type { BlogCommentDisplay, BlogDisplay } from '../../../models/display/blog/blog_display';
 import type { HashtagDisplay } from '../../../models/display/hashtag_display';
@@ -22,7 +23,8 @@ export interface BlogItemProps {
 const fullName = (first: string, last: string) => `${first} ${last}`;
 
 /** One post: author, time, topic, text, tags, picture, counts and the like, comment and share actions. */
-export function BlogItem({ blog, onLike, onComment, onShare }: BlogItemProps) {
+// An observer, so its action names follow a language switch: the list above it does not redraw its rows for one.
+export const BlogItem = observer(function BlogItem({ blog, onLike, onComment, onShare }: BlogItemProps) {
   const id = blog?.id ?? 0;
   const title = blog?.title ?? '';
   const like = useSingleFlight(onLike ? (): void | Promise<unknown> => onLike(id, blog?.likedId ?? null, title) : undefined);
@@ -99,7 +101,7 @@ export function BlogItem({ blog, onLike, onComment, onShare }: BlogItemProps) {
       </div>
     </article>
   );
-}
+});
 
 /** One comment: the author's picture and name, the time, and the text. */
 export function CommentBlogItem({ comment }: { comment: BlogCommentDisplay }) {

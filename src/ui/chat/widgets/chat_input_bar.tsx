@@ -1,11 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import { tr } from '../../../utils/translation/app_translation';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import type { PressCallback } from '../../../widgets/buttons/single_flight';
 import { kFontSizeBody, kWhite } from '../../../widgets/text_styles/text_styles';
 
-/** The text field and "ส่ง" under a conversation (the chat room and the chat bot). */
-export function ChatInputBar({ text, onText, onSend, inputRef }: { text: string; onText: (text: string) => void; onSend: PressCallback | undefined; inputRef?: Ref<HTMLTextAreaElement> }) {
+/**
+ * The text field and "ส่ง" under a conversation (the chat room and the chat bot). An observer, so its
+ * texts follow a language switch: the rooms above it do not redraw for one.
+ */
+export const ChatInputBar = observer(function ChatInputBar({ text, onText, onSend, inputRef }: { text: string; onText: (text: string) => void; onSend: PressCallback | undefined; inputRef?: Ref<HTMLTextAreaElement> }) {
   const frame = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLTextAreaElement | null>(null);
   const setField = useCallback(
@@ -44,4 +48,4 @@ export function ChatInputBar({ text, onText, onSend, inputRef }: { text: string;
       {buildRadiusButton(onSend, tr('send'), kWhite, { width: 50, height: 36, fontSize: kFontSizeBody })}
     </div>
   );
-}
+});

@@ -37,8 +37,11 @@ export async function openRedeemDetail(id: number, name: string, kind: CouponCar
   if (result === 1 || result === 2) void navigator.pushReplacementNamed('/redeem/redeemMain', { arguments: new RedeemMainArguments(0, result) });
 }
 
-/** The text column of a card: title, two lines of description, the price and the expiry date. */
-export function ItemDescription({ title, description, point, expiryDate, kind }: { title: string; description: string; point: string; expiryDate: string; kind: CouponCardKind }) {
+/**
+ * The text column of a card: title, two lines of description, the price and the expiry date. Observers
+ * both, as they read the texts: the card above them reads none, so it alone would not redraw for a switch.
+ */
+export const ItemDescription = observer(function ItemDescription({ title, description, point, expiryDate, kind }: { title: string; description: string; point: string; expiryDate: string; kind: CouponCardKind }) {
   return (
     <span className="kv-coupon-card-texts">
       <span className="kv-coupon-card-title">{title}</span>
@@ -54,10 +57,10 @@ export function ItemDescription({ title, description, point, expiryDate, kind }:
       </span>
     </span>
   );
-}
+});
 
 /** The card of every points list. */
-export function MyCouponItem({ imageUrl, title, description, point, expiryDate, kind }: { imageUrl: string; title: string; description: string; point: number; expiryDate: string; kind: CouponCardKind }) {
+export const MyCouponItem = observer(function MyCouponItem({ imageUrl, title, description, point, expiryDate, kind }: { imageUrl: string; title: string; description: string; point: number; expiryDate: string; kind: CouponCardKind }) {
   return (
     <>
       <span className="kv-coupon-card-picture">
@@ -71,7 +74,7 @@ export function MyCouponItem({ imageUrl, title, description, point, expiryDate, 
       <ItemDescription title={title} description={description} point={String(point)} expiryDate={StringExt.toDateFormat(expiryDate)} kind={kind} />
     </>
   );
-}
+});
 
 // An observer, so a language switch redraws the rows the list keeps.
 const CouponCard = observer(function CouponCard({ entry, kind, openOne }: { entry: RedeemDisplay; kind: CouponCardKind; openOne: OneAtATime }) {
