@@ -48,6 +48,14 @@ async function openDetail(page: Page, id: number): Promise<void> {
   await networkQuiet(page);
 }
 
+/** The open detail's document editor, settled. */
+async function openEditor(page: Page): Promise<void> {
+  await top(page).getByTestId('quotation-detail-create').click();
+  await waitForRoute(page, '/quotation/management/create');
+  await top(page).getByTestId('quotation-editor-form').waitFor();
+  await networkQuiet(page);
+}
+
 async function pickDay(page: Page, label: string, iso: string): Promise<void> {
   await top(page).getByLabel(label).click();
   const picker = page.getByTestId('date-picker');
@@ -126,10 +134,7 @@ describe('quotation management', () => {
   it('the editor checks every field, dates by the picker, saves a draft back to the detail and sends the document', async () => {
     const page = await openSeller(kClock);
     await openDetail(page, 7101);
-    await top(page).getByTestId('quotation-detail-create').click();
-    await waitForRoute(page, '/quotation/management/create');
-    await top(page).getByTestId('quotation-editor-form').waitFor();
-    await networkQuiet(page);
+    await openEditor(page);
     expect((await log('/api/quotation-management/7101')).length).toBe(1);
     // No document yet: the request's own figures.
     expect([await value(page, 'quotation-editor-quantity'), await value(page, 'quotation-editor-total'), await value(page, 'quotation-editor-discount'), await value(page, 'quotation-editor-grand-total')]).toEqual([
@@ -186,9 +191,7 @@ describe('quotation management', () => {
   it('with a stored draft the rows are the draft’s; a failed or unreadable save keeps the form', async () => {
     const page = await openSeller(kClock);
     await openDetail(page, 7107);
-    await top(page).getByTestId('quotation-detail-create').click();
-    await top(page).getByTestId('quotation-editor-form').waitFor();
-    await networkQuiet(page);
+    await openEditor(page);
     expect([await value(page, 'quotation-editor-total'), await value(page, 'quotation-editor-discount'), await value(page, 'quotation-editor-grand-total')]).toEqual(['฿2,390', '฿90', '฿2,300']);
     await fillForm(page);
     await failNext({ path: '/api/quotation-management', method: 'POST', kind: 'envelope', msg: 'บันทึกไม่สำเร็จ', times: 1 });
@@ -210,9 +213,7 @@ describe('quotation management', () => {
   ])('%s after the back button opens no dialog and leaves the detail open', async (_name, label) => {
     const page = await openSeller(kClock);
     await openDetail(page, 7101);
-    await top(page).getByTestId('quotation-detail-create').click();
-    await top(page).getByTestId('quotation-editor-form').waitFor();
-    await networkQuiet(page);
+    await openEditor(page);
     await fillForm(page);
     await answeredAfterBack(page, { method: 'POST', path: '/api/quotation-management', tap: () => top(page).getByRole('button', { name: label }).click(), backTo: '/quotation/management/detail' });
     expect([await page.getByRole('alertdialog').count(), await pageNames(page)]).toEqual([0, ['/home', '/quotation/management/detail']]);
@@ -221,9 +222,7 @@ describe('quotation management', () => {
   it('"ส่งใบเสนอราคา" and "บันทึกแบบร่าง" tapped in one tick send one document, the first tapped', async () => {
     const page = await openSeller(kClock);
     await openDetail(page, 7101);
-    await top(page).getByTestId('quotation-detail-create').click();
-    await top(page).getByTestId('quotation-editor-form').waitFor();
-    await networkQuiet(page);
+    await openEditor(page);
     await fillForm(page);
     await top(page).evaluate((el) => {
       const buttons = [...el.querySelectorAll<HTMLElement>('button')];

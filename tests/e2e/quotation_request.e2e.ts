@@ -15,6 +15,15 @@ async function openPicker(page: Page, shopId: number): Promise<void> {
   await networkQuiet(page);
 }
 
+/** The picker of `shopId` with one product ticked, then its summary, settled. */
+async function openSummary(page: Page, shopId: number, product: number): Promise<void> {
+  await openPicker(page, shopId);
+  await top(page).getByTestId(`quotation-check-${product}`).click();
+  await top(page).getByTestId('quotation-next').click();
+  await waitForRoute(page, '/quotation/summary');
+  await networkQuiet(page);
+}
+
 async function chooseCoupon(page: Page, id: number): Promise<void> {
   await top(page).getByTestId('quotation-coupon-card').click();
   await sheet(page).getByTestId(`quotation-coupon-${id}`).click();
@@ -112,21 +121,13 @@ describe('a request for quotation to one shop', () => {
 
   it('a refused request shows its message and keeps the coupon and totals; a product without a unit goes as -1', async () => {
     const page = await openAs(0);
-    await openPicker(page, 501);
-    await top(page).getByTestId('quotation-check-5011').click();
-    await top(page).getByTestId('quotation-next').click();
-    await waitForRoute(page, '/quotation/summary');
-    await networkQuiet(page);
+    await openSummary(page, 501, 5011);
     await top(page).getByTestId('quotation-send').click();
     await page.getByText('ไม่สามารถขอใบเสนอราคาจากร้านค้าของตัวเองได้').waitFor();
     await page.getByRole('button', { name: 'ตกลง' }).click();
     expect(await text(page, 'quotation-total-price-value')).toBe('฿1,800');
     await pop(page);
-    await openPicker(page, 601);
-    await top(page).getByTestId('quotation-check-6014').click();
-    await top(page).getByTestId('quotation-next').click();
-    await waitForRoute(page, '/quotation/summary');
-    await networkQuiet(page);
+    await openSummary(page, 601, 6014);
     await chooseCoupon(page, 6101);
     await top(page).getByTestId('quotation-send').click();
     await page.getByText('สินค้าบางรายการไม่มีหน่วยขายของร้านนี้').waitFor();
@@ -140,11 +141,7 @@ describe('a request for quotation to one shop', () => {
 
   it('taps in one tick on the coupon sheet\'s × or "ตกลง" close the sheet alone, not the summary below it', async () => {
     const page = await openAs(0);
-    await openPicker(page, 601);
-    await top(page).getByTestId('quotation-check-6011').click();
-    await top(page).getByTestId('quotation-next').click();
-    await waitForRoute(page, '/quotation/summary');
-    await networkQuiet(page);
+    await openSummary(page, 601, 6011);
     for (const button of [() => sheet(page).getByTestId('quotation-coupon-sheet-close'), () => sheet(page).getByRole('button', { name: 'ตกลง' })]) {
       await top(page).getByTestId('quotation-coupon-card').click();
       await button().evaluate((el) => {
@@ -163,11 +160,7 @@ describe('a request for quotation to one shop', () => {
     ] as const) {
       await resetFake();
       const page = await openAs(0);
-      await openPicker(page, 601);
-      await top(page).getByTestId('quotation-check-6011').click();
-      await top(page).getByTestId('quotation-next').click();
-      await waitForRoute(page, '/quotation/summary');
-      await networkQuiet(page);
+      await openSummary(page, 601, 6011);
       await top(page).evaluate((el, testIds) => {
         for (const testId of testIds) el.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!.click();
       }, ids);

@@ -66,6 +66,14 @@ async function scrollAwayAndToEnd(page: Page, testId: string): Promise<void> {
 
 const shop12 = { name: 'ร้านผ้าไหมสมชาย', id: 12, image: 'shop_12.jpg' };
 
+
+/** The owner's calendar on `iso`, which shows `cards` schedules, then the first one's day of bookings. */
+async function openDayBookings(page: Page, iso: string, cards: number): Promise<void> {
+  await day(page, iso).click();
+  await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(cards);
+  await page.getByTestId('schedule-card').first().click();
+  await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+}
 describe('reservations: the buyer', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -463,10 +471,7 @@ describe('reservations: the owner', () => {
 
   it('day bookings: tick, cancel one and then two with a reason, back to a reloaded calendar; export and its refusal', async () => {
     const page = await openOwner();
-    await day(page, '2024-05-01').click();
-    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(2);
-    await page.getByTestId('schedule-card').first().click();
-    await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+    await openDayBookings(page, '2024-05-01', 2);
     await page.getByTestId('day-booking-7').waitFor();
     expect(await queries(`${kBase}/book-list`)).toEqual(['?date=2024-05-01&shop_id=501']);
     expect(await page.getByTestId('delete-chip').getAttribute('data-active')).toBe('false');
@@ -501,10 +506,7 @@ describe('reservations: the owner', () => {
     await waitForRoute(page, '/reservation/manageReservation');
 
     // The 7th shows three of its four schedules.
-    await day(page, '2024-05-07').click();
-    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(3);
-    await page.getByTestId('schedule-card').first().click();
-    await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+    await openDayBookings(page, '2024-05-07', 3);
     await page.getByTestId('day-booking-7').click();
     await page.getByTestId('day-booking-9').click();
     await page.getByTestId('delete-chip').click();
@@ -516,10 +518,7 @@ describe('reservations: the owner', () => {
     await waitForRoute(page, '/reservation/manageReservation');
 
     // The 2nd: the server refuses the export with an envelope; nothing is saved and the day stays.
-    await day(page, '2024-05-02').click();
-    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(1);
-    await page.getByTestId('schedule-card').first().click();
-    await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+    await openDayBookings(page, '2024-05-02', 1);
     await page.getByTestId('day-booking-7').waitFor();
     await page.getByTestId('export-day').click();
     await dialog(page).getByText('ไม่มีข้อมูลการจองสำหรับส่งออกในวันนี้').waitFor();
@@ -657,10 +656,7 @@ describe('reservations: the owner', () => {
     ] as const) {
       await resetFake();
       const page = await openOwner();
-      await day(page, '2024-05-01').click();
-      await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(2);
-      await page.getByTestId('schedule-card').first().click();
-      await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+      await openDayBookings(page, '2024-05-01', 2);
       await page.getByTestId('day-booking-7').click();
       await page.getByTestId('delete-chip').click();
       await page.getByLabel('เหตุผลที่ยกเลิก').fill('ร้านปิดปรับปรุง');
@@ -701,10 +697,7 @@ describe('reservations: the owner', () => {
 
     await page.getByTestId('reservation-manage').click();
     await waitForRoute(page, '/reservation/manageReservation');
-    await day(page, '2024-05-01').click();
-    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(2);
-    await page.getByTestId('schedule-card').first().click();
-    await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
+    await openDayBookings(page, '2024-05-01', 2);
     await page.getByTestId('day-booking-7').click();
     await page.getByTestId('delete-chip').click();
     await delay(`${kBase}/7/cancel`, 2500);
