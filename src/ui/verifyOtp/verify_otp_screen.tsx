@@ -25,7 +25,7 @@ import { CircularProgressIndicator } from '../../widgets/state_views/circular_pr
 import { kPageGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { requireField, useOwnPage } from '../register_shared/registration_page';
 import { TextButton } from '../register_shared/registration_page';
-import { otpRefusalTitle } from './otp_refusal';
+import { wordsOrFailure } from '../../utils/translation/words_or_failure';
 import { otpPhoneOf } from './otp_phone';
 
 const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
@@ -129,7 +129,7 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
             devLog('[validateOtp] : Success');
             accepted = true;
           } else {
-            displayDialogSuccess(kNavigatorKey.currentState, otpRefusalTitle(result.message), false);
+            displayDialogSuccess(kNavigatorKey.currentState, wordsOrFailure(result.message), false);
           }
         },
         showError,

@@ -1,4 +1,5 @@
 import { tr } from '../../../utils/translation/app_translation';
+import { wordsOrFailure } from '../../../utils/translation/words_or_failure';
 import { ErrorButtonAction } from './error_button_action';
 
 export { ErrorButtonAction };
@@ -56,7 +57,7 @@ export class ErrorDisplay {
 
   /** The refusal's own words for a dialog that shows only them: the Thai failure text when it has none. */
   get messageOrFailure(): string {
-    return this.message.trim() || tr('errorSorryInformationNotAvailable');
+    return wordsOrFailure(this.message);
   }
 
   /** The same failure with another button; it keeps the page its request was sent from. */

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
-import { otpRefusalTitle } from './otp_refusal';
+import { currentLocale, thaiLocale } from './app_translation';
+import { wordsOrFailure } from './words_or_failure';
 
-describe('the refused code dialog', () => {
+describe('words for a dialog that shows only the server’s', () => {
   beforeEach(() => currentLocale.updateLocale(thaiLocale));
 
   it.each([
@@ -11,5 +11,5 @@ describe('the refused code dialog', () => {
     ['no message', null, 'ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง'],
     ['an empty message', '', 'ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง'],
     ['only spaces and a line break', ' \n ', 'ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง'],
-  ])('with %s is titled %o', (_label, message, title) => expect(otpRefusalTitle(message)).toBe(title));
+  ])('with %s is titled %o', (_label, message, title) => expect(wordsOrFailure(message)).toBe(title));
 });
