@@ -305,7 +305,8 @@ describe('visitors', () => {
     await push(page, route, args);
     await waitForRoute(page, route);
     await top(page).getByTestId(testId).waitFor();
-    if (route === '/detail/shop') expect((await log('/api/shop-detail/42')).map((e) => e.query)).toEqual(['?member_id']);
+    // The quotation block is drawn with the page's frame, before the shop's read has reached the test double.
+    if (route === '/detail/shop') await expect.poll(async () => (await log('/api/shop-detail/42')).map((e) => e.query)).toEqual(['?member_id']);
     const before = (await serverLog()).filter((e) => e.method !== 'GET').length;
     await top(page).getByTestId(testId).click();
     await expect.poll(() => stack(page)).toEqual(['/preLogin', route, '/preLogin']);
