@@ -6,7 +6,8 @@ export const kOpenableSchemes: readonly string[] = ['http', 'https', 'tel', 'mai
 
 /** The schemes above and the app's own, whose links the platform hands back to the app as incoming links. */
 export function openableSchemes(): string[] {
-  return [...kOpenableSchemes, AppSettings.deepLinkScheme.toLowerCase()];
+  const own = AppSettings.deepLinkScheme.trim().toLowerCase();
+  return own === '' ? [...kOpenableSchemes] : [...kOpenableSchemes, own];
 }
 
 export function isOpenableUrl(url: string): boolean {
