@@ -24,6 +24,8 @@ describe('SafeHtml', () => {
     ['an https link', '<a href="https://www.example.go.th/news/5">x</a>', ['https://www.example.go.th/news/5']],
     ['an http link', '<a href="http://level.example.go.th/">x</a>', ['http://level.example.go.th/']],
     ['a telephone link', '<a href="tel:021234567">x</a>', ['tel:021234567']],
+    ['a LINE link', '<a href="line://ti/p/@kanvora">x</a>', ['line://ti/p/@kanvora']],
+    ['a link of the app\'s own scheme', '<a href="kanvora://open?content=news&amp;id=15">x</a>', ['kanvora://open?content=news&id=15']],
     ['a tap on the bold text inside a link', '<a href="mailto:sme@example.go.th"><b>x</b></a>', ['mailto:sme@example.go.th']],
     ['an image-map area', '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" usemap="#m"><map name="m"><area href="https://area.example.go.th/" alt="x" shape="rect" coords="0,0,1,1"></map>', ['https://area.example.go.th/']],
     ['a javascript: link, whose address the cleaning removed', '<a href="javascript:window.__hacked=1">x</a>', []],

@@ -1,13 +1,21 @@
 import DOMPurify, { type Config } from 'dompurify';
 import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
-import { openLinkFromTap } from '../launch_url/launch_url';
+import { openableSchemes, openLinkFromTap } from '../launch_url/launch_url';
 
 // Server HTML is drawn inside the app's own page: nothing in it may run, submit a form, restyle the
 // page or load another page into it.
 const kForbiddenTags = ['script', 'style', 'iframe', 'frame', 'frameset', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed', 'link', 'meta', 'base'];
 
+// DOMPurify's own address rule, with the schemes the opener takes (LINE, the stores, the app's own):
+// without them a LINE link in an article would lose its address and its tap would do nothing.
+function serverUriPattern(): RegExp {
+  const schemes = ['ftp', 'ftps', 'http', 'https', 'mailto', 'tel', 'callto', 'sms', 'cid', 'xmpp', 'matrix', ...openableSchemes()];
+  const alternatives = [...new Set(schemes)].map((s) => s.replace(/[.+-]/g, '\\$&')).join('|');
+  return new RegExp(`^(?:(?:${alternatives}):|[^a-z]|[a-z+.\\-]+(?:[^a-z+.\\-:]|$))`, 'i');
+}
+
 const kConfigs: Record<HtmlSource, Config> = {
-  server: { FORBID_TAGS: kForbiddenTags },
+  server: { FORBID_TAGS: kForbiddenTags, ALLOWED_URI_REGEXP: serverUriPattern() },
   // A chat message sits in a bubble that draws it: no inline styles, and addresses of the four schemes only.
   peer: { FORBID_TAGS: kForbiddenTags, FORBID_ATTR: ['style'], ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i },
 };

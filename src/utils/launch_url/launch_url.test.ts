@@ -22,12 +22,15 @@ describe('launchUrl', () => {
     'market://details?id=th.go.vantrel.kanvora',
     'itms-apps://apps.apple.com/app/id1',
     'HTTPS://EXAMPLE.COM',
+    // The app's own scheme: the platform hands it back to the app as an incoming link.
+    'kanvora://open?content=news&id=15',
+    'KANVORA://open?content=shop&id=601',
   ])('opens %s with the external opener', async (url) => {
     await launchUrl(url);
     expect(openUrl).toHaveBeenCalledWith(url, 'externalApplication');
   });
 
-  it.each(['javascript:alert(1)', 'file:///data/x', 'intent://scan#Intent;end', 'data:text/html,x', 'ftp://x', 'example.com'])(
+  it.each(['javascript:alert(1)', 'file:///data/x', 'intent://scan#Intent;end', 'data:text/html,x', 'ftp://x', 'example.com', 'kanvoraevil://open?content=news&id=15'])(
     'refuses %s and logs it',
     async (url) => {
       await launchUrl(url);

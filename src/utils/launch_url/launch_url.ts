@@ -1,11 +1,18 @@
 import { openUrl } from '../../platform/url_opener';
+import { AppSettings } from '../settings/app_settings';
 
 /** The schemes the app hands to other apps; anything else stays unopened. */
 export const kOpenableSchemes: readonly string[] = ['http', 'https', 'tel', 'mailto', 'line', 'market', 'itms-apps'];
 
+/** The schemes above and the app's own, whose links the platform hands back to the app as incoming links. */
+export function openableSchemes(): string[] {
+  const own = AppSettings.deepLinkScheme.trim().toLowerCase();
+  return own === '' ? [...kOpenableSchemes] : [...kOpenableSchemes, own];
+}
+
 export function isOpenableUrl(url: string): boolean {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return match !== null && kOpenableSchemes.includes(match[1].toLowerCase());
+  return match !== null && openableSchemes().includes(match[1].toLowerCase());
 }
 
 /**
