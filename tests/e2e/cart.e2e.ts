@@ -86,6 +86,19 @@ describe('cart', () => {
     expect(await top(page).getByTestId('cart-coupon-17').innerText()).toContain('ได้รับส่วนลด 30');
   });
 
+  it('a percentage coupon\'s line reads its "%", as its card does, while the total takes the percentage off', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    await top(page).getByTestId('cart-group-check-17').click();
+    await top(page).getByTestId('cart-coupon-17').click();
+    const sheet = page.getByTestId('coupon-sheet');
+    await sheet.getByTestId('coupon-card-302').click();
+    await sheet.getByRole('button', { name: 'ตกลง' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // 2500 + 700 + 480 checked, 10 percent off rounded down.
+    expect([await top(page).getByTestId('cart-coupon-17').innerText(), await total(page)]).toEqual(['ได้รับส่วนลด 10%', '฿ 3312']);
+  });
+
   it('chooses a shop coupon in the sheet, and the request for quotations sends the checked lines once', async () => {
     const page = await openAs(0);
     await openCart(page);

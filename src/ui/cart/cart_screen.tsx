@@ -31,6 +31,7 @@ import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { showCouponSheet } from './cart_coupon_sheet';
+import { chosenCouponLineText } from '../../utils/coupon/coupon_discount';
 import './cart.css';
 
 type CartRow = { kind: 'header'; group: CartDisplay; first: boolean } | { kind: 'line'; group: CartDisplay; line: CartItemsDisplay } | { kind: 'coupon'; group: CartDisplay };
@@ -140,7 +141,7 @@ const CartCouponLine = observer(function CartCouponLine({ group, oneAction }: { 
     <TapArea className="kv-cart-coupon-line" testId={`cart-coupon-${group.id}`} onTap={() => openCoupons?.()}>
       <SvgIcon asset="assets/icons/icon_coupon_cart.svg" width={22} height={22} />
       <span style={{ ...textStyleRegular({ fontSize: 14, textColor: coupon ? kPrimaryBlue : kTextGrey }), flex: 1 }}>
-        {coupon ? `ได้รับส่วนลด ${coupon.fields.discount ?? 0}` : 'เพิ่มคูปองส่วนลดร้านค้า'}
+        {coupon ? chosenCouponLineText(coupon) : 'เพิ่มคูปองส่วนลดร้านค้า'}
       </span>
       <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: kTextGrey, fontSize: 16 }} />
     </TapArea>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CouponInfo } from '../../models/entities/shop_coupon/list_shop_coupon_entity';
-import { couponDiscount, totalWithCoupons } from './coupon_discount';
+import { chosenCouponLineText, couponDiscount, couponValueText, totalWithCoupons } from './coupon_discount';
 
 const coupon = (fields: ConstructorParameters<typeof CouponInfo>[0]) => new CouponInfo(fields);
 const baht30 = coupon({ id: 9, type_coupon_id: 1, discount: 30 });
@@ -29,5 +29,14 @@ describe('the shop coupon rule', () => {
     [null, 500, 0],
   ] as const)('the amount shown on the discount line is what was taken off (%#)', (c, sum, off) => {
     expect(couponDiscount(c, sum)).toBe(off);
+  });
+
+  it.each([
+    [baht30, 'ได้รับส่วนลด 30', 'ส่วนลด 30'],
+    [percent10, 'ได้รับส่วนลด 10%', 'ส่วนลด 10%'],
+    [coupon({ discount: 20 }), 'ได้รับส่วนลด 20', 'ส่วนลด 20'],
+    [coupon({ type_coupon_id: 2 }), 'ได้รับส่วนลด 0%', 'ส่วนลด 0%'],
+  ] as const)('the cart line of a chosen coupon names its figure as its card does (%#)', (c, line, card) => {
+    expect([chosenCouponLineText(c), couponValueText(c)]).toEqual([line, card]);
   });
 });

@@ -8,10 +8,22 @@ export function isPercentCoupon(coupon: CouponInfo): boolean {
   return type !== undefined && type !== kCouponTypeBaht;
 }
 
-/** "ส่วนลด 30", or "ส่วนลด 10%" for a percentage coupon: the coupon's own figure, not what it takes off. */
+/** The coupon's own figure, not what it takes off: "30", or "10%" for a percentage coupon. */
+export function couponFigure(coupon: CouponInfo): string {
+  return `${coupon.fields.discount ?? 0}${isPercentCoupon(coupon) ? '%' : ''}`;
+}
+
+/** "ส่วนลด 30", or "ส่วนลด 10%" for a percentage coupon. */
 export function couponValueText(coupon: CouponInfo): string {
-  const discount = coupon.fields.discount ?? 0;
-  return `ส่วนลด ${discount}${isPercentCoupon(coupon) ? '%' : ''}`;
+  return `ส่วนลด ${couponFigure(coupon)}`;
+}
+
+/**
+ * The cart's coupon line once a coupon is chosen. A percentage keeps its "%", as on its card in the
+ * sheet: a bare "10" would read as 10 baht while the total takes 10 percent off.
+ */
+export function chosenCouponLineText(coupon: CouponInfo): string {
+  return `ได้รับส่วนลด ${couponFigure(coupon)}`;
 }
 
 /**
