@@ -1,5 +1,6 @@
 import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
+import { cutToLength } from '../../utils/text/cut_to_length';
 import { kAlertRed, kBorderGrey, kPrimaryBlue, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
 
 /** The longest review or reply text. */
@@ -9,7 +10,7 @@ export const kReviewMaxLength = 220;
 export function ReviewTextField({ value, onChange, rows, testId, label }: { value: string; onChange: (v: string) => void; rows: number; testId: string; label: string }) {
   return (
     <div>
-      <textarea className="kv-review-textarea" data-testid={testId} aria-label={label} rows={rows} maxLength={kReviewMaxLength} value={value} onChange={(e) => onChange(e.target.value.slice(0, kReviewMaxLength))} />
+      <textarea className="kv-review-textarea" data-testid={testId} aria-label={label} rows={rows} maxLength={kReviewMaxLength} value={value} onChange={(e) => onChange(cutToLength(e.target.value, kReviewMaxLength))} />
       <div className="kv-review-counter" data-testid={`${testId}-counter`}>{`${value.length}/${kReviewMaxLength}`}</div>
     </div>
   );
