@@ -52,6 +52,13 @@ describe('a start over a member record left without its session', () => {
     expect(s.plain.authenticationData?.id).toBe(1001);
   });
 
+  it('goes on to the stored state\'s route when the secure store refuses the removal', async () => {
+    await s.plain.saveAuthenticationData(member);
+    vi.spyOn(s.secureStore, 'delete').mockRejectedValueOnce(new Error('keystore key lost'));
+    expect(await decideStartRoute(deps)).toBe('/loginPolicy');
+    expect(s.plain.authenticationData).toBeNull();
+  });
+
   it('keeps the pending registration record, which belongs to no member yet', async () => {
     await s.plain.saveAuthenticationData(member);
     await s.plain.saveAcceptPolicy();

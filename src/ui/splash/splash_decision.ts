@@ -34,8 +34,9 @@ export async function decideStartRoute(deps: SplashDeps): Promise<StartRoute> {
   const unreadable = prefs.memberRecordUnreadable;
   if (unreadable) await removeSession(authStateManager);
   // A sign-in stopped between its record and its token leaves a record no session owns; kept, a
-  // visitor's requests would go out with that member's id.
-  if (!unreadable && prefs.authenticationData && !(await authStateManager.isLogged())) await prefs.removeAuthenticationData();
+  // visitor's requests would go out with that member's id. A store that refuses the removal changes
+  // neither this start's route nor its reading of the record as gone.
+  if (!unreadable && prefs.authenticationData && !(await authStateManager.isLogged())) await prefs.removeAuthenticationData().catch(() => undefined);
   if (!(await prefs.isAcceptedPolicy())) return '/loginPolicy';
   if (unreadable) return '/preLogin';
 
