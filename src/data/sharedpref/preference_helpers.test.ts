@@ -161,6 +161,15 @@ describe('the member record under "authData"', () => {
     expect((await Preferences.keys()).keys).toEqual([]);
   });
 
+  it("keeps an earlier version's plain copy in place when the secure store refuses the move, and starts", async () => {
+    await Preferences.set({ key: 'authData', value: JSON.stringify(member().toStoredJson()) });
+    vi.spyOn(s.secureStore, 'write').mockRejectedValueOnce(new Error('keystore key lost'));
+    expect((await restart()).plain.authenticationData?.id).toBe(9);
+    expect((await Preferences.keys()).keys).toEqual(['authData']);
+    expect((await restart()).plain.authenticationData?.id).toBe(9);
+    expect((await Preferences.keys()).keys).toEqual([]);
+  });
+
   it('keeps the secure record when a stale plain copy is also there', async () => {
     await s.plain.saveAuthenticationData(member().toStoredJson());
     await Preferences.set({ key: 'authData', value: JSON.stringify('{"id":1}') });

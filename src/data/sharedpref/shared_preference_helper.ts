@@ -58,7 +58,14 @@ export class SharedPreferenceHelper {
     }
     if (legacy !== null) {
       if (text === null) {
-        await store.write(SecureKeys.authData, legacy);
+        try {
+          await store.write(SecureKeys.authData, legacy);
+        } catch {
+          // Refused as a read can be: the plain copy stays the member record until a start can move it.
+          this._memberStore = store;
+          this._memberText = legacy;
+          return;
+        }
         text = legacy;
       }
       await this._sharedPreference.remove(PrefKeys.authData);

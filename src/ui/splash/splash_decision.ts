@@ -33,6 +33,10 @@ export async function decideStartRoute(deps: SplashDeps): Promise<StartRoute> {
   // it goes, with the session it belonged to, and the start goes on as a visitor's.
   const unreadable = prefs.memberRecordUnreadable;
   if (unreadable) await removeSession(authStateManager);
+  // A sign-in stopped between its record and its token leaves a record no session owns; kept, a
+  // visitor's requests would go out with that member's id. A store that refuses the removal changes
+  // neither this start's route nor its reading of the record as gone.
+  if (!unreadable && prefs.authenticationData && !(await authStateManager.isLogged())) await prefs.removeAuthenticationData().catch(() => undefined);
   if (!(await prefs.isAcceptedPolicy())) return '/loginPolicy';
   if (unreadable) return '/preLogin';
 

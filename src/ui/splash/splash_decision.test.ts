@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestStores, type TestStores } from '../../data/testing/memory_stores';
+import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
+import { OAuthClient } from '../../manager/auth_state_manager/oauth_client';
+import type { AuthenticationStore } from '../../stores/authentication/authentication_store';
+import { decideStartRoute, type SplashDeps } from './splash_decision';
+
+vi.mock('@capacitor/preferences', async () => (await import('../../data/testing/memory_preferences')).memoryPreferencesModule());
+
+const member = JSON.stringify({ id: 1001, first_name: 'สมชาย', last_name: 'ใจดี', list_shop: [], current_shop: null, token_bearer: null });
+
+let s: TestStores;
+let published: unknown[];
+let deps: SplashDeps;
+beforeEach(async () => {
+  s = await createTestStores();
+  published = [];
+  const store = {
+    setAuthenticationDisplay: async (entity: unknown) => void published.push(entity),
+    getUserInfoFromDOV: async () => undefined,
+    getUserJuristicInfoFromDOV: async () => undefined,
+  } as unknown as AuthenticationStore;
+  deps = { prefs: s.plain, secure: s.secure, authStateManager: new AuthStateManager(s.secure, s.plain, OAuthClient.instance), authenticationStore: async () => store };
+});
+
+describe('a start over a member record left without its session', () => {
+  // A sign-in stopped between the record and its token (the app closed, the token not written) leaves
+  // a record that no session owns: a visitor's requests would carry that member's id.
+  it.each([
+    ['no token at all, policy accepted', { policy: true, tokens: {} }, '/preLogin'],
+    ['empty tokens, policy accepted', { policy: true, tokens: { bearerToken: '', authToken: '' } }, '/preLogin'],
+    ['no token at all, policy not yet accepted', { policy: false, tokens: {} }, '/loginPolicy'],
+  ])('%s: the record goes and the start is %s', async (_n, { policy, tokens }, route) => {
+    await s.plain.saveAuthenticationData(member);
+    if (policy) await s.plain.saveAcceptPolicy();
+    for (const [key, value] of Object.entries(tokens)) s.secureStore.values.set(key, value);
+    expect(await decideStartRoute(deps)).toBe(route);
+    expect(s.plain.authenticationData).toBeNull();
+    expect(published).toEqual([]);
+  });
+
+  it.each([
+    ['a product token', { bearerToken: 'token-member-1001' }, true, '/home'],
+    ['a product token, policy not yet accepted', { bearerToken: 'token-member-1001' }, false, '/loginPolicy'],
+    ['a provider token, policy not yet accepted', { authToken: 'dov-token' }, false, '/loginPolicy'],
+  ])('with %s the record stays (%s)', async (_n, tokens, policy, route) => {
+    await s.plain.saveAuthenticationData(member);
+    if (policy) await s.plain.saveAcceptPolicy();
+    for (const [key, value] of Object.entries(tokens)) s.secureStore.values.set(key, value);
+    expect(await decideStartRoute(deps)).toBe(route);
+    expect(s.plain.authenticationData?.id).toBe(1001);
+  });
+
+  it('goes on to the stored state\'s route when the secure store refuses the removal', async () => {
+    await s.plain.saveAuthenticationData(member);
+    vi.spyOn(s.secureStore, 'delete').mockRejectedValueOnce(new Error('keystore key lost'));
+    expect(await decideStartRoute(deps)).toBe('/loginPolicy');
+    expect(s.plain.authenticationData).toBeNull();
+  });
+
+  it('keeps the pending registration record, which belongs to no member yet', async () => {
+    await s.plain.saveAuthenticationData(member);
+    await s.plain.saveAcceptPolicy();
+    await s.secure.saveAuthenticateData('{"sub":"p-1"}');
+    expect(await decideStartRoute(deps)).toBe('/preLogin');
+    expect(await s.secure.authenticateDataText()).toBe('{"sub":"p-1"}');
+  });
+});
