@@ -251,6 +251,33 @@ describe('member chat', () => {
     expect(await requests('/chat/channel')).toHaveLength(channelCalls);
   });
 
+  it('a send on its way greys "ส่ง" until its answer; a time-out says so, puts the text back and sends again', async () => {
+    const m = members[0];
+    const { page } = await openApp({
+      prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+      secure: { bearerToken: m.token },
+      timeoutMs: 3000,
+    });
+    await waitForRoute(page, '/home');
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    await failNext({ path: '/chat/detect', kind: 'timeout', times: 1 });
+    await page.getByPlaceholder('พิมพ์ข้อความ...').fill('ช้าไหม');
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/chat/detect'));
+    await sendButton(page).click();
+    await sent;
+    // The field is already empty and the message not shown yet: the button tells it is on its way.
+    expect(await page.getByPlaceholder('พิมพ์ข้อความ...').inputValue()).toBe('');
+    await expect.poll(() => sendButton(page).isDisabled()).toBe(true);
+    await page.getByRole('alertdialog').getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await page.getByRole('button', { name: /ตกลง|OK/ }).click();
+    await expect.poll(() => page.getByPlaceholder('พิมพ์ข้อความ...').inputValue()).toBe('ช้าไหม');
+    expect(await page.locator('[data-side="mine"]', { hasText: /^ช้าไหม/ }).count()).toBe(0);
+    expect(await sendButton(page).isDisabled()).toBe(false);
+    await sendButton(page).click();
+    await page.locator('[data-side="mine"]', { hasText: /^ช้าไหม/ }).waitFor();
+    expect(await requests('/chat/detect')).toHaveLength(2);
+  });
+
   it('the last message stays in view above the field when the keyboard opens and when the field grows', async () => {
     const page = await openAs(0);
     await page.setViewportSize({ width: 390, height: 640 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { eventNames, events, log, openAs, opened, pop, push, setSwitch, shot, stack, top, type Hook } from './support/detail';
 
@@ -272,6 +272,26 @@ describe('product page', () => {
     await top(page).getByTestId('detail-product-add-to-cart').click();
     await expect.poll(async () => (await log('/api/cart', 'POST')).length).toBe(1);
     expect(await page.getByText('บันทึกข้อมูลลงตะกร้า').count()).toBe(0);
+  });
+
+  it('an add on its way shows the loading overlay until its answer, also when the answer never comes', async () => {
+    const page = await openAs(0, { timeoutMs: 3000 });
+    await openProduct(page, '15');
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    const badge = await page.evaluate(() => (window as unknown as { __kanvora: { cartBadge(): number } }).__kanvora.cartBadge());
+    await failNext({ method: 'POST', path: '/api/cart', kind: 'timeout', times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/cart'));
+    await top(page).getByTestId('detail-product-add-to-cart').click();
+    await sent;
+    await page.getByTestId('loading-overlay').waitFor({ state: 'visible' });
+    await shot(page, 'product_add_to_cart_waiting');
+    // The time-out ends it: the overlay goes, and a failed add says nothing and leaves the badge.
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByText('บันทึกข้อมูลลงตะกร้า').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: { cartBadge(): number } }).__kanvora.cartBadge())).toBe(badge);
+    expect((await log('/api/cart', 'POST')).length).toBe(1);
   });
 
   it('a wrongly typed reply shows the error dialog and no indicator stays', async () => {

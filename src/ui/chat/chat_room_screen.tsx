@@ -28,6 +28,9 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
   const route = useRoute();
   const [store] = useState(() => getIt.get(ChatStore));
   const [text, setText] = useState('');
+  // The field is cleared as the message leaves and the message shows only with its answer: on a slow
+  // line the greyed "ส่ง" is what tells that it is still on its way.
+  const [sending, setSending] = useState(false);
   const textRef = useRef('');
   textRef.current = text;
   const left = useRef(false);
@@ -148,15 +151,18 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
     const channel = store.chatCreateChannelDisplay;
     if (message === '' || !channel || !args) return;
     setText('');
-    return store.sendMessage(
-      new SendMessageRequest(channel.channelName, message, String(args.id), channel.channelType),
-      (error) => {
-        displayDialog(null, error);
-        // Nothing typed since: the failed text comes back.
-        if (textRef.current === '') setText(message);
-      },
-      (sent) => store.updateLastChatList(sent),
-    );
+    setSending(true);
+    return store
+      .sendMessage(
+        new SendMessageRequest(channel.channelName, message, String(args.id), channel.channelType),
+        (error) => {
+          displayDialog(null, error);
+          // Nothing typed since: the failed text comes back.
+          if (textRef.current === '') setText(message);
+        },
+        (sent) => store.updateLastChatList(sent),
+      )
+      .finally(() => setSending(false));
   };
 
   const loadOlder = useCallback(() => {
@@ -190,7 +196,7 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
           )}
         </div>
       </div>
-      <ChatInputBar text={text} onText={setText} onSend={send} />
+      <ChatInputBar text={text} onText={setText} onSend={sending ? undefined : send} />
     </div>
   );
 });

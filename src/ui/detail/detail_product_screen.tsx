@@ -100,12 +100,15 @@ const DetailProductScreen = observer(function DetailProductScreen() {
     ifMember(() => {
       if (!hasShop || !ownUnit) return;
       void analytics.sendEvent(AnalyticsEvents.addToCart);
-      return cartStore.postCart(new AddToCartRequest(shop.id, [new CartItems(1, ownUnit.id)]), () => {
-        appBarStore.setCountItem(appBarStore.countItem + 1);
-        // The badge counts lines, and a unit already in the cart only gains quantity: the server's count settles it.
-        void appBarStore.getAppBarNotification();
-        displayDialogSuccess(null, 'บันทึกข้อมูลลงตะกร้า', true);
-      });
+      // On a slow line the add takes seconds before its dialog: the overlay shows it is on its way.
+      return loaderOverlay.run(() =>
+        cartStore.postCart(new AddToCartRequest(shop.id, [new CartItems(1, ownUnit.id)]), () => {
+          appBarStore.setCountItem(appBarStore.countItem + 1);
+          // The badge counts lines, and a unit already in the cart only gains quantity: the server's count settles it.
+          void appBarStore.getAppBarNotification();
+          displayDialogSuccess(null, 'บันทึกข้อมูลลงตะกร้า', true);
+        }),
+      );
     });
 
   const goToShop = () => {
