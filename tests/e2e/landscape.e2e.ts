@@ -1,0 +1,69 @@
+// The phone turned sideways: what a screen holds can still be reached and tapped.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { closeBrowser, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { members } from '../../fake-server/fixtures/members';
+
+const portrait = { width: 390, height: 844 };
+const sideways = [
+  { width: 844, height: 390 },
+  { width: 740, height: 360 },
+];
+
+type Hook = { __kanvora: { navigator: { pushNamedAndRemoveUntil: (n: string, keep: (r: { settings: { name: string } }) => boolean) => Promise<unknown> } } };
+
+/** Opens `name` over the home page, which stays below it. */
+async function openOverHome(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => void (window as unknown as Hook).__kanvora.navigator.pushNamedAndRemoveUntil(n, (r) => r.settings.name === '/home'), name);
+  await waitForRoute(page, name);
+  await settled(page);
+  // The page has slid in: only the new one is drawn, at its place.
+  await page.waitForFunction(() => {
+    const pages = [...document.querySelectorAll('.kv-page:not([aria-hidden])')];
+    return pages.length === 1 && pages[0].getBoundingClientRect().left === 0;
+  });
+}
+
+/** Scrolled into view, the control lies inside the screen and nothing covers its middle. */
+async function reachable(control: Locator): Promise<boolean> {
+  await control.evaluate((e) => e.scrollIntoView({ block: 'nearest', behavior: 'instant' }));
+  return control.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && e.contains(hit);
+  });
+}
+
+describe('the phone turned sideways', () => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    await resetFake();
+    const member = members[0];
+    ({ context, page } = await openApp({
+      prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+      secure: { bearerToken: member.token },
+    }));
+    await waitForRoute(page, '/home');
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await closeBrowser();
+  });
+
+  it.each(sideways)('the business card, turned to $width × $height while open, can still be closed', async (size) => {
+    await page.setViewportSize(portrait);
+    await openOverHome(page, '/businessCard');
+    await page.getByTestId('business-card').waitFor();
+    await page.setViewportSize(size);
+    const close = page.getByTestId('business-card-close');
+    expect(await reachable(close)).toBe(true);
+    expect(await reachable(page.getByTestId('business-card-scan'))).toBe(true);
+    await close.click();
+    await waitForRoute(page, '/home');
+  });
+});
