@@ -66,4 +66,17 @@ describe('the phone turned sideways', () => {
     await close.click();
     await waitForRoute(page, '/home');
   });
+
+  it.each(sideways)('every key of the OTP keypad can be tapped at $width × $height', async (size) => {
+    await page.setViewportSize(size);
+    await openOverHome(page, '/otp');
+    const keypad = page.getByTestId('otp-keypad');
+    for (const d of [4, 5, 6, 7, 8, 9, 0]) {
+      const key = keypad.getByRole('button', { name: String(d), exact: true });
+      expect(await reachable(key), `key ${d}`).toBe(true);
+      await key.click();
+    }
+    expect(await page.getByTestId('otp-slot').allInnerTexts()).toEqual(['4', '5', '6', '7', '8', '9']);
+    expect(await reachable(page.getByLabel('ลบตัวเลข'))).toBe(true);
+  });
 });
