@@ -11,11 +11,21 @@ const sideways = [
   { width: 740, height: 360 },
 ];
 
-type Hook = { __kanvora: { navigator: { pushNamedAndRemoveUntil: (n: string, keep: (r: { settings: { name: string } }) => boolean) => Promise<unknown> } } };
+type Hook = {
+  __kanvora: {
+    navigator: { pushNamedAndRemoveUntil: (n: string, keep: (r: { settings: { name: string } }) => boolean, o?: { arguments?: unknown }) => Promise<unknown>; popUntil: (n: string) => void };
+  };
+};
 
 /** Opens `name` over the home page, which stays below it. */
-async function openOverHome(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => void (window as unknown as Hook).__kanvora.navigator.pushNamedAndRemoveUntil(n, (r) => r.settings.name === '/home'), name);
+async function openOverHome(page: Page, name: string, args?: unknown): Promise<void> {
+  // Back to home first, so the wait below sees the new page and not the last row's.
+  await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.popUntil('/home'));
+  await waitForRoute(page, '/home');
+  await page.evaluate(
+    ([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamedAndRemoveUntil(n as string, (r) => r.settings.name === '/home', { arguments: a }),
+    [name, args] as const,
+  );
   await waitForRoute(page, name);
   await settled(page);
   // The page has slid in: only the new one is drawn, at its place.
@@ -65,6 +75,27 @@ describe('the phone turned sideways', () => {
     expect(await reachable(page.getByTestId('business-card-scan'))).toBe(true);
     await close.click();
     await waitForRoute(page, '/home');
+  });
+
+  it('the chat message field follows a turn of the phone: every line of what was typed stays in view', async () => {
+    await page.setViewportSize(sideways[0]);
+    await openOverHome(page, '/chat/room', { name: 'คันโวรา เทรดดิ้ง', id: 1002 });
+    const field = page.locator('.kv-page:not([aria-hidden])').getByPlaceholder('พิมพ์ข้อความ...');
+    // What the member sees of the field: its frame's box, against the lines its text takes.
+    const box = () =>
+      field.evaluate((el: HTMLElement) => {
+        const scale = el.getBoundingClientRect().height / el.offsetHeight;
+        return { shown: Math.round(el.parentElement!.getBoundingClientRect().height), content: Math.round(el.scrollHeight * scale) };
+      });
+    await field.fill('สวัสดีครับ ขอสอบถามราคาผ้าไหมลายดอกพิกุล สีแดง ขนาดสองเมตร จำนวนสิบผืน ส่งภายในเดือนหน้าได้ไหมครับ ขอบคุณครับ');
+    const wide = await box();
+    expect(wide.shown).toBe(wide.content);
+    await page.setViewportSize(portrait);
+    await expect.poll(async () => (await box()).content).toBeGreaterThan(wide.content);
+    await expect.poll(async () => { const b = await box(); return b.shown - b.content; }).toBe(0);
+    await page.setViewportSize(sideways[0]);
+    await expect.poll(box).toEqual(wide);
+    expect(await field.inputValue()).toContain('ขอบคุณครับ');
   });
 
   it.each(sideways)('every key of the OTP keypad can be tapped at $width × $height', async (size) => {
