@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { setPolicyLength } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
 const portrait = { width: 390, height: 844 };
@@ -28,10 +29,11 @@ async function openOverHome(page: Page, name: string, args?: unknown): Promise<v
   );
   await waitForRoute(page, name);
   await settled(page);
-  // The page has slid in: only the new one is drawn, at its place.
+  // The page has slid in: its entrance has ended and only it is drawn, at its place.
   await page.waitForFunction(() => {
+    const opening = (window as unknown as { __kanvora: { navigator: { stack: Array<{ opening: boolean }> } } }).__kanvora.navigator.stack.some((r) => r.opening);
     const pages = [...document.querySelectorAll('.kv-page:not([aria-hidden])')];
-    return pages.length === 1 && pages[0].getBoundingClientRect().left === 0;
+    return !opening && pages.length === 1 && pages[0].getBoundingClientRect().left === 0;
   });
 }
 
@@ -109,5 +111,30 @@ describe('the phone turned sideways', () => {
     }
     expect(await page.getByTestId('otp-slot').allInnerTexts()).toEqual(['4', '5', '6', '7', '8', '9']);
     expect(await reachable(page.getByLabel('ลบตัวเลข'))).toBe(true);
+  });
+});
+
+describe('the policy gate, turned before it was scrolled', () => {
+  afterAll(async () => {
+    await resetFake();
+    await closeBrowser();
+  });
+
+  it('a policy that fits once the phone is upright counts as read, so its consent can be given', async () => {
+    await resetFake();
+    await setPolicyLength('short');
+    const { context, page } = await openApp();
+    // Sideways in a split screen, the short policy has to be scrolled.
+    await page.setViewportSize({ width: 844, height: 220 });
+    await page.reload();
+    await waitForRoute(page, '/loginPolicy');
+    const scroll = page.getByTestId('policy-scroll');
+    await expect.poll(() => scroll.evaluate((e) => e.scrollHeight > e.clientHeight + 1 && e.textContent !== '')).toBe(true);
+    const consent = page.locator('input[type="checkbox"]');
+    expect(await consent.isDisabled()).toBe(true);
+    await page.setViewportSize(portrait);
+    await expect.poll(() => scroll.evaluate((e) => e.scrollHeight <= e.clientHeight + 1)).toBe(true);
+    await expect.poll(() => consent.isDisabled()).toBe(false);
+    await context.close();
   });
 });
