@@ -151,8 +151,13 @@ export default function BusinessCardDialog() {
   const ownId = source.profileDisplay && source.profileDisplay.id >= 0 ? source.profileDisplay.id : null;
   const card = <BusinessCard source={source} onScan={() => void scanFriend(contactStore, ownId, route)} onClose={() => closeCard(route)} />;
   if (route?.kind === 'dialog') return card;
+  // On a phone turned sideways the card is taller than the screen: it starts at the top and scrolls, so
+  // its close button can be reached.
   return (
-    <div className="kv-business-card-screen" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.54)' }}>
+    <div
+      className="kv-business-card-screen"
+      style={{ height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'safe center', justifyContent: 'center', overflowY: 'auto', overscrollBehavior: 'contain', padding: '24px 0', background: 'rgba(0,0,0,0.54)' }}
+    >
       {card}
     </div>
   );

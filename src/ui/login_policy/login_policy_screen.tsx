@@ -33,9 +33,15 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
   const display = store.privacyPolicyDisplay;
   // A policy short enough to fit has nothing below it: it counts as read to the end.
   useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (!el || store.loading || store.hasError || display === null) return;
-    if (el.scrollHeight <= el.clientHeight + 1) setScrolledToBottom(true);
+    const fits = () => {
+      const el = scrollRef.current;
+      if (el && el.scrollHeight <= el.clientHeight + 1) setScrolledToBottom(true);
+    };
+    if (store.loading || store.hasError || display === null) return;
+    fits();
+    // Turned to a taller screen before it was scrolled, the policy may fit with nothing left to scroll.
+    window.addEventListener('resize', fits);
+    return () => window.removeEventListener('resize', fits);
   }, [display, store.loading, store.hasError]);
 
   const onScroll = () => {

@@ -25,7 +25,8 @@ export default function OtpScreen() {
   };
 
   return (
-    <div data-testid="otp-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: kWhite }}>
+    // Scrolls when the keypad is taller than the space left (a phone turned sideways), so every key can be reached.
+    <div data-testid="otp-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto', background: kWhite }}>
       <div style={{ padding: 'calc(env(safe-area-inset-top) + 8px) 8px 0' }}>
         <button type="button" aria-label={tr('back')} onClick={() => kNavigatorKey.currentState.pop()} style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}>
           <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 26, color: kBlack }} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type Ref } from 'react';
 import { tr } from '../../../utils/translation/app_translation';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import type { PressCallback } from '../../../widgets/buttons/single_flight';
@@ -22,14 +22,20 @@ export const ChatInputBar = observer(function ChatInputBar({ text, onText, onSen
   );
   // The frame grows with the field's lines (the stylesheet caps it), so a long message is never cut
   // mid-line; the field is scaled, so its height is taken back to the frame's scale.
-  useLayoutEffect(() => {
+  const fitFrame = useCallback(() => {
     const box = frame.current;
     const el = field.current;
     if (!box || !el) return;
     box.style.height = '';
     const scale = el.getBoundingClientRect().height / (el.offsetHeight || 1);
     if (el.scrollHeight > el.clientHeight) box.style.height = `${el.scrollHeight * scale}px`;
-  }, [text]);
+  }, []);
+  useLayoutEffect(fitFrame, [text, fitFrame]);
+  // A turn of the phone rewraps the text into more or fewer lines.
+  useEffect(() => {
+    window.addEventListener('resize', fitFrame);
+    return () => window.removeEventListener('resize', fitFrame);
+  }, [fitFrame]);
   return (
     <div className="kv-chat-input-bar">
       {/* The field is drawn scaled inside its frame, which keeps its place in the bar. */}

@@ -1,0 +1,140 @@
+// The phone turned sideways: what a screen holds can still be reached and tapped.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { format } from 'date-fns';
+import { closeBrowser, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { setPolicyLength } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
+
+const portrait = { width: 390, height: 844 };
+const sideways = [
+  { width: 844, height: 390 },
+  { width: 740, height: 360 },
+];
+
+type Hook = {
+  __kanvora: {
+    navigator: { pushNamedAndRemoveUntil: (n: string, keep: (r: { settings: { name: string } }) => boolean, o?: { arguments?: unknown }) => Promise<unknown>; popUntil: (n: string) => void };
+  };
+};
+
+/** Opens `name` over the home page, which stays below it. */
+async function openOverHome(page: Page, name: string, args?: unknown): Promise<void> {
+  // Back to home first, so the wait below sees the new page and not the last row's.
+  await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.popUntil('/home'));
+  await waitForRoute(page, '/home');
+  await page.evaluate(
+    ([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamedAndRemoveUntil(n as string, (r) => r.settings.name === '/home', { arguments: a }),
+    [name, args] as const,
+  );
+  await waitForRoute(page, name);
+  await settled(page);
+  // The page has slid in: its entrance has ended and only it is drawn, at its place.
+  await page.waitForFunction(() => {
+    const opening = (window as unknown as { __kanvora: { navigator: { stack: Array<{ opening: boolean }> } } }).__kanvora.navigator.stack.some((r) => r.opening);
+    const pages = [...document.querySelectorAll('.kv-page:not([aria-hidden])')];
+    return !opening && pages.length === 1 && pages[0].getBoundingClientRect().left === 0;
+  });
+}
+
+/** Scrolled into view, the control lies inside the screen and nothing covers its middle. */
+async function reachable(control: Locator): Promise<boolean> {
+  await control.evaluate((e) => e.scrollIntoView({ block: 'nearest', behavior: 'instant' }));
+  return control.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && e.contains(hit);
+  });
+}
+
+describe('the phone turned sideways', () => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    await resetFake();
+    const member = members[0];
+    ({ context, page } = await openApp({
+      prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+      secure: { bearerToken: member.token },
+    }));
+    await waitForRoute(page, '/home');
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await closeBrowser();
+  });
+
+  it.each(sideways)('the business card, turned to $width × $height while open, can still be closed', async (size) => {
+    await page.setViewportSize(portrait);
+    await openOverHome(page, '/businessCard');
+    await page.getByTestId('business-card').waitFor();
+    await page.setViewportSize(size);
+    const close = page.getByTestId('business-card-close');
+    expect(await reachable(close)).toBe(true);
+    expect(await reachable(page.getByTestId('business-card-scan'))).toBe(true);
+    await close.click();
+    await waitForRoute(page, '/home');
+  });
+
+  it('the chat message field follows a turn of the phone: every line of what was typed stays in view', async () => {
+    await page.setViewportSize(sideways[0]);
+    await openOverHome(page, '/chat/room', { name: 'คันโวรา เทรดดิ้ง', id: 1002 });
+    const field = page.locator('.kv-page:not([aria-hidden])').getByPlaceholder('พิมพ์ข้อความ...');
+    // What the member sees of the field: its frame's box, against the lines its text takes.
+    const box = () =>
+      field.evaluate((el: HTMLElement) => {
+        const scale = el.getBoundingClientRect().height / el.offsetHeight;
+        return { shown: Math.round(el.parentElement!.getBoundingClientRect().height), content: Math.round(el.scrollHeight * scale) };
+      });
+    await field.fill('สวัสดีครับ ขอสอบถามราคาผ้าไหมลายดอกพิกุล สีแดง ขนาดสองเมตร จำนวนสิบผืน ส่งภายในเดือนหน้าได้ไหมครับ ขอบคุณครับ');
+    const wide = await box();
+    expect(wide.shown).toBe(wide.content);
+    await page.setViewportSize(portrait);
+    await expect.poll(async () => (await box()).content).toBeGreaterThan(wide.content);
+    await expect.poll(async () => { const b = await box(); return b.shown - b.content; }).toBe(0);
+    await page.setViewportSize(sideways[0]);
+    await expect.poll(box).toEqual(wide);
+    expect(await field.inputValue()).toContain('ขอบคุณครับ');
+  });
+
+  it.each(sideways)('every key of the OTP keypad can be tapped at $width × $height', async (size) => {
+    await page.setViewportSize(size);
+    await openOverHome(page, '/otp');
+    const keypad = page.getByTestId('otp-keypad');
+    for (const d of [4, 5, 6, 7, 8, 9, 0]) {
+      const key = keypad.getByRole('button', { name: String(d), exact: true });
+      expect(await reachable(key), `key ${d}`).toBe(true);
+      await key.click();
+    }
+    expect(await page.getByTestId('otp-slot').allInnerTexts()).toEqual(['4', '5', '6', '7', '8', '9']);
+    expect(await reachable(page.getByLabel('ลบตัวเลข'))).toBe(true);
+  });
+});
+
+describe('the policy gate, turned before it was scrolled', () => {
+  afterAll(async () => {
+    await resetFake();
+    await closeBrowser();
+  });
+
+  it('a policy that fits once the phone is upright counts as read, so its consent can be given', async () => {
+    await resetFake();
+    await setPolicyLength('short');
+    const { context, page } = await openApp();
+    // Sideways in a split screen, the short policy has to be scrolled.
+    await page.setViewportSize({ width: 844, height: 220 });
+    await page.reload();
+    await waitForRoute(page, '/loginPolicy');
+    const scroll = page.getByTestId('policy-scroll');
+    await expect.poll(() => scroll.evaluate((e) => e.scrollHeight > e.clientHeight + 1 && e.textContent !== '')).toBe(true);
+    const consent = page.locator('input[type="checkbox"]');
+    expect(await consent.isDisabled()).toBe(true);
+    await page.setViewportSize(portrait);
+    await expect.poll(() => scroll.evaluate((e) => e.scrollHeight <= e.clientHeight + 1)).toBe(true);
+    await expect.poll(() => consent.isDisabled()).toBe(false);
+    await context.close();
+  });
+});
