@@ -152,13 +152,13 @@ export default function BusinessCardDialog() {
   const card = <BusinessCard source={source} onScan={() => void scanFriend(contactStore, ownId, route)} onClose={() => closeCard(route)} />;
   if (route?.kind === 'dialog') return card;
   // On a phone turned sideways the card is taller than the screen: it starts at the top and scrolls, so
-  // its close button can be reached.
+  // its close button can be reached (auto margins centre it only where it fits, on every WebView).
   return (
     <div
       className="kv-business-card-screen"
-      style={{ height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'safe center', justifyContent: 'center', overflowY: 'auto', overscrollBehavior: 'contain', padding: '24px 0', background: 'rgba(0,0,0,0.54)' }}
+      style={{ height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'flex-start', justifyContent: 'center', overflowY: 'auto', overscrollBehavior: 'contain', padding: '24px 0', background: 'rgba(0,0,0,0.54)' }}
     >
-      {card}
+      <div style={{ margin: 'auto 0', width: '100%', display: 'flex', justifyContent: 'center' }}>{card}</div>
     </div>
   );
 }
