@@ -154,22 +154,15 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const rowCount = Math.ceil(items.length / columns);
   const latest = useRef(props);
   latest.current = props;
-  const rowKeys = useRef<{ items: readonly T[] | null; keyOf: unknown; columns: number; keys: Key[] }>({ items: null, keyOf: null, columns, keys: [] });
+  // Made at each drawing, as the props are: a screen may change its list in place.
+  const rowKeys = useRef<Key[] | null>(null);
+  rowKeys.current = props.itemKey ? distinctRowKeys(items, props.itemKey, columns) : null;
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rowCount,
     getScrollElement: () => scrollElement,
     estimateSize: (i) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(i)),
-    getItemKey: (rowIndex) => {
-      const { itemKey: keyOf, items: rowsItems } = latest.current;
-      if (!keyOf) return rowIndex;
-      let cached = rowKeys.current;
-      if (cached.items !== rowsItems || cached.keyOf !== keyOf || cached.columns !== columns) {
-        cached = { items: rowsItems, keyOf, columns, keys: distinctRowKeys(rowsItems, keyOf, columns) };
-        rowKeys.current = cached;
-      }
-      return cached.keys[rowIndex] ?? rowIndex;
-    },
+    getItemKey: (rowIndex) => rowKeys.current?.[rowIndex] ?? rowIndex,
     overscan,
     gap,
     scrollMargin,
