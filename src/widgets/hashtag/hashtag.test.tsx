@@ -30,3 +30,20 @@ describe('ColorChipHashtag', () => {
     expect([...container.querySelectorAll('span')].map((s) => s.textContent)).toEqual(['อาหาร', 'ท่องเที่ยว']);
   });
 });
+
+describe('tags of one id twice', () => {
+  const twice = [
+    { id: 4, name: 'ผ้าไหม', selected: false },
+    { id: 4, name: 'ผ้าไหม', selected: false },
+  ];
+  it.each([
+    ['the chips', () => render(<Hashtag hashtags={twice} />)],
+    ['the labels', () => render(<ColorChipHashtag hashtags={twice} />)],
+  ])('%s draw both, and React sees no repeated key', (_name, draw) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    draw();
+    expect(screen.getAllByText('ผ้าไหม')).toHaveLength(2);
+    expect(errors.mock.calls.map((c) => String(c[0])).filter((m) => /same key/.test(m))).toEqual([]);
+    errors.mockRestore();
+  });
+});

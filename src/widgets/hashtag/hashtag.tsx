@@ -16,9 +16,10 @@ export interface HashtagProps {
 export function Hashtag({ hashtags, onTapHashtag }: HashtagProps) {
   return (
     <div className="kv-hashtag" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-      {hashtags.map((tag) => (
+      {hashtags.map((tag, i) => (
         <button
-          key={tag.id}
+          // A post's tags are the server's list, which may name one tag twice.
+          key={`${tag.id}-${i}`}
           type="button"
           aria-pressed={tag.selected}
           onClick={() => onTapHashtag?.(tag)}
@@ -49,9 +50,9 @@ export function ColorChipHashtag({ hashtags }: ColorChipHashtagProps) {
     <div className="kv-color-chip-hashtag" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
       {hashtags
         .filter((tag) => tag.name !== '')
-        .map((tag) => (
+        .map((tag, i) => (
           <span
-            key={tag.id}
+            key={`${tag.id}-${i}`}
             style={{
               ...textStyleRegular({ fontSize: 10, textColor: kWhite }),
               margin: 4,

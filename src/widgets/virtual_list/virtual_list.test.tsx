@@ -165,3 +165,20 @@ describe('VirtualList asks for its end once per arrival', () => {
     expect(await run(start, steps, true)).toEqual(expected);
   });
 });
+
+describe('VirtualList with two rows of one key', () => {
+  type Row = { id: number; name: string };
+  const list = (rows: Row[]) => (
+    <VirtualList<Row> testId="list" style={{ height: viewport }} items={rows} estimateSize={kRow} fixedRowSize itemKey={(r) => r.id} renderItem={(r) => <div style={{ height: kRow }}>{r.name}</div>} />
+  );
+  const shown = () => Array.from(screen.getByTestId('list').querySelectorAll('div[style*="height: 100px"]'), (el) => el.textContent);
+
+  it('draws each row once, also after the rows change, and React sees no repeated key', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { rerender } = render(list([{ id: 7, name: 'ก' }, { id: 7, name: 'ข' }, { id: 8, name: 'ค' }]));
+    expect(shown()).toEqual(['ก', 'ข', 'ค']);
+    rerender(list([{ id: 7, name: 'ข' }, { id: 8, name: 'ค' }, { id: 7, name: 'ง' }]));
+    expect(shown()).toEqual(['ข', 'ค', 'ง']);
+    expect(errors.mock.calls.map((c) => String(c[0])).filter((m) => /same key/.test(m))).toEqual([]);
+  });
+});

@@ -3,6 +3,23 @@ import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { ScrollingUtils } from '../../utils/scrolling/scrolling_utils';
 import { LazyImagesContext } from '../image/lazy_images';
 
+/**
+ * The rows' keys by their first items' `itemKey`. A server may send two rows of one id: a key met again
+ * takes its count ("7", then "7#2"), so no row is dropped or drawn twice, and the first of them keeps its
+ * key as rows load above or below.
+ */
+export function distinctRowKeys<T>(items: readonly T[], itemKey: (item: T, index: number) => Key, columns = 1): Key[] {
+  const seen = new Map<Key, number>();
+  const keys: Key[] = [];
+  for (let first = 0; first < items.length; first += columns) {
+    const key = itemKey(items[first], first);
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    keys.push(count === 1 ? key : `${String(key)}#${count}`);
+  }
+  return keys;
+}
+
 export interface VirtualListProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
@@ -137,16 +154,15 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const rowCount = Math.ceil(items.length / columns);
   const latest = useRef(props);
   latest.current = props;
+  // Made at each drawing, as the props are: a screen may change its list in place.
+  const rowKeys = useRef<Key[] | null>(null);
+  rowKeys.current = props.itemKey ? distinctRowKeys(items, props.itemKey, columns) : null;
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rowCount,
     getScrollElement: () => scrollElement,
     estimateSize: (i) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(i)),
-    getItemKey: (rowIndex) => {
-      const keyOf = latest.current.itemKey;
-      const first = rowIndex * columns;
-      return keyOf ? keyOf(latest.current.items[first], first) : rowIndex;
-    },
+    getItemKey: (rowIndex) => rowKeys.current?.[rowIndex] ?? rowIndex,
     overscan,
     gap,
     scrollMargin,

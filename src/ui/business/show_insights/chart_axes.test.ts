@@ -43,5 +43,16 @@ describe('the sales chart', () => {
     expect([leftTitles(8, 8), leftTitles(4, 8), leftTitles(0, 8)]).toEqual(['', '4', '0']);
     expect(gridValues(100)).toEqual([0, 20, 40, 60, 80, 100]);
     expect(gridValues(8)).toEqual([0]);
+    expect(gridValues(5000)).toHaveLength(251);
+  });
+
+  it.each([10_000_000, 123_456_789])('draws a month of %i with the grid lines a chart can show, not one per 20', (count) => {
+    const groups = getData(DashboardEntity.fromJson({ data: { '02': count } }));
+    const { max } = valueAxis(groups);
+    const lines = gridValues(max);
+    expect(lines.length).toBeLessThanOrEqual(251);
+    expect(lines[0]).toBe(0);
+    expect(lines.every((v) => v % 20 === 0 && v <= max)).toBe(true);
+    expect(lines.at(-1)! + (lines[1] - lines[0])).toBeGreaterThan(max);
   });
 });

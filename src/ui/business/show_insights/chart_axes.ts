@@ -39,9 +39,17 @@ export function leftTitles(value: number, max: number): string {
   return value === max ? '' : String(value);
 }
 
-/** Dashed horizontal grid lines every 20, where the value is a multiple of 10. */
+/** More lines than this would run together on a phone's chart. */
+const kMaxGridLines = 250;
+
+/**
+ * Dashed horizontal grid lines every 20, where the value is a multiple of 10. A count far above the
+ * usual keeps every n-th of them, so the lines stay fewer than `kMaxGridLines` instead of growing
+ * with the count (a count in the billions made a list too long to build).
+ */
 export function gridValues(max: number): number[] {
+  const interval = 20 * Math.max(1, Math.ceil(max / 20 / kMaxGridLines));
   const values: number[] = [];
-  for (let v = 0; v <= max; v += 20) if (v % 10 === 0) values.push(v);
+  for (let v = 0; v <= max; v += interval) if (v % 10 === 0) values.push(v);
   return values;
 }
