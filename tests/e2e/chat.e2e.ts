@@ -85,6 +85,35 @@ describe('member chat', () => {
     await expect.poll(() => rows.nth(1).getByTestId('chat-unread').textContent()).toBe('');
   });
 
+  it('an unread count of three or four digits stays whole inside its blue badge; two digits keep the circle', async () => {
+    const page = await openAs(0);
+    const counts = [1250, 128, 12];
+    await page.route(`${FAKE_URL}/api/chat/contacts?*`, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data?: Array<{ unread?: number }> };
+      (reply.data ?? []).forEach((chat, i) => {
+        if (i < counts.length) chat.unread = counts[i];
+      });
+      await route.fulfill({ json: reply });
+    });
+    await push(page, '/chat/list');
+    const badges = page.getByTestId('chat-unread');
+    await expect.poll(() => badges.nth(0).textContent()).toBe('1250');
+    const boxes = await badges.evaluateAll((els) =>
+      els.slice(0, 3).map((el) => {
+        const box = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        // Digits past the blue box (beside it, or broken onto a line below) draw white on the white row.
+        const lines = [...range.getClientRects()];
+        const inside = lines.length === 1 && lines.every((l) => l.left >= box.left && l.right <= box.right && l.top >= box.top - 1 && l.bottom <= box.bottom + 1);
+        return { inside, width: Math.round(box.width), height: Math.round(box.height) };
+      }),
+    );
+    expect(boxes.map((b) => b.inside)).toEqual([true, true, true]);
+    expect(boxes[2]).toEqual({ inside: true, width: 25, height: 25 });
+    await shot(page, 'chat_list_long_counts');
+  });
+
   it('an empty list says so; a failed reload keeps the rows', async () => {
     const page = await openAs(2);
     await push(page, '/chat/list');

@@ -103,6 +103,23 @@ describe('NotificationAppBarStore', () => {
     expect(calls).toHaveLength(4);
   });
 
+  it('a read sent before the cart changed the count leaves that change, but shows its dots; a read sent after it settles the count', async () => {
+    const pending: Array<(v: unknown) => void> = [];
+    const { store } = road(() => new Promise((resolve) => pending.push(resolve)));
+    store.setCountItem(6);
+    // The cart page's bar asked as it opened; a line is deleted before the answer comes.
+    const before = store.askForBadges();
+    store.setCountItem(store.countItem - 1);
+    pending[0]({ cart_items_count: 6, notifications_center: true });
+    await before;
+    expect(store.countItem).toBe(5);
+    expect(store.appBarNotificationDisplay?.notificationsCenter).toBe(true);
+    const after = store.askForBadges();
+    pending[1]({ cart_items_count: 4 });
+    await after;
+    expect(store.countItem).toBe(4);
+  });
+
   it('forgets the member at sign-out, and drops an answer that was still on its way for them', async () => {
     const pending: Array<(v: unknown) => void> = [];
     const { store } = road(() => new Promise((resolve) => pending.push(resolve)));

@@ -19,6 +19,8 @@ export class NotificationAppBarStore implements SessionScoped {
   private readonly _latest = new LatestRequest();
   /** The newest read still on its way, which the app bars' asks join. */
   private _asking: Promise<void> | null = null;
+  /** Counts the cart's and product page's own changes of `countItem`. */
+  private _countChanges = 0;
 
   /** The cart badge's number; the cart and product screens also change it directly. */
   countItem = 0;
@@ -50,6 +52,7 @@ export class NotificationAppBarStore implements SessionScoped {
   }
 
   setCountItem(value: number): void {
+    this._countChanges++;
     this.countItem = value;
   }
 
@@ -77,6 +80,7 @@ export class NotificationAppBarStore implements SessionScoped {
 
   private async _read(): Promise<void> {
     const isLatest = this._latest.begin();
+    const changesBefore = this._countChanges;
     const future = this._getAppBarNotificationUseCase.call(VoidParams.instance);
     this.fetchAppBarNotificationFuture = fromPromise(future);
     try {
@@ -85,7 +89,8 @@ export class NotificationAppBarStore implements SessionScoped {
       runInAction(() => {
         const display = this._appBarNotificationMapper.transform(entity);
         this.appBarNotificationDisplay = display;
-        this.countItem = display.cartItemsCount;
+        // A count the server gave before a line was added or deleted would undo that change on the badge.
+        if (this._countChanges === changesBefore) this.countItem = display.cartItemsCount;
       });
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
