@@ -49,6 +49,11 @@ async function chooseOnPhone(multiple: boolean, limits: PickLimits = {}): Promis
   }
 }
 
+/** Lets go of the page addresses of picked pictures no longer shown (a phone's file address has none). */
+export function releasePicked(files: Iterable<PickedFile | null | undefined>): void {
+  for (const file of files) if (file?.webPath?.startsWith('blob:')) URL.revokeObjectURL(file.webPath);
+}
+
 /** What the picker tells the member when a picked file is not a picture. */
 export const kNotAPicture = 'ไฟล์ที่เลือกไม่ใช่รูปภาพ กรุณาเลือกไฟล์รูปภาพ';
 

@@ -8,6 +8,7 @@ import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analy
 import type { PickedFile } from '../../models/mox_file';
 import { AddPayslipRequest } from '../../models/request/order/add_payslip_request';
 import { pickImages } from '../../platform/photo_picker';
+import { usePickedPreviews } from '../../widgets/add_image/picked_previews';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { MyOrderStore } from '../../stores/order/my_order_store';
@@ -38,6 +39,7 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
   const [date] = useState(() => new TextEditingController());
   const [time] = useState(() => new TextEditingController());
   const [slip, setSlip] = useState<PickedFile | null>(null);
+  usePickedPreviews([slip]);
   const route = useRoute();
   const whileOpen = useWhileOpen();
   // Set when the opening read failed with no order shown; the error view then asks again.
