@@ -18,6 +18,7 @@ import { tr } from '../../utils/translation/app_translation';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { CopyTextButton } from '../../widgets/copy_text_button/copy_text_button';
@@ -62,6 +63,12 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
     // A closed picker keeps the slip picked before.
     if (picked) setSlip(picked);
   };
+
+  // "แนบไฟล์สลิป" and "ยืนยัน" in one burst: the first acts, so no payment leaves with the slip picked
+  // before while a new one is being picked. The picker holds only its own tick: a picker whose cancel
+  // goes unheard must not keep the payment from going out.
+  const oneAction = useOneAtATime();
+  const pickTap = () => void oneAction(async () => void pickSlip());
 
   const navigateToNextScreen = () => {
     args?.onUpdated?.();
@@ -143,12 +150,12 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
               </div>
             ) : null}
             <div className="kv-order-attach-box">
-              <button type="button" className="kv-order-attach" onClick={() => void pickSlip()}>
+              <button type="button" className="kv-order-attach" onClick={pickTap}>
                 <SvgIcon asset="assets/icons/icon_add_image.svg" width={24} height={24} />
                 <span>แนบไฟล์สลิป</span>
               </button>
             </div>
-            <div className="kv-order-submit">{buildRadiusButton(submit, tr('confirm'), kWhite, { width: Number.MAX_VALUE })}</div>
+            <div className="kv-order-submit">{buildRadiusButton(() => oneAction(submit), tr('confirm'), kWhite, { width: Number.MAX_VALUE })}</div>
           </AppForm>
         </div>
       )}
