@@ -49,6 +49,11 @@ async function chooseOnPhone(multiple: boolean, limits: PickLimits = {}): Promis
   }
 }
 
+/** Lets go of the page addresses of picked pictures no longer shown (a phone's file address has none). */
+export function releasePicked(files: Iterable<PickedFile | null | undefined>): void {
+  for (const file of files) if (file?.webPath?.startsWith('blob:')) URL.revokeObjectURL(file.webPath);
+}
+
 /** What the picker tells the member when a picked file is not a picture. */
 export const kNotAPicture = 'ไฟล์ที่เลือกไม่ใช่รูปภาพ กรุณาเลือกไฟล์รูปภาพ';
 
@@ -72,14 +77,76 @@ export async function onlyPictures(files: PickedFile[], decodes: (file: PickedFi
   return { pictures, refused: files.length - pictures.length };
 }
 
+/** The size that keeps the picture's proportions with neither side past `max`; a smaller one keeps its own. */
+export function fitWithin(width: number, height: number, max?: number): { width: number; height: number } {
+  if (!max || (width <= max && height <= max)) return { width, height };
+  const scale = Math.min(max / width, max / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/** Draws a picture again: its upright size, and its pixels at a size as JPEG (null when the browser can't). */
+export interface PictureCodec {
+  size(blob: Blob): Promise<{ width: number; height: number }>;
+  encodeJpeg(blob: Blob, width: number, height: number, quality: number): Promise<Blob | null>;
+}
+
+const canvasCodec: PictureCodec = {
+  async size(blob) {
+    // A bitmap is turned the way the photo's EXIF says, so the size and the pixels are upright.
+    const bitmap = await createImageBitmap(blob);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  },
+  async encodeJpeg(blob, width, height, quality) {
+    const bitmap = await createImageBitmap(blob);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    // JPEG has no transparency: a clear area becomes white rather than black.
+    context.fillStyle = 'white';
+    context.fillRect(0, 0, width, height);
+    context.drawImage(bitmap, 0, 0, width, height);
+    bitmap.close();
+    return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+  },
+};
+
+const asJpegName = (path: string) => `${path.replace(/\.[^./\\]*$/, '')}.jpg`;
+
+/**
+ * The browser's form of the phone picker's limits: a picture larger than `maxSize` is scaled down in
+ * proportion, and either limit has it sent as JPEG at `quality`, as the phone's gallery picker sends it.
+ * A picture the browser can't draw again goes as it was picked.
+ */
+export async function withinLimits(file: PickedFile, limits: PickLimits, codec: PictureCodec = canvasCodec): Promise<PickedFile> {
+  if (!file.blob || (!limits.maxSize && limits.quality === undefined)) return file;
+  try {
+    const size = await codec.size(file.blob);
+    const { width, height } = fitWithin(size.width, size.height, limits.maxSize);
+    const jpeg = await codec.encodeJpeg(file.blob, width, height, (limits.quality ?? 100) / 100);
+    if (!jpeg) return file;
+    if (file.webPath?.startsWith('blob:')) URL.revokeObjectURL(file.webPath);
+    return { path: asJpegName(file.path), webPath: URL.createObjectURL(jpeg), blob: jpeg };
+  } catch {
+    return file;
+  }
+}
+
 /**
  * Pictures from the gallery, in the order picked; an empty list when the member cancels. A file that
  * does not decode as a picture is left out, with a message, so no screen keeps or sends it.
  */
 export async function pickImages({ multiple, ...limits }: { multiple: boolean } & PickLimits): Promise<PickedFile[]> {
-  const files = isNativeShell() ? await chooseOnPhone(multiple, limits) : await chooseInBrowser(multiple);
+  const native = isNativeShell();
+  const files = native ? await chooseOnPhone(multiple, limits) : await chooseInBrowser(multiple);
   const chosen = multiple ? files : files.slice(0, 1);
-  const { pictures, refused } = await onlyPictures(chosen);
+  const checked = await onlyPictures(chosen);
+  const refused = checked.refused;
+  // The phone's picker applied the limits itself.
+  const pictures = native ? checked.pictures : await Promise.all(checked.pictures.map((file) => withinLimits(file, limits)));
   deviceRecorder.record('photo.pick', { multiple, count: pictures.length, ...limits, ...(refused > 0 ? { refused } : {}) });
   if (refused > 0) void showToast(kNotAPicture);
   return pictures;

@@ -318,6 +318,40 @@ describe('blog', () => {
     }
   });
 
+  it('a large picture is scaled to 1000 pixels and sent as a smaller JPEG, upright and in proportion', async () => {
+    const page = await openAt('/blog/create', { categories: [] });
+    // A 3000 × 2000 PNG drawn in the page: larger than the form's limit on both sides.
+    const png = Buffer.from(
+      await page.evaluate(async () => {
+        const canvas = new OffscreenCanvas(3000, 2000);
+        const context = canvas.getContext('2d')!;
+        const fill = context.createLinearGradient(0, 0, 3000, 2000);
+        fill.addColorStop(0, 'red');
+        fill.addColorStop(1, 'blue');
+        context.fillStyle = fill;
+        context.fillRect(0, 0, 3000, 2000);
+        const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+        let text = '';
+        for (const byte of bytes) text += String.fromCharCode(byte);
+        return btoa(text);
+      }),
+      'base64',
+    );
+    await page.getByLabel('หัวข้อ').fill('รูปใหญ่');
+    await page.getByLabel('รายละเอียด').fill('ภาพจากกล้อง');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('blog-add-image').click();
+    await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: png });
+    const preview = page.getByTestId('blog-picked');
+    await expect.poll(() => preview.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1000, 667]);
+    await page.getByTestId('blog-post').click();
+    await page.getByText('Create blog successfully').waitFor();
+    const [sent] = await bodies('/api/blog');
+    const image = (sent as { image: { filename: string; size: number } }).image;
+    expect(image.filename).toBe('camera.jpg');
+    expect(image.size).toBeLessThan(png.length);
+  });
+
   it('a post without a picture or tags sends no image part and "[]"', async () => {
     const page = await openAt('/blog');
     await card(page, 7).waitFor();

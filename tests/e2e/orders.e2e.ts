@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
-import { emit, pickFiles } from './support/seller';
+import { emit, photo, pickFiles } from './support/seller';
 import { eventNames, openAs, push, shot, stack } from './support/detail';
 import { openedRoute, serverLog } from './support/sign_in';
 
@@ -533,6 +533,42 @@ describe('order screens', () => {
     expect(await queries('/api/app-order-buying')).toHaveLength(listLoads + 1);
     expect((await fake({})).data.orders.find((o) => o.id === 102)?.status).toBe('PAID');
     for (const secret of secrets) expect(logs.filter((l) => l.includes(secret)), secret).toEqual([]);
+  });
+
+  it('"แนบไฟล์สลิป" and "ยืนยัน" tapped in one tick act once: no payment leaves with the slip picked before', async () => {
+    const { page } = await openOn(0, '2024-03-10T10:00:00+07:00');
+    await openList(page, 'myOrders');
+    await reveal(page, 102);
+    await top(page).getByTestId('order-open-102').locator('..').getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
+    await waitForRoute(page, 'ordersTracking/myOrders/orderConfirmationPay');
+    await top(page).getByTestId('order-bank').waitFor();
+    await top(page).getByLabel('วันที่โอนเงิน').click();
+    await pickDay(page, '2024-03-05');
+    await top(page).getByLabel('เวลาโอนเงิน').click();
+    await pickTime(page, 9, 7);
+    await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-first.jpg']);
+    const choosers: string[] = [];
+    page.on('filechooser', (chooser) => {
+      choosers.push('opened');
+      void chooser.setFiles([photo('slip-new.jpg')]);
+    });
+    const tapBoth = (labels: string[]) =>
+      top(page).evaluate((el, names) => {
+        const buttons = [...el.querySelectorAll<HTMLElement>('button')];
+        for (const name of names) buttons.find((b) => b.textContent?.trim() === name)!.click();
+      }, labels);
+    const sent = async () => (await serverLog()).filter((e) => e.path === '/api/payment/102' && e.method === 'POST').map((e) => (e.body.slip_image as { filename: string }).filename);
+
+    // The picker first: the new slip replaces the old one, and nothing is sent.
+    await tapBoth(['แนบไฟล์สลิป', 'ยืนยัน']);
+    await expect.poll(() => top(page).getByTestId('order-slip-preview').getAttribute('data-file')).toBe('slip-new.jpg');
+    await networkQuiet(page);
+    await settled(page);
+    expect([choosers.length, await sent()]).toEqual([1, []]);
+    // The payment first: it goes with the slip shown, and no picker opens over it.
+    await tapBoth(['ยืนยัน', 'แนบไฟล์สลิป']);
+    await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    expect([choosers.length, await sent()]).toEqual([1, ['slip-new.jpg']]);
   });
 
   it('shipping: fields from the order, the checks, one shipment for a double tap, a decline asked first, read-only orders and the slip', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MoXFile, type PickedFile } from '../../models/mox_file';
-import { addPicked, assignSlots, removePicture, withAddTile, type PictureList } from './picture_slots';
+import { addPicked, assignSlots, pastRoom, removePicture, withAddTile, type PictureList } from './picture_slots';
 
 const file = (n: number): PickedFile => ({ path: `p${n}.jpg`, webPath: `blob:${n}` });
 const files = (...ns: number[]) => ns.map(file);
@@ -17,6 +17,18 @@ describe('picture grid', () => {
     let list = withAddTile(start.filter((e): e is MoXFile => e !== undefined));
     for (const pick of picks) list = addPicked(list, pick);
     expect(shape(list)).toEqual(expected);
+  });
+
+  it.each([
+    ['seven on an empty form', [undefined], files(1, 2, 3, 4, 5, 6, 7), ['p6.jpg', 'p7.jpg']],
+    ['three on a grid of three', addPicked([undefined], files(1, 2, 3)), files(4, 5, 6), ['p6.jpg']],
+    ['one on a full grid', addPicked([undefined], files(1, 2, 3, 4, 5)), files(6), ['p6.jpg']],
+    ['two with room for them', [undefined], files(1, 2), []],
+  ])('names the picks dropped for want of room: %s', (_name, list: PictureList, picked, dropped) => {
+    expect(pastRoom(list, picked).map((f) => f.path)).toEqual(dropped);
+    // They are exactly the ones the grid leaves out.
+    const kept = addPicked(list, picked).flatMap((e) => (e?.file ? [e.file] : []));
+    expect(picked.filter((f) => !kept.includes(f)).map((f) => f.path)).toEqual(dropped);
   });
 
   it('brings the add tile back when a picture of a full grid is removed', () => {

@@ -22,6 +22,11 @@ export function addPicked(list: PictureList, files: PickedFile[]): PictureList {
   return withAddTile(pictures);
 }
 
+/** The picked files that `addPicked` drops for want of room. */
+export function pastRoom(list: PictureList, files: PickedFile[]): PickedFile[] {
+  return files.slice(Math.max(0, kMaxPictures - withoutTile(list).length));
+}
+
 /** Removes every entry of the same stored address, or else of the same picked file. */
 export function removePicture(list: PictureList, picture: MoXFile): PictureList {
   const pictures = withoutTile(list).filter((p) => {

@@ -8,6 +8,7 @@ import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analy
 import type { PickedFile } from '../../models/mox_file';
 import { AddPayslipRequest } from '../../models/request/order/add_payslip_request';
 import { pickImages } from '../../platform/photo_picker';
+import { usePickedPreviews } from '../../widgets/add_image/picked_previews';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { MyOrderStore } from '../../stores/order/my_order_store';
@@ -17,6 +18,7 @@ import { tr } from '../../utils/translation/app_translation';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { CopyTextButton } from '../../widgets/copy_text_button/copy_text_button';
@@ -38,6 +40,7 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
   const [date] = useState(() => new TextEditingController());
   const [time] = useState(() => new TextEditingController());
   const [slip, setSlip] = useState<PickedFile | null>(null);
+  usePickedPreviews([slip]);
   const route = useRoute();
   const whileOpen = useWhileOpen();
   // Set when the opening read failed with no order shown; the error view then asks again.
@@ -60,6 +63,12 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
     // A closed picker keeps the slip picked before.
     if (picked) setSlip(picked);
   };
+
+  // "แนบไฟล์สลิป" and "ยืนยัน" in one burst: the first acts, so no payment leaves with the slip picked
+  // before while a new one is being picked. The picker holds only its own tick: a picker whose cancel
+  // goes unheard must not keep the payment from going out.
+  const oneAction = useOneAtATime();
+  const pickTap = () => void oneAction(async () => void pickSlip());
 
   const navigateToNextScreen = () => {
     args?.onUpdated?.();
@@ -141,12 +150,12 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
               </div>
             ) : null}
             <div className="kv-order-attach-box">
-              <button type="button" className="kv-order-attach" onClick={() => void pickSlip()}>
+              <button type="button" className="kv-order-attach" onClick={pickTap}>
                 <SvgIcon asset="assets/icons/icon_add_image.svg" width={24} height={24} />
                 <span>แนบไฟล์สลิป</span>
               </button>
             </div>
-            <div className="kv-order-submit">{buildRadiusButton(submit, tr('confirm'), kWhite, { width: Number.MAX_VALUE })}</div>
+            <div className="kv-order-submit">{buildRadiusButton(() => oneAction(submit), tr('confirm'), kWhite, { width: Number.MAX_VALUE })}</div>
           </AppForm>
         </div>
       )}

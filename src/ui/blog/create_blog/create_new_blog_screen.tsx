@@ -9,6 +9,7 @@ import type { HashtagDisplay } from '../../../models/display/hashtag_display';
 import type { PickedFile } from '../../../models/mox_file';
 import { CreateBlogRequest } from '../../../models/request/blog/blog_requests';
 import { pickImages } from '../../../platform/photo_picker';
+import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { useNavigator, useRoute, useRouteArguments } from '../../../routes/route_context';
 import { BlogStore } from '../../../stores/blog/blog_store';
 import { ProfileStore } from '../../../stores/profile/profile_store';
@@ -40,6 +41,7 @@ const CreateNewBlogScreen = observer(function CreateNewBlogScreen() {
   const { store } = deps;
   const [hashtags, setHashtags] = useState<HashtagDisplay[]>(() => offeredHashtags(args?.categories));
   const [picked, setPicked] = useState<PickedFile | null>(null);
+  usePickedPreviews([picked]);
 
   const onSelectedHashtag = (tapped: HashtagDisplay) => setHashtags((list) => toggleHashtag(list, tapped));
 

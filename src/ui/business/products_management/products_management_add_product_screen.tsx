@@ -5,7 +5,7 @@ import { useAppStore } from '../../../di/app_stores';
 import { ProfileStore } from '../../../stores/profile/profile_store';
 import { ProductManagementStore } from '../../../stores/product_management/product_management_store';
 import { DetailProductStore } from '../../../stores/detail/detail_product_store';
-import { addPicked, assignSlots, removePicture, type PictureList } from '../../../stores/store_management/picture_slots';
+import { addPicked, pastRoom, assignSlots, removePicture, type PictureList } from '../../../stores/store_management/picture_slots';
 import type { MoXFile } from '../../../models/mox_file';
 import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_display';
 import type { ProductDetailDisplay } from '../../../models/display/product_management/product_detail_display';
@@ -14,7 +14,8 @@ import { ErrorButtonAction, type ErrorDisplay } from '../../../models/display/er
 import { DetailProductRequest } from '../../../models/request/detail/detail_product_request';
 import { CreateUpdateProductRequest, DeleteImageProductRequest, DeleteProductManagementRequest } from '../../../models/request/product_management/product_management_requests';
 import { ConnectEcommerceArguments } from '../../../arguments/ecommerce/connect_ecommerce_arguments';
-import { pickImages } from '../../../platform/photo_picker';
+import { pickImages, releasePicked } from '../../../platform/photo_picker';
+import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRouteArguments, useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
 import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
@@ -80,6 +81,7 @@ export default function ProductsManagementAddProductScreen() {
     category: new TextEditingController(),
   }));
   const [pictures, setPictures] = useState<PictureList>(() => (isEdit ? [] : [undefined]));
+  usePickedPreviews(pictures.map((p) => p?.file));
   const [outOfStock, setOutOfStock] = useState(false);
   const [linked, setLinked] = useState(false);
   const category = useRef<DropdownDisplay | null>(null);
@@ -141,7 +143,11 @@ export default function ProductsManagementAddProductScreen() {
 
   const addPictures = async () => {
     const files = await pickImages({ multiple: true });
-    setPictures((list) => addPicked(list, files));
+    setPictures((list) => {
+      // Pictures past the fifth are dropped, and their previews' memory with them.
+      releasePicked(pastRoom(list, files));
+      return addPicked(list, files);
+    });
   };
 
   const removeImage = (picture: MoXFile) => {

@@ -8,12 +8,13 @@ import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
 import { AuthenticationStore } from '../../../stores/authentication/authentication_store';
 import { EcommerceStore } from '../../../stores/ecommerce/ecommerce_store';
 import { StoreManagementStore } from '../../../stores/store_management/store_management_store';
-import { addPicked, assignSlots, removePicture, withAddTile, type PictureList } from '../../../stores/store_management/picture_slots';
+import { addPicked, pastRoom, assignSlots, removePicture, withAddTile, type PictureList } from '../../../stores/store_management/picture_slots';
 import { MoXFile } from '../../../models/mox_file';
 import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_display';
 import type { StoreManagementDisplay } from '../../../models/display/store_management/store_management_display';
 import { CreateStoreRequest, DeleteImageStoreRequest, StoreManagementRequest } from '../../../models/request/store_management/store_management_requests';
-import { pickImages } from '../../../platform/photo_picker';
+import { pickImages, releasePicked } from '../../../platform/photo_picker';
+import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { onResume } from '../../../platform/shell';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRoute, useRouteArguments, useScreenOpened } from '../../../routes/route_context';
@@ -73,6 +74,7 @@ export default function StoreManagementScreen() {
   const [fields] = useState(() => ({ name: new TextEditingController(), description: new TextEditingController(), category: new TextEditingController() }));
   const [category, setCategory] = useState<DropdownDisplay | null>(null);
   const [pictures, setPictures] = useState<PictureList>([]);
+  usePickedPreviews(pictures.map((p) => p?.file));
   const navigator = kNavigatorKey.currentState;
   const whileOpen = useWhileOpen();
   const shopId = args?.shopId ?? 0;
@@ -123,7 +125,11 @@ export default function StoreManagementScreen() {
 
   const addPictures = async () => {
     const files = await pickImages({ multiple: true });
-    setPictures((list) => addPicked(list, files));
+    setPictures((list) => {
+      // Pictures past the fifth are dropped, and their previews' memory with them.
+      releasePicked(pastRoom(list, files));
+      return addPicked(list, files);
+    });
   };
 
   const removeImage = (picture: MoXFile) => {

@@ -4,7 +4,7 @@ import { useAppStore } from '../../../di/app_stores';
 import { ProfileStore } from '../../../stores/profile/profile_store';
 import { EcommerceStore } from '../../../stores/ecommerce/ecommerce_store';
 import { StoreManagementStore } from '../../../stores/store_management/store_management_store';
-import { addPicked, assignSlots, kMaxPictures, removePicture, type PictureList } from '../../../stores/store_management/picture_slots';
+import { addPicked, pastRoom, assignSlots, kMaxPictures, removePicture, type PictureList } from '../../../stores/store_management/picture_slots';
 import type { MoXFile } from '../../../models/mox_file';
 import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_display';
 import { CreateStoreRequest, DeleteImageStoreRequest } from '../../../models/request/store_management/store_management_requests';
@@ -12,7 +12,8 @@ import { UpdateCurrentShopRequest } from '../../../models/request/profile/update
 import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
 import { AuthenticationStore } from '../../../stores/authentication/authentication_store';
 import { rememberAddedShop } from '../../landing/current_shop';
-import { pickImages } from '../../../platform/photo_picker';
+import { pickImages, releasePicked } from '../../../platform/photo_picker';
+import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { onResume } from '../../../platform/shell';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
@@ -49,6 +50,7 @@ export default function AddShopScreen() {
   const [fields] = useState(() => ({ name: new TextEditingController(), description: new TextEditingController(), category: new TextEditingController() }));
   const [category, setCategory] = useState<DropdownDisplay | null>(null);
   const [pictures, setPictures] = useState<PictureList>([]);
+  usePickedPreviews(pictures.map((p) => p?.file));
   // A save answered after the back button opens nothing over the profile, whose page its button would close.
   const whileOpen = useWhileOpen();
 
@@ -63,7 +65,11 @@ export default function AddShopScreen() {
 
   const addPictures = async () => {
     const files = await pickImages({ multiple: true });
-    setPictures((list) => addPicked(list, files));
+    setPictures((list) => {
+      // Pictures past the fifth are dropped, and their previews' memory with them.
+      releasePicked(pastRoom(list, files));
+      return addPicked(list, files);
+    });
   };
 
   // Adding pictures and "บันทึก" in one burst: the first acts, so no shop is saved without the pictures

@@ -9,6 +9,7 @@ import type { PickedFile } from '../../../models/mox_file';
 import { UpdateProfileRequest } from '../../../models/request/profile/update_profile_request';
 import { StringExt } from '../../../extension/string_ext';
 import { pickImages } from '../../../platform/photo_picker';
+import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { useWhileOpen } from '../../../widgets/dialog/while_open';
@@ -48,6 +49,7 @@ export default function EditProfileScreen() {
   }));
   const [picture, setPicture] = useState<Picture>({ source: AvatarImageSource.networkImage, location: '' });
   const [picked, setPicked] = useState<PickedFile | undefined>(undefined);
+  usePickedPreviews([picked]);
 
   useEffect(() => {
     const frame = setTimeout(() => {
