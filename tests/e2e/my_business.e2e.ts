@@ -117,6 +117,23 @@ describe('my-business hub', () => {
     await page.context().close();
   });
 
+  it('a slow delete greys "ลบร้านค้า" until its answer, which no loading overlay covers', async () => {
+    await control('/fake/publish-state', { fixture: 'published' });
+    const page = await openSeller();
+    await openHub(page);
+    await failNext({ path: '/api/remove-shop', method: 'DELETE', kind: 'delay', ms: 1500, times: 1 });
+    const remove = page.getByRole('button', { name: 'ลบร้านค้า' });
+    const sent = page.waitForRequest((r) => r.url().includes('/api/remove-shop'));
+    await remove.click();
+    await sent;
+    await expect.poll(() => remove.isDisabled()).toBe(true);
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    await shot(page, 'my_business_deleting');
+    await page.getByTestId('dialog-success').getByText('ลบร้านค้าสำเร็จ').waitFor();
+    expect((await requests('/api/remove-shop')).length).toBe(1);
+    await page.context().close();
+  });
+
   it('a delete answered after the back button, over a page opened since, leaves that page open and still rewrites the stored member', async () => {
     await control('/fake/publish-state', { fixture: 'published' });
     const page = await openSeller();

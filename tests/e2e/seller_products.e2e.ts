@@ -382,6 +382,34 @@ describe('product form', () => {
     await page.context().close();
   });
 
+  it.each([
+    {
+      action: 'an edit',
+      method: 'POST',
+      path: '/api/member-product',
+      act: async (page: Page) => {
+        await form(page).getByLabel('ชื่อสินค้า').fill('ผ้าไหมมัดหมี่ลายใหม่');
+        await page.getByRole('button', { name: 'บันทึก' }).click();
+      },
+      names: ['ผ้าไหมมัดหมี่ลายใหม่', 'ผ้าพันคอไหม', 'กระเป๋าผ้าทอ', 'ของที่ระลึก'],
+    },
+    {
+      action: 'a deletion',
+      method: 'DELETE',
+      path: '/api/product/7001',
+      act: (page: Page) => page.getByRole('button', { name: 'ลบสินค้า', exact: true }).click(),
+      names: ['ผ้าพันคอไหม', 'กระเป๋าผ้าทอ', 'ของที่ระลึก'],
+    },
+  ])('$action answered after the system back shows in the list, which waits for it before it reads itself again', async ({ method, path, act, names }) => {
+    const page = await openSeller();
+    await openList(page);
+    await openProduct(page, 'ผ้าไหมมัดหมี่');
+    await answeredAfterBack(page, { method, path, tap: () => act(page), backTo: 'business/myBusiness/productsManagement' });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await rows(page).allTextContents()).map((t) => t.split(' : ')[0])).toEqual(names);
+    await page.context().close();
+  });
+
   it('a save answered after the back button opens no dialog over the list and pushes no offer', async () => {
     const page = await openSeller();
     await openList(page);

@@ -22,12 +22,14 @@ import type {
   DeleteProductManagementRequest,
 } from '../../models/request/product_management/product_management_requests';
 import { ErrorStore } from '../error/error_store';
+import { PendingCalls } from '../../utils/pending/pending_calls';
 
 type OnError = (error: ErrorDisplay) => void;
 
 /** The seller's products: the list, the form's categories and save, and the deletions. */
 export class ProductManagementStore {
   readonly errorStore = new ErrorStore();
+  private readonly _removals = new PendingCalls();
 
   fetchProductFuture: IPromiseBasedObservable<ProductListEntity | null> = fromPromise.resolve(null);
   fetchCreateUpdateProductFuture: IPromiseBasedObservable<ProductEntity | null> = fromPromise.resolve(null);
@@ -88,6 +90,8 @@ export class ProductManagementStore {
   }
 
   async createUpdateProduct(request: CreateUpdateProductRequest, onError: OnError, onSuccess: (display: ProductDisplay) => void): Promise<void> {
+    // A removal still on its way would empty the slot this save may give a new picture.
+    await this._removals.settled();
     const call = this.postProductManagementCreateUpdateProductUseCase.call(request);
     runInAction(() => (this.fetchCreateUpdateProductFuture = fromPromise(call)));
     try {
@@ -126,7 +130,7 @@ export class ProductManagementStore {
 
   /** Waits for the server, so a refused removal is reported as one. */
   async postDeleteImageProduct(request: DeleteImageProductRequest, onError: OnError, onSuccess: () => void): Promise<void> {
-    const call = this.postDeleteImageProductUseCase.call(request);
+    const call = this._removals.track(this.postDeleteImageProductUseCase.call(request));
     runInAction(() => (this.fetchDeleteImageProductFuture = fromPromise(call)));
     try {
       await call;

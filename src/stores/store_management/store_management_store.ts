@@ -15,12 +15,14 @@ import type { CreateUpdateStoreDisplay, ProductCategoryListDisplay, StoreManagem
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import type { CreateStoreRequest, DeleteImageStoreRequest, StoreManagementRequest } from '../../models/request/store_management/store_management_requests';
 import { ErrorStore } from '../error/error_store';
+import { PendingCalls } from '../../utils/pending/pending_calls';
 
 type OnError = (error: ErrorDisplay) => void;
 
 /** The shop form's store: the shop's data, the category list, the save and the picture removal. */
 export class StoreManagementStore {
   readonly errorStore = new ErrorStore();
+  private readonly _removals = new PendingCalls();
 
   fetchProductCategoryFuture: IPromiseBasedObservable<ProductCategoryListEntity | null> = fromPromise.resolve(null);
   fetchCreateUpdateStoreFuture: IPromiseBasedObservable<CreateUpdateStoreEntity | null> = fromPromise.resolve(null);
@@ -81,6 +83,8 @@ export class StoreManagementStore {
   }
 
   async createUpdateStore(request: CreateStoreRequest, onError: OnError, onSuccess: (display: CreateUpdateStoreDisplay) => void): Promise<void> {
+    // A removal still on its way would empty the slot this save may give a new picture.
+    await this._removals.settled();
     const call = this.postCreateUpdateStoreUseCase.call(request);
     runInAction(() => (this.fetchCreateUpdateStoreFuture = fromPromise(call)));
     try {
@@ -108,7 +112,7 @@ export class StoreManagementStore {
 
   /** Waits for the server, so a refused removal is reported as one (the picture has left the grid already). */
   async postDeleteImageStore(request: DeleteImageStoreRequest, onError: OnError, onSuccess: () => void): Promise<void> {
-    const call = this.postDeleteImageStoreUseCase.call(request);
+    const call = this._removals.track(this.postDeleteImageStoreUseCase.call(request));
     runInAction(() => (this.fetchDeleteImageStoreFuture = fromPromise(call)));
     try {
       await call;

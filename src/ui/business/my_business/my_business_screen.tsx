@@ -37,7 +37,7 @@ const PublishRow = observer(function PublishRow({ store, profileStore }: { store
   );
 });
 
-const DeleteShopButton = observer(function DeleteShopButton({ onDelete, store }: { onDelete: () => Promise<void>; store: PublishBusinessProfileStore }) {
+const DeleteShopButton = observer(function DeleteShopButton({ onDelete, store }: { onDelete: (() => Promise<void>) | undefined; store: PublishBusinessProfileStore }) {
   if (store.canDelete !== true) return null;
   return <Footer>{buildRadiusButton(onDelete, 'ลบร้านค้า', kWhite, { width: Number.MAX_VALUE, color: kAlertRed })}</Footer>;
 });
@@ -78,19 +78,26 @@ export default function MyBusinessScreen() {
     void navigator.pushNamed(route);
   };
 
+  // No overlay covers the deletion: on a slow line the greyed button is what tells that it is on its way.
+  const [deleting, setDeleting] = useState(false);
   const deleteShop = async () => {
     const shopId = store.shopId;
     if (shopId === null) return;
-    await store.deleteShop(
-      shopId,
-      (e) => displayDialog(null, e),
-      () =>
-        displayDialogSuccess(null, 'ลบร้านค้าสำเร็จ', true, {
-          buttonLabel: tr('close'),
-          // Answered after the back button, the dialog is over another page: the member did not leave that one.
-          onPress: () => void loaderOverlay.run(() => updateShopToAuthenticationData(shopId, prefs, authenticationStore, profileStore)).then(() => navigator.popIfTop(route)),
-        }),
-    );
+    setDeleting(true);
+    try {
+      await store.deleteShop(
+        shopId,
+        (e) => displayDialog(null, e),
+        () =>
+          displayDialogSuccess(null, 'ลบร้านค้าสำเร็จ', true, {
+            buttonLabel: tr('close'),
+            // Answered after the back button, the dialog is over another page: the member did not leave that one.
+            onPress: () => void loaderOverlay.run(() => updateShopToAuthenticationData(shopId, prefs, authenticationStore, profileStore)).then(() => navigator.popIfTop(route)),
+          }),
+      );
+    } finally {
+      setDeleting(false);
+    }
   };
 
   return (
@@ -109,7 +116,7 @@ export default function MyBusinessScreen() {
           </TappableRow>
         ))}
       </div>
-      <DeleteShopButton onDelete={deleteShop} store={store} />
+      <DeleteShopButton onDelete={deleting ? undefined : deleteShop} store={store} />
     </div>
   );
 }

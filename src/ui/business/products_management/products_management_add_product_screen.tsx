@@ -27,6 +27,7 @@ import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/c
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
 import { chooseProductCategory } from '../../../widgets/dropdown/product_category_sheet';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { productSaves } from './product_saves';
 import { LoadingView } from '../../../widgets/state_views/loading_view';
 import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
 import { AppSwitch } from '../../../widgets/switch/app_switch';
@@ -192,20 +193,24 @@ export default function ProductsManagementAddProductScreen() {
       price,
     );
     await loaderOverlay.run(() =>
-      productStore.createUpdateProduct(
-        request,
-        whileOpen((e: ErrorDisplay) => displayDialogSuccess(null, e.header, false, { message: e.message, buttonLabel: tr('close') })),
-        whileOpen((saved: ProductDisplay) => displayDialogSuccess(null, isEdit ? 'อัพเดตข้อมูลสำเร็จ' : 'เพิ่มสินค้าสำเร็จ!', true, { buttonLabel: tr('close'), onPress: () => afterSave(saved) })),
+      productSaves.track(
+        productStore.createUpdateProduct(
+          request,
+          whileOpen((e: ErrorDisplay) => displayDialogSuccess(null, e.header, false, { message: e.message, buttonLabel: tr('close') })),
+          whileOpen((saved: ProductDisplay) => displayDialogSuccess(null, isEdit ? 'อัพเดตข้อมูลสำเร็จ' : 'เพิ่มสินค้าสำเร็จ!', true, { buttonLabel: tr('close'), onPress: () => afterSave(saved) })),
+        ),
       ),
     );
   };
 
   const deleteProduct = () =>
     loaderOverlay.run(() =>
-      productStore.deleteProduct(
-        new DeleteProductManagementRequest(productId),
-        (e) => displayDialog(null, e),
-        whileOpen(() => displayDialogSuccess(null, 'ลบข้อมูลสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => navigator.pop(true) })),
+      productSaves.track(
+        productStore.deleteProduct(
+          new DeleteProductManagementRequest(productId),
+          (e) => displayDialog(null, e),
+          whileOpen(() => displayDialogSuccess(null, 'ลบข้อมูลสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => navigator.pop(true) })),
+        ),
       ),
     );
 

@@ -23,6 +23,7 @@ import { BlueTitleBar, Footer, kLazadaCircleIcon } from '../widgets/business_wid
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 import { useSingleFlight } from '../../../widgets/buttons/single_flight';
 import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
+import { productSaves } from './product_saves';
 
 export const productTitle = (p: ProductDisplay): string => `${p.name} : ${p.description}`;
 export const productPrice = (p: ProductDisplay): string => `ราคา : ${String(p.units[0]?.price ?? 0)} บาท`;
@@ -97,7 +98,9 @@ export default function ProductsManagementScreen() {
   const openForm = (args: ProductManagementArguments) =>
     openOne(async () => {
       const result = await navigator.pushNamed('business/myBusiness/productsManagementAddProduct', { arguments: args });
-      if (result === true) await fetchData();
+      if (result !== true) return;
+      await loaderOverlay.run(() => productSaves.settled());
+      await fetchData();
     });
 
   const onLazadaCard = async () => {

@@ -1,0 +1,7 @@
+import { PendingCalls } from '../../../utils/pending/pending_calls';
+
+/**
+ * The product form's saves and deletions on their way. The system back closes the form under the
+ * overlay; the list waits for them before it reads itself again, or it would show the product as it was.
+ */
+export const productSaves = new PendingCalls();
