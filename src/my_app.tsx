@@ -21,13 +21,13 @@ import { bindBrowserHistory } from './platform/browser_history';
 import { isIOS, isNativeShell } from './platform/device_platform';
 import { installNavigatorSwipeBack } from './routes/edge_swipe_back';
 import { ToastHost } from './widgets/toast/toast_host';
-import { LoadingOverlayHost } from './widgets/loading_overlay/loading_overlay';
+import { LoadingOverlayHost, loaderOverlay } from './widgets/loading_overlay/loading_overlay';
 import { extendTestHook } from './platform/test_hook';
 import { messagingService } from './platform/messaging';
 import { fcmTokenHolder, fetchFcmToken } from './manager/push/fcm_token_holder';
 import { setupFcm } from './utils/notification/push_notifications';
 import { initDeepLinks } from './utils/deep_link/deep_links';
-import { handRouteOpener } from './utils/route_opener/route_opener';
+import { handOpeningGate, handRouteOpener } from './utils/route_opener/route_opener';
 import { setCrashRouteSource } from './utils/crash/crash_reporter';
 import { decideStartEarly } from './ui/splash/splash_screen';
 
@@ -109,6 +109,8 @@ export function MyApp() {
     });
     handUpdateOffer(updateOffer);
     handRouteOpener((name, args) => void kNavigatorKey.currentState.pushNamed(name, { arguments: args }));
+    // A notification or link tapped under the loading overlay opens once the answer has been shown.
+    handOpeningGate(() => (loaderOverlay.visible ? loaderOverlay.whenHidden() : null));
     // Only the stores made so far hold anything of the member.
     sessionExpiry.setHandler(sessionEndedHandler(() => appStores.sessionScoped, sessionExits, authStateManager, prefs));
     if (navigator.stack.length === 0) {

@@ -197,6 +197,32 @@ describe('push messages', () => {
     await context.close();
   });
 
+  it('a tap under a save\'s loading overlay opens "/notification" once the answer shows; back, the answer\'s "ปิด" leaves the form', async () => {
+    const { context, page } = await openApp(memberState());
+    await ready(page);
+    await waitForRoute(page, '/home');
+    const pages = () => page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.navigator.stack.map((r) => (r.kind === 'page' ? r.settings.name : 'dialog')));
+    for (const name of ['business/myBusiness', 'business/myBusiness/productsManagement']) {
+      await page.evaluate((n) => void (window as unknown as { __kanvora: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__kanvora.navigator.pushNamed(n), name);
+      await waitForRoute(page, name);
+    }
+    await page.getByTestId('product-row').filter({ hasText: 'กระเป๋าผ้าทอ' }).click();
+    const form = page.getByTestId('product-form-screen');
+    await expect.poll(() => form.getByLabel('หมวดหมู่สินค้า').inputValue()).toBe('ของใช้และของตกแต่ง');
+    await form.getByLabel('รายละเอียดสินค้า').fill('ทอมือจากกลุ่มแม่บ้าน');
+    await failNext({ method: 'POST', path: '/api/member-product', kind: 'delay', ms: 1500, times: 1 } as never);
+    await form.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.emit('notificationTap', JSON.stringify({ type: 'push', data: {} })));
+    await page.getByText('อัพเดตข้อมูลสำเร็จ').waitFor({ state: 'attached' });
+    // The centre opens over the answer, not under it.
+    await expect.poll(pages).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement', 'business/myBusiness/productsManagementAddProduct', 'dialog', '/notification']);
+    await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.emit('backButton'));
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    await expect.poll(pages).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
+    await context.close();
+  });
+
   it('opens "/notification" for a push that opened the app, without showing it again', async () => {
     const { context, page } = await openApp(memberState());
     await ready(page);

@@ -43,3 +43,20 @@ it('says what it is doing, and gives the focus back to the button that started t
   });
   expect(save).toHaveFocus();
 });
+
+it('says it is gone only after the last call under it ended and a task has passed', async () => {
+  const settled = vi.fn();
+  loaderOverlay.show();
+  loaderOverlay.show();
+  void loaderOverlay.whenHidden().then(settled);
+  loaderOverlay.hide();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(settled).not.toHaveBeenCalled();
+  // What the end of the call sets off in the same turn (its dialog) comes first.
+  const after = vi.fn();
+  loaderOverlay.hide();
+  void Promise.resolve().then(after);
+  expect(settled).not.toHaveBeenCalled();
+  await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+  expect(after.mock.invocationCallOrder[0]).toBeLessThan(settled.mock.invocationCallOrder[0]);
+});

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { loadingOverlayDefaults } from './loading_overlay_defaults';
@@ -67,6 +67,14 @@ class LoaderOverlayController {
 
   hide(): void {
     if (this.count > 0) this.count -= 1;
+  }
+
+  /**
+   * Settles once the overlay is gone and what its end set off has run (the answer's dialog, shown
+   * after the awaited call), a task later.
+   */
+  whenHidden(): Promise<void> {
+    return when(() => !this.visible).then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   }
 
   /** Shows the overlay while `task` runs; it goes away however the task ends. */
