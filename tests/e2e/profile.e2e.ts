@@ -219,6 +219,31 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it('the phone mask mended in the middle keeps the caret in place, a blank deleted takes its digit, and a composed digit goes in once', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('my-profile-edit').click();
+    await waitForRoute(page, '/editProfile');
+    const phone = page.getByLabel('หมายเลขโทรศัพท์');
+    await expect.poll(() => phone.inputValue()).toBe('081 234 5678');
+    // "|" marks the caret.
+    const shown = () => phone.evaluate((el: HTMLInputElement) => `${el.value.slice(0, el.selectionStart ?? 0)}|${el.value.slice(el.selectionStart ?? 0)}`);
+    const caretAt = (at: number) => phone.evaluate((el: HTMLInputElement, i) => el.setSelectionRange(i, i), at);
+    await phone.click();
+    await caretAt(5);
+    await page.keyboard.type('98');
+    expect(await shown()).toBe('081 298| 3456');
+    await caretAt(4);
+    await page.keyboard.press('Backspace');
+    expect(await shown()).toBe('08|2 983 456');
+    // A Thai keyboard composes the digit before it commits it.
+    const cdp = await page.context().newCDPSession(page);
+    await caretAt(1);
+    await cdp.send('Input.imeSetComposition', { text: '๕', selectionStart: 1, selectionEnd: 1 });
+    await cdp.send('Input.insertText', { text: '๕' });
+    await expect.poll(shown).toBe('05|8 298 3456');
+    await page.context().close();
+  });
+
   it('the camera and "บันทึก" tapped in one tick act once, the first tapped', async () => {
     for (const [first, saves] of [
       ['camera', 0],

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useId, useState, type ChangeEvent, type CompositionEvent, type CSSProperties, type ReactNode } from 'react';
 import { kAlertRed, kFontSizeSmall, kLabelGrey, kPrimaryBlue, kReadOnlyGrey, textStyleRegular } from '../text_styles/text_styles';
 import './outlined_text_field.css';
 import { useFormField } from './form_state';
+import { formatFieldChange, type TextInputFormatter } from './formatted_edit';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline' | 'none';
 export type TextInputAction = 'next' | 'done' | 'newline' | 'search';
-/** Rewrites the typed text before it is kept (digits only, a maximum length, …), given the text it replaces. */
-export type TextInputFormatter = (text: string, previous?: string) => string;
+export type { TextInputFormatter } from './formatted_edit';
 export interface SizeConstraints {
   minWidth?: number;
   maxWidth?: number;
@@ -106,8 +106,8 @@ export const OutlinedTextField = observer(function OutlinedTextField({
   const borderColor = hasError || !enabled || !greyLook ? kPrimaryBlue : kReadOnlyGrey;
   const fill = greyLook ? kReadOnlyGrey : 'rgba(255, 255, 255, 0.7)';
 
-  const change = (value: string) => {
-    const next = (inputFormatters ?? []).reduce((t, f) => f(t, text), value);
+  const change = (el: HTMLInputElement | HTMLTextAreaElement, event?: Event) => {
+    const next = formatFieldChange(el, text, inputFormatters, event);
     if (controller) controller.setText(next);
     else setOwnText(next);
     onChanged?.(next);
@@ -129,7 +129,10 @@ export const OutlinedTextField = observer(function OutlinedTextField({
       onTapField?.();
       onActivate?.();
     },
-    onChange: (e: { target: { value: string } }) => change(e.target.value),
+    onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => change(e.currentTarget, e.nativeEvent),
+    onCompositionEnd: (e: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (inputFormatters?.length) change(e.currentTarget);
+    },
     className: 'kv-outlined-field__input',
     style: {
       ...textStyleRegular({ textColor: kLabelGrey }),
@@ -178,6 +181,8 @@ export const OutlinedTextField = observer(function OutlinedTextField({
               if (focusNode) focusNode.element = el;
             }}
             onKeyDown={(e) => {
+              // The Enter that ends a word the keyboard is still composing only commits the word.
+              if (e.nativeEvent.isComposing || e.keyCode === 229) return;
               if (picker && (e.key === 'Enter' || e.key === ' ')) {
                 e.preventDefault();
                 onActivate();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { phoneDigits } from '../../../utils/number/phone_digits';
 import type { ReactNode } from 'react';
 import type { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
-import type { TextInputFormatter } from '../../../widgets/common_text_field_title/outlined_text_field';
+import { formatFieldChange, type TextInputFormatter } from '../../../widgets/common_text_field_title/formatted_edit';
 import { kBlack, kPaleBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 /** The field title of the edit-profile form: medium text, never a required mark. */
@@ -35,7 +35,8 @@ export const EditProfileTextFieldTitle = observer(function EditProfileTextFieldT
         aria-label={title}
         value={controller.text}
         disabled={!enabled}
-        onChange={(e) => controller.setText((inputFormatters ?? []).reduce((t, f) => f(t), e.target.value))}
+        onChange={(e) => controller.setText(formatFieldChange(e.currentTarget, controller.text, inputFormatters, e.nativeEvent))}
+        onCompositionEnd={(e) => controller.setText(formatFieldChange(e.currentTarget, controller.text, inputFormatters))}
         style={{
           ...textStyleRegular({ textColor: enabled ? kBlack : kTextGrey }),
           width: '100%',
