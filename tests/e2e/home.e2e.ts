@@ -89,6 +89,32 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('midnight passing on home: a resume asks nothing, the next tab tap checks in for the new day', async () => {
+    // Checked in on the 28th, a minute before midnight on the phone's own clock.
+    const { page } = await openApp({
+      ...memberState,
+      prefs: { ...memberState.prefs, checkIn: '2026-12-28' },
+      timezoneId: 'Asia/Bangkok',
+      clock: new Date('2026-12-28T23:59:00+07:00'),
+    });
+    await waitForRoute(page, '/home');
+    await page.getByTestId('landing-list').locator('section').first().waitFor();
+    await networkQuiet(page);
+    expect(await calls('/v2/api/point/checkin', 'POST')).toBe(0);
+
+    await page.clock.fastForward('02:00');
+    await page.evaluate(() => (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('resume'));
+    await networkQuiet(page);
+    await settled(page);
+    expect(await calls('/v2/api/point/checkin', 'POST')).toBe(0);
+
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('check-in-dialog').waitFor();
+    expect(await calls('/v2/api/point/checkin', 'POST')).toBe(1);
+    await expect.poll(async () => (await storage(page))['CapacitorStorage.checkIn']).toBe(JSON.stringify('2026-12-29'));
+    await page.context().close();
+  });
+
   it('a check-in line of the server without spaces wraps inside its dialog at 320 × 568, whose buttons stay within reach', async () => {
     const line = 'https://www.example.co.th/promotions/checkin/very_long_campaign_name_without_any_spaces';
     await failNext({ method: 'POST', path: '/v2/api/point/checkin', kind: 'wrongType', key: 'content_2', value: line, times: 1 });

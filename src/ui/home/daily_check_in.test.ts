@@ -44,8 +44,10 @@ function setup(reply: CheckInEntity, stored: string | null = null, logged = true
       showReward,
       now: () => new Date(2027, 2, 5, 23, 59),
     });
+  const runAt = (now: () => Date) =>
+    runDailyCheckIn({ homeStore: homeStore as unknown as HomeStore, prefs: prefs as unknown as SharedPreferenceHelper, isLogged: async () => logged, showReward, now });
   const memberWhileAsking = (next: { id: number } | null) => (whileAsking = () => (member = next));
-  return { homeStore, prefs, showReward, run, day: () => day, memberWhileAsking };
+  return { homeStore, prefs, showReward, run, runAt, day: () => day, memberWhileAsking };
 }
 
 describe('daily check-in', () => {
@@ -91,6 +93,22 @@ describe('daily check-in', () => {
     await t.run();
     expect(t.showReward).not.toHaveBeenCalled();
     expect(t.day()).toBeNull();
+  });
+
+  it('stores the day the call was made on, also when its answer comes after midnight', async () => {
+    const t = setup(new CheckInEntity(true, 'a', 'b', 'c', '121 พอยท์', null));
+    const clock = { now: new Date(2027, 2, 5, 23, 59, 59) };
+    t.homeStore.postCheckIn.mockImplementationOnce(async (onResult: (e: CheckInEntity) => void) => {
+      await Promise.resolve();
+      clock.now = new Date(2027, 2, 6, 0, 0, 1);
+      onResult(new CheckInEntity(true, 'a', 'b', 'c', '121 พอยท์', null));
+    });
+    await t.runAt(() => clock.now);
+    expect(t.day()).toBe('2027-03-05');
+    // The new day's first trigger asks again.
+    await t.runAt(() => clock.now);
+    expect(t.homeStore.postCheckIn).toHaveBeenCalledTimes(2);
+    expect(t.day()).toBe('2027-03-06');
   });
 
   it('asks again on a new day', async () => {
