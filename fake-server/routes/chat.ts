@@ -24,7 +24,7 @@ function channelFor(db: FakeDb, req: FakeRequest, name: string): FakeChannel | n
  * and the chat bot.
  */
 export function registerChat(router: Router, db: FakeDb): void {
-  router.get('/api/chat/contacts', (req) => (req.memberId === null ? refused() : envelope(contactsOf(db.chat, req.memberId))));
+  router.get('/api/chat/contacts', (req) => (req.memberId === null ? refused() : envelope(contactsOf(db.chat, req.memberId, (id) => db.member(id)?.record))));
 
   router.post('/chat/channel', (req) => {
     const host = hostOf(req);

@@ -5,6 +5,7 @@ import {
   cartCoupons,
   cartFixtures,
   type FakeCartLine,
+  type FakeShop,
   favoriteCatalogue,
   favoriteFixtures,
   favoriteGroups,
@@ -131,7 +132,17 @@ function reviewJson(r: FakeReview) {
   };
 }
 
+/** A shop a member added through the app: its page has its name and nothing else yet. */
+function addedShop(db: FakeDb, id: number): FakeShop | undefined {
+  for (const m of db.members) {
+    const shop = ((m.record.list_shop as Array<{ id: number; name?: string }> | undefined) ?? []).find((s) => s.id === id);
+    if (shop) return { id, memberId: m.id, record: { firm_name: shop.name ?? '', business_description: '', badge: 'none', rating: 0, total_quotation: 0, total_sale: 0 } };
+  }
+  return undefined;
+}
+
 export function registerDetail(router: Router, db: FakeDb): void {
+  const shopOf = (id: number) => findShop(id) ?? addedShop(db, id);
   const state = () => detailState(db);
   const isBad = (reply: BadReply) => state().bad === reply;
 
@@ -146,7 +157,7 @@ export function registerDetail(router: Router, db: FakeDb): void {
 
   router.get('/api/shop-detail/:id', (req) => {
     const id = int(req.params.id);
-    const shop = id === null ? undefined : findShop(id);
+    const shop = id === null ? undefined : shopOf(id);
     if (!shop || id === null) return notFound('ร้านค้า');
     if (isBad('shop')) return envelope({ id: String(id), firm_name: shop.record.firm_name });
     const memberId = int(req.query.get('member_id'));
@@ -189,7 +200,7 @@ export function registerDetail(router: Router, db: FakeDb): void {
   // Reviews.
   router.get('/api/app-review-shop/:shopId', (req) => {
     const shopId = int(req.params.shopId);
-    if (shopId === null || !findShop(shopId)) return notFound('ร้านค้า');
+    if (shopId === null || !shopOf(shopId)) return notFound('ร้านค้า');
     if (isBad('reviews')) return envelope({ reviews: [], avg: 4.5 });
     const filter = int(req.query.get('filter'));
     let reviews = state().reviews.filter((r) => r.shopId === shopId);
@@ -204,7 +215,7 @@ export function registerDetail(router: Router, db: FakeDb): void {
   router.post('/api/app-review-shop', (req) => {
     if (req.memberId === null) return refused();
     const { shopId, rating, comment } = reviewBody(req);
-    if (shopId === null || !findShop(shopId) || !(rating >= 1 && rating <= 5)) return envelope(null, 'ข้อมูลรีวิวไม่ถูกต้อง', 422);
+    if (shopId === null || !shopOf(shopId) || !(rating >= 1 && rating <= 5)) return envelope(null, 'ข้อมูลรีวิวไม่ถูกต้อง', 422);
     const s = state();
     const member = db.member(req.memberId);
     const id = s.nextId++;
@@ -236,7 +247,7 @@ export function registerDetail(router: Router, db: FakeDb): void {
   router.delete('/api/app-review-shop/reply/:id', (req) => {
     const id = int(req.params.id);
     const review = state().reviews.find((r) => r.comment?.reply?.id === id);
-    if (!review?.comment || req.memberId === null || findShop(review.shopId)?.memberId !== req.memberId) return refused();
+    if (!review?.comment || req.memberId === null || shopOf(review.shopId)?.memberId !== req.memberId) return refused();
     review.comment.reply = null;
     return envelope(null);
   });
@@ -253,7 +264,7 @@ export function registerDetail(router: Router, db: FakeDb): void {
   const writeReply = (req: FakeRequest, editing: boolean) => {
     const commentId = int(req.body.comment_id);
     const review = state().reviews.find((r) => r.comment && r.comment.id === commentId);
-    if (!review?.comment || req.memberId === null || findShop(review.shopId)?.memberId !== req.memberId) return refused();
+    if (!review?.comment || req.memberId === null || shopOf(review.shopId)?.memberId !== req.memberId) return refused();
     const text = typeof req.body.comment === 'string' ? req.body.comment : '';
     if (editing) {
       if (!review.comment.reply) return notFound('คำตอบ');
@@ -345,7 +356,7 @@ export function registerDetail(router: Router, db: FakeDb): void {
 
   router.get('/api/shop-detail-info/:id', (req) => {
     const id = int(req.params.id);
-    const shop = id === null ? undefined : findShop(id);
+    const shop = id === null ? undefined : shopOf(id);
     if (!shop || id === null) return notFound('ร้านค้า');
     if (isBad('catalogue')) return envelope([]);
     return envelope({

@@ -49,6 +49,31 @@ describe('what a member writes comes back', () => {
     expect((await data<Json>('/api/notifications/alert', as(1001))).cart_items_count).toBe(lines.length);
   });
 
+  it('a member with nothing yet: the first cart line is on the badge, the first message puts its room on the chat list', async () => {
+    expect(await data<Json>('/api/notifications/alert', as(1004))).toEqual({});
+    expect(await data<Json[]>('/api/chat/contacts?member_id=1004', as(1004))).toEqual([]);
+    const unit = ((await data<Json>('/api/products/6013')).product_unit as Array<{ id: number }>)[0].id;
+    await data('/api/cart', as(1004, 'POST', { member_id: 1004, business_profile_id: 601, cart_items: [{ quantity: 1, product_unit_id: unit }], status: 'Pending' }));
+    expect(await data<Json>('/api/notifications/alert', as(1004))).toMatchObject({ cart_items: true, cart_items_count: 1 });
+    const room = await data<Json>('/chat/channel', as(1004, 'POST', { host_id: 1004, attendance_id: 1002 }));
+    expect(await data<Json[]>('/api/chat/contacts?member_id=1004', as(1004))).toEqual([]);
+    await data('/chat/detect', as(1004, 'POST', { channel_name: room.channel_name, channel_type: 'chat', message: 'สวัสดีครับ', message_type: 'text' }));
+    const [row, ...others] = await data<Json[]>('/api/chat/contacts?member_id=1004', as(1004));
+    expect(others).toEqual([]);
+    expect(row).toMatchObject({ unread: 0, last_message: { message: 'สวัสดีครับ', channel_name: room.channel_name }, contact: { id: 1002, first_name: 'บริษัท คันโวรา เทรดดิ้ง จำกัด' } });
+  });
+
+  it('a shop a member has just added has a page of its own and reviews, with its name and nothing else yet', async () => {
+    const form = new FormData();
+    form.set('name', 'ร้านใหม่ของวิชัย');
+    form.set('description', 'ร้านเปิดใหม่');
+    const added = await data<Json>('/api/member-shop', { method: 'POST', headers: { Authorization: 'Bearer token-member-1004' }, body: form });
+    const id = Number(added.id ?? added.business_id);
+    const shop = await data<Json>(`/api/shop-detail/${id}?member_id=1004`, as(1004));
+    expect(shop).toMatchObject({ id: String(id), member_id: 1004, firm_name: 'ร้านใหม่ของวิชัย', product_list: [], shop_coupons: [] });
+    expect(await data<Json>(`/api/app-review-shop/${id}`, as(1004))).toEqual({ reviews: [], avg: 0 });
+  });
+
   it('a new booking is the first of my bookings', async () => {
     await data(`${kBooking}/available-slots-date/41?date=2024-05-07`, as(1001));
     const booked = await data<Json>(`${kBooking}/book`, as(1001, 'POST', { shop_id: 12, time_slot_id: 99, name: 'สมชาย', phone: '0812345678', notification_line: true }));

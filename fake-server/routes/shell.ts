@@ -35,8 +35,9 @@ export function registerShell(router: Router, db: FakeDb): void {
   // The cart badge follows the member's cart lines, the bell's dot the member's unread notifications.
   router.get('/api/notifications/alert', (req) => {
     const fixed = alertFixtures[req.memberId ?? -1];
-    if (!fixed) return envelope({});
     const lines = cartLineCount(db, req.memberId);
+    // A member without badges of their own still has the cart they filled counted.
+    if (!fixed) return envelope(lines ? { cart_items: true, cart_items_count: lines } : {});
     const badges = { ...fixed, notifications_center: hasUnreadNotifications(db, req.memberId) };
     return envelope(lines === undefined ? badges : { ...badges, cart_items: lines > 0, cart_items_count: lines });
   });
