@@ -17,11 +17,12 @@ type Hook = {
 };
 
 /** A signed-in phone of member `index` (1001, 1002, 1003), already checked in today. */
-async function openAs(index: number, prefs: Record<string, unknown> = {}): Promise<Page> {
+async function openAs(index: number, prefs: Record<string, unknown> = {}, timeoutMs?: number): Promise<Page> {
   const m = members[index];
   const { page } = await openApp({
     prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd'), ...prefs },
     secure: { bearerToken: m.token },
+    ...(timeoutMs === undefined ? {} : { timeoutMs }),
   });
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await waitForRoute(page, '/home');
@@ -281,13 +282,7 @@ describe('member chat', () => {
   });
 
   it('a send on its way greys "ส่ง" until its answer; a time-out says so, puts the text back and sends again', async () => {
-    const m = members[0];
-    const { page } = await openApp({
-      prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
-      secure: { bearerToken: m.token },
-      timeoutMs: 3000,
-    });
-    await waitForRoute(page, '/home');
+    const page = await openAs(0, {}, 3000);
     await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
     await failNext({ path: '/chat/detect', kind: 'timeout', times: 1 });
     await page.getByPlaceholder('พิมพ์ข้อความ...').fill('ช้าไหม');

@@ -1,10 +1,9 @@
 // The phone turned sideways: what a screen holds can still be reached and tapped.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { format } from 'date-fns';
 import { closeBrowser, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { setPolicyLength } from './support/sign_in';
-import { members } from '../../fake-server/fixtures/members';
+import { openAs } from './support/detail';
 
 const portrait = { width: 390, height: 844 };
 const sideways = [
@@ -54,12 +53,8 @@ describe('the phone turned sideways', () => {
 
   beforeAll(async () => {
     await resetFake();
-    const member = members[0];
-    ({ context, page } = await openApp({
-      prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
-      secure: { bearerToken: member.token },
-    }));
-    await waitForRoute(page, '/home');
+    page = await openAs(0);
+    context = page.context();
   });
 
   afterAll(async () => {
