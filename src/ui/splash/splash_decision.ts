@@ -33,14 +33,20 @@ export async function decideStartRoute(deps: SplashDeps): Promise<StartRoute> {
   // it goes, with the session it belonged to, and the start goes on as a visitor's.
   const unreadable = prefs.memberRecordUnreadable;
   if (unreadable) await removeSession(authStateManager);
+  // The two tokens are read once, and only by a start that needs them (a secure store's read is not free).
+  let stored: Promise<[string | null, string | null]> | null = null;
+  const tokens = () => (stored ??= Promise.all([authStateManager.accessToken(), secure.bearerToken()]));
   // A sign-in stopped between its record and its token leaves a record no session owns; kept, a
   // visitor's requests would go out with that member's id. A store that refuses the removal changes
   // neither this start's route nor its reading of the record as gone.
-  if (!unreadable && prefs.authenticationData && !(await authStateManager.isLogged())) await prefs.removeAuthenticationData().catch(() => undefined);
+  if (!unreadable && prefs.authenticationData) {
+    const [access, bearer] = await tokens();
+    if (!access && !bearer) await prefs.removeAuthenticationData().catch(() => undefined);
+  }
   if (!(await prefs.isAcceptedPolicy())) return '/loginPolicy';
   if (unreadable) return '/preLogin';
 
-  const accessToken = await authStateManager.accessToken();
+  const [accessToken, bearerToken] = await tokens();
   const isJuristic = await authStateManager.isJuristic();
   if (accessToken) {
     let refused = false;
@@ -60,7 +66,7 @@ export async function decideStartRoute(deps: SplashDeps): Promise<StartRoute> {
     return '/preLogin';
   }
 
-  if (await secure.bearerToken()) {
+  if (bearerToken) {
     await restoreMember(deps);
     return '/home';
   }
