@@ -2,6 +2,7 @@ import { envelope, type FakeReply, type FakeRequest, type Router } from '../rout
 import type { FakeDb } from '../db';
 import {
   dayBookings,
+  manyDayBookings,
   exportCsv,
   kExportRefusedDay,
   kManyShopsSearch,
@@ -25,6 +26,8 @@ interface ReservationState {
   roundsDay: string;
   /** The benchmark's switch: the shops and the bookings as one page of this many rows. */
   longLists: number;
+  /** A busy day's switch: every day of the owner holds this many bookings (0: the fixtures' day). */
+  dayBookings: number;
   /** The day whose bookings the owner read last, which a cancel of those bookings takes. */
   bookingsDay: string;
   /** The owner's cancelled bookings, as "<day> <id>" (every day's list uses the same ids). */
@@ -39,7 +42,7 @@ const forbidden = (msg = 'ไม่มีสิทธิ์จัดการร
 export function registerReservation(router: Router, db: FakeDb): void {
   const state = () => {
     let s = states.get(db.members);
-    if (!s) states.set(db.members, (s = { schedules: schedulesByDay(), bookings: memberBookings(), nextScheduleId: 900, nextBookingId: 5000, roundsDay: '2024-05-07', longLists: 0, bookingsDay: '', cancelled: new Set() }));
+    if (!s) states.set(db.members, (s = { schedules: schedulesByDay(), bookings: memberBookings(), nextScheduleId: 900, nextBookingId: 5000, roundsDay: '2024-05-07', longLists: 0, dayBookings: 0, bookingsDay: '', cancelled: new Set() }));
     return s;
   };
   const ownsShop = (req: FakeRequest, shopId: unknown) => {
@@ -52,8 +55,9 @@ export function registerReservation(router: Router, db: FakeDb): void {
   const ownsSchedule = (req: FakeRequest) => ownsShop(req, 501);
 
   router.post('/fake/reservation-long', (req) => {
-    state().longLists = Number(req.body.count) || 0;
-    return envelope({ count: state().longLists });
+    if (req.body.count !== undefined) state().longLists = Number(req.body.count) || 0;
+    if (req.body.dayBookings !== undefined) state().dayBookings = Number(req.body.dayBookings) || 0;
+    return envelope({ count: state().longLists, dayBookings: state().dayBookings });
   });
 
   router.get(`${kBase}/open`, (req) => {
@@ -166,7 +170,7 @@ export function registerReservation(router: Router, db: FakeDb): void {
     if (!ownsShop(req, req.query.get('shop_id'))) return forbidden();
     const s = state();
     s.bookingsDay = req.query.get('date') ?? '';
-    return envelope(dayBookings(s.bookingsDay).filter((b) => b === null || b.id === undefined || !s.cancelled.has(`${s.bookingsDay} ${b.id}`)));
+    return envelope((s.dayBookings > 0 ? manyDayBookings(s.bookingsDay, s.dayBookings) : dayBookings(s.bookingsDay)).filter((b) => b === null || b.id === undefined || !s.cancelled.has(`${s.bookingsDay} ${b.id}`)));
   });
 
   router.get(`${kBase}/export-shop-schedule`, (req) => {

@@ -129,6 +129,35 @@ describe('my quotations', () => {
     expect((await chatArguments(page))?.name).toBe('/quotation/myQuotation/detail');
   });
 
+  // Ten new requests make the next page all repeats: the list asks on without the reader scrolling away.
+  it.each([
+    [1, 9],
+    [10, 10],
+  ])('%i request(s) sent between two pages show no row twice, and the list is paged to its end', async (added, pages) => {
+    await fetch(`${FAKE_URL}/fake/quotation-bulk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"count":40,"pageSize":10}' });
+    const page = await openAs(0);
+    await openList(page);
+    await list(page).waitFor();
+    await networkQuiet(page);
+    // Sent from another phone of the same member: the server's pages now start one row later.
+    for (let i = 0; i < added; i++) {
+      const sent = await fetch(`${FAKE_URL}/api/request-quotation`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-member-1001' },
+        body: JSON.stringify({ requester_member_id: 1001, receiver_member_id: 1002, business_profile_id: 601, products: [{ product_unit_id: 60111, quantity: 2 }], coupon_id: null }),
+      });
+      expect(sent.ok).toBe(true);
+    }
+    for (let i = 0; i < 20 && (await queries()).length < pages; i++) {
+      await scrollToEnd(page);
+      await networkQuiet(page, { idleMs: 150 });
+    }
+    await settled(page);
+    expect(await queries()).toEqual(Array.from({ length: pages }, (_, p) => `?member_id=1001&page=${p}`));
+    // 40 bulk and 37 fixture requests, each once; the new ones show on the next opening.
+    expect(await list(page).getAttribute('data-count')).toBe('77');
+  });
+
   it('scrolls 1,000 requests with only the rows in view drawn, and keeps every line of its log free of the buyer’s record', async () => {
     await fetch(`${FAKE_URL}/fake/quotation-bulk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"count":1000,"pageSize":250}' });
     const page = await openAs(0);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -536,6 +536,33 @@ describe('reservations: the owner', () => {
     await settled(page);
     expect(await calls(page, 'file.save')).toHaveLength(1);
     expect(await calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
+  });
+
+  it('a busy day of 300 bookings draws only the rows near the view; a row ticked far down is the one cancelled', async () => {
+    await fetch(`${FAKE_URL}/fake/reservation-long`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"dayBookings":300}' });
+    const page = await openOwner();
+    await openDayBookings(page, '2024-05-01', 2);
+    const list = page.getByTestId('day-bookings');
+    await page.getByTestId('day-booking-100000').waitFor();
+    expect(await list.getAttribute('data-count')).toBe('300');
+    expect(await list.locator('.kv-rsv-booking-row').count()).toBeLessThanOrEqual(60);
+    // Scrolled to the end: the last booking is there, and still only the rows near it.
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return page.getByTestId('day-booking-100299').count();
+      })
+      .toBe(1);
+    await settled(page);
+    expect(await list.locator('.kv-rsv-booking-row').count()).toBeLessThanOrEqual(60);
+    await page.getByTestId('day-booking-100298').click();
+    expect(await page.getByTestId('day-booking-100298').getAttribute('data-checked')).toBe('true');
+    await shot(page, 'reservation_busy_day');
+    await page.getByTestId('delete-chip').click();
+    await page.getByLabel('เหตุผลที่ยกเลิก').fill('ร้านปิด');
+    await page.getByText('ยืนยัน').click();
+    await page.getByText('ยกเลิกการจองสำเร็จ').waitFor();
+    expect((await log(`${kBase}/100298/cancel`, 'DELETE')).map((e) => e.body)).toEqual([{ comment: 'ร้านปิด' }]);
   });
 
   it('schedules: three a day at most, delete with its question, both loads again; a cancelled question sends nothing', async () => {

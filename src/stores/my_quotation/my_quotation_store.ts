@@ -8,6 +8,7 @@ import type { MyQuotationDisplay, MyQuotationListDisplay } from '../../models/di
 import type { MyQuotationListEntity } from '../../models/entities/my_quotation/my_quotation_entity';
 import { ErrorStore } from '../error/error_store';
 import { flagsOf, PagedSteps } from '../see_all/paged_steps';
+import { unseenRows } from '../../utils/list/unseen_rows';
 
 type ListCallback = (list: MyQuotationListDisplay | null) => void;
 
@@ -27,7 +28,8 @@ export class MyQuotationStore {
     replace: (entity) => (this.myQuotationListDisplay = this.myQuotationMapper.transform(entity)),
     append: (entity) => {
       const more = this.myQuotationMapper.transform(entity);
-      this.myQuotationListDisplay?.requests.push(...more.requests);
+      const shown = this.myQuotationListDisplay?.requests;
+      shown?.push(...unseenRows(shown, more.requests, (r) => r.id));
       return more.requests.length;
     },
     failed: (error) => this.errorStore.reset(ErrorDisplay.fromException(error)),

@@ -4,6 +4,9 @@ import { ApiException } from '../../data/network/exceptions/api_exception';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import type { PagedEntity } from '../../models/entities/reservation/reservation_entity';
 import { PagedSteps } from '../see_all/paged_steps';
+import { unseenRows } from '../../utils/list/unseen_rows';
+
+const idOfRow = (row: unknown) => (typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined);
 
 export type ErrorCallback = (error: ErrorDisplay) => void;
 
@@ -59,7 +62,7 @@ export class ReservationPager<T> {
     append: ({ page, answer }) => {
       const shown = this.display;
       if (shown === null) this.display = answer;
-      else if (shown.data !== null) this.display = { ...shown, data: [...shown.data, ...(answer.data ?? [])] };
+      else if (shown.data !== null) this.display = { ...shown, data: [...shown.data, ...unseenRows(shown.data, answer.data ?? [], idOfRow)] };
       this._page = page;
       this.revision += 1;
       return answer.data?.length ?? 0;

@@ -80,6 +80,17 @@ describe('ReservationPager', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it('a booking made between two pages pushes no row in twice: a row already shown is left out of the next page', async () => {
+    type Row = { id: number | null };
+    const pages: Record<number, Array<Row | null>> = { 1: [{ id: 9 }, { id: 8 }, { id: 7 }], 2: [{ id: 7 }, { id: 6 }, null, { id: null }], 3: [{ id: null }, { id: 5 }] };
+    const pager = new ReservationPager<Row | null>(async (_text, page) => ({ ...pageOf([], 3), data: pages[page] } as unknown as PagedEntity<Row | null>), 'test');
+    await pager.first('', () => undefined);
+    await pager.more();
+    await pager.more();
+    expect(pager.display?.data?.map((r) => r?.id)).toEqual([9, 8, 7, 6, undefined, null, null, 5]);
+    expect(pager.hasMore).toBe(false);
+  });
+
   it('an answer without "last_page" is one page', async () => {
     const { pager, calls } = pagerWithCalls();
     const first = pager.first('', vi.fn());

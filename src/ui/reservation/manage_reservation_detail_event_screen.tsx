@@ -14,6 +14,7 @@ import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
@@ -110,8 +111,9 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
 
   let body;
   if (!cancelMode) {
-    body = (
+    const eventCard = (
       <>
+        {dateBand}
         <div className="kv-rsv-card">
           <div className="kv-rsv-row-between">
             <div>
@@ -129,7 +131,7 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
             <span className="kv-rsv-value">{`${dash(schedule?.capacity)} คน`}</span>
           </div>
         </div>
-        <div className="kv-rsv-card" data-testid="day-bookings">
+        <div className="kv-rsv-card kv-rsv-card--open-end">
           <div className="kv-rsv-row-between">
             <span className="kv-rsv-heading">รายการจอง</span>
             <button
@@ -144,14 +146,28 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
               ลบ
             </button>
           </div>
-          {bookings.map((booking, i) => (
-            <TapArea key={`${booking.id ?? 'x'}-${i}`} className="kv-rsv-booking-row" testId={`day-booking-${booking.id ?? -1}`} onTap={() => toggle(i)} data={{ 'data-checked': flags[i] ?? false }}>
+        </div>
+      </>
+    );
+    // A busy day holds hundreds of bookings: only the rows near the view are drawn, inside the card.
+    body = (
+      <VirtualList
+        testId="day-bookings"
+        className="kv-rsv-scroll"
+        items={bookings}
+        estimateSize={82}
+        itemKey={(booking, i) => `${booking.id ?? 'x'}-${i}`}
+        header={eventCard}
+        footer={<div className="kv-rsv-card-end" />}
+        renderItem={(booking, i) => (
+          <div className="kv-rsv-card-row">
+            <TapArea className="kv-rsv-booking-row" testId={`day-booking-${booking.id ?? -1}`} onTap={() => toggle(i)} data={{ 'data-checked': flags[i] ?? false }}>
               <CircularCheckbox value={flags[i] ?? false} />
               <BookingLines booking={booking} />
             </TapArea>
-          ))}
-        </div>
-      </>
+          </div>
+        )}
+      />
     );
   } else {
     body = (
@@ -186,10 +202,14 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
         hasError={failed}
         onRetry={load}
         child={
-          <div className="kv-rsv-scroll">
-            {dateBand}
-            {body}
-          </div>
+          cancelMode ? (
+            <div className="kv-rsv-scroll">
+              {dateBand}
+              {body}
+            </div>
+          ) : (
+            body
+          )
         }
       />
     </div>
