@@ -248,6 +248,10 @@ export function createFakeServer(): FakeServer {
       case '/__control/pusher/publish':
         // Publishes anything, well-formed or not, as the chat service or a peer might.
         return { body: { ok: true, sent: pusher.publish(String(body.channel), String(body.event ?? 'message'), body.data) } };
+      case '/__control/pusher/close':
+        // Every socket closed, as a phone's system closes them while the app is away.
+        pusher.closeAll();
+        return { body: { ok: true } };
       case '/__control/log':
         return { body: log };
       case '/__control/long-list': {

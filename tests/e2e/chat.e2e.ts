@@ -205,6 +205,31 @@ describe('member chat', () => {
     expect(await listeners('chat-1001-1003')).toBe(0);
   });
 
+  it('the phone closed the socket while the app was away: back in the foreground the room hears its peer again, once, and keeps the typed text', async () => {
+    const page = await openAs(0);
+    const listeners = () => publish('chat-1001-1002', {}).then((r) => r.sent);
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    await expect.poll(listeners).toBe(1);
+    const field = page.getByPlaceholder('พิมพ์ข้อความ...');
+    await field.fill('ยังพิมพ์ไม่จบ');
+    // Away: the page is frozen (no timers, no events) while the system closes the socket.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+    await post('/__control/pusher/close', {});
+    expect(await listeners()).toBe(0);
+    await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+    await page.evaluate(() => (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('resume'));
+
+    await expect.poll(listeners, { timeout: 15000 }).toBe(1);
+    await publish('chat-1001-1002', peerEvent('กลับมาแล้ว'));
+    const theirs = page.locator('[data-side="theirs"]', { hasText: /^กลับมาแล้ว/ });
+    await theirs.waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await theirs.count()).toBe(1);
+    expect(await field.inputValue()).toBe('ยังพิมพ์ไม่จบ');
+  });
+
   it('a room left before its channel is answered loads no history and listens to nothing', async () => {
     const page = await openAs(0);
     await failNext({ path: '/chat/channel', kind: 'delay', ms: 1500, times: 1 });

@@ -3,8 +3,9 @@ import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { isNativeShell } from '../../platform/device_platform';
 import { deviceRecorder } from '../../platform/test_hook';
 import { launchUrl } from '../../utils/launch_url/launch_url';
+import type { AppRoute } from '../../routes/navigator';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRouteArguments } from '../../routes/route_context';
+import { useRoute, useRouteArguments } from '../../routes/route_context';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { checkScheme, headersFor, isAgencyPage } from './web_view_policy';
 import type { CustomWebViewProps } from '../../arguments/webview/custom_webview_arguments';
@@ -20,6 +21,7 @@ export interface WebViewController {
  * the external browser when a page links off the agency's site, and closing it leaves this page.
  */
 function NativeWebView({ url, title, headers }: Required<CustomWebViewProps>) {
+  const route = useRoute();
   useEffect(() => {
     const handles: Array<Promise<{ remove: () => Promise<void> }>> = [];
     handles.push(
@@ -30,14 +32,24 @@ function NativeWebView({ url, title, headers }: Required<CustomWebViewProps>) {
         void launchUrl(next).catch(() => undefined);
       }),
     );
-    handles.push(InAppBrowser.addListener('closeEvent', () => kNavigatorKey.currentState.maybePop()));
+    handles.push(InAppBrowser.addListener('closeEvent', () => leaveOwnPage(route)));
     void InAppBrowser.openWebView({ url, headers: headersFor(url, headers), title, toolbarType: ToolBarType.NAVIGATION, isPresentAfterPageLoad: false });
     return () => {
       handles.forEach((h) => void h.then((l) => l.remove()));
       void InAppBrowser.close().catch(() => undefined);
     };
-  }, [url, title, headers]);
+  }, [url, title, headers, route]);
   return null;
+}
+
+/**
+ * The browser stays over the app while the member is away, so a notification or link tapped then
+ * opens its page under it: closing the browser takes only its own (empty) page away, wherever it is.
+ */
+function leaveOwnPage(route: AppRoute | undefined): void {
+  const navigator = kNavigatorKey.currentState;
+  if (route === undefined || navigator.top === route) void navigator.maybePop();
+  else if (navigator.holds(route)) navigator.removeRoute(route);
 }
 
 /**

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { Capacitor } from '@capacitor/core';
+import { AppNavigator } from '../../routes/navigator';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { RouteContext } from '../../routes/route_context';
+import { CustomWebView } from './custom_webview';
+
+// The phone's in-app browser: what the page listens for, so a test can close it as the member does.
+const listeners = vi.hoisted(() => new Map<string, () => void>());
+vi.mock('@capgo/inappbrowser', () => ({
+  ToolBarType: { NAVIGATION: 'navigation' },
+  InAppBrowser: {
+    addListener: (event: string, handler: () => void) => {
+      listeners.set(event, handler);
+      return Promise.resolve({ remove: async () => undefined });
+    },
+    openWebView: async () => undefined,
+    close: async () => undefined,
+  },
+}));
+
+const original = kNavigatorKey.currentState;
+beforeEach(() => {
+  listeners.clear();
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+});
+afterEach(() => {
+  kNavigatorKey.currentState = original;
+  vi.restoreAllMocks();
+});
+
+/** Home (its profile tab) and the service history's browser page; `meanwhile` runs while the browser is up. */
+function openHistory(meanwhile: (navigator: AppNavigator) => void) {
+  const navigator = new AppNavigator(() => true);
+  kNavigatorKey.currentState = navigator;
+  void navigator.pushNamed('/home');
+  const page = { url: 'https://history.example.go.th/', title: 'ประวัติ', headers: {} };
+  void navigator.pushNamed('customWebView', { arguments: page });
+  render(
+    <RouteContext.Provider value={navigator.top}>
+      <CustomWebView {...page} />
+    </RouteContext.Provider>,
+  );
+  meanwhile(navigator);
+  return navigator;
+}
+
+describe('closing the in-app browser', () => {
+  it.each<[string, (navigator: AppNavigator) => void, string[]]>([
+    ['nothing opened meanwhile: its page closes', () => undefined, ['/home']],
+    [
+      'a notification tapped while the app was away opened its list under the browser: that page stays, the empty browser page goes',
+      (navigator) => void navigator.pushNamed('/notification'),
+      ['/home', '/notification'],
+    ],
+    [
+      'its page had already gone (a late close): the page on top stays',
+      (navigator) => {
+        navigator.removeRoute(navigator.top!);
+        void navigator.pushNamed('/notification');
+      },
+      ['/home', '/notification'],
+    ],
+  ])('%s', async (_case, meanwhile, names) => {
+    const navigator = openHistory(meanwhile);
+    await act(async () => listeners.get('closeEvent')!());
+    expect(navigator.stack.map((r) => r.settings.name)).toEqual(names);
+  });
+});
