@@ -248,6 +248,11 @@ export function createFakeServer(): FakeServer {
       case '/__control/pusher/publish':
         // Publishes anything, well-formed or not, as the chat service or a peer might.
         return { body: { ok: true, sent: pusher.publish(String(body.channel), String(body.event ?? 'message'), body.data) } };
+      case '/__control/expire-token': {
+        // { token } ends that product token's session: its requests then read as a visitor's.
+        const token = typeof body.token === 'string' ? body.token : '';
+        return { body: { ok: true, expired: db.tokens.delete(token) } };
+      }
       case '/__control/log':
         return { body: log };
       case '/__control/long-list': {
