@@ -252,6 +252,11 @@ export function createFakeServer(): FakeServer {
         // Every socket closed, as a phone's system closes them while the app is away.
         pusher.closeAll();
         return { body: { ok: true } };
+      case '/__control/expire-token': {
+        // { token } ends that product token's session: its requests then read as a visitor's.
+        const token = typeof body.token === 'string' ? body.token : '';
+        return { body: { ok: true, expired: db.tokens.delete(token) } };
+      }
       case '/__control/log':
         return { body: log };
       case '/__control/long-list': {

@@ -37,6 +37,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 function memberReply(db: FakeDb, memberId: number): Record<string, unknown> | null {
   const member = db.member(memberId);
   if (!member) return null;
+  // A new sign-in starts a new session, also after the last one was expired.
+  db.tokens.set(member.token, member.id);
   return { ...member.record, token_bearer: member.token };
 }
 

@@ -45,7 +45,10 @@ export function registerHome(router: Router, db: FakeDb): void {
 
   router.get('/v2/api/entrepreneur/smebank', (req) => {
     const smeId = req.query.get('sme_id') ?? 'null';
-    const reply = smeBankReplies[smeId];
+    // A member token the double no longer knows (an ended session) is unauthorised, whoever is asked for.
+    const token = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1];
+    const unknownToken = token !== undefined && token !== 'null' && req.memberId === null;
+    const reply = smeBankReplies[unknownToken ? 'null' : smeId];
     return reply ? raw(reply.body, reply.status) : raw(smeBankNotFound);
   });
 

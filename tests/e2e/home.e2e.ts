@@ -1,8 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, currentRoute, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, currentRoute, expireToken, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, serverLog, storage } from './support/sign_in';
+import { stack } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -304,6 +305,22 @@ describe('home', () => {
     await tapBanner(page, 1);
     await waitForRoute(page, '/preLogin');
     expect(await calls('/v2/api/entrepreneur/smebank')).toBe(0);
+    await page.context().close();
+  });
+
+  it('a member whose session ended and who taps the partner-bank banner is signed out, and a restart does not bring them back in', async () => {
+    const page = await openHomeWith(member.record);
+    await page.locator('.kv-carousel-page[data-index="1"]').first().waitFor({ state: 'attached' });
+    await networkQuiet(page);
+    await expireToken(member.token);
+    await tapBanner(page, 1);
+    await waitForRoute(page, '/preLogin');
+    // Nothing of the session is left to restore or to hand to the next member (the check-in day included).
+    await expect.poll(async () => Object.keys(await storage(page)).filter((k) => /bearerToken|authData|checkIn/.test(k))).toEqual([]);
+    expect(await stack(page)).toEqual(['/preLogin']);
+    // A restart starts as after any sign-out, not on the member's home.
+    await page.reload();
+    await waitForRoute(page, '/loginPolicy');
     await page.context().close();
   });
 

@@ -48,16 +48,29 @@ class SessionExpiry {
 
   /** Several refused requests in flight end the session once. */
   report(message: string | null): void {
+    void this._end((handler) => handler.announce(message));
+  }
+
+  /**
+   * Ends the session as a refused request does, without the dialog: for a refusal that a screen reads
+   * in a reply of its own and answers itself. Resolves once the session is gone.
+   */
+  end(): Promise<void> {
+    return this._end(() => undefined);
+  }
+
+  private _end(then: (handler: SessionEndedHandler) => void): Promise<void> {
     const handler = this._handler;
-    if (this._ending || !handler) return;
+    if (this._ending || !handler) return this.settled();
     this._ending = (async () => {
       try {
         await handler.end();
       } finally {
         this._ending = null;
       }
-      handler.announce(message);
+      then(handler);
     })().catch(() => undefined);
+    return this._ending ?? Promise.resolve();
   }
 }
 

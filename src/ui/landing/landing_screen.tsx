@@ -9,6 +9,8 @@ import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analy
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { DioClient } from '../../data/network/dio_client';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import type { AppRoute } from '../../routes/navigator';
+import { sessionExpiry } from '../../data/network/session_expiry';
 import { signInFirst } from '../../routes/member_only';
 import { CheckPointRequest } from '../../models/request/home/check_point_request';
 import type { SmeBankEntity } from '../../models/entities/landing/sme_bank_entity';
@@ -84,7 +86,7 @@ function openLink(url: string): Promise<void> {
   return url !== '' ? launchUrl(url) : Promise.resolve();
 }
 
-function onSmeBankReply(entity: SmeBankEntity): void {
+function onSmeBankReply(entity: SmeBankEntity, tappedOn: AppRoute | undefined): void {
   switch (entity.code) {
     case 200:
       void openLink(entity.payload?.url ?? '');
@@ -93,7 +95,10 @@ function onSmeBankReply(entity: SmeBankEntity): void {
       showPartnerBankRegistration();
       break;
     case 401:
-      void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/preLogin', null);
+      // The member's session is over: it goes with the pages (a bare "/preLogin" would keep it stored,
+      // and its "เข้าสู่หน้าหลัก" would lead back in as that member). Only while the page tapped is
+      // still open: a late reply must not end a session begun since.
+      if (tappedOn !== undefined && kNavigatorKey.currentState.holds(tappedOn)) void sessionExpiry.end();
       break;
     default:
       break;
@@ -130,7 +135,8 @@ function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, d
     showPartnerBankRegistration();
     return undefined;
   }
-  return landingStore.postSmeDBank(onSmeBankReply, idNumber, (error) => displayDialog(null, error));
+  const tappedOn = kNavigatorKey.currentState.topPage;
+  return landingStore.postSmeDBank((entity) => onSmeBankReply(entity, tappedOn), idNumber, (error) => displayDialog(null, error));
 }
 
 function onEServiceTap(item: AnotherPlatformsDisplay, { homeStore, analytics }: LandingDeps): Promise<void> {

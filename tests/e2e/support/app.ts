@@ -145,6 +145,11 @@ export async function failNext(rule: { method?: string; path: string; kind: stri
 }
 
 /** Drops what is left of the failures asked for `method` and `path` (as `failNext` was given them). */
+/** Ends a product token's session on the test double: its requests then read as a visitor's. */
+export async function expireToken(token: string): Promise<void> {
+  await fetch(`${FAKE_URL}/__control/expire-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token }) });
+}
+
 export async function dropFailures(rule: { method?: string; path: string }): Promise<void> {
   await fetch(`${FAKE_URL}/__control/unfail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
 }
