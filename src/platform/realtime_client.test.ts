@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import PusherJs from 'pusher-js';
 import { closeWhenSettled, realtimeClient } from './realtime_client';
 
 function fakePusher(state: string) {
@@ -73,13 +74,23 @@ describe('closeWhenSettled', () => {
 });
 
 const sockets = vi.hoisted(() => [] as Array<{ channels: string[]; disconnect: ReturnType<typeof vi.fn>; heard: (channel: string, event: string) => void }>);
+const network = vi.hoisted(() => {
+  const listeners = new Set<unknown>();
+  return { listeners, bind: (_event: string, fn: unknown) => void listeners.add(fn), unbind: (_event: string, fn: unknown) => void listeners.delete(fn) };
+});
 vi.mock('pusher-js', () => ({
-  default: class {
+  default: class FakePusher {
+    // As pusher-js does: every instance in a static list, and its own listeners on the shared network watcher.
+    static readonly instances: FakePusher[] = [];
+    static readonly Runtime = { getNetwork: () => network };
     readonly connection = { state: 'connected', bind: () => undefined, unbind: () => undefined };
     readonly disconnect = vi.fn();
     private readonly _handlers = new Map<string, (event: string, data: unknown) => void>();
     readonly channels: string[] = [];
     constructor() {
+      FakePusher.instances.push(this);
+      network.bind('online', () => undefined);
+      network.bind('offline', () => undefined);
       sockets.push({ channels: this.channels, disconnect: this.disconnect, heard: (channel, event) => this._handlers.get(channel)?.(event, {}) });
     }
     subscribe(name: string) {
@@ -120,6 +131,26 @@ describe('the shared client between rooms', () => {
     await nextTask();
     expect(sockets[1].disconnect).toHaveBeenCalledTimes(1);
     expect(realtimeClient().isCurrent(b)).toBe(false);
+  });
+
+  it('rooms entered and left many times leave no connection behind in the library', async () => {
+    for (let i = 0; i < 20; i++) {
+      const a = room();
+      await open(a, `chat-1-${i}`);
+      await realtimeClient().disconnect(a);
+      await nextTask();
+    }
+    // Rooms opened over one another: the one taken over is let go as well.
+    const a = room();
+    await open(a, 'chat-1-2');
+    const b = room();
+    await open(b, 'chat-1-3');
+    await nextTask();
+    expect(PusherJs.instances).toHaveLength(1);
+    await realtimeClient().disconnect(b);
+    await nextTask();
+    expect(PusherJs.instances).toHaveLength(0);
+    expect(network.listeners.size).toBe(0);
   });
 
   it('a room that comes back on top listens again; one left while the library loaded opens no socket', async () => {

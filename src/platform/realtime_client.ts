@@ -40,11 +40,15 @@ const kSettledStates = ['connected', 'unavailable', 'failed', 'disconnected'];
  * Closes a connection once it is no longer opening: a socket closed while it still opens makes the
  * browser warn, and the room that owned it hears nothing more either way.
  */
-export function closeWhenSettled(pusher: Pick<Pusher, 'disconnect' | 'connection'>): void {
+export function closeWhenSettled(pusher: Pick<Pusher, 'disconnect' | 'connection'>, release: () => void = () => undefined): void {
   pusher.connection.unbind('state_change');
   // pusher-js writes to its socket a task after it sends (a subscription made just now, or the ones it
   // makes on "connected"): the close comes a task later still, so nothing is written to a closing socket.
-  const close = () => void setTimeout(() => pusher.disconnect(), 0);
+  const close = () =>
+    void setTimeout(() => {
+      pusher.disconnect();
+      release();
+    }, 0);
   if (pusher.connection.state !== 'connecting') {
     close();
     return;
@@ -57,8 +61,40 @@ export function closeWhenSettled(pusher: Pick<Pusher, 'disconnect' | 'connection
   for (const state of kSettledStates) pusher.connection.bind(state, onSettled);
 }
 
+type PusherClass = typeof Pusher;
+
+/**
+ * A new connection, with what lets it go once closed: pusher-js keeps every instance in a static list
+ * and each one's online and offline listeners on its shared network watcher, for good. Left there, each
+ * room visited kept its whole connection, its channels and the room's handlers alive for the visit.
+ */
+export function createPusher(PusherJs: PusherClass, key: string, options: Options): { pusher: Pusher; release: () => void } {
+  const network = PusherJs.Runtime.getNetwork();
+  const ownBind = Object.prototype.hasOwnProperty.call(network, 'bind');
+  const bind = network.bind;
+  const listeners: Array<[string, (...args: never[]) => unknown]> = [];
+  network.bind = function (this: typeof network, event: string, callback: (...args: never[]) => unknown, context?: unknown) {
+    listeners.push([event, callback]);
+    return bind.call(this, event, callback as never, context);
+  } as typeof bind;
+  let pusher: Pusher;
+  try {
+    pusher = new PusherJs(key, options);
+  } finally {
+    if (ownBind) network.bind = bind;
+    else delete (network as Partial<typeof network>).bind;
+  }
+  const release = () => {
+    const at = PusherJs.instances.indexOf(pusher);
+    if (at >= 0) PusherJs.instances.splice(at, 1);
+    for (const [event, callback] of listeners.splice(0)) network.unbind(event, callback as never);
+  };
+  return { pusher, release };
+}
+
 class PusherRealtimeClient implements RealtimeClient {
   private _pusher: Pusher | null = null;
+  private _release: () => void = () => undefined;
   private _options: RealtimeOptions | null = null;
   private readonly _channels = new Map<string, Channel>();
 
@@ -68,9 +104,10 @@ class PusherRealtimeClient implements RealtimeClient {
     const { default: PusherJs } = await import('pusher-js');
     // Left, or taken over by a newer room, while the library loaded: no socket of its own.
     if (this._options !== options) return;
-    if (this._pusher) closeWhenSettled(this._pusher);
+    if (this._pusher) closeWhenSettled(this._pusher, this._release);
     this._channels.clear();
-    const pusher = new PusherJs(options.apiKey, pusherOptions(options.cluster));
+    const { pusher, release } = createPusher(PusherJs, options.apiKey, pusherOptions(options.cluster));
+    this._release = release;
     pusher.connection.bind('state_change', (s: { current: string; previous: string }) => options.onConnectionStateChange(s.current, s.previous));
     this._pusher = pusher;
   }
@@ -96,8 +133,9 @@ class PusherRealtimeClient implements RealtimeClient {
     // console error), and the service drops a closed connection's subscriptions by itself.
     for (const channel of this._channels.values()) channel.unbind_global();
     this._channels.clear();
-    if (this._pusher) closeWhenSettled(this._pusher);
+    if (this._pusher) closeWhenSettled(this._pusher, this._release);
     this._pusher = null;
+    this._release = () => undefined;
     this._options = null;
   }
 
