@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { openedRoute, serverLog, storage } from './support/sign_in';
+import { openedRoute, refuseSecureWrite, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 import { answeredAfterBack } from './support/seller';
 
@@ -216,6 +216,23 @@ describe('profile', () => {
     const second = (await bodies('/api/member/update-member-info/1001'))[1];
     expect(second).not.toHaveProperty('profile_pic');
     expect(second.phone).toBe('0899999999');
+    await page.context().close();
+  });
+
+  it('a profile change the phone will not store says so rather than leaving the form without a word', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('my-profile-edit').click();
+    await waitForRoute(page, '/editProfile');
+    await expect.poll(() => page.getByLabel('หมายเลขโทรศัพท์').inputValue()).toBe('081 234 5678');
+    await refuseSecureWrite(page, 'authData');
+    await page.getByLabel('ชื่อ', { exact: true }).fill('สมหญิง');
+    await page.getByText('บันทึก', { exact: true }).click();
+    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await shot(page, 'edit_profile_store_refused');
+    expect(await page.getByText('แก้ไขโปรไฟล์สำเร็จ!').count()).toBe(0);
+    await page.getByText('ปิด', { exact: true }).click();
+    await waitForRoute(page, '/editProfile');
+    expect(await page.getByLabel('ชื่อ', { exact: true }).inputValue()).toBe('สมหญิง');
     await page.context().close();
   });
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { allowConsole, closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
-import { serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
+import { refuseSecureWrite, serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
 import { routeArguments } from './support/registration';
 
 const PASSWORD = 'kanvora123';
@@ -107,6 +107,25 @@ describe('sign-in', () => {
     expect(stored['kanvora.secure.authData']).toBeTruthy();
     await context.close();
   });
+
+  it.each([['member record', 'authData'], ['token', 'bearerToken']])(
+    'a sign-in whose %s the phone will not store says so, stays on the form and keeps no half session',
+    async (_n, key) => {
+      const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+      await openLogin(page, 'person');
+      await refuseSecureWrite(page, key);
+      await signIn(page, 'somchai');
+      const dialog = page.locator('.kv-error-dialog');
+      await dialog.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+      await expect.poll(async () => Object.keys(await storage(page)).filter((k) => k.startsWith('kanvora.secure.'))).toEqual([]);
+      await dialog.getByRole('button').click();
+      await waitForRoute(page, '/login');
+      expect(await page.getByPlaceholder('ระบุบัญชีผู้ใช้งานเลขบัตรประชาชนอีเมล').inputValue()).toBe('somchai');
+      await page.reload();
+      await waitForRoute(page, '/preLogin');
+      await context.close();
+    },
+  );
 
   it.each([
     ['', '', ["Username can't be empty", "Password can't be empty"]],

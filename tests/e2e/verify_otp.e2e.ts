@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { allowConsole, closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
-import { serverLog, storage, waitForUnknownRoute } from './support/sign_in';
+import { refuseSecureWrite, serverLog, storage, waitForUnknownRoute } from './support/sign_in';
 import { calls, overlayGone, pressBack, push, routeStack, scrollToEnd, shot, signInAs } from './support/registration';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -183,6 +183,21 @@ describe('the OTP screen', () => {
         return (await routeStack(page)).at(-1);
       })
       .not.toBe('/verifyOtp');
+    await page.context().close();
+  });
+
+  it.each([
+    ['member record', 'authData', 'dialog-register-error'],
+    ['token', 'bearerToken', 'dialog-error'],
+  ])('a registration whose %s the phone will not store says so and keeps no half session', async (_n, key, dialogId) => {
+    const page = await juristicAtOtp('0105561000099');
+    await refuseSecureWrite(page, key);
+    await page.getByLabel('รหัส OTP').fill('123456');
+    await button(page, 'ยืนยัน').click();
+    const dialog = dialogId === 'dialog-error' ? page.locator('.kv-error-dialog') : page.getByTestId(dialogId);
+    await dialog.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    expect(Object.keys(await storage(page)).filter((k) => k === 'kanvora.secure.authData' || k === 'kanvora.secure.bearerToken')).toEqual([]);
+    expect((await routeStack(page)).at(-1)).toBe('/verifyOtp');
     await page.context().close();
   });
 

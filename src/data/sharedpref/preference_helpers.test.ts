@@ -8,6 +8,9 @@ import { SecureSharedPreferenceHelper } from './secure_shared_preference_helper'
 import { Repository } from '../repository/repository';
 import { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
 import { asMap } from '../../utils/json/json_reader';
+import { AuthenticationRepository } from '../repository/authentication/authentication_repository';
+import { ApiException } from '../network/exceptions/api_exception';
+import { tr } from '../../utils/translation/app_translation';
 
 vi.mock('@capacitor/preferences', async () => (await import('../testing/memory_preferences')).memoryPreferencesModule());
 
@@ -168,6 +171,16 @@ describe('the member record under "authData"', () => {
     expect((await Preferences.keys()).keys).toEqual(['authData']);
     expect((await restart()).plain.authenticationData?.id).toBe(9);
     expect((await Preferences.keys()).keys).toEqual([]);
+  });
+
+  it('a write the secure store refuses reaches a writer as a failed call with the usual words, and the stored record stays', async () => {
+    await s.plain.saveAuthenticationData(member().toStoredJson());
+    vi.spyOn(s.secureStore, 'write').mockRejectedValue(new Error('keystore refused'));
+    const repository = new AuthenticationRepository({} as never, s.plain, s.secure);
+    const refused = await repository.writeMemberRecord({ id: 77 }).catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(ApiException);
+    expect((refused as ApiException).message).toBe(tr('errorSorryInformationNotAvailable'));
+    expect((await restart()).plain.authenticationData?.id).toBe(9);
   });
 
   it('keeps the secure record when a stale plain copy is also there', async () => {

@@ -69,16 +69,16 @@ export class EditProfileStore {
       () => null,
     );
     runInAction(() => (this.fetchUpdateProfileDataFuture = fromPromise(call)));
-    let reply: EditProfileEntity | null;
     try {
-      reply = await call;
+      const reply = await call;
+      // A record the phone refuses to keep fails as the call would: the screens reading it would show the old values.
+      if (reply) await this.saveAuthenticationData(reply, await sender);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       this.errorStore.reset(ErrorDisplay.fromException(error));
       onError(ErrorDisplay.fromException(error));
       return;
     }
-    if (reply) await this.saveAuthenticationData(reply, await sender);
     onSuccess();
   }
 

@@ -6,6 +6,7 @@ import { NotificationMapper } from '../../mapper/notification/notification_mappe
 import { ApiException } from '../../data/network/exceptions/api_exception';
 import { fcmTokenHolder } from '../../manager/push/fcm_token_holder';
 import { replaceStackWith } from '../../routes/replace_stack';
+import { tr } from '../../utils/translation/app_translation';
 import type { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
 
 vi.mock('../../routes/replace_stack', () => ({ replaceStackWith: vi.fn() }));
@@ -19,6 +20,7 @@ function deps(tokenCall: () => Promise<number>) {
     analytics: { setUserId: vi.fn(async () => undefined) } as never,
     privacyPolicyStore: { updatePrivacyPolicyAccept: vi.fn(async () => undefined) } as never,
     notificationStore: store,
+    showError: vi.fn(),
   };
   return { d, token, store };
 }
@@ -41,5 +43,19 @@ describe('completeMemberSignIn', () => {
     expect(store.fetchSaveFcmTokenFuture.state).not.toBe('pending');
     expect(replaceStackWith).toHaveBeenCalledTimes(1);
     expect(replaceStackWith).toHaveBeenCalledWith('/home');
+  });
+
+  it('ends a sign-in whose token the phone refuses to store with the error dialog, keeping nothing of it', async () => {
+    const { d, token } = deps(() => Promise.resolve(0));
+    const endSession = vi.fn(async () => undefined);
+    d.authStateManager = { saveBearerToken: vi.fn(async () => Promise.reject(new Error('keystore refused'))), saveAcceptPolicy: vi.fn(), endSession } as never;
+    await completeMemberSignIn(display, d);
+    expect(endSession).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(d.showError).mock.calls.map(([e]) => [e.header, e.message])).toEqual([
+      [tr('errorUnableToProceed'), tr('errorSorryInformationNotAvailable')],
+    ]);
+    expect(token.call).not.toHaveBeenCalled();
+    expect(d.authStateManager.saveAcceptPolicy).not.toHaveBeenCalled();
+    expect(replaceStackWith).not.toHaveBeenCalled();
   });
 });

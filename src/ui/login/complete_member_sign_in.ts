@@ -9,6 +9,10 @@ import type { AuthenticationDisplay } from '../../models/display/authentication/
 import { PrivacyPolicyStore } from '../../stores/privacy_policy/privacy_policy_store';
 import { NotificationStore } from '../../stores/notification/notification_store';
 import { replaceStackWith } from '../../routes/replace_stack';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { displayDialog } from '../../widgets/dialog/dialog';
+import { ErrorDisplay } from '../../models/display/error/error_display';
+import { tr } from '../../utils/translation/app_translation';
 
 export interface MemberSignInDeps {
   authStateManager: AuthStateManager;
@@ -16,6 +20,7 @@ export interface MemberSignInDeps {
   privacyPolicyStore: PrivacyPolicyStore;
   /** A store of its own from the registry: only the call matters, not what it keeps. */
   notificationStore: Pick<NotificationStore, 'updateFcmToken'>;
+  showError: (error: ErrorDisplay) => void;
 }
 
 function defaultDeps(): MemberSignInDeps {
@@ -24,6 +29,7 @@ function defaultDeps(): MemberSignInDeps {
     analytics: getIt.get(FirebaseAnalyticsManager),
     privacyPolicyStore: getIt.get(PrivacyPolicyStore),
     notificationStore: getIt.get(NotificationStore),
+    showError: (error) => displayDialog(kNavigatorKey.currentState, error),
   };
 }
 
@@ -38,13 +44,22 @@ const homeOnly: SignInEnding = (settled) => settled.then(() => replaceStackWith(
 /**
  * The member record is already stored under "authData". The bearer token is written (and awaited)
  * before any call that needs it; the ending runs beside the push-token call, which may fail unseen.
+ * A token the phone refuses to store ends the sign-in there, with the error dialog.
  */
 export async function completeMemberSignIn(
   display: AuthenticationDisplay,
   deps: MemberSignInDeps = defaultDeps(),
   ending: SignInEnding = homeOnly,
 ): Promise<void> {
-  await deps.authStateManager.saveBearerToken(display.tokenBearer);
+  try {
+    await deps.authStateManager.saveBearerToken(display.tokenBearer);
+  } catch {
+    // The phone would not keep the token: no session can start, so nothing of this sign-in stays
+    // behind (the record already written, a provider's tokens) and the member is told.
+    await deps.authStateManager.endSession().catch(() => undefined);
+    deps.showError(new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable') }));
+    return;
+  }
   void deps.analytics.setUserId(String(display.id));
 
   const pushToken = deps.notificationStore.updateFcmToken(new SaveFcmTokenRequest(fcmTokenHolder.get())).then(

@@ -56,3 +56,14 @@ export async function openedRoute(page: Page, name: string): Promise<{ name: str
   }, name);
   return opened;
 }
+
+/** The phone's secure store refuses every write of `key` from now on, as a keystore that lost its key does. */
+export async function refuseSecureWrite(page: Page, key: string): Promise<void> {
+  await page.evaluate((stored) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k: string, value: string) {
+      if (k === stored) throw new Error(`secure store refused ${k}`);
+      return setItem.call(this, k, value);
+    };
+  }, `kanvora.secure.${key}`);
+}

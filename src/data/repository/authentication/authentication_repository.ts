@@ -11,6 +11,8 @@ import type { UserJuristicInfoEntity } from '../../../models/entities/authentica
 import type { AuthenticationEntity } from '../../../models/entities/authentication/authentication_entity';
 import { AuthenticateEntity } from '../../../models/entities/authentication/authenticate_entity';
 import { AuthenticateJuristicEntity } from '../../../models/entities/authentication/authenticate_juristic_entity';
+import { ApiException } from '../../network/exceptions/api_exception';
+import { tr } from '../../../utils/translation/app_translation';
 
 export class AuthenticationRepository {
   constructor(
@@ -43,8 +45,14 @@ export class AuthenticationRepository {
    * Every writer of the member record comes through here: "token_bearer" is set to null before the
    * write, so the product token lives only in the secure store. Other received keys are kept.
    */
-  writeMemberRecord(json: JsonMap): Promise<boolean> {
-    return this._sharedPreferenceHelper.saveAuthenticationData(JSON.stringify({ ...json, token_bearer: null }));
+  async writeMemberRecord(json: JsonMap): Promise<boolean> {
+    try {
+      return await this._sharedPreferenceHelper.saveAuthenticationData(JSON.stringify({ ...json, token_bearer: null }));
+    } catch {
+      // A phone that won't keep the record (its secure store refusing, its storage full): the caller's
+      // error road tells the member, as for a failed call, instead of a sign-in that silently stops.
+      throw new ApiException(tr('errorUnableToProceed'), tr('errorSorryInformationNotAvailable'), 400);
+    }
   }
 
   removeAuthenticationData(): Promise<boolean> {
