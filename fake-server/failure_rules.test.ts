@@ -34,3 +34,39 @@ describe('dropping failures', () => {
     expect(await status('GET', '/api/page-reward?member_id=1001')).toBe(200);
   });
 });
+
+describe('what a network in between sends', () => {
+  const get = () => fetch(`${double.base}/api/page-reward?member_id=1001`, { headers: { Authorization: 'Bearer token-member-1001' }, redirect: 'manual' });
+  it.each([
+    ['a sign-in page', { kind: 'portal' }, 200, 'text/html', /<html>/],
+    ['a proxy error page', { kind: 'portal', status: 502 }, 502, 'text/html', /<html>/],
+    ['a redirect', { kind: 'redirect' }, 302, null, /^$/],
+    ['an empty 200', { kind: 'empty' }, 200, null, /^$/],
+    ['a 204', { kind: 'empty', status: 204 }, 204, null, /^$/],
+    ['the answer relabelled', { kind: 'relabel', contentType: 'text/plain' }, 200, 'text/plain', /^\{"status":200/],
+  ])('%s', async (_case, rule, status, contentType, body) => {
+    await control('fail', { method: 'GET', path: '/api/page-reward', times: 1, ...rule });
+    const reply = await get();
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toEqual(contentType === null ? null : expect.stringContaining(contentType));
+    expect(await reply.text()).toMatch(body);
+    expect((await get()).status).toBe(200);
+  });
+
+  it('a redirect leads to a sign-in page', async () => {
+    await control('fail', { method: 'GET', path: '/api/page-reward', times: 1, kind: 'redirect' });
+    const reply = await fetch(`${double.base}/api/page-reward?member_id=1001`, { headers: { Authorization: 'Bearer token-member-1001' } });
+    expect([reply.status, await reply.text()]).toEqual([200, expect.stringContaining('Guest Wi-Fi')]);
+  });
+
+  it('the answer without its CORS header', async () => {
+    await control('fail', { method: 'GET', path: '/api/page-reward', times: 1, kind: 'noCors' });
+    const reply = await get();
+    expect([reply.status, reply.headers.get('access-control-allow-origin')]).toEqual([200, null]);
+  });
+
+  it('a connection closed after the headers', async () => {
+    await control('fail', { method: 'GET', path: '/api/page-reward', times: 1, kind: 'reset' });
+    await expect(get().then((reply) => reply.text())).rejects.toThrow();
+  });
+});

@@ -14,8 +14,14 @@ export interface FailureRule {
    * `malformed`: a body marked as JSON that does not parse. `delay`: answers normally after `ms` milliseconds.
    * `wrongType`: answers normally but with `key` of the reply's data (of each element of a list) set to `value`
    * (a text by default), a value of the wrong JSON type.
+   * What a network in between may send instead of the server's answer: `portal` a sign-in page (HTML,
+   * `status` 200 by default), `redirect` a 302 to such a page, `empty` no body at all (`status` 200 by
+   * default, 204 too; `contentType` when one is declared), `reset` the headers of a JSON answer and then a
+   * closed connection. `relabel` and `noCors` answer normally, with `contentType` in place of the declared
+   * type or without the CORS header.
    */
-  kind: 'http' | 'envelope' | '422' | 'timeout' | 'notJson' | 'malformed' | 'delay' | 'wrongType';
+  kind: 'http' | 'envelope' | '422' | 'timeout' | 'notJson' | 'malformed' | 'delay' | 'wrongType' | 'portal' | 'redirect' | 'empty' | 'reset' | 'relabel' | 'noCors';
+  contentType?: string;
   key?: string;
   value?: unknown;
   ms?: number;
@@ -86,6 +92,11 @@ export interface FakeServer {
   log: Array<{ method: string; path: string; query: string; headers: IncomingMessage['headers']; body: unknown }>;
 }
 
+/** The page a hotel's or café's Wi-Fi sends in place of any answer until its guest signs in. */
+const kPortalPage =
+  '<!DOCTYPE html><html><head><title>Guest Wi-Fi</title></head><body><h1>Welcome to Guest Wi-Fi</h1>' +
+  '<form method="post" action="/login"><input name="room"><button>Connect</button></form></body></html>';
+
 export function createFakeServer(): FakeServer {
   const router = new Router();
   const db = new FakeDb();
@@ -108,9 +119,9 @@ export function createFakeServer(): FakeServer {
     return rule;
   };
 
-  const send = (res: ServerResponse, reply: FakeReply) => {
+  const send = (res: ServerResponse, reply: FakeReply, cors = true) => {
     const headers: Record<string, string> = {
-      'Access-Control-Allow-Origin': '*',
+      ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}),
       ...reply.headers,
     };
     let payload: Buffer | string = '';
@@ -152,6 +163,11 @@ export function createFakeServer(): FakeServer {
           send(res, control(path, body));
           return;
         }
+        if (path === '/__portal/login') {
+          // Where the `redirect` failure sends the app: a sign-in page that lets the browser read it.
+          send(res, { headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: kPortalPage });
+          return;
+        }
         log.push({ method, path, query: url.search, headers: req.headers, body });
 
         let failure = takeFailure(method, path);
@@ -160,12 +176,34 @@ export function createFakeServer(): FakeServer {
           failure = undefined;
         }
         let wrongType: FailureRule | undefined;
+        let reshape: FailureRule | undefined;
         if (failure?.kind === 'wrongType') {
           wrongType = failure;
+          failure = undefined;
+        } else if (failure?.kind === 'relabel' || failure?.kind === 'noCors') {
+          reshape = failure;
           failure = undefined;
         }
         if (failure) {
           if (failure.kind === 'timeout') return; // never answer
+          if (failure.kind === 'portal') {
+            send(res, { status: failure.status ?? 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: kPortalPage });
+            return;
+          }
+          if (failure.kind === 'redirect') {
+            send(res, { status: 302, headers: { Location: `http://${req.headers.host ?? '127.0.0.1'}/__portal/login` } });
+            return;
+          }
+          if (failure.kind === 'empty') {
+            send(res, { status: failure.status ?? 200, headers: failure.contentType ? { 'Content-Type': failure.contentType } : {} });
+            return;
+          }
+          if (failure.kind === 'reset') {
+            res.writeHead(200, { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
+            res.write('{"status":200,"msg":"ok","data":{');
+            setTimeout(() => res.socket?.destroy(), 50);
+            return;
+          }
           if (failure.kind === 'http') {
             send(res, { status: failure.status ?? 500, headers: { 'Content-Type': 'text/html' }, body: '<html><body>Server error</body></html>' });
             return;
@@ -213,7 +251,9 @@ export function createFakeServer(): FakeServer {
         try {
           const answer = await match.handler(request, res);
           if (wrongType) spoilKey(answer, wrongType.key ?? 'id', 'value' in wrongType ? wrongType.value : 'not-a-number');
-          send(res, answer);
+          if (reshape?.kind === 'relabel') send(res, { ...answer, headers: { ...answer.headers, 'Content-Type': reshape.contentType ?? 'text/plain' }, body: Buffer.isBuffer(answer.body) || typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body) });
+          else if (reshape?.kind === 'noCors') send(res, answer, false);
+          else send(res, answer);
         } catch (error) {
           send(res, { status: 500, body: { status: 500, msg: String(error), data: null } });
         }

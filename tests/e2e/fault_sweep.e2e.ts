@@ -4,7 +4,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { APP_URL, closeBrowser, currentRoute, failNext, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
+import { APP_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -253,6 +253,24 @@ describe('fault sweep', () => {
     await shot(page, 'session_ended');
     await page.locator('.kv-error-dialog button').click();
     expect(await currentRoute(page)).toBe('/preLogin');
+    await context.close();
+  });
+
+  it('a Wi-Fi sign-in page answering 401 in the server\'s place leaves the member signed in, with the screen\'s own failure and its retry', async () => {
+    const { context, page } = await openApp(memberState);
+    await waitForRoute(page, '/home');
+    await page.getByTestId('landing-list').locator('section').first().waitFor();
+    await failNext({ path: '/api/recommend', kind: 'portal', status: 401, times: 1 });
+    await page.getByTestId('landing-list').locator('[data-block="recommend"]').getByText('ดูทั้งหมด').click();
+    const screen = page.locator('.kv-page').last();
+    await screen.locator('.kv-common-error').getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await currentRoute(page)).not.toBe('/preLogin');
+    expect(Object.keys(await storage(page)).filter((k) => /bearerToken|authData|acceptPolicy/.test(k)).length).toBe(3);
+    await screen.locator('.kv-common-error').getByRole('button').click();
+    await screen.locator('.kv-common-error').waitFor({ state: 'detached' });
+    expect(await currentRoute(page)).not.toBe('/preLogin');
     await context.close();
   });
 });

@@ -536,6 +536,17 @@ describe('reservations: the owner', () => {
     await settled(page);
     expect(await calls(page, 'file.save')).toHaveLength(1);
     expect(await calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
+
+    // Nor is a Wi-Fi sign-in page that answers in the server's place.
+    await failNext({ path: `${kBase}/export-shop-schedule`, kind: 'portal', times: 1 });
+    await page.getByTestId('export-day').click();
+    await dialog(page).getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await shot(page, 'reservation_export_portal');
+    await dialog(page).getByRole('button').click();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await calls(page, 'file.save')).toHaveLength(1);
+    expect(await calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
   });
 
   it('a busy day of 300 bookings draws only the rows near the view; a row ticked far down is the one cancelled', async () => {

@@ -285,6 +285,22 @@ describe('a session the server ended', () => {
     expect(sessionExpiry.ending).toBe(false);
   });
 
+  // A Wi-Fi sign-in or a proxy's password page in the server's place: the member stays signed in.
+  const portalPage = '<!DOCTYPE html><html><body><h1>Guest Wi-Fi</h1><form><input name="room"></form></body></html>';
+  it.each([
+    ['an HTML page', portalPage, 'text/html; charset=utf-8'],
+    ['an HTML page declared as plain text', `\n  ${portalPage}`, 'text/plain'],
+    ['an HTML page declared as JSON', portalPage, 'application/json'],
+  ])('is not reported for an HTTP 401 carrying %s, which fails with the generic message', async (_n, page, contentType) => {
+    await stores.secure.saveBearerToken('member-token');
+    server.handle((_req, res) => sendText(res, 401, page, contentType));
+    const e = await failure(client.get('/api/notifications/alert'));
+    expect([e.message, e.status]).toEqual([GENERIC, 401]);
+    expect(sessionExpiry.ending).toBe(false);
+    expect(reports).toEqual([]);
+    expect(await stores.secure.bearerToken()).toBe('member-token');
+  });
+
   it('leaves other failures of a member alone', async () => {
     await stores.secure.saveBearerToken('member-token');
     server.handle((_req, res) => sendJson(res, 403, { status: 403, msg: 'ห้าม' }));

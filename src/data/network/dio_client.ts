@@ -88,6 +88,15 @@ function envelopeMessage(body: unknown): string | null {
   return typeof msg === 'string' ? msg : null;
 }
 
+/**
+ * A web page rather than an API answer: what a hotel's Wi-Fi sign-in, or a company proxy asking for
+ * its own password, sends in the server's place. Its 401 says nothing about the member's session.
+ */
+function isMarkupPage(body: unknown, contentType: unknown): boolean {
+  if (typeof contentType === 'string' && /\bhtml\b/i.test(contentType)) return true;
+  return typeof body === 'string' && /^\s*</.test(body);
+}
+
 /** The error a body carries when it is an envelope whose "status" is not 200; otherwise null. */
 export function envelopeError(body: unknown): ApiException | null {
   const msg = envelopeMessage(body);
@@ -180,6 +189,7 @@ export class DioClient {
     if (!sentToken || isSignInPath(path)) return;
     const status = axios.isAxiosError(error) ? error.response?.status : error instanceof ApiException ? error.status : undefined;
     if (status !== 401) return;
+    if (axios.isAxiosError(error) && isMarkupPage(error.response?.data, error.response?.headers['content-type'])) return;
     try {
       if ((await this._secureSharedPreferenceHelper.bearerToken()) !== sentToken) return;
     } catch {

@@ -135,9 +135,9 @@ export async function resetFake(): Promise<void> {
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-export async function failNext(rule: { method?: string; path: string; kind: string; status?: number; msg?: string; times?: number; ms?: number; key?: string; value?: unknown }): Promise<void> {
+export async function failNext(rule: { method?: string; path: string; kind: string; status?: number; msg?: string; times?: number; ms?: number; key?: string; value?: unknown; contentType?: string }): Promise<void> {
   // An HTTP failure asked for here is one the browser reports as a failed resource: expected.
-  if (rule.kind === 'http' || rule.kind === '422') {
+  if (rule.kind === 'http' || rule.kind === '422' || ((rule.kind === 'portal' || rule.kind === 'empty') && (rule.status ?? 200) >= 400)) {
     const path = rule.path.endsWith('*') ? escapeRegExp(rule.path.slice(0, -1)) : `${escapeRegExp(rule.path)}(\\?|$)`;
     allowConsole(new RegExp(`^console\\.error: Failed to load resource: the server responded with a status of \\d+.* @ ${escapeRegExp(FAKE_URL)}${path}`));
   }

@@ -152,6 +152,10 @@ describe('ReservationApi owner calls', () => {
     ['a JSON text', '"ok"', 'text/plain', kGeneric],
     ['a CSV body said to be JSON', 'a,b\n1,2', 'application/json', kGeneric],
     ['bytes said to be JSON', [0xff, 0xfe, 0x00], 'application/problem+json', kGeneric],
+    ['a Wi-Fi sign-in page', '<!DOCTYPE html><html><body><form><input name="room"></form></body></html>', 'text/html; charset=utf-8', kGeneric],
+    ['a proxy page marked as CSV', '\n<html><head><title>Blocked</title></head></html>', 'text/csv', kGeneric],
+    ['a page without a content type', '<HTML><BODY>Sign in</BODY></HTML>', '', kGeneric],
+    ['CSV text whose first cell holds a bracket', '<ชื่อ>,เวลา\n', 'text/csv', null],
   ])('the export answered with %s', (_name, body, contentType, message) => {
     const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : new Uint8Array(body);
     expect(exportRefusal(bytes, contentType)?.message ?? null).toBe(message);

@@ -37,7 +37,7 @@ function toBytes(body: unknown): Uint8Array {
 }
 
 /**
- * The export is a CSV file, or bytes; an answer that is JSON in their place is never the file. The server
+ * The export is a CSV file, or bytes; an answer that is JSON or a web page in their place is never the file. The server
  * refuses an export with an error envelope sent as a 200, and a broken or truncated reply may still say
  * it is JSON or start like it: each of those is a failure, with the envelope's own message when it has one.
  */
@@ -47,6 +47,10 @@ export function exportRefusal(bytes: Uint8Array, contentType = ''): ApiException
     text = new TextDecoder('utf-8', { fatal: true }).decode(bytes).trim();
   } catch {
     text = null;
+  }
+  // A web page is never the file either: a Wi-Fi sign-in or a proxy's page answering in the server's place.
+  if (/\bhtml\b/i.test(contentType) || (text !== null && /^<(!doctype\s+html|html|head|body)\b/i.test(text))) {
+    return new ApiException(tr('errorUnableToProceed'), tr('errorSorryInformationNotAvailable'), 400);
   }
   const saysJson = /[/+]json\b/i.test(contentType);
   if (!saysJson && (text === null || !looksLikeJson(text))) return null;
