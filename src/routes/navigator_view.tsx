@@ -73,6 +73,9 @@ const RouteScreen = memo(function RouteScreen({ route }: { route: AppRoute; loca
   );
 });
 
+/** A page or dialog under the one on top: kept, scroll and all, but neither painted nor reached. */
+const kHiddenLayer = { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' } as const;
+
 const PageHost = observer(function PageHost({ route, hidden, covered, animate, isRoot }: { route: AppRoute; hidden: boolean; covered: boolean; animate: boolean; isRoot: boolean }) {
   // A language switch draws every page again, so texts from the translation table change at once.
   const locale = currentLocale.locale;
@@ -106,7 +109,7 @@ const PageHost = observer(function PageHost({ route, hidden, covered, animate, i
       inert={covered || undefined}
       // A page under the top one keeps its state but is not laid out or painted: pictures still
       // arriving in it (the landing's) cost the page on show nothing.
-      style={hidden ? { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' } : undefined}
+      style={hidden ? kHiddenLayer : undefined}
     >
       <RouteContext.Provider value={route}>
         <PageShownContext.Provider value={!hidden}>
@@ -176,8 +179,10 @@ function DialogHost({ route, hidden, covered, blocked }: { route: AppRoute; hidd
     <div
       ref={ref}
       className="kv-dialog-barrier"
-      // A page opened from the dialog is drawn without it; the dialog comes back when that page closes.
-      hidden={hidden}
+      // A page opened from the dialog is drawn without it; the dialog comes back when that page closes,
+      // scrolled where it was (`display: none` would throw its lists back to the top).
+      aria-hidden={hidden || undefined}
+      style={hidden ? kHiddenLayer : undefined}
       // A dialog under another one is out of reach until that one closes.
       inert={covered || undefined}
       role="presentation"

@@ -240,6 +240,25 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('back from a result opened in the result sheet finds the sheet scrolled where it was', async () => {
+    const page = await openHomeWith(member.record);
+    await page.locator('[role="search"]').click();
+    await page.getByTestId('option-histories').waitFor();
+    await page.getByText('ค้นหา', { exact: true }).click();
+    await page.getByTestId('advance-search-result').locator('[data-group]').first().waitFor();
+    const scroller = page.getByTestId('advance-search-result').locator('[data-count]');
+    const scrolled = () => scroller.evaluate((el) => el.scrollTop);
+    await scroller.evaluate((el) => (el.scrollTop = 500));
+    await expect.poll(scrolled).toBe(500);
+    await page.locator('[data-testid^="result-Events-"]').first().click();
+    await waitForRoute(page, '/activities/homeActivities/detail');
+    await page.goBack();
+    await waitForRoute(page, '/home');
+    await page.getByTestId('advance-search-result').waitFor();
+    expect(await scrolled()).toBe(500);
+    await page.context().close();
+  });
+
   it('opens the partner bank for a member, offers registration on 404, and keeps the page on a failure', async () => {
     let page = await openHomeWith(member.record);
     await tapBanner(page, 1);
