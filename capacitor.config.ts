@@ -13,7 +13,9 @@ const config: CapacitorConfig = {
     // env(safe-area-inset-*) carries them (WebView 140 and later; an older one is padded natively and
     // reads 0 there). "css" also sets --safe-area-inset-* on the root; the hint avoids a first layout
     // without the insets.
-    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
+    // The app draws light pages only: the bars keep dark icons under a phone in dark mode too, where
+    // the default would turn them white over the white app bars.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'LIGHT' },
   },
 };
 

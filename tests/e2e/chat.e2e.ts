@@ -115,6 +115,26 @@ describe('member chat', () => {
     await shot(page, 'chat_list_long_counts');
   });
 
+  it('with the phone\'s text at 200 % an unread count stays whole inside its badge', async () => {
+    const page = await openAs(0);
+    // Android's WebView doubles every font size and px line height at a 200 % system text size.
+    await page.addStyleTag({ content: '.kv-chat-item-badge { font-size: 28px !important; }' });
+    await push(page, '/chat/list');
+    const badges = page.getByTestId('chat-unread');
+    await expect.poll(() => badges.nth(1).textContent()).toBe('12');
+    const cut = await badges.evaluateAll((els) =>
+      els.slice(0, 2).flatMap((el) => {
+        const box = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        return text.top >= box.top - 1 && text.bottom <= box.bottom + 1 && text.left >= box.left && text.right <= box.right ? [] : [el.textContent];
+      }),
+    );
+    expect(cut).toEqual([]);
+    await shot(page, 'chat_list_text_200');
+  });
+
   it('an empty list says so; a failed reload keeps the rows', async () => {
     const page = await openAs(2);
     await push(page, '/chat/list');

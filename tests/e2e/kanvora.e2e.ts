@@ -57,6 +57,24 @@ describe('matching directory', () => {
     if (member) await shot(page, 'kanvora_all');
   });
 
+  it('with the phone\'s text at 200 % a card\'s category tag shows its name whole', async () => {
+    const page = await openDirectory();
+    // Android's WebView doubles every font size and px line height at a 200 % system text size.
+    await page.addStyleTag({ content: '.kv-kanvora-tag { font-size: 24px !important; }' });
+    await page.getByTestId('kanvora-card-tag').first().waitFor();
+    const cut = await page.getByTestId('kanvora-card-tag').evaluateAll((els) =>
+      els.slice(0, 4).flatMap((el) => {
+        const box = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        return text.top >= box.top - 1 && text.bottom <= box.bottom + 1 ? [] : [el.textContent];
+      }),
+    );
+    expect(cut).toEqual([]);
+    await shot(page, 'kanvora_text_200');
+  });
+
   it('opens a category tab as a grid and the see-all screen of a main category only', async () => {
     const page = await openDirectory();
     await page.getByTestId('kanvora-section').first().waitFor();

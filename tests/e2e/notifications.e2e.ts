@@ -70,6 +70,24 @@ describe('notification centre', () => {
     await shot(page, 'notification_centre');
   });
 
+  it('with the phone\'s text at 200 % each kind\'s count stays whole inside its bubble', async () => {
+    const page = await openAs();
+    // Android's WebView doubles every font size and px line height at a 200 % system text size.
+    await page.addStyleTag({ content: '.kv-notification-bubble { font-size: 24px !important; }' });
+    await openCentre(page);
+    await expect.poll(async () => (await bubbles(page)).filter((b) => b !== null).length).toBeGreaterThan(0);
+    const cut = await page.locator('.kv-notification-bubble').evaluateAll((els) =>
+      els.flatMap((el) => {
+        const box = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        return text.top >= box.top - 1 && text.bottom <= box.bottom + 1 && text.left >= box.left && text.right <= box.right ? [] : [el.textContent];
+      }),
+    );
+    expect(cut).toEqual([]);
+  });
+
   it('a short count list fills the missing kinds with 0 and shows no bubble for them', async () => {
     await fakeSwitch('/fake/notification-counts', { entries: 1 });
     const page = await openAs();

@@ -354,6 +354,38 @@ async function swipeOpen(page: Page, id: number): Promise<void> {
 
 const sheetRow = (page: Page, name: string) => page.locator('.kv-dropdown-sheet .kv-dropdown-row', { hasText: name });
 
+describe('reservations: the phone\'s text at 200 %', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it.each([
+    ['my bookings', '/reservation/myBooking', 'booking-card-'],
+    ['the shops', '/landingReservation', 'shop-card-'],
+  ])('%s: each card\'s text stays on its own card, its title at the top', async (_, route, card) => {
+    const page = await openAt(route);
+    // Android's WebView doubles every font size (px ones too) at a 200 % system text size.
+    await page.addStyleTag({ content: '.kv-rsv-shop-card__texts, .kv-rsv-shop-card__texts * { font-size: 28px !important; }' });
+    await page.locator(`[data-testid^="${card}"]`).nth(3).waitFor();
+    const faults = await page.locator(`[data-testid^="${card}"]`).evaluateAll((cards) =>
+      cards.slice(0, 4).flatMap((c, i) => {
+        const box = c.getBoundingClientRect();
+        const title = c.querySelector('.kv-rsv-title')!.getBoundingClientRect();
+        const found: string[] = [];
+        if (title.top < box.top || title.bottom > box.bottom) found.push(`card ${String(i)}: its title leaves the card`);
+        // Across the texts' column, the gap under the card shows no text of either card.
+        const texts = c.querySelector('.kv-rsv-shop-card__texts')!.getBoundingClientRect();
+        for (let x = texts.left + 4; x < texts.right; x += 16) {
+          const hit = document.elementFromPoint(x, box.bottom + 5);
+          if (hit?.closest('.kv-rsv-shop-card__texts')) found.push(`card ${String(i)}: text under the card at ${String(Math.round(x))}`);
+        }
+        return [...new Set(found.map((f) => f.replace(/ at \d+$/, '')))];
+      }),
+    );
+    expect(faults).toEqual([]);
+    await shot(page, `reservation_text_200_${card.replace(/-$/, '')}`);
+  });
+});
+
 describe('reservations: the owner', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);

@@ -133,6 +133,32 @@ describe('coupon list', () => {
     await page.context().close();
   });
 
+  it('with the phone\'s text at 200 % every card grows to hold its name, counts, "แก้ไข" and "ลบ"', async () => {
+    const page = await openSellerAt();
+    // Android's WebView doubles every font size (px ones too) at a 200 % system text size.
+    await page.addStyleTag({ content: '.kv-seller-coupon-card, .kv-seller-coupon-card * { font-size: 28px !important; }' });
+    await openList(page);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    const faults = await cards(page).evaluateAll((all) =>
+      all.flatMap((card, i) => {
+        const box = card.getBoundingClientRect();
+        const parts = [card.querySelector('[data-testid="coupon-name"]'), card.querySelector('[data-testid="coupon-total"]'), ...card.querySelectorAll('button')];
+        return parts.flatMap((part) => {
+          const r = part!.getBoundingClientRect();
+          const inside = r.height > 20 && r.top >= box.top && r.bottom <= box.bottom;
+          // Whatever is in view must be what a finger at its middle reaches, not the next card.
+          const x = r.left + r.width / 2;
+          const y = r.top + r.height / 2;
+          const reached = y > innerHeight - 100 || part!.contains(document.elementFromPoint(x, y));
+          return inside && reached ? [] : [`card ${String(i)}: ${(part as HTMLElement).innerText.trim()}`];
+        });
+      }),
+    );
+    expect(faults).toEqual([]);
+    await shot(page, 'coupons-text-200');
+    await page.context().close();
+  });
+
   it('renders only the rows in view of 1,000 coupons', async () => {
     await control('/fake/seller-coupons', { count: 1000 });
     const page = await openSellerAt();

@@ -308,6 +308,34 @@ describe('product page', () => {
   });
 });
 
+describe('the phone\'s text at 200 %', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it.each([
+    ['/detail/shop', { id: 601 }, 'detail-shop-action-bar'],
+    ['/detail/product', { id: '15', showShop: true }, 'detail-product-action-bar'],
+  ])('%s: the bottom bar grows to show its three labels whole', async (route, args, bar) => {
+    const page = await openAs(0);
+    // Android's WebView doubles every font size (px ones too) at a 200 % system text size.
+    await page.addStyleTag({ content: '.kv-detail-action-bar, .kv-detail-action-bar * { font-size: 28px !important; }' });
+    await push(page, route, args);
+    await waitForRoute(page, route);
+    await top(page).getByTestId(bar).waitFor();
+    const cut = await top(page).getByTestId(bar).evaluate((el) =>
+      [...el.querySelectorAll('button')].flatMap((b) => {
+        const box = b.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(b);
+        const text = range.getBoundingClientRect();
+        return text.top >= box.top && text.bottom <= box.bottom && box.bottom <= innerHeight ? [] : [b.innerText.trim()];
+      }),
+    );
+    expect(cut).toEqual([]);
+    await shot(page, `detail_action_bar_text_200${route.replace(/\//g, '_')}`);
+  });
+});
+
 describe('visitors', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);

@@ -55,6 +55,22 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('with the phone\'s text at 200 % the gate\'s title stays on one line inside its bar', async () => {
+    const { context, page } = await openApp();
+    // Android's WebView doubles every font size (px ones too) at a 200 % system text size.
+    await page.addStyleTag({ content: '.kv-login-policy header h1 { font-size: 40px !important; }' });
+    await waitForRoute(page, '/loginPolicy');
+    const title = page.locator('.kv-login-policy header h1');
+    await title.waitFor();
+    const boxes = await title.evaluate((h1) => {
+      const bar = h1.parentElement!.getBoundingClientRect();
+      const box = h1.getBoundingClientRect();
+      return { oneLine: box.height <= parseFloat(getComputedStyle(h1).lineHeight) + 1, inside: box.top >= bar.top && box.bottom <= bar.bottom && box.right <= innerWidth };
+    });
+    expect(boxes).toEqual({ oneLine: true, inside: true });
+    await context.close();
+  });
+
   it('a policy that fits on the screen counts as read', async () => {
     await setPolicyLength('short');
     const { context, page } = await openApp();

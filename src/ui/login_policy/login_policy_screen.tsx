@@ -82,7 +82,8 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
   return (
     <div className="kv-login-policy kv-screen kv-screen--white">
       <header style={{ height: `calc(${kAppBarHeight}px + env(safe-area-inset-top))`, paddingTop: 'env(safe-area-inset-top)', display: 'flex', alignItems: 'center', justifyContent: 'center', background: kWhite, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', flexShrink: 0 }}>
-        <h1 style={{ ...textStyleMedium({ fontSize: kFontSizeTitle }), margin: 0 }}>{tr('privacyPolicy')}</h1>
+        {/* One line in the bar's fixed height, as every app bar's title: a larger phone text cuts it with an ellipsis, not at the top. */}
+        <h1 style={{ ...textStyleMedium({ fontSize: kFontSizeTitle }), margin: '0 16px', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tr('privacyPolicy')}</h1>
       </header>
       {body}
       <footer style={{ flexShrink: 0, padding: '8px 20px calc(24px + env(safe-area-inset-bottom))', background: kWhite, boxShadow: '0 -1px 3px rgba(0,0,0,0.08)' }}>

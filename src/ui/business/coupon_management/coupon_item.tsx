@@ -3,8 +3,8 @@ import type { CouponDisplay } from '../../../models/display/coupon/coupon_displa
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kBlack, kFontSizeBody, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
-/** The card's height plus the gap under it: the list's rows are all this tall. */
-export const kCouponRowHeight = 252;
+/** The card's height at the phone's usual text size (its least): the list's first guess of a row. */
+export const kSellerCouponCardHeight = 240;
 
 /** One coupon: its period, discount, minimum, code and counts, with edit and delete. */
 export function CouponItem({ coupon, onEdit, onDelete }: { coupon: CouponDisplay; onEdit: (c: CouponDisplay) => void; onDelete: (c: CouponDisplay) => void }) {

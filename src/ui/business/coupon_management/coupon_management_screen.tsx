@@ -17,7 +17,7 @@ import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay'
 import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import { kWhite } from '../../../widgets/text_styles/text_styles';
 import { Footer } from '../widgets/business_widgets';
-import { CouponItem, kCouponRowHeight } from './coupon_item';
+import { CouponItem, kSellerCouponCardHeight } from './coupon_item';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 const kTabs = ['กำลังดำเนินการ', 'หมดอายุ'];
@@ -31,15 +31,13 @@ const CouponList = observer(function CouponList({ store, tab, onEdit, onDelete }
       testId={`coupon-list-${String(tab)}`}
       className="kv-coupon-list"
       items={items}
-      estimateSize={kCouponRowHeight}
-      fixedRowSize
+      // Rows are measured: a phone set to larger text makes a card taller, and a fixed row would
+      // clip its name and push "แก้ไข" and "ลบ" under the next card.
+      estimateSize={kSellerCouponCardHeight}
       itemKey={(c, i) => `${String(c.id)}-${String(i)}`}
-      padding={{ top: 12, bottom: 12 }}
-      renderItem={(c) => (
-        <div style={{ height: kCouponRowHeight }}>
-          <CouponItem coupon={c} onEdit={onEdit} onDelete={onDelete} />
-        </div>
-      )}
+      gap={12}
+      padding={{ top: 12, bottom: 24 }}
+      renderItem={(c) => <CouponItem coupon={c} onEdit={onEdit} onDelete={onDelete} />}
     />
   );
 });
