@@ -1,7 +1,7 @@
 // Splash, status bar, orientation, exiting the app: native calls on the phone, recorded in the browser.
 import { App } from '@capacitor/app';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { isAndroid, isIOS, isNativeShell } from './device_platform';
 import { nativeChannel } from './native_channel';
@@ -19,10 +19,14 @@ export async function hideNativeSplash(): Promise<void> {
 
 export async function setTransparentStatusBar(): Promise<void> {
   deviceRecorder.record('statusBar.transparent', null);
-  if (isNativeShell() && isAndroid()) {
+  if (!isNativeShell()) return;
+  if (isAndroid()) {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   }
+  // The pages stay light in the phone's dark mode too, and most app bars are white: the phone's
+  // default would turn the clock and battery white over them there.
+  await StatusBar.setStyle({ style: Style.Light });
 }
 
 export type Orientation = 'portrait' | 'any';
