@@ -60,7 +60,8 @@ describe('exitApp', () => {
 
 describe('setTransparentStatusBar', () => {
   // The app draws light pages only (dark app bars are few), so the clock and battery stay dark: the
-  // phone's own default turns them white in dark mode, unreadable over a white app bar.
+  // phone's own default turns them white in dark mode, and Android before 15 also takes them white
+  // from the transparent bar colour, unreadable over a white app bar. The style comes last.
   it.each([
     ['android', [['setOverlaysWebView', { overlay: true }], ['setBackgroundColor', { color: '#00000000' }], ['setStyle', { style: 'LIGHT' }]]],
     ['ios', [['setStyle', { style: 'LIGHT' }]]],

@@ -24,8 +24,9 @@ export async function setTransparentStatusBar(): Promise<void> {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   }
-  // The pages stay light in the phone's dark mode too, and most app bars are white: the phone's
-  // default would turn the clock and battery white over them there.
+  // Most app bars are white and the pages stay light in the phone's dark mode too, so the clock and
+  // battery stay dark. Left at the default they turn white in dark mode, and on Android before 15 also
+  // from the transparent colour just set (read as black); hence after it.
   await StatusBar.setStyle({ style: Style.Light });
 }
 
