@@ -53,6 +53,7 @@ class CapacitorLocalNotifications implements LocalNotificationService {
     if (isAndroid()) await LocalNotifications.requestPermissions();
   }
   async show(r: LocalNotificationRequest): Promise<void> {
+    const exact = r.at ? await this.mayScheduleExact() : false;
     await LocalNotifications.schedule({
       notifications: [
         {
@@ -62,11 +63,23 @@ class CapacitorLocalNotifications implements LocalNotificationService {
           extra: { payload: r.payload },
           channelId: r.channelId,
           schedule: r.at ? { at: r.at, allowWhileIdle: true } : undefined,
+          // Android's plugin otherwise opens the "Alarms & reminders" settings over the app on each
+          // call the phone won't give an exact alarm (a push shown now included), and of two such calls
+          // at once the first never answers. Without the right, a reminder fires inexactly.
+          isExactNotification: exact,
           smallIcon: 'ic_notification',
           autoCancel: true,
         },
       ],
     });
+  }
+  private async mayScheduleExact(): Promise<boolean> {
+    if (!isAndroid()) return true;
+    try {
+      return (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted';
+    } catch {
+      return false;
+    }
   }
   async cancel(ids: number[]): Promise<void> {
     await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });

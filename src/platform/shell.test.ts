@@ -4,13 +4,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const native = vi.hoisted(() => ({ shell: false, appExit: vi.fn(async () => undefined), pluginExit: vi.fn(async () => undefined) }));
 
 vi.mock('@capacitor/app', () => ({ App: { exitApp: native.appExit, addListener: vi.fn() } }));
+const statusBar = vi.hoisted(() => ({ calls: [] as Array<[string, unknown]> }));
+vi.mock('@capacitor/status-bar', () => ({
+  Style: { Light: 'LIGHT', Dark: 'DARK', Default: 'DEFAULT' },
+  StatusBar: {
+    setStyle: async (o: unknown) => void statusBar.calls.push(['setStyle', o]),
+    setOverlaysWebView: async (o: unknown) => void statusBar.calls.push(['setOverlaysWebView', o]),
+    setBackgroundColor: async (o: unknown) => void statusBar.calls.push(['setBackgroundColor', o]),
+  },
+}));
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: { isNativePlatform: () => native.shell, getPlatform: () => 'web' },
   registerPlugin: () => ({ exitApp: native.pluginExit }),
 }));
 
-const { exitApp } = await import('./shell');
+const { exitApp, setTransparentStatusBar } = await import('./shell');
 const { setPlatformOverride } = await import('./device_platform');
 const { setNativeChannel } = await import('./native_channel');
 const { deviceRecorder } = await import('./test_hook');
@@ -46,5 +55,28 @@ describe('exitApp', () => {
     setPlatformOverride('ios');
     await exitApp();
     expect(deviceRecorder.of('channel.invoke')).toEqual([{ channel: 'th.go.vantrel.kanvora/channel', method: 'exitApp', args: {} }]);
+  });
+});
+
+describe('setTransparentStatusBar', () => {
+  // The app draws light pages only (dark app bars are few), so the clock and battery stay dark: the
+  // phone's own default turns them white in dark mode, and Android before 15 also takes them white
+  // from the transparent bar colour, unreadable over a white app bar. The style comes last.
+  it.each([
+    ['android', [['setOverlaysWebView', { overlay: true }], ['setBackgroundColor', { color: '#00000000' }], ['setStyle', { style: 'LIGHT' }]]],
+    ['ios', [['setStyle', { style: 'LIGHT' }]]],
+  ] as const)('on %s keeps dark status bar icons over the transparent bar, whatever the phone\'s dark mode', async (platform, want) => {
+    statusBar.calls.length = 0;
+    setPlatformOverride(platform);
+    native.shell = true;
+    await setTransparentStatusBar();
+    expect(statusBar.calls).toEqual(want);
+  });
+
+  it('in the browser only records the call', async () => {
+    statusBar.calls.length = 0;
+    await setTransparentStatusBar();
+    expect(statusBar.calls).toEqual([]);
+    expect(deviceRecorder.of('statusBar.transparent')).toEqual([null]);
   });
 });

@@ -1,7 +1,7 @@
 // Splash, status bar, orientation, exiting the app: native calls on the phone, recorded in the browser.
 import { App } from '@capacitor/app';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { isAndroid, isIOS, isNativeShell } from './device_platform';
 import { nativeChannel } from './native_channel';
@@ -19,10 +19,15 @@ export async function hideNativeSplash(): Promise<void> {
 
 export async function setTransparentStatusBar(): Promise<void> {
   deviceRecorder.record('statusBar.transparent', null);
-  if (isNativeShell() && isAndroid()) {
+  if (!isNativeShell()) return;
+  if (isAndroid()) {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   }
+  // Most app bars are white and the pages stay light in the phone's dark mode too, so the clock and
+  // battery stay dark. Left at the default they turn white in dark mode, and on Android before 15 also
+  // from the transparent colour just set (read as black); hence after it.
+  await StatusBar.setStyle({ style: Style.Light });
 }
 
 export type Orientation = 'portrait' | 'any';

@@ -10,6 +10,10 @@ export class CapacitorSqliteDatabase implements SqlDatabase {
   private open(): Promise<SQLiteDBConnection> {
     this.connection ??= (async () => {
       const sqlite = new SQLiteConnection(CapacitorSQLite);
+      // The plugin's native side outlives the page: after the phone reloads the web view (iOS ends its
+      // page process under memory pressure) it still holds the connection opened before, and a new one
+      // of that name is refused for the whole run. A page that knows none has the native ones closed.
+      await sqlite.checkConnectionsConsistency().catch(() => undefined);
       const exists = (await sqlite.isConnection(this.name, false)).result;
       const db = exists ? await sqlite.retrieveConnection(this.name, false) : await sqlite.createConnection(this.name, false, 'no-encryption', 1, false);
       await db.open();

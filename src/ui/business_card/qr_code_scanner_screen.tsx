@@ -47,6 +47,8 @@ export default function QRCodeScannerScreen() {
   const route = useRoute();
   const handled = useRef(false);
   const [snackBar, setSnackBar] = useState<string | null>(null);
+  // A camera that would not start (busy, missing) shows no preview: the page below must not show through.
+  const [cameraOff, setCameraOff] = useState(false);
   const [size, setSize] = useState(() => scanWindowSize(window.innerWidth, window.innerHeight));
 
   useEffect(() => {
@@ -79,6 +81,10 @@ export default function QRCodeScannerScreen() {
       .then((s) => {
         if (gone) void s.stop();
         else session = s;
+      })
+      .catch((error: unknown) => {
+        console.debug('The camera did not start', error);
+        if (!gone) setCameraOff(true);
       });
     return () => {
       gone = true;
@@ -88,7 +94,7 @@ export default function QRCodeScannerScreen() {
   }, [route]);
 
   return (
-    <div className="kv-qr-scanner" data-testid="qr-scanner" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: isNativeShell() ? 'transparent' : kNearBlack }}>
+    <div className="kv-qr-scanner" data-testid="qr-scanner" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: isNativeShell() && !cameraOff ? 'transparent' : kNearBlack }}>
       <ScannerOverlay size={size} />
       <button
         type="button"

@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+
+// The phone's notification plugin, as Android answers it.
+const plugin = vi.hoisted(() => ({
+  exactAlarm: 'denied' as 'granted' | 'denied',
+  scheduled: [] as Array<Record<string, unknown>>,
+}));
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: {
+    schedule: async ({ notifications }: { notifications: Array<Record<string, unknown>> }) => {
+      plugin.scheduled.push(...notifications);
+      return { notifications: notifications.map((n) => ({ id: n.id })) };
+    },
+    checkExactNotificationSetting: async () => ({ exact_alarm: plugin.exactAlarm }),
+    requestPermissions: async () => ({ display: 'granted' }),
+    createChannel: async () => undefined,
+    cancel: async () => undefined,
+    addListener: async () => ({ remove: async () => undefined }),
+  },
+}));
+import { localNotificationService } from './local_notifications';
+import { setPlatformOverride } from './device_platform';
+
+beforeEach(() => {
+  plugin.scheduled.length = 0;
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  setPlatformOverride('android');
+});
+afterEach(() => {
+  setPlatformOverride(undefined);
+  vi.restoreAllMocks();
+});
+
+const request = { id: 7, title: 'Notification Event', body: 'งานสัมมนา', payload: '{}', channelId: 'General notifications' };
+
+// Android's plugin opens the "Alarms & reminders" settings screen on every schedule that wants an
+// exact alarm the app may not set, and two such calls at once leave the first one unanswered.
+describe('local notifications on Android', () => {
+  it.each([
+    ['a push shown now, exact alarms refused', 'denied', undefined, false],
+    ['a push shown now, exact alarms allowed', 'granted', undefined, false],
+    ['a reminder, exact alarms refused', 'denied', new Date('2030-01-01T09:00:00Z'), false],
+    ['a reminder, exact alarms allowed', 'granted', new Date('2030-01-01T09:00:00Z'), true],
+  ] as const)('%s: asks for an exact alarm only where the phone allows one', async (_, exactAlarm, at, exact) => {
+    plugin.exactAlarm = exactAlarm;
+    await localNotificationService().show({ ...request, at });
+    expect(plugin.scheduled).toHaveLength(1);
+    expect(plugin.scheduled[0].isExactNotification).toBe(exact);
+  });
+
+  it('a reminder still fires while the phone idles and carries its payload', async () => {
+    plugin.exactAlarm = 'denied';
+    const at = new Date('2030-01-01T09:00:00Z');
+    await localNotificationService().show({ ...request, at, payload: '{"type":"reminder"}' });
+    expect(plugin.scheduled[0]).toMatchObject({ id: 7, schedule: { at, allowWhileIdle: true }, extra: { payload: '{"type":"reminder"}' } });
+  });
+});
