@@ -50,6 +50,12 @@ describe('Android manifest', () => {
     expect(paths).not.toContain('external-path .');
     expect(paths).toEqual(['external-path Documents/', 'cache-path .']);
   });
+
+  it('can write the files it saves to Documents on Android 10 too, which needs the legacy storage there', () => {
+    expect(attr(manifest.querySelector('application')!, 'requestLegacyExternalStorage')).toBe('true');
+    const write = [...manifest.querySelectorAll('uses-permission')].find((p) => attr(p, 'name') === 'android.permission.WRITE_EXTERNAL_STORAGE');
+    expect(write && attr(write, 'maxSdkVersion')).toBe('29');
+  });
 });
 
 describe('iOS', () => {

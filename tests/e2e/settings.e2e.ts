@@ -218,6 +218,23 @@ describe('business card', () => {
     expect(await requests('/api/add-contract')).toEqual([]);
   });
 
+  it('on the phone the camera drawn behind the page shows through the scanner: nothing under it paints', async () => {
+    const page = await openAsMember();
+    await push(page, '/businessCard');
+    await openScanner(page);
+    // What the phone's camera reader and the scanner's native branch do: the page marker, no dark backdrop.
+    const painted = await page.evaluate(() => {
+      document.documentElement.classList.add('kv-barcode-scanner-active');
+      (document.querySelector('[data-testid="qr-scanner"]') as HTMLElement).style.background = 'transparent';
+      const box = document.querySelector('[data-testid="scan-window"]')!.getBoundingClientRect();
+      const opaque = (el: Element) => getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)';
+      const under = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return [document.documentElement, document.body, ...under].filter(opaque).map((el) => `${el.tagName}.${el.className}`);
+    });
+    expect(painted).toEqual([]);
+    expect(await page.getByTestId('qr-scanner-close').isVisible()).toBe(true);
+  });
+
   it('a refused contact addition shows the server message and keeps the card', async () => {
     await failNext({ method: 'POST', path: '/api/add-contract', kind: 'envelope', status: 500, msg: 'เพิ่มผู้ติดต่อไม่สำเร็จ' });
     const page = await openAsMember();

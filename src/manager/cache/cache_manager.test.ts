@@ -181,6 +181,20 @@ describe('CacheManager', () => {
     expect(download).toHaveBeenCalledTimes(2);
   });
 
+  it('on the phone shows a stored copy from its file, and one the phone could not keep from its bytes', async () => {
+    const download = counting();
+    const bytes = new MemoryByteStore();
+    const fileUrl = vi.fn(async (key: string) => `https://localhost/_capacitor_file_/cache/${key}`);
+    const manager = new CacheManager({ index: new CacheIndex(await SqlJsDatabase.open(sql, new MemoryByteStore(), 'index.db')), bytes, download, fileUrl });
+    expect(await manager.getFileUrl('http://h/a')).toMatch(/^https:\/\/localhost\/_capacitor_file_\/cache\//);
+    vi.spyOn(bytes, 'write').mockRejectedValueOnce(new Error('No space left on device'));
+    expect(await manager.getFileUrl('http://h/b')).toMatch(/^blob:/);
+    expect(fileUrl).toHaveBeenCalledOnce();
+    // Not kept: the next ask downloads it again, and keeps it this time.
+    expect(await manager.getFileUrl('http://h/b')).toMatch(/^https:/);
+    expect(download).toHaveBeenCalledTimes(3);
+  });
+
   it('cleans up copies unused for the stale period', async () => {
     const download = counting();
     const { manager, clock, bytes } = await phone(download);

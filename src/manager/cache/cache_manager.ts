@@ -186,15 +186,14 @@ export class CacheManager {
    * An address the page can show the file from (object URL in the browser, file URL on the phone).
    * In the browser a new download shows from its bytes at once, while its copy is still being stored:
    * a picture does not wait for the index, and a copy that fails to store is fetched again next time.
+   * On the phone it waits for the copy, and shows one that fails to store from its bytes too.
    * `wanted` tells whether the asker still waits: a download still waiting for its turn when nobody
    * does is dropped (DownloadNotWanted).
    */
   async getFileUrl(url: string, wanted?: () => boolean): Promise<string> {
     const { file, stored } = await this.loaded(url, wanted);
-    if (this.fileUrlOf) {
-      await stored;
-      return this.fileUrlOf(file.key);
-    }
+    // A copy the phone could not keep (its storage full) is still shown, from its bytes, as in the browser.
+    if (this.fileUrlOf && (await stored.then(() => true, () => false))) return this.fileUrlOf(file.key);
     const known = this.objectUrls.get(url);
     if (known && known.key === file.key) return known.url;
     if (known) URL.revokeObjectURL(known.url);

@@ -85,7 +85,7 @@ export class ManageReservationStore extends CalendarLoads {
   /**
    * Fetches the day's CSV and hands it to the person. A refusal (an ApiException, or an error envelope
    * in place of the file) saves nothing and goes to `onError`, whose dialog closes only itself; a
-   * failed write or save goes to `onSaveFailed`.
+   * failed write or save goes to `onSaveFailed`; a share sheet closed without a choice calls neither.
    */
   async exportShopSchedule(
     request: ExportShopScheduleRequest,
@@ -101,13 +101,14 @@ export class ManageReservationStore extends CalendarLoads {
       onError(ErrorDisplay.fromException(error, { action: ErrorButtonAction.justDismiss }));
       return;
     }
-    let saved: SavedFile;
+    let saved: SavedFile | null;
     try {
       saved = await FileUtils.saveThroughCache(bytes, exportFileName(request), 'text/csv');
     } catch {
       onSaveFailed();
       return;
     }
-    onSuccess(saved);
+    // The share sheet closed without a choice: nothing was saved, and nothing went wrong to tell of.
+    if (saved) onSuccess(saved);
   }
 }

@@ -239,6 +239,17 @@ describe('ManageReservationStore export', () => {
     expect(onError).toHaveBeenCalledOnce();
     save.mockRestore();
   });
+
+  it('a share sheet closed without a choice tells neither of a save nor of a failure', async () => {
+    const save = vi.spyOn(FileUtils, 'saveThroughCache').mockResolvedValue(null);
+    const onSuccess = vi.fn();
+    const onSaveFailed = vi.fn();
+    await storeWith(() => Promise.resolve(new ExportShopScheduleEntity(new Uint8Array([1])))).exportShopSchedule(request, onSuccess, vi.fn(), onSaveFailed);
+    expect(save).toHaveBeenCalledOnce();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onSaveFailed).not.toHaveBeenCalled();
+    save.mockRestore();
+  });
 });
 
 describe('ManageReservationStore', () => {

@@ -14,6 +14,7 @@ vi.mock('@capacitor/filesystem', () => ({
   Filesystem: {
     requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
     writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///docs/${path}` })),
+    deleteFile: vi.fn(async () => undefined),
   },
 }));
 vi.mock('@capacitor/toast', () => ({ Toast: { show: vi.fn(async () => undefined) } }));
@@ -151,6 +152,25 @@ describe('FileUtils.saveToDevice', () => {
     vi.mocked(Share.share).mockImplementationOnce(() => Promise.reject(new Error('No Activity found')));
     setPlatformOverride('ios');
     await expect(FileUtils.saveToDevice(new Uint8Array([37]), 'q.pdf', 'application/pdf')).rejects.toThrow('No Activity found');
+  });
+});
+
+describe('FileUtils.saveThroughCache on the phone', () => {
+  it.each([
+    ['a completed share gives the file', () => Promise.resolve({ activityType: 'com.google.android.apps.docs' }), { name: '12_2024-05-01.csv', uri: 'file:///docs/12_2024-05-01.csv' }],
+    ['a sheet closed without a choice gives nothing, not a failure', () => Promise.reject(new Error('Share canceled')), null],
+  ])('%s, and the cached copy is deleted', async (_name, reply, want) => {
+    const { Share } = await import('@capacitor/share');
+    vi.mocked(Share.share).mockImplementationOnce(reply as never);
+    expect(await FileUtils.saveThroughCache(new Uint8Array([37]), '12_2024-05-01.csv', 'text/csv')).toEqual(want);
+    expect(vi.mocked(Filesystem.writeFile).mock.calls.at(-1)?.[0]).toMatchObject({ path: '12_2024-05-01.csv', directory: 'CACHE' });
+    expect(vi.mocked(Filesystem.deleteFile).mock.calls.at(-1)?.[0]).toEqual({ path: '12_2024-05-01.csv', directory: 'CACHE' });
+  });
+
+  it('a sheet that fails for another reason is a failure', async () => {
+    const { Share } = await import('@capacitor/share');
+    vi.mocked(Share.share).mockImplementationOnce(() => Promise.reject(new Error('No Activity found')));
+    await expect(FileUtils.saveThroughCache(new Uint8Array([37]), 'x.csv', 'text/csv')).rejects.toThrow('No Activity found');
   });
 });
 

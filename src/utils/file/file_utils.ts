@@ -75,9 +75,10 @@ export class FileUtils {
   /**
    * For files that hold other people's data (a day's bookings): on the phone the bytes go to the app's
    * cache folder only for the share sheet and are deleted once it has returned, however it ended; the
-   * browser build hands them over as one download.
+   * browser build hands them over as one download. Null when the person closed the sheet without
+   * choosing: nothing was saved, and nothing failed.
    */
-  static async saveThroughCache(bytes: Uint8Array, name: string, mimeType: string): Promise<SavedFile> {
+  static async saveThroughCache(bytes: Uint8Array, name: string, mimeType: string): Promise<SavedFile | null> {
     const fileName = safeFileName(name);
     if (!isNativeShell()) {
       deviceRecorder.record('file.save', { name: fileName, type: mimeType, size: bytes.byteLength });
@@ -86,9 +87,9 @@ export class FileUtils {
     const { uri } = await Filesystem.writeFile({ path: fileName, data: bytesToBase64(bytes), directory: Directory.Cache, recursive: true });
     try {
       // Awaited to the sheet's end, so the file is still there while the person picks where it goes.
-      const { Share } = await import('@capacitor/share');
-      await Share.share({ title: fileName, files: [uri] });
-      return { name: fileName, uri };
+      const { shareSheet } = await import('../../platform/share');
+      const outcome = await shareSheet().shareAndWait({ files: [uri], subject: fileName });
+      return outcome === 'completed' ? { name: fileName, uri } : null;
     } finally {
       await Filesystem.deleteFile({ path: fileName, directory: Directory.Cache }).catch(() => undefined);
     }
