@@ -237,7 +237,7 @@ export function registerDetail(router: Router, db: FakeDb): void {
     if (req.memberId === null) return refused();
     const { shopId, rating, comment } = reviewBody(req);
     const review = state().reviews.find((r) => r.shopId === shopId && r.memberId === req.memberId);
-    if (!review) return refused();
+    if (!review) return notFound('รีวิว');
     review.rating = Math.round(rating);
     if (review.comment) review.comment.text = comment;
     else review.comment = { id: state().nextId++, text: comment, reply: null };
@@ -247,7 +247,10 @@ export function registerDetail(router: Router, db: FakeDb): void {
   router.delete('/api/app-review-shop/reply/:id', (req) => {
     const id = int(req.params.id);
     const review = state().reviews.find((r) => r.comment?.reply?.id === id);
-    if (!review?.comment || req.memberId === null || shopOf(review.shopId)?.memberId !== req.memberId) return refused();
+    if (req.memberId === null) return refused();
+    // Gone: its writer deleted the review, or another phone the reply.
+    if (!review?.comment) return notFound('คำตอบ');
+    if (shopOf(review.shopId)?.memberId !== req.memberId) return refused();
     review.comment.reply = null;
     return envelope(null);
   });
@@ -256,7 +259,9 @@ export function registerDetail(router: Router, db: FakeDb): void {
     const id = int(req.params.id);
     const s = state();
     const review = s.reviews.find((r) => r.id === id);
-    if (!review || req.memberId === null || review.memberId !== req.memberId) return refused();
+    if (req.memberId === null) return refused();
+    if (!review) return notFound('รีวิว');
+    if (review.memberId !== req.memberId) return refused();
     s.reviews = s.reviews.filter((r) => r !== review);
     return envelope(null);
   });
@@ -264,7 +269,9 @@ export function registerDetail(router: Router, db: FakeDb): void {
   const writeReply = (req: FakeRequest, editing: boolean) => {
     const commentId = int(req.body.comment_id);
     const review = state().reviews.find((r) => r.comment && r.comment.id === commentId);
-    if (!review?.comment || req.memberId === null || shopOf(review.shopId)?.memberId !== req.memberId) return refused();
+    if (req.memberId === null) return refused();
+    if (!review?.comment) return notFound('รีวิว');
+    if (shopOf(review.shopId)?.memberId !== req.memberId) return refused();
     const text = typeof req.body.comment === 'string' ? req.body.comment : '';
     if (editing) {
       if (!review.comment.reply) return notFound('คำตอบ');

@@ -121,3 +121,12 @@ describe('both sides sign in', () => {
     expect(record.Profile.Address.Phone).toMatch(/^0[\d-]{8,}$/);
   });
 });
+
+describe('shop reviews changed on another phone', () => {
+  const status = async (path: string, init: RequestInit) => ((await (await fetch(double.base + path, init)).json()) as { status: number }).status;
+  it('a reply to a review its writer deleted is not found, not a session ended', async () => {
+    expect(await status('/api/app-review-shop/901', as(1001, 'DELETE'))).toBe(200);
+    expect(await status('/api/app-review-shop/reply', as(1002, 'POST', { comment_id: '9011', comment: 'ขอบคุณค่ะ' }))).toBe(404);
+    expect(await status('/api/app-review-shop/901', as(1001, 'DELETE'))).toBe(404);
+  });
+});

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, refuseSecureWrite, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 import { answeredAfterBack } from './support/seller';
@@ -158,6 +158,21 @@ describe('profile', () => {
     const storedShop = () =>
       page.evaluate(() => (JSON.parse(localStorage.getItem('kanvora.secure.authData') ?? '{}') as { current_shop?: number | null }).current_shop);
     await expect.poll(storedShop).toBe(502);
+    await page.context().close();
+  });
+
+  it('a current shop switched on another phone: the tab shows it, and the shop\'s bookings from it work on that shop', async () => {
+    const page = await openAs(0);
+    const switched = await fetch(`${FAKE_URL}/api/set-current-shop`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${members[0].token}` }, body: JSON.stringify({ member_id: 1001, business_id: 502 }) });
+    expect(switched.ok).toBe(true);
+    await page.getByTestId('tab-3').click();
+    await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('สมชายกาแฟดอย');
+    await page.getByTestId('profile-menu-reservation').click();
+    await waitForRoute(page, '/reservation');
+    await page.getByTestId('reservation-manage').click();
+    await waitForRoute(page, '/reservation/manageReservation');
+    const asked = async () => (await serverLog()).filter((e) => e.path.endsWith('/available-slots-month')).map((e) => new URLSearchParams((e as unknown as { query: string }).query).get('shop_id'));
+    await expect.poll(asked).toEqual(['502']);
     await page.context().close();
   });
 

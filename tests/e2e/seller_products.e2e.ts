@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot, answeredAfterBack } from './support/seller';
 
 const rows = (page: Page) => page.getByTestId('product-row');
@@ -367,6 +367,21 @@ describe('product form', () => {
     await page.locator('.kv-error-dialog').getByText('อ่านสินค้าไม่ได้').waitFor();
     await closeDialog(page, 'ตกลง');
     await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await page.context().close();
+  });
+
+  it('a product deleted on another phone: its row, tapped, says so and leaves the list read again without it', async () => {
+    const page = await openSeller();
+    await openList(page);
+    const deleted = await fetch(`${FAKE_URL}/api/product/7001`, { method: 'DELETE', headers: { Authorization: 'Bearer token-member-1001' } });
+    expect(deleted.ok).toBe(true);
+    const reads = await listReads();
+    await rows(page).filter({ hasText: 'ผ้าไหมมัดหมี่' }).click();
+    await page.locator('.kv-error-dialog').getByText('ไม่พบสินค้า').waitFor();
+    await closeDialog(page, 'ตกลง');
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await expect.poll(listReads).toBe(reads + 1);
+    await expect.poll(() => rows(page).allTextContents()).toEqual(['ผ้าพันคอไหม : สีครามราคา : 0 บาท', 'กระเป๋าผ้าทอ : ราคา : 350 บาท', 'ของที่ระลึก : ไม่มีรหัสราคา : 0 บาท']);
     await page.context().close();
   });
 

@@ -23,7 +23,7 @@ import { pushFeatureRoute } from '../landing/landing_navigation';
 import { getMyProfileMenuList, getMyProfileShopMenuList, type MyProfileMenuDisplay } from './my_profile_data_generator';
 import { MyProfileMenuItem } from './widgets/my_profile_menu_item';
 import { MyProfileShopItem } from './widgets/my_profile_shop_item';
-import { SelectMyShop } from './widgets/select_my_shop';
+import { SelectMyShop, useStoredCurrentShopFollows } from './widgets/select_my_shop';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 /** Pushes a route and waits for it to close; a route that the app does not have yet closes at once. */
@@ -42,6 +42,7 @@ export function serviceHistoryAddress(): string {
 
 const ShopSection = observer(function ShopSection({ profileStore }: { profileStore: ProfileStore }) {
   const shopId = profileStore.shopId;
+  useStoredCurrentShopFollows(profileStore);
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 16px 8px' }}>

@@ -116,6 +116,18 @@ describe('displayDialog', () => {
     }
   });
 
+  it('"navigateBack" leaves the screen with the result its system back gives, so its opener reloads as after a back', async () => {
+    let closed: Promise<unknown> | undefined;
+    show(() => {
+      closed = navigator.pushNamed('/detail');
+    });
+    navigator.topPage!.systemBackResult = true;
+    show(() => displayDialog(undefined, record(ErrorButtonAction.navigateBack)));
+    press('ตกลง');
+    expect(pages()).toEqual(['/home', '/detail']);
+    await expect(closed).resolves.toBe(true);
+  });
+
   it('a failure shown over a sheet leaves the sheet, not the screen under it', () => {
     show(() => void navigator.showDialog(() => <p>sheet</p>));
     show(() => displayDialog(undefined, record(ErrorButtonAction.navigateBack)));

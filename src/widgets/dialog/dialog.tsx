@@ -83,7 +83,9 @@ function onErrorButtonPressed(route: AppRoute | undefined, button: ErrorButton, 
   if (above.some((r) => !errorDialogs.has(r))) return;
   // The other failures' dialogs of the screen left go with it.
   navigator.popUntil((r) => r === under);
-  navigator.pop();
+  // Left as the system back leaves it: an opener that reads itself again on that result (a list whose
+  // row could not be opened because it is gone elsewhere) drops the row instead of keeping it.
+  navigator.pop(under.systemBackResult);
 }
 
 interface ErrorDialogProps {

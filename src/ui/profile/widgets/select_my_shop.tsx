@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ProfileStore } from '../../../stores/profile/profile_store';
 import type { ShopDisplay } from '../../../models/display/authentication/authentication_display';
 import { UpdateCurrentShopRequest } from '../../../models/request/profile/update_current_shop_request';
@@ -31,6 +31,22 @@ export function selectShop(profileStore: ProfileStore, shop: ShopDisplay, authen
     void rememberCurrentShop(shop.id, getIt.get(SharedPreferenceHelper), authenticationStore);
     void profileStore.getBusinessProfileDetail((display) => console.debug(display.businessProfile.image1));
   });
+}
+
+/**
+ * The current shop the profile has read from the server, which the other phone or the web site may
+ * have changed: the stored member record follows, as after a pick here, so that the screens that
+ * read it (the shop's bookings) work on the shop this tab shows.
+ */
+export function useStoredCurrentShopFollows(profileStore: ProfileStore): void {
+  const authenticationStore = useAppStore(AuthenticationStore);
+  const shopId = profileStore.currentShop?.id ?? null;
+  useEffect(() => {
+    if (shopId === null) return;
+    const prefs = getIt.get(SharedPreferenceHelper);
+    if (prefs.authenticationData?.currentShop === shopId) return;
+    void rememberCurrentShop(shopId, prefs, authenticationStore);
+  }, [shopId, authenticationStore]);
 }
 
 /** The current shop's picture and the list of the member's shops; locked below two shops. */
