@@ -5,6 +5,7 @@ import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, 
 import { lastUnknownRoute, serverLog, storage } from './support/sign_in';
 import { pop } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
+import { textsCut } from './support/text_fit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
 
@@ -122,16 +123,7 @@ describe('member chat', () => {
     await push(page, '/chat/list');
     const badges = page.getByTestId('chat-unread');
     await expect.poll(() => badges.nth(1).textContent()).toBe('12');
-    const cut = await badges.evaluateAll((els) =>
-      els.slice(0, 2).flatMap((el) => {
-        const box = el.getBoundingClientRect();
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const text = range.getBoundingClientRect();
-        return text.top >= box.top - 1 && text.bottom <= box.bottom + 1 && text.left >= box.left && text.right <= box.right ? [] : [el.textContent];
-      }),
-    );
-    expect(cut).toEqual([]);
+    expect(await textsCut(badges, { count: 2, sideways: true })).toEqual([]);
     await shot(page, 'chat_list_text_200');
   });
 

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, openApp as openFreshApp, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
+import { textsCut } from './support/text_fit';
 
 const contexts: BrowserContext[] = [];
 afterEach(async () => {
@@ -62,16 +63,7 @@ describe('matching directory', () => {
     // Android's WebView doubles every font size and px line height at a 200 % system text size.
     await page.addStyleTag({ content: '.kv-kanvora-tag { font-size: 24px !important; }' });
     await page.getByTestId('kanvora-card-tag').first().waitFor();
-    const cut = await page.getByTestId('kanvora-card-tag').evaluateAll((els) =>
-      els.slice(0, 4).flatMap((el) => {
-        const box = el.getBoundingClientRect();
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const text = range.getBoundingClientRect();
-        return text.top >= box.top - 1 && text.bottom <= box.bottom + 1 ? [] : [el.textContent];
-      }),
-    );
-    expect(cut).toEqual([]);
+    expect(await textsCut(page.getByTestId('kanvora-card-tag'), { count: 4 })).toEqual([]);
     await shot(page, 'kanvora_text_200');
   });
 

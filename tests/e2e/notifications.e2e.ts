@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { FAKE_URL, closeBrowser, openApp as openFreshApp, currentRoute, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
+import { textsCut } from './support/text_fit';
 
 // Each test's phone is closed after it, so the browser never holds more than one.
 const contexts: BrowserContext[] = [];
@@ -76,16 +77,7 @@ describe('notification centre', () => {
     await page.addStyleTag({ content: '.kv-notification-bubble { font-size: 24px !important; }' });
     await openCentre(page);
     await expect.poll(async () => (await bubbles(page)).filter((b) => b !== null).length).toBeGreaterThan(0);
-    const cut = await page.locator('.kv-notification-bubble').evaluateAll((els) =>
-      els.flatMap((el) => {
-        const box = el.getBoundingClientRect();
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const text = range.getBoundingClientRect();
-        return text.top >= box.top - 1 && text.bottom <= box.bottom + 1 && text.left >= box.left && text.right <= box.right ? [] : [el.textContent];
-      }),
-    );
-    expect(cut).toEqual([]);
+    expect(await textsCut(page.locator('.kv-notification-bubble'), { sideways: true })).toEqual([]);
   });
 
   it('a short count list fills the missing kinds with 0 and shows no bubble for them', async () => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { eventNames, events, log, openAs, opened, pop, push, setSwitch, shot, stack, top, type Hook } from './support/detail';
+import { textsCut } from './support/text_fit';
 
 /** The phone's back button. */
 const back = (page: Page) => page.evaluate(() => (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('backButton'));
@@ -322,16 +323,7 @@ describe('the phone\'s text at 200 %', () => {
     await push(page, route, args);
     await waitForRoute(page, route);
     await top(page).getByTestId(bar).waitFor();
-    const cut = await top(page).getByTestId(bar).evaluate((el) =>
-      [...el.querySelectorAll('button')].flatMap((b) => {
-        const box = b.getBoundingClientRect();
-        const range = document.createRange();
-        range.selectNodeContents(b);
-        const text = range.getBoundingClientRect();
-        return text.top >= box.top && text.bottom <= box.bottom && box.bottom <= innerHeight ? [] : [b.innerText.trim()];
-      }),
-    );
-    expect(cut).toEqual([]);
+    expect(await textsCut(top(page).getByTestId(bar).locator('button'), { onScreen: true })).toEqual([]);
     await shot(page, `detail_action_bar_text_200${route.replace(/\//g, '_')}`);
   });
 });
