@@ -110,7 +110,8 @@ const appLinkFlow: BrowserFlow = async (url, accepts) => {
         if (accepts(opened)) resolve(opened);
       }).then((h) => (handle = h));
       void Browser.addListener('browserFinished', () => reject(new OidcCancelledError())).then((h) => (closedHandle = h));
-      void Browser.open({ url });
+      // A browser that cannot open (none on the phone) fails the sign-in instead of leaving it waiting.
+      Browser.open({ url }).catch(reject);
     });
   } finally {
     await handle?.remove();
