@@ -80,6 +80,7 @@ describe('the juristic sign-in on a phone', () => {
   it.each([
     ['the return alone (iOS, and Android when the tab goes with the return)', (e: { finished(): void; returned(): void }) => e.returned()],
     ['the return, then the browser finished', (e: { finished(): void; returned(): void }) => (e.returned(), e.finished())],
+    ['the browser finished, then the return (Android)', (e: { finished(): void; returned(): void }) => (e.finished(), e.returned())],
   ])('takes the provider answer with %s', async (_name, play) => {
     expect(await signIn(play)).toBe('code exchanged');
   });
