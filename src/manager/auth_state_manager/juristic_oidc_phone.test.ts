@@ -4,6 +4,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Listener = (event: { url: string }) => void;
+interface PhoneEvents {
+  finished(): void;
+  returned(): void;
+  /** A later message from the phone: another bridge call, some moments on. */
+  later(): Promise<void>;
+}
 const plugin = vi.hoisted(() => ({
   appUrlOpen: [] as Listener[],
   browserFinished: [] as (() => void)[],
@@ -39,7 +45,7 @@ vi.mock('@capacitor/browser', () => ({
   },
 }));
 
-const { authorizeAndExchangeCode, OidcCancelledError } = await import('./juristic_oidc');
+const { authorizeAndExchangeCode, endProviderSession, OidcCancelledError } = await import('./juristic_oidc');
 const { AppSettings } = await import('../../utils/settings/app_settings');
 
 const settings = { issuer: 'http://127.0.0.1:9/oidc', clientId: 'client' };
@@ -56,31 +62,32 @@ afterEach(() => {
 });
 
 /** Starts a sign-in and tells how it ended once every event and timer has played out. */
-async function signIn(play: (events: { finished(): void; returned(): void }) => void): Promise<string> {
+async function signIn(play: (events: PhoneEvents) => unknown, road: () => Promise<unknown> = () => authorizeAndExchangeCode(settings)): Promise<string> {
   let outcome = 'still waiting';
-  const running = authorizeAndExchangeCode(settings).then(
-    () => 'signed in',
+  const running = road().then(
+    () => 'done',
     (e: unknown) => (e === exchange ? 'code exchanged' : e instanceof OidcCancelledError ? 'cancelled' : `failed: ${(e as Error).message}`),
   );
   void running.then((o) => (outcome = o));
   await vi.waitFor(() => expect(plugin.openCalls).toBe(1));
-  const events = {
+  const events: PhoneEvents = {
+    later: async () => void (await vi.advanceTimersByTimeAsync(250)),
     finished: () => plugin.browserFinished.forEach((l) => l()),
     returned: () => {
       const state = new URL(plugin.opened[0]).searchParams.get('state');
       plugin.appUrlOpen.forEach((l) => l({ url: `${AppSettings.oidcAppLinkRedirectUri}?code=c&state=${state}` }));
     },
   };
-  play(events);
+  await play(events);
   await vi.runAllTimersAsync();
   return outcome;
 }
 
 describe('the juristic sign-in on a phone', () => {
   it.each([
-    ['the return alone (iOS, and Android when the tab goes with the return)', (e: { finished(): void; returned(): void }) => e.returned()],
-    ['the return, then the browser finished', (e: { finished(): void; returned(): void }) => (e.returned(), e.finished())],
-    ['the browser finished, then the return (Android)', (e: { finished(): void; returned(): void }) => (e.finished(), e.returned())],
+    ['the return alone (iOS, and Android when the tab goes with the return)', (e: PhoneEvents) => e.returned()],
+    ['the return, then the browser finished', async (e: PhoneEvents) => (e.returned(), await e.later(), e.finished())],
+    ['the browser finished, then the return (Android)', async (e: PhoneEvents) => (e.finished(), await e.later(), e.returned())],
   ])('takes the provider answer with %s', async (_name, play) => {
     expect(await signIn(play)).toBe('code exchanged');
   });
@@ -90,9 +97,13 @@ describe('the juristic sign-in on a phone', () => {
     expect([plugin.appUrlOpen.length, plugin.browserFinished.length]).toEqual([0, 0]);
   });
 
-  it('fails, instead of waiting for ever, when the in-app browser cannot open', async () => {
+  it.each([
+    ['the sign-in', () => authorizeAndExchangeCode(settings)],
+    // Sign-out waits for it before it leaves for the visitor's start.
+    ['the end of the provider session', () => endProviderSession(settings, 'id-token')],
+  ])('fails %s, instead of waiting for ever, when the in-app browser cannot open', async (_name, road) => {
     plugin.openFails = true;
-    expect(await signIn(() => undefined)).toBe('failed: Unable to display URL');
+    expect(await signIn(() => undefined, road)).toBe('failed: Unable to display URL');
     expect([plugin.appUrlOpen.length, plugin.browserFinished.length]).toEqual([0, 0]);
   });
 });
