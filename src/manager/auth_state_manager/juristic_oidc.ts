@@ -101,18 +101,27 @@ const popupFlow: BrowserFlow = (url, accepts) =>
     }, 400);
   });
 
+// The browser's "finished" and the app link come from two plugins with no order between them: a
+// return that lands just after "finished" still ends the sign-in.
+const RETURN_AFTER_CLOSE_MS = 1000;
+
 const appLinkFlow: BrowserFlow = async (url, accepts) => {
   let handle: { remove(): Promise<void> } | undefined;
   let closedHandle: { remove(): Promise<void> } | undefined;
+  let closing: ReturnType<typeof setTimeout> | undefined;
   try {
     return await new Promise<string>((resolve, reject) => {
       void App.addListener('appUrlOpen', ({ url: opened }) => {
         if (accepts(opened)) resolve(opened);
       }).then((h) => (handle = h));
-      void Browser.addListener('browserFinished', () => reject(new OidcCancelledError())).then((h) => (closedHandle = h));
-      void Browser.open({ url });
+      void Browser.addListener('browserFinished', () => {
+        closing ??= setTimeout(() => reject(new OidcCancelledError()), RETURN_AFTER_CLOSE_MS);
+      }).then((h) => (closedHandle = h));
+      // A browser that cannot open (none on the phone) fails the sign-in instead of leaving it waiting.
+      Browser.open({ url }).catch(reject);
     });
   } finally {
+    clearTimeout(closing);
     await handle?.remove();
     await closedHandle?.remove();
     await Browser.close().catch(() => undefined);
