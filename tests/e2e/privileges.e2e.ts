@@ -87,12 +87,17 @@ describe('privileges', () => {
     expect(await page.locator('[role="alertdialog"], [role="dialog"]').count()).toBe(1);
     await dialogButton(page).click();
     await waitForRoute(page, '/privilege');
-    // The reader scrolls up a little and back down: the next arrival at the end asks again.
-    await page.getByTestId('privilege-list').evaluate((el) => {
-      const scroller = (el.closest('ion-content') as HTMLElement | null) ?? el;
-      scroller.scrollTop = 0;
-      el.scrollTop = 0;
-    });
+    // The reader scrolls up a little and back down: the next arrival at the end asks again. The way
+    // back down waits for the list to have seen the top, or both scrolls can reach it as one.
+    await page.getByTestId('privilege-list').evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          document.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { capture: true, once: true });
+          const scroller = (el.closest('ion-content') as HTMLElement | null) ?? el;
+          scroller.scrollTop = 0;
+          el.scrollTop = 0;
+        }),
+    );
     await scrollUntil(page, 'privilege-list', ['?page=0', '?page=0', '?page=1', '?page=2', '?page=3']);
   });
 
