@@ -6,7 +6,10 @@ import { Capacitor } from '@capacitor/core';
 const plugin = vi.hoisted(() => ({
   exactAlarm: 'denied' as 'granted' | 'denied',
   scheduled: [] as Array<Record<string, unknown>>,
+  permissionFails: false,
 }));
+// The Firebase web SDK isn't part of the app.
+vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
 vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: {
     schedule: async ({ notifications }: { notifications: Array<Record<string, unknown>> }) => {
@@ -14,7 +17,10 @@ vi.mock('@capacitor/local-notifications', () => ({
       return { notifications: notifications.map((n) => ({ id: n.id })) };
     },
     checkExactNotificationSetting: async () => ({ exact_alarm: plugin.exactAlarm }),
-    requestPermissions: async () => ({ display: 'granted' }),
+    requestPermissions: async () => {
+      if (plugin.permissionFails) throw new Error('permission request failed');
+      return { display: 'granted' };
+    },
     createChannel: async () => undefined,
     cancel: async () => undefined,
     addListener: async () => ({ remove: async () => undefined }),
@@ -22,9 +28,12 @@ vi.mock('@capacitor/local-notifications', () => ({
 }));
 import { localNotificationService } from './local_notifications';
 import { setPlatformOverride } from './device_platform';
+import { sendNotification } from '../utils/notification/push_notifications';
+import { setNotificatioSchedule } from '../utils/notification/reminders';
 
 beforeEach(() => {
   plugin.scheduled.length = 0;
+  plugin.permissionFails = false;
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   setPlatformOverride('android');
 });
@@ -55,5 +64,19 @@ describe('local notifications on Android', () => {
     const at = new Date('2030-01-01T09:00:00Z');
     await localNotificationService().show({ ...request, at, payload: '{"type":"reminder"}' });
     expect(plugin.scheduled[0]).toMatchObject({ id: 7, schedule: { at, allowWhileIdle: true }, extra: { payload: '{"type":"reminder"}' } });
+  });
+});
+
+// The permission's answer is not used: a request the phone fails must not stop what asked for it.
+describe('a notification permission request that fails', () => {
+  it.each(['android', 'ios'] as const)('on %s lets the start, a push and a reminder go on', async (platform) => {
+    setPlatformOverride(platform);
+    plugin.permissionFails = true;
+    const service = localNotificationService();
+    await expect(service.requestPermission()).resolves.toBeUndefined();
+    await sendNotification({ title: 'ข่าว', body: 'ใหม่', data: {} }, service);
+    const scheduled = await setNotificatioSchedule(-3600, 12, { title: 'Notification Event', body: 'งาน', data: { timeRemind: '2999-01-01 09:00:00', eventId: 1 } }, service);
+    expect(scheduled).toBe(true);
+    expect(plugin.scheduled.map((n) => n.title)).toEqual(['ข่าว', 'Notification Event']);
   });
 });
