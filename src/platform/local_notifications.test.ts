@@ -7,6 +7,7 @@ const plugin = vi.hoisted(() => ({
   exactAlarm: 'denied' as 'granted' | 'denied',
   scheduled: [] as Array<Record<string, unknown>>,
   permissionFails: false,
+  channelFails: false,
 }));
 // The Firebase web SDK isn't part of the app.
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
@@ -21,7 +22,9 @@ vi.mock('@capacitor/local-notifications', () => ({
       if (plugin.permissionFails) throw new Error('permission request failed');
       return { display: 'granted' };
     },
-    createChannel: async () => undefined,
+    createChannel: async () => {
+      if (plugin.channelFails) throw new Error('channel refused');
+    },
     cancel: async () => undefined,
     addListener: async () => ({ remove: async () => undefined }),
   },
@@ -34,6 +37,7 @@ import { setNotificatioSchedule } from '../utils/notification/reminders';
 beforeEach(() => {
   plugin.scheduled.length = 0;
   plugin.permissionFails = false;
+  plugin.channelFails = false;
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   setPlatformOverride('android');
 });
@@ -78,5 +82,15 @@ describe('a notification permission request that fails', () => {
     const scheduled = await setNotificatioSchedule(-3600, 12, { title: 'Notification Event', body: 'งาน', data: { timeRemind: '2999-01-01 09:00:00', eventId: 1 } }, service);
     expect(scheduled).toBe(true);
     expect(plugin.scheduled.map((n) => n.title)).toEqual(['ข่าว', 'Notification Event']);
+  });
+});
+
+describe('an Android phone that will not make the notification channel', () => {
+  it('answers a reminder with false, so the member is told it was not set', async () => {
+    plugin.channelFails = true;
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const reminder = { title: 'Notification Event', body: 'งาน', data: { timeRemind: '2999-01-01 09:00:00', eventId: 1 } };
+    await expect(setNotificatioSchedule(-3600, 12, reminder, localNotificationService())).resolves.toBe(false);
+    expect(plugin.scheduled).toEqual([]);
   });
 });
