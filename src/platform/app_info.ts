@@ -19,6 +19,10 @@ export async function readPackageInfo(): Promise<PackageInfo> {
 /** The installed package's version and build number, read once at start-up (`loadPackageInfo`). */
 export let packageInfo: PackageInfo = { version: '', buildNumber: '' };
 
+/**
+ * The start waits for it: a phone that fails to answer leaves the empty values (the requests then
+ * name no version) rather than the app behind its splash.
+ */
 export async function loadPackageInfo(): Promise<void> {
-  packageInfo = await readPackageInfo();
+  packageInfo = await readPackageInfo().catch(() => packageInfo);
 }

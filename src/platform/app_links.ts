@@ -12,7 +12,8 @@ export interface AppLinksSource {
 
 class CapacitorAppLinks implements AppLinksSource {
   async getInitialLink(): Promise<string | null> {
-    const launch = await App.getLaunchUrl();
+    // A launch link the phone fails to give counts as none, so links opened later are still heard.
+    const launch = await App.getLaunchUrl().catch(() => undefined);
     return launch?.url ? launch.url : null;
   }
   onLink(handler: (link: string) => void): () => void {

@@ -6,7 +6,11 @@ import { Capacitor } from '@capacitor/core';
 const plugin = vi.hoisted(() => ({
   exactAlarm: 'denied' as 'granted' | 'denied',
   scheduled: [] as Array<Record<string, unknown>>,
+  permissionFails: false,
+  channelFails: false,
 }));
+// The Firebase web SDK isn't part of the app.
+vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
 vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: {
     schedule: async ({ notifications }: { notifications: Array<Record<string, unknown>> }) => {
@@ -14,17 +18,26 @@ vi.mock('@capacitor/local-notifications', () => ({
       return { notifications: notifications.map((n) => ({ id: n.id })) };
     },
     checkExactNotificationSetting: async () => ({ exact_alarm: plugin.exactAlarm }),
-    requestPermissions: async () => ({ display: 'granted' }),
-    createChannel: async () => undefined,
+    requestPermissions: async () => {
+      if (plugin.permissionFails) throw new Error('permission request failed');
+      return { display: 'granted' };
+    },
+    createChannel: async () => {
+      if (plugin.channelFails) throw new Error('channel refused');
+    },
     cancel: async () => undefined,
     addListener: async () => ({ remove: async () => undefined }),
   },
 }));
 import { localNotificationService } from './local_notifications';
 import { setPlatformOverride } from './device_platform';
+import { sendNotification } from '../utils/notification/push_notifications';
+import { setNotificatioSchedule } from '../utils/notification/reminders';
 
 beforeEach(() => {
   plugin.scheduled.length = 0;
+  plugin.permissionFails = false;
+  plugin.channelFails = false;
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   setPlatformOverride('android');
 });
@@ -55,5 +68,29 @@ describe('local notifications on Android', () => {
     const at = new Date('2030-01-01T09:00:00Z');
     await localNotificationService().show({ ...request, at, payload: '{"type":"reminder"}' });
     expect(plugin.scheduled[0]).toMatchObject({ id: 7, schedule: { at, allowWhileIdle: true }, extra: { payload: '{"type":"reminder"}' } });
+  });
+});
+
+// The permission's answer is not used: a request the phone fails must not stop what asked for it.
+describe('a notification permission request that fails', () => {
+  it.each(['android', 'ios'] as const)('on %s lets the start, a push and a reminder go on', async (platform) => {
+    setPlatformOverride(platform);
+    plugin.permissionFails = true;
+    const service = localNotificationService();
+    await expect(service.requestPermission()).resolves.toBeUndefined();
+    await sendNotification({ title: 'ข่าว', body: 'ใหม่', data: {} }, service);
+    const scheduled = await setNotificatioSchedule(-3600, 12, { title: 'Notification Event', body: 'งาน', data: { timeRemind: '2999-01-01 09:00:00', eventId: 1 } }, service);
+    expect(scheduled).toBe(true);
+    expect(plugin.scheduled.map((n) => n.title)).toEqual(['ข่าว', 'Notification Event']);
+  });
+});
+
+describe('an Android phone that will not make the notification channel', () => {
+  it('answers a reminder with false, so the member is told it was not set', async () => {
+    plugin.channelFails = true;
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const reminder = { title: 'Notification Event', body: 'งาน', data: { timeRemind: '2999-01-01 09:00:00', eventId: 1 } };
+    await expect(setNotificatioSchedule(-3600, 12, reminder, localNotificationService())).resolves.toBe(false);
+    expect(plugin.scheduled).toEqual([]);
   });
 });

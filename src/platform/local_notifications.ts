@@ -34,8 +34,10 @@ export interface LocalNotificationService {
 }
 
 class CapacitorLocalNotifications implements LocalNotificationService {
+  // The permission's answer is not used, so a request the phone fails counts as refused: the start,
+  // a push or a reminder goes on (the phone then shows nothing).
   async initialize(): Promise<void> {
-    if (isIOS()) await LocalNotifications.requestPermissions();
+    if (isIOS()) await LocalNotifications.requestPermissions().catch(() => undefined);
   }
   async createChannel(c: NotificationChannel): Promise<void> {
     if (!isAndroid()) return;
@@ -50,7 +52,7 @@ class CapacitorLocalNotifications implements LocalNotificationService {
     });
   }
   async requestPermission(): Promise<void> {
-    if (isAndroid()) await LocalNotifications.requestPermissions();
+    if (isAndroid()) await LocalNotifications.requestPermissions().catch(() => undefined);
   }
   async show(r: LocalNotificationRequest): Promise<void> {
     const exact = r.at ? await this.mayScheduleExact() : false;

@@ -4,22 +4,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const native = vi.hoisted(() => ({ shell: false, appExit: vi.fn(async () => undefined), pluginExit: vi.fn(async () => undefined) }));
 
 vi.mock('@capacitor/app', () => ({ App: { exitApp: native.appExit, addListener: vi.fn() } }));
-const statusBar = vi.hoisted(() => ({ calls: [] as Array<[string, unknown]> }));
+const statusBar = vi.hoisted(() => ({ calls: [] as Array<[string, unknown]>, refuses: false }));
 vi.mock('@capacitor/status-bar', () => ({
   Style: { Light: 'LIGHT', Dark: 'DARK', Default: 'DEFAULT' },
   StatusBar: {
-    setStyle: async (o: unknown) => void statusBar.calls.push(['setStyle', o]),
+    setStyle: async (o: unknown) => {
+      if (statusBar.refuses) throw new Error('not implemented');
+      statusBar.calls.push(['setStyle', o]);
+    },
     setOverlaysWebView: async (o: unknown) => void statusBar.calls.push(['setOverlaysWebView', o]),
     setBackgroundColor: async (o: unknown) => void statusBar.calls.push(['setBackgroundColor', o]),
   },
 }));
+// A phone that refuses every splash and orientation call.
+const refuse = vi.hoisted(() => async () => Promise.reject(new Error('not implemented on this device')));
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: refuse } }));
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: refuse, unlock: refuse } }));
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: { isNativePlatform: () => native.shell, getPlatform: () => 'web' },
   registerPlugin: () => ({ exitApp: native.pluginExit }),
 }));
 
-const { exitApp, setTransparentStatusBar } = await import('./shell');
+const { exitApp, hideNativeSplash, setPreferredOrientation, setTransparentStatusBar } = await import('./shell');
 const { setPlatformOverride } = await import('./device_platform');
 const { setNativeChannel } = await import('./native_channel');
 const { deviceRecorder } = await import('./test_hook');
@@ -33,6 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   setPlatformOverride(undefined);
   native.shell = false;
+  statusBar.refuses = false;
 });
 
 describe('exitApp', () => {
@@ -78,5 +86,18 @@ describe('setTransparentStatusBar', () => {
     await setTransparentStatusBar();
     expect(statusBar.calls).toEqual([]);
     expect(deviceRecorder.of('statusBar.transparent')).toEqual([null]);
+  });
+});
+
+// The start waits for these; a refusal must not keep the app behind the native splash.
+describe('a phone that refuses the start-up settings', () => {
+  it.each(['android', 'ios'] as const)('on %s the status bar, orientation and splash calls still resolve', async (platform) => {
+    setPlatformOverride(platform);
+    native.shell = true;
+    statusBar.refuses = true;
+    await expect(setTransparentStatusBar()).resolves.toBeUndefined();
+    await expect(setPreferredOrientation('portrait')).resolves.toBeUndefined();
+    await expect(setPreferredOrientation('any')).resolves.toBeUndefined();
+    await expect(hideNativeSplash()).resolves.toBeUndefined();
   });
 });

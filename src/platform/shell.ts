@@ -12,14 +12,23 @@ export async function keepNativeSplash(): Promise<void> {
   deviceRecorder.record('splash.keep', null);
 }
 
+/** Resolves also when the phone refuses: there is nothing left to do about a splash that stays. */
 export async function hideNativeSplash(): Promise<void> {
   deviceRecorder.record('splash.hide', null);
-  if (isNativeShell()) await SplashScreen.hide();
+  if (isNativeShell()) await SplashScreen.hide().catch(() => undefined);
 }
 
+/**
+ * Resolves also when the phone refuses a setting: the start waits for it, and a bar left as it was
+ * must not keep the app behind its splash.
+ */
 export async function setTransparentStatusBar(): Promise<void> {
   deviceRecorder.record('statusBar.transparent', null);
   if (!isNativeShell()) return;
+  await styleStatusBar().catch(() => undefined);
+}
+
+async function styleStatusBar(): Promise<void> {
   if (isAndroid()) {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
@@ -32,11 +41,12 @@ export async function setTransparentStatusBar(): Promise<void> {
 
 export type Orientation = 'portrait' | 'any';
 
+/** Resolves also when the phone refuses (as some tablets do): the app then turns as the phone lets it. */
 export async function setPreferredOrientation(orientation: Orientation): Promise<void> {
   deviceRecorder.record('orientation', orientation);
   if (!isNativeShell()) return;
-  if (orientation === 'portrait') await ScreenOrientation.lock({ orientation: 'portrait' });
-  else await ScreenOrientation.unlock();
+  const request = orientation === 'portrait' ? ScreenOrientation.lock({ orientation: 'portrait' }) : ScreenOrientation.unlock();
+  await request.catch(() => undefined);
 }
 
 /**

@@ -114,20 +114,37 @@ export class AuthStateManager {
   }
 
   async removeProfileData(): Promise<void> {
-    await this._sharedPreferenceHelper.removeAuthenticationData();
-    await this._secureSharedPreferenceHelper.removeAuthenticateDataData();
+    await everyStep([() => this._sharedPreferenceHelper.removeAuthenticationData(), () => this._secureSharedPreferenceHelper.removeAuthenticateDataData()]);
   }
 
-  /** Completes only once every token is gone, so what follows never sees one of them. */
+  /**
+   * Completes only once every token is gone, so what follows never sees one of them. A removal the
+   * phone refuses does not keep the later keys: each is tried, then the first refusal is reported.
+   */
   async removeAllToken(): Promise<void> {
     const secure = this._secureSharedPreferenceHelper;
     await this._sharedPreferenceHelper.removeCheckInDate();
-    await secure.removeAuthToken();
-    await secure.removeIdToken();
-    await secure.removeBearerToken();
-    await secure.removeIsJuristic();
-    await secure.removeBearerTokenKorvex();
-    await secure.removeRefreshTokenKorvex();
-    await secure.removeExpireTokenKorvex();
+    await everyStep([
+      () => secure.removeAuthToken(),
+      () => secure.removeIdToken(),
+      () => secure.removeBearerToken(),
+      () => secure.removeIsJuristic(),
+      () => secure.removeBearerTokenKorvex(),
+      () => secure.removeRefreshTokenKorvex(),
+      () => secure.removeExpireTokenKorvex(),
+    ]);
   }
+}
+
+/** Runs the steps in order, each whatever became of the one before; rejects with the first failure. */
+export async function everyStep(steps: ReadonlyArray<() => Promise<unknown>>): Promise<void> {
+  let failure: { error: unknown } | undefined;
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      failure ??= { error };
+    }
+  }
+  if (failure) throw failure.error;
 }

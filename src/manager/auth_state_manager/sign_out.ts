@@ -1,6 +1,6 @@
 // Signing out: the routine the profile tab's sign-out button runs.
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
-import type { AuthStateManager } from './auth_state_manager';
+import { everyStep, type AuthStateManager } from './auth_state_manager';
 import type { SessionEndedHandler } from '../../data/network/session_expiry';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { tr } from '../../utils/translation/app_translation';
@@ -32,19 +32,29 @@ export async function signOut(
   prefs: SharedPreferenceHelper,
   toVisitorStart: () => void,
 ): Promise<void> {
-  await authStateManager.endSession();
-  await clearLocalSession(sessionStores, authStateManager, prefs);
-  toVisitorStart();
+  // Sign-out reports nothing: a removal the phone refuses still leaves the member signed out here,
+  // with every other removal done.
+  try {
+    await authStateManager.endSession().catch(() => undefined);
+    await clearLocalSession(sessionStores, authStateManager, prefs).catch(() => undefined);
+  } finally {
+    toVisitorStart();
+  }
 }
 
 /** What sign-out removes on this device, without the provider's page. */
 async function clearLocalSession(sessionStores: Iterable<ForgetsMember>, authStateManager: AuthStateManager, prefs: SharedPreferenceHelper): Promise<void> {
-  await authStateManager.removeAllToken();
-  await authStateManager.removeProfileData();
-  await authStateManager.removeFlagAcceptPolicy();
-  // The chat-bot history is the member's own; the next person on this device must not see it.
-  await prefs.removeChatBotChannel();
-  for (const store of sessionStores) store.resetSession();
+  try {
+    await everyStep([
+      () => authStateManager.removeAllToken(),
+      () => authStateManager.removeProfileData(),
+      () => authStateManager.removeFlagAcceptPolicy(),
+      // The chat-bot history is the member's own; the next person on this device must not see it.
+      () => prefs.removeChatBotChannel(),
+    ]);
+  } finally {
+    for (const store of sessionStores) store.resetSession();
+  }
 }
 
 /**
@@ -60,7 +70,8 @@ export function sessionEndedHandler(
   return {
     async end() {
       try {
-        await clearLocalSession(sessionStores(), authStateManager(), prefs());
+        // As at sign-out, a refused removal does not hold back the visitor start nor its dialog.
+        await clearLocalSession(sessionStores(), authStateManager(), prefs()).catch(() => undefined);
       } finally {
         exits.toVisitorStart();
       }

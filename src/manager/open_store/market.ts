@@ -123,7 +123,9 @@ export class CoreServiceMarket {
   /** Opens the app's store page, then ends the app (even when the page did not open). */
   async open(): Promise<void> {
     const url = isAndroid() ? `market://details?id=${AppSettings.androidAppId}` : AppSettings.appStoreUrl;
-    await openUrl(url);
+    // An opener that throws (no store app on the phone) counts as a page that did not open: the
+    // dialog has no other way out, so the app still ends.
+    await openUrl(url).catch(() => false);
     await exitApp();
   }
 }

@@ -7,6 +7,7 @@ import type { AppRoute } from '../../routes/navigator';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute, useRouteArguments } from '../../routes/route_context';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { LoadingView } from '../../widgets/state_views/loading_view';
 import { checkScheme, headersFor, isAgencyPage } from './web_view_policy';
 import type { CustomWebViewProps } from '../../arguments/webview/custom_webview_arguments';
 import { kBlack, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
@@ -22,7 +23,11 @@ export interface WebViewController {
  */
 function NativeWebView({ url, title, headers }: Required<CustomWebViewProps>) {
   const route = useRoute();
+  // A browser the phone would not open leaves this page empty: it says so, with a retry.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    let live = true;
     const handles: Array<Promise<{ remove: () => Promise<void> }>> = [];
     handles.push(
       InAppBrowser.addListener('urlChangeEvent', ({ url: next }) => {
@@ -33,13 +38,25 @@ function NativeWebView({ url, title, headers }: Required<CustomWebViewProps>) {
       }),
     );
     handles.push(InAppBrowser.addListener('closeEvent', () => leaveOwnPage(route)));
-    void InAppBrowser.openWebView({ url, headers: headersFor(url, headers), title, toolbarType: ToolBarType.NAVIGATION, isPresentAfterPageLoad: false });
+    InAppBrowser.openWebView({ url, headers: headersFor(url, headers), title, toolbarType: ToolBarType.NAVIGATION, isPresentAfterPageLoad: false }).catch(() => {
+      if (live) setFailed(true);
+    });
     return () => {
+      live = false;
       handles.forEach((h) => void h.then((l) => l.remove()));
       void InAppBrowser.close().catch(() => undefined);
     };
-  }, [url, title, headers, route]);
-  return null;
+  }, [url, title, headers, route, attempt]);
+  if (!failed) return null;
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <div style={{ flex: 1 }}>
+      <LoadingView isLoading={false} hasError child={null} onRetry={retry} />
+    </div>
+  );
 }
 
 /**

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
 import { AppNavigator } from '../../routes/navigator';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { RouteContext } from '../../routes/route_context';
 import { CustomWebView } from './custom_webview';
+import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
 
 // The phone's in-app browser: what the page listens for, so a test can close it as the member does.
 const listeners = vi.hoisted(() => new Map<string, () => void>());
+const openWebView = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capgo/inappbrowser', () => ({
   ToolBarType: { NAVIGATION: 'navigation' },
   InAppBrowser: {
@@ -15,7 +17,7 @@ vi.mock('@capgo/inappbrowser', () => ({
       listeners.set(event, handler);
       return Promise.resolve({ remove: async () => undefined });
     },
-    openWebView: async () => undefined,
+    openWebView,
     close: async () => undefined,
   },
 }));
@@ -23,6 +25,7 @@ vi.mock('@capgo/inappbrowser', () => ({
 const original = kNavigatorKey.currentState;
 beforeEach(() => {
   listeners.clear();
+  openWebView.mockReset().mockResolvedValue(undefined);
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
 });
 afterEach(() => {
@@ -66,5 +69,22 @@ describe('closing the in-app browser', () => {
     const navigator = openHistory(meanwhile);
     await act(async () => listeners.get('closeEvent')!());
     expect(navigator.stack.map((r) => r.settings.name)).toEqual(names);
+  });
+});
+
+describe('an in-app browser the phone will not open', () => {
+  beforeEach(() => currentLocale.updateLocale(thaiLocale));
+  it('says so on its page, with a retry that opens it again', async () => {
+    openWebView.mockRejectedValueOnce(new Error('WebView unavailable'));
+    const navigator = openHistory(() => undefined);
+    const failure = await screen.findByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง');
+    expect(failure).toBeTruthy();
+
+    await act(async () => fireEvent.click(screen.getByText('ลองอีกครั้ง')));
+
+    expect(openWebView).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('ลองอีกครั้ง')).toBeNull();
+    // The page stays, with its back arrow, until the member leaves it.
+    expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/home', 'customWebView']);
   });
 });

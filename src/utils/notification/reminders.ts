@@ -29,10 +29,11 @@ export async function setNotificatioSchedule(
   now: () => Date = () => new Date(),
 ): Promise<boolean> {
   installNotificationTapHandler(service);
-  await service.initialize();
-  await service.createChannel(kGeneralChannel);
-  await service.requestPermission();
   try {
+    // A channel the phone will not make can hold no reminder either: that too answers false.
+    await service.initialize();
+    await service.createChannel(kGeneralChannel);
+    await service.requestPermission();
     const data = message.data ?? {};
     const at = reminderTime(data.timeRemind, offsetSeconds);
     console.info('LOG [SetNotiJob] ' + formatInTimeZone(at, localTimeZone.name, "yyyy-MM-dd HH:mm:ss.SSSxxx"));

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The phone's keystore, as a map, with keys whose removal it refuses.
+const keystore = vi.hoisted(() => ({ values: new Map<string, string>(), refused: new Set<string>() }));
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  KeychainAccess: { whenUnlocked: 0, whenUnlockedThisDeviceOnly: 1 },
+  SecureStorage: {
+    get: async (key: string) => keystore.values.get(key) ?? null,
+    set: async (key: string, value: string) => void keystore.values.set(key, value),
+    remove: async (key: string) => {
+      if (keystore.refused.has(key)) throw new Error('keystore locked');
+      return keystore.values.delete(key);
+    },
+  },
+}));
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
+}));
+vi.mock('@capacitor/preferences', async () => (await import('../../data/testing/memory_preferences')).memoryPreferencesModule());
+
+const { Preferences } = await import('@capacitor/preferences');
+const { createSecureStore } = await import('../../platform/secure_store');
+const { KeyValueStore } = await import('../../platform/key_value_store');
+const { SharedPreferenceHelper } = await import('../../data/sharedpref/shared_preference_helper');
+const { SecureSharedPreferenceHelper } = await import('../../data/sharedpref/secure_shared_preference_helper');
+const { SecureKeys } = await import('../../data/sharedpref/preference_keys');
+const { AuthStateManager } = await import('./auth_state_manager');
+const { OAuthClient } = await import('./oauth_client');
+const { signOut, sessionEndedHandler } = await import('./sign_out');
+
+async function signedInPhone() {
+  await Preferences.clear();
+  keystore.values.clear();
+  for (const key of Object.values(SecureKeys)) keystore.values.set(key, `v-${key}`);
+  keystore.values.delete(SecureKeys.idToken); // no provider session to end
+  const store = createSecureStore();
+  const secure = new SecureSharedPreferenceHelper(store);
+  const plain = new SharedPreferenceHelper(await KeyValueStore.load());
+  secure.attachPlainStore(plain);
+  await plain.attachSecureStore(store);
+  await plain.saveAcceptPolicy();
+  await plain.setChatBotChannel('bot');
+  return { plain, manager: new AuthStateManager(secure, plain, OAuthClient.instance) };
+}
+
+beforeEach(() => keystore.refused.clear());
+
+describe('sign-out on a phone whose keystore refuses a removal', () => {
+  it.each([
+    ['the first token', SecureKeys.authToken],
+    ['the product token', SecureKeys.bearerToken],
+    ['the member record', SecureKeys.authData],
+  ])('still opens the visitor start, forgets the member and removes everything else (%s refused)', async (_name, refusedKey) => {
+    const { plain, manager } = await signedInPhone();
+    keystore.refused.add(refusedKey);
+    const stores = [{ resetSession: vi.fn() }];
+    const toVisitorStart = vi.fn();
+
+    await expect(signOut(stores, manager, plain, toVisitorStart)).resolves.toBeUndefined();
+
+    expect(toVisitorStart).toHaveBeenCalledTimes(1);
+    expect(stores[0].resetSession).toHaveBeenCalledTimes(1);
+    expect([...keystore.values.keys()]).toEqual([refusedKey]);
+    expect(await plain.isAcceptedPolicy()).toBe(false);
+    expect(plain.chatBotChannel).toBeNull();
+  });
+});
+
+describe('a session the server ended, on a phone whose keystore refuses a removal', () => {
+  it('still leaves for the visitor start and lets its dialog follow', async () => {
+    const { plain, manager } = await signedInPhone();
+    keystore.refused.add(SecureKeys.bearerToken);
+    const stores = [{ resetSession: vi.fn() }];
+    const exits = { toVisitorStart: vi.fn(), showError: vi.fn() };
+
+    // The dialog is announced only once the end has resolved.
+    await expect(sessionEndedHandler(() => stores, exits, () => manager, () => plain).end()).resolves.toBeUndefined();
+
+    expect(exits.toVisitorStart).toHaveBeenCalledTimes(1);
+    expect(stores[0].resetSession).toHaveBeenCalledTimes(1);
+    expect([...keystore.values.keys()]).toEqual([SecureKeys.bearerToken]);
+  });
+});
