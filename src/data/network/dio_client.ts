@@ -1,4 +1,5 @@
 import axios, { type Axios, type AxiosRequestConfig, type AxiosResponse, type ResponseType } from 'axios';
+import { isWebPage } from './web_page';
 import type { SecureSharedPreferenceHelper } from '../sharedpref/secure_shared_preference_helper';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { currentPlatform } from '../../platform/device_platform';
@@ -86,15 +87,6 @@ function envelopeMessage(body: unknown): string | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
   const msg = (body as Record<string, unknown>).msg;
   return typeof msg === 'string' ? msg : null;
-}
-
-/**
- * A web page rather than an API answer: what a hotel's Wi-Fi sign-in, or a company proxy asking for
- * its own password, sends in the server's place. Its 401 says nothing about the member's session.
- */
-function isMarkupPage(body: unknown, contentType: unknown): boolean {
-  if (typeof contentType === 'string' && /\bhtml\b/i.test(contentType)) return true;
-  return typeof body === 'string' && /^\s*</.test(body);
 }
 
 /** The error a body carries when it is an envelope whose "status" is not 200; otherwise null. */
@@ -189,7 +181,8 @@ export class DioClient {
     if (!sentToken || isSignInPath(path)) return;
     const status = axios.isAxiosError(error) ? error.response?.status : error instanceof ApiException ? error.status : undefined;
     if (status !== 401) return;
-    if (axios.isAxiosError(error) && isMarkupPage(error.response?.data, error.response?.headers['content-type'])) return;
+    // A web page's 401 (a Wi-Fi sign-in, a proxy's password page) says nothing of the member's session.
+    if (axios.isAxiosError(error) && isWebPage(error.response?.headers['content-type'], error.response?.data)) return;
     try {
       if ((await this._secureSharedPreferenceHelper.bearerToken()) !== sentToken) return;
     } catch {

@@ -25,6 +25,7 @@ import type {
   GetBookingRequest,
   ListShopRequest,
 } from '../../../../models/request/reservation/reservation_request';
+import { isWebPage } from '../../web_page';
 
 const kBase = '/v2/api/shop-schedule';
 
@@ -49,7 +50,7 @@ export function exportRefusal(bytes: Uint8Array, contentType = ''): ApiException
     text = null;
   }
   // A web page is never the file either: a Wi-Fi sign-in or a proxy's page answering in the server's place.
-  if (/\bhtml\b/i.test(contentType) || (text !== null && /^<(!doctype\s+html|html|head|body)\b/i.test(text))) {
+  if (isWebPage(contentType, text)) {
     return new ApiException(tr('errorUnableToProceed'), tr('errorSorryInformationNotAvailable'), 400);
   }
   const saysJson = /[/+]json\b/i.test(contentType);
