@@ -1,0 +1,41 @@
+// @vitest-environment jsdom
+// The phone shells can't be built here: this reads their project files. A plugin the web code calls but
+// the native project leaves out answers "not implemented" on the phone, and a push capability missing
+// from the signing entitlements leaves iOS without a push token.
+import { readdirSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+const readJson = (path: string) => JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+const dependencies = Object.keys(readJson('package.json').dependencies as Record<string, string>);
+/** The dependencies that bring native code for both shells, by package name. */
+const nativePlugins = dependencies.filter((name) => {
+  const shells = readJson(`node_modules/${name}/package.json`).capacitor as Record<string, unknown> | undefined;
+  return shells?.android !== undefined && shells.ios !== undefined;
+});
+/** Capacitor's project name for a package: "@capacitor-community/media" is "capacitor-community-media". */
+const gradleName = (name: string) => name.replace(/^@/, '').replace(/\//g, '-');
+/** The pod a package's podspec names. */
+const podName = (name: string) => {
+  const dir = `node_modules/${name}`;
+  const spec = readdirSync(dir).find((f) => f.endsWith('.podspec')) ?? '';
+  return /s\.name\s*=\s*['"]([^'"]+)['"]/.exec(readFileSync(`${dir}/${spec}`, 'utf8'))?.[1];
+};
+
+describe('the native projects carry every plugin the app calls', () => {
+  const settings = readFileSync('android/capacitor.settings.gradle', 'utf8');
+  const build = readFileSync('android/app/capacitor.build.gradle', 'utf8');
+  const podfile = readFileSync('ios/App/Podfile', 'utf8');
+
+  it('finds the plugins to check, the gallery save among them', () => {
+    expect(nativePlugins).toContain('@capacitor-community/media');
+    expect(nativePlugins.length).toBeGreaterThan(10);
+  });
+
+  it.each(nativePlugins)('%s is in the Android build and the iOS pods', (name) => {
+    const project = `':${gradleName(name)}'`;
+    expect(settings).toContain(`include ${project}`);
+    expect(settings).toContain(`new File('../node_modules/${name}/android')`);
+    expect(build).toContain(`implementation project(${project})`);
+    expect(podfile).toMatch(new RegExp(`pod '${podName(name)}', :path => '../../node_modules/${name.replace('/', '\\/')}'`));
+  });
+});
