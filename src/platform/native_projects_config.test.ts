@@ -39,3 +39,19 @@ describe('the native projects carry every plugin the app calls', () => {
     expect(podfile).toMatch(new RegExp(`pod '${podName(name)}', :path => '../../node_modules/${name.replace('/', '\\/')}'`));
   });
 });
+
+describe('iOS push', () => {
+  const plist = (path: string) => new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'application/xml');
+  const valueOf = (doc: Document, key: string) => [...doc.querySelectorAll('dict > key')].find((k) => k.textContent === key)?.nextElementSibling;
+
+  it('is a capability of the signed app, so the phone registers with APNs and gets a token', () => {
+    const apsEnvironment = valueOf(plist('ios/App/App/App.entitlements'), 'aps-environment');
+    expect(apsEnvironment?.tagName).toBe('string');
+    expect(['development', 'production']).toContain(apsEnvironment?.textContent);
+  });
+
+  it('wakes the app for a remote notification in the background', () => {
+    const modes = valueOf(plist('ios/App/App/Info.plist'), 'UIBackgroundModes');
+    expect([...(modes?.querySelectorAll('string') ?? [])].map((s) => s.textContent)).toContain('remote-notification');
+  });
+});
