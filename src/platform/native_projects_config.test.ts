@@ -55,3 +55,21 @@ describe('iOS push', () => {
     expect([...(modes?.querySelectorAll('string') ?? [])].map((s) => s.textContent)).toContain('remote-notification');
   });
 });
+
+describe('iOS deployment target', () => {
+  // ML Kit's barcode scanning pods (the QR scanner) need iOS 15.5; a lower target stops `pod install`
+  // and the Swift build of the scanner.
+  const atLeast = (version: string, minimum: number[]) => {
+    const parts = version.split('.').map(Number);
+    for (let i = 0; i < minimum.length; i++) if ((parts[i] ?? 0) !== minimum[i]) return (parts[i] ?? 0) > minimum[i];
+    return true;
+  };
+
+  it('is one version in the Podfile and the Xcode project, high enough for the QR scanner', () => {
+    const podfile = /^platform :ios, '([\d.]+)'/m.exec(readFileSync('ios/App/Podfile', 'utf8'))?.[1] ?? '';
+    const project = [...readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]);
+    expect(project).toHaveLength(4);
+    expect(new Set([podfile, ...project])).toEqual(new Set([podfile]));
+    expect(atLeast(podfile, [15, 5])).toBe(true);
+  });
+});
