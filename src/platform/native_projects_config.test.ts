@@ -73,3 +73,32 @@ describe('iOS deployment target', () => {
     expect(atLeast(podfile, [15, 5])).toBe(true);
   });
 });
+
+describe('Android permissions', () => {
+  const ANDROID = 'http://schemas.android.com/apk/res/android';
+  const manifest = new DOMParser().parseFromString(readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8'), 'application/xml');
+  const declared = [...manifest.querySelectorAll('manifest > uses-permission')].map((p) => {
+    const max = p.getAttributeNS(ANDROID, 'maxSdkVersion');
+    return `${p.getAttributeNS(ANDROID, 'name')?.replace('android.permission.', '')}${max ? ` ≤${max}` : ''}`;
+  });
+
+  // Each one a feature asks for. The gallery save needs no photos permission on Android 13 and later:
+  // the camera plugin's "photos" answer is granted without one, and the gallery plugin writes only the
+  // app's own album; the picker is the system's. Google Play refuses media permissions nothing needs.
+  const needed: [string, string][] = [
+    ['INTERNET', 'the APIs'],
+    ['POST_NOTIFICATIONS', 'push messages and reminders on Android 13 and later'],
+    ['SCHEDULE_EXACT_ALARM', 'reminders at their exact time'],
+    ['CAMERA', 'the QR scanner'],
+    ['READ_EXTERNAL_STORAGE ≤32', 'the gallery save\'s storage permission before Android 13'],
+    ['WRITE_EXTERNAL_STORAGE ≤29', 'saves to Documents and the gallery on Android 10 and before'],
+  ];
+
+  it.each(needed)('declares %s (%s)', (permission) => {
+    expect(declared).toContain(permission);
+  });
+
+  it('declares nothing more', () => {
+    expect([...declared].sort()).toEqual(needed.map(([permission]) => permission).sort());
+  });
+});
