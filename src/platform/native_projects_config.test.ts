@@ -102,3 +102,20 @@ describe('Android permissions', () => {
     expect([...declared].sort()).toEqual(needed.map(([permission]) => permission).sort());
   });
 });
+
+describe('iOS Firebase configuration', () => {
+  // The Firebase plugins configure Firebase as they load, which ends the app when the bundle has no
+  // GoogleService-Info.plist: a copy dropped into the folder counts only once the target bundles it.
+  const project = readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8');
+  const section = (name: string) => project.split(`/* Begin ${name} section */`)[1]?.split(`/* End ${name} section */`)[0] ?? '';
+
+  it('is bundled with the app from ios/App/App/', () => {
+    const fileRef = /(\w{24}) \/\* GoogleService-Info.plist \*\/ = \{isa = PBXFileReference;[^}]*path = "?GoogleService-Info.plist"?;[^}]*sourceTree = "<group>";/.exec(section('PBXFileReference'))?.[1];
+    expect(fileRef).toBeDefined();
+    const appGroup = /\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([\s\S]*?)\);\s*path = App;/.exec(section('PBXGroup'))?.[1] ?? '';
+    expect(appGroup).toContain(`${fileRef} /* GoogleService-Info.plist */`);
+    const buildFile = new RegExp(`(\\w{24}) /\\* GoogleService-Info.plist in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${fileRef} `).exec(section('PBXBuildFile'))?.[1];
+    expect(buildFile).toBeDefined();
+    expect(section('PBXResourcesBuildPhase')).toContain(`${buildFile} /* GoogleService-Info.plist in Resources */`);
+  });
+});
