@@ -4,6 +4,7 @@
 // from the signing entitlements leaves iOS without a push token.
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import config from '../../capacitor.config';
 
 const readJson = (path: string) => JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
 const dependencies = Object.keys(readJson('package.json').dependencies as Record<string, string>);
@@ -100,6 +101,8 @@ describe('Android permissions', () => {
 
   it('declares nothing more', () => {
     expect([...declared].sort()).toEqual(needed.map(([permission]) => permission).sort());
+    // The gallery plugin's own-album mode, which needs none of the media permissions.
+    expect((config.plugins as Record<string, { androidGalleryMode?: boolean }>).Media?.androidGalleryMode).not.toBe(true);
   });
 });
 
