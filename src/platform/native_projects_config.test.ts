@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-// The phone shells can't be built here: this reads their project files. A plugin the web code calls but
-// the native project leaves out answers "not implemented" on the phone, and a push capability missing
-// from the signing entitlements leaves iOS without a push token.
+// The phone shells can't be built here: this reads their project files, where a wrong value shows only
+// on a phone (a plugin left out answers "not implemented", a missing entitlement leaves iOS without a
+// push token, a low deployment target stops the pods, an unneeded permission stops the store).
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
