@@ -256,6 +256,23 @@ describe('popIfTop', () => {
   });
 });
 
+describe('leave', () => {
+  it('pops a route on top, removes one covered by another, and does nothing once it has gone', () => {
+    const { navigator } = setUp('/home', '/detail');
+    const detail = navigator.top!;
+    const home = navigator.stack[0];
+    const counts = watchReturns(navigator);
+    void navigator.pushNamed('/edit');
+    navigator.leave(detail);
+    expect(pageNames(navigator)).toEqual(['/home', '/edit']);
+    navigator.leave(detail);
+    expect(pageNames(navigator)).toEqual(['/home', '/edit']);
+    navigator.leave(navigator.top!);
+    expect(pageNames(navigator)).toEqual(['/home']);
+    expect(counts.get(home.settings.name)).toBe(1);
+  });
+});
+
 describe('a page that refuses the back action', () => {
   it('stays on back while it refuses, dialogs over it still close, and its own pop still works', async () => {
     const { navigator } = setUp('/home', '/detail');

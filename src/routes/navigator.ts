@@ -261,6 +261,15 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Takes `route` away wherever it is: popped while on top, so the page below hears it was returned
+   * to; removed from under the routes opened over it otherwise; nothing once it has gone.
+   */
+  leave(route: AppRoute): void {
+    if (this.top === route) this.pop();
+    else this.removeRoute(route);
+  }
+
   /** Removes a route anywhere in the stack without popping the ones above it. */
   removeRoute(route: AppRoute): void {
     const index = this.stack.indexOf(route);

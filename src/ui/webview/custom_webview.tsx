@@ -64,9 +64,8 @@ function NativeWebView({ url, title, headers }: Required<CustomWebViewProps>) {
  * opens its page under it: closing the browser takes only its own (empty) page away, wherever it is.
  */
 function leaveOwnPage(route: AppRoute | undefined): void {
-  const navigator = kNavigatorKey.currentState;
-  if (route === undefined || navigator.top === route) void navigator.maybePop();
-  else if (navigator.holds(route)) navigator.removeRoute(route);
+  if (route === undefined) void kNavigatorKey.currentState.maybePop();
+  else kNavigatorKey.currentState.leave(route);
 }
 
 /**

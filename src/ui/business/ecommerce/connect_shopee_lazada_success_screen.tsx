@@ -14,9 +14,7 @@ export default function ConnectShopeeLazadaSuccessScreen() {
   useScreenOpened(() => {
     void ecommerceStore.getPlatformEcommerce({
       onSuccess: () => {
-        const navigator = kNavigatorKey.currentState;
-        if (route && navigator.top === route) navigator.pop();
-        else if (route) navigator.removeRoute(route);
+        if (route) kNavigatorKey.currentState.leave(route);
       },
       onError: (e) => displayDialog(null, e),
     });
