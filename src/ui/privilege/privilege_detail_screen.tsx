@@ -38,7 +38,8 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
     auth: getIt.get(AuthStateManager),
   }));
   const { store, favorite, analytics } = deps;
-  const [signedIn, setSignedIn] = useState(false);
+  // Null until the session has answered.
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
   // A claim answered after the back button opens no dialog over the page below.
   const whileOpen = useWhileOpen();
 
@@ -68,9 +69,10 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
 
   const display = store.privilegesDetailDisplay;
 
-  const onHeart = () => {
-    // A favourite belongs to a member: a visitor signs in first, and nothing is sent.
-    if (!signedIn) {
+  const onHeart = async () => {
+    // A favourite belongs to a member: a visitor signs in first, and nothing is sent. A tap before the
+    // session has answered asks it, so a member is never sent to sign in.
+    if (!(signedIn ?? (await deps.auth.isLogged()))) {
       signInFirst();
       return;
     }
@@ -109,7 +111,7 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
     );
   };
 
-  const claimable = signedIn && display !== null && !display.disabled;
+  const claimable = signedIn === true && display !== null && !display.disabled;
   const content = (
     <CommonCurveContentScaffold
       background={<CommonImageWithPlaceHolder imageUrl={display ? picture(display.cover) : ''} fit="fitWidth" />}
