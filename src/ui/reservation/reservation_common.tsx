@@ -178,7 +178,10 @@ export class ScheduleCalendarModel {
    * stand under its date and a tap would open one of them for a day it doesn't run on.
    */
   private select(day: Date): void {
-    if (!sameDay(day, this.selected)) this.dayList = [];
+    if (!sameDay(day, this.selected)) {
+      this.dayList = [];
+      this._listDay = null;
+    }
     this.selected = day;
     this.focused = day;
   }
