@@ -171,6 +171,18 @@ describe('reservations: the buyer', () => {
     await day(page, '2024-06-03').locator('.kv-month-calendar__dot').waitFor();
   });
 
+  it('a day just picked shows none of the day before\'s schedules while its own are on their way, so none opens for it', async () => {
+    const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
+    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(3);
+    await delay(`${kBase}/schedule-list`, 1500);
+    await day(page, '2024-05-09').click();
+    expect(await page.getByTestId('schedule-card').count()).toBe(0);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByTestId('schedule-card').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', '/landingReservation/reservationDetailShopScreen']);
+  });
+
   it('rounds and booking: full and closed rounds are not bookable, the form checks its fields, books once, and lands on my bookings over home', async () => {
     const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
     await page.getByTestId('schedule-card').first().click();
@@ -641,6 +653,24 @@ describe('reservations: the owner', () => {
     // Three are left on the 7th: still refused.
     await page.getByText('สร้างกิจกรรม', { exact: true }).click();
     await dialog(page).getByText('ไม่สามารถสร้างกิจกรรมได้').waitFor();
+  });
+
+  it('"สร้างกิจกรรม" pressed while a day just picked loads counts that day\'s schedules', async () => {
+    const page = await openOwner();
+    await page.getByTestId('rsv-tab-1').click();
+    const pageOf = page.getByTestId('make-reservation');
+    const schedules = pageOf.getByTestId('schedule-card');
+    const dayOf = (iso: string) => pageOf.locator(`.kv-month-calendar [data-day="${iso}"] button`);
+    await expect.poll(() => schedules.count()).toBe(3);
+    await dayOf('2024-05-09').click();
+    await expect.poll(() => schedules.count()).toBe(0);
+    await networkQuiet(page);
+    // Back to the full 7th, its answer slow: the empty 9th's count must not let the form open.
+    await delay(`${kBase}/schedule-list`, 1500);
+    await dayOf('2024-05-07').click();
+    await page.getByText('สร้างกิจกรรม', { exact: true }).click();
+    await dialog(page).getByText('ไม่สามารถสร้างกิจกรรมได้').waitFor();
+    expect(await pageNames(page)).toEqual(['/home', '/reservation', '/reservation/manageReservation']);
   });
 
   it('the form: empty fields, the sheets, weekly and custom rules, rounds with a break, a refusal and a created schedule', async () => {

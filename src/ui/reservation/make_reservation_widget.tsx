@@ -58,7 +58,10 @@ export const MakeReservationWidget = observer(function MakeReservationWidget({ s
   };
   useOwnerPageShown(reload);
 
-  const create = () => {
+  const create = async () => {
+    // A day just picked is counted on its own schedules, not on those of the day before.
+    if (!model.holdsSelectedDay) await loaderOverlay.run(() => model.loadDay());
+    if (!model.holdsSelectedDay) return;
     if (model.dayList.length >= kMaxSchedulesShown) showTooManySchedules();
     else pushRoute('/reservation/manageReservation/createEvent', { dateSelect: model.selected });
   };

@@ -107,4 +107,39 @@ describe('a day tapped in the schedule calendar', () => {
     expect(asked).toEqual(asks);
     expect(format(model.focused, 'yyyy-MM')).toBe(shown);
   });
+
+  /** The 7th selected with three schedules; each later day answer waits until the test gives it. */
+  function onSeventhWithThree() {
+    const answers = new Map<string, (list: Array<{ id: number }>) => void>();
+    const store = {
+      getAvailableSlotsMonth: () => Promise.resolve(),
+      getAvailableSlotsDate: (r: AvailableSlotsDateRequest, _e: unknown, ok: (d: { data: Array<{ id: number }> }) => void) =>
+        new Promise<void>((done) => answers.set(r.date ?? '', (data) => (ok({ data }), done()))),
+    } as unknown as CalendarLoads;
+    const model = new ScheduleCalendarModel(store, { shopId: '12', now: () => new Date(2024, 4, 7, 10) });
+    void model.loadDay();
+    answers.get('2024-05-07')!([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    return { model, answers };
+  }
+
+  it.each([
+    { how: 'a day of the same month', move: (m: ScheduleCalendarModel) => m.tapDay(new Date(2024, 4, 9)), day: '2024-05-09' },
+    { how: 'a greyed day of the next month', move: (m: ScheduleCalendarModel) => m.tapDay(new Date(2024, 5, 1)), day: '2024-06-01' },
+    { how: 'the next month', move: (m: ScheduleCalendarModel) => m.changeMonth(new Date(2024, 5, 1)), day: '2024-06-01' },
+  ])('$how shows none of the schedules of the day left while its own are on their way', ({ move, day }) => {
+    const { model, answers } = onSeventhWithThree();
+    expect([model.shownSchedules.map((s) => s.id), model.holdsSelectedDay]).toEqual([[1, 2, 3], true]);
+
+    move(model);
+    expect([model.shownSchedules, model.holdsSelectedDay]).toEqual([[], false]);
+    answers.get(day)!([{ id: 8 }]);
+    expect([model.shownSchedules.map((s) => s.id), model.holdsSelectedDay]).toEqual([[8], true]);
+  });
+
+  it('back on the day left before the day picked answered, its schedules count only once they come again', () => {
+    const { model } = onSeventhWithThree();
+    model.tapDay(new Date(2024, 4, 9));
+    model.tapDay(new Date(2024, 4, 7));
+    expect([model.shownSchedules, model.holdsSelectedDay]).toEqual([[], false]);
+  });
 });

@@ -82,6 +82,8 @@ export class ScheduleCalendarModel {
   dayFailed = false;
   private _monthRead = false;
   private _dayRead = false;
+  /** The day whose schedules `dayList` holds, once an answer came. */
+  private _listDay: string | null = null;
 
   constructor(
     private readonly _store: CalendarLoads,
@@ -124,11 +126,18 @@ export class ScheduleCalendarModel {
       if (!this._dayRead) this.setFailed('dayFailed', true);
       showErrorOnce(error);
     };
-    return this._store.getAvailableSlotsDate(new AvailableSlotsDateRequest(dayKey(this.selected), this._options.shopId), onError, (day) => {
+    const asked = dayKey(this.selected);
+    return this._store.getAvailableSlotsDate(new AvailableSlotsDateRequest(asked, this._options.shopId), onError, (day) => {
       this._dayRead = true;
       this.setFailed('dayFailed', false);
+      this._listDay = asked;
       this.setDayList(day.data ?? []);
     });
+  }
+
+  /** Whether `dayList` is the answer for the selected day (not yet, while a newly picked day loads). */
+  get holdsSelectedDay(): boolean {
+    return this._listDay === dayKey(this.selected);
   }
 
   /** Shown in the calendar's place once an opening load failed; a later failure keeps what is shown. */
@@ -154,16 +163,27 @@ export class ScheduleCalendarModel {
     // A greyed day of the next or the previous month turns the calendar there: its markers are not
     // loaded yet.
     const otherMonth = day.getFullYear() !== this.focused.getFullYear() || day.getMonth() !== this.focused.getMonth();
-    this.selected = day;
-    this.focused = day;
+    this.select(day);
     if (otherMonth) this.loadBoth();
     else void this.loadDay();
   }
 
   changeMonth(first: Date): void {
-    this.selected = first;
-    this.focused = first;
+    this.select(first);
     this.loadBoth();
+  }
+
+  /**
+   * Another day: the schedules of the day left go at once, or, until the new day answers, they would
+   * stand under its date and a tap would open one of them for a day it doesn't run on.
+   */
+  private select(day: Date): void {
+    if (!sameDay(day, this.selected)) {
+      this.dayList = [];
+      this._listDay = null;
+    }
+    this.selected = day;
+    this.focused = day;
   }
 
   get shownSchedules(): AvailableSlotsDateData[] {
