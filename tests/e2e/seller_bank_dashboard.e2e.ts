@@ -161,10 +161,12 @@ describe('sales dashboard', () => {
     await page.context().close();
   });
 
-  it.each([
-    ['noOrder', '9', 14],
-    ['noData', '1', 0],
-  ])('with the "%s" reply shows 0 for what is missing', async (fixture, orders, sum) => {
+  it.each<[string, string, number, string, string, number[]]>([
+    ['noOrder', '9', 14, '฿1,000', '25', [5, 7, 2]],
+    ['noData', '1', 0, '฿52,500', '3', []],
+    // A missing sales total reads "0", without the baht sign a real total has.
+    ['noSell', '1', 12, '0', '0', [5, 7]],
+  ])('with the "%s" reply shows 0 for what is missing', async (fixture, orders, sum, sell, buyers, months) => {
     await control('/fake/seller-dashboard', { fixture });
     const page = await openSeller();
     await push(page, kHub);
@@ -172,7 +174,11 @@ describe('sales dashboard', () => {
     await page.getByTestId('insights-sum').waitFor();
     await expect.poll(() => page.getByTestId('insights-sum').textContent()).toBe(`รายการยอดขายทั้งหมด : ${String(sum)} รายการ`);
     expect(await tile(page, 'total_order').textContent()).toBe(fixture === 'noOrder' ? '0' : orders);
-    if (fixture === 'noData') await expect.poll(async () => (await bars(page)).map(([, v]) => v)).toEqual(Array(12).fill(0));
+    expect(await page.getByTestId('insights-total-sell').textContent()).toBe(sell);
+    expect(await page.getByTestId('insights-buyers').textContent()).toBe(`จำนวนผู้ซื้อสินค้า ${buyers} คน`);
+    const heights = [...months, ...Array<number>(12 - months.length).fill(0)];
+    await expect.poll(async () => (await bars(page)).map(([, v]) => v)).toEqual(heights);
+    if (fixture === 'noSell') await shot(page, 'show_insights_no_sell');
     await page.context().close();
   });
 

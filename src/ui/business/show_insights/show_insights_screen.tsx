@@ -75,7 +75,7 @@ const Dashboard = observer(function Dashboard({ store }: { store: ShowInsightsSt
           <span style={{ whiteSpace: 'pre' }}>{' ยอดขายทั้งหมด'}</span>
         </div>
         <div style={textStyleMedium({ fontSize: 36, textColor: kWhite })} data-testid="insights-total-sell">
-          {IntExt.toCurrencyFormatWithBahtSign(d?.total_sell ?? 0)}
+          {d?.total_sell === undefined ? '0' : IntExt.toCurrencyFormatWithBahtSign(d.total_sell)}
         </div>
         <div style={{ height: 1, background: kWhite, opacity: 0.6, margin: '4px 0 8px' }} />
         <div style={textStyleRegular({ textColor: kWhite })} data-testid="insights-buyers">
