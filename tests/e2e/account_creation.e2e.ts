@@ -176,6 +176,21 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['without its terms', 'Result', null],
+    ['with terms but no id to accept', 'Result', { Terms: '<p>ข้อ 1.</p>' }],
+  ])('a terms reply %s says the read failed, and its retry brings the terms to consent to', async (_case, key, value) => {
+    await failNext({ method: 'GET', path: '/api/auth-digital-term', kind: 'wrongType', key, value, times: 1 });
+    const page = await openStep1();
+    const terms = page.getByTestId('auth-user-terms');
+    await terms.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    expect(await page.getByLabel('ยินยอมตามข้อกำหนด').isDisabled()).toBe(true);
+    await shot(page, 'auth_user_terms_missing');
+    await terms.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await passTerms(page);
+    await page.context().close();
+  });
+
   it('"ส่งอีกครั้ง" sends without checking the phone field; the refusal shows in the error dialog', async () => {
     const page = await openStep4();
     await page.getByText('ส่งอีกครั้ง', { exact: true }).click();

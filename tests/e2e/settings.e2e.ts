@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { FAKE_URL, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { serverLog, storage } from './support/sign_in';
+import { serverLog, setPolicyLength, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -135,6 +135,17 @@ describe('settings', () => {
     await page.getByText('ใหญ่พิเศษ').click();
     const checked = page.locator('.kv-font-size-item').filter({ has: page.locator('[data-asset="assets/icons/icon_check_mark.svg"]') });
     expect(await checked.allTextContents()).toEqual(['ปกติ']);
+  });
+
+  it('a privacy policy reply without its text says the read failed, and its retry shows the policy', async () => {
+    await setPolicyLength('none');
+    const page = await openAsMember();
+    await push(page, '/privacyPolicy');
+    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await setPolicyLength('long');
+    await page.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await page.getByTestId('privacy-policy-scroll').waitFor();
+    await page.getByText('นโยบายคุ้มครองข้อมูลส่วนบุคคล').waitFor();
   });
 
   it('the privacy policy shows its description sanitised, without its title', async () => {

@@ -71,6 +71,20 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('a reply without the policy says the read failed, offers no consent, and its retry brings the policy', async () => {
+    await setPolicyLength('none');
+    const { context, page } = await openApp();
+    await waitForRoute(page, '/loginPolicy');
+    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    expect(await page.locator('input[type="checkbox"]').isDisabled()).toBe(true);
+    await shot(page, 'login_policy_blank');
+    await setPolicyLength('short');
+    await page.getByText('ลองใหม่อีกครั้ง', { exact: true }).click();
+    await page.getByTestId('policy-scroll').waitFor();
+    await page.waitForFunction(() => !(document.querySelector('input[type="checkbox"]') as HTMLInputElement).disabled);
+    await context.close();
+  });
+
   it('a policy that fits on the screen counts as read', async () => {
     await setPolicyLength('short');
     const { context, page } = await openApp();

@@ -7,6 +7,7 @@ import { exitApp } from '../../platform/shell';
 import { replaceStackWith } from '../../routes/replace_stack';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
+import { policyReadFailure } from '../privacy_policy/policy_read';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kAppBarHeight, kDisabledGrey, kFontSizeDefault, kFontSizeTitle, kLabelGrey, kPageGrey, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
@@ -55,6 +56,7 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
   const canDecide = hasPolicy && scrolledToBottom && accepted;
   const buttonColour = canDecide ? kPrimaryBlue : kDisabledGrey;
 
+  const failure = policyReadFailure(store);
   let body;
   if (store.loading) {
     body = (
@@ -62,10 +64,10 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
         <CircularProgressIndicator />
       </div>
     );
-  } else if (store.hasError) {
+  } else if (failure) {
     body = (
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
-        <CommonErrorWidget errorDisplay={store.errorStore.errorDisplay} />
+        <CommonErrorWidget errorDisplay={failure} />
         {buildRadiusButton(() => store.getPrivacyPolicy(), 'ลองใหม่อีกครั้ง', kWhite, { width: 200 })}
       </div>
     );

@@ -8,12 +8,14 @@ import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
 import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
+import { policyReadFailure } from './policy_read';
 import { kWhite, textStyleLight } from '../../widgets/text_styles/text_styles';
 
 /** The policy as the server holds it; only its description is shown (sanitised before rendering). */
 const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
   const [store] = useState(() => getIt.get(PrivacyPolicyStore));
   useScreenOpened(() => void store.getPrivacyPolicy());
+  const failure = policyReadFailure(store);
 
   return (
     <div className="kv-privacy-policy-screen kv-screen kv-screen--page-grey">
@@ -22,9 +24,9 @@ const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgressIndicator />
         </div>
-      ) : store.hasError ? (
+      ) : failure ? (
         <div style={{ flex: 1 }}>
-          <CommonErrorWidget errorDisplay={store.errorStore.errorDisplay} onRetry={() => store.getPrivacyPolicy()} />
+          <CommonErrorWidget errorDisplay={failure} onRetry={() => store.getPrivacyPolicy()} />
         </div>
       ) : (
         <div data-testid="privacy-policy-scroll" tabIndex={0} role="region" aria-label={tr('privacyPolicy')} style={{ flex: 1, overflowY: 'auto' }}>

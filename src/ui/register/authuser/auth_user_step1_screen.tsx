@@ -4,6 +4,7 @@ import { useAppStore } from '../../../di/app_stores';
 import { AuthUserStore } from '../../../stores/auth_user/auth_user_store';
 import { PublicIpLookupError } from '../../../data/network/apis/auth_user/auth_user_api';
 import { AuthUerArguments } from '../../../arguments/auth_user/auth_uer_arguments';
+import type { AuthUserPolicyDisplay } from '../../../models/display/auth_user/auth_user_policy_display';
 import { ErrorButtonAction, ErrorDisplay } from '../../../models/display/error/error_display';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRouteArguments, useScreenOpened } from '../../../routes/route_context';
@@ -20,6 +21,9 @@ import { useOwnPage } from '../../register_shared/registration_page';
 
 const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
 
+/** Terms that can be consented to: their text and the id the acceptance sends back. */
+const hasTermsIn = (policy: AuthUserPolicyDisplay | null): boolean => (policy?.terms ?? '').trim() !== '' && (policy?.termsId ?? '') !== '';
+
 /** The terms of the identity-proofing service and the consent; the first of the four steps. */
 const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
   const store = useAppStore(AuthUserStore);
@@ -32,7 +36,7 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
   const [termsFailed, setTermsFailed] = useState(false);
   const policy = store.authUserPolicyDisplay;
   // Nothing to consent to until the terms (and their id) have come.
-  const hasTerms = (policy?.terms ?? '').trim() !== '' && (policy?.termsId ?? '') !== '';
+  const hasTerms = hasTermsIn(policy);
 
   const getAuthUserPolicy = async () => {
     setTermsFailed(false);
@@ -42,7 +46,8 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
           setTermsFailed(true);
           showError(error);
         },
-        () => {},
+        // A reply without the terms leaves nothing to read or consent to: said as a failed read, with its retry.
+        (display) => setTermsFailed(!hasTermsIn(display)),
       );
     } catch (error) {
       // Without the address the terms cannot be accepted: the dialog leaves the step.
