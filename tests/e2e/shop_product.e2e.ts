@@ -351,7 +351,8 @@ describe('the phone\'s text at 200 %', () => {
     await push(page, route, args);
     await waitForRoute(page, route);
     await top(page).getByTestId(bar).waitFor();
-    expect(await textsCut(top(page).getByTestId(bar).locator('button'), { onScreen: true })).toEqual([]);
+    // Measured once the layout has settled: just after the page appears its bar can still reach below the screen.
+    await expect.poll(() => textsCut(top(page).getByTestId(bar).locator('button'), { onScreen: true })).toEqual([]);
     await shot(page, `detail_action_bar_text_200${route.replace(/\//g, '_')}`);
   });
 });
