@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, FAKE_URL, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { eventNames, events, log, openAs, opened, pop, push, setSwitch, shot, stack, top, type Hook } from './support/detail';
 import { textsCut } from './support/text_fit';
@@ -121,6 +121,34 @@ describe('shop page', () => {
     await expect.poll(() => ribbon.getAttribute('aria-pressed')).toBe('true');
     expect((await log('/api/save-shop', 'POST')).map((e) => e.body)).toEqual([{ shop_id: '43', member_id: '1001' }]);
     await shot(page, 'detail_shop_bare');
+  });
+
+  it('a sparse record: one picture from the third slot, no header row without a name, half a star for any fraction, the platinum badge for another level', async () => {
+    const page = await openAs(0);
+    let edit: (d: Record<string, unknown>) => void = () => {};
+    await page.route(`${FAKE_URL}/api/shop-detail/42?*`, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+      edit(reply.data);
+      await route.fulfill({ json: reply });
+    });
+    edit = (d) => {
+      d.image_3 = d.image_1;
+      for (const k of ['image_1', 'image_2', 'image_4', 'image_5']) delete d[k];
+      Object.assign(d, { firm_name: '', rating: 3.2, business_description: '', lazada_shop_url: '' });
+    };
+    await openShop(page, 42);
+    await top(page).locator('.swiper img').first().waitFor();
+    expect(await top(page).locator('.swiper-slide').count()).toBe(1);
+    expect(await top(page).getByTestId('detail-shop-name').count()).toBe(0);
+    expect(await top(page).getByTestId('detail-shop-ribbon').count()).toBe(0);
+    expect(await top(page).locator('[data-testid="detail-shop-stars"] [data-star]').evaluateAll((stars) => stars.map((s) => s.getAttribute('data-star')))).toEqual(['full', 'full', 'full', 'half', 'none']);
+    expect([await top(page).getByTestId('detail-shop-description').count(), await top(page).getByTestId('detail-shop-lazada').count()]).toEqual([0, 0]);
+    await shot(page, 'detail_shop_sparse');
+
+    edit = (d) => Object.assign(d, { badge: 'diamond' });
+    await openShop(page, 42);
+    await top(page).getByTestId('detail-shop-name').waitFor();
+    expect(await top(page).locator('[data-testid="detail-shop-story"] img[data-asset="assets/images/img_badge_level_platinum.png"]').count()).toBe(1);
   });
 
   it('the owner: chat disabled, the quotation block pushes nothing but still counts, the meeting works; share hands over the text', async () => {
@@ -323,7 +351,8 @@ describe('the phone\'s text at 200 %', () => {
     await push(page, route, args);
     await waitForRoute(page, route);
     await top(page).getByTestId(bar).waitFor();
-    expect(await textsCut(top(page).getByTestId(bar).locator('button'), { onScreen: true })).toEqual([]);
+    // Measured once the layout has settled: just after the page appears its bar can still reach below the screen.
+    await expect.poll(() => textsCut(top(page).getByTestId(bar).locator('button'), { onScreen: true })).toEqual([]);
     await shot(page, `detail_action_bar_text_200${route.replace(/\//g, '_')}`);
   });
 });
