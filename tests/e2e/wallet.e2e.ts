@@ -214,6 +214,52 @@ describe('the programme wallet', () => {
     await reveal(page, 'wallet-project-services', 'wallet-service-702');
   });
 
+  it('the district list offers only the chosen province\'s districts, also while they load and on a filter page opened again', async () => {
+    const page = await openWallet();
+    await signedInWallet(page);
+    await (await reveal(page, 'wallet-list', 'wallet-project-7')).click();
+    await waitForRoute(page, '/walletProjectDetail');
+    const openFilter = async () => {
+      await top(page).getByTestId('wallet-filter').click();
+      await waitForRoute(page, '/walletFilterService');
+      await networkQuiet(page);
+    };
+    const districtField = () => top(page).getByPlaceholder('- พื้นที่ทั้งหมด -').nth(1);
+    // The names the district picker offers, read as it opens, then the picker closed again.
+    const offered = async () => {
+      await districtField().click();
+      const picker = page.getByRole('dialog', { name: 'อำเภอ' }).last();
+      await picker.getByRole('button', { name: 'ปิด' }).waitFor();
+      const names = await picker.getByRole('option').allTextContents();
+      await picker.getByRole('button', { name: 'ปิด' }).click();
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+      return names;
+    };
+    await openFilter();
+    // Bangkok's districts are held back; until they come, the whole country's must not be offered.
+    await failNext({ path: '/korvex/district/master', kind: 'delay', ms: 2000, times: 1 });
+    await top(page).getByPlaceholder('- พื้นที่ทั้งหมด -').nth(0).click();
+    await page.getByRole('dialog').getByText('กรุงเทพมหานคร', { exact: true }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await offered()).not.toContain('อำเภอเมืองเชียงใหม่');
+    await expect.poll(() => queries('/district/master')).toEqual(['?provinceid', '?provinceid=10']);
+    await networkQuiet(page);
+    const bangkok = await offered();
+    expect(bangkok).toContain('เขตพระนคร');
+    expect(bangkok).not.toContain('อำเภอเมืองเชียงใหม่');
+
+    // Opened again, the page starts with no province: Bangkok's list from before is not offered as every district.
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, '/walletProjectDetail');
+    await failNext({ path: '/korvex/district/master', kind: 'delay', ms: 2000, times: 1 });
+    await top(page).getByTestId('wallet-filter').click();
+    await waitForRoute(page, '/walletFilterService');
+    expect(await offered()).not.toContain('เขตพระนคร');
+    await networkQuiet(page);
+    expect(await offered()).toEqual(expect.arrayContaining(['เขตพระนคร', 'อำเภอเมืองเชียงใหม่']));
+    await shot(page, 'wallet_filter_districts');
+  });
+
   it('the service filter\'s "ค้นหา" and "ล้างข้อมูล" tapped in one tick act once, the first tapped', async () => {
     const page = await openWallet();
     await signedInWallet(page);

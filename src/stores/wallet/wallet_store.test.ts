@@ -302,6 +302,26 @@ describe("a project's services", () => {
   });
 });
 
+describe("the service filter's districts", () => {
+  beforeEach(async () => {
+    await session();
+  });
+
+  it('offers a province only its own districts, none while they load, and every district only for no province', async () => {
+    const names = (provinceId: number | null) => store.districtsOf(provinceId)?.fields.data?.map((d) => d.fields.name) ?? null;
+    expect(names(null)).toBeNull();
+    await store.getWalletDistrict(null, noError);
+    expect(names(null)).toEqual(expect.arrayContaining(['เขตพระนคร', 'อำเภอเมืองเชียงใหม่']));
+    const bangkok = store.getWalletDistrict(10, noError);
+    // Every district is still held, but it is not Bangkok's.
+    expect(names(10)).toBeNull();
+    await bangkok;
+    expect(names(10)).toContain('เขตพระนคร');
+    expect(names(10)).not.toContain('อำเภอเมืองเชียงใหม่');
+    expect(names(null)).toBeNull();
+  });
+});
+
 describe('sign-out', () => {
   it('forgets the wallet, so the next member sees nothing of this one', async () => {
     await session();

@@ -103,6 +103,8 @@ export class WalletStore implements SessionScoped {
   walletServicecategoryDisplay: WalletFilterEntity | null = null;
   walletProvinceDisplay: WalletFilterEntity | null = null;
   walletDistrictDisplay: WalletFilterEntity | null = null;
+  /** The province whose districts `walletDistrictDisplay` holds (null: every district). */
+  walletDistrictProvinceId: number | null = null;
   /** The wallet tab's sub-tab: 0 projects, 1 proposals in progress, 2 proposal history. */
   walletSubTab: 0 | 1 | 2 = 0;
   /** The next page of the wallet tab's list. */
@@ -155,6 +157,7 @@ export class WalletStore implements SessionScoped {
         walletServicecategoryDisplay: observableRef,
         walletProvinceDisplay: observableRef,
         walletDistrictDisplay: observableRef,
+        walletDistrictProvinceId: observable,
         page: observable,
         walletSubTab: observable,
         walletListEnded: observable,
@@ -248,6 +251,7 @@ export class WalletStore implements SessionScoped {
     this.walletServicecategoryDisplay = null;
     this.walletProvinceDisplay = null;
     this.walletDistrictDisplay = null;
+    this.walletDistrictProvinceId = null;
     this.page = 2;
     this.walletSubTab = 0;
     this.walletListEnded = false;
@@ -547,7 +551,24 @@ export class WalletStore implements SessionScoped {
   /** The districts of a province, or every district without one; the latest choice wins. */
   async getWalletDistrict(provinceId: number | null, onError: OnError, onSuccess: OnSuccess = () => {}): Promise<void> {
     const isLatest = this._district.begin();
-    await this._apply(this._afterSignIn(() => this._d.getWalletDistrictUseCase.call(provinceId)), isLatest, (r) => (this.walletDistrictDisplay = r), onError, onSuccess);
+    await this._apply(
+      this._afterSignIn(() => this._d.getWalletDistrictUseCase.call(provinceId)),
+      isLatest,
+      (r) => {
+        this.walletDistrictDisplay = r;
+        this.walletDistrictProvinceId = provinceId;
+      },
+      onError,
+      onSuccess,
+    );
+  }
+
+  /**
+   * The districts to offer for a province choice: none until its own list has come, so a district of
+   * the list shown before (every district, another province, an earlier filter page) is never picked.
+   */
+  districtsOf(provinceId: number | null): WalletFilterEntity | null {
+    return this.walletDistrictDisplay !== null && this.walletDistrictProvinceId === provinceId ? this.walletDistrictDisplay : null;
   }
 
   private async _apply<T>(future: Promise<T>, isLatest: () => boolean, show: (reply: T) => void, onError: OnError, onSuccess: OnSuccess): Promise<void> {

@@ -122,7 +122,7 @@ const WalletFilterService = observer(function WalletFilterService() {
           suffixIcon={arrow}
           horizontalPadding={16}
           onActivate={() =>
-            pick('อำเภอ', entries(store.walletDistrictDisplay), district, (item) => {
+            pick('อำเภอ', entries(store.districtsOf(province?.id ?? null)), district, (item) => {
               setDistrict(item);
               fields.district.setText(item.name);
             })
