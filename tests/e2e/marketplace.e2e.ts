@@ -130,6 +130,36 @@ describe('marketplace tab', () => {
     await expect.poll(() => queries('/api/marketplace-app')).toEqual(['?page=0', '?cate=0&page=1', '?cate=0&page=1']);
   });
 
+  it.each([
+    [
+      'a category change',
+      async (page: Page) => {
+        await page.getByTestId('marketplace-category-field').click();
+        await page.getByRole('option', { name: 'ผ้าและเครื่องแต่งกาย' }).click();
+      },
+    ],
+    ['a next page', (page: Page) => scrollEnd(page, 'marketplace-grid')],
+  ])('%s that fails after the tab was left opens no dialog over the tab shown then', async (_name, ask) => {
+    const page = await openAs(0, { timeoutMs: 1500 });
+    await openMarketplace(page);
+    await networkQuiet(page);
+    await failNext({ path: '/api/marketplace-app', kind: 'timeout', times: 1 });
+    const timedOut = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/api/marketplace-app'), timeout: 15000 });
+    await ask(page);
+    await expect.poll(async () => (await queries('/api/marketplace-app')).length).toBe(2);
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('landing-list').waitFor();
+    await timedOut;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.locator('.kv-dialog-barrier').count()).toBe(0);
+    await shot(page, 'marketplace-left-late-failure');
+    // The tab page shown again is a new one, whatever the old one was still waiting for.
+    await openMarketplace(page);
+    expect(await page.getByTestId('marketplace-category-field').innerText()).toBe('ทั้งหมด');
+    expect((await queries('/api/marketplace-app')).at(-1)).toBe('?page=0');
+  });
+
   it('a raw error body on the first load shows the error view with a retry', async () => {
     await marketSwitch({ errorBody: true });
     const page = await openAs(0);

@@ -481,3 +481,41 @@ describe('saved', () => {
     await expect.poll(() => top(page).getByTestId('saved-shop-card').count()).toBeGreaterThan(0);
   });
 });
+
+describe('favourites and saved, left for home from a page they opened', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it.each([
+    {
+      list: '/favorite',
+      path: '/api/favorite-page',
+      opens: '/detail/product',
+      open: async (page: Page) => {
+        await top(page).getByTestId('favorite-tab-4').click();
+        await top(page).locator('[role="tabpanel"]:not([aria-hidden])').getByTestId('favorite-card').click();
+      },
+    },
+    { list: '/saved', path: '/api/list-shop-saved', opens: '/detail/shop', open: (page: Page) => top(page).getByTestId('saved-shop-card').first().click() },
+  ])('$list is not read again once a request for quotations from the cart has taken the member home', async ({ list, path, opens, open }) => {
+    const page = await openAs(0);
+    await push(page, list, undefined);
+    await waitForRoute(page, list);
+    await networkQuiet(page);
+    await open(page);
+    await waitForRoute(page, opens);
+    await networkQuiet(page);
+    const reads = (await log(path)).length;
+    await top(page).locator('.kv-app-bar-cart').first().click();
+    await waitForRoute(page, '/cart');
+    await top(page).getByTestId('cart-line-check-7001').click();
+    await top(page).getByTestId('cart-request-quotation').click();
+    await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home']);
+    expect(await log(path)).toHaveLength(reads);
+  });
+});

@@ -1,6 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FAKE_URL, allowConsole, closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, expireToken, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { members } from '../../fake-server/fixtures/members';
+import { serverLog } from './support/sign_in';
 import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot, answeredAfterBack } from './support/seller';
 
 const rows = (page: Page) => page.getByTestId('product-row');
@@ -482,6 +484,28 @@ describe('Lazada import', () => {
     await waitForRoute(page, 'business/myBusiness/productsManagement');
     await expect.poll(listReads).toBe(2);
     await expect.poll(() => rows(page).filter({ hasText: 'หมอนอิงผ้าไหม' }).count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('a session that ends on the import screen takes the member to "/preLogin" without reading the product list again', async () => {
+    allowConsole(/status of 401/);
+    await control('/fake/lazada-link', { linked: true });
+    const page = await openSeller();
+    await openList(page);
+    await page.getByTestId('lazada-card').click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    await page.getByTestId('lazada-item').nth(0).getByRole('checkbox').click();
+    // Signed out, a read would go out without the member in its path.
+    const anyListReads = async () => (await serverLog()).filter((e) => e.path.startsWith('/api/product-list')).length;
+    expect(await anyListReads()).toBe(1);
+    await expireToken(members[0].token);
+    await page.getByRole('button', { name: 'เชื่อมสินค้า' }).click();
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/preLogin']);
+    expect(await anyListReads()).toBe(1);
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
     await page.context().close();
   });
 

@@ -31,6 +31,7 @@ import {
 import '../detail/detail.css';
 import './favorite.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 
 /** Where a card of a group leads, or null when its kind opens nothing. */
 export function favoriteTarget(
@@ -164,6 +165,8 @@ const FavoriteScreen = observer(function FavoriteScreen() {
   };
   const load = () => void store.getFavorites(received);
   useMemberScreenOpened(load);
+  // A card's page also ends when the stack is cleared over this screen (home, a session's end): no reload then.
+  const reloadWhileOpen = useWhileOpen()(load);
 
   const groups = list?.favorites ?? [];
   const current = clampTab(shown, groups.length);
@@ -203,7 +206,7 @@ const FavoriteScreen = observer(function FavoriteScreen() {
           index={current}
           onSwipe={setShown}
           keepAlive
-          renderPage={(i) => <FavoriteListScreen group={groups[i]} onReload={load} openOne={openOne} />}
+          renderPage={(i) => <FavoriteListScreen group={groups[i]} onReload={reloadWhileOpen} openOne={openOne} />}
         />
       )}
     </div>

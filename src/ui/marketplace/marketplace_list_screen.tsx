@@ -2,7 +2,7 @@ import './marketplace.css';
 import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DetailProductArguments } from '../../arguments/product/detail_product_arguments';
 import { SeeAllArgument } from '../../arguments/see_all/see_all_argument';
 import { getIt } from '../../di/components/service_locator';
@@ -149,7 +149,18 @@ const MarketplaceListScreen = observer(function MarketplaceListScreen() {
   const loadFirst = () => store.getMarketplaceMain(() => (page.current = 1), { page: page.current });
   useScreenOpened(() => void loadFirst());
 
-  const showError = (error: ErrorDisplay) => displayDialog(undefined, dismissible(error));
+  // The tabs share the home page: a page or category answered after the tab was left must not open
+  // its dialog over the tab shown now.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const showError = (error: ErrorDisplay) => {
+    if (shown.current) displayDialog(undefined, dismissible(error));
+  };
 
   // One page at a time, and only while there may be more.
   const loadMore = () => {

@@ -29,6 +29,7 @@ import {
 import '../detail/detail.css';
 import '../favorite/favorite.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 
 export class SavedTabDisplay {
   constructor(
@@ -177,6 +178,8 @@ export const SavedListScreen = observer(function SavedListScreen({
     return isShops ? store.getSavedShop(0, restart) : store.getSavedEvent(0, restart);
   }, [isShops, store]);
   useScreenOpened(() => void firstLoad());
+  // A card's page also ends when the stack is cleared over this screen (home, a session's end): no reload then.
+  const whileOpen = useWhileOpen();
 
   const held = isShops ? store.savedShopListDisplay : store.savedEventListDisplay;
   const hasNext = isShops ? store.hasNextShopData : store.hasNextEventData;
@@ -202,7 +205,7 @@ export const SavedListScreen = observer(function SavedListScreen({
         : kNavigatorKey.currentState.pushNamed('/activities/homeActivities/detail', {
             arguments: new EventDetailArguments(item.id),
           }));
-      void firstLoad();
+      whileOpen(() => void firstLoad())();
     });
 
   if (store.loading && !store.isPaginationLoading) {

@@ -8,7 +8,7 @@ import { ProductManagementStore } from '../../../stores/product_management/produ
 import type { ProductDisplay } from '../../../models/display/product_management/product_display';
 import { ProductManagementArguments } from '../../../arguments/product_management/product_management_arguments';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { useScreenOpened } from '../../../routes/route_context';
+import { useRoute, useScreenOpened } from '../../../routes/route_context';
 import { displayDialog } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
@@ -95,6 +95,7 @@ export default function ProductsManagementScreen() {
 
   // The list reloads as a form closes: taps on other rows (or the add button) while one opens open nothing more.
   const openOne = useOneAtATime();
+  const route = useRoute();
   const openForm = (args: ProductManagementArguments) =>
     openOne(async () => {
       const result = await navigator.pushNamed('business/myBusiness/productsManagementAddProduct', { arguments: args });
@@ -108,7 +109,8 @@ export default function ProductsManagementScreen() {
       // The import reloads the list as it closes too: one page at a time with the rows.
       await openOne(async () => {
         await navigator.pushNamed('business/myBusiness/productsManagementConnectLazadaShopee');
-        await fetchData();
+        // The import also ends when the stack is cleared over this list (a session's end): no reload then.
+        if (route === undefined || navigator.holds(route)) await fetchData();
       });
       return;
     }
