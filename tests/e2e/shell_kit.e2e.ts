@@ -77,10 +77,14 @@ describe('shared kit in the browser', () => {
     await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.navigator.pop());
     await push(page, '/manual');
     await page.waitForSelector('.kv-manual [role="progressbar"]');
+    // The page's clock runs on; its three seconds are skipped rather than waited for.
+    await page.clock.fastForward(3100);
     await page.waitForSelector('.kv-manual canvas', { timeout: 20000 });
     await page.reload();
     await ready(page);
     await push(page, '/manual');
+    await page.waitForSelector('.kv-manual [role="progressbar"]');
+    await page.clock.fastForward(3100);
     await page.waitForSelector('.kv-manual canvas', { timeout: 20000 });
     expect(await requests(manualPath)).toBe(1);
     await context.close();
