@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useId, useState, type ChangeEvent, type CompositionEvent, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useId, useState, type ChangeEvent, type CompositionEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { kAlertRed, kFontSizeSmall, kLabelGrey, kPrimaryBlue, kReadOnlyGrey, textStyleRegular } from '../text_styles/text_styles';
 import './outlined_text_field.css';
 import { useFormField } from './form_state';
@@ -26,6 +26,28 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'u
   multiline: 'text',
   none: 'none',
 };
+
+// What takes typing, for the "next" key: pickers are read-only and are opened by a tap, not typed into.
+const kTypingFields = 'input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])';
+
+/** The field after `el` on its page that takes typing, if any. */
+function nextTypingField(el: HTMLElement): HTMLElement | null {
+  const scope = el.closest('.ion-page') ?? el.ownerDocument.body;
+  const fields = Array.from(scope.querySelectorAll<HTMLElement>(kTypingFields));
+  return fields[fields.indexOf(el) + 1] ?? null;
+}
+
+/**
+ * The keyboard's action key, once the screen's own submit has run: "next" goes on to the next field
+ * that takes typing, every other action closes the keyboard. A submit that moved the focus itself
+ * (to a chosen field, a dialog) is left as it is.
+ */
+function finishInputAction(el: HTMLElement, action: TextInputAction): void {
+  if (el.ownerDocument.activeElement !== el) return;
+  const next = action === 'next' ? nextTypingField(el) : null;
+  if (next) next.focus();
+  else el.blur();
+}
 
 export interface OutlinedTextFieldProps {
   controller?: TextEditingController;
@@ -114,6 +136,21 @@ export const OutlinedTextField = observer(function OutlinedTextField({
   };
 
   const picker = onActivate !== undefined;
+  // A one-line field's key is "done" unless told otherwise; a multi-line one only takes over Enter
+  // when it shows an action key instead of the new-line key.
+  const enterAction: TextInputAction | undefined = maxLines > 1 ? (textInputAction === 'newline' ? undefined : textInputAction) : (textInputAction ?? 'done');
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    // The Enter that ends a word the keyboard is still composing only commits the word.
+    if (e.nativeEvent.isComposing || e.keyCode === 229) return;
+    if (picker && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      onActivate();
+    } else if (e.key === 'Enter' && enterAction && !e.shiftKey) {
+      e.preventDefault();
+      onFieldSubmitted?.(text);
+      finishInputAction(e.currentTarget, enterAction);
+    }
+  };
   const common = {
     value: text,
     placeholder: hint,
@@ -169,6 +206,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
           <textarea
             {...common}
             rows={maxLines}
+            onKeyDown={onKeyDown}
             ref={(el) => {
               if (focusNode) focusNode.element = el;
             }}
@@ -180,14 +218,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
             ref={(el) => {
               if (focusNode) focusNode.element = el;
             }}
-            onKeyDown={(e) => {
-              // The Enter that ends a word the keyboard is still composing only commits the word.
-              if (e.nativeEvent.isComposing || e.keyCode === 229) return;
-              if (picker && (e.key === 'Enter' || e.key === ' ')) {
-                e.preventDefault();
-                onActivate();
-              } else if (e.key === 'Enter') onFieldSubmitted?.(text);
-            }}
+            onKeyDown={onKeyDown}
           />
         )}
         {suffixIcon && <span style={{ display: 'flex', alignItems: 'center', flex: 'none', paddingRight: 8, ...suffixIconConstraints }}>{suffixIcon}</span>}
