@@ -4,10 +4,11 @@ import { kAlertRed, kFontSizeSmall, kLabelGrey, kPrimaryBlue, kReadOnlyGrey, tex
 import './outlined_text_field.css';
 import { useFormField } from './form_state';
 import { formatFieldChange, type TextInputFormatter } from './formatted_edit';
+import { handleActionKey, type TextInputAction } from './keyboard_action';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline' | 'none';
-export type TextInputAction = 'next' | 'done' | 'newline' | 'search';
+export type { TextInputAction } from './keyboard_action';
 export type { TextInputFormatter } from './formatted_edit';
 export interface SizeConstraints {
   minWidth?: number;
@@ -26,28 +27,6 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'u
   multiline: 'text',
   none: 'none',
 };
-
-// What takes typing, for the "next" key: pickers are read-only and are opened by a tap, not typed into.
-const kTypingFields = 'input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])';
-
-/** The field after `el` on its page that takes typing, if any. */
-function nextTypingField(el: HTMLElement): HTMLElement | null {
-  const scope = el.closest('.ion-page') ?? el.ownerDocument.body;
-  const fields = Array.from(scope.querySelectorAll<HTMLElement>(kTypingFields));
-  return fields[fields.indexOf(el) + 1] ?? null;
-}
-
-/**
- * The keyboard's action key, once the screen's own submit has run: "next" goes on to the next field
- * that takes typing, every other action closes the keyboard. A submit that moved the focus itself
- * (to a chosen field, a dialog) is left as it is.
- */
-function finishInputAction(el: HTMLElement, action: TextInputAction): void {
-  if (el.ownerDocument.activeElement !== el) return;
-  const next = action === 'next' ? nextTypingField(el) : null;
-  if (next) next.focus();
-  else el.blur();
-}
 
 export interface OutlinedTextFieldProps {
   controller?: TextEditingController;
@@ -138,19 +117,16 @@ export const OutlinedTextField = observer(function OutlinedTextField({
   const picker = onActivate !== undefined;
   // A one-line field's key is "done" unless told otherwise; a multi-line one only takes over Enter
   // when it shows an action key instead of the new-line key.
-  const enterAction: TextInputAction | undefined = maxLines > 1 ? (textInputAction === 'newline' ? undefined : textInputAction) : (textInputAction ?? 'done');
+  const enterAction: TextInputAction | undefined = maxLines > 1 ? textInputAction : (textInputAction ?? 'done');
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    // The Enter that ends a word the keyboard is still composing only commits the word.
-    if (e.nativeEvent.isComposing || e.keyCode === 229) return;
     if (picker && (e.key === 'Enter' || e.key === ' ')) {
+      // The key that ends a word being composed only commits the word.
+      if (e.nativeEvent.isComposing || e.keyCode === 229) return;
       e.preventDefault();
       onActivate();
-    } else if (e.key === 'Enter' && enterAction && !e.shiftKey) {
-      e.preventDefault();
-      onFieldSubmitted?.(text);
-      finishInputAction(e.currentTarget, enterAction);
-    }
+    } else handleActionKey(e, enterAction, () => onFieldSubmitted?.(text));
   };
+
   const common = {
     value: text,
     placeholder: hint,
