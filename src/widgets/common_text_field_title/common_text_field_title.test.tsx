@@ -156,7 +156,7 @@ describe('CommonTextFieldTitle and the on-screen keyboard', () => {
   // Three fields of one page, a picker between the second and the third.
   const page = (first: Partial<CommonTextFieldTitleProps>, second: Partial<CommonTextFieldTitleProps> = {}) =>
     render(
-      <div className="ion-page">
+      <div className="kv-page">
         <CommonTextFieldTitle title="ชื่อ" {...first} />
         <CommonTextFieldTitle title="อีเมล" keyboardType="email" {...second} />
         <CommonTextFieldTitle title="จังหวัด" readOnly onClick={() => undefined} />
@@ -183,13 +183,18 @@ describe('CommonTextFieldTitle and the on-screen keyboard', () => {
     expect(field(from)).toHaveValue('ก');
   });
 
-  it('"next" of the last field that takes typing closes the keyboard', async () => {
+  it('"next" of the last field that takes typing on its page closes the keyboard', async () => {
     const user = userEvent.setup();
     render(
-      <div className="ion-page">
-        <CommonTextFieldTitle title="ชื่อ" textInputAction="next" />
-        <CommonTextFieldTitle title="จังหวัด" readOnly onClick={() => undefined} />
-      </div>,
+      <>
+        <div className="kv-page">
+          <CommonTextFieldTitle title="ชื่อ" textInputAction="next" />
+          <CommonTextFieldTitle title="จังหวัด" readOnly onClick={() => undefined} />
+        </div>
+        <div className="kv-page" aria-hidden>
+          <CommonTextFieldTitle title="ถนน" />
+        </div>
+      </>,
     );
     await user.click(field('ชื่อ'));
     await user.keyboard('{Enter}');

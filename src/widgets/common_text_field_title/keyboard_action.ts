@@ -5,9 +5,12 @@ export type TextInputAction = 'next' | 'done' | 'newline' | 'search';
 // What takes typing, for the "next" key: pickers are read-only and are opened by a tap, not typed into.
 const kTypingFields = 'input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])';
 
+// "next" stays on the page or dialog of the field: pages under it keep their fields in the document.
+const kFieldScopes = '.kv-page, [role="dialog"], [role="alertdialog"], [aria-modal="true"]';
+
 /** The field after `el` on its page that takes typing, if any. */
 function nextTypingField(el: HTMLElement): HTMLElement | null {
-  const scope = el.closest('.ion-page') ?? el.ownerDocument.body;
+  const scope = el.closest(kFieldScopes) ?? el.ownerDocument.body;
   const fields = Array.from(scope.querySelectorAll<HTMLElement>(kTypingFields));
   return fields[fields.indexOf(el) + 1] ?? null;
 }
