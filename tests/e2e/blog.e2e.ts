@@ -149,6 +149,10 @@ describe('blog', () => {
 
     // Sent as typed; appended last; the field clears and the post's count rises.
     await page.getByLabel('พิมพ์ข้อความ...').fill(' ขอบคุณครับ ');
+    // The keyboard's done key closes it: it sends nothing and adds no line.
+    await page.getByLabel('พิมพ์ข้อความ...').press('Enter');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    expect(await bodies('/api/comment-blog')).toEqual([]);
     await page.getByTestId('blog-send').click();
     await expect.poll(() => bodies('/api/comment-blog')).toEqual([{ blog_id: 7, member_id: 1001, text: ' ขอบคุณครับ ' }]);
     await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBe(26);

@@ -326,6 +326,29 @@ describe('business type', () => {
     await page.context().close();
   });
 
+  it('with the keyboard up, the done key of the description closes the keyboard and adds no line to what is saved', async () => {
+    const page = await openMenu();
+    await push(page, 'business/myBusiness/informationBusinessType');
+    await expect.poll(() => field(page, 'ภาคธุรกิจ').inputValue()).not.toBe('');
+    // The keyboard takes the lower half of the phone's screen.
+    await page.setViewportSize({ width: 390, height: 420 });
+    const description = field(page, 'รายละเอียดธุรกิจ');
+    expect(await description.getAttribute('enterkeyhint')).toBe('done');
+    await description.click();
+    await description.fill('ปลูกข้าวหอมมะลิ');
+    const box = (await description.boundingBox())!;
+    expect(box.y >= 0 && box.y + box.height <= 420).toBe(true);
+    await shot(page, 'business_type_keyboard_up');
+    await description.press('Enter');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    expect(await description.inputValue()).toBe('ปลูกข้าวหอมมะลิ');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await save(page);
+    await savedBackToMenu(page);
+    expect((await sentBodies('/api/business-type'))[0].business_description).toBe('ปลูกข้าวหอมมะลิ');
+    await page.context().close();
+  });
+
   it('three taps in one tick on a picker that asks its list send one ask and open one sheet; the sector picker opens one too', async () => {
     await control('/fake/business-information', { twoSelected: true });
     const page = await openMenu();

@@ -65,6 +65,9 @@ describe('news and knowledge', () => {
     await page.getByTestId('advance-search').waitFor();
     expect(await page.locator('[role="alertdialog"]').count()).toBe(0);
     await page.getByTestId('search-keyword').fill('ผ้าไหม');
+    // The keyboard's key only closes it; the button searches.
+    await page.getByTestId('search-keyword').press('Enter');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
     await page.getByText('ค้นหา', { exact: true }).click();
     await page.getByTestId('advance-search-result').locator('[data-group]').first().waitFor();
     expect((await serverLog()).filter((e) => e.path === '/api/advanced-search' && e.method === 'POST')).toHaveLength(1);

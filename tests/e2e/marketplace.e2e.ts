@@ -249,6 +249,9 @@ describe('LINE marketplace see-all', () => {
     await expect.poll(() => opened(page)).toEqual(['https://lin.ee/kanvoraMarket', 'https://lin.ee/kanvoraMarket']);
 
     await top(page).getByTestId('line-marketplace-search').fill('ลำพูน สาขา 2');
+    // The search key closes the keyboard; typing has already searched.
+    await top(page).getByTestId('line-marketplace-search').press('Enter');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
     await expect.poll(() => top(page).getByTestId('line-marketplace-list').getAttribute('data-count'), { timeout: 8000 }).toBe('0');
     expect(await top(page).getByTestId('line-marketplace-banner').count()).toBe(1);
     await shot(page, 'line-marketplace-one');

@@ -86,6 +86,9 @@ describe('order lists', () => {
     await top(page).getByTestId('order-filter').click();
     await page.getByRole('option', { name: 'จัดส่งพัสดุแล้ว' }).click();
     await top(page).getByLabel('ค้นหา').fill('ไม่มีใครชื่อนี้');
+    // The search key closes the keyboard over the list.
+    await top(page).getByLabel('ค้นหา').press('Enter');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
     await expect.poll(() => top(page).getByTestId('order-count').innerText()).toBe('0 รายการ');
     await top(page).getByTestId('order-filter').click();
     await page.getByRole('option', { name: 'ดูทั้งหมด' }).click();

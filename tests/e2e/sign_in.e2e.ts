@@ -126,6 +126,28 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('with the keyboard up, the user field\'s next key brings the password field into view and its done key closes the keyboard, signing nothing in', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await openLogin(page, 'person');
+    // The keyboard takes the lower half of the phone's screen.
+    await page.setViewportSize({ width: 390, height: 420 });
+    const user = page.getByPlaceholder('ระบุบัญชีผู้ใช้งานเลขบัตรประชาชนอีเมล');
+    const password = page.getByPlaceholder('รหัสผ่าน');
+    expect([await user.getAttribute('inputmode'), await user.getAttribute('enterkeyhint'), await password.getAttribute('enterkeyhint')]).toEqual(['email', 'next', 'done']);
+    await user.fill('somchai');
+    await user.press('Enter');
+    expect(await password.evaluate((el) => el === document.activeElement)).toBe(true);
+    await shot(page, 'login_keyboard_up');
+    const box = (await password.boundingBox())!;
+    // Scrolled just into view: its lower edge may sit a fraction of a pixel past the screen's.
+    expect(box.y >= 0 && box.y + box.height <= 421).toBe(true);
+    await password.fill(PASSWORD);
+    await password.press('Enter');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    expect((await serverLog()).filter((e) => e.path === '/api/auth-dga')).toHaveLength(0);
+    await context.close();
+  });
+
   it('ends on "/home" also when the push-token call fails', async () => {
     await failNext({ path: '/api/notification/store/token', kind: 'envelope', status: 500 });
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });

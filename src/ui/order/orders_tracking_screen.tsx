@@ -24,6 +24,7 @@ import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { OrderItem } from './order_item';
 import { openOrder, openOrderStep, type OrderSide } from './order_navigation';
 import './order.css';
+import { handleActionKey } from '../../widgets/common_text_field_title/keyboard_action';
 
 interface StatusFilter extends DropdownDisplay {
   /** What the query sends; none for "all". */
@@ -165,7 +166,7 @@ const OrdersTrackingScreen = observer(function OrdersTrackingScreen() {
       </div>
       <label className="kv-order-search">
         <SvgIcon asset="assets/icons/icon_common_search.svg" width={18} height={18} color={kEmptyGrey} />
-        <input type="search" value={search} placeholder="ค้นหา..." aria-label="ค้นหา" onChange={(e) => onSearch(e.target.value)} />
+        <input type="search" value={search} placeholder="ค้นหา..." aria-label="ค้นหา" onChange={(e) => onSearch(e.target.value)} onKeyDown={(e) => handleActionKey(e, 'search')} />
       </label>
       {failed ? null : (
         <div className="kv-order-filter-row">

@@ -21,6 +21,7 @@ import {
 import { AdvanceSearchArgument } from './advance_search_argument';
 import AdvanceSearchResultScreen from './advance_search_result_screen';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
+import { handleActionKey } from '../../widgets/common_text_field_title/keyboard_action';
 
 interface Choices {
   keyword: string;
@@ -61,6 +62,8 @@ const SearchContent = observer(function SearchContent({ store }: { store: Search
                 value={c.keyword}
                 placeholder="ค้นหาที่นี่..."
                 enterKeyHint="search"
+                // The key only closes the keyboard: the search starts from the sheet's button.
+                onKeyDown={(e) => handleActionKey(e, 'search')}
                 onChange={(e) => setC({ ...c, keyword: e.currentTarget.value })}
                 style={{ flex: 1, border: 'none', outline: 'none', ...textStyleRegular({ fontSize: kFontSizeBody }) }}
               />

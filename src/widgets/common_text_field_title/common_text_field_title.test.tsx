@@ -2,10 +2,10 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
-import { CommonTextFieldTitle } from './common_text_field_title';
+import { CommonTextFieldTitle, type CommonTextFieldTitleProps } from './common_text_field_title';
 import { CommonDoubleTextFieldTitle } from './common_double_text_field_title';
 import { AppForm, FormState } from './form_state';
-import { TextEditingController } from './text_editing_controller';
+import { FocusNode, TextEditingController } from './text_editing_controller';
 import { CommonHeaderSectionSeeAll } from '../common_header_section_see_all/common_header_section_see_all';
 
 const blue = '#0072BF';
@@ -149,6 +149,116 @@ describe('CommonTextFieldTitle', () => {
     fireEvent.change(name$, { target: { value: '' } });
     expect(messages()).toBe(1);
     expect(screen.getByRole('textbox', { name: 'ชื่อ' })).toHaveAttribute('aria-invalid', 'true');
+  });
+});
+
+describe('CommonTextFieldTitle and the on-screen keyboard', () => {
+  // Three fields of one page, a picker between the second and the third.
+  const page = (first: Partial<CommonTextFieldTitleProps>, second: Partial<CommonTextFieldTitleProps> = {}) =>
+    render(
+      <div className="kv-page">
+        <CommonTextFieldTitle title="ชื่อ" {...first} />
+        <CommonTextFieldTitle title="อีเมล" keyboardType="email" {...second} />
+        <CommonTextFieldTitle title="จังหวัด" readOnly onClick={() => undefined} />
+        <CommonTextFieldTitle title="ถนน" />
+      </div>,
+    );
+  const field = (name: string) => screen.getByRole('textbox', { name });
+
+  it.each([
+    ['"next" goes on to the next field', { textInputAction: 'next' }, {}, 'ชื่อ', 'อีเมล'],
+    ['"next" passes over a picker to the next field that takes typing', {}, { textInputAction: 'next' }, 'อีเมล', 'ถนน'],
+    ['"done" closes the keyboard', { textInputAction: 'done' }, {}, 'ชื่อ', null],
+    ['"search" closes the keyboard', { textInputAction: 'search' }, {}, 'ชื่อ', null],
+    ['a one-line field without an action closes the keyboard', {}, {}, 'ชื่อ', null],
+    ['"done" of a multi-line field closes the keyboard', { maxLines: 3, textInputAction: 'done' }, {}, 'ชื่อ', null],
+  ] as const)('%s', async (_case, first, second, from, to) => {
+    const user = userEvent.setup();
+    page(first, second);
+    await user.click(field(from));
+    await user.keyboard('ก{Enter}');
+    if (to) expect(field(to)).toHaveFocus();
+    else expect(document.body).toHaveFocus();
+    // The key ends the field's typing: it adds no line of its own.
+    expect(field(from)).toHaveValue('ก');
+  });
+
+  it('"next" of the last field that takes typing on its page closes the keyboard', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <div className="kv-page">
+          <CommonTextFieldTitle title="ชื่อ" textInputAction="next" />
+          <CommonTextFieldTitle title="จังหวัด" readOnly onClick={() => undefined} />
+        </div>
+        <div className="kv-page" aria-hidden>
+          <CommonTextFieldTitle title="ถนน" />
+        </div>
+      </>,
+    );
+    await user.click(field('ชื่อ'));
+    await user.keyboard('{Enter}');
+    expect(document.body).toHaveFocus();
+  });
+
+  it('sends the text once and leaves the focus where the submit put it', async () => {
+    const user = userEvent.setup();
+    const other = new FocusNode();
+    const onSubmitted = vi.fn(() => other.requestFocus());
+    page({ textInputAction: 'next', onFieldSubmitted: onSubmitted }, {});
+    render(<CommonTextFieldTitle title="รหัสผ่าน" focusNode={other} />);
+    await user.click(field('ชื่อ'));
+    await user.keyboard('ab{Enter}');
+    expect(onSubmitted.mock.calls).toEqual([['ab']]);
+    expect(field('รหัสผ่าน')).toHaveFocus();
+  });
+
+  it('a multi-line field with the new-line key, or none, takes Enter as a new line', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <CommonTextFieldTitle title="เหตุผล" maxLines={5} textInputAction="newline" />
+        <CommonTextFieldTitle title="ข้อความ" maxLines={5} />
+      </>,
+    );
+    for (const name of ['เหตุผล', 'ข้อความ']) {
+      await user.click(field(name));
+      await user.keyboard('ก{Enter}ข');
+      expect(field(name)).toHaveValue('ก\nข');
+      expect(field(name)).toHaveFocus();
+    }
+  });
+
+  it('does not act on the Enter that ends a word being composed', () => {
+    const onSubmitted = vi.fn();
+    page({ textInputAction: 'done', onFieldSubmitted: onSubmitted });
+    act(() => field('ชื่อ').focus());
+    fireEvent.keyDown(field('ชื่อ'), { key: 'Enter', keyCode: 229 });
+    expect(onSubmitted).not.toHaveBeenCalled();
+    expect(field('ชื่อ')).toHaveFocus();
+  });
+
+  it.each([
+    [{ keyboardType: 'number' }, 'numeric', 'text'],
+    [{ keyboardType: 'phone' }, 'tel', 'text'],
+    [{ keyboardType: 'email' }, 'email', 'email'],
+    [{ keyboardType: 'url' }, 'url', 'text'],
+    [{}, 'text', 'text'],
+    [{ keyboardType: 'email', obscureText: true }, 'email', 'password'],
+  ] as const)('with %j opens the %s keyboard (input type %s)', (props, inputMode, type) => {
+    render(<CommonTextFieldTitle title="f" {...props} />);
+    const input = document.querySelector('input')!;
+    expect(input).toHaveAttribute('inputmode', inputMode);
+    expect(input).toHaveAttribute('type', type);
+  });
+
+  it.each([
+    ['next', 'next'],
+    ['done', 'done'],
+    ['search', 'search'],
+  ] as const)('shows the %s action as the key %s', (action, hint) => {
+    render(<CommonTextFieldTitle title="f" textInputAction={action} />);
+    expect(screen.getByRole('textbox')).toHaveAttribute('enterkeyhint', hint);
   });
 });
 

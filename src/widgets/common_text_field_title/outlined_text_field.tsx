@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useId, useState, type ChangeEvent, type CompositionEvent, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useId, useState, type ChangeEvent, type CompositionEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { kAlertRed, kFontSizeSmall, kLabelGrey, kPrimaryBlue, kReadOnlyGrey, textStyleRegular } from '../text_styles/text_styles';
 import './outlined_text_field.css';
 import { useFormField } from './form_state';
 import { formatFieldChange, type TextInputFormatter } from './formatted_edit';
+import { handleActionKey, type TextInputAction } from './keyboard_action';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline' | 'none';
-export type TextInputAction = 'next' | 'done' | 'newline' | 'search';
+export type { TextInputAction } from './keyboard_action';
 export type { TextInputFormatter } from './formatted_edit';
 export interface SizeConstraints {
   minWidth?: number;
@@ -114,6 +115,18 @@ export const OutlinedTextField = observer(function OutlinedTextField({
   };
 
   const picker = onActivate !== undefined;
+  // A one-line field's key is "done" unless told otherwise; a multi-line one only takes over Enter
+  // when it shows an action key instead of the new-line key.
+  const enterAction: TextInputAction | undefined = maxLines > 1 ? textInputAction : (textInputAction ?? 'done');
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (picker && (e.key === 'Enter' || e.key === ' ')) {
+      // The key that ends a word being composed only commits the word.
+      if (e.nativeEvent.isComposing || e.keyCode === 229) return;
+      e.preventDefault();
+      onActivate();
+    } else handleActionKey(e, enterAction, () => onFieldSubmitted?.(text));
+  };
+
   const common = {
     value: text,
     placeholder: hint,
@@ -169,6 +182,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
           <textarea
             {...common}
             rows={maxLines}
+            onKeyDown={onKeyDown}
             ref={(el) => {
               if (focusNode) focusNode.element = el;
             }}
@@ -180,14 +194,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
             ref={(el) => {
               if (focusNode) focusNode.element = el;
             }}
-            onKeyDown={(e) => {
-              // The Enter that ends a word the keyboard is still composing only commits the word.
-              if (e.nativeEvent.isComposing || e.keyCode === 229) return;
-              if (picker && (e.key === 'Enter' || e.key === ' ')) {
-                e.preventDefault();
-                onActivate();
-              } else if (e.key === 'Enter') onFieldSubmitted?.(text);
-            }}
+            onKeyDown={onKeyDown}
           />
         )}
         {suffixIcon && <span style={{ display: 'flex', alignItems: 'center', flex: 'none', paddingRight: 8, ...suffixIconConstraints }}>{suffixIcon}</span>}

@@ -17,6 +17,7 @@ import { BlogItem, CommentBlogItem } from '../widgets/blog_item';
 import { sharePost, useBlogScreenDeps } from '../widgets/blog_screen_deps';
 import '../blog.css';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
+import { handleActionKey } from '../../../widgets/common_text_field_title/keyboard_action';
 import type { ErrorDisplay } from '../../../models/display/error/error_display';
 
 /** "/blog/comment": one post, its comments page by page, and a bar to comment. */
@@ -167,6 +168,8 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
               aria-label={tr('typeHere')}
               placeholder={tr('typeHere')}
               enterKeyHint="done"
+              // The done key closes the keyboard; the comment goes with "ส่ง" only.
+              onKeyDown={(e) => handleActionKey(e, 'done')}
               rows={1}
               value={text}
               onChange={(e) => setText(e.target.value)}

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { currentLocale, englishLocale, thaiLocale } from '../../../utils/translation/app_translation';
 import { ChatInputBar } from './chat_input_bar';
 
@@ -27,5 +28,20 @@ describe('the chat input bar', () => {
     expect(field.getAttribute('aria-label')).toBe(hint);
     expect((field as HTMLTextAreaElement).value).toBe('สวัสดีครับ');
     expect(screen.getByRole('button').textContent).toBe(send);
+  });
+
+  it('its done key closes the keyboard without sending or starting a line', async () => {
+    const user = userEvent.setup();
+    const onSend = vi.fn();
+    function Bar() {
+      const [text, setText] = useState('');
+      return <ChatInputBar text={text} onText={setText} onSend={onSend} />;
+    }
+    render(<Bar />);
+    await user.click(screen.getByRole('textbox'));
+    await user.keyboard('ก{Enter}');
+    expect(screen.getByRole('textbox')).toHaveValue('ก');
+    expect(onSend).not.toHaveBeenCalled();
+    expect(document.body).toHaveFocus();
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, type Ref } from 'react';
 import { tr } from '../../../utils/translation/app_translation';
+import { handleActionKey } from '../../../widgets/common_text_field_title/keyboard_action';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import type { PressCallback } from '../../../widgets/buttons/single_flight';
 import { kFontSizeBody, kWhite } from '../../../widgets/text_styles/text_styles';
@@ -45,6 +46,8 @@ export const ChatInputBar = observer(function ChatInputBar({ text, onText, onSen
           className="kv-chat-input"
           rows={1}
           enterKeyHint="done"
+          // The done key closes the keyboard; it neither sends nor starts a line.
+          onKeyDown={(e) => handleActionKey(e, 'done')}
           placeholder={tr('typeHere')}
           aria-label={tr('typeHere')}
           value={text}

@@ -17,6 +17,7 @@ import { LoadingView } from '../../../widgets/state_views/loading_view';
 import { kBlack, kFontSizeBody, kPaleBlue, textStyleMedium } from '../../../widgets/text_styles/text_styles';
 import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import { openLineMarketplaceShortLink } from '../marketplace_line_link';
+import { handleActionKey } from '../../../widgets/common_text_field_title/keyboard_action';
 
 const kDebounceMs = 1000;
 const kCellHeight = 180;
@@ -93,6 +94,8 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
           placeholder="ทั้งหมด"
           value={text}
           onChange={(e) => onSearch(e.target.value)}
+          // Typing searches; the search key closes the keyboard so the list is in view.
+          onKeyDown={(e) => handleActionKey(e, 'search')}
         />
       </div>
       <SeparatorWidget height={1} color={kPaleBlue} />
