@@ -359,6 +359,29 @@ describe('events', () => {
     expect(await calls(page, 'notifications.cancel')).toEqual([[571, 572]]);
   });
 
+  it.each([
+    ['the system back twice', 'back'],
+    ['the system back, then the back arrow', 'arrow'],
+  ])('a cancelled activity left by %s (its dialog closed by back) is gone from the list', async (_, second) => {
+    const page = await openAt('/activities/myActivities');
+    const cancelledRow = page.getByTestId('activity-row').filter({ hasText: 'มหกรรมเอสเอ็มอีไทย 2024' });
+    await cancelledRow.click();
+    await waitForRoute(page, '/activities/myActivities/calendar');
+    await page.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).click();
+    const done = page.getByText('ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง');
+    await done.waitFor();
+    const back = () => page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await back();
+    await expect.poll(() => done.count()).toBe(0);
+    expect(await currentRoute(page)).toBe('/activities/myActivities/calendar');
+    if (second === 'back') await back();
+    else await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
+    await waitForRoute(page, '/activities/myActivities');
+    await expect.poll(async () => (await queries('/api/upcoming-events')).filter((q) => q.startsWith('?page=0')).length).toBe(2);
+    await page.getByTestId('activity-row').first().waitFor();
+    await expect.poll(() => cancelledRow.count()).toBe(0);
+  });
+
   it('"เตือนฉัน" and "ยกเลิกกิจกรรม" tapped in one tick act once, the first tapped', async () => {
     const reminder = 'เปิดรับการแจ้งเตือนสำเร็จ';
     const cancelled = 'ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง';
