@@ -162,6 +162,21 @@ describe('contact us', () => {
     await waitForRoute(page, '/home');
   });
 
+  it('the sent notice closed by the system back leaves the form as its button does: nothing is left to send twice', async () => {
+    const { page } = await openApp(memberState());
+    await waitForRoute(page, '/home');
+    await push(page, '/contactUs');
+    await expect.poll(() => field(page, 'ชื่อ-นามสกุล').inputValue()).toBe('สมชาย ใจดี');
+    await field(page, 'ชื่อเรื่อง').fill('สอบถาม');
+    await field(page, 'ข้อความ').fill('ขอบคุณครับ');
+    await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
+    await page.getByTestId('dialog-success').getByText('ส่งข้อความสำเร็จ!').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/home');
+    expect(await stack(page)).toEqual(['/home']);
+    expect(await requests('/api/contact-us')).toHaveLength(1);
+  });
+
   it('a visitor sees empty fields, five refusals for an empty form, and sends with member_id null; a refusal keeps the texts', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
