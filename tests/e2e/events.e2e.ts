@@ -359,23 +359,14 @@ describe('events', () => {
     expect(await calls(page, 'notifications.cancel')).toEqual([[571, 572]]);
   });
 
-  it.each([
-    ['the system back twice', 'back'],
-    ['the system back, then the back arrow', 'arrow'],
-  ])('a cancelled activity left by %s (its dialog closed by back) is gone from the list', async (_, second) => {
+  it('the cancel notice closed by the system back leaves as its button does: the list is reloaded without the activity', async () => {
     const page = await openAt('/activities/myActivities');
     const cancelledRow = page.getByTestId('activity-row').filter({ hasText: 'มหกรรมเอสเอ็มอีไทย 2024' });
     await cancelledRow.click();
     await waitForRoute(page, '/activities/myActivities/calendar');
     await page.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).click();
-    const done = page.getByText('ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง');
-    await done.waitFor();
-    const back = () => page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
-    await back();
-    await expect.poll(() => done.count()).toBe(0);
-    expect(await currentRoute(page)).toBe('/activities/myActivities/calendar');
-    if (second === 'back') await back();
-    else await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).click();
+    await page.getByText('ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง').waitFor();
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
     await waitForRoute(page, '/activities/myActivities');
     await expect.poll(async () => (await queries('/api/upcoming-events')).filter((q) => q.startsWith('?page=0')).length).toBe(2);
     await page.getByTestId('activity-row').first().waitFor();

@@ -6,7 +6,7 @@ import { ActivitiesStore } from '../../stores/activities/activities_store';
 import { ActivitiesDetailRequest, CancelEventRequest } from '../../models/request/activities/activities_requests';
 import type { ActivityDetailDisplay } from '../../models/display/activities/activities_display';
 import { StringExt } from '../../extension/string_ext';
-import { useNavigator, useReturnedTo, useRoute, useRouteArguments, useSystemBackResult } from '../../routes/route_context';
+import { useNavigator, useReturnedTo, useRoute, useRouteArguments } from '../../routes/route_context';
 import { useMemberScreenOpened } from '../../routes/member_only';
 import { currentPlatform } from '../../platform/device_platform';
 import { CoreDevicePhoto } from '../../utils/device/core_device_photo';
@@ -44,10 +44,6 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
   const card = useRef<HTMLDivElement>(null);
   // "เตือนฉัน" and "ยกเลิกกิจกรรม" in one burst: the first acts, so a cancelled activity is never reminded.
   const oneAction = useOneAtATime();
-  // Once cancelled, the list reloads however the member leaves (the dialog closed by the system back,
-  // then the arrow or back again): it would go on listing the cancelled activity.
-  const [cancelled, setCancelled] = useState(false);
-  useSystemBackResult(cancelled ? true : undefined);
 
   const load = useCallback(
     () => loaderOverlay.run(() => store.getMyActivitiesDetail(new ActivitiesDetailRequest(eventId), () => undefined)),
@@ -75,9 +71,10 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
     store.postCancelEvent(
       new CancelEventRequest(eventId),
       () => {
-        setCancelled(true);
         void cancelReminders(eventId);
         displayDialogSuccess(null, 'ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง', true, {
+          // Back leaves as the button does, with the result the list reloads on.
+          backPresses: true,
           // Answered after the member went back: the page below stays where it is.
           onPress: () => navigator.popIfTop(route, true),
         });
@@ -99,7 +96,7 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
     <div className="ion-page kv-ticket-page" data-testid="activity-detail">
       <div className="kv-ticket-cover">
         <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(display.cover)} fit="fitWidth" height={220} />
-        <button type="button" className="kv-ticket-back" aria-label={tr('back')} onClick={() => navigator.pop(cancelled ? true : undefined)}>
+        <button type="button" className="kv-ticket-back" aria-label={tr('back')} onClick={() => navigator.pop()}>
           ‹
         </button>
       </div>
