@@ -124,6 +124,15 @@ describe('AppNavigator', () => {
     expect(navigator.top?.kind === 'dialog').toBe(staysOpen);
   });
 
+  it('maybePop on a dialog with onSystemBack runs it in place of the close', async () => {
+    const { navigator } = setUp('/home');
+    let asked = 0;
+    void navigator.showDialog(() => null, { onSystemBack: () => asked++ });
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(asked).toBe(1);
+    expect(navigator.top?.kind).toBe('dialog');
+  });
+
   it('the system back gesture hands the pusher the result the page named; a pop by hand does not', async () => {
     const { navigator } = setUp('/home');
     const byBack = navigator.pushNamed('/detail');

@@ -23,6 +23,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** False refuses the system back gesture while the dialog is open. */
   canPopByBack?: boolean;
+  /** Runs in place of the plain close when the system back gesture reaches the dialog. */
+  onSystemBack?: () => void;
 }
 
 /** One entry of the stack: a page (named route) or a dialog shown over it. */
@@ -252,6 +254,10 @@ export class AppNavigator {
     if (!route) return false;
     if (route.kind === 'dialog') {
       if (route.dialogOptions.canPopByBack === false) return true;
+      if (route.dialogOptions.onSystemBack) {
+        route.dialogOptions.onSystemBack();
+        return true;
+      }
       this.pop(result);
       return true;
     }

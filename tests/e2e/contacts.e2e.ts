@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, openApp as openFreshApp, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, FAKE_URL, openApp as openFreshApp, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, serverLog } from './support/sign_in';
 import { emit } from './support/seller';
 import { stack } from './support/detail';
@@ -76,6 +76,26 @@ describe('contact book', () => {
     expect(await full.getByTestId('contact-arrow').evaluate((e) => (e as HTMLElement).style.transform)).toBe('rotate(0deg)');
   });
 
+  it('a card left open stays open when the list scrolls it out of view and back', async () => {
+    await fetch(`${FAKE_URL}/fake/long-lists`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 60 }) });
+    const { page } = await openApp(memberState());
+    await waitForRoute(page, '/home');
+    await push(page, '/contacts');
+    const second = page.getByTestId('contact-item').filter({ has: page.getByText('ผู้ติดต่อ ลำดับที่ 2', { exact: true }) });
+    await second.locator('.kv-contact-head').click();
+    expect(await second.getAttribute('data-open')).toBe('true');
+    const scrollTo = (top: number) => page.getByTestId('contact-list').evaluate((el, t) => (el.scrollTop = t === -1 ? el.scrollHeight : t), top);
+    await scrollTo(-1);
+    // The row has left the page: only the rows near the view are drawn.
+    await expect.poll(() => second.count()).toBe(0);
+    await scrollTo(0);
+    await second.waitFor();
+    await settled(page);
+    expect(await second.getAttribute('data-open')).toBe('true');
+    expect(await page.getByTestId('contact-item').first().getAttribute('data-open')).toBe('false');
+    await shot(page, 'contacts_open_after_scroll');
+  });
+
   it('empty values show "-" and open nothing; a contact without a business has both buttons disabled', async () => {
     const { page } = await openApp(memberState());
     await waitForRoute(page, '/home');
@@ -140,6 +160,21 @@ describe('contact us', () => {
     );
     await dialog.getByRole('button', { name: 'ปิด' }).click();
     await waitForRoute(page, '/home');
+  });
+
+  it('the sent notice closed by the system back leaves the form as its button does: nothing is left to send twice', async () => {
+    const { page } = await openApp(memberState());
+    await waitForRoute(page, '/home');
+    await push(page, '/contactUs');
+    await expect.poll(() => field(page, 'ชื่อ-นามสกุล').inputValue()).toBe('สมชาย ใจดี');
+    await field(page, 'ชื่อเรื่อง').fill('สอบถาม');
+    await field(page, 'ข้อความ').fill('ขอบคุณครับ');
+    await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
+    await page.getByTestId('dialog-success').getByText('ส่งข้อความสำเร็จ!').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/home');
+    expect(await stack(page)).toEqual(['/home']);
+    expect(await requests('/api/contact-us')).toHaveLength(1);
   });
 
   it('a visitor sees empty fields, five refusals for an empty form, and sends with member_id null; a refusal keeps the texts', async () => {

@@ -359,6 +359,20 @@ describe('events', () => {
     expect(await calls(page, 'notifications.cancel')).toEqual([[571, 572]]);
   });
 
+  it('the cancel notice closed by the system back leaves as its button does: the list is reloaded without the activity', async () => {
+    const page = await openAt('/activities/myActivities');
+    const cancelledRow = page.getByTestId('activity-row').filter({ hasText: 'มหกรรมเอสเอ็มอีไทย 2024' });
+    await cancelledRow.click();
+    await waitForRoute(page, '/activities/myActivities/calendar');
+    await page.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).click();
+    await page.getByText('ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง').waitFor();
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/activities/myActivities');
+    await expect.poll(async () => (await queries('/api/upcoming-events')).filter((q) => q.startsWith('?page=0')).length).toBe(2);
+    await page.getByTestId('activity-row').first().waitFor();
+    await expect.poll(() => cancelledRow.count()).toBe(0);
+  });
+
   it('"เตือนฉัน" and "ยกเลิกกิจกรรม" tapped in one tick act once, the first tapped', async () => {
     const reminder = 'เปิดรับการแจ้งเตือนสำเร็จ';
     const cancelled = 'ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง';

@@ -228,6 +228,21 @@ describe('reservations: the buyer', () => {
     expect(opened.map((o) => o.url)).toEqual([expect.stringMatching(/^https:\/\/notify\.kanvora\.example\/connect\?booking=/)]);
   });
 
+  it('the booking notice closed by the system back goes on to my bookings: the form is not left to book again', async () => {
+    const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
+    await page.getByTestId('schedule-card').first().click();
+    await page.getByTestId('round-99').click();
+    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen');
+    await page.getByLabel('ชื่อผู้จอง').fill('สมชาย');
+    await page.getByLabel('เบอร์โทรศัพท์').fill('0812345678');
+    await page.getByText('บันทึกการจอง').click();
+    await page.getByText('ทำการจองสำเร็จ!').waitFor();
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/reservation/myBooking');
+    expect(await pageNames(page)).toEqual(['/home', '/reservation/myBooking']);
+    expect(await log(`${kBase}/book`, 'POST')).toHaveLength(1);
+  });
+
   it('a "javascript:" link is not opened, the member still goes on; a visitor is sent to pre-login with nothing sent', async () => {
     allowConsole(/^console\.warning: Refused to open an address of an unsupported scheme: javascript/);
     const event = { date: '2024-05-07', name: 'ร้านทำเล็บ', shopId: 13, image: null, data: { id: 41, title: 'นวดแผนไทย' } };

@@ -73,6 +73,8 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
       () => {
         void cancelReminders(eventId);
         displayDialogSuccess(null, 'ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง', true, {
+          // Back leaves as the button does, with the result the list reloads on.
+          backPresses: true,
           // Answered after the member went back: the page below stays where it is.
           onPress: () => navigator.popIfTop(route, true),
         });

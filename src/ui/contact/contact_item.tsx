@@ -1,6 +1,6 @@
 import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { KanvoraDetailArgument } from '../../arguments/kanvora/kanvora_detail_argument';
 import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
 import { useNavigator } from '../../routes/route_context';
@@ -22,6 +22,9 @@ export interface ContactItemProps {
   address: string;
   website: string;
   lineId: string;
+  /** Whether the card is open: the screen keeps it, since the list drops rows scrolled out of view. */
+  open: boolean;
+  onToggle: () => void;
 }
 
 // An address the device can't open changes nothing on screen.
@@ -57,14 +60,13 @@ const icon = (asset: string) => <SvgIcon asset={asset} width={20} height={20} co
 
 /** A contact's card: closed it shows who; open, how to reach them and their business and shop pages. */
 export function ContactItem(props: ContactItemProps) {
-  const { businessProfileId, imageUrl, firstName, lastName, subtitle, email, phone, address, website, lineId } = props;
-  const [open_, setOpen] = useState(false);
+  const { businessProfileId, imageUrl, firstName, lastName, subtitle, email, phone, address, website, lineId, open: open_, onToggle } = props;
   const navigator = useNavigator();
   // Without a business there is no page to open.
   const hasBusiness = businessProfileId !== 0;
   return (
     <div className="kv-contact-card" data-testid="contact-item" data-open={open_}>
-      <button type="button" className="kv-contact-head" aria-expanded={open_} onClick={() => setOpen((v) => !v)}>
+      <button type="button" className="kv-contact-head" aria-expanded={open_} onClick={onToggle}>
         <CommonImageWithPlaceHolder className="kv-contact-avatar" imageUrl={imageUrl} width={48} height={48} fit="cover" />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span className="kv-contact-text" data-testid="contact-name" style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>

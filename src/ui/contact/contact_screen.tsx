@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { ContactStore } from '../../stores/contact/contact_store';
+import type { ContactDisplay } from '../../models/display/contact/contact_display';
 import { StringExt } from '../../extension/string_ext';
 import { useMemberScreenOpened } from '../../routes/member_only';
 import { displayDialog } from '../../widgets/dialog/dialog';
@@ -18,6 +19,14 @@ const ContactScreen = observer(function ContactScreen() {
   const [store] = useState(() => getIt.get(ContactStore));
   // The contacts could not be read: the error view, behind the dialog, with a retry.
   const [failed, setFailed] = useState(false);
+  // The cards left open: a card scrolled out of view and back is still open.
+  const [opened, setOpened] = useState<ReadonlySet<ContactDisplay>>(() => new Set());
+  const toggle = (contact: ContactDisplay) =>
+    setOpened((previous) => {
+      const next = new Set(previous);
+      if (!next.delete(contact)) next.add(contact);
+      return next;
+    });
   const load = () =>
     loaderOverlay.run(async () => {
       let refused = false;
@@ -54,6 +63,8 @@ const ContactScreen = observer(function ContactScreen() {
               address="-"
               website="-"
               lineId={c.lineId}
+              open={opened.has(c)}
+              onToggle={() => toggle(c)}
             />
           )}
         />

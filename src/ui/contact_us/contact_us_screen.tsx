@@ -63,7 +63,7 @@ const ContactUsScreen = observer(function ContactUsScreen() {
         // An answer after the back button opens nothing, and so pops nothing, over the page below.
         // A refusal without a message of its own still says, in Thai, that nothing was sent.
         whileOpen((errorDisplay: ErrorDisplay) => displayDialogSuccess(undefined, errorDisplay.messageOrFailure, false)),
-        whileOpen(() => displayDialogSuccess(undefined, 'ส่งข้อความสำเร็จ!', true, { onPress: () => navigator.pop() })),
+        whileOpen(() => displayDialogSuccess(undefined, 'ส่งข้อความสำเร็จ!', true, { backPresses: true, onPress: () => navigator.pop() })),
       ),
     );
   };

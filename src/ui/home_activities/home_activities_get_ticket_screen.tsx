@@ -61,8 +61,8 @@ const HomeActivitiesGetTicketScreen = observer(function HomeActivitiesGetTicketS
         },
         (ticket) => {
           // Answered after the member went back: the dialog says so, and the page below stays.
-          if (ticket.statusTicket === 'wait') displayDialogSuccess(null, ticket.textMsg, true, { onPress: whileOpen(backToHome) });
-          else displayDialogSuccess(null, 'ลงทะเบียนสำเร็จ!', true, { onPress: whileOpen(openMyActivitiesAboveHome) });
+          if (ticket.statusTicket === 'wait') displayDialogSuccess(null, ticket.textMsg, true, { backPresses: true, onPress: whileOpen(backToHome) });
+          else displayDialogSuccess(null, 'ลงทะเบียนสำเร็จ!', true, { backPresses: true, onPress: whileOpen(openMyActivitiesAboveHome) });
         },
       ),
     );

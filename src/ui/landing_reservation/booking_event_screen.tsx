@@ -36,6 +36,7 @@ export function openMyBookingsFromHome(): void {
 
 function showBooked(booking: BookingEventEntity, moveOn: () => void): void {
   displayDialogSuccess(null, 'ทำการจองสำเร็จ!', true, {
+    backPresses: true,
     customMessage: (
       <div style={{ textAlign: 'center' }} data-testid="booking-success">
         <div className="kv-rsv-title">{dash(booking.title)}</div>

@@ -198,7 +198,7 @@ const CreateEventScreen = observer(function CreateEventScreen() {
         (error) => displayDialog(null, error.withAction(ErrorButtonAction.justDismiss)),
         (created) => {
           if (created.id !== null) {
-            displayDialogSuccess(null, 'บันทึกสำเร็จ', true, { message: 'สร้างกิจกรรมของคุณสำเร็จแล้ว', buttonLabel: 'ปิด', onPress: () => backToManagement(route) });
+            displayDialogSuccess(null, 'บันทึกสำเร็จ', true, { message: 'สร้างกิจกรรมของคุณสำเร็จแล้ว', buttonLabel: 'ปิด', backPresses: true, onPress: () => backToManagement(route) });
           } else {
             displayDialogSuccess(null, 'บันทึกไม่สำเร็จ', false, { message: created.message ?? '', buttonLabel: 'ปิด' });
           }

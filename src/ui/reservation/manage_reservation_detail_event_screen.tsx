@@ -83,7 +83,7 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
     );
     const done = (ok: boolean) => {
       if (!ok) return;
-      displayDialogSuccess(null, 'ยกเลิกการจองสำเร็จ', true, { onPress: () => backToManagement(route) });
+      displayDialogSuccess(null, 'ยกเลิกการจองสำเร็จ', true, { backPresses: true, onPress: () => backToManagement(route) });
     };
     return loaderOverlay.run(() => (flags.filter(Boolean).length > 1 ? store.mutiCancelSchedule(request, showErrorOnce, done) : store.cancelSchedule(request, showErrorOnce, done)));
   };

@@ -169,6 +169,21 @@ describe('displayDialogSuccess', () => {
     expect(dialogs()).toBe(0);
     expect(pages()).toEqual(['/home', '/detail']);
   });
+
+  it.each([
+    { backPresses: true, ran: [0] },
+    { backPresses: undefined, ran: [] },
+  ])('the system back with backPresses $backPresses closes the notice and runs onPress $ran', async ({ backPresses, ran }) => {
+    const seen: number[] = [];
+    show(() => displayDialogSuccess(undefined, 'สำเร็จ', true, { backPresses, onPress: () => seen.push(dialogs()) }));
+    await back();
+    expect(dialogs()).toBe(0);
+    expect(seen).toEqual(ran);
+    // A second back is the page's own again.
+    await back();
+    expect(seen).toEqual(ran);
+    expect(pages()).toEqual(['/home']);
+  });
 });
 
 describe('displayDeleteConfirmationDialog', () => {

@@ -216,6 +216,19 @@ export interface DialogSuccessOptions {
   message?: string;
   /** Runs after the dialog has closed. */
   onPress?: () => void;
+  /**
+   * The system back presses the button: for the notice of a finished step whose button moves on, which
+   * closed alone would leave the finished form open to be sent again.
+   */
+  backPresses?: boolean;
+}
+
+/** The notice's button: it closes the notice, then runs its `onPress`. */
+function pressSuccess(route: AppRoute | undefined, onPress: (() => void) | undefined): () => void {
+  return onceWhileShown(route, () => {
+    closeDialog(route);
+    onPress?.();
+  });
 }
 
 function DialogSuccess({ title, isSuccess, options }: { title: string; isSuccess: boolean; options: DialogSuccessOptions }) {
@@ -232,10 +245,7 @@ function DialogSuccess({ title, isSuccess, options }: { title: string; isSuccess
       actions={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '8px 0 24px' }}>
           {buildRadiusButton(
-            onceWhileShown(route, () => {
-              closeDialog(route);
-              onPress?.();
-            }),
+            pressSuccess(route, onPress),
             buttonLabel ?? tr('close'),
             kWhite,
             { width: 240 },
@@ -248,7 +258,10 @@ function DialogSuccess({ title, isSuccess, options }: { title: string; isSuccess
 
 /** The result notice after an action; returns at once. */
 export function displayDialogSuccess(_context: DialogContext, title: string, isSuccess: boolean, options: DialogSuccessOptions = {}): void {
-  void kNavigatorKey.currentState.showDialog(() => <DialogSuccess title={title} isSuccess={isSuccess} options={options} />, { barrierDismissible: false });
+  const navigator = kNavigatorKey.currentState;
+  // The back gesture reaches a dialog only while it is on top.
+  const onSystemBack = options.backPresses ? () => pressSuccess(navigator.top, options.onPress)() : undefined;
+  void navigator.showDialog(() => <DialogSuccess title={title} isSuccess={isSuccess} options={options} />, { barrierDismissible: false, onSystemBack });
 }
 
 // ---------------------------------------------------------------------------------------------
