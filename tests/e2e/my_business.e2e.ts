@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute } from './support/sign_in';
-import { answeredAfterBack, closeDialog, control, emit, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
+import { answeredAfterBack, calls, closeDialog, control, emit, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
 
 const hubRows = ['ข้อมูลธุรกิจ', 'การจัดการร้านค้า', 'การจัดการสินค้า', 'ระดับสมาชิก', 'แสดงข้อมูลเชิงลึก', 'การจัดการคูปองส่วนลด', 'บัญชีรับเงิน'];
 
@@ -246,6 +246,28 @@ describe('a pick list whose items come after the back button', () => {
     await settled(page);
     await answeredAfterBack(page, { method: 'GET', path, backTo: 'business/myBusiness', tap: () => page.getByRole('textbox', { name: picker, exact: true }).first().click() });
     expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness']);
+    await page.context().close();
+  });
+});
+
+describe("Lazada's address answered after the back button", () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it.each([
+    ['the shop screen', 'business/myBusiness/storeManagement', { shopId: 501 }, 'เชื่อมต่อ'],
+    ['the product list', 'business/myBusiness/productsManagement', undefined, 'เชื่อมสินค้าจาก Lazada'],
+  ])('%s opens no Lazada page once left', async (_what, route, args, button) => {
+    const page = await openSeller();
+    await push(page, 'business/myBusiness');
+    await push(page, route, args);
+    const connect = page.getByRole('button', { name: button, exact: true });
+    await connect.waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await answeredAfterBack(page, { method: 'GET', path: '/api/auth-code/authorization', backTo: 'business/myBusiness', tap: () => connect.click() });
+    expect(await calls(page, 'url.open')).toEqual([]);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness']);
     await page.context().close();
   });
