@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute } from './support/sign_in';
-import { closeDialog, control, emit, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
+import { answeredAfterBack, calls, closeDialog, control, emit, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
 
 const hubRows = ['ข้อมูลธุรกิจ', 'การจัดการร้านค้า', 'การจัดการสินค้า', 'ระดับสมาชิก', 'แสดงข้อมูลเชิงลึก', 'การจัดการคูปองส่วนลด', 'บัญชีรับเงิน'];
 
@@ -222,6 +222,53 @@ describe('business-profile record on the profile tab', () => {
     await expect.poll(() => dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
     await dropdown.click();
     await expect.poll(() => page.getByRole('option').allTextContents()).toEqual(['ร้านผ้าไหมสมชาย', 'สมชายกาแฟดอย', 'ไม่มี name มานะ']);
+    await page.context().close();
+  });
+});
+
+describe('a pick list whose items come after the back button', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  // Each form asks for its list as its field is tapped; left meanwhile, the list must not open over the hub.
+  it.each([
+    ['the shop category', 'business/myBusiness/storeManagement', { shopId: 501 }, 'ชื่อร้านค้า', 'หมวดหมู่ร้านค้า', '/api/product-categories'],
+    ['the product category', 'business/myBusiness/productsManagementAddProduct', { productId: 7001, mode: 'edit' }, 'ชื่อสินค้า', 'หมวดหมู่สินค้า', '/api/product-categories'],
+    ['the bank', 'business/myBusiness/MyBankAccount', undefined, 'ชื่อเจ้าของบัญชี', 'กรุณาเลือกธนาคาร', '/api/app-bank'],
+    ['the form of establishment', 'business/myBusiness/informationBusinessEstablishmentType', undefined, 'เลขทะเบียนนิติบุคคล', 'รูปแบบการจัดตั้งกิจการ', '/api/main-business-establishment'],
+    ['the business', 'business/myBusiness/informationBusinessType', undefined, 'ธุรกิจ', 'ธุรกิจ', '/api/sub-categories/97'],
+  ])('%s: no sheet over the hub', async (_what, route, args, filled, picker, path) => {
+    const page = await openSeller();
+    await push(page, 'business/myBusiness');
+    await push(page, route, args);
+    await expect.poll(() => page.getByRole('textbox', { name: filled, exact: true }).first().inputValue(), { timeout: 5000 }).not.toBe('');
+    await networkQuiet(page);
+    await settled(page);
+    await answeredAfterBack(page, { method: 'GET', path, backTo: 'business/myBusiness', tap: () => page.getByRole('textbox', { name: picker, exact: true }).first().click() });
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness']);
+    await page.context().close();
+  });
+});
+
+describe("Lazada's address answered after the back button", () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it.each([
+    ['the shop screen', 'business/myBusiness/storeManagement', { shopId: 501 }, 'เชื่อมต่อ'],
+    ['the product list', 'business/myBusiness/productsManagement', undefined, 'เชื่อมสินค้าจาก Lazada'],
+  ])('%s opens no Lazada page once left', async (_what, route, args, button) => {
+    const page = await openSeller();
+    await push(page, 'business/myBusiness');
+    await push(page, route, args);
+    const connect = page.getByRole('button', { name: button, exact: true });
+    await connect.waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await answeredAfterBack(page, { method: 'GET', path: '/api/auth-code/authorization', backTo: 'business/myBusiness', tap: () => connect.click() });
+    expect(await calls(page, 'url.open')).toEqual([]);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness']);
     await page.context().close();
   });
 });

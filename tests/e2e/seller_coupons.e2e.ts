@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { calls, closeDialog, control, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
+import { FAKE_URL, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { calls, closeDialog, control, emit, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
 
 const kList = 'business/myBusiness/couponManagement';
@@ -355,6 +355,32 @@ describe('coupon form', () => {
     await page.getByTestId('dialog-delete-confirmation').getByRole('button', { name: 'ยกเลิก' }).click();
     await page.getByTestId('dialog-delete-confirmation').waitFor({ state: 'detached' });
     expect((await requests('/api/app-coupon')).filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it.each([
+    ['refused', true],
+    ['done', false],
+  ])('a delete %s after the back button opens no dialog over the hub and reads no lists', async (_answer, refused) => {
+    const page = await openSellerAt();
+    await openList(page);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await failNext({ path: '/api/app-coupon', method: 'DELETE', kind: 'delay', ms: 1500, times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().endsWith('/api/app-coupon'));
+    const answered = page.waitForResponse((r) => r.request().method() === 'DELETE' && r.url().endsWith('/api/app-coupon'));
+    await cards(page).nth(1).getByRole('button', { name: 'ลบ' }).click();
+    await page.getByTestId('dialog-delete-confirmation').getByRole('button', { name: 'ลบ' }).click();
+    await sent;
+    // Deleted on another phone meanwhile, so this one's delete is refused when it is answered.
+    if (refused) await fetch(`${FAKE_URL}/api/app-coupon`, { method: 'DELETE', headers: { Authorization: `Bearer ${members[0].token}`, 'Content-Type': 'application/json' }, body: JSON.stringify({ id: 302 }) });
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByTestId('dialog-success').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness']);
+    expect(await couponReads()).toHaveLength(2);
     await page.context().close();
   });
 

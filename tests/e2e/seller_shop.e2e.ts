@@ -156,6 +156,26 @@ describe('the Lazada link', () => {
     await page.context().close();
   });
 
+  it('back from Lazada with a failed state read: the dialog over the error view, whose retry reads again and closes the page', async () => {
+    const page = await openSeller();
+    await openShop(page);
+    await failNext({ path: '/api/platform/ecommerce', kind: 'envelope', status: 500, msg: 'อ่านสถานะ Lazada ไม่ได้', times: 1 });
+    await emit(page, 'link', 'kanvora://open?content=authLazada');
+    await waitForRoute(page, '/connectShopeeLazadaSuccess');
+    await page.locator('.kv-error-dialog').getByText('อ่านสถานะ Lazada ไม่ได้').waitFor();
+    await closeDialog(page, 'ตกลง');
+    // Not a spinner that never ends: the read failed and says so, with a way to ask again.
+    const success = page.getByTestId('lazada-success-screen');
+    await success.getByTestId('opening-load-error').waitFor();
+    expect(await success.locator('.kv-loading-screen').count()).toBe(0);
+    await shot(page, 'lazada_success_failed');
+    await control('/fake/lazada-link', { linked: true });
+    await success.getByTestId('opening-load-error').getByRole('button').click();
+    await page.getByTestId('lazada-connected').waitFor();
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/storeManagement']);
+    await page.context().close();
+  });
+
   it('opens nothing for an authorisation address that is not https', async () => {
     allowConsole(/^console\.warning: Refused to open a Lazada authorisation address that is not https/);
     await control('/fake/lazada-auth-url', { url: 'http://auth.lazada.example/plain' });

@@ -78,12 +78,12 @@ export default observer(function BusinessEstablishmentTypeScreen() {
     void store.getSubEstablishmentType(item.id, (e) => displayDialog(null, e), () => undefined);
   };
 
-  // The ask, then the sheet it opened, until that closes.
+  // The ask, then the sheet it opened, until that closes; left meanwhile, no sheet over the menu.
   const openMain = async () => {
     let opened: Promise<void> | undefined;
     await store.getMainEstablishmentType(
       (e) => displayDialog(null, e),
-      (list) => (opened = showDropdownScreen({ title: kMainTitle, items: toDropdown(list.items), selected: main, onSelected: chooseMain })),
+      whileOpen((list: BusinessEstablishmentTypeListDisplay) => (opened = showDropdownScreen({ title: kMainTitle, items: toDropdown(list.items), selected: main, onSelected: chooseMain }))),
     );
     await opened;
   };

@@ -107,10 +107,10 @@ export default function BusinessTypeScreen() {
   };
 
   const sheet = (level: Level, title: string, items: DropdownDisplay[]) => showDropdownScreen({ title, items, selected: chosen[level], onSelected: (item) => apply(level, item) });
-  // The ask, then the sheet it opened, until that closes.
+  // The ask, then the sheet it opened, until that closes; left meanwhile, no sheet over the menu.
   const askThenSheet = async (ask: (onList: (list: CategoryListDisplay) => void) => Promise<void>, level: Level, title: string) => {
     let opened: Promise<void> | undefined;
-    await loaderOverlay.run(() => ask((list) => (opened = sheet(level, title, toDropdown(list.categories)))));
+    await loaderOverlay.run(() => ask(whileOpen((list: CategoryListDisplay) => (opened = sheet(level, title, toDropdown(list.categories))))));
     await opened;
   };
 

@@ -10,6 +10,7 @@ import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useScreenOpened } from '../../../routes/route_context';
 import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { displayDeleteConfirmationDialog, displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusIconButton } from '../../../widgets/buttons/radius_button';
@@ -75,12 +76,15 @@ export default function CouponManagementScreen() {
       await fetchData();
     });
 
+  // The system back still leaves under the overlay: an answer that comes then opens nothing over the
+  // hub and reads no lists for a page that is gone.
+  const whileOpen = useWhileOpen();
   const deleteCoupon = (coupon: CouponDisplay) =>
     loaderOverlay.run(() =>
       store.deleteCoupon(
         new DeleteCouponRequest(coupon.id),
-        (e) => displayDialogSuccess(null, 'ไม่สามารถลบคูปองได้', false, { message: e.message }),
-        () => void fetchData(),
+        whileOpen((e: { message: string }) => displayDialogSuccess(null, 'ไม่สามารถลบคูปองได้', false, { message: e.message })),
+        whileOpen(() => void fetchData()),
       ),
     );
 

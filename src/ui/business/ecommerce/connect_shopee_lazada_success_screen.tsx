@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useAppStore } from '../../../di/app_stores';
 import { EcommerceStore } from '../../../stores/ecommerce/ecommerce_store';
 import { kNavigatorKey } from '../../../routes/navigator_key';
@@ -6,24 +7,34 @@ import { displayDialog } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { LoadingView } from '../../../widgets/state_views/loading_view';
+import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 
 /** Opened by the "authLazada" link: reads the link state again, then closes itself. */
 export default function ConnectShopeeLazadaSuccessScreen() {
   const ecommerceStore = useAppStore(EcommerceStore);
   const route = useRoute();
-  useScreenOpened(() => {
-    void ecommerceStore.getPlatformEcommerce({
+  // A failed read would otherwise leave the spinner turning for good: the error view, with a retry, stands behind the dialog.
+  const [failed, setFailed] = useState(false);
+  const read = () => {
+    setFailed(false);
+    return ecommerceStore.getPlatformEcommerce({
       onSuccess: () => {
         if (route) kNavigatorKey.currentState.leave(route);
       },
-      onError: (e) => displayDialog(null, e),
+      onError: (e) => {
+        setFailed(true);
+        displayDialog(null, e);
+      },
     });
-  });
+  };
+  useScreenOpened(() => void read());
   return (
     <div className="kv-seller-page" data-testid="lazada-success-screen">
       <CommonCustomActionAppBar title={tr('storeManagement')} />
       <div className="kv-seller-body">
-        <LoadingView isLoading hasError={false} child={null} />
+        <OpeningLoadView failed={failed} onRetry={read}>
+          <LoadingView isLoading hasError={false} child={null} />
+        </OpeningLoadView>
       </div>
     </div>
   );

@@ -77,12 +77,12 @@ export default function MyBankAccountScreen() {
     });
   };
 
-  // One read and one sheet per tap: further taps wait until the list has been read.
+  // One read and one sheet per tap: further taps wait until the list has been read; left meanwhile, no sheet.
   const fetchBankList = async () => {
     if (readingBanks.current) return;
     readingBanks.current = true;
     try {
-      await loaderOverlay.run(() => store.getMyBankAccount(showBankList, { onError: (e) => displayDialog(null, e) }));
+      await loaderOverlay.run(() => store.getMyBankAccount(whileOpen(showBankList), { onError: (e) => displayDialog(null, e) }));
     } finally {
       readingBanks.current = false;
     }

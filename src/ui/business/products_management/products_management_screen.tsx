@@ -23,6 +23,7 @@ import { BlueTitleBar, Footer, kLazadaCircleIcon } from '../widgets/business_wid
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 import { useSingleFlight } from '../../../widgets/buttons/single_flight';
 import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 import { productSaves } from './product_saves';
 
 export const productTitle = (p: ProductDisplay): string => `${p.name} : ${p.description}`;
@@ -78,6 +79,8 @@ export default function ProductsManagementScreen() {
   const [store] = useState(() => getIt.get(ProductManagementStore));
   const ecommerceStore = useAppStore(EcommerceStore);
   const navigator = kNavigatorKey.currentState;
+  // Left with the back button while Lazada's address was on its way: its page does not open after all.
+  const whileOpen = useWhileOpen();
 
   // The first list could not be read: the error view, behind the dialog; a failed reload keeps the list.
   const [failed, setFailed] = useState(false);
@@ -114,7 +117,7 @@ export default function ProductsManagementScreen() {
       });
       return;
     }
-    await loaderOverlay.run(() => ecommerceStore.getAuthLazadaUrl((e) => displayDialog(null, e), (url) => void openLazadaAuthorizationFromList(url)));
+    await loaderOverlay.run(() => ecommerceStore.getAuthLazadaUrl((e) => displayDialog(null, e), whileOpen((url: string) => void openLazadaAuthorizationFromList(url))));
   };
   const lazadaCard = useSingleFlight(onLazadaCard);
 

@@ -45,9 +45,11 @@ export function picturesOf(images: readonly string[]): PictureList {
 
 /** The Lazada row of the shop: connected, or a button that starts the authorisation. */
 const ShopLazadaRow = observer(function ShopLazadaRow({ ecommerceStore }: { ecommerceStore: EcommerceStore }) {
+  // Left with the back button while the address was on its way: Lazada's page does not open after all.
+  const whileOpen = useWhileOpen();
   const connect = () => {
     void getIt.get(FirebaseAnalyticsManager).sendEvent(AnalyticsEvents.lazadaConnected);
-    return loaderOverlay.run(() => ecommerceStore.getAuthLazadaUrl((e) => displayDialog(null, e), (url) => void openLazadaAuthorizationFromShop(url)));
+    return loaderOverlay.run(() => ecommerceStore.getAuthLazadaUrl((e) => displayDialog(null, e), whileOpen((url: string) => void openLazadaAuthorizationFromShop(url))));
   };
   const end =
     ecommerceStore.isLazadaConnected === true ? (
