@@ -1,7 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, expireToken, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { serverLog } from './support/sign_in';
 import { calls, closeDialog, control, emit, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -381,6 +382,29 @@ describe('coupon form', () => {
     expect(await page.getByTestId('dialog-success').count()).toBe(0);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness']);
     expect(await couponReads()).toHaveLength(2);
+    await page.context().close();
+  });
+
+  it('a session that ends on the coupon form takes the member to "/preLogin" without reading the lists again', async () => {
+    allowConsole(/status of 401/);
+    const page = await openSellerAt();
+    await openList(page);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await cards(page).first().getByRole('button', { name: 'แก้ไข' }).click();
+    await waitForRoute(page, kForm);
+    await expect.poll(() => field(page, 'ชื่อคูปองส่วนลด').inputValue()).toBe('ส่วนลดต้อนรับปีใหม่');
+    await networkQuiet(page);
+    // Signed out, a read would go out as a visitor's.
+    const anyReads = async () => (await serverLog()).filter((e) => e.path === '/api/app-coupon' && e.method === 'GET').length;
+    expect(await anyReads()).toBe(2);
+    await expireToken(members[0].token);
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/preLogin']);
+    expect(await anyReads()).toBe(2);
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
     await page.context().close();
   });
 

@@ -427,6 +427,31 @@ describe('product form', () => {
     await page.context().close();
   });
 
+  it('an edit answered once the back button has also left the list opens nothing over the hub and reads no list for it', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await openProduct(page, 'ผ้าไหมมัดหมี่');
+    await networkQuiet(page);
+    await failNext({ path: '/api/member-product', method: 'POST', kind: 'delay', ms: 1500, times: 1 });
+    // Were the closed list read again, its failure would open over the hub.
+    await failNext({ path: '/api/product-list/1001', kind: 'http', status: 500, times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/member-product'));
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/member-product'));
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await sent;
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness']);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await listReads()).toBe(1);
+    await page.context().close();
+  });
+
   it('a save answered after the back button opens no dialog over the list and pushes no offer', async () => {
     const page = await openSeller();
     await openList(page);

@@ -7,7 +7,7 @@ import type { CouponDisplay } from '../../../models/display/coupon/coupon_displa
 import { DeleteCouponRequest } from '../../../models/request/coupon/coupon_requests';
 import { ManageCouponArguments } from '../../../arguments/coupon_management/manage_coupon_arguments';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { useScreenOpened } from '../../../routes/route_context';
+import { useRoute, useScreenOpened } from '../../../routes/route_context';
 import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { displayDeleteConfirmationDialog, displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { useWhileOpen } from '../../../widgets/dialog/while_open';
@@ -48,6 +48,7 @@ export default function CouponManagementScreen() {
   const [store] = useState(() => getIt.get(CouponStore));
   const [tab, setTab] = useState(0);
   const navigator = kNavigatorKey.currentState;
+  const route = useRoute();
 
   // A failed load keeps what the tabs held and says so, rather than reading as "no coupons"; before
   // any load succeeded the tabs hold nothing, and the error view with its retry stands in their place.
@@ -73,7 +74,8 @@ export default function CouponManagementScreen() {
   const openForm = (args: ManageCouponArguments) =>
     openOne(async () => {
       await navigator.pushNamed('business/myBusiness/couponManagement/manageCoupon', { arguments: args });
-      await fetchData();
+      // The form also ends when the stack is cleared over this list (a session's end): no reload then.
+      if (route === undefined || navigator.holds(route)) await fetchData();
     });
 
   // The system back still leaves under the overlay: an answer that comes then opens nothing over the

@@ -104,7 +104,8 @@ export default function ProductsManagementScreen() {
       const result = await navigator.pushNamed('business/myBusiness/productsManagementAddProduct', { arguments: args });
       if (result !== true) return;
       await loaderOverlay.run(() => productSaves.settled());
-      await fetchData();
+      // The back button still leaves this list while it waits for a save: nothing to read for it then.
+      if (route === undefined || navigator.holds(route)) await fetchData();
     });
 
   const onLazadaCard = async () => {

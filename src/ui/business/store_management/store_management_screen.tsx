@@ -12,6 +12,7 @@ import { addPicked, pastRoom, assignSlots, removePicture, withAddTile, type Pict
 import { MoXFile } from '../../../models/mox_file';
 import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_display';
 import type { StoreManagementDisplay } from '../../../models/display/store_management/store_management_display';
+import type { ErrorDisplay } from '../../../models/display/error/error_display';
 import { CreateStoreRequest, DeleteImageStoreRequest, StoreManagementRequest } from '../../../models/request/store_management/store_management_requests';
 import { pickImages, releasePicked } from '../../../platform/photo_picker';
 import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
@@ -165,7 +166,8 @@ export default function StoreManagementScreen() {
     await loaderOverlay.run(() =>
       store.createUpdateStore(
         request,
-        (e) => displayDialog(null, e),
+        // The save leaves only once a slow picture removal has answered, maybe after the back button.
+        whileOpen((e: ErrorDisplay) => displayDialog(null, e)),
         // The stored member takes the saved name even when the screen was left before the answer came.
         (shop) => showSaved(renameShopInAuthenticationData(shop, prefs, authenticationStore)),
       ),
