@@ -87,6 +87,21 @@ describe('member chat', () => {
     await expect.poll(() => rows.nth(1).getByTestId('chat-unread').textContent()).toBe('');
   });
 
+  it('a room closed by sign-out leaves the list unread: nothing asked as a visitor', async () => {
+    const page = await openAs(0);
+    await push(page, '/chat/list');
+    await waitForRoute(page, '/chat/list');
+    await page.getByTestId('chat-item').nth(1).click();
+    await waitForRoute(page, '/chat/room');
+    const listReads = (await requests('/api/chat/contacts')).length;
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.signOut());
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    await settled(page);
+    expect((await requests('/api/chat/contacts')).length).toBe(listReads);
+    expect(await page.locator('.kv-error-dialog').count()).toBe(0);
+  });
+
   it('an unread count of three or four digits stays whole inside its blue badge; two digits keep the circle', async () => {
     const page = await openAs(0);
     const counts = [1250, 128, 12];

@@ -285,6 +285,28 @@ describe('home', () => {
   });
 
   it.each([
+    ['the bank\'s page', 'the kanvora tab', member.record, (page: Page) => page.getByTestId('tab-1').click()],
+    ['the registration offer', 'the kanvora tab', { ...member.record, id_number: '3100500000022' }, (page: Page) => page.getByTestId('tab-1').click()],
+    ['the bank\'s page', 'a page pushed over home', member.record, (page: Page) =>
+      page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pushNamed: (n: string) => unknown } } }).__kanvora.navigator.pushNamed('/notification'))],
+  ])('the partner bank answering after the member went on opens no %s over %s', async (_what, _where, record, moveOn) => {
+    const page = await openHomeWith(record);
+    await failNext({ path: '/v2/api/entrepreneur/smebank', kind: 'delay', ms: 1200, times: 1 });
+    const sent = page.waitForRequest((r) => r.url().includes('/v2/api/entrepreneur/smebank'));
+    const answered = page.waitForResponse((r) => r.url().includes('/v2/api/entrepreneur/smebank'));
+    await tapBanner(page, 1);
+    await sent;
+    await moveOn(page);
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await opened(page)).toEqual([]);
+    expect(await page.getByText('ยังไม่พบข้อมูลของคุณในระบบพันธมิตร กรุณาลงทะเบียนก่อนใช้บริการ').count()).toBe(0);
+    await shot(page, 'home_sme_bank_late');
+    await page.context().close();
+  });
+
+  it.each([
     ['no national id', { id_number: null }],
     ['an empty national id', { id_number: '' }],
   ])('offers a member with %s the partner-bank registration without asking the bank', async (_n, change) => {

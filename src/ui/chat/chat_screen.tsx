@@ -60,7 +60,8 @@ const ChatScreen = observer(function ChatScreen() {
     } finally {
       opening.current = false;
     }
-    load(false);
+    // A room closed with the whole stack (sign-out, an ended session) leaves no list to read again.
+    if (route === undefined || kNavigatorKey.currentState.holds(route)) load(false);
   };
 
   const chats = store.allChatListDisplay?.chats ?? [];

@@ -72,6 +72,8 @@ interface LandingDeps {
   homeStore: HomeStore;
   analytics: FirebaseAnalyticsManager;
   dioClient: DioClient;
+  /** The tabs share the home page: this tab may go while the page's route stays. */
+  shown: { current: boolean };
 }
 
 /** Its promise settles as the page closes, so a tap guard holds the rest of a burst: one push, one event. */
@@ -86,7 +88,10 @@ function openLink(url: string): Promise<void> {
   return url !== '' ? launchUrl(url) : Promise.resolve();
 }
 
-function onSmeBankReply(entity: SmeBankEntity, tappedOn: AppRoute | undefined): void {
+function onSmeBankReply(entity: SmeBankEntity, tappedOn: AppRoute | undefined, stillShown: () => boolean): void {
+  // Answered once the member moved on (another tab, a page pushed over home, the back button), the
+  // bank's page or its registration offer would open over what they went to.
+  if ((entity.code === 200 || entity.code === 404) && !stillShown()) return;
   switch (entity.code) {
     case 200:
       void openLink(entity.payload?.url ?? '');
@@ -121,7 +126,7 @@ function showPartnerBankRegistration(): void {
 }
 
 /** Its promise settles once the link is open or the bank has answered, so a guard can hold a burst till then. */
-function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, dioClient }: LandingDeps): Promise<unknown> | undefined {
+function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, dioClient, shown }: LandingDeps): Promise<unknown> | undefined {
   void analytics.sendEvent(AnalyticsEvents.bannerClick);
   if (!banner.smeBank) return openLink(banner.link ?? '');
   // The partner bank needs a member: a visitor signs in first.
@@ -136,7 +141,8 @@ function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, d
     return undefined;
   }
   const tappedOn = kNavigatorKey.currentState.topPage;
-  return landingStore.postSmeDBank((entity) => onSmeBankReply(entity, tappedOn), idNumber, (error) => displayDialog(null, error));
+  const stillShown = () => shown.current && kNavigatorKey.currentState.topPage === tappedOn;
+  return landingStore.postSmeDBank((entity) => onSmeBankReply(entity, tappedOn, stillShown), idNumber, (error) => displayDialog(null, error));
 }
 
 function onEServiceTap(item: AnotherPlatformsDisplay, { homeStore, analytics }: LandingDeps): Promise<void> {
@@ -350,7 +356,14 @@ export function LandingScreen() {
     homeStore: getIt.get(HomeStore),
     analytics: getIt.get(FirebaseAnalyticsManager),
     dioClient: getIt.get(DioClient),
+    shown: { current: true },
   }));
+  useEffect(() => {
+    deps.shown.current = true;
+    return () => {
+      deps.shown.current = false;
+    };
+  }, [deps]);
   const authenticationStore = useAppStore(AuthenticationStore);
   const profileStore = useAppStore(ProfileStore);
   const [showChat, setShowChat] = useState(true);
