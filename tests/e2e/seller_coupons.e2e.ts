@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { calls, closeDialog, control, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
+import { calls, closeDialog, control, emit, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
 
 const kList = 'business/myBusiness/couponManagement';
@@ -227,6 +227,27 @@ describe('coupon form', () => {
     await expect.poll(() => cards(page).count()).toBe(4);
     const events = (await calls<{ name: string }>(page, 'analytics.event')).filter((e) => e.name === 'Discount_code_created');
     expect(events).toHaveLength(6);
+    await page.context().close();
+  });
+
+  it('the created notice closed by the system back leaves the form as its button does: no second coupon is created', async () => {
+    const page = await openSellerAt(new Date('2024-03-15T08:00:00+07:00'));
+    await openList(page);
+    await page.getByRole('button', { name: 'สร้างคูปองส่วนลด' }).click();
+    await waitForRoute(page, kForm);
+    await field(page, 'ชื่อคูปองส่วนลด').fill('X');
+    await field(page, 'คูปองส่วนลด').fill('AB12');
+    await pickDay(page, 'วันเริ่มต้น', new Date(2024, 2, 15));
+    await pickTime(page, 'เวลาเริ่มต้น', 9, 30);
+    await pickDay(page, 'วันสิ้นสุด', new Date(2024, 2, 31));
+    await pickTime(page, 'เวลาสิ้นสุด', 18, 0);
+    for (const [label, value] of [['จำนวน', '100'], ['ราคาขั้นต่ำ', '200'], ['จำนวนที่ใช้ได้', '10'], ['จำนวนคูปองสูงสุดต่อ 1 ผู้ซื้อ', '1']]) await field(page, label).fill(value);
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    await page.getByTestId('dialog-success').getByText('อัพเดทข้อมูลสำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, kList);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList]);
+    expect((await requests('/api/app-coupon')).filter((r) => r.method === 'POST')).toHaveLength(1);
     await page.context().close();
   });
 
