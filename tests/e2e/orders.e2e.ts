@@ -755,6 +755,50 @@ describe('order screens', () => {
     }
   });
 
+  it.each([
+    {
+      step: 'a confirmed quotation',
+      id: 57,
+      open: (page: Page) => top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).click(),
+      route: 'ordersTracking/myOrders/orderQuotationView',
+      method: 'PATCH',
+      path: '/api/confirm-quotation/57',
+      leadsTo: ['/home', 'ordersTracking/orders', 'ordersTracking/orders/tracking', 'ordersTracking/myOrders/orderStatusTracking'],
+    },
+    {
+      step: 'a payment',
+      id: 102,
+      open: (page: Page) => top(page).getByTestId('order-open-102').locator('..').getByRole('button', { name: 'ชำระเงิน', exact: true }).click(),
+      route: 'ordersTracking/myOrders/orderConfirmationPay',
+      method: 'POST',
+      path: '/api/payment/102',
+      fill: async (page: Page) => {
+        await top(page).getByLabel('วันที่โอนเงิน').click();
+        await pickDay(page, '2024-06-05');
+        await top(page).getByLabel('เวลาโอนเงิน').click();
+        await pickTime(page, 9, 7);
+        await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-0605.jpg']);
+      },
+      leadsTo: ['/home', 'ordersTracking/orders', 'ordersTracking/orders/tracking'],
+    },
+  ])('the notice of $step closed by the system back moves on as its button does: nothing is sent twice', async ({ id, open, route, method, path, fill, leadsTo }) => {
+    const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
+    await openList(page, 'myOrders');
+    await reveal(page, id);
+    await open(page);
+    await waitForRoute(page, route);
+    await networkQuiet(page);
+    await overlayGone(page);
+    await fill?.(page);
+    await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    await emit(page, 'backButton');
+    await waitForRoute(page, leadsTo.at(-1)!);
+    expect(await stack(page)).toEqual(leadsTo);
+    expect(await queries(path, method)).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('detail screens that cannot load show only the error view with its retry, with no overlay left and no dialog; another member\'s order is refused', async () => {
     const screens: Array<[string, Record<string, unknown>, string]> = [
       ['ordersTracking/myOrders/orderQuotationView', { orderId: 57, isViewOnly: false }, 'order-quotation-view'],

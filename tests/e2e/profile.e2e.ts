@@ -5,7 +5,8 @@ import { format } from 'date-fns';
 import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, refuseSecureWrite, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
-import { answeredAfterBack } from './support/seller';
+import { answeredAfterBack, emit } from './support/seller';
+import { stack } from './support/detail';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
 const imagesLoaded = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
@@ -399,6 +400,22 @@ describe('profile', () => {
     // The third shop reaches the limit: the reload hides the add button.
     await expect.poll(() => page.getByTestId('profile-add-shop').count()).toBe(0);
     await page.context().close();
+  });
+
+  it('the added notice closed by the system back leaves the form as its button does: no second shop is added', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('profile-add-shop').getByRole('button').click();
+    await waitForRoute(page, '/addShop');
+    await page.getByLabel('ชื่อร้านค้า').fill('สมชายเครื่องจักสาน');
+    await page.getByLabel('รายละเอียดร้านค้า').fill('งานจักสานไม้ไผ่');
+    await page.getByLabel('หมวดหมู่ร้านค้า').click();
+    await page.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
+    await page.getByText('บันทึก', { exact: true }).click();
+    await page.getByText('เพิ่มร้านค้าสำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/home');
+    expect(await stack(page)).toEqual(['/home']);
+    expect(await bodies('/api/member-shop')).toHaveLength(1);
   });
 
   it('adding pictures and "บันทึก" on the new shop tapped in one tick act once, the first tapped', async () => {

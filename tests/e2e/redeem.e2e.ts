@@ -220,6 +220,22 @@ describe('reward and coupon page', () => {
     expect(await eventNames(page)).toContain('Point_Coupon_use');
   });
 
+  it.each([
+    { notice: 'แลกของรางวัลสำเร็จ', subTab: 0, card: 'coupon-card-rewards-5', path: '/api/redeem-reward', landsOn: '1' },
+    { notice: 'ใช้คูปองสำเร็จ', subTab: 1, card: 'coupon-card-myCoupon-5', path: '/api/use-coupon-reward', landsOn: '2' },
+  ])('the notice $notice closed by the system back goes on to the points screen: nothing is spent twice', async ({ subTab, card, notice, path, landsOn }) => {
+    const page = await openAt('/redeem/redeemMain', { tab: 0, subTab });
+    await top(page).getByTestId(card).click();
+    await waitForRoute(page, '/redeem/detail');
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    await top(page).getByTestId('redeem-action').click();
+    await dialog(page).getByText(notice).waitFor();
+    await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
+    await expect.poll(async () => (await routeStack(page)).slice(-2)).toEqual(['/home', '/redeem/redeemMain']);
+    await expect.poll(() => top(page).getByTestId('redeem-main').getAttribute('data-subtab')).toBe(landsOn);
+    expect(await bodies(path)).toHaveLength(1);
+  });
+
   it('a coupon whose code is not a text sends an empty code; the refusal closes the page', async () => {
     allowConsole(/status of 422 .* @ .*\/api\/use-coupon-reward$/);
     const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 1 });

@@ -231,6 +231,27 @@ describe('coupon form', () => {
     await page.context().close();
   });
 
+  it('the created notice closed by the system back leaves the form as its button does: no second coupon is created', async () => {
+    const page = await openSellerAt(new Date('2024-03-15T08:00:00+07:00'));
+    await openList(page);
+    await page.getByRole('button', { name: 'สร้างคูปองส่วนลด' }).click();
+    await waitForRoute(page, kForm);
+    await field(page, 'ชื่อคูปองส่วนลด').fill('X');
+    await field(page, 'คูปองส่วนลด').fill('AB12');
+    await pickDay(page, 'วันเริ่มต้น', new Date(2024, 2, 15));
+    await pickTime(page, 'เวลาเริ่มต้น', 9, 30);
+    await pickDay(page, 'วันสิ้นสุด', new Date(2024, 2, 31));
+    await pickTime(page, 'เวลาสิ้นสุด', 18, 0);
+    for (const [label, value] of [['จำนวน', '100'], ['ราคาขั้นต่ำ', '200'], ['จำนวนที่ใช้ได้', '10'], ['จำนวนคูปองสูงสุดต่อ 1 ผู้ซื้อ', '1']]) await field(page, label).fill(value);
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    await page.getByTestId('dialog-success').getByText('อัพเดทข้อมูลสำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, kList);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList]);
+    expect((await requests('/api/app-coupon')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('offers the days from today to 1 January of next year in a 24-hour time picker', async () => {
     const page = await openSellerAt(new Date('2024-06-15T10:00:00+07:00'));
     await openList(page);

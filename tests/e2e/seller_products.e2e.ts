@@ -267,6 +267,45 @@ describe('product form', () => {
     await page.context().close();
   });
 
+  it.each([
+    {
+      step: 'a new product',
+      notice: 'เพิ่มสินค้าสำเร็จ!',
+      path: '/api/member-product',
+      leadsTo: 'business/myBusiness/productsManagementAskConnectAnotherPlatform',
+      act: async (page: Page) => {
+        await page.getByRole('button', { name: 'เพิ่มสินค้าใหม่' }).click();
+        await waitForRoute(page, 'business/myBusiness/productsManagementAddProduct');
+        await form(page).getByLabel('ชื่อสินค้า').fill('ผ้าขาวม้า');
+        await form(page).getByLabel('รายละเอียดสินค้า').fill('ผ้าฝ้ายทอมือ');
+        await form(page).getByLabel('ราคา').fill('150');
+        await form(page).getByLabel('หน่วยสินค้า').fill('ผืน');
+        await pickCategory(page, 'ผ้าและเครื่องแต่งกาย');
+        await page.getByRole('button', { name: 'บันทึก' }).click();
+      },
+    },
+    {
+      step: 'a deleted product',
+      notice: 'ลบข้อมูลสำเร็จ',
+      path: '/api/product/7002',
+      leadsTo: 'business/myBusiness/productsManagement',
+      act: async (page: Page) => {
+        await openProduct(page, 'ผ้าพันคอไหม');
+        await page.getByRole('button', { name: 'ลบสินค้า' }).click();
+      },
+    },
+  ])('the notice of $step closed by the system back leaves the form as its button does: nothing is sent twice', async ({ notice, path, leadsTo, act }) => {
+    const page = await openSeller();
+    await openList(page);
+    await act(page);
+    await page.getByTestId('dialog-success').getByText(notice).waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, leadsTo);
+    expect((await pageNames(page)).at(-1)).toBe(leadsTo);
+    expect(await requests(path)).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('"บันทึก" and "ลบสินค้า" tapped in one tick act once, the first tapped', async () => {
     const sent = async () =>
       [...(await requests('/api/member-product')), ...(await requests('/api/product/7001'))].filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
@@ -554,6 +593,41 @@ describe('Lazada import', () => {
     await page.getByTestId('lazada-export-list').waitFor();
     await answeredAfterBack(page, { method: 'POST', path: '/api/lazada/product/store/7001', tap: () => page.getByRole('button', { name: 'เพิ่มสินค้าบน Lazada' }).click(), backTo: 'business/myBusiness/productsManagement' });
     expect([await page.getByRole('alertdialog').count(), await pageNames(page)]).toEqual([0, ['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']]);
+    await page.context().close();
+  });
+
+  it.each([
+    {
+      step: 'an import',
+      path: '/api/lazada/product/create/sme',
+      linked: true,
+      act: async (page: Page) => {
+        await page.getByTestId('lazada-card').click();
+        await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+        await page.getByTestId('lazada-item').nth(0).getByRole('checkbox').click();
+        await page.getByRole('button', { name: 'เชื่อมสินค้า' }).click();
+      },
+    },
+    {
+      step: 'an export',
+      path: '/api/lazada/product/store/7001',
+      linked: false,
+      act: async (page: Page) => {
+        await push(page, 'business/myBusiness/productsManagementUpdateLazadaShopee', { productId: 7001 });
+        await page.getByTestId('lazada-export-list').waitFor();
+        await page.getByRole('button', { name: 'เพิ่มสินค้าบน Lazada' }).click();
+      },
+    },
+  ])('the notice of $step closed by the system back goes back to the product list: nothing is added twice', async ({ path, linked, act }) => {
+    if (linked) await control('/fake/lazada-link', { linked: true });
+    const page = await openSeller();
+    await openList(page);
+    await act(page);
+    await page.getByTestId('dialog-success').getByText('บน Lazada สำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
+    expect(await requests(path)).toHaveLength(1);
     await page.context().close();
   });
 

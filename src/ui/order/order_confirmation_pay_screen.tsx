@@ -87,7 +87,7 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
         () => {
           // Paid after the back button: nothing opens over the page below, but the list still learns of it.
           if (route !== undefined && !kNavigatorKey.currentState.holds(route)) args?.onUpdated?.();
-          else displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: navigateToNextScreen });
+          else displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: navigateToNextScreen });
         },
       );
     });

@@ -142,7 +142,7 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
         () => {
           // Confirmed after the back button: the page below is not replaced, but its list still learns of it.
           if (route !== undefined && !kNavigatorKey.currentState.holds(route)) args?.onUpdated?.();
-          else displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: navigateToNextScreen });
+          else displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: navigateToNextScreen });
         },
       ),
     );

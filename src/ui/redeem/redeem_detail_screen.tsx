@@ -139,7 +139,7 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
               buttonLabel: tr('close'),
             }),
           () => {
-            displayDialogSuccess(null, 'แลกของรางวัลสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => closePage(1) });
+            displayDialogSuccess(null, 'แลกของรางวัลสำเร็จ', true, { buttonLabel: tr('close'), backPresses: true, onPress: () => closePage(1) });
             void analytics.sendEvent(AnalyticsEvents.redeemReward, { id: catalogue?.reward.id ?? 0, name: catalogue?.reward.name ?? '' });
           },
         ),
@@ -151,7 +151,7 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
       void analytics.sendEvent(AnalyticsEvents.pointCouponUse);
       await loaderOverlay.run(() =>
         store.useCoupon(new RedeemRewardRequest(args.id, deps.userId, store.redeemDetailDisplay?.rewardCode ?? ''), showError, () =>
-          displayDialogSuccess(null, 'ใช้คูปองสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => closePage(2) }),
+          displayDialogSuccess(null, 'ใช้คูปองสำเร็จ', true, { buttonLabel: tr('close'), backPresses: true, onPress: () => closePage(2) }),
         ),
       );
     });

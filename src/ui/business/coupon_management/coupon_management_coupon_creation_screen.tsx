@@ -77,11 +77,13 @@ export default function CouponManagementCouponCreationScreen() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const texts = Object.fromEntries(Object.entries(fields).map(([k, c]) => [k, c.text])) as unknown as CouponFormTexts;
     const request = couponRequestOf(texts, coupon);
+    const creates = !(isEdit && coupon);
     const callbacks = {
-      onSuccess: whileOpen(() => displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: () => navigator.pop() })),
+      // A second create is a second coupon; an update sent again changes nothing.
+      onSuccess: whileOpen(() => displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: creates, onPress: () => navigator.pop() })),
       onError: whileOpen((e: { message: string }) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: e.message })),
     };
-    await (isEdit && coupon ? store.updateCoupon(request, callbacks) : store.addCoupon(request, callbacks));
+    await (creates ? store.addCoupon(request, callbacks) : store.updateCoupon(request, callbacks));
   };
 
   const confirm = () => {

@@ -96,7 +96,7 @@ export default function ProductsConnectLazadaShopeeScreen() {
       store.postLazadaCreateProduct(
         new LazadaCreateProductRequest(vendorsOf(store)),
         (e) => displayDialog(null, e),
-        whileOpen(() => displayDialogSuccess(null, kLazadaAddSuccess, true, { buttonLabel: tr('close'), onPress: () => navigator.pop() })),
+        whileOpen(() => displayDialogSuccess(null, kLazadaAddSuccess, true, { buttonLabel: tr('close'), backPresses: true, onPress: () => navigator.pop() })),
       ),
     );
 

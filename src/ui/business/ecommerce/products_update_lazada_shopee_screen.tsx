@@ -83,7 +83,7 @@ export default function ProductsUpdateLazadaShopeeScreen() {
         new AddProductToLazadaRequest(args?.productId ?? 0),
         (e) => displayDialog(null, e),
         // Answered after the back button: no dialog over the list, whose close would pop what is above it.
-        whileOpen(() => displayDialogSuccess(null, kLazadaAddSuccess, true, { buttonLabel: tr('close'), onPress: backToList })),
+        whileOpen(() => displayDialogSuccess(null, kLazadaAddSuccess, true, { buttonLabel: tr('close'), backPresses: true, onPress: backToList })),
       ),
     );
 

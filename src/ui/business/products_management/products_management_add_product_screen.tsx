@@ -197,7 +197,7 @@ export default function ProductsManagementAddProductScreen() {
         productStore.createUpdateProduct(
           request,
           whileOpen((e: ErrorDisplay) => displayDialogSuccess(null, e.header, false, { message: e.message, buttonLabel: tr('close') })),
-          whileOpen((saved: ProductDisplay) => displayDialogSuccess(null, isEdit ? 'อัพเดตข้อมูลสำเร็จ' : 'เพิ่มสินค้าสำเร็จ!', true, { buttonLabel: tr('close'), onPress: () => afterSave(saved) })),
+          whileOpen((saved: ProductDisplay) => displayDialogSuccess(null, isEdit ? 'อัพเดตข้อมูลสำเร็จ' : 'เพิ่มสินค้าสำเร็จ!', true, { buttonLabel: tr('close'), backPresses: !isEdit, onPress: () => afterSave(saved) })),
         ),
       ),
     );
@@ -209,7 +209,7 @@ export default function ProductsManagementAddProductScreen() {
         productStore.deleteProduct(
           new DeleteProductManagementRequest(productId),
           (e) => displayDialog(null, e),
-          whileOpen(() => displayDialogSuccess(null, 'ลบข้อมูลสำเร็จ', true, { buttonLabel: tr('close'), onPress: () => navigator.pop(true) })),
+          whileOpen(() => displayDialogSuccess(null, 'ลบข้อมูลสำเร็จ', true, { buttonLabel: tr('close'), backPresses: true, onPress: () => navigator.pop(true) })),
         ),
       ),
     );

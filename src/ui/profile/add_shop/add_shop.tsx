@@ -108,7 +108,7 @@ export default function AddShopScreen() {
           // The new shop becomes the current one even when the form was left while it was saved; the
           // stored member follows once the server agreed, as after a pick.
           void profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () => void rememberAddedShop(shop, memberId, prefs, authenticationStore));
-          whileOpen(() => displayDialogSuccess(null, 'เพิ่มร้านค้าสำเร็จ', true, { onPress: () => void kNavigatorKey.currentState.maybePop() }))();
+          whileOpen(() => displayDialogSuccess(null, 'เพิ่มร้านค้าสำเร็จ', true, { backPresses: true, onPress: () => void kNavigatorKey.currentState.maybePop() }))();
         },
       ),
     );
