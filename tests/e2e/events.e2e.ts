@@ -63,6 +63,20 @@ describe('events', () => {
     expect(await requests('/api/page-events')).toHaveLength(2);
   });
 
+  it('an event closed with the stack (sign-out) leaves the events home unread: nothing asked as a visitor', async () => {
+    const page = await openAt('/activities/homeActivities');
+    await page.getByText('กิจกรรมยอดนิยม').waitFor();
+    await page.getByTestId('event-item').first().getByRole('button', { name: 'มหกรรมเอสเอ็มอีไทย 2024' }).click();
+    await waitForRoute(page, '/activities/homeActivities/detail');
+    await networkQuiet(page);
+    const reads = (await requests('/api/page-events')).length;
+    await page.evaluate(() => (window as unknown as { __kanvora: { signOut: () => Promise<void> } }).__kanvora.signOut());
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests('/api/page-events')).toHaveLength(reads);
+  });
+
   it('the events home search bar, tapped before any search was opened, opens the search sheet, which searches', async () => {
     const page = await openAt('/activities/homeActivities');
     await page.getByTestId('event-item').first().waitFor();
