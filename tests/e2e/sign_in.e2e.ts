@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { refuseSecureWrite, serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
-import { routeArguments } from './support/registration';
+import { pressBack, routeArguments, routeStack } from './support/registration';
 
 const PASSWORD = 'kanvora123';
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -213,6 +213,26 @@ describe('sign-in', () => {
     const args = (await routeArguments(page, '/register/UserActOnBehalfJuistic/step1')) as Record<string, unknown>;
     expect(args).toMatchObject({ type: 3, personalToken: 'pt-kanda', token: 'dt-kanda-enterprise', citizenId: '1100700000055', isNotPassVicarious: true });
     expect((await serverLog()).find((e) => e.path === '/api/auth-dga')?.body.type).toBe('ENTERPRISE');
+    await context.close();
+  });
+
+  it.each([
+    ['a consent', 'person', 'somsri'],
+    ['an empty consent', 'person', 'unverified'],
+    ['an act-on-behalf check', 'enterprise', 'kanda'],
+  ] as const)('a sign-in answered with %s after the back button opens nothing over the sign-in choices', async (_n, kind, user) => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await openLogin(page, kind);
+    await failNext({ path: '/api/auth-dga', kind: 'delay', ms: 1500, times: 1 });
+    await signIn(page, user);
+    await expect.poll(async () => (await serverLog()).filter((e) => e.path === '/api/auth-dga').length).toBe(1);
+    await pressBack(page);
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(['/preLogin']);
+    expect(await page.getByText('กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน').count()).toBe(0);
+    await shot(page, 'login_late_answer_after_back');
     await context.close();
   });
 
