@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { refuseSecureWrite, serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
-import { pressBack, routeArguments, routeStack } from './support/registration';
+import { pressBack, push, routeArguments, routeStack } from './support/registration';
 
 const PASSWORD = 'kanvora123';
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -258,6 +258,40 @@ describe('sign-in', () => {
     await juristicSignIn(page, 'juristic.new');
     await waitForUnknownRoute(page, '/register/juristicinfo/policy');
     expect(Object.keys(await storage(page))).not.toContain('kanvora.secure.authToken');
+    await context.close();
+  });
+
+  it.each([
+    ["the provider's details", '**/connect/userinfo'],
+    ['the member lookup', '**/api/userinfo'],
+  ])('a juristic sign-in opened over home and left with back before %s came opens nothing there and keeps no provider tokens', async (_n, held) => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await page.getByText('เข้าสู่หน้าหลัก', { exact: true }).click();
+    await waitForRoute(page, '/home');
+    await push(page, '/preLogin');
+    await waitForRoute(page, '/preLogin');
+    // The answer is held in the browser until the page has been left.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(held, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      asked = true;
+      await gate;
+      await route.continue();
+    });
+    await juristicSignIn(page, 'juristic.new');
+    await expect.poll(() => asked).toBe(true);
+    await pressBack(page);
+    await waitForRoute(page, '/home');
+    release();
+    await networkQuiet(page);
+    await settled(page);
+    await page.waitForFunction(() => localStorage.getItem('kanvora.secure.authToken') === null && localStorage.getItem('kanvora.secure.isJuristic') === null);
+    expect(await routeStack(page)).toEqual(['/home']);
+    expect(await page.getByText('กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน').count()).toBe(0);
+    if (held === '**/connect/userinfo') expect((await serverLog()).some((e) => e.path === '/api/userinfo')).toBe(false);
     await context.close();
   });
 
