@@ -239,6 +239,33 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
+  it('terms left with back while the public-IP lookup is on its way show no failure over the sign-in screen when it fails', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await push(page, '/login', { type: 1 });
+    await waitForRoute(page, '/login');
+    // The lookup is held in the browser until the step has been left, then answers with no address.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route('**/fake/public-ip', async (route) => {
+      asked = true;
+      await held;
+      await route.fulfill({ status: 200, contentType: 'text/plain', headers: { 'Access-Control-Allow-Origin': '*' }, body: 'not an address' });
+    });
+    await push(page, '/register/authuser/step1');
+    await expect.poll(() => asked).toBe(true);
+    await pressBack(page);
+    await waitForRoute(page, '/login');
+    release();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByText('Not able to find the Ip Address.', { exact: true }).count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/preLogin', '/login']);
+    await shot(page, 'account_creation_ip_failure_after_back');
+    await page.context().close();
+  });
+
   it.each([
     ['terms', '/api/auth-digital-accept-term', ['/preLogin', '/login']],
     ['identity', '/api/auth-digital-validate', ['/preLogin', '/login', '/register/authuser/step1']],

@@ -451,6 +451,26 @@ describe('profile', () => {
     }
   });
 
+  it.each([
+    ['the new shop form', 'profile-add-shop', '/addShop'],
+    ['my business', 'profile-shop-menu-myBusiness', 'business/myBusiness'],
+  ])('a sign-out while %s is open reads no shops as a visitor when it closes with the stack', async (_n, testId, name) => {
+    const page = await openProfileTab(0);
+    await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('ร้านผ้าไหมสมชาย');
+    const entry = page.getByTestId(testId);
+    await ((await entry.getByRole('button').count()) > 0 ? entry.getByRole('button').first() : entry).click();
+    await waitForRoute(page, name);
+    await networkQuiet(page);
+    const reads = async () => (await serverLog()).filter((e) => e.path === '/api/business-profile').length;
+    const before = await reads();
+    await page.evaluate(() => (window as unknown as { __kanvora: { signOut(): Promise<void> } }).__kanvora.signOut());
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await reads()).toBe(before);
+    await page.context().close();
+  });
+
   it('signs out from the tab: every key removed, the stores reset, "/preLogin" alone', async () => {
     const page = await openProfileTab(0);
     await page.getByTestId('profile-sign-out').getByRole('button').click();

@@ -202,6 +202,37 @@ describe('business card', () => {
   });
 
   it.each([
+    ['added', false],
+    ['refused', true],
+  ])('a contact %s after the card page was closed with back opens nothing over the page below, which stays', async (_n, refused) => {
+    const page = await openAsMember();
+    await push(page, '/setting');
+    await push(page, '/businessCard');
+    await openScanner(page);
+    // The answer is held in the browser until the card has been closed.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route('**/api/add-contract', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      asked = true;
+      await held;
+      if (!refused) return route.continue();
+      await route.fulfill({ contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ status: 500, msg: 'ระบบขัดข้อง', data: null }) });
+    });
+    await scan(page, '123');
+    await waitForRoute(page, '/businessCard');
+    await expect.poll(() => asked).toBe(true);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/setting');
+    release();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByTestId('dialog-success').count()).toBe(0);
+    await waitForRoute(page, '/setting');
+  });
+
+  it.each([
     ['abc', 'QR Code นี้ไม่ใช่นามบัตรของสมาชิก'],
     ['1001', 'ไม่สามารถเพิ่มนามบัตรของตัวเองเป็นผู้ติดต่อได้'],
   ])('a scanned "%s" shows an error, sends nothing and keeps the card', async (text, message) => {

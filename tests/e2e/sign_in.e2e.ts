@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { refuseSecureWrite, serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
-import { routeArguments } from './support/registration';
+import { pressBack, push, routeArguments, routeStack } from './support/registration';
 
 const PASSWORD = 'kanvora123';
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -216,6 +216,26 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it.each([
+    ['a consent', 'person', 'somsri'],
+    ['an empty consent', 'person', 'unverified'],
+    ['an act-on-behalf check', 'enterprise', 'kanda'],
+  ] as const)('a sign-in answered with %s after the back button opens nothing over the sign-in choices', async (_n, kind, user) => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await openLogin(page, kind);
+    await failNext({ path: '/api/auth-dga', kind: 'delay', ms: 1500, times: 1 });
+    await signIn(page, user);
+    await expect.poll(async () => (await serverLog()).filter((e) => e.path === '/api/auth-dga').length).toBe(1);
+    await pressBack(page);
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(['/preLogin']);
+    expect(await page.getByText('กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน').count()).toBe(0);
+    await shot(page, 'login_late_answer_after_back');
+    await context.close();
+  });
+
   it('a juristic member signs in through the provider and reaches "/home"', async () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
@@ -238,6 +258,40 @@ describe('sign-in', () => {
     await juristicSignIn(page, 'juristic.new');
     await waitForUnknownRoute(page, '/register/juristicinfo/policy');
     expect(Object.keys(await storage(page))).not.toContain('kanvora.secure.authToken');
+    await context.close();
+  });
+
+  it.each([
+    ["the provider's details", '**/connect/userinfo'],
+    ['the member lookup', '**/api/userinfo'],
+  ])('a juristic sign-in opened over home and left with back before %s came opens nothing there and keeps no provider tokens', async (_n, held) => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await page.getByText('เข้าสู่หน้าหลัก', { exact: true }).click();
+    await waitForRoute(page, '/home');
+    await push(page, '/preLogin');
+    await waitForRoute(page, '/preLogin');
+    // The answer is held in the browser until the page has been left.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(held, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      asked = true;
+      await gate;
+      await route.continue();
+    });
+    await juristicSignIn(page, 'juristic.new');
+    await expect.poll(() => asked).toBe(true);
+    await pressBack(page);
+    await waitForRoute(page, '/home');
+    release();
+    await networkQuiet(page);
+    await settled(page);
+    await page.waitForFunction(() => localStorage.getItem('kanvora.secure.authToken') === null && localStorage.getItem('kanvora.secure.isJuristic') === null);
+    expect(await routeStack(page)).toEqual(['/home']);
+    expect(await page.getByText('กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน').count()).toBe(0);
+    if (held === '**/connect/userinfo') expect((await serverLog()).some((e) => e.path === '/api/userinfo')).toBe(false);
     await context.close();
   });
 

@@ -14,6 +14,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import type { AppRoute } from '../../routes/navigator';
 import { useRoute } from '../../routes/route_context';
 import { displayDialogSuccess, type DialogContext } from '../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
@@ -62,8 +63,13 @@ function closeCard(route: AppRoute | undefined): void {
   else navigator.pop();
 }
 
-/** Scans another member's card and adds that member to the contact book. */
-async function scanFriend(contactStore: ContactStore, ownId: number | null, route: AppRoute | undefined): Promise<void> {
+type WhileOpen = ReturnType<typeof useWhileOpen>;
+
+/**
+ * Scans another member's card and adds that member to the contact book. The card can be closed while
+ * the contact is on its way: its answer then opens nothing, and no button of it closes the page below.
+ */
+async function scanFriend(contactStore: ContactStore, ownId: number | null, route: AppRoute | undefined, whileOpen: WhileOpen): Promise<void> {
   const result = await kNavigatorKey.currentState.pushNamed('/qrCodeScanner');
   if (typeof result !== 'string') return;
   const outcome = readScannedMember(result, ownId);
@@ -73,8 +79,8 @@ async function scanFriend(contactStore: ContactStore, ownId: number | null, rout
   }
   await contactStore.postAddContact(
     new AddContactRequest(outcome.friendId),
-    (errorDisplay) => displayDialogSuccess(undefined, kAddContactFailed, false, { message: errorDisplay.message }),
-    () => displayDialogSuccess(undefined, tr('updateDataSuccess'), true, { onPress: () => closeCard(route) }),
+    whileOpen((errorDisplay) => displayDialogSuccess(undefined, kAddContactFailed, false, { message: errorDisplay.message })),
+    whileOpen(() => displayDialogSuccess(undefined, tr('updateDataSuccess'), true, { onPress: () => closeCard(route) })),
   );
 }
 
@@ -149,7 +155,8 @@ export default function BusinessCardDialog() {
   const profileStore = useAppStore(ProfileStore);
   const [source] = useState(() => cardSource(profileStore));
   const ownId = source.profileDisplay && source.profileDisplay.id >= 0 ? source.profileDisplay.id : null;
-  const card = <BusinessCard source={source} onScan={() => void scanFriend(contactStore, ownId, route)} onClose={() => closeCard(route)} />;
+  const whileOpen = useWhileOpen();
+  const card = <BusinessCard source={source} onScan={() => void scanFriend(contactStore, ownId, route, whileOpen)} onClose={() => closeCard(route)} />;
   if (route?.kind === 'dialog') return card;
   // On a phone turned sideways the card is taller than the screen: it starts at the top and scrolls, so
   // its close button can be reached (auto margins centre it only where it fits, on every WebView).

@@ -24,6 +24,7 @@ import { kAlertRed, kBlack, kFontSizeDefault, kFontSizeSmall, kFontSizeTitle, kP
 import { LoginArguments, loginKindOf } from '../../arguments/login/login_arguments';
 import { showTooltipDialog } from './account_tooltip';
 import { PolicyArguments } from '../../arguments/register/register_arguments';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 
 /** The registration page for the kind; person and community enterprise use the citizen provider's. */
 export function registrationLinkFor(type: number): string | null {
@@ -43,6 +44,7 @@ const LoginScreen = observer(function LoginScreen() {
   const [passwordFocusNode] = useState(() => new FocusNode());
   const [passwordHidden, setPasswordHidden] = useState(true);
   const errors = store.authenticationErrorStore;
+  const whileOpen = useWhileOpen();
 
   useEffect(() => () => passwordFocusNode.unfocus(), [passwordFocusNode]);
 
@@ -57,7 +59,8 @@ const LoginScreen = observer(function LoginScreen() {
     if (link) void openUrl(link);
   };
 
-  const onSuccess = (value: AuthenticationDisplay | AuthenticateDisplay | AuthDigitalVicariousEntity) => {
+  // Left with back while the answer was on its way: nothing opens over the page the member went back to.
+  const onAnswer = whileOpen((value: AuthenticateDisplay | AuthDigitalVicariousEntity) => {
     if (value instanceof AuthDigitalVicariousEntity) {
       clearFields();
       replaceStackWith(
@@ -71,9 +74,14 @@ const LoginScreen = observer(function LoginScreen() {
       } else {
         displayDialogSuccess(kNavigatorKey.currentState, 'กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน', false, { buttonLabel: 'ลงทะเบียน', onPress: openRegistration });
       }
-    } else if (value instanceof AuthenticationDisplay) {
-      void completeMemberSignIn(value);
     }
+  });
+
+  const onSuccess = (value: AuthenticationDisplay | AuthenticateDisplay | AuthDigitalVicariousEntity) => {
+    // The member record is stored by now: the sign-in is finished even once the screen was left, or the
+    // record would stay without its token.
+    if (value instanceof AuthenticationDisplay) void completeMemberSignIn(value);
+    else onAnswer(value);
   };
 
   const signIn = async () => {

@@ -13,6 +13,7 @@ import { OidcCancelledError } from '../../manager/auth_state_manager/juristic_oi
 import { UserJuristicInfoRequest } from '../../models/request/authentication/user_juristic_info_request';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { useRoute } from '../../routes/route_context';
 import { pushRoute, replaceStackWith } from '../../routes/replace_stack';
 import { tr } from '../../utils/translation/app_translation';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
@@ -38,6 +39,10 @@ export default function PreLoginScreen() {
   // A private store: the juristic sign-in fills this one; the app-wide one is set from "authData".
   const [store] = useState(() => getIt.get(AuthenticationStore));
   const tokens = useRef<Tokens>({ accessToken: '', idToken: '', scopes: [] });
+  const route = useRoute();
+  // Opened over home for a member-only action, this page can be left with back while the sign-in is on
+  // its way: what then comes back opens nothing over the page the visitor went back to.
+  const isOpen = () => route === undefined || kNavigatorKey.currentState.holds(route);
 
   useEffect(() => {
     runVersionCheckIfDue();
@@ -67,7 +72,9 @@ export default function PreLoginScreen() {
           if (value instanceof AuthenticationDisplay) {
             void onMember(value);
           } else if (value instanceof AuthenticateJuristicDisplay) {
-            if (value.consent !== '') {
+            if (!isOpen()) {
+              void abandonProviderSession(null);
+            } else if (value.consent !== '') {
               // Registration reads the stored consent record, not the provider tokens.
               void authStateManager.removeProviderTokens().then(() =>
                 replaceStackWith('/register/juristicinfo/policy', new PolicyArguments({ consent: value.consent, isVicarious: false })),
@@ -99,6 +106,10 @@ export default function PreLoginScreen() {
           ),
         );
         if (info === null) return;
+        if (!isOpen()) {
+          void abandonProviderSession(null);
+          return;
+        }
         await nextTurn();
         await lookUpMember(info);
       });

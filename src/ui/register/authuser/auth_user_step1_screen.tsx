@@ -18,6 +18,7 @@ import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay'
 import { kPrimaryBlue, kWhite, textStyleLight, textStyleMedium } from '../../../widgets/text_styles/text_styles';
 import { AuthUserFrame, footerBar, scrollTopScreen } from './auth_user_frame';
 import { useOwnPage } from '../../register_shared/registration_page';
+import { useWhileOpen } from '../../../widgets/dialog/while_open';
 
 const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
 
@@ -29,6 +30,7 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
   const store = useAppStore(AuthUserStore);
   const routeArgs = useRouteArguments('/register/authuser/step1');
   const ownPage = useOwnPage();
+  const whileOpen = useWhileOpen();
   // Kept as the route gave it; the flow only ever creates a person's account.
   const [, setArguments] = useState(() => new AuthUerArguments());
   const [checkedValue, setCheckedValue] = useState(false);
@@ -50,9 +52,10 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
         (display) => setTermsFailed(!hasTermsIn(display)),
       );
     } catch (error) {
-      // Without the address the terms cannot be accepted: the dialog leaves the step.
+      // Without the address the terms cannot be accepted: the dialog leaves the step. A step already
+      // left with back shows nothing, or its button would close the sign-in screen too.
       const message = error instanceof PublicIpLookupError ? error.message : tr('errorSorryInformationNotAvailable');
-      showError(new ErrorDisplay({ header: tr('errorUnableToProceed'), message, action: ErrorButtonAction.navigateBack }));
+      whileOpen(showError)(new ErrorDisplay({ header: tr('errorUnableToProceed'), message, action: ErrorButtonAction.navigateBack }));
     }
   };
 
