@@ -8,6 +8,7 @@ import { ChatArguments } from '../../arguments/chat/chat_arguments';
 import { ReadMessageRequest } from '../../models/request/chat/chat_requests';
 import type { AllChatDisplay } from '../../models/display/chat/chat_display';
 import { useRoute, useScreenOpened } from '../../routes/route_context';
+import { useStillOpen } from '../../widgets/dialog/while_open';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { leaveForSignIn } from '../../routes/member_only';
 import { displayDialog } from '../../widgets/dialog/dialog';
@@ -23,6 +24,7 @@ import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 const ChatScreen = observer(function ChatScreen() {
   const [store] = useState(() => getIt.get(ChatStore));
   const route = useRoute();
+  const stillOpen = useStillOpen();
 
   // The conversations could not be read: the error view, behind the dialog, with a retry. A reload
   // after a room keeps the list shown.
@@ -61,7 +63,7 @@ const ChatScreen = observer(function ChatScreen() {
       opening.current = false;
     }
     // A room closed with the whole stack (sign-out, an ended session) leaves no list to read again.
-    if (route === undefined || kNavigatorKey.currentState.holds(route)) load(false);
+    if (stillOpen()) load(false);
   };
 
   const chats = store.allChatListDisplay?.chats ?? [];

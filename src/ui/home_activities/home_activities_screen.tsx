@@ -6,7 +6,8 @@ import { PageEventRequest } from '../../models/request/event/event_requests';
 import { EventDetailArguments } from '../../arguments/activities/event_detail_arguments';
 import { CarouselSliderDisplay } from '../../models/display/carousel/carousel_slider_display';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
-import { useNavigator, useRoute, useScreenOpened } from '../../routes/route_context';
+import { useNavigator, useScreenOpened } from '../../routes/route_context';
+import { useStillOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';
 import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_slider';
@@ -22,7 +23,7 @@ import './home_activities.css';
 const HomeActivitiesScreen = observer(function HomeActivitiesScreen() {
   const [store] = useState(() => getIt.get(PageEventStore));
   const navigator = useNavigator();
-  const route = useRoute();
+  const stillOpen = useStillOpen();
 
   const load = () => store.getPageEvent(new PageEventRequest());
 
@@ -38,7 +39,7 @@ const HomeActivitiesScreen = observer(function HomeActivitiesScreen() {
     openOne(async () => {
       await navigator.pushNamed('/activities/homeActivities/detail', { arguments: new EventDetailArguments(id) });
       // The event also ends when the stack goes over this page (a registration's move on, sign-out): no reload then.
-      if (route === undefined || navigator.holds(route)) void load();
+      if (stillOpen()) void load();
     });
 
   const display = store.pageEventDisplay;

@@ -13,7 +13,7 @@ import { OidcCancelledError } from '../../manager/auth_state_manager/juristic_oi
 import { UserJuristicInfoRequest } from '../../models/request/authentication/user_juristic_info_request';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRoute } from '../../routes/route_context';
+import { useStillOpen } from '../../widgets/dialog/while_open';
 import { pushRoute, replaceStackWith } from '../../routes/replace_stack';
 import { tr } from '../../utils/translation/app_translation';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
@@ -39,10 +39,9 @@ export default function PreLoginScreen() {
   // A private store: the juristic sign-in fills this one; the app-wide one is set from "authData".
   const [store] = useState(() => getIt.get(AuthenticationStore));
   const tokens = useRef<Tokens>({ accessToken: '', idToken: '', scopes: [] });
-  const route = useRoute();
   // Opened over home for a member-only action, this page can be left with back while the sign-in is on
   // its way: what then comes back opens nothing over the page the visitor went back to.
-  const isOpen = () => route === undefined || kNavigatorKey.currentState.holds(route);
+  const isOpen = useStillOpen();
 
   useEffect(() => {
     runVersionCheckIfDue();

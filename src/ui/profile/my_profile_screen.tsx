@@ -10,7 +10,7 @@ import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_
 import { replaceStackWithVisitorStart } from '../../routes/replace_stack';
 import { ProfileStore } from '../../stores/profile/profile_store';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRoute } from '../../routes/route_context';
+import { useStillOpen } from '../../widgets/dialog/while_open';
 import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
 import { RedeemMainArguments } from '../../arguments/redeem/redeem_main_arguments';
 import { CalendarArguments } from '../../arguments/calendar/calendar_arguments';
@@ -63,18 +63,9 @@ const ShopSection = observer(function ShopSection({ profileStore }: { profileSto
   );
 });
 
-/**
- * Whether the home page this tab sits in is still there once a page pushed from it has closed. A
- * sign-out (or the session's end) clears the stack, which closes that page too: the shops are not
- * read again then, as a visitor.
- */
-function useHomeStillOpen(): () => boolean {
-  const route = useRoute();
-  return () => route === undefined || kNavigatorKey.currentState.holds(route);
-}
-
 const AddShopButton = observer(function AddShopButton({ profileStore }: { profileStore: ProfileStore }) {
-  const homeStillOpen = useHomeStillOpen();
+  // A sign-out (or the session's end) clears the stack, home with it: the shops are not read again then, as a visitor.
+  const homeStillOpen = useStillOpen();
   if (profileStore.canotAddMoreShop === true) return null;
   const add = async () => {
     await pushAndWait('/addShop');
@@ -109,7 +100,7 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
 
   // The hub reads the shop section again on its close: taps while it is opening open it once, so that read goes once.
   const openHub = useOneAtATime();
-  const homeStillOpen = useHomeStillOpen();
+  const homeStillOpen = useStillOpen();
   const onTap = (display: MyProfileMenuDisplay) => {
     switch (display.key) {
       case 'downloadCer':

@@ -7,10 +7,10 @@ import type { CouponDisplay } from '../../../models/display/coupon/coupon_displa
 import { DeleteCouponRequest } from '../../../models/request/coupon/coupon_requests';
 import { ManageCouponArguments } from '../../../arguments/coupon_management/manage_coupon_arguments';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { useRoute, useScreenOpened } from '../../../routes/route_context';
+import { useScreenOpened } from '../../../routes/route_context';
 import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { displayDeleteConfirmationDialog, displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
-import { useWhileOpen } from '../../../widgets/dialog/while_open';
+import { useStillOpen, useWhileOpen } from '../../../widgets/dialog/while_open';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusIconButton } from '../../../widgets/buttons/radius_button';
@@ -48,7 +48,7 @@ export default function CouponManagementScreen() {
   const [store] = useState(() => getIt.get(CouponStore));
   const [tab, setTab] = useState(0);
   const navigator = kNavigatorKey.currentState;
-  const route = useRoute();
+  const stillOpen = useStillOpen();
 
   // A failed load keeps what the tabs held and says so, rather than reading as "no coupons"; before
   // any load succeeded the tabs hold nothing, and the error view with its retry stands in their place.
@@ -75,7 +75,7 @@ export default function CouponManagementScreen() {
     openOne(async () => {
       await navigator.pushNamed('business/myBusiness/couponManagement/manageCoupon', { arguments: args });
       // The form also ends when the stack is cleared over this list (a session's end): no reload then.
-      if (route === undefined || navigator.holds(route)) await fetchData();
+      if (stillOpen()) await fetchData();
     });
 
   // The system back still leaves under the overlay: an answer that comes then opens nothing over the

@@ -8,7 +8,7 @@ import { ProductManagementStore } from '../../../stores/product_management/produ
 import type { ProductDisplay } from '../../../models/display/product_management/product_display';
 import { ProductManagementArguments } from '../../../arguments/product_management/product_management_arguments';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { useRoute, useScreenOpened } from '../../../routes/route_context';
+import { useScreenOpened } from '../../../routes/route_context';
 import { displayDialog } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
@@ -23,7 +23,7 @@ import { BlueTitleBar, Footer, kLazadaCircleIcon } from '../widgets/business_wid
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 import { useSingleFlight } from '../../../widgets/buttons/single_flight';
 import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
-import { useWhileOpen } from '../../../widgets/dialog/while_open';
+import { useStillOpen, useWhileOpen } from '../../../widgets/dialog/while_open';
 import { productSaves } from './product_saves';
 
 export const productTitle = (p: ProductDisplay): string => `${p.name} : ${p.description}`;
@@ -98,14 +98,14 @@ export default function ProductsManagementScreen() {
 
   // The list reloads as a form closes: taps on other rows (or the add button) while one opens open nothing more.
   const openOne = useOneAtATime();
-  const route = useRoute();
+  const stillOpen = useStillOpen();
   const openForm = (args: ProductManagementArguments) =>
     openOne(async () => {
       const result = await navigator.pushNamed('business/myBusiness/productsManagementAddProduct', { arguments: args });
       if (result !== true) return;
       await loaderOverlay.run(() => productSaves.settled());
       // The back button still leaves this list while it waits for a save: nothing to read for it then.
-      if (route === undefined || navigator.holds(route)) await fetchData();
+      if (stillOpen()) await fetchData();
     });
 
   const onLazadaCard = async () => {
@@ -114,7 +114,7 @@ export default function ProductsManagementScreen() {
       await openOne(async () => {
         await navigator.pushNamed('business/myBusiness/productsManagementConnectLazadaShopee');
         // The import also ends when the stack is cleared over this list (a session's end): no reload then.
-        if (route === undefined || navigator.holds(route)) await fetchData();
+        if (stillOpen()) await fetchData();
       });
       return;
     }
