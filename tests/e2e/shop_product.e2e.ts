@@ -4,6 +4,7 @@ import { closeBrowser, FAKE_URL, failNext, networkQuiet, resetFake, settled, wai
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { eventNames, events, log, openAs, opened, pop, push, setSwitch, shot, stack, top, type Hook } from './support/detail';
 import { textsCut } from './support/text_fit';
+import { answeredAfterBack } from './support/seller';
 
 /** The phone's back button. */
 const back = (page: Page) => page.evaluate(() => (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('backButton'));
@@ -321,6 +322,22 @@ describe('product page', () => {
     expect(await page.getByText('บันทึกข้อมูลลงตะกร้า').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __kanvora: { cartBadge(): number } }).__kanvora.cartBadge())).toBe(badge);
     expect((await log('/api/cart', 'POST')).length).toBe(1);
+  });
+
+  it('an add answered after the back button opens no success dialog over the page below, and the badge still counts it', async () => {
+    const page = await openAs(0);
+    await push(page, '/detail/shop', { id: 3 });
+    await openProduct(page, '15', false);
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    await networkQuiet(page);
+    const badge = () => page.evaluate(() => (window as unknown as { __kanvora: { cartBadge(): number } }).__kanvora.cartBadge());
+    const before = await badge();
+    await answeredAfterBack(page, { method: 'POST', path: '/api/cart', exact: true, backTo: '/detail/shop', tap: () => top(page).getByTestId('detail-product-add-to-cart').click() });
+    expect(await page.getByText('บันทึกข้อมูลลงตะกร้า').count()).toBe(0);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home', '/detail/shop']);
+    await expect.poll(badge).toBe(before + 1);
+    await shot(page, 'detail_product_added_after_back');
   });
 
   it('a wrongly typed reply shows the error dialog and no indicator stays', async () => {
