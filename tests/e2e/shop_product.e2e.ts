@@ -354,6 +354,43 @@ describe('product page', () => {
   });
 });
 
+describe('the search sheet left before its read failed', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  // The failure's dialog closes its sheet; once the back button has closed that sheet it must not close what is under it.
+  it.each([
+    ['the filters', 'GET', 'advance-search', []],
+    ['the results', 'POST', 'advance-search-result', ['advance-search']],
+  ])('%s: no dialog, and the shop page (and any sheet under it) stays', async (_what, method, sheet, left) => {
+    const page = await openAs(0, { timeoutMs: 1500 });
+    await push(page, '/detail/shop', { id: 3 });
+    await waitForRoute(page, '/detail/shop');
+    await top(page).getByTestId('detail-shop-action-bar').waitFor();
+    await networkQuiet(page);
+    if (method === 'POST') {
+      await top(page).locator('[role="search"]').click();
+      await page.getByTestId('option-histories').waitFor();
+    }
+    await failNext({ method, path: '/api/advanced-search', kind: 'timeout', times: 1 });
+    const isIt = (r: { url(): string; method(): string }) => r.method() === method && new URL(r.url()).pathname === '/api/advanced-search';
+    const sent = page.waitForRequest(isIt);
+    const failed = page.waitForEvent('requestfailed', isIt);
+    await (method === 'POST' ? page.getByText('ค้นหา', { exact: true }).click() : top(page).locator('[role="search"]').click());
+    await sent;
+    await back(page);
+    await page.getByTestId(sheet).waitFor({ state: 'detached' });
+    await failed;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await page.locator('.kv-error-dialog').count()).toBe(0);
+    for (const under of left) expect(await page.getByTestId(under).count()).toBe(1);
+    expect(await stack(page)).toEqual(['/home', '/detail/shop']);
+    await shot(page, `search_left_before_failure_${method}`);
+  });
+});
+
 describe('the phone\'s text at 200 %', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
