@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FAKE_URL, closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { eventNames, log, openAs, pop, push, shot, stack, top } from './support/detail';
-import { answeredAfterBack } from './support/seller';
+import { answeredAfterBack, emit } from './support/seller';
 
 async function openCart(page: Page): Promise<void> {
   await push(page, '/cart', undefined);
@@ -186,6 +186,33 @@ describe('cart', () => {
     await top(page).getByTestId('cart-line-check-7001').click();
     await answeredAfterBack(page, { method: 'POST', path: '/api/quotation', exact: true, backTo: '/detail/shop', tap: () => top(page).getByTestId('cart-request-quotation').click() });
     expect([await page.getByText('ขอใบเสนอราคาสำเร็จ').count(), (await log('/api/quotation', 'POST')).length]).toEqual([0, 1]);
+    expect(await stack(page)).toEqual(['/home', '/detail/shop']);
+  });
+
+  it('a quantity still waiting to go out when the cart was left, then refused, opens no dialog over the page below', async () => {
+    const page = await openAs(0);
+    await push(page, '/detail/shop', { id: 42 });
+    await waitForRoute(page, '/detail/shop');
+    await openCart(page);
+    await networkQuiet(page);
+    const isWrite = (url: string, method: string) => method === 'POST' && url.endsWith('/api/cart/update-quantity');
+    // The first write is held; the second leaves once it is answered, after the back button, and is refused.
+    await failNext({ method: 'POST', path: '/api/cart/update-quantity', kind: 'delay', ms: 1500, times: 1 });
+    await failNext({ method: 'POST', path: '/api/cart/update-quantity', kind: 'envelope', msg: 'แก้จำนวนไม่ได้', times: 1 });
+    let answered = 0;
+    const second = page.waitForResponse((r) => isWrite(r.url(), r.request().method()) && ++answered === 2);
+    const first = page.waitForRequest((r) => isWrite(r.url(), r.method()));
+    await top(page).getByTestId('cart-plus-7001').click();
+    await first;
+    await top(page).getByTestId('cart-plus-7001').click();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/detail/shop');
+    await second;
+    await expect.poll(async () => (await log('/api/cart/update-quantity', 'POST')).map((e) => JSON.stringify(e.body))).toEqual(['{"id":7001,"quantity":2}', '{"id":7001,"quantity":3}']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByText('แก้จำนวนไม่ได้').count()).toBe(0);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await stack(page)).toEqual(['/home', '/detail/shop']);
   });
 

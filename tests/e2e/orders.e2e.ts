@@ -314,6 +314,27 @@ describe('order screens', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  it('a share tapped while the quotation was still downloading, then left with the back button, opens no share sheet over the page below', async () => {
+    const page = await openAs(0);
+    const pdf = '/files/quotations/quotation-57.pdf';
+    await failNext({ method: 'GET', path: pdf, kind: 'delay', ms: 1500, times: 1 });
+    const isPdf = (url: string) => new URL(url).pathname === pdf;
+    const sent = page.waitForRequest((r) => isPdf(r.url()));
+    const answered = page.waitForResponse((r) => isPdf(r.url()));
+    await push(page, 'ordersTracking/myOrders/orderQuotationView', { orderId: 57, isViewOnly: false });
+    await waitForRoute(page, 'ordersTracking/myOrders/orderQuotationView');
+    await sent;
+    await top(page).getByRole('button', { name: 'แชร์' }).click();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/home');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await calls(page, 'share')).toEqual([]);
+    expect(await dialog(page).count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home']);
+  });
+
   it('the buyer reads, saves, shares and confirms a quotation; the status screen replaces it and the list reloads once on return', async () => {
     const { page, logs } = await openOn(0, '2024-03-03T10:00:00+07:00');
     await openList(page, 'myOrders');

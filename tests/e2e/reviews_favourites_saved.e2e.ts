@@ -116,6 +116,26 @@ describe('writing a review', () => {
     await waitForRoute(page, '/detail/review');
   });
 
+  it.each([
+    // The reviewer deletes the own review; the shop's owner deletes the own reply.
+    ['a deleted review', 0, 'DELETE', '/api/app-review-shop/901', 901, 'review-menu', 'review-menu-delete'],
+    ['a deleted reply', 1, 'DELETE', '/api/app-review-shop/reply/95031', 903, 'review-reply-menu', 'review-reply-menu-delete'],
+  ])('%s answered after the back button reads the closed list no more, so its failure cannot close the shop page', async (_what, member, method, path, id, menu, item) => {
+    const page = await openAs(member);
+    await push(page, '/detail/shop', { id: 3 });
+    await waitForRoute(page, '/detail/shop');
+    await openReviews(page, '12', member === 1);
+    await networkQuiet(page);
+    // Were the list read again, its refusal's dialog would close the page it opened over.
+    await failNext({ method: 'GET', path: '/api/app-review-shop/12', kind: 'http', times: 1 });
+    await card(page, id).getByTestId(menu).click();
+    await answeredAfterBack(page, { method, path, exact: true, backTo: '/detail/shop', tap: () => card(page, id).getByTestId(item).click() });
+    expect((await log(path, method)).length).toBe(1);
+    expect((await log('/api/app-review-shop/12')).length).toBe(1);
+    expect(await page.locator('.kv-error-dialog').count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home', '/detail/shop']);
+  });
+
   it('the text field takes at most 220 characters', async () => {
     const page = await openAs(2);
     await openReviews(page, '12');

@@ -4,6 +4,7 @@ import { closeBrowser, FAKE_URL, failNext, networkQuiet, resetFake, settled, wai
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { eventNames, events, log, openAs, opened, pop, push, setSwitch, shot, stack, top, type Hook } from './support/detail';
 import { textsCut } from './support/text_fit';
+import { answeredAfterBack } from './support/seller';
 
 /** The phone's back button. */
 const back = (page: Page) => page.evaluate(() => (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('backButton'));
@@ -323,6 +324,22 @@ describe('product page', () => {
     expect((await log('/api/cart', 'POST')).length).toBe(1);
   });
 
+  it('an add answered after the back button opens no success dialog over the page below, and the badge still counts it', async () => {
+    const page = await openAs(0);
+    await push(page, '/detail/shop', { id: 3 });
+    await openProduct(page, '15', false);
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    await networkQuiet(page);
+    const badge = () => page.evaluate(() => (window as unknown as { __kanvora: { cartBadge(): number } }).__kanvora.cartBadge());
+    const before = await badge();
+    await answeredAfterBack(page, { method: 'POST', path: '/api/cart', exact: true, backTo: '/detail/shop', tap: () => top(page).getByTestId('detail-product-add-to-cart').click() });
+    expect(await page.getByText('บันทึกข้อมูลลงตะกร้า').count()).toBe(0);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home', '/detail/shop']);
+    await expect.poll(badge).toBe(before + 1);
+    await shot(page, 'detail_product_added_after_back');
+  });
+
   it('a wrongly typed reply shows the error dialog and no indicator stays', async () => {
     const page = await openAs(0);
     await setSwitch({ bad: 'product' });
@@ -334,6 +351,43 @@ describe('product page', () => {
     await push(page, '/detail/shop', { id: 42 });
     await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').first().waitFor();
     expect(await page.locator('[data-testid="detail-shop-screen"] circle, .kv-loading-screen').count()).toBe(0);
+  });
+});
+
+describe('the search sheet left before its read failed', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  // The failure's dialog closes its sheet; once the back button has closed that sheet it must not close what is under it.
+  it.each([
+    ['the filters', 'GET', 'advance-search', []],
+    ['the results', 'POST', 'advance-search-result', ['advance-search']],
+  ])('%s: no dialog, and the shop page (and any sheet under it) stays', async (_what, method, sheet, left) => {
+    const page = await openAs(0, { timeoutMs: 1500 });
+    await push(page, '/detail/shop', { id: 3 });
+    await waitForRoute(page, '/detail/shop');
+    await top(page).getByTestId('detail-shop-action-bar').waitFor();
+    await networkQuiet(page);
+    if (method === 'POST') {
+      await top(page).locator('[role="search"]').click();
+      await page.getByTestId('option-histories').waitFor();
+    }
+    await failNext({ method, path: '/api/advanced-search', kind: 'timeout', times: 1 });
+    const isIt = (r: { url(): string; method(): string }) => r.method() === method && new URL(r.url()).pathname === '/api/advanced-search';
+    const sent = page.waitForRequest(isIt);
+    const failed = page.waitForEvent('requestfailed', isIt);
+    await (method === 'POST' ? page.getByText('ค้นหา', { exact: true }).click() : top(page).locator('[role="search"]').click());
+    await sent;
+    await back(page);
+    await page.getByTestId(sheet).waitFor({ state: 'detached' });
+    await failed;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await page.locator('.kv-error-dialog').count()).toBe(0);
+    for (const under of left) expect(await page.getByTestId(under).count()).toBe(1);
+    expect(await stack(page)).toEqual(['/home', '/detail/shop']);
+    await shot(page, `search_left_before_failure_${method}`);
   });
 });
 

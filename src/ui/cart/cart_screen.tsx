@@ -38,9 +38,12 @@ type CartRow = { kind: 'header'; group: CartDisplay; first: boolean } | { kind: 
 
 function useWriteHandlers(): CartWriteHandlers {
   const badge = useAppStore(NotificationAppBarStore);
+  // A queued write leaves once the one before it is answered, perhaps after the cart was left: its
+  // refusal then opens nothing over the page below (the badge still follows what was removed).
+  const whileOpen = useWhileOpen();
   return {
     onRemoved: (lines) => badge.setCountItem(Math.max(0, badge.countItem - lines)),
-    onError: (error) => displayDialog(undefined, error.withAction(ErrorButtonAction.justDismiss)),
+    onError: whileOpen((error: ErrorDisplay) => displayDialog(undefined, error.withAction(ErrorButtonAction.justDismiss))),
   };
 }
 

@@ -20,6 +20,7 @@ import { AddFavoritesRequest } from '../../models/request/favorite/add_favorites
 import { AddToCartRequest, CartItems } from '../../models/request/cart/add_to_cart_request';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';
@@ -96,6 +97,8 @@ const DetailProductScreen = observer(function DetailProductScreen() {
       return call;
     });
 
+  // Added after the back button: the badge counts it, but no dialog opens over the page below.
+  const showAdded = useWhileOpen()(() => displayDialogSuccess(null, 'บันทึกข้อมูลลงตะกร้า', true));
   const addToCart = () =>
     ifMember(() => {
       if (!hasShop || !ownUnit) return;
@@ -106,7 +109,7 @@ const DetailProductScreen = observer(function DetailProductScreen() {
           appBarStore.setCountItem(appBarStore.countItem + 1);
           // The badge counts lines, and a unit already in the cart only gains quantity: the server's count settles it.
           void appBarStore.getAppBarNotification();
-          displayDialogSuccess(null, 'บันทึกข้อมูลลงตะกร้า', true);
+          showAdded();
         }),
       );
     });

@@ -114,15 +114,20 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
     if (saved) await toast.showToast('บันทึกไฟล์สำเร็จ');
   };
 
+  const showShareFailed = whileOpen(() =>
+    displayDialog(null, new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.justDismiss })),
+  );
   const sharePdf = async () => {
     const subject = quotationShareSubject(orderId);
     let file: string;
     try {
       file = await FileUtils.shareableFile(await quotationBytes(url), quotationFileName(url, orderId), 'application/pdf');
     } catch {
-      displayDialog(null, new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.justDismiss }));
+      showShareFailed();
       return;
     }
+    // The file may come after the back button: no share sheet (nor its failure) then opens over the page below.
+    if (route !== undefined && !kNavigatorKey.currentState.holds(route)) return;
     await share.shareFile(box.current, file, subject);
   };
 

@@ -10,6 +10,7 @@ import { WriteReviewArgument } from '../../arguments/review/write_review_argumen
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { displayDialog } from '../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { LoadingView } from '../../widgets/state_views/loading_view';
@@ -34,6 +35,9 @@ const ReviewShopScreen = observer(function ReviewShopScreen() {
   const fetchGetReviewShop = () => void readReviews();
   const fetchGetReviewFilterShop = () => void store.getReviewFilterShop(new FilterReviewRequest(args.shopId), (error) => displayDialog(null, error));
   useScreenOpened(fetchGetReviewShop);
+  // A card's change answered after the back button reads no more: the closed list's refusal, whose
+  // button leaves, would close the page below.
+  const refreshWhileOpen = useWhileOpen()(fetchGetReviewShop);
 
   const reply = store.reviewsDisplay;
   const avg = reply?.avg ?? '0.0';
@@ -101,7 +105,7 @@ const ReviewShopScreen = observer(function ReviewShopScreen() {
                     estimateSize={140}
                     itemKey={(r, i) => r.fields.id ?? `i${i}`}
                     padding={{ bottom: 16 }}
-                    renderItem={(r) => <ReviewItem data={r} args={args} onRefresh={fetchGetReviewShop} />}
+                    renderItem={(r) => <ReviewItem data={r} args={args} onRefresh={refreshWhileOpen} />}
                   />
                 </>
               ) : null}

@@ -6,6 +6,8 @@ import { SearchStore } from '../../stores/search/search_store';
 import { AdvanceSearchRequest } from '../../models/request/search/advance_search_request';
 import type { FavoriteNewsEntity } from '../../models/entities/favorite/favorite_list_entity';
 import { displayDialog } from '../../widgets/dialog/dialog';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { StringExt } from '../../extension/string_ext';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { CommonCardImageStack } from '../../widgets/image_stack/common_card_image_stack';
@@ -143,10 +145,13 @@ export default function AdvanceSearchResultScreen({ argument }: { argument: Adva
   // The sheet's builder makes a new argument at every redraw: the search depends on its values, so
   // one submission sends one request, whatever redraws a failure's dialog causes.
   const { provinceId, priceRangId, date, keyword } = argument;
+  // Closed with the back button while the search was on its way: the failure's dialog, which closes
+  // its sheet, would close the filter sheet (or the page) under it instead.
+  const showError = useWhileOpen()((error: ErrorDisplay) => displayDialog(null, error));
   useEffect(() => {
     const id = setTimeout(() => {
       const request = new AdvanceSearchRequest(null, provinceId, priceRangId, date, keyword);
-      void store.getAdvanceSearchContent(request, (error) => displayDialog(null, error));
+      void store.getAdvanceSearchContent(request, showError);
     }, 0);
     return () => clearTimeout(id);
   }, [store, provinceId, priceRangId, date, keyword]);

@@ -5,6 +5,8 @@ import { SearchStore } from '../../stores/search/search_store';
 import { useRoute } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { displayDialog } from '../../widgets/dialog/dialog';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
@@ -113,7 +115,10 @@ const SearchBody = observer(function SearchBody({ store, onRetry }: { store: Sea
 /** The advanced-search sheet: a keyword, a price range, a day and a province. */
 export default function AdvanceSearchScreen() {
   const [store] = useState(() => getIt.get(SearchStore));
-  const load = () => store.getSearchFilter((error) => displayDialog(null, error));
+  // Closed with the back button while the filters were on their way: the failure's dialog, which closes
+  // its sheet, would close the page under it instead.
+  const whileOpen = useWhileOpen();
+  const load = () => store.getSearchFilter(whileOpen((error: ErrorDisplay) => displayDialog(null, error)));
   useEffect(() => {
     const id = setTimeout(() => void load(), 0);
     return () => clearTimeout(id);
