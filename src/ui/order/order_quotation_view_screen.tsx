@@ -9,11 +9,11 @@ import { ShareManager } from '../../manager/share_manager/share_manager';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { isAndroid, isIOS } from '../../platform/device_platform';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { MyOrderStore } from '../../stores/order/my_order_store';
 import { CoreServiceToast } from '../../utils/device/core_service_toast';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
-import { useWhileOpen } from '../../widgets/dialog/while_open';
+import { useStillOpen, useWhileOpen } from '../../widgets/dialog/while_open';
 import { FileUtils } from '../../utils/file/file_utils';
 import { tr } from '../../utils/translation/app_translation';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
@@ -83,8 +83,8 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
   const [analytics] = useState(() => getIt.get(FirebaseAnalyticsManager));
   const [share] = useState(() => getIt.get(ShareManager));
   const [scale, setScale] = useState(kMinScale);
-  const route = useRoute();
   const whileOpen = useWhileOpen();
+  const stillOpen = useStillOpen();
   const box = useRef<HTMLDivElement>(null);
   // Set when the opening read failed with no order shown; the error view then asks again.
   const [failed, setFailed] = useState(false);
@@ -127,7 +127,7 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
       return;
     }
     // The file may come after the back button: no share sheet (nor its failure) then opens over the page below.
-    if (route !== undefined && !kNavigatorKey.currentState.holds(route)) return;
+    if (!stillOpen()) return;
     await share.shareFile(box.current, file, subject);
   };
 
@@ -146,7 +146,7 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
         whileOpen((error) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: error.message })),
         () => {
           // Confirmed after the back button: the page below is not replaced, but its list still learns of it.
-          if (route !== undefined && !kNavigatorKey.currentState.holds(route)) args?.onUpdated?.();
+          if (!stillOpen()) args?.onUpdated?.();
           else displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: navigateToNextScreen });
         },
       ),
