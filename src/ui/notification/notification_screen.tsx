@@ -116,8 +116,12 @@ const NotificationScreen = observer(function NotificationScreen() {
 
   const readAll = () =>
     store.updateReadAll(showError, () => {
-      void fetchList();
-      void fetchCounts();
+      // Answered after the back button: the bell's badges still change, but the centre's own reads
+      // would leave from the page below, and so would their failure dialogs.
+      if (stillOpen()) {
+        void fetchList();
+        void fetchCounts();
+      }
       refreshBadges();
     });
   const { onPress: onReadAll } = useSingleFlight(readAll);
@@ -125,7 +129,7 @@ const NotificationScreen = observer(function NotificationScreen() {
   const deleteNotification = (n: NotificationDisplay) =>
     store.deleteNotification(new ReadDeleteNotificationRequest(n.id), showError, () => {
       store.deleteNotificationFromList(n.id);
-      void fetchCounts();
+      if (stillOpen()) void fetchCounts();
       refreshBadges();
       // The entry is gone either way; after the back button no dialog opens over the page below.
       whileOpen(() => displayDialogSuccess(undefined, 'การแจ้งเตือนถูกลบ', true))();
