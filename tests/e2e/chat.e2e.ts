@@ -466,6 +466,25 @@ describe('chat bot', () => {
     expect(await page.getByPlaceholder('พิมพ์ข้อความ...').inputValue()).toBe('สวัสดี');
   });
 
+  it('a message answered after the back button reads the conversation no more, so its failure opens nothing over the page below', async () => {
+    const page = await bot('bot-idle-7');
+    await page.locator('.kv-chat-chip').first().waitFor();
+    await networkQuiet(page);
+    const reads = (await requests('/api/chat/history')).length;
+    await failNext({ path: '/api/chat/send', kind: 'delay', ms: 1200, times: 1 });
+    await failNext({ path: '/api/chat/history', kind: 'envelope', status: 500, times: 1 });
+    await page.getByPlaceholder('พิมพ์ข้อความ...').fill('สวัสดี');
+    await sendButton(page).click();
+    await expect.poll(async () => (await requests('/api/chat/send')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.locator('.kv-error-dialog').count()).toBe(0);
+    expect((await requests('/api/chat/history')).length).toBe(reads);
+    expect(await currentRoute(page)).toBe('/home');
+  });
+
   it('the landing creates the channel before binding it, binds a stored one, and sign-out drops it', async () => {
     const page = await openAs(0);
     await expect.poll(async () => (await requests('/api/chat/setChannelToMember')).length).toBe(1);

@@ -18,7 +18,7 @@ afterEach(async () => {
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
-type Hook = { __kanvora: { navigator: { pushNamed: (n: string, o?: unknown) => Promise<unknown>; pop: () => void; lastUnknownRoute?: unknown }; emit: (e: string, p?: unknown) => void; calls: (k: string) => unknown[] } };
+type Hook = { __kanvora: { navigator: { pushNamed: (n: string, o?: unknown) => Promise<unknown>; pop: () => void; lastUnknownRoute?: unknown }; emit: (e: string, p?: unknown) => void; calls: (k: string) => unknown[]; signOut: () => Promise<void> } };
 
 const stateOf = (index: number) => ({
   prefs: { acceptPolicy: true, authData: JSON.stringify(members[index].record), checkIn: format(new Date(), 'yyyy-MM-dd') },
@@ -190,6 +190,48 @@ describe('notification centre', () => {
     // The next opening shows the list without it.
     await openCentre(page);
     expect(await row(page, 7).count()).toBe(0);
+  });
+
+  it.each([
+    ['a read-all', '/api/notification/read/all', (page: Page) => page.getByTestId('notification-read-all').click()],
+    ['a delete', '/api/notification/delete', async (page: Page) => {
+      await row(page, 7).getByRole('button', { name: 'ตัวเลือก' }).click();
+      await row(page, 7).getByText('ลบ').click();
+    }],
+  ])('%s answered after the back button reads the centre no more, so a failed read opens nothing over the page below', async (_, path, act) => {
+    const page = await openAs();
+    await openCentre(page);
+    await networkQuiet(page);
+    const [lists, counts] = [await count('/api/notifications'), await count('/api/notifications/count')];
+    await failNext({ path, kind: 'delay', ms: 1200, times: 1 });
+    await failNext({ path: '/api/notifications/count', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
+    await act(page);
+    await expect.poll(() => count(path)).toBe(1);
+    await pop(page);
+    await waitForRoute(page, '/home');
+    await networkQuiet(page, { idleMs: 400 });
+    await settled(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home']);
+    expect([await count('/api/notifications'), await count('/api/notifications/count')]).toEqual([lists, counts]);
+  });
+
+  it.each([
+    ['a kind\'s list', (page: Page) => page.getByTestId('notification-menu-businessMatching').click(), '/notification/headerMenuItems'],
+    ['a meeting', (page: Page) => row(page, 1).locator('.kv-notification-row-main').click(), '/notification/businessMatchingDetail'],
+  ])('%s closed by sign-out reads the centre no more: nothing asked as a visitor', async (_, open, route) => {
+    const page = await openAs();
+    await openCentre(page);
+    await open(page);
+    await waitForRoute(page, route);
+    await networkQuiet(page);
+    const [lists, counts] = [await count('/api/notifications'), await count('/api/notifications/count')];
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.signOut());
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    await settled(page);
+    expect([await count('/api/notifications'), await count('/api/notifications/count')]).toEqual([lists, counts]);
+    expect(await page.locator('.kv-error-dialog').count()).toBe(0);
   });
 
   it('read-all greys every row, drops the bubbles and the bell\'s dot', async () => {

@@ -7,6 +7,7 @@ import { SentChatRequest } from '../../models/request/chat_bot/chat_bot_requests
 import { useScreenOpened } from '../../routes/route_context';
 import { displayDialog } from '../../widgets/dialog/dialog';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { useStillOpen } from '../../widgets/dialog/while_open';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { ChatInputBar } from '../chat/widgets/chat_input_bar';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
@@ -37,6 +38,7 @@ const ChatBotScreen = observer(function ChatBotScreen() {
   // Set before the request leaves: taps in one tick see it, where the state is still the old one.
   const inFlight = useRef(false);
   const [scrollSignal, setScrollSignal] = useState(0);
+  const stillOpen = useStillOpen();
   const input = useRef<HTMLTextAreaElement>(null);
   const frame = useRef<HTMLDivElement>(null);
 
@@ -86,6 +88,8 @@ const ChatBotScreen = observer(function ChatBotScreen() {
         (sent) => {
           if (!sent) return;
           delivered = true;
+          // Sent after the back button: the reload would be the page below's, and so would its failure.
+          if (!stillOpen()) return;
           void fetchHistory();
           input.current?.blur();
           setText('');

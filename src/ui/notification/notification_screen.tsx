@@ -13,7 +13,7 @@ import { useMemberScreenOpened } from '../../routes/member_only';
 import { useNavigator } from '../../routes/route_context';
 import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
-import { useWhileOpen } from '../../widgets/dialog/while_open';
+import { useStillOpen, useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { ArrowForwardIcon } from '../../widgets/separator/separator_widget';
@@ -52,6 +52,7 @@ const NotificationScreen = observer(function NotificationScreen() {
   const appBarStore = useAppStore(NotificationAppBarStore);
   const navigator = useNavigator();
   const whileOpen = useWhileOpen();
+  const stillOpen = useStillOpen();
   // Each opening starts afresh: zero counts and the loading row until this screen's own loads answer.
   const [counts, setCounts] = useState<MenuCounts>([0, 0, 0]);
   const [listState, setListState] = useState<ListState>('loading');
@@ -96,6 +97,8 @@ const NotificationScreen = observer(function NotificationScreen() {
     });
     const target = notificationTarget(n, { withEvent: true });
     if (target) await navigator.pushNamed(target.name, { arguments: target.args });
+    // Closed with the whole stack (sign-out, an ended session): no centre left to count for.
+    if (!stillOpen()) return;
     void fetchCounts();
     if (target) refreshBadges();
   };
@@ -105,6 +108,7 @@ const NotificationScreen = observer(function NotificationScreen() {
   const onTapKind = (item: NotificationMenuDisplay) =>
     openOne(async () => {
       await navigator.pushNamed('/notification/headerMenuItems', { arguments: new NotificationMenuArguments(item.title, item.key) });
+      if (!stillOpen()) return;
       await fetchCounts();
       void fetchList();
       refreshBadges();
@@ -112,8 +116,12 @@ const NotificationScreen = observer(function NotificationScreen() {
 
   const readAll = () =>
     store.updateReadAll(showError, () => {
-      void fetchList();
-      void fetchCounts();
+      // Answered after the back button: the bell's badges still change, but the centre's own reads
+      // would leave from the page below, and so would their failure dialogs.
+      if (stillOpen()) {
+        void fetchList();
+        void fetchCounts();
+      }
       refreshBadges();
     });
   const { onPress: onReadAll } = useSingleFlight(readAll);
@@ -121,7 +129,7 @@ const NotificationScreen = observer(function NotificationScreen() {
   const deleteNotification = (n: NotificationDisplay) =>
     store.deleteNotification(new ReadDeleteNotificationRequest(n.id), showError, () => {
       store.deleteNotificationFromList(n.id);
-      void fetchCounts();
+      if (stillOpen()) void fetchCounts();
       refreshBadges();
       // The entry is gone either way; after the back button no dialog opens over the page below.
       whileOpen(() => displayDialogSuccess(undefined, 'การแจ้งเตือนถูกลบ', true))();
