@@ -806,6 +806,28 @@ describe('reservations: the owner', () => {
     }
   });
 
+  it('a schedule refused after the owner went back opens no refusal over management', async () => {
+    const page = await openOwner();
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation/manageReservation/createEvent', { arguments: { dateSelect: '2024-05-07T10:00:00+07:00' } }));
+    await waitForRoute(page, '/reservation/manageReservation/createEvent');
+    await page.getByLabel('ชื่อกิจกรรม').fill('ทดสอบ500');
+    for (const [field, row] of [['เวลาเริ่ม', '09:00'], ['เวลาสิ้นสุด', '11:00'], ['ระยะเวลาต่อรอบ', '30'], ['จำนวนคนต่อรอบ', '20'], ['การทำซ้ำ', 'ไม่เกิดซ้ำ']]) {
+      await page.getByLabel(field).click();
+      await sheetRow(page, row).click();
+    }
+    await delay(`${kBase}/schedule`, 1500);
+    const answered = page.waitForResponse((r) => r.url().endsWith(`${kBase}/schedule`));
+    await page.getByText('บันทึก', { exact: true }).click();
+    await expect.poll(async () => (await log(`${kBase}/schedule`, 'POST')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/reservation/manageReservation');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await dialog(page).count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', '/reservation', '/reservation/manageReservation']);
+  });
+
   it('a schedule created or a booking cancelled after the owner went back past management: the button leaves the menu in place', async () => {
     const page = await openOwner();
     const back = () => page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
