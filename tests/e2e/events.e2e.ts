@@ -256,6 +256,25 @@ describe('events', () => {
     expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/homeActivities/detail']);
   });
 
+  it('a registration refused after the member went back opens no refusal over the event', async () => {
+    allowConsole(/status of 422 .* @ .*\/api\/events-get-ticket$/);
+    const page = await openAt('/activities/homeActivities/detail', { id: 63 });
+    await page.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+    await waitForRoute(page, '/activities/homeActivities/ticket');
+    await page.getByTestId('ticket-onsite').locator('input').check();
+    await failNext({ method: 'POST', path: '/api/events-get-ticket', kind: 'delay', ms: 1500, times: 1 } as never);
+    const answered = page.waitForResponse((r) => r.url().includes('/api/events-get-ticket'));
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    await expect.poll(async () => (await requests('/api/events-get-ticket')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/activities/homeActivities/detail');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByText('กิจกรรมนี้เต็มแล้ว').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/homeActivities/detail']);
+  });
+
   it('my activities: pages 0, 1, 2 as the list scrolls, nothing after the empty page; a row reads its dates', async () => {
     const page = await openAt('/activities/myActivities');
     await page.getByTestId('activity-row').first().waitFor();

@@ -189,6 +189,23 @@ describe('reward and coupon page', () => {
     expect(await top(page).getByTestId('redeem-detail-name').count()).toBe(1);
   });
 
+  it('a redeem refused after the member went back opens no refusal over the page below', async () => {
+    allowConsole(/status of 422 .* @ .*\/api\/redeem-reward$/);
+    const page = await openAt('/redeem/detail', { id: 9, name: 'ชุดของขวัญ', type: 'rewards' });
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    await failNext({ method: 'POST', path: '/api/redeem-reward', kind: 'delay', ms: 1500, times: 1 } as never);
+    const answered = page.waitForResponse((r) => r.url().includes('/api/redeem-reward'));
+    await top(page).getByTestId('redeem-action').click();
+    await expect.poll(async () => (await serverLog()).some((e) => e.path === '/api/redeem-reward')).toBe(true);
+    await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/home');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByText('ขออภัย ของรางวัลนี้ถูกแลกครบจำนวนแล้ว').count()).toBe(0);
+    expect(await routeStack(page)).toEqual(['/home']);
+  });
+
   it('a refused redeem whose answer carries no message still says in Thai that it failed', async () => {
     allowConsole(/status of 422 .* @ .*\/api\/redeem-reward$/);
     const page = await openAt('/redeem/detail', { id: 1, name: 'กระเป๋าผ้าลายไทย', type: 'rewards' });

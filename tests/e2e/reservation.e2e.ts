@@ -437,21 +437,39 @@ describe('reservations: the owner', () => {
     expect((await queries(`${kBase}/book-history`)).slice(before)).toEqual(['?s=&page=2&member_id=1001&history&date', '?s=&page=2&member_id=1001&history&date']);
   });
 
-  it('the add icon answered after the back button opens no form over the page below', async () => {
-    // 8 May: two schedules, so the icon's answer would open the form.
-    const state = memberState();
-    const page = await openOwner(0, { ...state, prefs: { ...state.prefs, checkIn: '2024-05-08' }, clock: new Date('2024-05-08T10:00:00+07:00') });
-    await page.getByTestId('schedule-card').first().waitFor();
-    await networkQuiet(page);
-    await delay(`${kBase}/schedule-list`, 1500);
-    const answered = page.waitForResponse((r) => r.url().includes(`${kBase}/schedule-list`));
-    await page.getByTestId('manage-add').click();
-    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
-    await waitForRoute(page, '/reservation');
-    await answered;
-    await networkQuiet(page);
-    await settled(page);
-    expect(await pageNames(page)).toEqual(['/home', '/reservation']);
+  it('the add icon or "สร้างกิจกรรม" answered after the back button opens no form over the page below', async () => {
+    // 8 May: two schedules, so the icon's answer would open the form; the empty 9th would open it for the button.
+    for (const [what, tap] of [
+      ['the add icon', (page: Page) => page.getByTestId('manage-add').click()],
+      [
+        'the create button on a day just picked',
+        async (page: Page) => {
+          await page.getByTestId('rsv-tab-1').click();
+          const pageOf = page.getByTestId('make-reservation');
+          await pageOf.getByTestId('schedule-card').first().waitFor();
+          await networkQuiet(page);
+          await delay(`${kBase}/schedule-list`, 1500);
+          await pageOf.locator('.kv-month-calendar [data-day="2024-05-09"] button').click();
+          await page.getByText('สร้างกิจกรรม', { exact: true }).click();
+        },
+      ],
+    ] as const) {
+      await resetFake();
+      const state = memberState();
+      const page = await openOwner(0, { ...state, prefs: { ...state.prefs, checkIn: '2024-05-08' }, clock: new Date('2024-05-08T10:00:00+07:00') });
+      await page.getByTestId('schedule-card').first().waitFor();
+      await networkQuiet(page);
+      if (what === 'the add icon') await delay(`${kBase}/schedule-list`, 1500);
+      const answered = page.waitForResponse((r) => r.url().includes(`${kBase}/schedule-list`));
+      await tap(page);
+      await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+      await waitForRoute(page, '/reservation');
+      await answered;
+      await networkQuiet(page);
+      await settled(page);
+      expect(await pageNames(page), what).toEqual(['/home', '/reservation']);
+      expect(await dialog(page).count(), what).toBe(0);
+    }
   });
 
   it('taps on two schedule cards in one tick open one day of bookings', async () => {
@@ -786,6 +804,28 @@ describe('reservations: the owner', () => {
       expect(await log(`${kBase}/7/cancel`, 'DELETE'), labels.join(' then ')).toHaveLength(cancels);
       await page.context().close();
     }
+  });
+
+  it('a schedule refused after the owner went back opens no refusal over management', async () => {
+    const page = await openOwner();
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation/manageReservation/createEvent', { arguments: { dateSelect: '2024-05-07T10:00:00+07:00' } }));
+    await waitForRoute(page, '/reservation/manageReservation/createEvent');
+    await page.getByLabel('ชื่อกิจกรรม').fill('ทดสอบ500');
+    for (const [field, row] of [['เวลาเริ่ม', '09:00'], ['เวลาสิ้นสุด', '11:00'], ['ระยะเวลาต่อรอบ', '30'], ['จำนวนคนต่อรอบ', '20'], ['การทำซ้ำ', 'ไม่เกิดซ้ำ']]) {
+      await page.getByLabel(field).click();
+      await sheetRow(page, row).click();
+    }
+    await delay(`${kBase}/schedule`, 1500);
+    const answered = page.waitForResponse((r) => r.url().endsWith(`${kBase}/schedule`));
+    await page.getByText('บันทึก', { exact: true }).click();
+    await expect.poll(async () => (await log(`${kBase}/schedule`, 'POST')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/reservation/manageReservation');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await dialog(page).count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', '/reservation', '/reservation/manageReservation']);
   });
 
   it('a schedule created or a booking cancelled after the owner went back past management: the button leaves the menu in place', async () => {

@@ -1,3 +1,4 @@
+import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
@@ -53,12 +54,13 @@ const HomeActivitiesGetTicketScreen = observer(function HomeActivitiesGetTicketS
     loaderOverlay.run(() =>
       store.postGetTicket(
         new GetTicketRequest(data?.id ?? -1, selectedPlace!),
-        (error) => {
+        // Like any failure, a refusal opens nothing over the event once the member went back.
+        whileOpen((error: ErrorDisplay) => {
           // A refusal says why in its message (the Thai failure text when it has none); anything else
           // is the standard dialog.
           if (error.code === 422) displayDialogSuccess(null, error.messageOrFailure, false);
           else displayDialog(null, error);
-        },
+        }),
         (ticket) => {
           // Answered after the member went back: the dialog says so, and the page below stays.
           if (ticket.statusTicket === 'wait') displayDialogSuccess(null, ticket.textMsg, true, { backPresses: true, onPress: whileOpen(backToHome) });

@@ -19,6 +19,7 @@ import { FavoriteStore } from '../../stores/favorite/favorite_store';
 import { ProfileStore } from '../../stores/profile/profile_store';
 import { RedeemStore } from '../../stores/redeem/redeem_store';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
@@ -74,6 +75,7 @@ function Separator() {
 const RedeemDetailScreen = observer(function RedeemDetailScreen() {
   const args = useRouteArguments('/redeem/detail');
   const route = useRoute();
+  const whileOpen = useWhileOpen();
   const profile = useAppStore(ProfileStore);
   const [deps] = useState(() => ({
     store: getIt.get(RedeemStore),
@@ -132,12 +134,14 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
       await loaderOverlay.run(() =>
         store.postRedeemReward(
           new RedeemRewardRequest(args.id, deps.userId),
-          // A refusal without a message of its own still says, in Thai, that nothing was redeemed.
-          (error) =>
+          // A refusal without a message of its own still says, in Thai, that nothing was redeemed. Like
+          // any failure, it is not shown over the page below once the member went back.
+          whileOpen((error: ErrorDisplay) =>
             displayDialogSuccess(null, error.messageOrFailure, false, {
               customIcon: 'assets/icons/icon_warning.svg',
               buttonLabel: tr('close'),
             }),
+          ),
           () => {
             displayDialogSuccess(null, 'แลกของรางวัลสำเร็จ', true, { buttonLabel: tr('close'), backPresses: true, onPress: () => closePage(1) });
             void analytics.sendEvent(AnalyticsEvents.redeemReward, { id: catalogue?.reward.id ?? 0, name: catalogue?.reward.name ?? '' });

@@ -12,6 +12,7 @@ import { useRoute, useRouteArguments } from '../../routes/route_context';
 import { CreateEventStore } from '../../stores/reservation/create_event_store';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
+import { useStillOpen } from '../../widgets/dialog/while_open';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
@@ -127,6 +128,7 @@ const arrowDown = (
 const CreateEventScreen = observer(function CreateEventScreen() {
   const argument = useRouteArguments('/reservation/manageReservation/createEvent');
   const route = useRoute();
+  const stillOpen = useStillOpen();
   const authentication = useAppStore(AuthenticationStore);
   // The shop of the bookings management under it: the stored member's current shop.
   const [shopId] = useState(() => authentication.authenticationDisplay?.currentShop ?? null);
@@ -199,7 +201,8 @@ const CreateEventScreen = observer(function CreateEventScreen() {
         (created) => {
           if (created.id !== null) {
             displayDialogSuccess(null, 'บันทึกสำเร็จ', true, { message: 'สร้างกิจกรรมของคุณสำเร็จแล้ว', buttonLabel: 'ปิด', backPresses: true, onPress: () => backToManagement(route) });
-          } else {
+          } else if (stillOpen()) {
+            // A refusal, like any failure, opens nothing over the page below once the owner went back.
             displayDialogSuccess(null, 'บันทึกไม่สำเร็จ', false, { message: created.message ?? '', buttonLabel: 'ปิด' });
           }
         },

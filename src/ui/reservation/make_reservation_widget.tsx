@@ -11,6 +11,7 @@ import { displayDeleteConfirmationDialog } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { buildRadiusIconButton } from '../../widgets/buttons/radius_button';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
+import { useStillOpen } from '../../widgets/dialog/while_open';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 import { useOwnerPageShown } from './owner_page';
@@ -57,11 +58,13 @@ export const MakeReservationWidget = observer(function MakeReservationWidget({ s
     void model.loadDay();
   };
   useOwnerPageShown(reload);
+  const stillOpen = useStillOpen();
 
   const create = async () => {
-    // A day just picked is counted on its own schedules, not on those of the day before.
+    // A day just picked is counted on its own schedules, not on those of the day before. Its count may
+    // come after the back button: then neither the form nor the refusal opens over the page below.
     if (!model.holdsSelectedDay) await loaderOverlay.run(() => model.loadDay());
-    if (!model.holdsSelectedDay) return;
+    if (!model.holdsSelectedDay || !stillOpen()) return;
     if (model.dayList.length >= kMaxSchedulesShown) showTooManySchedules();
     else pushRoute('/reservation/manageReservation/createEvent', { dateSelect: model.selected });
   };
