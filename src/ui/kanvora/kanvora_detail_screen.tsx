@@ -1,6 +1,7 @@
 import './kanvora_detail.css';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
+import { useMounted } from '../../widgets/lifecycle/use_mounted';
 import { CalendarArguments } from '../../arguments/calendar/calendar_arguments';
 import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
 import { getIt } from '../../di/components/service_locator';
@@ -87,16 +88,10 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
   const [timeOrderError, setTimeOrderError] = useState(false);
   // The picked values (wall-clock parts, no time zone); the fields show their texts.
   const picked = useRef<{ date: Date | null; start: TimeOfDay | null; end: TimeOfDay | null }>({ date: null, start: null, end: null });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // A request answered after the back button opens neither dialog over the page below, nor leaves it.
   const whileOpen = useWhileOpen();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const load = () => store.getBusinessMatchingDetail(args?.id ?? -1, (display) => setIsSaved(display.isFavorite));
   useScreenOpened(() => {
     void load();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMounted } from '../../widgets/lifecycle/use_mounted';
 import { getIt } from '../../di/components/get_it';
 import { useAppStore } from '../../di/app_stores';
 import { LandingStore } from '../../stores/landing/landing_store';
@@ -73,7 +74,7 @@ interface LandingDeps {
   analytics: FirebaseAnalyticsManager;
   dioClient: DioClient;
   /** The tabs share the home page: this tab may go while the page's route stays. */
-  shown: { current: boolean };
+  shown: { readonly current: boolean };
 }
 
 /** Its promise settles as the page closes, so a tap guard holds the rest of a burst: one push, one event. */
@@ -351,19 +352,14 @@ const LandingBody = observer(function LandingBody({ deps }: { deps: LandingDeps 
 
 /** The first tab: the sections the server decides, in its order. */
 export function LandingScreen() {
+  const shown = useMounted();
   const [deps] = useState<LandingDeps>(() => ({
     landingStore: getIt.get(LandingStore),
     homeStore: getIt.get(HomeStore),
     analytics: getIt.get(FirebaseAnalyticsManager),
     dioClient: getIt.get(DioClient),
-    shown: { current: true },
+    shown,
   }));
-  useEffect(() => {
-    deps.shown.current = true;
-    return () => {
-      deps.shown.current = false;
-    };
-  }, [deps]);
   const authenticationStore = useAppStore(AuthenticationStore);
   const profileStore = useAppStore(ProfileStore);
   const [showChat, setShowChat] = useState(true);

@@ -2,7 +2,8 @@ import './marketplace.css';
 import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useMounted } from '../../widgets/lifecycle/use_mounted';
 import { DetailProductArguments } from '../../arguments/product/detail_product_arguments';
 import { SeeAllArgument } from '../../arguments/see_all/see_all_argument';
 import { getIt } from '../../di/components/service_locator';
@@ -151,13 +152,7 @@ const MarketplaceListScreen = observer(function MarketplaceListScreen() {
 
   // The tabs share the home page: a page or category answered after the tab was left must not open
   // its dialog over the tab shown now.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const showError = (error: ErrorDisplay) => {
     if (shown.current) displayDialog(undefined, dismissible(error));
   };

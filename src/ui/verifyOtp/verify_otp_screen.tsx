@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useMounted } from '../../widgets/lifecycle/use_mounted';
 import { useAppStore } from '../../di/app_stores';
 import { RegisterUserInfoStore } from '../../stores/register/register_user_info_store';
 import { RegisterJuristicInfoStore } from '../../stores/register/register_juristic_info_store';
@@ -44,13 +45,7 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const [form] = useState(() => new FormState());
   const finished = useRef(false);
   const signingIn = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const postRequestOtp = () =>
     user.postRequestOtp(

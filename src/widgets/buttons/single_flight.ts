@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '../lifecycle/use_mounted';
 import { reportCrash } from '../../utils/crash/crash_reporter';
 
 /** A tap handler; one that sends a request returns its promise, so the button can wait for it. */
@@ -13,17 +14,10 @@ const isPromise = (value: unknown): value is Promise<unknown> => !!value && type
  */
 export function useSingleFlight(handler: PressCallback | undefined): { onPress: (() => void) | undefined; busy: boolean } {
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const latest = useRef(handler);
   latest.current = handler;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onPress = useCallback(() => {
     if (inFlight.current || !latest.current) return;
