@@ -381,6 +381,14 @@ async function swipeOpen(page: Page, id: number): Promise<void> {
 
 const sheetRow = (page: Page, name: string) => page.locator('.kv-dropdown-sheet .kv-dropdown-row', { hasText: name });
 
+/** The create-schedule form's pickers: 09:00 to 11:00, rounds of 30 minutes for 20, once. */
+async function pickOneMorning(page: Page): Promise<void> {
+  for (const [field, row] of [['เวลาเริ่ม', '09:00'], ['เวลาสิ้นสุด', '11:00'], ['ระยะเวลาต่อรอบ', '30'], ['จำนวนคนต่อรอบ', '20'], ['การทำซ้ำ', 'ไม่เกิดซ้ำ']]) {
+    await page.getByLabel(field).click();
+    await sheetRow(page, row).click();
+  }
+}
+
 describe('reservations: the phone\'s text at 200 %', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -811,10 +819,7 @@ describe('reservations: the owner', () => {
     await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation/manageReservation/createEvent', { arguments: { dateSelect: '2024-05-07T10:00:00+07:00' } }));
     await waitForRoute(page, '/reservation/manageReservation/createEvent');
     await page.getByLabel('ชื่อกิจกรรม').fill('ทดสอบ500');
-    for (const [field, row] of [['เวลาเริ่ม', '09:00'], ['เวลาสิ้นสุด', '11:00'], ['ระยะเวลาต่อรอบ', '30'], ['จำนวนคนต่อรอบ', '20'], ['การทำซ้ำ', 'ไม่เกิดซ้ำ']]) {
-      await page.getByLabel(field).click();
-      await sheetRow(page, row).click();
-    }
+    await pickOneMorning(page);
     await delay(`${kBase}/schedule`, 1500);
     const answered = page.waitForResponse((r) => r.url().endsWith(`${kBase}/schedule`));
     await page.getByText('บันทึก', { exact: true }).click();
@@ -834,10 +839,7 @@ describe('reservations: the owner', () => {
     await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation/manageReservation/createEvent', { arguments: { dateSelect: '2024-05-07T10:00:00+07:00' } }));
     await waitForRoute(page, '/reservation/manageReservation/createEvent');
     await page.getByLabel('ชื่อกิจกรรม').fill('นวดเท้า');
-    for (const [field, row] of [['เวลาเริ่ม', '09:00'], ['เวลาสิ้นสุด', '11:00'], ['ระยะเวลาต่อรอบ', '30'], ['จำนวนคนต่อรอบ', '20'], ['การทำซ้ำ', 'ไม่เกิดซ้ำ']]) {
-      await page.getByLabel(field).click();
-      await sheetRow(page, row).click();
-    }
+    await pickOneMorning(page);
     await delay(`${kBase}/schedule`, 2500);
     await page.getByText('บันทึก', { exact: true }).click();
     await expect.poll(async () => (await log(`${kBase}/schedule`, 'POST')).length).toBe(1);

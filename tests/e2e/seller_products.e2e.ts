@@ -29,6 +29,17 @@ async function pickCategory(page: Page, name: string): Promise<void> {
   await page.getByRole('option', { name }).click();
 }
 
+/** The list's "เพิ่มสินค้าใหม่", and the form filled in full, not yet saved. */
+async function fillNewProduct(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'เพิ่มสินค้าใหม่' }).click();
+  await waitForRoute(page, 'business/myBusiness/productsManagementAddProduct');
+  await form(page).getByLabel('ชื่อสินค้า').fill('ผ้าขาวม้า');
+  await form(page).getByLabel('รายละเอียดสินค้า').fill('ผ้าฝ้ายทอมือ');
+  await form(page).getByLabel('ราคา').fill('150');
+  await form(page).getByLabel('หน่วยสินค้า').fill('ผืน');
+  await pickCategory(page, 'ผ้าและเครื่องแต่งกาย');
+}
+
 // Lazada's product pictures are on Lazada's own host, which this machine cannot reach.
 allowConsole(/ERR_NAME_NOT_RESOLVED @ https:\/\/img\.lazada\.example\//);
 
@@ -274,13 +285,7 @@ describe('product form', () => {
       path: '/api/member-product',
       leadsTo: 'business/myBusiness/productsManagementAskConnectAnotherPlatform',
       act: async (page: Page) => {
-        await page.getByRole('button', { name: 'เพิ่มสินค้าใหม่' }).click();
-        await waitForRoute(page, 'business/myBusiness/productsManagementAddProduct');
-        await form(page).getByLabel('ชื่อสินค้า').fill('ผ้าขาวม้า');
-        await form(page).getByLabel('รายละเอียดสินค้า').fill('ผ้าฝ้ายทอมือ');
-        await form(page).getByLabel('ราคา').fill('150');
-        await form(page).getByLabel('หน่วยสินค้า').fill('ผืน');
-        await pickCategory(page, 'ผ้าและเครื่องแต่งกาย');
+        await fillNewProduct(page);
         await page.getByRole('button', { name: 'บันทึก' }).click();
       },
     },
@@ -494,13 +499,7 @@ describe('product form', () => {
   it('a save answered after the back button opens no dialog over the list and pushes no offer', async () => {
     const page = await openSeller();
     await openList(page);
-    await page.getByRole('button', { name: 'เพิ่มสินค้าใหม่' }).click();
-    await waitForRoute(page, 'business/myBusiness/productsManagementAddProduct');
-    await form(page).getByLabel('ชื่อสินค้า').fill('ผ้าขาวม้า');
-    await form(page).getByLabel('รายละเอียดสินค้า').fill('ผ้าฝ้ายทอมือ');
-    await form(page).getByLabel('ราคา').fill('150');
-    await form(page).getByLabel('หน่วยสินค้า').fill('ผืน');
-    await pickCategory(page, 'ผ้าและเครื่องแต่งกาย');
+    await fillNewProduct(page);
     await answeredAfterBack(page, { method: 'POST', path: '/api/member-product', tap: () => page.getByRole('button', { name: 'บันทึก' }).click(), backTo: 'business/myBusiness/productsManagement' });
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
