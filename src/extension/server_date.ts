@@ -11,7 +11,7 @@ export interface ServerDateTime {
   instant: number;
 }
 
-/** The parsed date-time, or null when the text is missing or not in the ISO form. */
+/** The parsed date-time, or null when the text is missing, not in the ISO form or of month or day 00. */
 export function parseServerDateTime(text: string | null | undefined): ServerDateTime | null {
   if (text === null || text === undefined) return null;
   const m = kIsoDateTime.exec(text);
@@ -19,6 +19,8 @@ export function parseServerDateTime(text: string | null | undefined): ServerDate
   const year = Number(m[1]);
   const month = Number(m[2]) - 1;
   const day = Number(m[3]);
+  // "0000-00-00" and its kind are how a database writes "no date": no day of any calendar.
+  if (month < 0 || day === 0) return null;
   const hour = Number(m[4] ?? 0);
   const minute = Number(m[5] ?? 0);
   const second = Number(m[6] ?? 0);
