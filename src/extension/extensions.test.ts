@@ -29,6 +29,21 @@ describe('StringExt dates', () => {
     expect(StringExt[op](input)).toBe(expected);
   });
 
+  it.each([
+    ['0000-00-00'],
+    ['0000-00-00 00:00:00'],
+    ['2024-00-10'],
+    ['2024-05-00T10:00:00Z'],
+  ])('a database\'s "no date" %j shows nothing, not a day of year -1', (input) => {
+    const shown = [StringExt.toDateFormat(input), StringExt.toThaiDateFormat(input), StringExt.toTimeAgo(input), StringExt.toThaitoFullThaiWeekDay(input)];
+    expect(shown).toEqual(['', '', '', '']);
+  });
+
+  it.each([['275761-01-01'], ['+999999-12-31T10:00:00Z'], ['-271822-01-01 00:00:00']])('a year past what the phone can hold, %j, shows nothing and breaks no screen', (input) => {
+    const shown = [StringExt.toDateFormat(input), StringExt.toThaiDateFormat(input), StringExt.toTimeAgo(input), StringExt.toDateTimeWithTimeUnit(input, input)];
+    expect(shown).toEqual(['', '', '', '']);
+  });
+
   it('reads a zoned time in UTC, without moving it into the device zone', () => {
     expect(StringExt.toDateTimeFormat('2024-01-05T23:30:00Z')).toBe('05/01/2024 23:30');
     expect(StringExt.toDateTimeFormat('2024-01-05T23:30:00+07:00')).toBe('05/01/2024 16:30');

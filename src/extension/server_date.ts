@@ -11,7 +11,10 @@ export interface ServerDateTime {
   instant: number;
 }
 
-/** The parsed date-time, or null when the text is missing or not in the ISO form. */
+/**
+ * The parsed date-time, or null when the text is missing, not in the ISO form, of month or day 00 or
+ * beyond the years a Date holds.
+ */
 export function parseServerDateTime(text: string | null | undefined): ServerDateTime | null {
   if (text === null || text === undefined) return null;
   const m = kIsoDateTime.exec(text);
@@ -19,6 +22,8 @@ export function parseServerDateTime(text: string | null | undefined): ServerDate
   const year = Number(m[1]);
   const month = Number(m[2]) - 1;
   const day = Number(m[3]);
+  // "0000-00-00" and its kind are how a database writes "no date": no day of any calendar.
+  if (month < 0 || day === 0) return null;
   const hour = Number(m[4] ?? 0);
   const minute = Number(m[5] ?? 0);
   const second = Number(m[6] ?? 0);
@@ -27,7 +32,7 @@ export function parseServerDateTime(text: string | null | undefined): ServerDate
     const fields = new Date(0);
     fields.setFullYear(year, month, day);
     fields.setHours(hour, minute, second, ms);
-    return { fields, instant: fields.getTime() };
+    return withinDateRange({ fields, instant: fields.getTime() });
   }
   let offsetMinutes = 0;
   if (m[9]) {
@@ -39,5 +44,8 @@ export function parseServerDateTime(text: string | null | undefined): ServerDate
   const fields = new Date(0);
   fields.setFullYear(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
   fields.setHours(utc.getUTCHours(), utc.getUTCMinutes(), utc.getUTCSeconds(), utc.getUTCMilliseconds());
-  return { fields, instant: utc.getTime() };
+  return withinDateRange({ fields, instant: utc.getTime() });
 }
+
+// A year past what a Date holds (a six-digit one) is no day at all: formatting it throws.
+const withinDateRange = (parsed: ServerDateTime): ServerDateTime | null => (Number.isNaN(parsed.fields.getTime()) || Number.isNaN(parsed.instant) ? null : parsed);

@@ -726,6 +726,21 @@ describe('order screens', () => {
     expect(await stack(page)).toEqual(['/home']);
   });
 
+  it('a shipment whose day the server writes as "0000-00-00" shows it empty and asks for the day instead of sending one of year 2', async () => {
+    const page = await openAs(0);
+    await failNext({ method: 'GET', path: '/api/get-quotation/209', kind: 'wrongType', key: 'date_shipping', value: '0000-00-00', times: 1 });
+    await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 209 });
+    await top(page).getByTestId('order-delivery').waitFor();
+    await networkQuiet(page);
+    expect(await top(page).getByLabel('วันที่จัดส่ง').inputValue()).toBe('');
+    expect(await top(page).getByLabel('หมายเลขพัสดุ').inputValue()).toBe('TH-OLD-1');
+    await top(page).getByRole('button', { name: 'บันทึก' }).click();
+    await expect.poll(() => top(page).getByText('กรุณากรอกข้อมูล').count()).toBe(1);
+    await networkQuiet(page);
+    expect(await queries('/api/app-tracking/209', 'POST')).toEqual([]);
+    await shot(page, 'orders_shipping_no_date');
+  });
+
   it('a confirmation, a payment or a shipment answered after the back button leaves the list in place, and a buyer\'s list still reloads once', async () => {
     type Row = { side: 'myOrders' | 'orderReceived'; id: number; open: (page: Page) => Promise<void>; route: string; method: string; path: string; fill?: (page: Page) => Promise<void>; reloads: string | null };
     const rows: Row[] = [
