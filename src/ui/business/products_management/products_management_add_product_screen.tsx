@@ -14,7 +14,8 @@ import { ErrorButtonAction, type ErrorDisplay } from '../../../models/display/er
 import { DetailProductRequest } from '../../../models/request/detail/detail_product_request';
 import { CreateUpdateProductRequest, DeleteImageProductRequest, DeleteProductManagementRequest } from '../../../models/request/product_management/product_management_requests';
 import { ConnectEcommerceArguments } from '../../../arguments/ecommerce/connect_ecommerce_arguments';
-import { pickImages, releasePicked } from '../../../platform/photo_picker';
+import { releasePicked } from '../../../platform/photo_picker';
+import { pickPictures } from '../../../widgets/add_image/pick_pictures';
 import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRouteArguments, useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
@@ -143,7 +144,7 @@ export default function ProductsManagementAddProductScreen() {
   });
 
   const addPictures = async () => {
-    const files = await pickImages({ multiple: true });
+    const files = await pickPictures({ multiple: true });
     setPictures((list) => {
       // Pictures past the fifth are dropped, and their previews' memory with them.
       releasePicked(pastRoom(list, files));

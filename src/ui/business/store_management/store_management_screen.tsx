@@ -14,7 +14,8 @@ import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_
 import type { StoreManagementDisplay } from '../../../models/display/store_management/store_management_display';
 import type { ErrorDisplay } from '../../../models/display/error/error_display';
 import { CreateStoreRequest, DeleteImageStoreRequest, StoreManagementRequest } from '../../../models/request/store_management/store_management_requests';
-import { pickImages, releasePicked } from '../../../platform/photo_picker';
+import { releasePicked } from '../../../platform/photo_picker';
+import { pickPictures } from '../../../widgets/add_image/pick_pictures';
 import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { onResume } from '../../../platform/shell';
 import { kNavigatorKey } from '../../../routes/navigator_key';
@@ -127,7 +128,7 @@ export default function StoreManagementScreen() {
   );
 
   const addPictures = async () => {
-    const files = await pickImages({ multiple: true });
+    const files = await pickPictures({ multiple: true });
     setPictures((list) => {
       // Pictures past the fifth are dropped, and their previews' memory with them.
       releasePicked(pastRoom(list, files));
