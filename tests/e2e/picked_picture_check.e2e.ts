@@ -1,4 +1,5 @@
-// A save tapped while the forms' picker still checks what was chosen (a large photo decodes slowly).
+// The picture forms' picker and their save: tapped in one tick, or the save while the picker still checks
+// what was chosen (a large photo decodes slowly).
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, networkQuiet, resetFake, settled } from './support/app';
@@ -103,6 +104,41 @@ describe('a save tapped while a chosen picture is still being checked', () => {
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await tapAt(page, form.save);
     await expect.poll(async () => (await requests(form.path)).map((r) => parts(r.body).includes(form.part))).toEqual([true]);
+    await page.context().close();
+  });
+});
+
+describe('adding pictures and the save tapped in one tick', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  const cases = forms.slice(0, 2).flatMap(([name, form]) => [
+    [name, 'pictures', 0, form],
+    [name, 'save', 1, form],
+  ] as const);
+  it.each(cases)('%s, %s first: only the first acts', async (_name, first, saves, form) => {
+    const page = await openSeller();
+    await form.open(page);
+    const choosers: string[] = [];
+    page.on('filechooser', (chooser) => {
+      choosers.push('opened');
+      void chooser.setFiles([photo('large.jpg')]);
+    });
+    await page.locator('.kv-page').last().evaluate(
+      (top, [label, picturesFirst]) => {
+        const buttons = [...top.querySelectorAll<HTMLElement>('button')];
+        const add = buttons.find((b) => b.getAttribute('aria-label') === 'เพิ่มรูปภาพ')!;
+        const save = buttons.find((b) => b.textContent?.trim() === label)!;
+        for (const button of picturesFirst ? [add, save] : [save, add]) button.click();
+      },
+      [form.save, first === 'pictures'] as const,
+    );
+    if (saves) await page.getByRole('alertdialog').waitFor();
+    else await expect.poll(async () => (await calls<{ count: number }>(page, 'photo.pick')).map((p) => p.count)).toEqual([1]);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests(form.path)).toHaveLength(saves);
+    expect(choosers).toHaveLength(1 - saves);
     await page.context().close();
   });
 });

@@ -143,6 +143,12 @@ export default function ProductsManagementAddProductScreen() {
     });
   });
 
+  // Save, delete and adding pictures in one burst: the first acts, so a product is never both saved and
+  // deleted, nor saved without the pictures being picked. The picker holds only its own tick: a picker
+  // whose cancel goes unheard must not block the save.
+  const oneAction = useOneAtATime();
+  const addPicturesTap = () => void oneAction(async () => void addPictures());
+
   const addPictures = async () => {
     const files = await pickPictures({ multiple: true });
     setPictures((list) => {
@@ -215,8 +221,6 @@ export default function ProductsManagementAddProductScreen() {
       ),
     );
 
-  // Save and delete in one burst: the first acts, so a product is never both saved and deleted.
-  const oneAction = useOneAtATime();
   const saveButton = buildRadiusButton(() => oneAction(save), tr('save'), kWhite, { width: Number.MAX_VALUE });
 
   return (
@@ -231,7 +235,7 @@ export default function ProductsManagementAddProductScreen() {
         }}
       >
         <FormBody detailStore={detailStore} isEdit={isEdit} failed={failed} onRetry={readProduct}>
-          <PictureGrid title="ภาพสินค้า" pictures={pictures} onAdd={() => void addPictures()} onRemove={removeImage} testId="product-pictures" />
+          <PictureGrid title="ภาพสินค้า" pictures={pictures} onAdd={addPicturesTap} onRemove={removeImage} testId="product-pictures" />
           <SeparatorWidget height={8} color={kPaleBlue} />
           <CommonTextFieldTitle title="ชื่อสินค้า" isRequired hint="ชื่อสินค้า...." controller={fields.name} horizontalPadding={16} ariaLabel="ชื่อสินค้า" />
           <CommonTextFieldTitle title="รายละเอียดสินค้า" isRequired hint="รายละเอียด..." controller={fields.description} maxLines={5} horizontalPadding={16} ariaLabel="รายละเอียดสินค้า" />
