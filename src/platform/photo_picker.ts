@@ -135,18 +135,29 @@ export async function withinLimits(file: PickedFile, limits: PickLimits, codec: 
   }
 }
 
+/** Runs the work done on chosen files before the form has them. */
+export type WhileChecking = <T>(work: () => Promise<T>) => Promise<T>;
+
 /**
  * Pictures from the gallery, in the order picked; an empty list when the member cancels. A file that
  * does not decode as a picture is left out, with a message, so no screen keeps or sends it.
+ * `whileChecking` wraps the decoding and scaling of what was chosen (a large photo takes a while), not
+ * the open chooser, so a form can hold its save until the pictures it will show are in it.
  */
-export async function pickImages({ multiple, ...limits }: { multiple: boolean } & PickLimits): Promise<PickedFile[]> {
+export async function pickImages({ multiple, whileChecking = (work) => work(), ...limits }: { multiple: boolean; whileChecking?: WhileChecking } & PickLimits): Promise<PickedFile[]> {
   const native = isNativeShell();
   const files = native ? await chooseOnPhone(multiple, limits) : await chooseInBrowser(multiple);
   const chosen = multiple ? files : files.slice(0, 1);
-  const checked = await onlyPictures(chosen);
-  const refused = checked.refused;
-  // The phone's picker applied the limits itself.
-  const pictures = native ? checked.pictures : await Promise.all(checked.pictures.map((file) => withinLimits(file, limits)));
+  if (chosen.length === 0) {
+    deviceRecorder.record('photo.pick', { multiple, count: 0, ...limits });
+    return [];
+  }
+  const { pictures, refused } = await whileChecking(async () => {
+    const checked = await onlyPictures(chosen);
+    // The phone's picker applied the limits itself.
+    const kept = native ? checked.pictures : await Promise.all(checked.pictures.map((file) => withinLimits(file, limits)));
+    return { pictures: kept, refused: checked.refused };
+  });
   deviceRecorder.record('photo.pick', { multiple, count: pictures.length, ...limits, ...(refused > 0 ? { refused } : {}) });
   if (refused > 0) void showToast(kNotAPicture);
   return pictures;

@@ -8,6 +8,7 @@ import { asMap, readInt, readString, JsonTypeError } from '../../utils/json/json
 import { ApiException } from './exceptions/api_exception';
 import { _createDioException } from './create_dio_exception';
 import { requestOrigin } from './request_origin';
+import { uploadTimeLimits } from './upload_time_limits';
 import { httpLog, logsBodiesOf, maskSensitive } from './http_log';
 import { queryParamsSerializer } from './query_writer';
 import { isSignInPath, sessionExpiry } from './session_expiry';
@@ -156,10 +157,11 @@ export class DioClient {
   ): Promise<unknown> {
     let sentToken: string | null = null;
     const origin = requestOrigin();
+    const limits = multipart ? uploadTimeLimits(this._dio.defaults.timeout ?? AppSettings.receiveTimeoutMs, AppSettings.connectTimeoutMs) : null;
     try {
       const { options, token } = await this._getOptionHeaders(path, responseType, multipart);
       sentToken = token;
-      const response = await this._dio.request({ ...options, ...config, url: path });
+      const response = await this._dio.request({ ...options, ...config, ...limits?.config, url: path });
       if (returnRawResponse === 'withErrorEnvelope' && token && !isSignInPath(path)) {
         // The body is the caller's to read, but a refused token is the end of the session as anywhere else.
         const refused = envelopeError(response.data);
@@ -169,6 +171,8 @@ export class DioClient {
     } catch (error) {
       await this._noticeEndedSession(path, sentToken, error);
       _createDioException(error, origin);
+    } finally {
+      limits?.done();
     }
   }
 

@@ -67,7 +67,8 @@ export class NetworkModule {
   /**
    * An axios transport for one API. Axios has a single time-out that covers the whole exchange, so
    * the receive time-out (15 s) is used; the 30 s connect time-out has no separate counterpart and is
-   * covered by it. Replies outside 200-299 reject, as axios does by default.
+   * covered by it. A form of files is timed by `uploadTimeLimits` instead, as its sending has no limit.
+   * Replies outside 200-299 reject, as axios does by default.
    */
   static createTransport(baseURL: string): AxiosInstance {
     const dio = axios.create({

@@ -7,7 +7,7 @@ import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import type { PickedFile } from '../../models/mox_file';
 import { AddPayslipRequest } from '../../models/request/order/add_payslip_request';
-import { pickImages } from '../../platform/photo_picker';
+import { pickPictures } from '../../widgets/add_image/pick_pictures';
 import { usePickedPreviews } from '../../widgets/add_image/picked_previews';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
@@ -59,7 +59,7 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
   });
 
   const pickSlip = async () => {
-    const [picked] = await pickImages({ multiple: false });
+    const [picked] = await pickPictures({ multiple: false });
     // A closed picker keeps the slip picked before.
     if (picked) setSlip(picked);
   };

@@ -8,7 +8,7 @@ import { FirebaseAnalyticsManager } from '../../../manager/analytics/firebase_an
 import type { HashtagDisplay } from '../../../models/display/hashtag_display';
 import type { PickedFile } from '../../../models/mox_file';
 import { CreateBlogRequest } from '../../../models/request/blog/blog_requests';
-import { pickImages } from '../../../platform/photo_picker';
+import { pickPictures } from '../../../widgets/add_image/pick_pictures';
 import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { useNavigator, useRoute, useRouteArguments } from '../../../routes/route_context';
 import { BlogStore } from '../../../stores/blog/blog_store';
@@ -47,7 +47,7 @@ const CreateNewBlogScreen = observer(function CreateNewBlogScreen() {
 
   const onPickImage = async () => {
     try {
-      const [file] = await pickImages({ multiple: false, maxSize: 1000, quality: 50 });
+      const [file] = await pickPictures({ multiple: false, maxSize: 1000, quality: 50 });
       if (file) setPicked(file);
     } catch (error) {
       // A refused photo permission leaves the form as it was.

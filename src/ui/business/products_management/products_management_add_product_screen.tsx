@@ -14,7 +14,8 @@ import { ErrorButtonAction, type ErrorDisplay } from '../../../models/display/er
 import { DetailProductRequest } from '../../../models/request/detail/detail_product_request';
 import { CreateUpdateProductRequest, DeleteImageProductRequest, DeleteProductManagementRequest } from '../../../models/request/product_management/product_management_requests';
 import { ConnectEcommerceArguments } from '../../../arguments/ecommerce/connect_ecommerce_arguments';
-import { pickImages, releasePicked } from '../../../platform/photo_picker';
+import { releasePicked } from '../../../platform/photo_picker';
+import { pickPictures } from '../../../widgets/add_image/pick_pictures';
 import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRouteArguments, useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
@@ -142,8 +143,14 @@ export default function ProductsManagementAddProductScreen() {
     });
   });
 
+  // Save, delete and adding pictures in one burst: the first acts, so a product is never both saved and
+  // deleted, nor saved without the pictures being picked. The picker holds only its own tick: a picker
+  // whose cancel goes unheard must not block the save.
+  const oneAction = useOneAtATime();
+  const addPicturesTap = () => void oneAction(async () => void addPictures());
+
   const addPictures = async () => {
-    const files = await pickImages({ multiple: true });
+    const files = await pickPictures({ multiple: true });
     setPictures((list) => {
       // Pictures past the fifth are dropped, and their previews' memory with them.
       releasePicked(pastRoom(list, files));
@@ -214,8 +221,6 @@ export default function ProductsManagementAddProductScreen() {
       ),
     );
 
-  // Save and delete in one burst: the first acts, so a product is never both saved and deleted.
-  const oneAction = useOneAtATime();
   const saveButton = buildRadiusButton(() => oneAction(save), tr('save'), kWhite, { width: Number.MAX_VALUE });
 
   return (
@@ -230,7 +235,7 @@ export default function ProductsManagementAddProductScreen() {
         }}
       >
         <FormBody detailStore={detailStore} isEdit={isEdit} failed={failed} onRetry={readProduct}>
-          <PictureGrid title="ภาพสินค้า" pictures={pictures} onAdd={() => void addPictures()} onRemove={removeImage} testId="product-pictures" />
+          <PictureGrid title="ภาพสินค้า" pictures={pictures} onAdd={addPicturesTap} onRemove={removeImage} testId="product-pictures" />
           <SeparatorWidget height={8} color={kPaleBlue} />
           <CommonTextFieldTitle title="ชื่อสินค้า" isRequired hint="ชื่อสินค้า...." controller={fields.name} horizontalPadding={16} ariaLabel="ชื่อสินค้า" />
           <CommonTextFieldTitle title="รายละเอียดสินค้า" isRequired hint="รายละเอียด..." controller={fields.description} maxLines={5} horizontalPadding={16} ariaLabel="รายละเอียดสินค้า" />

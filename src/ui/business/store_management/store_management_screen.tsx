@@ -14,7 +14,9 @@ import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_
 import type { StoreManagementDisplay } from '../../../models/display/store_management/store_management_display';
 import type { ErrorDisplay } from '../../../models/display/error/error_display';
 import { CreateStoreRequest, DeleteImageStoreRequest, StoreManagementRequest } from '../../../models/request/store_management/store_management_requests';
-import { pickImages, releasePicked } from '../../../platform/photo_picker';
+import { releasePicked } from '../../../platform/photo_picker';
+import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
+import { pickPictures } from '../../../widgets/add_image/pick_pictures';
 import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { onResume } from '../../../platform/shell';
 import { kNavigatorKey } from '../../../routes/navigator_key';
@@ -126,8 +128,13 @@ export default function StoreManagementScreen() {
     [ecommerceStore, navigator, route],
   );
 
+  // Adding pictures and "บันทึก" in one burst: the first acts, so the shop is not saved without the pictures
+  // being picked. The picker holds only its own tick: a picker whose cancel goes unheard must not block the save.
+  const oneAction = useOneAtATime();
+  const addPicturesTap = () => void oneAction(async () => void addPictures());
+
   const addPictures = async () => {
-    const files = await pickImages({ multiple: true });
+    const files = await pickPictures({ multiple: true });
     setPictures((list) => {
       // Pictures past the fifth are dropped, and their previews' memory with them.
       releasePicked(pastRoom(list, files));
@@ -188,7 +195,7 @@ export default function StoreManagementScreen() {
           }}
         >
           <BlueTitleBar title="ร้านค้า" />
-          <PictureGrid title="ภาพปกร้าน" pictures={pictures} onAdd={() => void addPictures()} onRemove={removeImage} testId="shop-pictures" />
+          <PictureGrid title="ภาพปกร้าน" pictures={pictures} onAdd={addPicturesTap} onRemove={removeImage} testId="shop-pictures" />
           <SeparatorWidget height={8} color={kPaleBlue} />
           <CommonTextFieldTitle title="ชื่อร้านค้า" isRequired hint="ชื่อร้านค้า…" controller={fields.name} horizontalPadding={16} ariaLabel="ชื่อร้านค้า" />
           <CommonTextFieldTitle title="รายละเอียดร้านค้า" isRequired hint="รายละเอียด..." controller={fields.description} maxLines={5} horizontalPadding={16} ariaLabel="รายละเอียดร้านค้า" />
@@ -199,7 +206,7 @@ export default function StoreManagementScreen() {
           <SeparatorWidget height={8} color={kPaleBlue} />
         </div>
       )}
-      {failed ? null : <Footer>{buildRadiusButton(save, tr('save'), kWhite, { width: Number.MAX_VALUE })}</Footer>}
+      {failed ? null : <Footer>{buildRadiusButton(() => oneAction(save), tr('save'), kWhite, { width: Number.MAX_VALUE })}</Footer>}
     </div>
   );
 }

@@ -12,7 +12,8 @@ import { UpdateCurrentShopRequest } from '../../../models/request/profile/update
 import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
 import { AuthenticationStore } from '../../../stores/authentication/authentication_store';
 import { rememberAddedShop } from '../../landing/current_shop';
-import { pickImages, releasePicked } from '../../../platform/photo_picker';
+import { releasePicked } from '../../../platform/photo_picker';
+import { pickPictures } from '../../../widgets/add_image/pick_pictures';
 import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { onResume } from '../../../platform/shell';
 import { kNavigatorKey } from '../../../routes/navigator_key';
@@ -64,7 +65,7 @@ export default function AddShopScreen() {
   }, []);
 
   const addPictures = async () => {
-    const files = await pickImages({ multiple: true });
+    const files = await pickPictures({ multiple: true });
     setPictures((list) => {
       // Pictures past the fifth are dropped, and their previews' memory with them.
       releasePicked(pastRoom(list, files));

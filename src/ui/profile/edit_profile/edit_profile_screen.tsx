@@ -8,7 +8,7 @@ import { AvatarImageSource } from '../../../enum/avatar_image_source';
 import type { PickedFile } from '../../../models/mox_file';
 import { UpdateProfileRequest } from '../../../models/request/profile/update_profile_request';
 import { StringExt } from '../../../extension/string_ext';
-import { pickImages } from '../../../platform/photo_picker';
+import { pickPictures } from '../../../widgets/add_image/pick_pictures';
 import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { displayDialogSuccess } from '../../../widgets/dialog/dialog';
@@ -66,7 +66,7 @@ export default function EditProfileScreen() {
   }, [profileStore, fields]);
 
   const pickPicture = async () => {
-    const [file] = await pickImages({ multiple: false });
+    const [file] = await pickPictures({ multiple: false });
     if (!file) return;
     setPicked(file);
     setPicture({ source: AvatarImageSource.assetImage, location: file.webPath ?? file.path });

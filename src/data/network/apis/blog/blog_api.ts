@@ -2,6 +2,7 @@ import type { DioClient } from '../../dio_client';
 import { parseOrThrow } from '../../parse_or_throw';
 import { BlogCommentEntity, BlogCommentListEntity, BlogEntity, BlogListEntity, CategoriesBlogEntity, LikeBlogEntity } from '../../../../models/entities/blog/blog_entities';
 import type { CreateBlogRequest, GetBlogCommentRequest, LikeCommentShareBlogRequest } from '../../../../models/request/blog/blog_requests';
+import { formWithPicked } from '../../picked_form';
 
 /** The members' blog. The reads carry the stored member; the writes carry what the screen put in. */
 export class BlogApi {
@@ -20,7 +21,7 @@ export class BlogApi {
     return parseOrThrow(() => BlogEntity.fromJson(data));
   }
   async postCreateBlog(request: CreateBlogRequest): Promise<BlogEntity> {
-    const data = await this.dioClient.post('/api/blog', { request: await request.toFormData() });
+    const data = await this.dioClient.post('/api/blog', { request: await formWithPicked(() => request.toFormData()) });
     return parseOrThrow(() => BlogEntity.fromJson(data));
   }
   async postLikeBlog(request: LikeCommentShareBlogRequest): Promise<LikeBlogEntity> {

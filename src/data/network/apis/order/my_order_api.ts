@@ -3,6 +3,7 @@ import { parseOrThrow } from '../../parse_or_throw';
 import { OrderEntity } from '../../../../models/entities/order/order_entity';
 import type { GetOrdersRequest } from '../../../../models/request/order/get_orders_request';
 import type { AddPayslipRequest } from '../../../../models/request/order/add_payslip_request';
+import { formWithPicked } from '../../picked_form';
 
 /** The member's own orders. The server knows the member by the token: no member id is sent. */
 export class MyOrderApi {
@@ -23,7 +24,7 @@ export class MyOrderApi {
   }
 
   async postAddPaySlip(request: AddPayslipRequest): Promise<void> {
-    const form = await request.toFormData();
+    const form = await formWithPicked(() => request.toFormData());
     await this.dioClient.post(`/api/payment/${request.orderId}`, { request: form });
   }
 }

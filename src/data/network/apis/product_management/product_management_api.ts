@@ -3,6 +3,7 @@ import { parseOrThrow } from '../../parse_or_throw';
 import { asMap } from '../../../../utils/json/json_reader';
 import { ProductCategoryListEntity } from '../../../../models/entities/store_management/store_management_entity';
 import { ProductEntity, ProductListEntity } from '../../../../models/entities/product_management/product_list_entity';
+import { formWithPicked } from '../../picked_form';
 import type {
   CreateUpdateProductRequest,
   DeleteImageProductRequest,
@@ -25,7 +26,7 @@ export class ProductManagementApi {
 
   /** The reply is read without units. */
   async postCreateUpdateProduct(request: CreateUpdateProductRequest): Promise<ProductEntity> {
-    const data = await this._dioClient.post('/api/member-product', { request: await request.toFormData() });
+    const data = await this._dioClient.post('/api/member-product', { request: await formWithPicked(() => request.toFormData()) });
     return parseOrThrow(() => ProductEntity.fromJson(asMap(data, 'data')));
   }
 

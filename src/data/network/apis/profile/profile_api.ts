@@ -5,6 +5,7 @@ import { AppSettings } from '../../../../utils/settings/app_settings';
 import { EditProfileEntity } from '../../../../models/entities/profile/edit_profile_entity';
 import type { UpdateCurrentShopRequest } from '../../../../models/request/profile/update_current_shop_request';
 import type { UpdateProfileRequest } from '../../../../models/request/profile/update_profile_request';
+import { formWithPicked } from '../../picked_form';
 
 const readEntity = (data: unknown): EditProfileEntity | null =>
   parseOrThrow(() => (data === null || data === undefined ? null : EditProfileEntity.fromJson(asMap(data, 'data'))));
@@ -19,7 +20,7 @@ export class ProfileApi {
   }
 
   async postUpdateProfile(request: UpdateProfileRequest): Promise<EditProfileEntity | null> {
-    const form = await request.toFormData();
+    const form = await formWithPicked(() => request.toFormData());
     return readEntity(await this._dioClient.post(`/api/member/update-member-info/${String(this._dioClient.userId)}`, { request: form }));
   }
 

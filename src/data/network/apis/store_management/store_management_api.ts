@@ -3,6 +3,7 @@ import { parseOrThrow } from '../../parse_or_throw';
 import { asMap } from '../../../../utils/json/json_reader';
 import { CreateUpdateStoreEntity, StoreManagementEntity } from '../../../../models/entities/store_management/store_management_entity';
 import type { CreateStoreRequest, DeleteImageStoreRequest, StoreManagementRequest } from '../../../../models/request/store_management/store_management_requests';
+import { formWithPicked } from '../../picked_form';
 
 /** The shop calls of the seller back-office (shop editing and add shop). */
 export class StoreManagementApi {
@@ -15,7 +16,7 @@ export class StoreManagementApi {
 
   async postCreateUpdateStore(request: CreateStoreRequest): Promise<CreateUpdateStoreEntity> {
     request.memberId = this._dioClient.userId;
-    const data = await this._dioClient.post('/api/member-shop', { request: await request.toFormData() });
+    const data = await this._dioClient.post('/api/member-shop', { request: await formWithPicked(() => request.toFormData()) });
     return parseOrThrow(() => CreateUpdateStoreEntity.fromJson(asMap(data, 'data')));
   }
 
