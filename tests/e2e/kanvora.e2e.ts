@@ -83,20 +83,6 @@ describe('matching directory', () => {
     await expect.poll(() => openedRoute(page, '/kanvora/detail')).toEqual({ name: '/kanvora/detail', arguments: { id: 9504 } });
   });
 
-  it('a category tab without businesses says so; one with businesses shows its cards and no such text', async () => {
-    const page = await openDirectory();
-    const shown = page.locator('[role="tabpanel"]:not([aria-hidden])');
-    await page.getByTestId('kanvora-tab-2').click();
-    await shown.getByText('ไม่พบข้อมูล', { exact: true }).waitFor();
-    expect(await queries('/api/business-profile-list/97')).toEqual(['?page=0']);
-    expect(await shown.getByTestId('kanvora-card').count()).toBe(0);
-    await page.locator('.kv-pager[data-settled="true"]').waitFor();
-    await shot(page, 'kanvora_empty_category');
-    await page.getByTestId('kanvora-tab-1').click();
-    await shown.getByTestId('kanvora-card').first().waitFor();
-    expect(await shown.getByText('ไม่พบข้อมูล', { exact: true }).count()).toBe(0);
-  });
-
   it('keeps at most about 60 cards of the 1,000-card category in the page while it scrolls', async () => {
     const page = await openDirectory();
     await page.getByTestId('kanvora-tab-4').click();

@@ -6,7 +6,6 @@ import type { CategoryDisplay } from '../../models/display/category/category_dis
 import { useScreenOpened } from '../../routes/route_context';
 import { BusinessProfileListStore } from '../../stores/kanvora/kanvora_stores';
 import { LoadingView } from '../../widgets/state_views/loading_view';
-import { TextItemsIsEmpty } from '../../widgets/state_views/text_items_is_empty';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { KanvoraCard } from './kanvora_cards';
 
@@ -31,27 +30,22 @@ export const KanvoraSeeAllContent = observer(function KanvoraSeeAllContent({ cat
       hasError={store.hasError}
       onRetry={load}
       child={
-        // A category without businesses says so rather than leaving a blank page.
-        store.businessProfileListDisplay !== null && items.length === 0 ? (
-          <TextItemsIsEmpty text="ไม่พบข้อมูล" />
-        ) : (
-          <VirtualList
-            testId="kanvora-grid"
-            style={{ flex: 1, minHeight: 0, height: '100%' }}
-            items={items}
-            columns={2}
-            columnGap={kGridGap}
-            gap={kGridGap}
-            padding={kGridPadding}
-            estimateSize={height + kGridGap}
-            fixedRowSize
-            renderItem={(business) => (
-              <div style={{ height }}>
-                <KanvoraCard business={business} tagText={category?.title ?? ''} />
-              </div>
-            )}
-          />
-        )
+        <VirtualList
+          testId="kanvora-grid"
+          style={{ flex: 1, minHeight: 0, height: '100%' }}
+          items={items}
+          columns={2}
+          columnGap={kGridGap}
+          gap={kGridGap}
+          padding={kGridPadding}
+          estimateSize={height + kGridGap}
+          fixedRowSize
+          renderItem={(business) => (
+            <div style={{ height }}>
+              <KanvoraCard business={business} tagText={category?.title ?? ''} />
+            </div>
+          )}
+        />
       }
     />
   );
