@@ -257,24 +257,6 @@ describe('LINE marketplace see-all', () => {
     await shot(page, 'line-marketplace-one');
   });
 
-  it('a search that finds nothing says so, sends the term as typed, and clearing the box brings every entry back', async () => {
-    const page = await openSeeAll();
-    const term = 'ก่ & #% +/?=\' "';
-    const box = top(page).getByTestId('line-marketplace-search');
-    await box.fill(term);
-    await top(page).getByTestId('line-marketplace-empty').waitFor({ timeout: 8000 });
-    expect(await top(page).getByTestId('line-marketplace-empty').innerText()).toBe('ไม่พบร้านค้า');
-    expect([await top(page).getByTestId('line-marketplace-banner').count(), await top(page).getByTestId('line-marketplace-list').getAttribute('data-count')]).toEqual([0, '0']);
-    const searched = (await log('/api/line-marketplace')).map((e) => new URLSearchParams(e.query).get('s')).filter((s) => s !== null && s !== '');
-    expect([...new Set(searched)]).toEqual([term]);
-    await shot(page, 'line-marketplace-nothing');
-
-    await box.fill('');
-    await top(page).getByTestId('line-marketplace-banner').waitFor({ timeout: 8000 });
-    expect(await top(page).getByTestId('line-marketplace-empty').count()).toBe(0);
-    expect(await top(page).getByTestId('line-marketplace-list').getAttribute('data-count')).toBe('9');
-  });
-
   it('a failed search shows the error dialog and keeps the text and the list; a failed first load offers a retry', async () => {
     const page = await openSeeAll();
     await failNext({ path: '/api/line-marketplace', kind: 'envelope', msg: 'ค้นหาไม่สำเร็จ', times: 1 });

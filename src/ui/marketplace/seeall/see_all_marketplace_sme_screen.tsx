@@ -14,7 +14,7 @@ import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay'
 import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
 import { LoadMoreView } from '../../../widgets/state_views/load_more_view';
 import { LoadingView } from '../../../widgets/state_views/loading_view';
-import { kBlack, kFontSizeBody, kPaleBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kBlack, kFontSizeBody, kPaleBlue, textStyleMedium } from '../../../widgets/text_styles/text_styles';
 import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import { openLineMarketplaceShortLink } from '../marketplace_line_link';
 import { handleActionKey } from '../../../widgets/common_text_field_title/keyboard_action';
@@ -99,12 +99,6 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
         />
       </div>
       <SeparatorWidget height={1} color={kPaleBlue} />
-      {/* A search (or a first page) that found nothing says so; clearing the box brings every entry back. */}
-      {store.lineMarketPlaceDisplay !== null && list.length === 0 && !store.loading && (
-        <div className="kv-marketplace-empty" data-testid="line-marketplace-empty" style={textStyleRegular({ fontSize: kFontSizeBody, textColor: kTextGrey })}>
-          ไม่พบร้านค้า
-        </div>
-      )}
       {list.length > 0 && (
         <div style={{ padding: '12px 16px 0' }}>
           <TapArea testId="line-marketplace-banner" label={list[0].name || args?.title} onTap={open} className="kv-line-banner-card">
