@@ -474,41 +474,6 @@ describe('home', () => {
     await page.context().close();
   });
 
-  it.each([
-    ['a keyword that matches nothing, with the characters of an address', 'ก่ & #% +/?=\'" ', undefined],
-    ['a reply without groups', 'ผ้าไหม', { status: 200, msg: 'success', data: null }],
-  ])('a search that finds nothing says so under the header: %s', async (_case, keyword, reply) => {
-    const page = await openHomeWith(member.record);
-    if (reply) await page.route(`${FAKE_URL}/api/advanced-search`, (route) => (route.request().method() === 'POST' ? route.fulfill({ json: reply }) : route.fallback()));
-    await page.locator('[role="search"]').click();
-    await page.getByTestId('option-histories').waitFor();
-    await page.getByTestId('search-keyword').fill(keyword);
-    await page.getByText('ค้นหา', { exact: true }).click();
-    const result = page.getByTestId('advance-search-result');
-    await result.getByText('ไม่พบข้อมูล', { exact: true }).waitFor();
-    expect(await result.locator('[data-testid^="result-"]:not([data-testid="result-close"])').count()).toBe(0);
-    if (!reply) {
-      const sent = (await serverLog()).filter((e) => e.path === '/api/advanced-search' && e.method === 'POST');
-      expect(sent.map((e) => e.body.s)).toEqual([keyword]);
-    }
-    await shot(page, `advance_search_nothing_${reply ? 'no_groups' : 'no_match'}`);
-    await page.context().close();
-  });
-
-  it('a search that finds something shows no empty message', async () => {
-    const page = await openHomeWith(member.record);
-    await page.locator('[role="search"]').click();
-    await page.getByTestId('option-histories').waitFor();
-    await page.getByTestId('search-keyword').fill('ผ้าไหม');
-    await page.getByText('ค้นหา', { exact: true }).click();
-    const result = page.getByTestId('advance-search-result');
-    await result.getByTestId('result-News-11').waitFor();
-    await networkQuiet(page);
-    await settled(page);
-    expect(await result.getByText('ไม่พบข้อมูล', { exact: true }).count()).toBe(0);
-    await page.context().close();
-  });
-
   it('sends the chosen day and province with the search', async () => {
     const page = await openHomeWith(member.record);
     await page.locator('[role="search"]').click();

@@ -10,7 +10,6 @@ import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { StringExt } from '../../extension/string_ext';
 import { LoadingView } from '../../widgets/state_views/loading_view';
-import { TextItemsIsEmpty } from '../../widgets/state_views/text_items_is_empty';
 import { CommonCardImageStack } from '../../widgets/image_stack/common_card_image_stack';
 import { kBadgeGreen, kBlack, kCardRadius, kFontSizeBody, kFontSizeDefault, kFontSizeSmall, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { NewsDetailArguments } from '../../arguments/news/news_detail_arguments';
@@ -122,8 +121,6 @@ function ResultRowView({ row }: { row: ResultRow }) {
 const ResultBody = observer(function ResultBody({ store }: { store: SearchStore }) {
   const groups = store.searchContentListDisplay?.favorites;
   const rows = useMemo(() => resultRows(groups ?? []), [groups]);
-  // A search that found nothing says so; an unreadable reply (no groups read) stays blank.
-  const foundNothing = groups !== undefined && groups.every((g) => g.items.length === 0);
   return (
     <LoadingView
       isLoading={store.loading}
@@ -135,7 +132,7 @@ const ResultBody = observer(function ResultBody({ store }: { store: SearchStore 
           estimateSize={(i) => (rows[i]?.kind === 'heading' ? kHeadingHeight : kCardsHeight)}
           header={<AdvanceSearchResultAppBar title="ผลการค้นหา" showCloseIcon />}
           renderItem={(row) => <ResultRowView row={row} />}
-          footer={foundNothing ? <TextItemsIsEmpty text="ไม่พบข้อมูล" /> : <div style={{ height: 6 }} />}
+          footer={<div style={{ height: 6 }} />}
         />
       }
     />
