@@ -176,6 +176,36 @@ describe('order lists', () => {
     }
   });
 
+  it.each([
+    ['a switch to the second tab', (page: Page) => top(page).getByRole('tab', { name: 'ที่ต้องได้รับ' }).click()],
+    [
+      'a status picked',
+      async (page: Page) => {
+        await top(page).getByTestId('order-filter').click();
+        await page.getByRole('option', { name: 'รอชำระเงิน' }).click();
+      },
+    ],
+  ])('%s that fails puts the tab and the filter back to those of the cards kept, which open as theirs', async (_case, change) => {
+    const page = await openAs(0);
+    await openList(page, 'myOrders');
+    await card(page, 57).waitFor();
+    const count = await top(page).getByTestId('order-count').innerText();
+    await failNext({ path: '/api/app-order-buying', kind: '422', msg: 'ระบบปิดปรับปรุงชั่วคราว', times: 1 });
+    await change(page);
+    const dialog = page.getByRole('alertdialog');
+    await expect.poll(() => dialog.innerText()).toContain('ระบบปิดปรับปรุงชั่วคราว');
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await top(page).getByRole('tab', { selected: true }).innerText()).toBe('ใบเสนอราคา');
+    expect(await top(page).getByTestId('order-filter').innerText()).toContain('ดูทั้งหมด');
+    expect(await top(page).getByTestId('order-count').innerText()).toBe(count);
+    // The first tab's card keeps its button and opens the request, not the second tab's tracking.
+    expect(await top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).count()).toBe(1);
+    await top(page).getByTestId('order-open-57').click();
+    await waitForRoute(page, '/quotation/myQuotation/detail');
+    await page.context().close();
+  });
+
   it('card taps follow the side, the tab and the status; a list reloads only after a change', async () => {
     const page = await openAs(0);
     await openList(page, 'orderReceived');

@@ -55,6 +55,27 @@ describe('coupon list', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  it.each([
+    ['both tabs hold coupons', {}, [3, 2]],
+    ['the shop has none', { empty: true }, [0, 0]],
+  ])('a tab without coupons says "ไม่พบคูปอง", one with coupons does not: %s', async (_case, fixture, counts) => {
+    if (Object.keys(fixture).length > 0) await control('/fake/seller-coupons', fixture);
+    const page = await openSellerAt();
+    await openList(page);
+    for (const [tab, count] of counts.entries()) {
+      await page.getByTestId(`coupon-tab-${String(tab)}`).click();
+      const empty = page.getByTestId('coupon-management-screen').getByText('ไม่พบคูปอง', { exact: true });
+      if (count === 0) await empty.waitFor();
+      else await expect.poll(() => cards(page, tab).count()).toBe(count);
+      expect(await empty.count()).toBe(count === 0 ? 1 : 0);
+    }
+    if (counts[0] === 0) {
+      await page.getByTestId('coupon-tab-0').click();
+      await shot(page, 'coupon_management_none');
+    }
+    await page.context().close();
+  });
+
   it('reads both lists at once on opening and shows each coupon\'s card; switching tabs sends nothing', async () => {
     const page = await openSellerAt();
     await openList(page);

@@ -190,6 +190,26 @@ describe('product form', () => {
     await page.context().close();
   });
 
+  it('the Lazada category search sends the term as typed and says so in its box when nothing matches, then finds again', async () => {
+    const page = await openSeller();
+    await push(page, 'business/myBusiness/productsManagementLazadaProductCategory', { productId: 7001 });
+    await page.getByText('กรุณาเลือกหมดหมู่สินค้า').waitFor();
+    const field = page.getByLabel('เลือกหมวดหมู่สินค้า').first();
+    const term = 'ผ้า & #% +/?=\' "';
+    await field.fill(term);
+    await field.press('Enter');
+    await page.getByTestId('category-results').getByText('ไม่พบข้อมูล', { exact: true }).waitFor();
+    expect(await page.getByTestId('category-results').getByRole('button').count()).toBe(0);
+    expect((await requests('/api/product-categories-search')).map((r) => new URLSearchParams(r.query).get('product_name'))).toEqual(['', term]);
+    await shot(page, 'lazada_category_nothing');
+    await field.fill('ผ้า');
+    await field.press('Enter');
+    await page.getByTestId('category-results').getByRole('button', { name: 'ผ้าและสิ่งทอ' }).waitFor();
+    expect(await page.getByTestId('category-results').getByText('ไม่พบข้อมูล', { exact: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'ถัดไป' }).isDisabled()).toBe(true);
+    await page.context().close();
+  });
+
   it('edits a product: filled from its read, stored picture 4 removed, saved with the update keys, then to the Lazada category and export', async () => {
     const page = await openSeller();
     await openList(page);

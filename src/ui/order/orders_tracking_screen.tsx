@@ -81,19 +81,27 @@ const OrdersTrackingScreen = observer(function OrdersTrackingScreen() {
   useEffect(() => () => clearTimeout(timer.current), []);
 
   // A failed reload keeps the cards shown; until a load succeeded there are none, and the error view shows.
-  const loaded = useRef(false);
+  // The tab and filter of the cards shown: a failed switch goes back to them, so the tab selected is the
+  // one whose cards (and card taps and buttons) are on screen.
+  const shown = useRef<{ tab: number; filter: StatusFilter } | null>(null);
   const [failed, setFailed] = useState(false);
-  const onLoaded = () => {
-    loaded.current = true;
-    setFailed(false);
-  };
   const showError = (error: ErrorDisplay) => {
-    if (!loaded.current) setFailed(true);
+    const kept = shown.current;
+    if (kept === null) setFailed(true);
+    else {
+      current.current = { ...current.current, tab: kept.tab, filter: kept.filter };
+      setTab(kept.tab);
+      setFilter(kept.filter);
+    }
     displayDialog(null, error);
   };
   const load = () => {
     const { tab: t, search: s, filter: f } = current.current;
     const type = t === 1 ? 'send' : '';
+    const onLoaded = () => {
+      shown.current = { tab: t, filter: f };
+      setFailed(false);
+    };
     return side === 'buyer'
       ? myOrderStore.getMyOrders(type, s, onLoaded, f.code, showError)
       : orderStore.getOrders(type, s, onLoaded, f.code, showError);

@@ -20,11 +20,19 @@ import { kWhite } from '../../../widgets/text_styles/text_styles';
 import { Footer } from '../widgets/business_widgets';
 import { CouponItem, kSellerCouponCardHeight } from './coupon_item';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
+import { TextItemsIsEmpty } from '../../../widgets/state_views/text_items_is_empty';
 
 const kTabs = ['กำลังดำเนินการ', 'หมดอายุ'];
 
-const CouponList = observer(function CouponList({ store, tab, onEdit, onDelete }: { store: CouponStore; tab: number; onEdit: (c: CouponDisplay) => void; onDelete: (c: CouponDisplay) => void }) {
+const CouponList = observer(function CouponList({ store, tab, loaded, onEdit, onDelete }: { store: CouponStore; tab: number; loaded: boolean; onEdit: (c: CouponDisplay) => void; onDelete: (c: CouponDisplay) => void }) {
   const items = tab === 0 ? store.listCouponDisplay : store.listExpiredCouponDisplay;
+  // A tab with no coupons says so once the lists have been read; before that it is only waiting.
+  if (loaded && items.length === 0)
+    return (
+      <div className="kv-coupon-list">
+        <TextItemsIsEmpty text="ไม่พบคูปอง" />
+      </div>
+    );
   return (
     <VirtualList
       // A list per tab, so each keeps its own scroll offset measurement.
@@ -53,12 +61,14 @@ export default function CouponManagementScreen() {
   // A failed load keeps what the tabs held and says so, rather than reading as "no coupons"; before
   // any load succeeded the tabs hold nothing, and the error view with its retry stands in their place.
   const loaded = useRef(false);
+  const [everLoaded, setEverLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const fetchData = () =>
     loaderOverlay.run(() =>
       store.getCoupons(
         () => {
           loaded.current = true;
+          setEverLoaded(true);
           setFailed(false);
         },
         (e) => {
@@ -107,7 +117,7 @@ export default function CouponManagementScreen() {
       {failed ? (
         <OpeningLoadView failed onRetry={fetchData} />
       ) : (
-        <CouponList store={store} tab={tab} onEdit={(c) => void openForm(new ManageCouponArguments(true, c))} onDelete={confirmDelete} />
+        <CouponList store={store} tab={tab} loaded={everLoaded} onEdit={(c) => void openForm(new ManageCouponArguments(true, c))} onDelete={confirmDelete} />
       )}
       <Footer>
         {/* Held until the form closes: a burst of taps opens one form and reads the lists once. */}

@@ -16,7 +16,7 @@ import { TextEditingController } from '../../../widgets/common_text_field_title/
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { CircularProgressIndicator } from '../../../widgets/state_views/circular_progress_indicator';
-import { kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
+import { kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { DownArrow, Footer } from '../widgets/business_widgets';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 import { useWhileOpen } from '../../../widgets/dialog/while_open';
@@ -77,7 +77,7 @@ export default function LazadaProductCategoryScreen() {
       store.getLazadaProductCategories(
         text,
         () => setResults(null),
-        (list) => setResults(list.categories.length > 0 ? list.categories : null),
+        (list) => setResults(list.categories),
       ),
     );
   };
@@ -121,6 +121,12 @@ export default function LazadaProductCategoryScreen() {
           <SearchSpinner store={store} />
           {results ? (
             <div className="kv-search-results" data-testid="category-results">
+              {/* A search that found nothing says so in the box rather than leaving the seller guessing. */}
+              {results.length === 0 ? (
+                <div className="kv-search-result" style={textStyleRegular({ textColor: kTextGrey })}>
+                  ไม่พบข้อมูล
+                </div>
+              ) : null}
               {results.map((c) => (
                 <button type="button" key={`${c.id}-${c.name}`} className="kv-search-result" style={textStyleRegular()} onClick={() => choose({ name: c.name, id: c.id })}>
                   {c.name}
