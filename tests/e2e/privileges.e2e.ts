@@ -157,6 +157,40 @@ describe('privileges', () => {
     expect((await queries('/api/privileges')).length).toBe(before);
   });
 
+  // On a tablet the two columns are far wider than the cards' pictures: a card as wide as its column and of
+  // width 3 to height 4 would be mostly empty below its texts.
+  it.each([
+    ['/privilege', 'privilege-list', { width: 390, height: 844 }],
+    ['/privilege', 'privilege-list', { width: 768, height: 1024 }],
+    ['/seeAll/Privilege', 'see-all-privilege-list', { width: 1024, height: 1366 }],
+    ['/seeAll/Privilege', 'see-all-privilege-list', { width: 932, height: 430 }],
+  ] as const)('%s (%s) at %o: the picture spans its card and the card ends a little below its texts', async (route, list, size) => {
+    const { page } = await openApp(memberState);
+    await waitForRoute(page, '/home');
+    await page.setViewportSize(size);
+    await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [route, { title: 'สิทธิประโยชน์' }] as const);
+    await waitForRoute(page, route);
+    const cards = page.getByTestId(list).locator('[data-testid^="privilege-card-"]');
+    await expect.poll(() => cards.count()).toBeGreaterThan(1);
+    await cards.first().scrollIntoViewIfNeeded();
+    await settled(page);
+    const shapes = await cards.evaluateAll((all) =>
+      all.map((card) => {
+        const box = card.getBoundingClientRect();
+        const picture = card.firstElementChild!.getBoundingClientRect();
+        const texts = card.lastElementChild!.getBoundingClientRect();
+        const row = card.parentElement!.parentElement!.getBoundingClientRect();
+        return {
+          spans: Math.abs(picture.width - box.width) < 1,
+          snug: box.bottom - texts.bottom < picture.height,
+          inRow: box.bottom <= row.bottom + 0.5,
+        };
+      }),
+    );
+    expect(new Set(shapes.map((s) => JSON.stringify(s)))).toEqual(new Set([JSON.stringify({ spans: true, snug: true, inRow: true })]));
+    await shot(page, `privilege_cards_${size.width}x${size.height}`);
+  });
+
   it('detail as a member: the member query, a sanitised description, the heart and share, the claim and its success dialog', async () => {
     const page = await openAt('/privilege/detail', { id: 5 });
     await page.getByTestId('privilege-title').getByText('ส่วนลดค่าขนส่ง 20% สำหรับสมาชิก').waitFor();

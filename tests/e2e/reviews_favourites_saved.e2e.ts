@@ -426,6 +426,37 @@ describe('saved', () => {
     expect(await openedRoute(page, '/activities/homeActivities/detail')).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 300 } });
   });
 
+  // The cards keep their height on every screen while the pictures grow with the column: on a large phone
+  // or a tablet the texts must still fit under the picture.
+  it.each([
+    { width: 320, height: 568 },
+    { width: 430, height: 932 },
+    { width: 768, height: 1024 },
+    { width: 1024, height: 1366 },
+    { width: 932, height: 430 },
+  ])('at $width × $height every card of both tabs shows its picture and all its texts', async (size) => {
+    const page = await openAs(0);
+    await page.setViewportSize(size);
+    await push(page, '/saved', undefined);
+    await waitForRoute(page, '/saved');
+    const fits = (testId: string) =>
+      top(page).getByTestId(testId).evaluateAll((cards) =>
+        cards.map((card) => {
+          const box = card.getBoundingClientRect();
+          const picture = card.firstElementChild!.getBoundingClientRect();
+          const body = card.querySelector('.kv-card-body')!.getBoundingClientRect();
+          return picture.height >= box.height / 3 && body.top >= picture.bottom - 0.5 && body.bottom <= box.bottom + 0.5;
+        }),
+      );
+    for (const [tab, testId] of [['saved-tab-0', 'saved-shop-card'], ['saved-tab-1', 'saved-event-card']] as const) {
+      await top(page).getByTestId(tab).click();
+      await expect.poll(() => top(page).locator(`[role="tabpanel"]:not([aria-hidden]) [data-testid="${testId}"]`).count()).toBeGreaterThan(1);
+      expect(new Set(await fits(testId)), testId).toEqual(new Set([true]));
+      await top(page).locator('.kv-pager[data-settled="true"]').waitFor();
+      await shot(page, `saved_${testId}_${size.width}x${size.height}`);
+    }
+  });
+
   it('coming back from a shop that was unsaved reloads page 0 without it, and paging works again', async () => {
     const page = await openAs(0);
     await push(page, '/saved', undefined);

@@ -97,6 +97,37 @@ describe('shop page', () => {
     await expect.poll(async () => (await eventNames(page)).filter((n) => n === 'entrepreneur_click').length).toBe(5);
   });
 
+  // The grid's three columns grow with the screen: a picture of a fixed height would be a thin band of
+  // the product on a tablet.
+  it.each([
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+    { width: 1024, height: 1366 },
+    { width: 932, height: 430 },
+  ])('at $width × $height the products keep square pictures, with their names and prices under them, row under row', async (size) => {
+    const page = await openAs(0);
+    await page.setViewportSize(size);
+    await openShop(page, 42);
+    const cells = top(page).getByTestId('detail-shop-product');
+    await expect.poll(() => cells.count()).toBe(6);
+    await cells.first().scrollIntoViewIfNeeded();
+    await settled(page);
+    const shapes = await cells.evaluateAll((all) =>
+      all.map((cell, i) => {
+        const picture = cell.firstElementChild!.getBoundingClientRect();
+        const price = cell.querySelector('[data-testid="detail-shop-product-price"]')!.getBoundingClientRect();
+        const below = all[i + 3]?.getBoundingClientRect();
+        return {
+          square: Math.abs(picture.width / picture.height - 1) < 0.05,
+          textsUnder: price.top >= picture.bottom && price.bottom <= cell.getBoundingClientRect().bottom + 0.5,
+          clearOfNextRow: below === undefined || below.top >= price.bottom,
+        };
+      }),
+    );
+    expect(new Set(shapes.map((s) => JSON.stringify(s)))).toEqual(new Set([JSON.stringify({ square: true, textsUnder: true, clearOfNextRow: true })]));
+    await shot(page, `detail_shop_products_${size.width}x${size.height}`);
+  });
+
   it('a bare shop: no pictures, no products view, grey call, map disabled; the ribbon fills only after the save succeeds', async () => {
     const page = await openAs(0);
     await openShop(page, 43);

@@ -48,7 +48,8 @@ export function DetailShopMyProduct({ display, seeAll, onSeeAll }: { display: De
             data-testid="detail-shop-product"
             onClick={() => pushRoute('/detail/product', new DetailProductArguments(String(p.id), false))}
           >
-            <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(p.cover)} fit="cover" width="100%" height={110} style={{ borderRadius: 8 }} />
+            {/* Square at every width: a fixed height would crop a tablet's wide cells to a band of the product. */}
+            <CommonImageWithPlaceHolder className="kv-detail-cell-picture" imageUrl={StringExt.toImageUrl(p.cover)} fit="cover" width="100%" height="auto" />
             <span className="kv-detail-one-line" style={textStyleRegular({ fontSize: 14, textColor: kBlack })}>
               {p.name}
             </span>

@@ -67,8 +67,11 @@ export function PrivilegePair({ row }: { row: EntitiesDisplay[] }) {
   );
 }
 
+/** A card is never wider than its picture (`.kv-privilege-card` in privilege.css). */
+const kCardMaxWidth = 256;
+
 /** A grid row's height on this screen: two cards of width 3 to height 4, and the gap. */
 export function pairHeight(): number {
   const width = typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 1024);
-  return Math.round(((width - 32 - 8) / 2) * (4 / 3)) + 8;
+  return Math.round(Math.min((width - 32 - 8) / 2, kCardMaxWidth) * (4 / 3)) + 8;
 }

@@ -53,9 +53,11 @@ const Ribbon = () => (
 
 /**
  * A card's picture keeps its box's shape: without `overflow` a tall picture would stretch the box in the
- * card's column and push the name and description out of the card.
+ * card's column and push the name and description out of the card. The cards keep their height on every
+ * screen while the box grows with the column, so on a tablet or a phone turned sideways the box gives up
+ * height (the cover is cropped, never squeezed) until the texts below it fit.
  */
-const kPictureBox = { position: 'relative', display: 'block', width: '100%', flex: 'none', overflow: 'hidden' } as const;
+const kPictureBox = { position: 'relative', display: 'block', width: '100%', flex: '0 1 auto', minHeight: 0, overflow: 'hidden' } as const;
 
 export function SavedShopItem({ shop }: { shop: SavedShopDisplay }) {
   return (
