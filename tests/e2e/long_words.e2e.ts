@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, resetFake, settled } from './support/app';
-import { openAs } from './support/detail';
+import { FAKE_URL, closeBrowser, networkQuiet, resetFake, settled } from './support/app';
+import { openAs, push } from './support/detail';
 
 // What a server may send as one word with nowhere to break: an e-mail address, a code, a long number.
 const kUnbroken = 'somchai.jaidee.weaving.cooperative.bannakha.udonthani@example.co.th';
@@ -20,10 +20,27 @@ function keptIn(target: Locator): Promise<boolean[]> {
   );
 }
 
+/** Every answer of the path has the keys, at any depth, set to the long word. */
+async function answerWithLongWord(page: Page, path: string, keys: readonly string[]): Promise<void> {
+  const swap = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(swap);
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, keys.includes(k) && typeof v === 'string' ? kUnbroken : swap(v)]));
+  };
+  await page.route(
+    (url) => url.href.startsWith(FAKE_URL) && url.pathname === path,
+    async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, json: swap(await answer.json()) });
+    },
+  );
+}
+
 interface Case {
   screen: string;
   shot: string;
-  rule: { method: string; path: string; key: string };
+  path: string;
+  keys: string[];
   open: (page: Page) => Promise<void>;
   /** The words that must stay in their box and the controls that must stay on the screen. */
   kept: (page: Page) => Locator[];
@@ -33,12 +50,24 @@ const kCases: Case[] = [
   {
     screen: 'the business-matching tab: a category title',
     shot: 'long_words_matching',
-    rule: { method: 'GET', path: '/api/all-business-profile-list', key: 'category_title' },
+    path: '/api/all-business-profile-list',
+    keys: ['category_title'],
     open: async (page) => {
       await page.getByTestId('tab-1').click();
       await page.getByTestId('kanvora-section-title').first().waitFor();
     },
     kept: (page) => [page.getByTestId('kanvora-section-title'), page.getByTestId('kanvora-see-all')],
+  },
+  {
+    screen: 'a shop review: the name over the shop\'s reply',
+    shot: 'long_words_review_reply',
+    path: '/api/app-review-shop/12',
+    keys: ['name'],
+    open: async (page) => {
+      await push(page, '/detail/review', { isOwner: false, shopId: '12', name: 'ขนมไทยป้านิด', logo: '' });
+      await page.getByTestId('review-reply-name').first().waitFor();
+    },
+    kept: (page) => [page.getByTestId('review-reply-name'), page.getByTestId('review-reply')],
   },
 ];
 
@@ -46,10 +75,10 @@ describe('one long word from the server', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
-  it.each(kCases)('$screen stays in its box and keeps the controls beside it on the screen', async ({ shot, rule, open, kept }) => {
+  it.each(kCases)('$screen stays in its box and keeps the controls beside it on the screen', async ({ shot, path, keys, open, kept }) => {
     const page = await openAs(0);
     await page.setViewportSize({ width: 390, height: 844 });
-    await failNext({ ...rule, kind: 'wrongType', value: kUnbroken, times: 1 });
+    await answerWithLongWord(page, path, keys);
     await open(page);
     await networkQuiet(page);
     await settled(page);
