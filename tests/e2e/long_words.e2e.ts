@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FAKE_URL, closeBrowser, networkQuiet, resetFake, settled } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, networkQuiet, resetFake, settled } from './support/app';
 import { openAs, push } from './support/detail';
 
 // What a server may send as one word with nowhere to break: an e-mail address, a code, a long number.
@@ -69,7 +69,32 @@ const kCases: Case[] = [
     },
     kept: (page) => [page.getByTestId('review-reply-name'), page.getByTestId('review-reply')],
   },
+  {
+    screen: 'an appointment: the firm and the organiser',
+    shot: 'long_words_appointment',
+    path: '/api/appointment/46',
+    keys: ['firm_name', 'first_name', 'last_name'],
+    open: async (page) => {
+      await push(page, '/calendar/detail', { id: 46 });
+      await page.getByTestId('calendar-detail-firm').waitFor();
+    },
+    kept: (page) => [page.getByTestId('calendar-detail-firm'), page.getByTestId('meeting-summary-requester')],
+  },
+  {
+    screen: 'a meeting request: the requester and the organiser',
+    shot: 'long_words_meeting_request',
+    path: '/api/appointment/42',
+    keys: ['first_name', 'last_name'],
+    open: async (page) => {
+      await push(page, '/notification/businessMatchingDetail', { id: 42 });
+      await page.getByTestId('meeting-requester').waitFor();
+    },
+    kept: (page) => [page.getByTestId('meeting-requester'), page.getByTestId('meeting-summary-requester'), page.getByRole('button', { name: 'ยอมรับ' })],
+  },
 ];
+
+// The appointments' receiver pictures sit on a host of their own, which this machine never reaches.
+allowConsole(/ERR_NAME_NOT_RESOLVED @ https:\/\/images\.example\.co\.th\//);
 
 describe('one long word from the server', () => {
   beforeEach(resetFake);
