@@ -402,29 +402,6 @@ describe('profile', () => {
     await page.context().close();
   });
 
-  it('a shop named or described with blanks alone is refused as empty and sends nothing', async () => {
-    const page = await openProfileTab(0);
-    await page.getByTestId('profile-add-shop').getByRole('button').click();
-    await waitForRoute(page, '/addShop');
-    await page.getByLabel('หมวดหมู่ร้านค้า').click();
-    await page.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
-    for (const [name, description] of [
-      ['   ', 'งานจักสานไม้ไผ่'],
-      ['สมชายเครื่องจักสาน', '\n\n'],
-      ['\u200B', '\u3000'],
-    ]) {
-      await page.getByLabel('ชื่อร้านค้า').fill(name);
-      await page.getByLabel('รายละเอียดร้านค้า').fill(description);
-      await page.getByText('บันทึก', { exact: true }).click();
-      await page.getByText('กรุณากรอกข้อมูลให้ครบถ้วน').waitFor();
-      await page.getByText('ปิด', { exact: true }).click();
-      await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
-    }
-    await networkQuiet(page);
-    expect(await bodies('/api/member-shop')).toEqual([]);
-    await page.context().close();
-  });
-
   it('the added notice closed by the system back leaves the form as its button does: no second shop is added', async () => {
     const page = await openProfileTab(0);
     await page.getByTestId('profile-add-shop').getByRole('button').click();

@@ -23,9 +23,8 @@ import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 import { dash, showErrorOnce } from '../reservation/reservation_common';
-import { isBlank } from '../../utils/text/blank_text';
 
-export const requiredText = (text: string) => (isBlank(text) ? 'กรุณากรอกข้อมูล' : null);
+export const requiredText = (text: string) => (text === '' ? 'กรุณากรอกข้อมูล' : null);
 
 /** After a booking: "/home" alone under the member's bookings. */
 export function openMyBookingsFromHome(): void {

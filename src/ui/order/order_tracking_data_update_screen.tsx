@@ -37,7 +37,6 @@ import { chevronDown } from 'ionicons/icons';
 import { OrderItem } from './order_item';
 import { pickDateInto, pickTimeInto, PickerField } from './order_form_fields';
 import './order.css';
-import { isBlank } from '../../utils/text/blank_text';
 
 const kRequired = 'กรุณากรอกข้อมูล';
 
@@ -213,7 +212,7 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
                 <PickerField controller={fields.time} hint="12.00" icon="assets/icons/icon_clock.svg" label="เวลาจัดส่ง" message={kRequired} onActivate={() => editable && void pickTimeInto(fields.time)} />
               </div>
               <Title text="หมายเลขพัสดุ" required />
-              <OutlinedTextField controller={fields.code} hint="หมายเลขพัสดุ" ariaLabel="หมายเลขพัสดุ" readOnly={!editable} validator={(t) => (isBlank(t) ? kRequired : null)} />
+              <OutlinedTextField controller={fields.code} hint="หมายเลขพัสดุ" ariaLabel="หมายเลขพัสดุ" readOnly={!editable} validator={(t) => (t === '' ? kRequired : null)} />
               <OutlinedTextField
                 controller={fields.carrier}
                 hint="กรุณาเลือกการจัดส่ง"

@@ -32,9 +32,8 @@ import { QuotationLine, QuotationThumb, SummaryRow } from './quotation_widgets';
 import './quotation.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { useWhileOpen } from '../../widgets/dialog/while_open';
-import { isBlank } from '../../utils/text/blank_text';
 
-const required = (text: string) => (isBlank(text) ? 'โปรดใส่ให้ครบ' : null);
+const required = (text: string) => (text === '' ? 'โปรดใส่ให้ครบ' : null);
 const sendFormat = (date: Date) => format(date, 'yyyy-MM-dd');
 
 /** The days a document can be dated: 1 January of this year to 1 January of next year. */

@@ -9,7 +9,6 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { tr } from '../../utils/translation/app_translation';
 import { plainTextOfHtml } from '../../utils/html/html_text';
 import './registration.css';
-import { isBlank } from '../../utils/text/blank_text';
 
 export function RegistrationHeader({ greeting, centred = false, divider = true }: { greeting: ReactNode; centred?: boolean; divider?: boolean }) {
   return (
@@ -48,7 +47,7 @@ export function RegistrationPage({
 }
 
 /** The registration forms check only that a required field is not empty. */
-export const requireField = (text: string): string | null => (isBlank(text) ? tr('requireField') : null);
+export const requireField = (text: string): string | null => (text === '' ? tr('requireField') : null);
 
 /** "-" for a missing or empty value. */
 export const orDash = (value: string | null | undefined): string => (value === null || value === undefined || value === '' ? '-' : value);

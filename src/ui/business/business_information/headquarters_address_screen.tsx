@@ -18,7 +18,6 @@ import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { generateYearOfRegistration, headquartersPrefill } from './headquarters_prefill';
 import { InformationFormPage, PickerField } from './information_form';
 import { useWhileOpen } from '../../../widgets/dialog/while_open';
-import { isBlank } from '../../../utils/text/blank_text';
 
 type Picker = 'firmTitle' | 'province' | 'year';
 
@@ -121,7 +120,7 @@ export default observer(function HeadquartersAddressScreen() {
 
   const save = async () => {
     DeviceUtils.hideKeyboard();
-    const empty = kFields.filter((f) => !f.picker && !f.optional && isBlank(fields[f.key].text)).map((f) => f.key);
+    const empty = kFields.filter((f) => !f.picker && !f.optional && fields[f.key].text === '').map((f) => f.key);
     setEmptyFields(new Set(empty));
     store.validatePickers(fields.firm_title.text, fields.firm_province.text, fields.firm_regist_year.text);
     if (empty.length > 0) return;

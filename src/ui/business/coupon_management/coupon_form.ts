@@ -3,7 +3,6 @@ import { StringExt } from '../../../extension/string_ext';
 import type { CouponDisplay } from '../../../models/display/coupon/coupon_display';
 import { AddCouponRequest } from '../../../models/request/coupon/coupon_requests';
 import { wholeDigits, wholeNumberText } from '../../../utils/number/whole_number';
-import { isBlank } from '../../../utils/text/blank_text';
 
 export const kFillEveryField = 'โปรดใส่ให้ครบ';
 export const kCodeRule = 'กรุณาใส่ A-Z, 0-9; สูงสุด 5 ตัวอักษร';
@@ -23,10 +22,10 @@ export interface CouponFormTexts {
   perBuyer: string;
 }
 
-export const required = (text: string): string | null => (isBlank(text) ? kFillEveryField : null);
+export const required = (text: string): string | null => (text === '' ? kFillEveryField : null);
 
 export function validateCode(text: string): string | null {
-  if (isBlank(text)) return kFillEveryField;
+  if (text === '') return kFillEveryField;
   return /^[a-zA-Z0-9]{1,5}$/.test(text) ? null : kCodeRule;
 }
 

@@ -23,10 +23,9 @@ import { DownArrow } from '../widgets/business_widgets';
 import { useWhileOpen } from '../../../widgets/dialog/while_open';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 import { digitsOnly } from '../../../utils/number/parse_int64';
-import { isBlank } from '../../../utils/text/blank_text';
 
 const kFillIn = 'กรุณากรอกข้อมูล';
-const filled = (text: string) => (isBlank(text) ? kFillIn : null);
+const filled = (text: string) => (text === '' ? kFillIn : null);
 
 /** "business/myBusiness/MyBankAccount": the bank, holder and number the shop is paid into. */
 export default function MyBankAccountScreen() {

@@ -35,7 +35,6 @@ import { renameShopInAuthenticationData } from '../my_business/update_shop_to_au
 import { openLazadaAuthorizationFromShop } from '../ecommerce/lazada_authorization';
 import { BlueTitleBar, DownArrow, Footer, LazadaRow, PictureGrid, SectionTitle } from '../widgets/business_widgets';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
-import { isBlank } from '../../../utils/text/blank_text';
 
 const kCategoryTitle = 'หมวดหมู่ร้านค้า';
 export const kFillEveryField = 'กรุณากรอกข้อมูลให้ครบถ้วน';
@@ -158,7 +157,7 @@ export default function StoreManagementScreen() {
     }),
   );
   const save = async () => {
-    if (isBlank(fields.name.text) || isBlank(fields.description.text) || fields.category.text === '') {
+    if (fields.name.text === '' || fields.description.text === '' || fields.category.text === '') {
       displayDialogSuccess(null, kFillEveryField, false, { buttonLabel: tr('close') });
       return;
     }

@@ -29,7 +29,6 @@ import { chooseProductCategory } from '../../../widgets/dropdown/product_categor
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { kFontSizeBody, kHintGrey, kPaleBlue, kPrimaryBlue, kSectionGap, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
-import { isBlank } from '../../../utils/text/blank_text';
 
 const kCategoryTitle = 'หมวดหมู่ร้านค้า';
 
@@ -94,7 +93,7 @@ export default function AddShopScreen() {
     });
 
   const save = () => {
-    if (isBlank(fields.name.text) || isBlank(fields.description.text) || fields.category.text === '') {
+    if (fields.name.text === '' || fields.description.text === '' || fields.category.text === '') {
       displayDialogSuccess(null, 'กรุณากรอกข้อมูลให้ครบถ้วน', false);
       return;
     }

@@ -3,13 +3,12 @@ import type { AuthDigitalTermAcceptEntity } from '../../../models/entities/auth_
 import { AuthRegisterRequest } from '../../../models/request/auth_user/auth_user_requests';
 import { tr } from '../../../utils/translation/app_translation';
 import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
-import { isBlank } from '../../../utils/text/blank_text';
 
 export const kPasswordMismatch = 'รหัสผ่านไม่ตรงกัน';
 
 /** The empty-field check of every required field. */
 export function requireField(text: string): string | null {
-  return isBlank(text) ? tr('requireField') : null;
+  return text === '' ? tr('requireField') : null;
 }
 
 /** The confirmation must equal the password exactly (a trailing space counts). */
