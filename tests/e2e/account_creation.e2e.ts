@@ -104,7 +104,9 @@ describe('Digital ID account creation', () => {
     await step4.getByText('ขอรหัส OTP', { exact: true }).click();
     await expect.poll(async () => (await bodiesOf('/api/auth-digital-send-otp')).length).toBe(1);
     await overlayGone(page);
-    await step4.getByPlaceholder('กรอกรหัส OTP').fill('123456');
+    // Pasted from the message in Thai digits with a blank: its six digits are the code.
+    await step4.getByPlaceholder('กรอกรหัส OTP').fill('๑๒๓ ๔๕๖');
+    expect(await step4.getByPlaceholder('กรอกรหัส OTP').inputValue()).toBe('123456');
     await shot(page, 'account_creation_step4');
     await step4.getByText('ยินยอม', { exact: true }).click();
     await waitForRoute(page, '/register/authuser/step5');

@@ -57,6 +57,19 @@ describe('the OTP screen', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  it('a code pasted in Thai or full-width digits, with blanks or dashes, is kept as its six digits and accepted', async () => {
+    const page = await actingDirectorAtOtp();
+    for (const pasted of ['๑๒๓๔๕๖', '123 456', ' 123-456 ', '１２３４５６', '\u200B123456']) {
+      await page.getByLabel('รหัส OTP').fill(pasted);
+      expect(await page.getByLabel('รหัส OTP').inputValue()).toBe('123456');
+    }
+    await page.getByLabel('รหัส OTP').fill('๑๒๓ ๔๕๖');
+    await button(page, 'ยืนยัน').click();
+    await page.getByTestId('dialog-register-success').waitFor();
+    expect(((await bodies('/api/validate-otp/')) as Array<Record<string, unknown>>).map((b) => b.otp)).toEqual(['123456']);
+    await page.context().close();
+  });
+
   it('acting for a juristic person: one code to the acting person, a refusal, then the registration and "/home" alone', async () => {
     const page = await actingDirectorAtOtp();
     expect(await bodies('/api/request-otp')).toEqual([{ phone: '0812345678' }]);

@@ -95,6 +95,9 @@ describe('whole-number fields', () => {
       const input = page.getByLabel(label, { exact: true });
       await input.fill('1,250.75');
       expect(await input.inputValue(), label).toBe('1250');
+      // As a Thai keyboard or a Thai document writes it.
+      await input.fill('๑,๒๕๐.๗๕');
+      expect(await input.inputValue(), label).toBe('1250');
       await input.fill('');
       await input.pressSequentially('1500000.75');
       expect(await input.inputValue(), label).toBe('1500000.');

@@ -69,7 +69,7 @@ const CalendarDetailScreen = observer(function CalendarDetailScreen() {
                 </div>
               </div>
               <div style={{ ...pad, display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
-                <span className="kv-calendar-text" data-testid="calendar-detail-firm" style={{ ...textStyleMedium({ fontSize: 20, textColor: kBlack }), flex: 1 }}>
+                <span className="kv-calendar-text" data-testid="calendar-detail-firm" style={{ ...textStyleMedium({ fontSize: 20, textColor: kBlack }), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                   {business?.firmName ?? ''}
                 </span>
                 <CommonColorLabel color={kEnterpriseGreen} text="การเกษตร" />

@@ -28,7 +28,7 @@ function Section({ group, categories }: { group: AllBusinessProfileDisplay; cate
     <section data-testid="kanvora-section" data-category={group.categoryId}>
       <div className="kv-kanvora-header">
         <SvgIcon asset="assets/icons/icon_section_mark.svg" width={16} height={16} color={kPrimaryBlue} />
-        <span data-testid="kanvora-section-title" style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>
+        <span className="kv-kanvora-title" data-testid="kanvora-section-title" style={textStyleMedium({ fontSize: 16, textColor: kBlack })}>
           {group.categoryTitle}
         </span>
         <button type="button" className="kv-kanvora-see-all" data-testid="kanvora-see-all" onClick={seeAll} style={textStyleRegular({ fontSize: kFontSizeSmall, textColor: kPrimaryBlue })}>

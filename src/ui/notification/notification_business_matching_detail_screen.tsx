@@ -74,7 +74,7 @@ const NotificationBusinessMatchingDetailScreen = observer(function NotificationB
         <div className="kv-meeting-body" data-testid="meeting-body" style={{ visibility: store.loading ? 'hidden' : 'visible' }}>
           <div className="kv-meeting-card">
             <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(requester?.profilePic ?? '')} width={58} height={58} fit="cover" style={{ borderRadius: '50%', overflow: 'hidden' }} />
-            <span className="kv-notification-text" data-testid="meeting-requester" style={textStyleMedium({ fontSize: 24, textColor: kBlack })}>
+            <span className="kv-notification-text" data-testid="meeting-requester" style={{ ...textStyleMedium({ fontSize: 24, textColor: kBlack }), maxWidth: '100%', overflowWrap: 'anywhere' }}>
               {`${requester?.firstName ?? ''} ${requester?.lastName ?? ''}`}
             </span>
             <span className="kv-notification-text" style={textStyleMedium({ fontSize: 18, textColor: kBlack })}>

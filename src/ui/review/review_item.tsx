@@ -31,7 +31,8 @@ function ReplyHeader({ name }: { name: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 4, ...textStyleMedium({ fontSize: 14, textColor: kPrimaryBlue }) }}>
       <SvgIcon asset="assets/icons/icon_reply.svg" width={16} height={16} color={kPrimaryBlue} />
-      {` ตอบกลับ ${name}`}
+      {/* A shop named with one long word wraps inside the reply instead of running out of the card. */}
+      <span data-testid="review-reply-name" style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{` ตอบกลับ ${name}`}</span>
     </div>
   );
 }

@@ -28,6 +28,7 @@ import { requireField, useOwnPage } from '../register_shared/registration_page';
 import { TextButton } from '../register_shared/registration_page';
 import { wordsOrFailure } from '../../utils/translation/words_or_failure';
 import { otpPhoneOf } from './otp_phone';
+import { digitsOnly } from '../../utils/number/parse_int64';
 
 const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
 
@@ -149,7 +150,8 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
             </p>
             <div style={{ ...textStyleMedium(), padding: '0 16px', lineHeight: 1.5 }}>ยืนยันรหัส OTP</div>
             <AppForm formState={form}>
-              <CommonTextFieldTitle controller={code} keyboardType="number" validator={requireField} horizontalPadding={16} ariaLabel="รหัส OTP" />
+              {/* A code copied from the message may come in Thai digits or with blanks: only its digits count. */}
+              <CommonTextFieldTitle controller={code} keyboardType="number" inputFormatters={[digitsOnly]} validator={requireField} horizontalPadding={16} ariaLabel="รหัส OTP" />
             </AppForm>
             <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
               {buildRadiusButton(confirm, 'ยืนยัน', kWhite, { width: Infinity, height: 48 })}

@@ -1,3 +1,5 @@
+import { latinDigits } from './latin_digits';
+
 const kMin = -(2n ** 63n);
 const kMax = 2n ** 63n - 1n;
 
@@ -11,5 +13,5 @@ export function parseInt64(text: string): bigint | null {
   return value < kMin || value > kMax ? null : value;
 }
 
-/** Keeps only the digits 0 to 9 of what was typed or pasted. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+/** Keeps only the digits of what was typed or pasted, Thai and full-width digits as 0 to 9. */
+export const digitsOnly = (text: string): string => latinDigits(text).replace(/[^0-9]/g, '');

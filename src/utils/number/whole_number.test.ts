@@ -21,7 +21,7 @@ describe('whole-number fields', () => {
     ['.5', '0'],
     ['.', '0.'],
     [',.5', '0'],
-    ['๑๒', ''],
+    ['๑๒', '12'],
     ['', ''],
   ])('a pasted %j keeps %j', (text, kept) => {
     expect(wholeNumberText(text)).toBe(kept);

@@ -22,7 +22,7 @@ describe('the coupon form', () => {
     ['1,000', '1000'],
     ['12a-3 4', '1234'],
     ['-5', '5'],
-    ['๑๒', ''],
+    ['๑๒', '12'],
     ['1234567890123456789', '123456789012345'],
   ])('a number field keeps the digits of %j', (typed, kept) => {
     expect(couponDigits(typed)).toBe(kept);

@@ -22,10 +22,10 @@ import { kWhite } from '../../../widgets/text_styles/text_styles';
 import { DownArrow } from '../widgets/business_widgets';
 import { useWhileOpen } from '../../../widgets/dialog/while_open';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
+import { digitsOnly } from '../../../utils/number/parse_int64';
 
 const kFillIn = 'กรุณากรอกข้อมูล';
 const filled = (text: string) => (text === '' ? kFillIn : null);
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 /** "business/myBusiness/MyBankAccount": the bank, holder and number the shop is paid into. */
 export default function MyBankAccountScreen() {

@@ -32,7 +32,8 @@ export function receiverPictureUrl(picture: unknown): string {
 export function BusinessMeetingDescriptionAndMember({ display }: { display: CalendarDetailDisplay | null }) {
   const timeAgo = StringExt.toTimeAgo(display?.meetingDetail.startTime ?? '');
   const receiverPicture = display?.receiver.profilePic;
-  const text = { ...textStyleRegular({ fontSize: 15, textColor: kBlack }), lineHeight: 1.5 };
+  // Names the server sends may be one long word: they wrap inside the row.
+  const text = { ...textStyleRegular({ fontSize: 15, textColor: kBlack }), lineHeight: 1.5, minWidth: 0, overflowWrap: 'anywhere' as const };
   return (
     <div className="kv-meeting-summary" data-testid="meeting-summary" style={{ background: kWhite, display: 'flex', flexDirection: 'column' }}>
       {timeAgo !== '' && (
@@ -49,7 +50,7 @@ export function BusinessMeetingDescriptionAndMember({ display }: { display: Cale
       </Row>
       <DottedLine />
       <Row icon="assets/icons/icon_profile_calendar.svg">
-        <span style={text}>
+        <span data-testid="meeting-summary-requester" style={text}>
           {`${display?.requester.firstName ?? ''} ${display?.requester.lastName ?? ''}`}{' '}
           <span style={textStyleRegular({ fontSize: kFontSizeSmall, textColor: kTextGrey })}>{tr('requester')}</span>
         </span>

@@ -17,6 +17,7 @@ import { kPrimaryBlue, kWhite, textStyleMedium } from '../../../widgets/text_sty
 import { AuthUserFrame, CancelTextButton, scrollTopScreen, whiteBox } from './auth_user_frame';
 import { requireField } from './auth_user_form';
 import { useOwnPage } from '../../register_shared/registration_page';
+import { digitsOnly } from '../../../utils/number/parse_int64';
 
 const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
 
@@ -86,7 +87,7 @@ function AuthUserStep4Screen() {
           <DottedLine dashColor={kPrimaryBlue} />
         </div>
         <AppForm formState={otpForm}>
-          <CommonTextFieldTitle title="ยืนยันรหัส OTP" hint="กรอกรหัส OTP" controller={otp} keyboardType="number" validator={requireField} horizontalPadding={16} addTopSpace={false} />
+          <CommonTextFieldTitle title="ยืนยันรหัส OTP" hint="กรอกรหัส OTP" controller={otp} keyboardType="number" inputFormatters={[digitsOnly]} validator={requireField} horizontalPadding={16} addTopSpace={false} />
         </AppForm>
         <div style={{ padding: '8px 16px 0' }}>
           {buildRadiusButton(() => (otpForm.validate() ? postAuthDigitalVerifyOtp() : undefined), 'ยินยอม', kWhite, { width: Infinity })}
