@@ -18,6 +18,16 @@ vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
 }));
+// The phone's scheduled notifications: what is still to fire, by id.
+const alarms = vi.hoisted(() => ({ pending: new Set<number>() }));
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: {
+    getPending: async () => ({ notifications: [...alarms.pending].map((id) => ({ id, title: '', body: '' })) }),
+    cancel: async ({ notifications }: { notifications: Array<{ id: number }> }) => {
+      for (const n of notifications) alarms.pending.delete(n.id);
+    },
+  },
+}));
 vi.mock('@capacitor/preferences', async () => (await import('../../data/testing/memory_preferences')).memoryPreferencesModule());
 
 const { Preferences } = await import('@capacitor/preferences');
@@ -81,5 +91,22 @@ describe('a session the server ended, on a phone whose keystore refuses a remova
     expect(exits.toVisitorStart).toHaveBeenCalledTimes(1);
     expect(stores[0].resetSession).toHaveBeenCalledTimes(1);
     expect([...keystore.values.keys()]).toEqual([SecureKeys.bearerToken]);
+  });
+});
+
+describe('the reminders of the member who leaves', () => {
+  // Event 57's reminders, a day and an hour before: its title would show to the next person.
+  it.each([
+    ['a sign-out', (stores: Array<{ resetSession(): void }>, manager: InstanceType<typeof AuthStateManager>, plain: InstanceType<typeof SharedPreferenceHelper>) => signOut(stores, manager, plain, () => undefined)],
+    [
+      'a session the server ended',
+      (stores: Array<{ resetSession(): void }>, manager: InstanceType<typeof AuthStateManager>, plain: InstanceType<typeof SharedPreferenceHelper>) =>
+        sessionEndedHandler(() => stores, { toVisitorStart: () => undefined, showError: () => undefined }, () => manager, () => plain).end(),
+    ],
+  ])('are dropped by %s', async (_name, leave) => {
+    const { plain, manager } = await signedInPhone();
+    alarms.pending = new Set([571, 572]);
+    await leave([{ resetSession: vi.fn() }], manager, plain);
+    expect([...alarms.pending]).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { everyStep, type AuthStateManager } from './auth_state_manager';
 import type { SessionEndedHandler } from '../../data/network/session_expiry';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { tr } from '../../utils/translation/app_translation';
+import { localNotificationService } from '../../platform/local_notifications';
 
 /** A store that forgets the member (the stores' `SessionScoped`). */
 interface ForgetsMember {
@@ -51,6 +52,9 @@ async function clearLocalSession(sessionStores: Iterable<ForgetsMember>, authSta
       () => authStateManager.removeFlagAcceptPolicy(),
       // The chat-bot history is the member's own; the next person on this device must not see it.
       () => prefs.removeChatBotChannel(),
+      // Reminders of the member's activities would still fire for whoever uses the phone next, with
+      // the activity's title, and their tap would open its ticket.
+      () => localNotificationService().cancelScheduled(),
     ]);
   } finally {
     for (const store of sessionStores) store.resetSession();
