@@ -28,6 +28,11 @@ vi.mock('@capacitor/local-notifications', () => ({
     },
   },
 }));
+// What the phone reports analytics under.
+const analytics = vi.hoisted(() => ({ userId: null as string | null }));
+vi.mock('@capacitor-firebase/analytics', () => ({
+  FirebaseAnalytics: { setUserId: async ({ userId }: { userId: string | null }) => void (analytics.userId = userId) },
+}));
 vi.mock('@capacitor/preferences', async () => (await import('../../data/testing/memory_preferences')).memoryPreferencesModule());
 
 const { Preferences } = await import('@capacitor/preferences');
@@ -94,19 +99,27 @@ describe('a session the server ended, on a phone whose keystore refuses a remova
   });
 });
 
+type Leave = (stores: Array<{ resetSession(): void }>, manager: InstanceType<typeof AuthStateManager>, plain: InstanceType<typeof SharedPreferenceHelper>) => Promise<void>;
+const waysOut: Array<[string, Leave]> = [
+  ['a sign-out', (stores, manager, plain) => signOut(stores, manager, plain, () => undefined)],
+  ['a session the server ended', (stores, manager, plain) => sessionEndedHandler(() => stores, { toVisitorStart: () => undefined, showError: () => undefined }, () => manager, () => plain).end()],
+];
+
 describe('the reminders of the member who leaves', () => {
   // Event 57's reminders, a day and an hour before: its title would show to the next person.
-  it.each([
-    ['a sign-out', (stores: Array<{ resetSession(): void }>, manager: InstanceType<typeof AuthStateManager>, plain: InstanceType<typeof SharedPreferenceHelper>) => signOut(stores, manager, plain, () => undefined)],
-    [
-      'a session the server ended',
-      (stores: Array<{ resetSession(): void }>, manager: InstanceType<typeof AuthStateManager>, plain: InstanceType<typeof SharedPreferenceHelper>) =>
-        sessionEndedHandler(() => stores, { toVisitorStart: () => undefined, showError: () => undefined }, () => manager, () => plain).end(),
-    ],
-  ])('are dropped by %s', async (_name, leave) => {
+  it.each(waysOut)('are dropped by %s', async (_name, leave) => {
     const { plain, manager } = await signedInPhone();
     alarms.pending = new Set([571, 572]);
     await leave([{ resetSession: vi.fn() }], manager, plain);
     expect([...alarms.pending]).toEqual([]);
+  });
+});
+
+describe('the analytics user id of the member who leaves', () => {
+  it.each(waysOut)('is cleared by %s', async (_name, leave) => {
+    const { plain, manager } = await signedInPhone();
+    analytics.userId = '1001';
+    await leave([{ resetSession: vi.fn() }], manager, plain);
+    expect(analytics.userId).toBeNull();
   });
 });

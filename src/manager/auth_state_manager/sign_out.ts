@@ -5,6 +5,7 @@ import type { SessionEndedHandler } from '../../data/network/session_expiry';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { tr } from '../../utils/translation/app_translation';
 import { localNotificationService } from '../../platform/local_notifications';
+import { forgetAnalyticsUser } from '../analytics/firebase_analytics_manager';
 
 /** A store that forgets the member (the stores' `SessionScoped`). */
 interface ForgetsMember {
@@ -55,6 +56,7 @@ async function clearLocalSession(sessionStores: Iterable<ForgetsMember>, authSta
       // Reminders of the member's activities would still fire for whoever uses the phone next, with
       // the activity's title, and their tap would open its ticket.
       () => localNotificationService().cancelScheduled(),
+      () => forgetAnalyticsUser(),
     ]);
   } finally {
     for (const store of sessionStores) store.resetSession();
