@@ -106,12 +106,16 @@ const waysOut: Array<[string, Leave]> = [
 ];
 
 describe('the reminders of the member who leaves', () => {
-  // Event 57's reminders, a day and an hour before: its title would show to the next person.
-  it.each(waysOut)('are dropped by %s', async (_name, leave) => {
+  // Event 57's reminders, a day and an hour before: its title would show to the next person. A session
+  // the server ended is no leaving: the same person signs in again to the same activities.
+  it.each([
+    ['a sign-out drops them', waysOut[0][1], []],
+    ['a session the server ended keeps them', waysOut[1][1], [571, 572]],
+  ] as Array<[string, Leave, number[]]>)('%s', async (_name, leave, left) => {
     const { plain, manager } = await signedInPhone();
     alarms.pending = new Set([571, 572]);
     await leave([{ resetSession: vi.fn() }], manager, plain);
-    expect([...alarms.pending]).toEqual([]);
+    expect([...alarms.pending]).toEqual(left);
   });
 });
 

@@ -38,6 +38,12 @@ export async function signOut(
   // with every other removal done.
   try {
     await authStateManager.endSession().catch(() => undefined);
+    // The member's activity reminders would still fire for whoever uses the phone next, with the
+    // activity's title, and their tap would open its ticket. A session the server ended keeps them:
+    // the person did not leave, and signs in again to the same activities.
+    await localNotificationService()
+      .cancelScheduled()
+      .catch(() => undefined);
     await clearLocalSession(sessionStores, authStateManager, prefs).catch(() => undefined);
   } finally {
     toVisitorStart();
@@ -53,9 +59,6 @@ async function clearLocalSession(sessionStores: Iterable<ForgetsMember>, authSta
       () => authStateManager.removeFlagAcceptPolicy(),
       // The chat-bot history is the member's own; the next person on this device must not see it.
       () => prefs.removeChatBotChannel(),
-      // Reminders of the member's activities would still fire for whoever uses the phone next, with
-      // the activity's title, and their tap would open its ticket.
-      () => localNotificationService().cancelScheduled(),
       () => forgetAnalyticsUser(),
     ]);
   } finally {
