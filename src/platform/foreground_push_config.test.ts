@@ -25,6 +25,7 @@ describe('a push that arrives while the app is open', () => {
       requestPermission: async () => undefined,
       show: async (r) => void shown.push(r),
       cancel: async () => undefined,
+      cancelScheduled: async () => undefined,
       onTap: () => () => undefined,
     };
     await setupFcm(messaging, local);

@@ -29,6 +29,8 @@ export interface LocalNotificationService {
   show(request: LocalNotificationRequest): Promise<void>;
   /** Drops scheduled or shown notifications by id; an id with none does nothing. */
   cancel(ids: number[]): Promise<void>;
+  /** Drops every notification still waiting for its time (the reminders); those already shown stay. */
+  cancelScheduled(): Promise<void>;
   /** One tap handler for the whole app; it receives the tapped notification's payload. */
   onTap(handler: (payload: string) => void): () => void;
 }
@@ -86,6 +88,10 @@ class CapacitorLocalNotifications implements LocalNotificationService {
   async cancel(ids: number[]): Promise<void> {
     await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
   }
+  async cancelScheduled(): Promise<void> {
+    const { notifications } = await LocalNotifications.getPending();
+    if (notifications.length > 0) await this.cancel(notifications.map((n) => n.id));
+  }
   onTap(handler: (payload: string) => void): () => void {
     const l = LocalNotifications.addListener('localNotificationActionPerformed', (e) =>
       handler(String((e.notification.extra as { payload?: string } | undefined)?.payload ?? '')),
@@ -96,6 +102,9 @@ class CapacitorLocalNotifications implements LocalNotificationService {
 
 /** Browser: records what would be shown or scheduled; the test hook fires "notificationTap". */
 class BrowserLocalNotifications implements LocalNotificationService {
+  /** What a phone would still hold for later: the ids scheduled with a time and not cancelled since. */
+  private readonly pending = new Set<number>();
+
   async initialize(): Promise<void> {
     if (isIOS()) deviceRecorder.record('notifications.permission', 'requested');
   }
@@ -107,9 +116,14 @@ class BrowserLocalNotifications implements LocalNotificationService {
   }
   async show(r: LocalNotificationRequest): Promise<void> {
     deviceRecorder.record('notifications.show', { ...r, at: r.at?.toISOString() ?? null });
+    if (r.at) this.pending.add(r.id);
   }
   async cancel(ids: number[]): Promise<void> {
+    for (const id of ids) this.pending.delete(id);
     deviceRecorder.record('notifications.cancel', ids);
+  }
+  async cancelScheduled(): Promise<void> {
+    if (this.pending.size > 0) await this.cancel([...this.pending]);
   }
   onTap(handler: (payload: string) => void): () => void {
     return deviceRecorder.on('notificationTap', (p) => handler(String(p)));

@@ -343,6 +343,17 @@ describe('events', () => {
     await expect.poll(async () => (await queries('/api/upcoming-detail/57')).length).toBe(2);
   });
 
+  it('a sign-out drops the reminders the member asked for, so the next person on the phone gets none of them', async () => {
+    const page = await openAt('/activities/myActivities/calendar', { eventId: 57 }, memberState({ timezoneId: 'Asia/Bangkok', clock: new Date('2024-03-01T09:00:00+07:00') }, '2024-03-01'));
+    await page.getByRole('button', { name: 'เตือนฉัน' }).click();
+    await page.getByText('เปิดรับการแจ้งเตือนสำเร็จ').waitFor();
+    await closeDialog(page);
+    expect(await calls(page, 'notifications.cancel')).toEqual([]);
+    await page.evaluate(() => (window as unknown as { __kanvora: { signOut: () => Promise<void> } }).__kanvora.signOut());
+    await waitForRoute(page, '/preLogin');
+    expect(await calls(page, 'notifications.cancel')).toEqual([[571, 572]]);
+  });
+
   it('a reminder tapped by a visitor (the member has signed out since) leads to sign-in and reads no ticket', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');

@@ -58,6 +58,8 @@ describe('one member after another on the same page', () => {
 
     await page.getByTestId('profile-sign-out').getByRole('button').click();
     await waitForRoute(page, '/preLogin');
+    // Whoever uses the phone next is not reported to analytics under A's id.
+    expect((await page.evaluate(() => (window as unknown as { __kanvora: { calls: (k: string) => unknown[] } }).__kanvora.calls('analytics.userId'))).at(-1)).toBeNull();
     const signedOutAt = (await serverLog()).length;
     await watchForA(page);
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { allowConsole, closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
-import { lastUnknownRoute, storage, waitForUnknownRoute } from './support/sign_in';
+import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { lastUnknownRoute, serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
 
 const member = { id: 1001, first_name: 'สมชาย', list_shop: [{ id: 501, name: 'ร้านผ้าไหมสมชาย' }], current_shop: 501, token_bearer: null };
 
@@ -74,6 +74,28 @@ describe('splash decision', () => {
     const { context, page } = await openApp({ prefs: { authData: JSON.stringify({ ...member, id: '1001' }) } });
     await waitForRoute(page, '/loginPolicy');
     expect(Object.keys(await storage(page)).filter((k) => k.includes('authData'))).toEqual([]);
+    await context.close();
+  });
+
+  it('a session found without the policy flag (a keychain kept past the app) is gone: the visitor after the gate is nobody', async () => {
+    await setPolicyLength('short');
+    const { context, page } = await openApp({ prefs: { authData: JSON.stringify(member) }, secure: { bearerToken: 'token-member-1001', idToken: 'x', isJuristic: 'true' } });
+    await waitForRoute(page, '/loginPolicy');
+    expect(Object.keys(await storage(page)).filter((k) => k.startsWith('kanvora.secure.') || k.includes('authData'))).toEqual([]);
+    await page.getByTestId('policy-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForFunction(() => !(document.querySelector('input[type="checkbox"]') as HTMLInputElement).disabled);
+    await page.locator('input[type="checkbox"]').check();
+    await page.getByText('ยินยอม', { exact: true }).click();
+    await waitForRoute(page, '/preLogin');
+    await page.getByText('เข้าสู่หน้าหลัก', { exact: true }).click();
+    await waitForUnknownRoute(page, '/home');
+    await page.getByTestId('landing-list').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    const asMember = (await serverLog()).filter((e) => String(e.headers.authorization ?? '').includes('token-member-1001') || /member_id=1001\b/.test((e as unknown as { query?: string }).query ?? ''));
+    expect(asMember.map((e) => `${e.method} ${e.path}`)).toEqual([]);
+    expect(await page.locator('.kv-badge-cart').count()).toBe(0);
+    await page.screenshot({ path: 'tests/e2e/screenshots/splash_left_session_visitor.png' });
     await context.close();
   });
 

@@ -35,3 +35,11 @@ export class FirebaseAnalyticsManager {
     devLog('FirebaseAnalytics parameters: ' + (parameters === undefined ? 'null' : JSON.stringify(parameters)));
   }
 }
+
+/**
+ * Sign-out: the phone goes on reporting (screen views, app starts) under whatever user id was set
+ * last, also after a restart, so the member's id must not stay on it for the next person.
+ */
+export async function forgetAnalyticsUser(analytics: AnalyticsService = analyticsService()): Promise<void> {
+  await analytics.setUserId(null);
+}

@@ -18,6 +18,21 @@ vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
 }));
+// The phone's scheduled notifications: what is still to fire, by id.
+const alarms = vi.hoisted(() => ({ pending: new Set<number>() }));
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: {
+    getPending: async () => ({ notifications: [...alarms.pending].map((id) => ({ id, title: '', body: '' })) }),
+    cancel: async ({ notifications }: { notifications: Array<{ id: number }> }) => {
+      for (const n of notifications) alarms.pending.delete(n.id);
+    },
+  },
+}));
+// What the phone reports analytics under.
+const analytics = vi.hoisted(() => ({ userId: null as string | null }));
+vi.mock('@capacitor-firebase/analytics', () => ({
+  FirebaseAnalytics: { setUserId: async ({ userId }: { userId: string | null }) => void (analytics.userId = userId) },
+}));
 vi.mock('@capacitor/preferences', async () => (await import('../../data/testing/memory_preferences')).memoryPreferencesModule());
 
 const { Preferences } = await import('@capacitor/preferences');
@@ -81,5 +96,34 @@ describe('a session the server ended, on a phone whose keystore refuses a remova
     expect(exits.toVisitorStart).toHaveBeenCalledTimes(1);
     expect(stores[0].resetSession).toHaveBeenCalledTimes(1);
     expect([...keystore.values.keys()]).toEqual([SecureKeys.bearerToken]);
+  });
+});
+
+type Leave = (stores: Array<{ resetSession(): void }>, manager: InstanceType<typeof AuthStateManager>, plain: InstanceType<typeof SharedPreferenceHelper>) => Promise<void>;
+const waysOut: Array<[string, Leave]> = [
+  ['a sign-out', (stores, manager, plain) => signOut(stores, manager, plain, () => undefined)],
+  ['a session the server ended', (stores, manager, plain) => sessionEndedHandler(() => stores, { toVisitorStart: () => undefined, showError: () => undefined }, () => manager, () => plain).end()],
+];
+
+describe('the reminders of the member who leaves', () => {
+  // Event 57's reminders, a day and an hour before: its title would show to the next person. A session
+  // the server ended is no leaving: the same person signs in again to the same activities.
+  it.each([
+    ['a sign-out drops them', waysOut[0][1], []],
+    ['a session the server ended keeps them', waysOut[1][1], [571, 572]],
+  ] as Array<[string, Leave, number[]]>)('%s', async (_name, leave, left) => {
+    const { plain, manager } = await signedInPhone();
+    alarms.pending = new Set([571, 572]);
+    await leave([{ resetSession: vi.fn() }], manager, plain);
+    expect([...alarms.pending]).toEqual(left);
+  });
+});
+
+describe('the analytics user id of the member who leaves', () => {
+  it.each(waysOut)('is cleared by %s', async (_name, leave) => {
+    const { plain, manager } = await signedInPhone();
+    analytics.userId = '1001';
+    await leave([{ resetSession: vi.fn() }], manager, plain);
+    expect(analytics.userId).toBeNull();
   });
 });

@@ -4,6 +4,8 @@ import { everyStep, type AuthStateManager } from './auth_state_manager';
 import type { SessionEndedHandler } from '../../data/network/session_expiry';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { tr } from '../../utils/translation/app_translation';
+import { localNotificationService } from '../../platform/local_notifications';
+import { forgetAnalyticsUser } from '../analytics/firebase_analytics_manager';
 
 /** A store that forgets the member (the stores' `SessionScoped`). */
 interface ForgetsMember {
@@ -36,6 +38,12 @@ export async function signOut(
   // with every other removal done.
   try {
     await authStateManager.endSession().catch(() => undefined);
+    // The member's activity reminders would still fire for whoever uses the phone next, with the
+    // activity's title, and their tap would open its ticket. A session the server ended keeps them:
+    // the person did not leave, and signs in again to the same activities.
+    await localNotificationService()
+      .cancelScheduled()
+      .catch(() => undefined);
     await clearLocalSession(sessionStores, authStateManager, prefs).catch(() => undefined);
   } finally {
     toVisitorStart();
@@ -51,6 +59,7 @@ async function clearLocalSession(sessionStores: Iterable<ForgetsMember>, authSta
       () => authStateManager.removeFlagAcceptPolicy(),
       // The chat-bot history is the member's own; the next person on this device must not see it.
       () => prefs.removeChatBotChannel(),
+      () => forgetAnalyticsUser(),
     ]);
   } finally {
     for (const store of sessionStores) store.resetSession();

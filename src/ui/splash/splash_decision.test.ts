@@ -40,15 +40,11 @@ describe('a start over a member record left without its session', () => {
     expect(published).toEqual([]);
   });
 
-  it.each([
-    ['a product token', { bearerToken: 'token-member-1001' }, true, '/home'],
-    ['a product token, policy not yet accepted', { bearerToken: 'token-member-1001' }, false, '/loginPolicy'],
-    ['a provider token, policy not yet accepted', { authToken: 'dov-token' }, false, '/loginPolicy'],
-  ])('with %s the record stays (%s)', async (_n, tokens, policy, route) => {
+  it('with a product token the record stays (/home)', async () => {
     await s.plain.saveAuthenticationData(member);
-    if (policy) await s.plain.saveAcceptPolicy();
-    for (const [key, value] of Object.entries(tokens)) s.secureStore.values.set(key, value);
-    expect(await decideStartRoute(deps)).toBe(route);
+    await s.plain.saveAcceptPolicy();
+    s.secureStore.values.set('bearerToken', 'token-member-1001');
+    expect(await decideStartRoute(deps)).toBe('/home');
     expect(s.plain.authenticationData?.id).toBe(1001);
   });
 
@@ -65,5 +61,28 @@ describe('a start over a member record left without its session', () => {
     await s.secure.saveAuthenticateData('{"sub":"p-1"}');
     expect(await decideStartRoute(deps)).toBe('/preLogin');
     expect(await s.secure.authenticateDataText()).toBe('{"sub":"p-1"}');
+  });
+});
+
+describe('a start over a session found without the policy flag', () => {
+  // Sign-out removes the flag with the session and every sign-in sets it: a session without it is left
+  // from before (an iOS keychain outlives the app's removal), and the gate leads on as a visitor.
+  it.each([
+    ['a product token and the record', { bearerToken: 'token-member-1001', bearerTokenKorvex: 'korvex' }, true],
+    ['a provider token and the record', { authToken: 'dov-token', idToken: 'id', isJuristic: 'true' }, true],
+    ['a product token without a record', { bearerToken: 'token-member-1001' }, false],
+  ])('with %s: everything of it goes and the start is the gate', async (_n, tokens, withRecord) => {
+    if (withRecord) await s.plain.saveAuthenticationData(member);
+    for (const [key, value] of Object.entries(tokens)) s.secureStore.values.set(key, value);
+    expect(await decideStartRoute(deps)).toBe('/loginPolicy');
+    expect(s.plain.authenticationData).toBeNull();
+    expect([...s.secureStore.values.keys()]).toEqual([]);
+    expect(published).toEqual([]);
+  });
+
+  it('still shows the gate when the secure store refuses the removal', async () => {
+    s.secureStore.values.set('bearerToken', 'token-member-1001');
+    vi.spyOn(s.secureStore, 'delete').mockRejectedValue(new Error('keystore key lost'));
+    expect(await decideStartRoute(deps)).toBe('/loginPolicy');
   });
 });

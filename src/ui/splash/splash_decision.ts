@@ -43,7 +43,14 @@ export async function decideStartRoute(deps: SplashDeps): Promise<StartRoute> {
     const [access, bearer] = await tokens();
     if (!access && !bearer) await prefs.removeAuthenticationData().catch(() => undefined);
   }
-  if (!(await prefs.isAcceptedPolicy())) return '/loginPolicy';
+  if (!(await prefs.isAcceptedPolicy())) {
+    // Every sign-in sets the flag and sign-out removes it with the session, so a session found without
+    // it is no session of this install (an iOS keychain outlives the app's removal; a sign-in cut off
+    // before the flag). The gate leads on to the visitor's start, whose requests, check-in and badges
+    // would otherwise go out as that member.
+    if (!unreadable && (prefs.authenticationData || (await tokens()).some(Boolean))) await removeSession(authStateManager).catch(() => undefined);
+    return '/loginPolicy';
+  }
   if (unreadable) return '/preLogin';
 
   const [accessToken, bearerToken] = await tokens();
