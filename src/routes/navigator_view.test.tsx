@@ -30,6 +30,7 @@ const testRoutes = (() => {
     ['/root', Root],
     ['/boom', Boom],
     ['/ok', () => <Counted label="ok" />],
+    ['/search', () => <input aria-label="ค้นหาสินค้า" autoFocus />],
     [
       '/field',
       () => (
@@ -233,5 +234,33 @@ describe('a dialog over a page, for a screen reader or a switch', () => {
     });
     expect(field).toHaveFocus();
     field.remove();
+  });
+});
+
+describe('a page pushed over another, for a screen reader', () => {
+  it('takes the focus as it opens and gives it back to its opener as it closes', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    const opener = await screen.findByRole('button', { name: 'root 0' });
+    opener.focus();
+    act(() => void navigator.pushNamed('/ok'));
+    const inPage = await screen.findByRole('button', { name: 'ok 0' });
+    const page = inPage.closest('.kv-page');
+    expect(page).toHaveFocus();
+    expect(page).toHaveAttribute('tabindex', '-1');
+    // Where the reader went on the new page goes with it.
+    inPage.focus();
+    act(() => navigator.pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it('leaves the focus in a field the new page focused itself', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    (await screen.findByRole('button', { name: 'root 0' })).focus();
+    act(() => void navigator.pushNamed('/search'));
+    expect(await screen.findByRole('textbox', { name: 'ค้นหาสินค้า' })).toHaveFocus();
   });
 });
