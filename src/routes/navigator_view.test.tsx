@@ -56,7 +56,7 @@ const { kNavigatorKey } = await import('./navigator_key');
 const { AppNavigator } = await import('./navigator');
 const { NavigatorView } = await import('./navigator_view');
 const { handRouteTable } = await import('./named_routes');
-const { loaderOverlay } = await import('../widgets/loading_overlay/loading_overlay');
+const { LoadingOverlayHost, loaderOverlay } = await import('../widgets/loading_overlay/loading_overlay');
 
 const errorEvents = () => deviceRecorder.of('analytics.event').filter((e) => (e as { name: string }).name === 'app_error');
 
@@ -217,6 +217,27 @@ describe('a dialog over a page, for a screen reader or a switch', () => {
     expect(host).not.toHaveAttribute('inert');
     expect(fireEvent.keyDown(focused, { key: 'Tab' })).toBe(true);
     expect(focused).toHaveFocus();
+  });
+
+  it('gives the focus back, as it closes, to the button whose call opened it under the loading overlay', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(
+      <>
+        <NavigatorView />
+        <LoadingOverlayHost />
+      </>,
+    );
+    const save = await screen.findByRole('button', { name: 'root 0' });
+    save.focus();
+    act(() => loaderOverlay.show());
+    // The browser takes the focus from a page that turns inert; jsdom does not, which the blur stands for.
+    act(() => save.blur());
+    act(() => void navigator.showDialog(() => <Sheet label="failed" />));
+    act(() => loaderOverlay.hide());
+    expect(await screen.findByRole('dialog', { name: 'failed' })).toHaveFocus();
+    act(() => navigator.pop());
+    expect(save).toHaveFocus();
   });
 
   it('leaves the focus where the dialog button put it', async () => {

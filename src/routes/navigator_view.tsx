@@ -158,8 +158,9 @@ const kDialogSelector = '[role="dialog"], [role="alertdialog"], [aria-modal="tru
  * back to what had it (the button that opened it) when it closes. Its content may still be loading.
  */
 function useDialogFocus(barrier: RefObject<HTMLDivElement | null>, reachable: boolean): void {
-  // Read before the page under it turns inert, which takes the focus away from it.
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null));
+  // Read before the page under it turns inert, which takes the focus away from it; a dialog a call
+  // opened under the loading overlay goes back to what had the focus before the overlay took it.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : loaderOverlay.heldFocus));
   useEffect(() => {
     const el = barrier.current;
     if (!el) return;

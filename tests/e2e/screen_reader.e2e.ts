@@ -3,7 +3,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
-import { closeBrowser, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, failNext, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 
 const member = members[0];
@@ -54,5 +54,28 @@ describe('the focus as a page opens and closes', () => {
     await goBack(page);
     await waitForRoute(page, '/home');
     await expect.poll(() => cart.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+});
+
+describe('the focus as a dialog opens and closes', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('goes back to "บันทึก" after the dialog of a refused save, which opened under the loading overlay', async () => {
+    const page = await signedIn();
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('my-profile-edit').click();
+    await waitForRoute(page, '/editProfile');
+    await networkQuiet(page);
+    await failNext({ method: 'POST', path: '/api/member/update-member-info/1001', kind: 'http', status: 500 });
+    const save = page.getByRole('button', { name: 'บันทึก', exact: true });
+    await save.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'alertdialog');
+    await dialog.getByRole('button', { name: 'ปิด' }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => save.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 });
