@@ -562,7 +562,10 @@ describe('reservations: the owner', () => {
     expect(await page.getByTestId('delete-chip').getAttribute('data-active')).toBe('false');
     await page.getByTestId('delete-chip').click({ force: true });
     expect(await page.getByTestId('cancel-form').count()).toBe(0);
+    expect(await page.getByTestId('day-booking-7').getAttribute('aria-pressed')).toBe('false');
     await page.getByTestId('day-booking-7').click();
+    // The tick is only drawn: a screen reader hears it as the row's pressed state.
+    expect(await page.getByTestId('day-booking-7').getAttribute('aria-pressed')).toBe('true');
     expect(await page.getByTestId('delete-chip').getAttribute('data-active')).toBe('true');
     expect(await page.getByTestId('delete-chip').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(199, 42, 44)');
     await shot(page, 'reservation_day_bookings');
