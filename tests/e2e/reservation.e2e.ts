@@ -684,6 +684,14 @@ describe('reservations: the owner', () => {
     await dialog(page).getByText('ยกเลิก').click();
     await networkQuiet(page);
     expect(await log(`${kBase}/delete-schedule/41`, 'DELETE')).toHaveLength(0);
+    // Without a swipe: a screen reader finds "Delete" after the card, and the keyboard runs it.
+    // (The swipe above left the pane's own "Delete" open beside it.)
+    await page.getByRole('button', { name: 'Delete', exact: true }).and(page.getByTestId('schedule-delete-41-reader')).focus();
+    await page.keyboard.press('Enter');
+    await dialog(page).getByText('คุณต้องการลบกิจกรรม').waitFor();
+    await dialog(page).getByText('ยกเลิก').click();
+    await networkQuiet(page);
+    expect(await log(`${kBase}/delete-schedule/41`, 'DELETE')).toHaveLength(0);
 
     const before = { month: (await queries(`${kBase}/available-slots-month`)).length, day: (await queries(`${kBase}/schedule-list`)).length };
     await swipeOpen(page, 41);
