@@ -30,6 +30,7 @@ const testRoutes = (() => {
     ['/root', Root],
     ['/boom', Boom],
     ['/ok', () => <Counted label="ok" />],
+    ['/search', () => <input aria-label="ค้นหาสินค้า" autoFocus />],
     [
       '/field',
       () => (
@@ -55,7 +56,7 @@ const { kNavigatorKey } = await import('./navigator_key');
 const { AppNavigator } = await import('./navigator');
 const { NavigatorView } = await import('./navigator_view');
 const { handRouteTable } = await import('./named_routes');
-const { loaderOverlay } = await import('../widgets/loading_overlay/loading_overlay');
+const { LoadingOverlayHost, loaderOverlay } = await import('../widgets/loading_overlay/loading_overlay');
 
 const errorEvents = () => deviceRecorder.of('analytics.event').filter((e) => (e as { name: string }).name === 'app_error');
 
@@ -218,6 +219,27 @@ describe('a dialog over a page, for a screen reader or a switch', () => {
     expect(focused).toHaveFocus();
   });
 
+  it('gives the focus back, as it closes, to the button whose call opened it under the loading overlay', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(
+      <>
+        <NavigatorView />
+        <LoadingOverlayHost />
+      </>,
+    );
+    const save = await screen.findByRole('button', { name: 'root 0' });
+    save.focus();
+    act(() => loaderOverlay.show());
+    // The browser takes the focus from a page that turns inert; jsdom does not, which the blur stands for.
+    act(() => save.blur());
+    act(() => void navigator.showDialog(() => <Sheet label="failed" />));
+    act(() => loaderOverlay.hide());
+    expect(await screen.findByRole('dialog', { name: 'failed' })).toHaveFocus();
+    act(() => navigator.pop());
+    expect(save).toHaveFocus();
+  });
+
   it('leaves the focus where the dialog button put it', async () => {
     const navigator = kNavigatorKey.currentState;
     void navigator.pushNamed('/root');
@@ -233,5 +255,33 @@ describe('a dialog over a page, for a screen reader or a switch', () => {
     });
     expect(field).toHaveFocus();
     field.remove();
+  });
+});
+
+describe('a page pushed over another, for a screen reader', () => {
+  it('takes the focus as it opens and gives it back to its opener as it closes', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    const opener = await screen.findByRole('button', { name: 'root 0' });
+    opener.focus();
+    act(() => void navigator.pushNamed('/ok'));
+    const inPage = await screen.findByRole('button', { name: 'ok 0' });
+    const page = inPage.closest('.kv-page');
+    expect(page).toHaveFocus();
+    expect(page).toHaveAttribute('tabindex', '-1');
+    // Where the reader went on the new page goes with it.
+    inPage.focus();
+    act(() => navigator.pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it('leaves the focus in a field the new page focused itself', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    (await screen.findByRole('button', { name: 'root 0' })).focus();
+    act(() => void navigator.pushNamed('/search'));
+    expect(await screen.findByRole('textbox', { name: 'ค้นหาสินค้า' })).toHaveFocus();
   });
 });

@@ -76,10 +76,32 @@ const RouteScreen = memo(function RouteScreen({ route }: { route: AppRoute; loca
 /** A page or dialog under the one on top: kept, scroll and all, but neither painted nor reached. */
 const kHiddenLayer = { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' } as const;
 
+/**
+ * A page pushed over another takes the focus, so a screen reader reads on in the new page rather than
+ * from nowhere (hiding the page below drops what had it), and hands it back to its opener as it closes,
+ * so the reader is where it left off (a row far down a list) instead of at the top of the page.
+ */
+function usePageFocus(page: RefObject<HTMLDivElement | null>, pushed: boolean): void {
+  // Read before the page below is hidden, which takes the focus away from it.
+  const [opener] = useState(() => (pushed && document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null));
+  useEffect(() => {
+    const el = page.current;
+    if (!pushed || !el) return;
+    // A field the screen focused itself (a search) keeps it.
+    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => {
+      // Only when nothing else took the focus meanwhile, and only back onto a page on show.
+      const now = document.activeElement;
+      if (opener?.isConnected && (now === null || now === document.body || el.contains(now)) && !opener.closest('[aria-hidden], [inert]')) opener.focus({ preventScroll: true });
+    };
+  }, [page, pushed, opener]);
+}
+
 const PageHost = observer(function PageHost({ route, hidden, covered, animate, isRoot }: { route: AppRoute; hidden: boolean; covered: boolean; animate: boolean; isRoot: boolean }) {
   // A language switch draws every page again, so texts from the translation table change at once.
   const locale = currentLocale.locale;
   const ref = useRef<HTMLDivElement>(null);
+  usePageFocus(ref, animate);
 
   useLayoutEffect(() => {
     if (!animate || !ref.current) {
@@ -104,6 +126,8 @@ const PageHost = observer(function PageHost({ route, hidden, covered, animate, i
       ref={ref}
       className="kv-page"
       data-route={route.settings.name}
+      // Reached by the focus it takes on opening, never by Tab.
+      tabIndex={animate ? -1 : undefined}
       aria-hidden={hidden || undefined}
       // Under an open dialog or sheet the page is out of the Tab order and of the screen reader's reach.
       inert={covered || undefined}
@@ -134,8 +158,9 @@ const kDialogSelector = '[role="dialog"], [role="alertdialog"], [aria-modal="tru
  * back to what had it (the button that opened it) when it closes. Its content may still be loading.
  */
 function useDialogFocus(barrier: RefObject<HTMLDivElement | null>, reachable: boolean): void {
-  // Read before the page under it turns inert, which takes the focus away from it.
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null));
+  // Read before the page under it turns inert, which takes the focus away from it; a dialog a call
+  // opened under the loading overlay goes back to what had the focus before the overlay took it.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : loaderOverlay.heldFocus));
   useEffect(() => {
     const el = barrier.current;
     if (!el) return;

@@ -68,6 +68,25 @@ describe('cart', () => {
     expect(await top(page).getByTestId('cart-line-7005').count()).toBe(1);
   });
 
+  it('deletes a line and a shop without a swipe: a screen reader finds "Delete" after each row, and the keyboard runs it', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    const line = top(page).getByTestId('cart-line-7005');
+    await line.getByRole('button', { name: 'Delete', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await line.waitFor({ state: 'detached' });
+    expect((await log('/api/remove-item', 'DELETE')).map((e) => e.query)).toEqual(['?cart_item_id=7005']);
+    // Drawn while the keyboard is on it, over the end of its row.
+    const group = top(page).getByTestId('cart-group-17');
+    const action = group.getByRole('button', { name: 'Delete', exact: true });
+    await action.focus();
+    expect(await action.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(40);
+    await shot(page, 'cart_delete_by_keyboard');
+    await page.keyboard.press('Enter');
+    await group.waitFor({ state: 'detached' });
+    expect((await log('/api/cart/17', 'DELETE')).length).toBe(1);
+  });
+
   it('three taps in one tick on the coupon sheet\'s "ตกลง" close the sheet alone and send one "Discount_code_use"', async () => {
     const page = await openAs(0);
     await openCart(page);

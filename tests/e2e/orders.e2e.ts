@@ -137,8 +137,11 @@ describe('order lists', () => {
     expect(shipped).toContain('หมายเลขพัสดุ : JT0012345678');
     expect(shipped).not.toContain('ยอดชำระทั้งหมด : ');
     expect(await card(page, 105).locator('img.kv-order-logo').getAttribute('data-asset')).toBe('assets/icons/icon_delivery_provider_jt.png');
+    // A screen reader hears the carrier the logo stands for.
+    await expect.poll(() => card(page, 105).getByRole('img', { name: 'เจแอนด์ที เอ็กซ์เพรส' }).count()).toBe(1);
     await reveal(page, 109);
     expect(await card(page, 109).locator('img.kv-order-logo').getAttribute('data-asset')).toBe('assets/icons/icon_delivery_provider_thaipost.png');
+    expect(await card(page, 109).locator('img.kv-order-logo').getAttribute('alt')).toBe('ขนส่งเอกชนท้องถิ่น');
     await page.getByTestId('order-list').evaluate((el) => (el.scrollTop = 0));
     await shot(page, 'orders_buyer_list');
 
@@ -476,6 +479,7 @@ describe('order screens', () => {
     await open(105);
     expect(await top(page).getByTestId('order-parcel-number').innerText()).toBe('JT0012345678');
     expect(await top(page).locator('img.kv-order-logo').getAttribute('data-asset')).toBe('assets/icons/icon_delivery_provider_jt.png');
+    expect(await top(page).getByRole('img', { name: 'เจแอนด์ที เอ็กซ์เพรส' }).count()).toBe(1);
     await shot(page, 'orders_status_shipped');
     await top(page).getByRole('button', { name: 'คัดลอก' }).click();
     await expect.poll(() => calls(page, 'clipboard.write')).toEqual(['JT0012345678']);

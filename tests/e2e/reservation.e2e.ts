@@ -562,7 +562,10 @@ describe('reservations: the owner', () => {
     expect(await page.getByTestId('delete-chip').getAttribute('data-active')).toBe('false');
     await page.getByTestId('delete-chip').click({ force: true });
     expect(await page.getByTestId('cancel-form').count()).toBe(0);
+    expect(await page.getByTestId('day-booking-7').getAttribute('aria-pressed')).toBe('false');
     await page.getByTestId('day-booking-7').click();
+    // The tick is only drawn: a screen reader hears it as the row's pressed state.
+    expect(await page.getByTestId('day-booking-7').getAttribute('aria-pressed')).toBe('true');
     expect(await page.getByTestId('delete-chip').getAttribute('data-active')).toBe('true');
     expect(await page.getByTestId('delete-chip').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(199, 42, 44)');
     await shot(page, 'reservation_day_bookings');
@@ -678,6 +681,14 @@ describe('reservations: the owner', () => {
     await dialog(page).getByText('คุณต้องการลบกิจกรรม').waitFor();
     expect(await dialog(page).innerText()).toContain('หากยืนยันแล้ว ระบบจะลบกิจกรรม "นวดแผนไทย" ออกจากตารางการจองทันที');
     await shot(page, 'reservation_delete_question');
+    await dialog(page).getByText('ยกเลิก').click();
+    await networkQuiet(page);
+    expect(await log(`${kBase}/delete-schedule/41`, 'DELETE')).toHaveLength(0);
+    // Without a swipe: a screen reader finds "Delete" after the card, and the keyboard runs it.
+    // (The swipe above left the pane's own "Delete" open beside it.)
+    await page.getByRole('button', { name: 'Delete', exact: true }).and(page.getByTestId('schedule-delete-41-reader')).focus();
+    await page.keyboard.press('Enter');
+    await dialog(page).getByText('คุณต้องการลบกิจกรรม').waitFor();
     await dialog(page).getByText('ยกเลิก').click();
     await networkQuiet(page);
     expect(await log(`${kBase}/delete-schedule/41`, 'DELETE')).toHaveLength(0);

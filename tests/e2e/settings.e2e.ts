@@ -107,6 +107,8 @@ describe('settings', () => {
     const page = await openAsMember();
     await push(page, '/setting');
     await push(page, '/language');
+    // The check mark is only drawn: a screen reader hears the language in use as the pressed row.
+    expect(await page.getByRole('button', { pressed: true }).allTextContents()).toEqual(['ไทย']);
     await page.getByTestId('language-th').click();
     expect((await storage(page))['CapacitorStorage.currentLanguage']).toBeUndefined();
     await shot(page, 'settings_language');
@@ -126,6 +128,7 @@ describe('settings', () => {
     await push(page, '/language');
     await page.getByTestId('language-en').waitFor();
     expect(await page.locator('.kv-setting-language-item').allTextContents()).toEqual(['ไทย', 'English']);
+    expect(await page.getByRole('button', { pressed: true }).allTextContents()).toEqual(['English']);
     await shot(page, 'settings_after_restart_en');
   });
 
@@ -135,6 +138,7 @@ describe('settings', () => {
     await page.getByText('ใหญ่พิเศษ').click();
     const checked = page.locator('.kv-font-size-item').filter({ has: page.locator('[data-asset="assets/icons/icon_check_mark.svg"]') });
     expect(await checked.allTextContents()).toEqual(['ปกติ']);
+    expect(await page.getByRole('button', { pressed: true }).allTextContents()).toEqual(['ปกติ']);
   });
 
   it('a privacy policy reply without its text says the read failed, and its retry shows the policy', async () => {

@@ -1,6 +1,7 @@
 import { IonItem } from '../../widgets/ionic/ion_layout';
 import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '../../widgets/ionic/ion_item_sliding';
+import { SwipeActionButton } from '../../widgets/buttons/swipe_action_button';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -49,14 +50,17 @@ function useWriteHandlers(): CartWriteHandlers {
 
 function DeleteAction({ onDelete, testId }: { onDelete: () => void; testId: string }) {
   return (
-    <IonItemOptions side="end">
-      <IonItemOption className="kv-cart-delete" data-testid={testId} onClick={onDelete}>
-        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-          <SvgIcon asset="assets/icons/icon_delete.svg" width={20} height={20} color={kWhite} />
-          <span style={textStyleRegular({ fontSize: 12, textColor: kWhite })}>Delete</span>
-        </span>
-      </IonItemOption>
-    </IonItemOptions>
+    <>
+      <SwipeActionButton label="Delete" onPress={onDelete} testId={`${testId}-reader`} />
+      <IonItemOptions side="end">
+        <IonItemOption className="kv-cart-delete" data-testid={testId} onClick={onDelete}>
+          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+            <SvgIcon asset="assets/icons/icon_delete.svg" width={20} height={20} color={kWhite} />
+            <span style={textStyleRegular({ fontSize: 12, textColor: kWhite })}>Delete</span>
+          </span>
+        </IonItemOption>
+      </IonItemOptions>
+    </>
   );
 }
 

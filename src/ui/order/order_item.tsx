@@ -65,7 +65,8 @@ function CardBody({ order, action }: { order: OrderDisplay; action?: ReactNode }
           <span className="kv-order-line">
             หมายเลขพัสดุ : <span className="kv-order-blue">{text(order.trackingCode)}</span>
           </span>
-          {logisticId !== undefined ? <img className="kv-order-logo" src={assetUrl(carrierLogo(logisticId))} data-asset={carrierLogo(logisticId)} alt="" loading="lazy" /> : null}
+          {/* The logo is all that tells the carrier: it is read by the carrier's name. */}
+          {logisticId !== undefined ? <img className="kv-order-logo" src={assetUrl(carrierLogo(logisticId))} data-asset={carrierLogo(logisticId)} alt={order.logistic.name ?? ''} loading="lazy" /> : null}
         </div>
       ) : (
         <div className="kv-order-row">

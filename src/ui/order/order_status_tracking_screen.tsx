@@ -140,7 +140,8 @@ const OrderStatusTrackingScreen = observer(function OrderStatusTrackingScreen() 
                   <div className="kv-order-big kv-order-blue" data-testid="order-parcel-number">
                     {order.trackingCode ?? '-'}
                   </div>
-                  {carrierId !== 0 ? <img className="kv-order-logo" src={assetUrl(carrierLogo(carrierId))} data-asset={carrierLogo(carrierId)} alt="" /> : null}
+                  {/* The logo is all that tells the carrier: it is read by the carrier's name. */}
+                  {carrierId !== 0 ? <img className="kv-order-logo" src={assetUrl(carrierLogo(carrierId))} data-asset={carrierLogo(carrierId)} alt={order.logistic.name ?? ''} /> : null}
                 </div>
                 <CopyTextButton text={order.trackingCode ?? '-'} />
               </div>

@@ -1,5 +1,6 @@
 import { IonItem } from '../../widgets/ionic/ion_layout';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '../../widgets/ionic/ion_item_sliding';
+import { SwipeActionButton } from '../../widgets/buttons/swipe_action_button';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
@@ -30,6 +31,7 @@ function SwipeToDelete({ schedule, onDelete }: { schedule: AvailableSlotsDateDat
       <IonItem lines="none" className="kv-rsv-sliding__item">
         <ScheduleCard schedule={schedule} countCaption="จำนวนคนต่อรอบ" countText={`${schedule.capacity ?? ''} คน`} emptyText="" />
       </IonItem>
+      <SwipeActionButton label="Delete" onPress={onDelete} testId={`schedule-delete-${schedule.id ?? -1}-reader`} />
       <IonItemOptions side="end" className="kv-rsv-sliding__options">
         <IonItemOption
           className="kv-rsv-delete"

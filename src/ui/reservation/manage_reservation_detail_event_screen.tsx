@@ -161,7 +161,7 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
         footer={<div className="kv-rsv-card-end" />}
         renderItem={(booking, i) => (
           <div className="kv-rsv-card-row">
-            <TapArea className="kv-rsv-booking-row" testId={`day-booking-${booking.id ?? -1}`} onTap={() => toggle(i)} data={{ 'data-checked': flags[i] ?? false }}>
+            <TapArea className="kv-rsv-booking-row" testId={`day-booking-${booking.id ?? -1}`} onTap={() => toggle(i)} pressed={flags[i] ?? false} data={{ 'data-checked': flags[i] ?? false }}>
               <CircularCheckbox value={flags[i] ?? false} />
               <BookingLines booking={booking} />
             </TapArea>

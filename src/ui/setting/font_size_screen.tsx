@@ -12,7 +12,7 @@ export default function FontSizeScreen() {
       <CommonCustomActionAppBar title={tr('fontSize')} />
       <SettingPanel>
         {getSettingFontSizeList().map((display) => (
-          <TappableRow key={display.title} onTap={() => undefined}>
+          <TappableRow key={display.title} chosen={display.scale === kCurrentScale} onTap={() => undefined}>
             <FontSizeItem display={display} scale={kCurrentScale} />
           </TappableRow>
         ))}

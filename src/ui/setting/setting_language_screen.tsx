@@ -40,7 +40,7 @@ const SettingLanguageScreen = observer(function SettingLanguageScreen() {
       <CommonCustomActionAppBar title={tr('language')} />
       <SettingPanel>
         {getSettingLanguageList().map((display) => (
-          <TappableRow key={display.key} testId={`language-${display.key}`} onTap={() => onTap(display.key)}>
+          <TappableRow key={display.key} testId={`language-${display.key}`} chosen={display.key === langStore.locale.languageCode} onTap={() => onTap(display.key)}>
             <SettingLanguageItem display={display} languageCode={langStore.locale.languageCode} />
           </TappableRow>
         ))}

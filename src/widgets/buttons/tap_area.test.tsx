@@ -32,4 +32,17 @@ describe('TapArea', () => {
     await user.keyboard(' ');
     expect(onPicture).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, boolean | undefined, string | null]>([
+    ['a row ticked', true, 'true'],
+    ['a row not ticked', false, 'false'],
+    ['a card that ticks nothing', undefined, null],
+  ])('tells a screen reader whether %s is ticked', (_, pressed, said) => {
+    render(
+      <TapArea onTap={() => {}} pressed={pressed}>
+        <span>สมชาย ใจดี</span>
+      </TapArea>,
+    );
+    expect(screen.getByRole('button', { name: 'สมชาย ใจดี' }).getAttribute('aria-pressed')).toBe(said);
+  });
 });

@@ -13,6 +13,8 @@ export interface TapAreaProps {
   testId?: string;
   /** For a row that opens and closes what follows it. */
   expanded?: boolean;
+  /** For a row a tap ticks and unticks, whose tick is only drawn. */
+  pressed?: boolean;
   /** Extra data-* attributes the screen relies on. */
   data?: Record<`data-${string}`, string | number | boolean | undefined>;
 }
@@ -21,13 +23,14 @@ export interface TapAreaProps {
  * A card, tile or row that opens something. It is a real button, so screen readers see it and Tab,
  * Enter and Space reach it, yet it draws nothing of its own: the content looks as it did.
  */
-export function TapArea({ onTap, children, label, className, style, testId, expanded, data }: TapAreaProps) {
+export function TapArea({ onTap, children, label, className, style, testId, expanded, pressed, data }: TapAreaProps) {
   return (
     <button
       type="button"
       className={className ? `kv-tap-area ${className}` : 'kv-tap-area'}
       aria-label={label}
       aria-expanded={expanded}
+      aria-pressed={pressed}
       data-testid={testId}
       onClick={onTap}
       style={style}

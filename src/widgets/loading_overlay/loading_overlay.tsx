@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { loadingOverlayDefaults } from './loading_overlay_defaults';
 import { CommonLoadingScreen } from '../state_views/common_loading_screen';
 
@@ -21,6 +21,13 @@ function OverlayLayer() {
   // The screens under it are inert while it is up, which takes the focus from the button that started
   // the call; it goes back there afterwards, unless the call put it somewhere else.
   const [opener] = useState(() => (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null));
+  // A dialog the call opens under it finds the focus gone: it hands it back here as it closes.
+  useLayoutEffect(() => {
+    loaderOverlay.heldFocus = opener;
+    return () => {
+      if (loaderOverlay.heldFocus === opener) loaderOverlay.heldFocus = null;
+    };
+  }, [opener]);
   useEffect(
     () => () => {
       const now = document.activeElement;
@@ -52,6 +59,8 @@ function OverlayLayer() {
 /** The app's one overlay. Nested show/hide pairs keep it up until the last call ends. */
 class LoaderOverlayController {
   count = 0;
+  /** What had the focus as the overlay went up, while it is up. */
+  heldFocus: HTMLElement | null = null;
 
   constructor() {
     makeObservable(this, { count: observable, show: action, hide: action });

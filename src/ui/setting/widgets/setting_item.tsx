@@ -40,10 +40,11 @@ export function FontSizeItem({ display, scale }: { display: SettingFontSizeDispl
 }
 
 /** A menu's tappable row followed by a thin divider. */
-export function TappableRow({ onTap, children, testId }: { onTap: () => void; children: ReactNode; testId?: string }) {
+/** `chosen`, for a row of a one-choice list whose check mark is only drawn: a screen reader hears it. */
+export function TappableRow({ onTap, children, testId, chosen }: { onTap: () => void; children: ReactNode; testId?: string; chosen?: boolean }) {
   return (
     <>
-      <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' }}>
+      <button type="button" data-testid={testId} aria-pressed={chosen} onClick={onTap} style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' }}>
         {children}
       </button>
       <div style={{ height: 1, background: kHairlineGrey, margin: '0 16px' }} />

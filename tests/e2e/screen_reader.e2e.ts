@@ -1,0 +1,81 @@
+// What a screen reader or a switch user meets as pages open and close, in a real browser: where the
+// focus lands, and what the pictures and controls are read as.
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { format } from 'date-fns';
+import type { Page } from 'playwright-core';
+import { closeBrowser, failNext, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
+import { members } from '../../fake-server/fixtures/members';
+
+const member = members[0];
+
+type Hook = { __kanvora: { emit: (event: string) => void } };
+
+async function signedIn(): Promise<Page> {
+  const { page } = await openApp({
+    prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+    secure: { bearerToken: member.token },
+  });
+  await waitForRoute(page, '/home');
+  await networkQuiet(page);
+  return page;
+}
+
+/** The route of the page that holds the focus, or what holds it when no page does. */
+const focusedPage = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.closest('.kv-page')?.getAttribute('data-route') ?? el?.tagName.toLowerCase() ?? null;
+  });
+
+describe('the focus as a page opens and closes', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  const ways: Array<[string, (page: Page) => Promise<unknown>]> = [
+    ["the app bar's back arrow, by the keyboard", async (page) => {
+      await page.locator('.kv-page[data-route="/cart"]').getByRole('button', { name: 'ย้อนกลับ' }).focus();
+      await page.keyboard.press('Enter');
+    }],
+    ["the phone's back", (page) => page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'))],
+    ["the browser's back", (page) => page.goBack()],
+  ];
+
+  it.each(ways)('moves into the new page, and back onto the button that opened it after %s', async (_, goBack) => {
+    const page = await signedIn();
+    const cart = page.locator('.kv-page[data-route="/home"]').getByRole('button', { name: /ตะกร้าของฉัน/ });
+    await cart.focus();
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, '/cart');
+    await page.waitForFunction(() => document.activeElement?.matches('.kv-page[data-route="/cart"]'));
+    // Tab goes on from the top of the new page.
+    await page.keyboard.press('Tab');
+    expect(await focusedPage(page)).toBe('/cart');
+
+    await goBack(page);
+    await waitForRoute(page, '/home');
+    await expect.poll(() => cart.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+});
+
+describe('the focus as a dialog opens and closes', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('goes back to "บันทึก" after the dialog of a refused save, which opened under the loading overlay', async () => {
+    const page = await signedIn();
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('my-profile-edit').click();
+    await waitForRoute(page, '/editProfile');
+    await networkQuiet(page);
+    await failNext({ method: 'POST', path: '/api/member/update-member-info/1001', kind: 'http', status: 500 });
+    const save = page.getByRole('button', { name: 'บันทึก', exact: true });
+    await save.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'alertdialog');
+    await dialog.getByRole('button', { name: 'ปิด' }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => save.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+});
