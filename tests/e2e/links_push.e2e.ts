@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, APP_URL, closeBrowser, failNext, launchBrowser, openApp, resetFake, waitForRoute, watchConsole } from './support/app';
+import { allowConsole, APP_URL, closeBrowser, failNext, launchBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute, watchConsole } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 
 // The notification centre is for members (a visitor's push tap leads to sign-in).
@@ -220,6 +220,25 @@ describe('push messages', () => {
     await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.emit('backButton'));
     await page.getByRole('button', { name: 'ปิด' }).click();
     await expect.poll(pages).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
+    await context.close();
+  });
+
+  // Taken back to sign-in, the visitor is where they were: one back leaves, as before the tap.
+  it.each([
+    ['a push', '/notification', { type: 'push', data: {} }],
+    ['a reminder', '/activities/myActivities/calendar', { type: 'reminder', data: { eventId: 3 } }],
+  ])('a visitor\'s tap on %s on the sign-in page leaves one sign-in page', async (_, route, payload) => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await ready(page);
+    await waitForRoute(page, '/preLogin');
+    await clearAttempt(page);
+    await page.evaluate((p) => (window as unknown as { __kanvora: Hook }).__kanvora.emit('notificationTap', p), JSON.stringify(payload));
+    expect(await waitForAttempt(page)).toMatchObject({ name: route });
+    const stack = () => page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack());
+    await expect.poll(stack).not.toContain(route);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack()).toEqual(['/preLogin']);
     await context.close();
   });
 
