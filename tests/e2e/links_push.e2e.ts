@@ -73,6 +73,47 @@ async function waitForAttempt(page: Page, exclude: string[] = startRoutes): Prom
   return (await handle.jsonValue()) as Attempt;
 }
 
+/** Counts the pages opened (pushed or put in another's place) from now on, the link screen aside. */
+async function countOpenings(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __openings: number; __kanvora: Hook };
+    w.__openings = 0;
+    const counts = (route?: { kind: string; settings: { name: string } }) => {
+      if (route?.kind === 'page' && route.settings.name !== '/deepLink') w.__openings++;
+    };
+    w.__kanvora.navigator.observers.push({ didPush: counts, didReplace: counts as () => void, didPop: () => undefined, didRemove: () => undefined });
+  });
+  return () => page.evaluate(() => (window as unknown as { __openings: number }).__openings);
+}
+
+// The same link or notification delivered again once its page is open: that page opens afresh in
+// its place, and back leads where it led before.
+describe('the same link or notification twice', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it.each([
+    ['link', 'link', 'kanvora://open?content=news&id=5', '/news/detail'],
+    ['notification tap', 'notificationTap', JSON.stringify({ type: 'push', data: {} }), '/notification'],
+  ])('a second %s opens one page of it', async (_, event, payload, route) => {
+    const { context, page } = await openApp(memberState());
+    await ready(page);
+    await waitForRoute(page, '/home');
+    const openings = await countOpenings(page);
+    const deliver = () => page.evaluate(([e, p]) => (window as unknown as { __kanvora: Hook }).__kanvora.emit(e, p), [event, payload] as const);
+    await deliver();
+    await waitForRoute(page, route);
+    await networkQuiet(page);
+    await settled(page);
+    await deliver();
+    await expect.poll(openings, { timeout: 10_000 }).toBe(2);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack())).toEqual(['/home', route]);
+    await context.close();
+  });
+});
+
 describe('incoming links', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);

@@ -69,5 +69,5 @@ export function checkNavigateDeepLink(link: string, navigator: AppNavigator, lin
   if (linkScreen && (navigator.top !== linkScreen || args !== null)) navigator.removeRoute(linkScreen);
   else navigator.pop();
   if (args === null) return;
-  void navigator.pushNamed(row.route, { arguments: args });
+  void navigator.pushOrRenew(row.route, args);
 }
