@@ -205,6 +205,21 @@ describe('incoming links', () => {
     expect(await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.navigator.lastUnknownRoute ?? null)).toBeNull();
     await context.close();
   });
+
+  it('a link it does not understand says so on its page, whose back button returns to where the member was', async () => {
+    const { context, page } = await openApp(memberState());
+    await ready(page);
+    await waitForRoute(page, '/home');
+    await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.emit('link', 'kanvora://open?content=coupon&id=3'));
+    await waitForRoute(page, '/deepLink');
+    const notice = page.getByRole('alert');
+    await expect.poll(() => notice.textContent()).toContain('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้');
+    await settled(page);
+    await notice.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await waitForRoute(page, '/home');
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack())).toEqual(['/home']);
+    await context.close();
+  });
 });
 
 describe('push messages', () => {
