@@ -108,7 +108,7 @@ export function MyApp() {
       routeStack: () => navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name),
     });
     handUpdateOffer(updateOffer);
-    handRouteOpener((name, args) => void kNavigatorKey.currentState.pushNamed(name, { arguments: args }));
+    handRouteOpener((name, args) => void kNavigatorKey.currentState.pushOrRenew(name, args));
     // A notification or link tapped under the loading overlay opens once the answer has been shown.
     handOpeningGate(() => (loaderOverlay.visible ? loaderOverlay.whenHidden() : null));
     // Only the stores made so far hold anything of the member.

@@ -5,12 +5,19 @@ import { kNavigatorKey } from './navigator_key';
 import { pushRoute } from './replace_stack';
 import { useRoute, useScreenOpened } from './route_context';
 
+const kSignIn = '/preLogin';
+
 /**
  * A visitor's tap on something only members do: "/preLogin" opens over the page, so that back
  * returns to it. Nothing is sent.
  */
 export function signInFirst(): void {
-  pushRoute('/preLogin');
+  pushRoute(kSignIn);
+}
+
+function pageBelow(stack: readonly AppRoute[], route: AppRoute): AppRoute | undefined {
+  for (let i = stack.indexOf(route) - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i];
+  return undefined;
 }
 
 /**
@@ -19,8 +26,14 @@ export function signInFirst(): void {
  */
 export function leaveForSignIn(route: AppRoute | undefined): void {
   const navigator = kNavigatorKey.currentState;
+  // Opened over the sign-in page itself (a notification tapped there): going back to it is enough,
+  // a second one would only take one more back to leave.
+  if (route && pageBelow(navigator.stack, route)?.settings.name === kSignIn) {
+    navigator.leave(route);
+    return;
+  }
   if (route && navigator.top === route) {
-    void navigator.pushReplacementNamed('/preLogin');
+    void navigator.pushReplacementNamed(kSignIn);
     return;
   }
   if (route && !navigator.stack.includes(route)) return;

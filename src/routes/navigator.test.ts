@@ -355,3 +355,37 @@ describe('a burst of taps on one way in', () => {
     expect(pageNames(navigator)).toEqual(['/home', '/detail', '/edit', '/edit']);
   });
 });
+
+describe('a page opened from outside the app (a link, a notification tap)', () => {
+  const opened = (route: AppRoute) => {
+    route.markOpened('screen');
+    route.markOpened('entrance');
+  };
+
+  // The page on top (its name and record) when "/detail" arrives for record 1: one page of it on top either way.
+  it.each([
+    ['the same page for the same record: it opens afresh in its place', '/detail', { id: 1 }, ['/home', '/detail'], true],
+    ['the same page for another record: it opens over it', '/detail', { id: 2 }, ['/home', '/detail', '/detail'], false],
+    ['another page: it opens over it', '/edit', { id: 1 }, ['/home', '/edit', '/detail'], false],
+  ] as const)('%s', async (_, name, args, names, renewed) => {
+    const { navigator } = setUp('/home');
+    const first = navigator.pushNamed(name, { arguments: args });
+    const earlier = navigator.top!;
+    opened(earlier);
+    void navigator.pushOrRenew('/detail', { id: 1 });
+    expect(pageNames(navigator)).toEqual(names);
+    expect(navigator.top).not.toBe(earlier);
+    expect(navigator.top!.settings.arguments).toEqual({ id: 1 });
+    expect(navigator.stack.includes(earlier)).toBe(!renewed);
+    if (renewed) await expect(first).resolves.toBeUndefined();
+  });
+
+  it('a dialog on top keeps its place under the new page', () => {
+    const { navigator } = setUp('/home');
+    void navigator.pushNamed('/detail', { arguments: { id: 1 } });
+    opened(navigator.top!);
+    void navigator.showDialog(() => null);
+    void navigator.pushOrRenew('/detail', { id: 1 });
+    expect(navigator.stack.map((r) => r.kind)).toEqual(['page', 'page', 'dialog', 'page']);
+  });
+});

@@ -186,6 +186,17 @@ export class AppNavigator {
     return repeat ? AppNavigator.dropped(repeat) : route.popped;
   }
 
+  /**
+   * A push from outside the app (a link, a notification tap). The same page with the same arguments
+   * already on top (the same link or notification delivered twice) opens afresh in its place rather
+   * than over itself, so back leads where it did before.
+   */
+  pushOrRenew(name: string, args?: unknown): Promise<unknown> {
+    const top = this.top;
+    const same = top?.kind === 'page' && top.settings.name === name && sameArguments(top.settings.arguments, args);
+    return same ? this.pushReplacementNamed(name, { arguments: args }) : this.pushNamed(name, { arguments: args });
+  }
+
   /** Replaces the top page, handing the replaced page's pusher `result`. */
   pushReplacementNamed<N extends string>(name: N, ...[options]: PushOptionsParam<N, { result?: unknown }>): Promise<unknown> {
     const repeat = this.openingTop(name, options?.arguments);

@@ -357,10 +357,15 @@ describe('events', () => {
   it('a reminder tapped by a visitor (the member has signed out since) leads to sign-in and reads no ticket', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
-    const before = await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack());
+    // The ticket page opens, then gives its place back to the sign-in page it was opened over.
+    await page.evaluate(() => {
+      const w = window as unknown as { __ticketLeft?: boolean; __kanvora: { navigator: { observers: unknown[] } } };
+      const left = (route?: { settings: { name: string } }) => void (route?.settings.name === '/activities/myActivities/calendar' && (w.__ticketLeft = true));
+      w.__kanvora.navigator.observers.push({ didPush: () => undefined, didPop: left, didRemove: left, didReplace: (_: unknown, old?: { settings: { name: string } }) => left(old) });
+    });
     await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('notificationTap', JSON.stringify({ type: 'reminder', data: { eventId: 57 } })));
-    // The ticket page gives its place to the sign-in, over the pages it was opened from.
-    await expect.poll(() => page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual([...before, '/preLogin']);
+    await page.waitForFunction(() => (window as unknown as { __ticketLeft?: boolean }).__ticketLeft === true);
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/preLogin']);
     await networkQuiet(page);
     expect(await requests('/api/upcoming-detail/57')).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, APP_URL, closeBrowser, failNext, launchBrowser, openApp, resetFake, waitForRoute, watchConsole } from './support/app';
+import { allowConsole, APP_URL, closeBrowser, failNext, launchBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute, watchConsole } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 
 // The notification centre is for members (a visitor's push tap leads to sign-in).
@@ -72,6 +72,47 @@ async function waitForAttempt(page: Page, exclude: string[] = startRoutes): Prom
   );
   return (await handle.jsonValue()) as Attempt;
 }
+
+/** Counts the pages opened (pushed or put in another's place) from now on, the link screen aside. */
+async function countOpenings(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __openings: number; __kanvora: Hook };
+    w.__openings = 0;
+    const counts = (route?: { kind: string; settings: { name: string } }) => {
+      if (route?.kind === 'page' && route.settings.name !== '/deepLink') w.__openings++;
+    };
+    w.__kanvora.navigator.observers.push({ didPush: counts, didReplace: counts as () => void, didPop: () => undefined, didRemove: () => undefined });
+  });
+  return () => page.evaluate(() => (window as unknown as { __openings: number }).__openings);
+}
+
+// The same link or notification delivered again once its page is open: that page opens afresh in
+// its place, and back leads where it led before.
+describe('the same link or notification twice', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it.each([
+    ['link', 'link', 'kanvora://open?content=news&id=5', '/news/detail'],
+    ['notification tap', 'notificationTap', JSON.stringify({ type: 'push', data: {} }), '/notification'],
+  ])('a second %s opens one page of it', async (_, event, payload, route) => {
+    const { context, page } = await openApp(memberState());
+    await ready(page);
+    await waitForRoute(page, '/home');
+    const openings = await countOpenings(page);
+    const deliver = () => page.evaluate(([e, p]) => (window as unknown as { __kanvora: Hook }).__kanvora.emit(e, p), [event, payload] as const);
+    await deliver();
+    await waitForRoute(page, route);
+    await networkQuiet(page);
+    await settled(page);
+    await deliver();
+    await expect.poll(openings, { timeout: 10_000 }).toBe(2);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack())).toEqual(['/home', route]);
+    await context.close();
+  });
+});
 
 describe('incoming links', () => {
   beforeEach(resetFake);
@@ -164,6 +205,21 @@ describe('incoming links', () => {
     expect(await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.navigator.lastUnknownRoute ?? null)).toBeNull();
     await context.close();
   });
+
+  it('a link it does not understand says so on its page, whose back button returns to where the member was', async () => {
+    const { context, page } = await openApp(memberState());
+    await ready(page);
+    await waitForRoute(page, '/home');
+    await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.emit('link', 'kanvora://open?content=coupon&id=3'));
+    await waitForRoute(page, '/deepLink');
+    const notice = page.getByRole('alert');
+    await expect.poll(() => notice.textContent()).toContain('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้');
+    await settled(page);
+    await notice.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await waitForRoute(page, '/home');
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack())).toEqual(['/home']);
+    await context.close();
+  });
 });
 
 describe('push messages', () => {
@@ -220,6 +276,25 @@ describe('push messages', () => {
     await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.emit('backButton'));
     await page.getByRole('button', { name: 'ปิด' }).click();
     await expect.poll(pages).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
+    await context.close();
+  });
+
+  // Taken back to sign-in, the visitor is where they were: one back leaves, as before the tap.
+  it.each([
+    ['a push', '/notification', { type: 'push', data: {} }],
+    ['a reminder', '/activities/myActivities/calendar', { type: 'reminder', data: { eventId: 3 } }],
+  ])('a visitor\'s tap on %s on the sign-in page leaves one sign-in page', async (_, route, payload) => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await ready(page);
+    await waitForRoute(page, '/preLogin');
+    await clearAttempt(page);
+    await page.evaluate((p) => (window as unknown as { __kanvora: Hook }).__kanvora.emit('notificationTap', p), JSON.stringify(payload));
+    expect(await waitForAttempt(page)).toMatchObject({ name: route });
+    const stack = () => page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack());
+    await expect.poll(stack).not.toContain(route);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack()).toEqual(['/preLogin']);
     await context.close();
   });
 

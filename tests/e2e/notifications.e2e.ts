@@ -506,10 +506,10 @@ describe('visitors', () => {
     await waitForRoute(page, '/preLogin');
     const pages = () => page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack());
     for (const name of ['/notification', '/contacts', '/notification/headerMenuItems']) {
-      const before = await pages();
-      await page.evaluate((n) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n, { arguments: { title: 't', key: 'blog' } }), name);
-      // The screen gives its place to the sign-in, over the pages it was opened from.
-      await expect.poll(pages).toEqual([...before, '/preLogin']);
+      // Opened over the sign-in page, the screen gives its place back to it: one sign-in page, on top.
+      // The push settles as the screen closes.
+      await page.evaluate((n) => (window as unknown as Hook).__kanvora.navigator.pushNamed(n, { arguments: { title: 't', key: 'blog' } }).then(() => undefined), name);
+      expect(await pages()).toEqual(['/preLogin']);
       await waitForRoute(page, '/preLogin');
     }
     await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('pushOpened', { messageId: 'm-3', title: 't', body: 'b', data: {} }));

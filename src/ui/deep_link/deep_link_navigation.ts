@@ -55,6 +55,12 @@ function readQuery(link: string): { content: string; id: string } {
   return { content: query.get('content') ?? '', id: query.get('id') ?? '0' };
 }
 
+/** Whether the link names something the app opens (its id aside). */
+export function isUnderstoodLink(link: string): boolean {
+  const { content } = readQuery(link);
+  return rows.some((r) => r.content === content);
+}
+
 /**
  * Decides where a link leads. An understood link closes the link screen and opens its target
  * (nothing when its id is not a number); any other link leaves the link screen where it is.
@@ -69,5 +75,5 @@ export function checkNavigateDeepLink(link: string, navigator: AppNavigator, lin
   if (linkScreen && (navigator.top !== linkScreen || args !== null)) navigator.removeRoute(linkScreen);
   else navigator.pop();
   if (args === null) return;
-  void navigator.pushNamed(row.route, { arguments: args });
+  void navigator.pushOrRenew(row.route, args);
 }

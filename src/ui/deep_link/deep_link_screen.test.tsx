@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import DeepLinkScreen from './deep_link_screen';
 import { kDeepLinkRoute } from './deep_link_navigation';
 import { AppNavigator } from '../../routes/navigator';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { RouteContext } from '../../routes/route_context';
 import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
+import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
+
+beforeAll(() => currentLocale.updateLocale(thaiLocale));
 
 const original = kNavigatorKey.currentState;
 afterEach(() => {
@@ -36,6 +39,22 @@ describe('DeepLinkScreen', () => {
 
   it('stays for a link it does not understand', () => {
     expect(show('kanvora://open?content=nothing').map(([name]) => name)).toEqual(['/home', kDeepLinkRoute]);
+  });
+
+  // A link of a newer kind, or written in other letters, must not leave a blank page without a word.
+  it.each(['kanvora://open?content=nothing', 'kanvora://open?content=Reward&id=1', 'kanvora://open'])(
+    'says it cannot open %s, and its back button returns to the page below',
+    (link) => {
+      expect(show(link).map(([name]) => name)).toEqual(['/home', kDeepLinkRoute]);
+      expect(screen.getByRole('alert')).toHaveTextContent('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง');
+      fireEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+      expect(kNavigatorKey.currentState.stack.map((r) => r.settings.name)).toEqual(['/home']);
+    },
+  );
+
+  it('shows nothing in the one frame of a link it opens', () => {
+    show('kanvora://open?content=news&id=15');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   // Back on top, a page reloads and asks for its badges: the one-frame link screen must not count.

@@ -113,13 +113,15 @@ describe('incoming links', () => {
     runLinkScreen();
     vi.advanceTimersByTime(5000);
     expect(pageNames()).toEqual(['/home', '/news/detail']);
-    // Once shown, the same link is a new tap and opens again.
-    navigator.top!.markOpened('screen');
-    navigator.top!.markOpened('entrance');
+    // Once shown, the same link is a new tap and opens again: afresh, in the place of the page it opened.
+    const shown = navigator.top!;
+    shown.markOpened('screen');
+    shown.markOpened('entrance');
     send(launch);
     vi.advanceTimersByTime(1000);
     runLinkScreen();
-    expect(pageNames()).toEqual(['/home', '/news/detail', '/news/detail']);
+    expect(pageNames()).toEqual(['/home', '/news/detail']);
+    expect(navigator.top).not.toBe(shown);
   });
 
   it('still opens another link that arrives before the launch link is shown', async () => {

@@ -15,6 +15,34 @@ export function isOpenableUrl(url: string): boolean {
   return match !== null && openableSchemes().includes(match[1].toLowerCase());
 }
 
+// What an address may hold as it is; anything else (a space, a Thai letter, a stray "%") is escaped.
+const kOutsideUri = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]+/g;
+
+/**
+ * The address as the phones' openers take it. Android matches a scheme only in lower case, and iOS
+ * before 17 refuses an address with a space or a Thai letter in it: either way the tap would open
+ * nothing. A Thai host name of a web address takes its ASCII form.
+ */
+export function openerAddress(url: string): string {
+  const text = url.trim();
+  const colon = text.indexOf(':');
+  const scheme = text.slice(0, colon).toLowerCase();
+  let address = scheme + text.slice(colon);
+  if ((scheme === 'http' || scheme === 'https') && /^[a-z]+:\/\/[^/?#]*[^ -~]/i.test(address)) {
+    try {
+      address = new URL(address).href;
+    } catch {
+      // Kept as written; the opener says whether it can open it.
+    }
+  }
+  try {
+    return address.replace(kOutsideUri, (run) => encodeURIComponent(run));
+  } catch {
+    // A broken character that has no escape: the address as written.
+    return address;
+  }
+}
+
 /**
  * Opens an outside address with the external opener. An empty text does nothing; an address of
  * another scheme is refused and logged; an address nothing can open fails with "Could not launch ".
@@ -25,7 +53,7 @@ export async function launchUrl(url: string): Promise<void> {
     console.warn('Refused to open an address of an unsupported scheme: ' + url.split(':')[0]);
     return;
   }
-  const opened = await openUrl(url.trim(), 'externalApplication');
+  const opened = await openUrl(openerAddress(url), 'externalApplication');
   if (!opened) throw new Error('Could not launch ' + url);
 }
 
