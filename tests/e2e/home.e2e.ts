@@ -365,6 +365,30 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['signs out', (page) => page.evaluate(() => (window as unknown as { __kanvora: { signOut(): Promise<void> } }).__kanvora.signOut())],
+    [
+      'has the session ended by the server',
+      async (page) => {
+        await page.locator('.kv-carousel-page[data-index="1"]').first().waitFor({ state: 'attached' });
+        await networkQuiet(page);
+        await expireToken(member.token);
+        await tapBanner(page, 1);
+      },
+    ],
+  ])('a member who %s leaves no analytics user id of theirs on "/preLogin"', async (_way, leave) => {
+    const page = await openHomeWith(member.record);
+    const userIds = () => recorded(page, 'analytics.userId');
+    await expect.poll(async () => (await userIds()).at(-1)).toBe(String(member.record.id));
+    await leave(page);
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    await settled(page);
+    // Whatever the visitor then does (and every automatic or crash event) must not count as the member's.
+    expect((await userIds()).at(-1)).toBeNull();
+    await page.context().close();
+  });
+
   it('sends the e-service event only for a known title, after the point action, then opens the address', async () => {
     const page = await openHomeWith(member.record);
     await page.getByTestId('eservice-5').click();

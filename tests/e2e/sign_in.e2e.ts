@@ -172,6 +172,9 @@ describe('sign-in', () => {
       await expect.poll(async () => Object.keys(await storage(page)).filter((k) => k.startsWith('kanvora.secure.'))).toEqual([]);
       await dialog.getByRole('button').click();
       await waitForRoute(page, '/login');
+      // Still a visitor: what they do next must not count as the member who could not sign in.
+      const userIds = await page.evaluate(() => (window as unknown as { __kanvora: { calls(k: string): unknown[] } }).__kanvora.calls('analytics.userId'));
+      expect(userIds.at(-1) ?? null).toBeNull();
       expect(await page.getByPlaceholder('ระบุบัญชีผู้ใช้งานเลขบัตรประชาชนอีเมล').inputValue()).toBe('somchai');
       await page.reload();
       await waitForRoute(page, '/preLogin');

@@ -57,6 +57,8 @@ export async function completeMemberSignIn(
     // The phone would not keep the token: no session can start, so nothing of this sign-in stays
     // behind (the record already written, a provider's tokens) and the member is told.
     await deps.authStateManager.endSession().catch(() => undefined);
+    // A manager built from the record written a moment ago has already set the member as the user.
+    void deps.analytics.setUserId(null).catch(() => undefined);
     deps.showError(new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable') }));
     return;
   }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { appStore } from '../../di/app_stores';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
+import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
 import { completeMemberSignIn } from '../login/complete_member_sign_in';
@@ -36,6 +37,9 @@ interface Tokens {
 /** Where a visitor chooses how to enter; juristic persons sign in right here. */
 export default function PreLoginScreen() {
   const [authStateManager] = useState(() => getIt.get(AuthStateManager));
+  // A new manager sets the analytics user id from the stored member: after a sign-out or an ended
+  // session none is stored, so nothing the visitor does from here counts as the member who left.
+  useState(() => getIt.get(FirebaseAnalyticsManager));
   // A private store: the juristic sign-in fills this one; the app-wide one is set from "authData".
   const [store] = useState(() => getIt.get(AuthenticationStore));
   const tokens = useRef<Tokens>({ accessToken: '', idToken: '', scopes: [] });
