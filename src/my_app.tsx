@@ -19,7 +19,6 @@ import { packageInfo } from './platform/app_info';
 import { exitApp, onBackButton } from './platform/shell';
 import { bindBrowserHistory } from './platform/browser_history';
 import { isIOS, isNativeShell } from './platform/device_platform';
-import { installNavigatorSwipeBack } from './routes/edge_swipe_back';
 import { ToastHost } from './widgets/toast/toast_host';
 import { LoadingOverlayHost, loaderOverlay } from './widgets/loading_overlay/loading_overlay';
 import { extendTestHook } from './platform/test_hook';
@@ -137,7 +136,12 @@ export function MyApp() {
       });
     const offBack = onBackButton(() => void back());
     // iOS has no back button: its edge swipe pops the page as the back button would, never the last one.
-    const offSwipe = isIOS() ? installNavigatorSwipeBack(kNavigatorKey.currentState) : () => undefined;
+    // Loaded beside the first screen, not in the start: the first page has nothing to go back to.
+    let offSwipe = () => undefined as void;
+    if (isIOS())
+      void import('./routes/edge_swipe_back').then(({ installNavigatorSwipeBack }) => {
+        if (!disposed) offSwipe = installNavigatorSwipeBack(kNavigatorKey.currentState);
+      });
     // In a browser, its back button is the phone's.
     const offHistory = isNativeShell() ? () => undefined : bindBrowserHistory(kNavigatorKey.currentState, back);
     return () => {
