@@ -193,6 +193,10 @@ describe('IntExt', () => {
     [0, '0', '฿0', '0 ฿', '0 THB'],
     [999, '999', '฿999', '999 ฿', '999 THB'],
     [1000, '1,000', '฿1,000', '1,000 ฿', '1,000 THB'],
+    [12345.99, '12,345', '฿12,345', '12,345 ฿', '12,345 THB'],
+    [-1500.5, '-1,500', '฿-1,500', '-1,500 ฿', '-1,500 THB'],
+    [-0.5, '0', '฿0', '0 ฿', '0 THB'],
+    [1234567890123, '1,234,567,890,123', '฿1,234,567,890,123', '1,234,567,890,123 ฿', '1,234,567,890,123 THB'],
   ])('%d in the four amount forms', (value, plain, sign, sign2, thb) => {
     expect(IntExt.toCurrencyFormat(value)).toBe(plain);
     expect(IntExt.toCurrencyFormatWithBahtSign(value)).toBe(sign);

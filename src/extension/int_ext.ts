@@ -4,7 +4,8 @@ import { tr } from '../utils/translation/app_translation';
 const kGrouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
 
 function grouped(value: number): string {
-  return kGrouped.format(Math.trunc(value));
+  // A fraction below zero cuts to -0, which would read "-0".
+  return kGrouped.format(Math.trunc(value) + 0);
 }
 
 /** Amounts, two-digit numbers and the joiner count. */

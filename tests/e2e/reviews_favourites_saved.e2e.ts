@@ -63,6 +63,16 @@ describe('review list', () => {
     expect([await top(page).getByTestId('review-average').innerText(), await filledSummaryStars(page)]).toEqual(['0.0', 0]);
   });
 
+  it.each([
+    ['NaN', '0.0', 0],
+    [' 4.5 ', '4.5', 5],
+  ])('an average sent as %j shows %j with %i stars', async (avg, shown, stars) => {
+    const page = await openAs(0);
+    await failNext({ method: 'GET', path: '/api/app-review-shop/12', kind: 'wrongType', key: 'avg', value: avg, times: 1 });
+    await openReviews(page, '12');
+    expect([await top(page).getByTestId('review-average').innerText(), await filledSummaryStars(page)]).toEqual([shown, stars]);
+  });
+
   it('a failed load shows the error and leaves the screen when its dialog closes', async () => {
     const page = await openAs(0);
     await failNext({ path: '/api/app-review-shop/12', kind: 'http', times: 1 });

@@ -182,6 +182,25 @@ describe('sales dashboard', () => {
     await page.context().close();
   });
 
+  it('a count in the hundreds of millions keeps the tiles equal and stays on one line inside its own', async () => {
+    await failNext({ path: '/api/app-member/dashboard', kind: 'wrongType', key: 'total_visit', value: 123456789, times: 1 });
+    const page = await openSeller();
+    await push(page, kHub);
+    await push(page, kInsights);
+    await expect.poll(() => tile(page, 'total_visit').textContent()).toBe('123456789');
+    const boxes = await page.locator('.kv-insights-tile').evaluateAll((tiles) =>
+      tiles.map((t) => {
+        const value = t.querySelector<HTMLElement>('[data-testid="insights-tile-value"]')!.getBoundingClientRect();
+        const box = t.getBoundingClientRect();
+        return { width: Math.round(box.width), inside: value.left >= box.left && value.right <= box.right, lines: Math.round(value.height / parseFloat(getComputedStyle(t.querySelector('[data-testid="insights-tile-value"]')!).lineHeight)) };
+      }),
+    );
+    expect(new Set(boxes.map((b) => b.width)).size).toBe(1);
+    expect(boxes.map((b) => [b.inside, b.lines])).toEqual(Array(4).fill([true, 1]));
+    await shot(page, 'show_insights_large_count');
+    await page.context().close();
+  });
+
   it.each([
     ['a refused read', { kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง' }, 'ระบบขัดข้อง'],
     ['a reply that is not JSON', { kind: 'notJson' }, 'ขออภัย'],

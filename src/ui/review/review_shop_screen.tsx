@@ -17,7 +17,7 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kDividerGrey, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
-import { SectionMark, StarRow, ifMember, summaryFilledStars, wholeStars } from '../detail/widgets/detail_widgets';
+import { SectionMark, StarRow, ifMember, summaryAverageText, summaryFilledStars, wholeStars } from '../detail/widgets/detail_widgets';
 import { ReviewItem } from './review_item';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import '../detail/detail.css';
@@ -41,6 +41,7 @@ const ReviewShopScreen = observer(function ReviewShopScreen() {
 
   const reply = store.reviewsDisplay;
   const avg = reply?.avg ?? '0.0';
+  const avgText = summaryAverageText(avg);
   const reviews = reply?.reviews ? [...reply.reviews].reverse() : null;
   const showBar = !store.isReview && !args.isOwner;
 
@@ -56,9 +57,9 @@ const ReviewShopScreen = observer(function ReviewShopScreen() {
     <div className="kv-review-summary" data-testid="review-summary">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
         <span data-testid="review-average" style={{ ...textStyleMedium({ fontSize: 36 }), lineHeight: 1.3 }}>
-          {avg.slice(0, 3)}
+          {avgText}
         </span>
-        <StarRow fills={wholeStars(summaryFilledStars(avg))} size={18} label={`เฉลี่ย ${avg.slice(0, 3)}`} testId="review-summary-stars" />
+        <StarRow fills={wholeStars(summaryFilledStars(avg))} size={18} label={`เฉลี่ย ${avgText}`} testId="review-summary-stars" />
         <span data-testid="review-count" style={textStyleRegular({ fontSize: 13, textColor: kTextGrey })}>{`ทั้งหมด ${reply?.reviews?.length ?? 0} ครั้ง`}</span>
       </div>
       <span style={{ alignSelf: 'stretch', background: kDividerGrey, margin: '16px 0' }} />

@@ -65,6 +65,9 @@ function SalesChart({ groups }: { groups: BarGroup[] }) {
   );
 }
 
+/** 36 as drawn, smaller for a figure of many digits, so that it stays on one line inside its tile. */
+const tileFigureSize = (text: string) => `min(36px, calc(160cqi / ${String(Math.max(text.length, 1))}))`;
+
 const Dashboard = observer(function Dashboard({ store }: { store: ShowInsightsStore }) {
   const d = store.dashboardDisplay?.fields;
   return (
@@ -83,14 +86,17 @@ const Dashboard = observer(function Dashboard({ store }: { store: ShowInsightsSt
         </div>
       </section>
       <div className="kv-insights-tiles">
-        {kTiles.map(([label, key]) => (
-          <div key={key} className="kv-insights-tile" data-testid={`insights-tile-${key}`}>
-            <span style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kBlack }), textAlign: 'center' }}>{label}</span>
-            <span style={textStyleMedium({ fontSize: 36, textColor: kPrimaryBlue })} data-testid="insights-tile-value">
-              {String(d?.[key] ?? 0)}
-            </span>
-          </div>
-        ))}
+        {kTiles.map(([label, key]) => {
+          const value = String(d?.[key] ?? 0);
+          return (
+            <div key={key} className="kv-insights-tile" data-testid={`insights-tile-${key}`}>
+              <span style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kBlack }), textAlign: 'center' }}>{label}</span>
+              <span style={{ ...textStyleMedium({ fontSize: 36, textColor: kPrimaryBlue }), fontSize: tileFigureSize(value), whiteSpace: 'nowrap' }} data-testid="insights-tile-value">
+                {value}
+              </span>
+            </div>
+          );
+        })}
       </div>
       <section className="kv-insights-chart-card">
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { shopRatingStars, summaryFilledStars } from './detail_widgets';
+import { shopRatingStars, summaryAverageText, summaryFilledStars } from './detail_widgets';
 import { isShopOwner, mapSearchUrl } from '../detail_shop_contact_us';
 import { telLink } from '../detail_app_bar';
 import { firstUnitPrice, hasProductView } from '../detail_shop_my_product';
@@ -38,6 +38,21 @@ describe('stars', () => {
     [null, 0],
   ])('the review summary fills %o as %i whole stars', (avg, count) => {
     expect(summaryFilledStars(avg)).toBe(count);
+  });
+
+  it.each([
+    ['4.50', '4.5'],
+    ['4.333333', '4.3'],
+    ['5', '5'],
+    [' 4.5 ', '4.5'],
+    ['0.0', '0.0'],
+    ['NaN', '0.0'],
+    ['Infinity', '0.0'],
+    ['ดีมาก', '0.0'],
+    ['', '0.0'],
+    [null, '0.0'],
+  ])('the review summary shows the average %o as %o', (avg, shown) => {
+    expect(summaryAverageText(avg)).toBe(shown);
   });
 });
 

@@ -23,10 +23,21 @@ export function shopRatingStars(rating: number): StarFill[] {
  * The review summary's whole stars: a star is filled when its place, counted from 0, is below the
  * average, so 4.3 fills five and 4.0 four. An average that is no number fills none.
  */
+const kDecimal = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+
 export function summaryFilledStars(avg: string | null | undefined): number {
   const text = (avg ?? '0.0').trim();
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(text)) return 0;
+  if (!kDecimal.test(text)) return 0;
   return Math.min(Math.max(Math.ceil(Number(text)), 0), 5);
+}
+
+/**
+ * The review summary's average as shown: its first three characters ("4.50" reads 4.5). An average
+ * that is no number ("NaN", a word, blank) reads "0.0", as no average does, beside its empty stars.
+ */
+export function summaryAverageText(avg: string | null | undefined): string {
+  const text = (avg ?? '0.0').trim();
+  return kDecimal.test(text) ? text.slice(0, 3) : '0.0';
 }
 
 function Star({ fill, size }: { fill: StarFill; size: number }) {
