@@ -103,6 +103,26 @@ describe('points screen', () => {
     await top(page).getByText('ไม่พบคูปองที่ถูกใช้', { exact: true }).waitFor();
   });
 
+  it.each([
+    ['opened on the wallet, as the landing\'s wallet card opens it', { tab: 1, subTab: 0 }, false],
+    ['its "Wallet Point" tapped', { tab: 0, subTab: 0 }, true],
+  ])('a visitor\'s wallet, %s, leads to sign-in over the points: nothing asked of the programme', async (_, args, tapWallet) => {
+    const page = await openAt('/redeem/redeemMain', args, visitorState);
+    if (tapWallet) {
+      await top(page).getByTestId('coupon-card-rewards-1').waitFor();
+      await top(page).getByTestId('redeem-tab-wallet').click();
+    }
+    await expect.poll(() => routeStack(page)).toEqual(['/preLogin', '/redeem/redeemMain', '/preLogin']);
+    await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/redeem/redeemMain');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await top(page).getByTestId('redeem-main').getAttribute('data-tab')).toBe('0');
+    expect(await page.locator('[role="alertdialog"]').count()).toBe(0);
+    expect((await serverLog()).filter((e) => e.path.startsWith('/korvex/'))).toEqual([]);
+    await shot(page, 'redeem_visitor_back_from_sign_in');
+  });
+
   it('opened on the history sub-tab it shows the used coupons, the catalogue only for the balance', async () => {
     const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 2 });
     await top(page).getByTestId('coupon-card-history-3').waitFor();

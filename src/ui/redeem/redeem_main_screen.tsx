@@ -4,7 +4,10 @@ import { getIt } from '../../di/components/service_locator';
 import { IntExt } from '../../extension/int_ext';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
-import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
+import { signInFirst } from '../../routes/member_only';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { RedeemStore } from '../../stores/redeem/redeem_store';
 import { tr } from '../../utils/translation/app_translation';
 import { AppBarBackButton } from '../../widgets/app_bar/app_bar_frame';
@@ -56,8 +59,11 @@ export const MyCouponAppBarWidget = observer(function MyCouponAppBarWidget({ sub
 /** "MY Points": the member's points with the rewards and coupons, and the programme wallet beside them. */
 const RedeemMainScreen = observer(function RedeemMainScreen() {
   const args = useRouteArguments('/redeem/redeemMain');
-  const [deps] = useState(() => ({ store: getIt.get(RedeemStore), analytics: getIt.get(FirebaseAnalyticsManager) }));
+  const route = useRoute();
+  const [deps] = useState(() => ({ store: getIt.get(RedeemStore), analytics: getIt.get(FirebaseAnalyticsManager), auth: getIt.get(AuthStateManager) }));
   const [tab, setTab] = useState(args?.tab === 1 ? 1 : 0);
+  // The programme gives a session only for a member's product token: a visitor's wallet could only be refused.
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const [subTab, setSubTab] = useState(args?.subTab === 1 || args?.subTab === 2 ? args.subTab : 0);
   const [point, setPoint] = useState<number | null>(null);
   const [wallet, setWallet] = useState<WalletTabModule | null>(null);
@@ -67,9 +73,18 @@ const RedeemMainScreen = observer(function RedeemMainScreen() {
   // The points call and the programme sign-in go out side by side when the screen opens.
   useScreenOpened(() => {
     fetchMyPoint();
-    void loadWalletTab().then((module) => {
-      setWallet(module);
-      module?.startWallet();
+    void deps.auth.isLogged().then((logged) => {
+      setSignedIn(logged);
+      if (!logged) {
+        // Opened on the wallet (the landing's wallet card): the points stay below the sign-in.
+        setTab(0);
+        if (tab === 1 && (route === undefined || kNavigatorKey.currentState.top === route)) signInFirst();
+        return;
+      }
+      void loadWalletTab().then((module) => {
+        setWallet(module);
+        module?.startWallet();
+      });
     });
   });
 
@@ -78,7 +93,11 @@ const RedeemMainScreen = observer(function RedeemMainScreen() {
     void deps.analytics.sendEvent(AnalyticsEvents.pointInpageVisit);
     fetchMyPoint();
   };
-  const onWalletTab = () => {
+  const onWalletTab = async () => {
+    if (!(signedIn ?? (await deps.auth.isLogged()))) {
+      signInFirst();
+      return;
+    }
     setTab(1);
     void deps.analytics.sendEvent(AnalyticsEvents.walletInpageVisit);
     wallet?.refreshWalletBalance();
@@ -114,7 +133,7 @@ const RedeemMainScreen = observer(function RedeemMainScreen() {
           <button type="button" className="kv-redeem-switch-half" aria-pressed={tab === 0} data-testid="redeem-tab-points" onClick={onPointsTab}>
             Kanvora Point
           </button>
-          <button type="button" className="kv-redeem-switch-half" aria-pressed={tab === 1} data-testid="redeem-tab-wallet" onClick={onWalletTab}>
+          <button type="button" className="kv-redeem-switch-half" aria-pressed={tab === 1} data-testid="redeem-tab-wallet" onClick={() => void onWalletTab()}>
             Wallet Point
           </button>
         </div>
