@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
 import { allowConsole, closeBrowser, FAKE_URL, networkQuiet, openApp, resetFake, settled } from './support/app';
 
 type Hook = {
@@ -43,7 +44,8 @@ async function requests(path: string): Promise<number> {
 
 const manualPath = `/uploads/pdf/${encodeURIComponent('คู่มือการใช้งาน')}_Application_KANVORA.pdf`;
 const signedIn = {
-  prefs: { authData: JSON.stringify({ id: 1001, email: 'somchai.j@example.co.th', first_name: 'สมชาย', last_name: 'ใจดี' }) },
+  // Signed in as every sign-in leaves it: the policy accepted, today's check-in done (no dialog over the kit).
+  prefs: { acceptPolicy: true, checkIn: format(new Date(), 'yyyy-MM-dd'), authData: JSON.stringify({ id: 1001, email: 'somchai.j@example.co.th', first_name: 'สมชาย', last_name: 'ใจดี' }) },
   secure: { bearerToken: 'token-member-1001' },
 };
 
