@@ -466,6 +466,31 @@ describe('chat bot', () => {
     expect(await page.getByPlaceholder('พิมพ์ข้อความ...').inputValue()).toBe('สวัสดี');
   });
 
+  it('what is typed while a message is on its way stays in the input once it is sent; only the sent text leaves it', async () => {
+    const page = await bot('bot-idle-7');
+    await page.locator('.kv-chat-chip').first().waitFor();
+    await networkQuiet(page);
+    const input = page.getByPlaceholder('พิมพ์ข้อความ...');
+    for (const [typedSince, left] of [
+      ['สวัสดี และอีกเรื่องหนึ่ง', ' และอีกเรื่องหนึ่ง'],
+      ['คำถามใหม่', 'คำถามใหม่'],
+      [null, ''],
+    ] as const) {
+      const [reads, sends] = [(await requests('/api/chat/history')).length, (await requests('/api/chat/send')).length];
+      await failNext({ path: '/api/chat/send', kind: 'delay', ms: 1200, times: 1 });
+      await input.fill('สวัสดี');
+      await sendButton(page).click();
+      await expect.poll(async () => (await requests('/api/chat/send')).length).toBe(sends + 1);
+      if (typedSince) await input.fill(typedSince);
+      await networkQuiet(page);
+      await settled(page);
+      // Sent: the conversation was read again.
+      expect((await requests('/api/chat/history')).length).toBe(reads + 1);
+      expect(await input.inputValue(), String(typedSince)).toBe(left);
+      if (typedSince) await shot(page, 'chat_bot_typed_kept');
+    }
+  });
+
   it('a message answered after the back button reads the conversation no more, so its failure opens nothing over the page below', async () => {
     const page = await bot('bot-idle-7');
     await page.locator('.kv-chat-chip').first().waitFor();

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute } from './support/sign_in';
-import { eventNames, log, openAs, pop, push, shot, stack, top } from './support/detail';
+import { eventNames, log, openAs, pop, push, setSwitch, shot, stack, top } from './support/detail';
 import { answeredAfterBack } from './support/seller';
 
 const openReviews = async (page: Page, shopId: string, isOwner = false) => {
@@ -291,6 +291,38 @@ describe('owner replies', () => {
     await expect.poll(async () => (await log('/api/app-review-shop/reply/95031', 'DELETE')).length).toBe(1);
     await expect.poll(() => card(page, 903).getByTestId('review-reply-open').count()).toBe(1);
     expect(await card(page, 903).getByTestId('review-new-reply').count()).toBe(0);
+  });
+
+  it('a reply being written and a reply being edited stay, text and all, when their cards are scrolled out of view and back, and through a reload', async () => {
+    await setSwitch({ many: true });
+    const page = await openAs(1);
+    await openReviews(page, '12', true);
+    // The long list stands newest first: a copy of 901 (no reply) on top, then copies of 903 (replied) and 902.
+    const [fresh, replied] = [card(page, 500999), card(page, 500998)];
+    await fresh.getByTestId('review-reply-open').click();
+    await fresh.getByTestId('review-new-reply-text').fill('ขอบคุณที่อุดหนุนค่ะ');
+    await replied.getByTestId('review-reply-menu').click();
+    await replied.getByTestId('review-reply-menu-edit').click();
+    await replied.getByTestId('review-edit-reply-text').fill('แก้คำตอบค่ะ');
+    const scrollTo = (where: 'end' | 'top') =>
+      top(page)
+        .getByTestId('review-list')
+        .evaluate(async (el, to) => {
+          const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
+        }, where);
+    await scrollTo('end');
+    await expect.poll(() => card(page, 500999).count()).toBe(0);
+    await scrollTo('top');
+    await fresh.getByTestId('review-new-reply-text').waitFor();
+    expect(await fresh.getByTestId('review-new-reply-text').inputValue()).toBe('ขอบคุณที่อุดหนุนค่ะ');
+    expect(await replied.getByTestId('review-edit-reply-text').inputValue()).toBe('แก้คำตอบค่ะ');
+    await shot(page, 'review_composers_kept');
+    await fresh.getByTestId('review-new-reply-send').click();
+    await expect.poll(async () => (await log('/api/app-review-shop/reply', 'POST')).map((p) => p.body.comment)).toEqual(['ขอบคุณที่อุดหนุนค่ะ']);
+    // The reload after the send draws every card anew; the other card's edit is still being written.
+    await expect.poll(() => fresh.getByTestId('review-reply-text').count()).toBe(1);
+    expect(await replied.getByTestId('review-edit-reply-text').inputValue()).toBe('แก้คำตอบค่ะ');
   });
 });
 

@@ -92,7 +92,9 @@ const ChatBotScreen = observer(function ChatBotScreen() {
           if (!stillOpen()) return;
           void fetchHistory();
           input.current?.blur();
-          setText('');
+          // A chip's or the review's text clears the input too; a typed message takes only itself out
+          // of it, so what was typed while it went out stays.
+          setText((now) => (quickMessage !== undefined ? '' : now.startsWith(message) ? now.slice(message.length) : now));
           setScrollSignal((n) => n + 1);
         },
       );

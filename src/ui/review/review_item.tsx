@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
@@ -19,10 +20,22 @@ import { kAvatarGrey, kBlack, kPrimaryBlue, kTextGrey, textStyleMedium, textStyl
 import { StarRow, wholeStars } from '../detail/widgets/detail_widgets';
 import { ReviewMenu, ReviewTextField, SendButton } from './review_widgets';
 
+/** A card's reply composers, kept by the list for as long as it is open (see `useRowStates`). */
+export interface ReviewCardState {
+  newReply: string;
+  editReply: string;
+  isShowReply: boolean;
+  isEditReply: boolean;
+}
+
+export const freshReviewCardState = (): ReviewCardState => ({ newReply: '', editReply: '', isShowReply: false, isEditReply: false });
+
 export interface ReviewItemProps {
   data: Reviews;
   args: ReviewArgument;
   onRefresh: () => void;
+  /** The composers' state: the list holds it, so a reply being written outlives its row leaving the view. */
+  state: ReviewCardState;
 }
 
 const showError = (error: ErrorDisplay) => displayDialog(null, error);
@@ -38,13 +51,14 @@ function ReplyHeader({ name }: { name: string }) {
 }
 
 /** One review: the reviewer's own menu, and the owner's one reply with its composers. */
-export const ReviewItem = observer(function ReviewItem({ data, args, onRefresh }: ReviewItemProps) {
+export const ReviewItem = observer(function ReviewItem({ data, args, onRefresh, state }: ReviewItemProps) {
   const profileStore = useAppStore(ProfileStore);
   const [store] = useState(() => getIt.get(ReviewStore));
-  const [newReply, setNewReply] = useState('');
-  const [editReply, setEditReply] = useState('');
-  const [isShowReply, setShowReply] = useState(false);
-  const [isEditReply, setEditingReply] = useState(false);
+  const { newReply, editReply, isShowReply, isEditReply } = state;
+  const setNewReply = (text: string) => runInAction(() => (state.newReply = text));
+  const setEditReply = (text: string) => runInAction(() => (state.editReply = text));
+  const setShowReply = (shown: boolean) => runInAction(() => (state.isShowReply = shown));
+  const setEditingReply = (editing: boolean) => runInAction(() => (state.isEditReply = editing));
   const [menu, setMenu] = useState<'review' | 'reply' | null>(null);
   // A menu's edit and delete, or a composer's cancel and send, in one burst: the first acts, so a
   // review or reply is never both deleted and edited, nor sent from a composer that was dismissed.
@@ -122,7 +136,12 @@ export const ReviewItem = observer(function ReviewItem({ data, args, onRefresh }
                   setNewReply('');
                   setShowReply(false);
                 },
-                () => store.postReplyShop(new WriteReviewReplyRequest(commentId, newReply), showError, () => onRefresh()),
+                () =>
+                  store.postReplyShop(new WriteReviewReplyRequest(commentId, newReply), showError, () => {
+                    // Sent: the text is done with, or a reply deleted later would open on it again.
+                    setNewReply('');
+                    onRefresh();
+                  }),
                 'review-new-reply',
               )
             : null}

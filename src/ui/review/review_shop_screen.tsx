@@ -18,7 +18,8 @@ import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kDividerGrey, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { SectionMark, StarRow, ifMember, summaryAverageText, summaryFilledStars, wholeStars } from '../detail/widgets/detail_widgets';
-import { ReviewItem } from './review_item';
+import { freshReviewCardState, ReviewItem } from './review_item';
+import { useRowStates } from '../../widgets/virtual_list/row_states';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import '../detail/detail.css';
 import './review.css';
@@ -30,6 +31,8 @@ const ReviewShopScreen = observer(function ReviewShopScreen() {
   const args = useRouteArguments('/detail/review');
   const profileStore = useAppStore(ProfileStore);
   const [store] = useState(() => getIt.get(ReviewStore));
+  // Each card's reply composers by review id: a reply being written stays through scrolling and reloads.
+  const cards = useRowStates(freshReviewCardState);
 
   const readReviews = () => store.getReviewShop(args.shopId, profileStore.profileDisplay?.id ?? -1, (error) => displayDialog(null, error));
   const fetchGetReviewShop = () => void readReviews();
@@ -106,7 +109,7 @@ const ReviewShopScreen = observer(function ReviewShopScreen() {
                     estimateSize={140}
                     itemKey={(r, i) => r.fields.id ?? `i${i}`}
                     padding={{ bottom: 16 }}
-                    renderItem={(r) => <ReviewItem data={r} args={args} onRefresh={refreshWhileOpen} />}
+                    renderItem={(r, i) => <ReviewItem data={r} args={args} onRefresh={refreshWhileOpen} state={cards.of(r.fields.id ?? `i${i}`)} />}
                   />
                 </>
               ) : null}
