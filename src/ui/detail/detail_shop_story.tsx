@@ -4,7 +4,7 @@ import { ShareManager } from '../../manager/share_manager/share_manager';
 import type { DetailShopDisplay } from '../../models/display/detail/detail_shop_display';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kPrimaryBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
-import { SectionMark, StarRow, shopRatingStars } from './widgets/detail_widgets';
+import { SectionMark, StarRow, shopRatingLabel, shopRatingStars } from './widgets/detail_widgets';
 import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
 
 export interface DetailShopStoryProps {
@@ -56,7 +56,7 @@ export function DetailShopStory({ display, saved, canSave, onSave, onUnSave, onO
       ) : null}
       <div className="kv-detail-review-row">
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-          <StarRow fills={shopRatingStars(rating)} size={18} label={`คะแนน ${rating} จาก 5`} testId="detail-shop-stars" />
+          <StarRow fills={shopRatingStars(rating)} size={18} label={shopRatingLabel(rating)} testId="detail-shop-stars" />
           <button type="button" className="kv-plain-button" data-testid="detail-shop-see-reviews" onClick={onOpenReviews} style={{ ...textStyleRegular({ fontSize: 13, textColor: kTextGrey, textDecoration: 'underline' }), lineHeight: 1.5 }}>
             ดูรีวิวเพิ่มเติม {'>'}
           </button>

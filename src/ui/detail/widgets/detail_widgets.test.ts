@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { shopRatingStars, summaryAverageText, summaryFilledStars } from './detail_widgets';
+import { shopRatingLabel, shopRatingStars, summaryAverageText, summaryFilledStars } from './detail_widgets';
 import { isShopOwner, mapSearchUrl } from '../detail_shop_contact_us';
 import { telLink } from '../detail_app_bar';
 import { firstUnitPrice, hasProductView } from '../detail_shop_my_product';
@@ -20,6 +20,16 @@ describe('stars', () => {
     [5, 'full full full full full'],
   ])('the shop page shows %d as %s', (rating, fills) => {
     expect(shopRatingStars(rating).join(' ')).toBe(fills);
+  });
+
+  it.each([
+    [4.333333, 'คะแนน 4.3 จาก 5'],
+    [3.5, 'คะแนน 3.5 จาก 5'],
+    [4, 'คะแนน 4 จาก 5'],
+    [Number.NaN, 'คะแนน 0 จาก 5'],
+    [7, 'คะแนน 5 จาก 5'],
+  ])('a screen reader hears the stars of %d as %s', (rating, label) => {
+    expect(shopRatingLabel(rating)).toBe(label);
   });
 
   it.each([

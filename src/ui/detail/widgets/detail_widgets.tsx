@@ -13,11 +13,16 @@ export function SectionMark({ size = 20 }: { size?: number }) {
 export type StarFill = 'full' | 'half' | 'none';
 
 /** The shop page's stars: the whole part full, a half star for any fraction, the rest empty. */
+const shopRatingValue = (rating: number): number => (Number.isFinite(rating) ? Math.min(Math.max(rating, 0), 5) : 0);
+
 export function shopRatingStars(rating: number): StarFill[] {
-  const value = Number.isFinite(rating) ? Math.min(Math.max(rating, 0), 5) : 0;
+  const value = shopRatingValue(rating);
   const whole = Math.floor(value);
   return [0, 1, 2, 3, 4].map((i) => (i < whole ? 'full' : i === whole && value > whole ? 'half' : 'none'));
 }
+
+/** The stars' name for a screen reader: the rating they draw, to one decimal ("คะแนน 4.3 จาก 5"). */
+export const shopRatingLabel = (rating: number): string => `คะแนน ${Math.round(shopRatingValue(rating) * 10) / 10} จาก 5`;
 
 /**
  * The review summary's whole stars: a star is filled when its place, counted from 0, is below the
