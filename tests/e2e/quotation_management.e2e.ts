@@ -165,6 +165,11 @@ describe('quotation management', () => {
     await networkQuiet(page);
     expect((await log('/api/quotation-management/7101')).length).toBe(1);
     await shot(page, 'quotation_editor');
+    // The draft and cancel buttons share their row inside the screen's width.
+    const inside = await top(page)
+      .locator('.kv-quotation-buttons button')
+      .evaluateAll((all) => all.map((b) => [b.textContent, b.getBoundingClientRect().left >= 0 && b.getBoundingClientRect().right <= innerWidth && b.getBoundingClientRect().width > 100]));
+    expect(inside).toEqual([['ส่งใบเสนอราคา', true], ['บันทึกแบบร่าง', true], ['ยกเลิก', true]]);
 
     await top(page).getByRole('button', { name: 'บันทึกแบบร่าง' }).click();
     await waitForRoute(page, '/quotation/management/detail');

@@ -267,9 +267,10 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
               <div className="kv-quotation-buttons">
                 {/* Send and draft share one guard: a burst over both sends one document, not one of each. */}
                 {buildRadiusButton(() => oneSave(() => save('APPROVED')), 'ส่งใบเสนอราคา', kWhite, { width: Infinity })}
+                {/* Each button fills its half: drawn as the pair's own items, two full-width buttons ran off the screen. */}
                 <div className="kv-quotation-buttons-pair">
-                  {buildRadiusButton(() => oneSave(() => save('DRAFT')), 'บันทึกแบบร่าง', kPrimaryBlue, { width: Infinity, color: kWhite, borderColor: kPrimaryBlue })}
-                  {buildRadiusButton(() => kNavigatorKey.currentState.pop(), 'ยกเลิก', kTextGrey, { width: Infinity, color: kWhite, borderColor: kTextGrey })}
+                  <div>{buildRadiusButton(() => oneSave(() => save('DRAFT')), 'บันทึกแบบร่าง', kPrimaryBlue, { width: Infinity, color: kWhite, borderColor: kPrimaryBlue })}</div>
+                  <div>{buildRadiusButton(() => kNavigatorKey.currentState.pop(), 'ยกเลิก', kTextGrey, { width: Infinity, color: kWhite, borderColor: kTextGrey })}</div>
                 </div>
               </div>
             )}
