@@ -26,11 +26,12 @@ const stateOf = (m: (typeof members)[number]): StoredState => ({
 const memberState = stateOf(members[0]);
 const visitorState: StoredState = { prefs: { acceptPolicy: true } };
 
-async function openAt(route: string, args: unknown, state: StoredState = memberState): Promise<Page> {
+// `onTop` false: the page may at once open another over itself, so it need never be seen on top.
+async function openAt(route: string, args: unknown, state: StoredState = memberState, onTop = true): Promise<Page> {
   const { page } = await openApp(state);
   await waitForRoute(page, state.secure?.bearerToken ? '/home' : '/preLogin');
   await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [route, args] as const);
-  await waitForRoute(page, route);
+  if (onTop) await waitForRoute(page, route);
   return page;
 }
 
@@ -107,7 +108,7 @@ describe('points screen', () => {
     ['opened on the wallet, as the landing\'s wallet card opens it', { tab: 1, subTab: 0 }, false],
     ['its "Wallet Point" tapped', { tab: 0, subTab: 0 }, true],
   ])('a visitor\'s wallet, %s, leads to sign-in over the points: nothing asked of the programme', async (_, args, tapWallet) => {
-    const page = await openAt('/redeem/redeemMain', args, visitorState);
+    const page = await openAt('/redeem/redeemMain', args, visitorState, tapWallet);
     if (tapWallet) {
       await top(page).getByTestId('coupon-card-rewards-1').waitFor();
       await top(page).getByTestId('redeem-tab-wallet').click();
