@@ -377,7 +377,23 @@ describe('a page opened from outside the app (a link, a notification tap)', () =
     expect(navigator.top).not.toBe(earlier);
     expect(navigator.top!.settings.arguments).toEqual({ id: 1 });
     expect(navigator.stack.includes(earlier)).toBe(!renewed);
-    if (renewed) await expect(first).resolves.toBeUndefined();
+    if (!renewed) return;
+    // Whoever awaited the earlier page hears the new one's result.
+    navigator.pop('read');
+    await expect(first).resolves.toBe('read');
+  });
+
+  it('the page opened afresh answers the opener of the page it took the place of, as it closes', async () => {
+    const { navigator } = setUp('/home');
+    let answer: unknown = 'none yet';
+    void navigator.pushNamed('/detail', { arguments: { id: 1 } }).then((r) => (answer = r));
+    opened(navigator.top!);
+    void navigator.pushOrRenew('/detail', { id: 1 });
+    await Promise.resolve();
+    expect(answer).toBe('none yet');
+    navigator.pop(true);
+    await vi.waitFor(() => expect(answer).toBe(true));
+    expect(pageNames(navigator)).toEqual(['/home']);
   });
 
   it('a dialog on top keeps its place under the new page', () => {

@@ -194,7 +194,17 @@ export class AppNavigator {
   pushOrRenew(name: string, args?: unknown): Promise<unknown> {
     const top = this.top;
     const same = top?.kind === 'page' && top.settings.name === name && sameArguments(top.settings.arguments, args);
-    return same ? this.pushReplacementNamed(name, { arguments: args }) : this.pushNamed(name, { arguments: args });
+    if (!same) return this.pushNamed(name, { arguments: args });
+    const repeat = this.openingTop(name, args);
+    if (repeat) return AppNavigator.dropped(repeat);
+    const route = this.makePage(name, args);
+    if (!route) return Promise.resolve(undefined);
+    this.stack[this.stack.length - 1] = route;
+    // The page opened afresh stands in for the one its opener awaits (a list reloading after a
+    // cancel, the points after a redeem): that opener hears its result when it closes, not nothing now.
+    void route.popped.then((result) => top.complete(result));
+    this.observers.forEach((o) => o.didReplace(route, top));
+    return route.popped;
   }
 
   /** Replaces the top page, handing the replaced page's pusher `result`. */

@@ -285,3 +285,21 @@ describe('a page pushed over another, for a screen reader', () => {
     expect(await screen.findByRole('textbox', { name: 'ค้นหาสินค้า' })).toHaveFocus();
   });
 });
+
+describe('a page opened while a field below was being typed in', () => {
+  it('gives the focus back to the page that holds the field, not to the field, so no keyboard comes up', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    await screen.findByRole('button', { name: 'root 0' });
+    act(() => void navigator.pushNamed('/field'));
+    const field = await screen.findByRole('textbox', { name: 'ค้นหา' });
+    // A tap in the app lets go of the field first; a notification tapped while typing does not.
+    field.focus();
+    act(() => void navigator.pushOrRenew('/ok'));
+    await screen.findByRole('button', { name: 'ok 0' });
+    act(() => navigator.pop());
+    expect(field).not.toHaveFocus();
+    expect(field.closest('.kv-page')).toHaveFocus();
+  });
+});

@@ -92,7 +92,11 @@ function usePageFocus(page: RefObject<HTMLDivElement | null>, pushed: boolean): 
     return () => {
       // Only when nothing else took the focus meanwhile, and only back onto a page on show.
       const now = document.activeElement;
-      if (opener?.isConnected && (now === null || now === document.body || el.contains(now)) && !opener.closest('[aria-hidden], [inert]')) opener.focus({ preventScroll: true });
+      if (!opener?.isConnected || !(now === null || now === document.body || el.contains(now)) || opener.closest('[aria-hidden], [inert]')) return;
+      // A field still being typed in as the page opened (a notification or link tapped meanwhile) would
+      // raise the phone's keyboard again as the member comes back: the page that holds it takes the focus.
+      const target = isTypingField(opener) ? opener.closest<HTMLElement>('.kv-page[tabindex]') : opener;
+      target?.focus({ preventScroll: true });
     };
   }, [page, pushed, opener]);
 }

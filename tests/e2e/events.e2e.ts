@@ -9,7 +9,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/sc
 
 type Hook = {
   __kanvora: {
-    navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown>; pushNamedAndRemoveUntil: (n: string, p: null, o?: { arguments?: unknown }) => unknown };
+    navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown>; pushNamedAndRemoveUntil: (n: string, p: null, o?: { arguments?: unknown }) => unknown; top?: { opening: boolean } };
     calls: (kind: string) => unknown[];
     emit: (event: string, payload?: unknown) => void;
     routeStack: () => string[];
@@ -406,6 +406,27 @@ describe('events', () => {
     await waitForRoute(page, '/activities/myActivities');
     await expect.poll(async () => (await queries('/api/upcoming-events')).filter((q) => q.startsWith('?page=0')).length).toBe(2);
     expect(await calls(page, 'notifications.cancel')).toEqual([[571, 572]]);
+  });
+
+  it('a reminder tapped on the ticket opens it afresh, and a cancel there still reloads the list under it', async () => {
+    const page = await openAt('/activities/myActivities');
+    const cancelledRow = page.getByTestId('activity-row').filter({ hasText: 'มหกรรมเอสเอ็มอีไทย 2024' });
+    await cancelledRow.click();
+    await waitForRoute(page, '/activities/myActivities/calendar');
+    await page.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).waitFor();
+    // Opened in full: a second delivery while it is still opening is the same tap's repeat.
+    await page.waitForFunction(() => (window as unknown as Hook).__kanvora.navigator.top?.opening === false);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('notificationTap', JSON.stringify({ type: 'reminder', data: { eventId: 57 } })));
+    await expect.poll(async () => (await queries('/api/upcoming-detail/57')).length).toBe(2);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/myActivities', '/activities/myActivities/calendar']);
+    await page.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).click();
+    await page.getByText('ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง').waitFor();
+    await closeDialog(page);
+    await waitForRoute(page, '/activities/myActivities');
+    await expect.poll(async () => (await queries('/api/upcoming-events')).filter((q) => q.startsWith('?page=0')).length).toBe(2);
+    await expect.poll(() => cancelledRow.count()).toBe(0);
   });
 
   it('the cancel notice closed by the system back leaves as its button does: the list is reloaded without the activity', async () => {
