@@ -73,13 +73,8 @@ export interface DocumentFields {
   vat: string;
 }
 
-/**
- * The save body: the request's lines and sum, the form's texts, and the status asked for. The editor
- * has no discount input, so the discount it shows (a stored document's, else the buyer's coupon on the
- * request) goes out: a zero there would drop the coupon from the document the buyer confirms, and
- * re-saving a stored draft would wipe its discount.
- */
-export function buildDocumentRequest(request: QuotationDetailDisplay | null, fields: DocumentFields, status: QuotationDocumentStatus, shownDiscount = 0): CreateQuotationManagementRequest {
+/** The save body: the request's lines and sum, the form's texts, and the status asked for. */
+export function buildDocumentRequest(request: QuotationDetailDisplay | null, fields: DocumentFields, status: QuotationDocumentStatus): CreateQuotationManagementRequest {
   const whole = (text: string) => (/^-?\d+$/.test(text.trim()) ? Number(text.trim()) : 0);
   return new CreateQuotationManagementRequest({
     quotationId: request?.id ?? -1,
@@ -91,7 +86,7 @@ export function buildDocumentRequest(request: QuotationDetailDisplay | null, fie
     refer: fields.refer,
     deliveryAddress: fields.deliveryAddress,
     products: request ? request.products.map((line) => new Products(line.productUnit.id, line.quantity)) : null,
-    discount: fields.discount.trim() === '' ? shownDiscount : whole(fields.discount),
+    discount: whole(fields.discount),
     vat: whole(fields.vat),
     totalAmount: request ? request.productPriceSummary : null,
     status,
@@ -174,8 +169,6 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
     sent.current = sendFormat(picked);
   };
 
-  const rows = paymentRows(request, documentStore.quotationManagementDisplay);
-
   const save = async (status: QuotationDocumentStatus) => {
     if (!form.validate()) return;
     const body = buildDocumentRequest(
@@ -190,7 +183,6 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
         vat: fields.vat.text,
       },
       status,
-      rows.discount,
     );
     setSaving(true);
     try {
@@ -216,6 +208,7 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
   };
 
   const oneSave = useOneAtATime();
+  const rows = paymentRows(request, documentStore.quotationManagementDisplay);
   const busy = (documentRequested && documentStore.loading) || saving;
   const calendarIcon = <SvgIcon asset="assets/icons/icon_calendar.svg" width={20} height={20} color={kTextGrey} />;
   const field = { horizontalPadding: 0, validator: required, isRequired: true } as const;

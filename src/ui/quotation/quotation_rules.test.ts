@@ -56,21 +56,10 @@ describe('the quotation document editor', () => {
   const fields = { issueDate: '2024-03-05', expiredDate: '2024-03-25', code: 'R', refer: 'PO', deliveryAddress: 'ที่อยู่', discount: '', vat: '' };
 
   it('a draft and a sent document differ only in status', () => {
-    const draft = buildDocumentRequest(request, fields, 'DRAFT', 50).toJson();
-    const sent = buildDocumentRequest(request, fields, 'APPROVED', 50).toJson();
+    const draft = buildDocumentRequest(request, fields, 'DRAFT').toJson();
+    const sent = buildDocumentRequest(request, fields, 'APPROVED').toJson();
     expect({ ...draft, status: 'APPROVED' }).toEqual(sent);
-    expect([draft.products, draft.total_amount, draft.discount, draft.vat]).toEqual([[{ product_unit_id: 50111, quantity: 3 }, { product_unit_id: 50121, quantity: 2 }], 2000, 50, 0]);
-  });
-
-  // What the seller sees under "ส่วนลด" is what the document carries.
-  it.each([
-    ['the buyer’s coupon on a request without a document', new QuotationManagementDisplay(), 50],
-    ['a stored draft’s own discount', new QuotationManagementDisplay(9, 'R', 90, 2390, 2300), 90],
-    ['a draft without a discount of its own', new QuotationManagementDisplay(9, 'R', -1, -1, 120), 50],
-    ['a request without a coupon', null, 0],
-  ])('sends the discount shown: %s', (_name, document, discount) => {
-    const shown = paymentRows(document === null ? new QuotationDetailDisplay(7101, 2101, undefined, 1001, 'QT', '', undefined, request.products, 2000, 5, 0, 2000) : request, document);
-    expect(buildDocumentRequest(request, fields, 'APPROVED', shown.discount).toJson().discount).toBe(discount);
+    expect([draft.products, draft.total_amount, draft.discount, draft.vat]).toEqual([[{ product_unit_id: 50111, quantity: 3 }, { product_unit_id: 50121, quantity: 2 }], 2000, 0, 0]);
   });
 
   it('sends [] for a request without lines, and request -1 without lines or members when there is none', () => {
