@@ -29,6 +29,14 @@ async function openProfileTab(index: number): Promise<Page> {
   return page;
 }
 
+/** The add-shop form filled as every case here fills it: a name, a description and a category. */
+async function fillNewShop(page: Page): Promise<void> {
+  await page.getByLabel('ชื่อร้านค้า').fill('สมชายเครื่องจักสาน');
+  await page.getByLabel('รายละเอียดร้านค้า').fill('งานจักสานไม้ไผ่');
+  await page.getByLabel('หมวดหมู่ร้านค้า').click();
+  await page.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
+}
+
 async function pickFiles(page: Page, open: () => Promise<void>, files: ReturnType<typeof photo>[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await open();
@@ -346,10 +354,7 @@ describe('profile', () => {
     const page = await openProfileTab(0);
     await page.getByTestId('profile-add-shop').getByRole('button').click();
     await waitForRoute(page, '/addShop');
-    await page.getByLabel('ชื่อร้านค้า').fill('สมชายเครื่องจักสาน');
-    await page.getByLabel('รายละเอียดร้านค้า').fill('งานจักสานไม้ไผ่');
-    await page.getByLabel('หมวดหมู่ร้านค้า').click();
-    await page.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
+    await fillNewShop(page);
     await answeredAfterBack(page, { method: 'POST', path: '/api/member-shop', backTo: '/home', tap: () => page.getByText('บันทึก', { exact: true }).click() });
     await expect.poll(() => bodies('/api/set-current-shop')).toEqual([{ member_id: 1001, business_id: 900 }]);
     expect(await page.getByText('เพิ่มร้านค้าสำเร็จ').count()).toBe(0);
@@ -375,10 +380,7 @@ describe('profile', () => {
     await page.getByText('บันทึก', { exact: true }).click();
     await page.getByText('กรุณากรอกข้อมูลให้ครบถ้วน').waitFor();
     await page.getByText('ปิด', { exact: true }).click();
-    await page.getByLabel('ชื่อร้านค้า').fill('สมชายเครื่องจักสาน');
-    await page.getByLabel('รายละเอียดร้านค้า').fill('งานจักสานไม้ไผ่');
-    await page.getByLabel('หมวดหมู่ร้านค้า').click();
-    await page.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
+    await fillNewShop(page);
     expect(await page.getByLabel('หมวดหมู่ร้านค้า').inputValue()).toBe('ของใช้และของตกแต่ง');
     await shot(page, 'add_shop');
     await page.getByText('บันทึก', { exact: true }).click();
@@ -406,10 +408,7 @@ describe('profile', () => {
     const page = await openProfileTab(0);
     await page.getByTestId('profile-add-shop').getByRole('button').click();
     await waitForRoute(page, '/addShop');
-    await page.getByLabel('ชื่อร้านค้า').fill('สมชายเครื่องจักสาน');
-    await page.getByLabel('รายละเอียดร้านค้า').fill('งานจักสานไม้ไผ่');
-    await page.getByLabel('หมวดหมู่ร้านค้า').click();
-    await page.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
+    await fillNewShop(page);
     await page.getByText('บันทึก', { exact: true }).click();
     await page.getByText('เพิ่มร้านค้าสำเร็จ').waitFor();
     await emit(page, 'backButton');
@@ -428,10 +427,7 @@ describe('profile', () => {
       await page.getByTestId('profile-add-shop').getByRole('button').click();
       await waitForRoute(page, '/addShop');
       await page.getByTestId('add-shop-pictures').getByLabel('เพิ่มรูปภาพ').waitFor();
-      await page.getByLabel('ชื่อร้านค้า').fill('สมชายเครื่องจักสาน');
-      await page.getByLabel('รายละเอียดร้านค้า').fill('งานจักสานไม้ไผ่');
-      await page.getByLabel('หมวดหมู่ร้านค้า').click();
-      await page.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
+      await fillNewShop(page);
       const choosers: string[] = [];
       page.on('filechooser', (chooser) => {
         choosers.push('opened');

@@ -31,6 +31,17 @@ const cards = (page: Page, tab = 0) => page.getByTestId(`coupon-list-${String(ta
 const couponReads = async () => (await requests('/api/app-coupon')).filter((r) => r.method === 'GET').map((r) => r.query);
 const field = (page: Page, label: string) => page.getByTestId('coupon-form-screen').getByLabel(label, { exact: true });
 
+/** The list's first coupon open in its form, as the editing cases start. */
+async function openFirstCouponForEdit(): Promise<Page> {
+  const page = await openSellerAt();
+  await openList(page);
+  await expect.poll(() => cards(page).count()).toBe(3);
+  await cards(page).first().getByRole('button', { name: 'แก้ไข' }).click();
+  await waitForRoute(page, kForm);
+  await expect.poll(() => field(page, 'ชื่อคูปองส่วนลด').inputValue()).toBe('ส่วนลดต้อนรับปีใหม่');
+  return page;
+}
+
 async function pickDay(page: Page, label: string, day: Date): Promise<void> {
   await field(page, label).click();
   const picker = page.getByTestId('date-picker');
@@ -302,12 +313,7 @@ describe('coupon form', () => {
   });
 
   it('edits a coupon with its total in the usable codes, saves it unchanged by PATCH; cancel closes and reloads', async () => {
-    const page = await openSellerAt();
-    await openList(page);
-    await expect.poll(() => cards(page).count()).toBe(3);
-    await cards(page).first().getByRole('button', { name: 'แก้ไข' }).click();
-    await waitForRoute(page, kForm);
-    await expect.poll(() => field(page, 'ชื่อคูปองส่วนลด').inputValue()).toBe('ส่วนลดต้อนรับปีใหม่');
+    const page = await openFirstCouponForEdit();
     expect(await field(page, 'จำนวนที่ใช้ได้').inputValue()).toBe('100');
     expect(await field(page, 'วันเริ่มต้น').inputValue()).toBe('01/02/2024');
     expect(await page.getByTestId('coupon-form-screen').locator('.kv-app-bar-title').textContent()).toContain('แก้ไขคูปองส่วนลด');
@@ -429,12 +435,7 @@ describe('coupon form', () => {
 
   it('a session that ends on the coupon form takes the member to "/preLogin" without reading the lists again', async () => {
     allowConsole(/status of 401/);
-    const page = await openSellerAt();
-    await openList(page);
-    await expect.poll(() => cards(page).count()).toBe(3);
-    await cards(page).first().getByRole('button', { name: 'แก้ไข' }).click();
-    await waitForRoute(page, kForm);
-    await expect.poll(() => field(page, 'ชื่อคูปองส่วนลด').inputValue()).toBe('ส่วนลดต้อนรับปีใหม่');
+    const page = await openFirstCouponForEdit();
     await networkQuiet(page);
     // Signed out, a read would go out as a visitor's.
     const anyReads = async () => (await serverLog()).filter((e) => e.path === '/api/app-coupon' && e.method === 'GET').length;
@@ -451,12 +452,7 @@ describe('coupon form', () => {
   });
 
   it('a save answered after the back button leaves the list as it is: no dialog, and the list stays open', async () => {
-    const page = await openSellerAt();
-    await openList(page);
-    await expect.poll(() => cards(page).count()).toBe(3);
-    await cards(page).first().getByRole('button', { name: 'แก้ไข' }).click();
-    await waitForRoute(page, kForm);
-    await expect.poll(() => field(page, 'ชื่อคูปองส่วนลด').inputValue()).toBe('ส่วนลดต้อนรับปีใหม่');
+    const page = await openFirstCouponForEdit();
     await answeredAfterBack(page, { method: 'PATCH', path: '/api/app-coupon', tap: () => page.getByRole('button', { name: 'ยืนยัน' }).click(), backTo: kList });
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList]);
