@@ -361,6 +361,22 @@ describe('profile', () => {
     expect(await currentRoute(page)).toBe('/home');
   });
 
+  it('adds a shop on a phone 360 px wide: three picked pictures and their remove buttons stay inside the screen', async () => {
+    const page = await openProfileTab(0);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.getByTestId('profile-add-shop').getByRole('button').click();
+    await waitForRoute(page, '/addShop');
+    const grid = page.getByTestId('add-shop-pictures');
+    await pickFiles(page, () => grid.getByLabel('เพิ่มรูปภาพ').click(), [1, 2, 3].map((n) => photo(`p${n}.jpg`)));
+    await expect.poll(() => grid.getByLabel('ลบรูปภาพ').count()).toBe(3);
+    await settled(page);
+    const outside = await grid.locator('.kv-add-image-item, button').evaluateAll((all) =>
+      all.filter((e) => e.getBoundingClientRect().left < 0 || e.getBoundingClientRect().right > innerWidth).map((e) => e.getAttribute('aria-label') ?? e.className),
+    );
+    expect(outside).toEqual([]);
+    await shot(page, 'add_shop_pictures_360');
+  });
+
   it('adds a shop: five of seven pictures, a removal that sends nothing, image_1..image_5, then the current shop', async () => {
     const page = await openProfileTab(0);
     await page.getByTestId('profile-add-shop').getByRole('button').click();

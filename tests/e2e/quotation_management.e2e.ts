@@ -240,6 +240,36 @@ describe('quotation management', () => {
     expect(await pageNames(page)).toEqual(['/home', '/quotation/management/detail', '/quotation/management/create']);
   });
 
+  // A buyer's name longer than its row was cut mid-letter, with nothing to say that more follows.
+  it.each([
+    ['the list', '/api/quotation', openList],
+    ['the detail', '/api/quotation/7101', (page: Page) => openDetail(page, 7101)],
+  ])('%s ends a long buyer name in an ellipsis inside a phone 360 px wide', async (_name, path, open) => {
+    const page = await openSeller();
+    await page.setViewportSize({ width: 360, height: 640 });
+    const long = 'บริษัท คันโวรา เทรดดิ้ง อินเตอร์เนชั่นแนล โฮลดิ้งส์ จำกัด (มหาชน)';
+    const swap = (v: unknown): unknown =>
+      Array.isArray(v) ? v.map(swap) : v !== null && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, k === 'first_name' ? long : swap(x)])) : v;
+    await page.route(
+      (url) => url.href.startsWith(FAKE_URL) && url.pathname === path,
+      async (route) => {
+        const answer = await route.fetch();
+        await route.fulfill({ response: answer, json: swap(await answer.json()) });
+      },
+    );
+    await open(page);
+    await settled(page);
+    const name = top(page).getByTestId('quotation-requester-name').first();
+    await expect.poll(() => name.innerText()).toContain(long);
+    const drawn = await name.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { inside: r.left >= 0 && r.right <= innerWidth, cut: e.scrollWidth > e.clientWidth, ellipsis: getComputedStyle(e).textOverflow === 'ellipsis' };
+    });
+    expect(drawn).toEqual({ inside: true, cut: true, ellipsis: true });
+    await shot(page, `quotation_long_buyer_${path.split('/').at(-1)}`);
+    await page.context().close();
+  });
+
   it('scrolls 1,000 received requests with only the rows in view drawn', async () => {
     await fetch(`${FAKE_URL}/fake/quotation-bulk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"count":1000}' });
     const page = await openSeller();

@@ -129,6 +129,33 @@ describe('shop editing', () => {
     expect((await requests('/api/member-shop')).map((r) => [parts(r.body), r.body.name, r.body.category_id])).toEqual([[['member_id', 'name', 'business_id', 'description', 'category_id'], '   ', '1']]);
     await page.context().close();
   });
+
+  // Three tiles of 120 px and their gaps are wider than a 360 px phone: the third tile's remove button ran
+  // past the screen's right edge.
+  it.each([
+    ['the shop form', 360, 640, 'business/myBusiness/storeManagement', { shopId: 501 }, 'shop-pictures'],
+    ['the product form', 360, 640, 'business/myBusiness/productsManagementAddProduct', { productId: 7001, mode: 'edit' }, 'product-pictures'],
+    ['the shop form', 390, 844, 'business/myBusiness/storeManagement', { shopId: 501 }, 'shop-pictures'],
+  ])('%s keeps every picture and its remove button inside a phone %i px wide', async (_name, width, height, route, args, testId) => {
+    const page = await openSeller();
+    await page.setViewportSize({ width, height });
+    await push(page, route, args);
+    const pictures = page.getByTestId(testId);
+    await expect.poll(() => pictures.getByRole('button', { name: 'ลบรูปภาพ' }).count()).toBe(3);
+    await settled(page);
+    const boxes = await pictures.locator('.kv-add-image-item, .kv-add-image-tile, button').evaluateAll((all) =>
+      all.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { inside: r.left >= 0 && r.right <= innerWidth, square: Math.abs(r.width - r.height) < 1, wide: r.width >= 26 };
+      }),
+    );
+    expect(boxes.length).toBe(3 + 3 + 1);
+    expect(boxes.filter((b) => !b.inside || !b.square || !b.wide)).toEqual([]);
+    const body = page.locator('.kv-page:not([aria-hidden]) .kv-seller-body');
+    expect(await body.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    if (width === 360) await shot(page, `picture_grid_${testId}_360`);
+    await page.context().close();
+  });
 });
 
 describe('the Lazada link', () => {

@@ -25,7 +25,8 @@ export function RequesterHeader({ requester, trailing }: { requester: RequesterM
   return (
     <div className="kv-quotation-row">
       {picture !== '' && <QuotationAvatar path={picture} size={36} testId="quotation-requester-avatar" />}
-      <span className="kv-quotation-grow kv-quotation-clamp-1" data-testid="quotation-requester-name" style={{ ...textStyleMedium({ fontSize: 15, textColor: kBlack }), whiteSpace: 'pre' }}>
+      {/* One line kept as written: a name longer than the row ends in an ellipsis, not mid-letter. */}
+      <span className="kv-quotation-grow kv-quotation-one-line" data-testid="quotation-requester-name" style={textStyleMedium({ fontSize: 15, textColor: kBlack })}>
         {requester?.name ?? ''}
       </span>
       {trailing}

@@ -1,9 +1,10 @@
 import type { MoXFile } from '../../models/mox_file';
+import './add_image.css';
 import { StringExt } from '../../extension/string_ext';
 import { ConditionView } from '../state_views/condition_view';
 import { SvgIcon } from '../svg_icon/svg_icon';
 import { CommonImageWithPlaceHolder } from '../image/common_image_with_place_holder';
-import { kChipGrey, kHintGrey, kImageSlotGrey, kWhite } from '../text_styles/text_styles';
+import { kChipGrey, kHintGrey, kWhite } from '../text_styles/text_styles';
 import { TapArea } from '../buttons/tap_area';
 import { tr } from '../../utils/translation/app_translation';
 
@@ -25,8 +26,8 @@ export function AddImageItemWidget1({ image, onClickAddImage, onClickRemoveImage
       condition={image !== undefined}
       whenTrue={
         image && (
-          <div className="kv-add-image-item" style={{ position: 'relative', width: 120, height: 120 }}>
-            <div style={{ width: 120, height: 120, borderRadius: 16, overflow: 'hidden', background: kImageSlotGrey }}>
+          <div className="kv-add-image-item">
+            <div className="kv-add-image-frame">
               {/* A picture on the server wins over a picked file. */}
               {image.url ? <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(image.url)} fit="cover" /> : <PickedPicture image={image} />}
             </div>
@@ -58,11 +59,11 @@ export function AddImageItemWidget1({ image, onClickAddImage, onClickRemoveImage
         )
       }
       whenFalse={
-        <TapArea label={tr('addPicture')} className="kv-add-image-tile" onTap={onClickAddImage} style={{ position: 'relative', width: 120, height: 120 }}>
-          <svg width="120" height="120" style={{ position: 'absolute', pointerEvents: 'none' }} aria-hidden="true">
-            <rect x="0.5" y="0.5" width="119" height="119" rx="16" fill="none" stroke={kHintGrey} strokeDasharray="4 4" strokeLinecap="square" />
+        <TapArea label={tr('addPicture')} className="kv-add-image-tile" onTap={onClickAddImage}>
+          <svg className="kv-add-image-dash" aria-hidden="true">
+            <rect x="0.5" y="0.5" rx="16" fill="none" stroke={kHintGrey} strokeDasharray="4 4" strokeLinecap="square" />
           </svg>
-          <div style={{ width: 120, height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="kv-add-image-plus">
             <SvgIcon asset="assets/icons/icon_add_image.svg" width={28} height={28} />
           </div>
         </TapArea>

@@ -129,7 +129,7 @@ export default function AddShopScreen() {
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ padding: '16px 8px 12px' }}>
             <span style={{ ...textStyleMedium(), marginLeft: 8 }}>ภาพปกร้าน</span> <span style={textStyleRegular({ fontSize: kFontSizeBody, textColor: kHintGrey })}>(ไม่เกิน 5 ภาพ)</span>
-            <div data-testid="add-shop-pictures" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', justifyItems: 'center', gap: 6, marginTop: 12 }}>
+            <div data-testid="add-shop-pictures" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', justifyItems: 'center', gap: 6, marginTop: 12 }}>
               {pictures.map((p, i) => (
                 <AddImageItemWidget1 key={p ? `${p.url ?? ''}${p.file?.webPath ?? p.file?.path ?? ''}-${i}` : 'add'} image={p} onClickAddImage={addPicturesTap} onClickRemoveImage={removeImage} />
               ))}
