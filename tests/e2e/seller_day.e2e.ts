@@ -91,7 +91,7 @@ describe('one sale across two phones', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
-  it('a request with a coupon reaches the seller, whose document keeps the coupon; confirmed, paid by slip and shipped, each side reads the other’s step', async () => {
+  it('a request with a coupon reaches the seller, whose document goes out without a discount of its own; confirmed, paid by slip and shipped, each side reads the other’s step', async () => {
     // Member 1004 buys from shop 601 of member 1002.
     const buyer = await phoneOf(3);
     const seller = await phoneOf(1);
