@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { allowConsole, APP_URL, closeBrowser, failNext, launchBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute, watchConsole } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
+import { serverLog } from './support/sign_in';
 
 // The notification centre is for members (a visitor's push tap leads to sign-in).
 const memberState = () => ({
@@ -203,6 +204,30 @@ describe('incoming links', () => {
     );
     expect(names.filter((n) => n === '/deepLink')).toHaveLength(1);
     expect(await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.navigator.lastUnknownRoute ?? null)).toBeNull();
+    await context.close();
+  });
+
+  it.each([
+    ['the sign-in page', false, ['/preLogin']],
+    ['the home page', true, ['/home', '/preLogin']],
+  ])('a Lazada return link reaching a visitor on %s leads to sign-in and reads no shop link', async (_, onHome, pages) => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    if (onHome) {
+      await page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pushNamedAndRemoveUntil: (n: string, p: null) => unknown } } }).__kanvora.navigator.pushNamedAndRemoveUntil('/home', null));
+      await waitForRoute(page, '/home');
+    }
+    await networkQuiet(page);
+    await clearAttempt(page);
+    const before = (await serverLog()).length;
+    await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.emit('link', 'kanvora://open?content=authLazada'));
+    await page.waitForFunction(() => (window as unknown as Pushed).__lastPushed?.name === '/connectShopeeLazadaSuccess');
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack())).toEqual(pages);
+    expect((await serverLog()).slice(before).map((e) => e.path)).not.toContain('/api/platform/ecommerce');
+    await page.screenshot({ path: 'tests/e2e/screenshots/lazada_link_visitor.png' });
     await context.close();
   });
 

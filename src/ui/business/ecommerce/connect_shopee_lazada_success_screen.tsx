@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useAppStore } from '../../../di/app_stores';
 import { EcommerceStore } from '../../../stores/ecommerce/ecommerce_store';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { useRoute, useScreenOpened } from '../../../routes/route_context';
+import { useRoute } from '../../../routes/route_context';
+import { useMemberScreenOpened } from '../../../routes/member_only';
 import { displayDialog } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
@@ -27,7 +28,8 @@ export default function ConnectShopeeLazadaSuccessScreen() {
       },
     });
   };
-  useScreenOpened(() => void read());
+  // The link can reach a phone nobody is signed in on: a visitor has no shop link to read.
+  useMemberScreenOpened(() => void read());
   return (
     <div className="kv-seller-page" data-testid="lazada-success-screen">
       <CommonCustomActionAppBar title={tr('storeManagement')} />
