@@ -732,6 +732,24 @@ describe('order screens', () => {
     for (const secret of secrets) expect(logs.filter((l) => l.includes(secret)), secret).toEqual([]);
   });
 
+  it('the slip viewer shows the copy its thumbnail already holds, asking the server nothing, even when the server could no longer send it', async () => {
+    const page = await openAs(0);
+    await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
+    const thumbnail = top(page).getByTestId('order-slip').locator('[data-image-url]');
+    await expect.poll(() => thumbnail.getAttribute('data-image-state')).toBe('done');
+    const slip = new URL((await thumbnail.getAttribute('data-image-url'))!).pathname;
+    await failNext({ method: 'GET', path: slip, kind: 'timeout' });
+    const asked = (await serverLog()).filter((e) => e.path === slip).length;
+    await top(page).getByTestId('order-slip').click();
+    const picture = page.getByTestId('image-gallery-image');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await shot(page, 'orders_slip_viewer_cached');
+    await networkQuiet(page);
+    expect((await serverLog()).filter((e) => e.path === slip)).toHaveLength(asked);
+    await page.getByTestId('image-gallery-viewer').getByLabel('ย้อนกลับ').click();
+    await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached' });
+  });
+
   it('"บันทึก" and "ปฏิเสธ" of a shipment tapped in one tick act once: the first tapped, and its success closes the page', async () => {
     const page = await openAs(0);
     const tapBoth = (first: string, second: string) =>

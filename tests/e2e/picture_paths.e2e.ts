@@ -1,7 +1,7 @@
 // A picture whose path is empty, null or "null" draws the placeholder and asks the storage for nothing.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, FAKE_URL, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, FAKE_URL, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openAs, pop, push, top } from './support/detail';
 
 const nameless = /\/storage\/(null)?(\?|$)/;
@@ -52,5 +52,25 @@ describe('pictures without a file name', () => {
       // The next row starts from home, whatever this one found.
       await close();
     }
+  });
+});
+
+describe('pictures whose server never finishes', () => {
+  afterAll(closeBrowser);
+
+  it('end on the placeholder, and every other picture of the page still comes', async () => {
+    await resetFake();
+    // As many as the cache downloads at once (the menu's, the first it asks for): before, they held
+    // every turn and no other picture loaded.
+    await failNext({ method: 'GET', path: '/storage/menu_*', kind: 'timeout', times: 4 });
+    const page = await openAs(0, { timeoutMs: 2000 });
+    const landing = page.getByTestId('landing-list');
+    await landing.locator('section').first().waitFor();
+    const states = () => landing.locator('[data-image-state]').evaluateAll((boxes) => boxes.map((b) => b.getAttribute('data-image-state')));
+    await expect.poll(async () => (await states()).filter((state) => state === 'loading'), { timeout: 20000 }).toEqual([]);
+    const shown = await states();
+    expect(shown.filter((state) => state === 'error')).toHaveLength(4);
+    expect(shown.filter((state) => state === 'done').length).toBeGreaterThan(20);
+    await expect.poll(() => landing.locator('[data-image-state="error"] [data-placeholder]').count()).toBe(4);
   });
 });

@@ -2,10 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryByteStore } from './byte_store';
 import { CacheIndex } from './cache_index';
-import { CacheDownloadError, CacheManager, DownloadNotWanted, type Downloader, type DownloadedFile } from './cache_manager';
+import { CacheDownloadError, CacheManager, DownloadNotWanted, fetchDownloader, type Downloader, type DownloadedFile } from './cache_manager';
 import { SqlJsDatabase } from './sql_js_database';
 
 const require = createRequire(import.meta.url);
@@ -258,5 +258,58 @@ describe('CacheManager', () => {
         expect(started()).toEqual(['http://h/a', 'http://h/b', 'http://h/c']);
       }
     });
+  });
+});
+
+describe('fetchDownloader', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** A server that sends the given chunks when told to, and never ends the body unless told. */
+  function server() {
+    let push: ((chunk: Uint8Array) => void) | undefined;
+    let end: (() => void) | undefined;
+    const fetched = vi.fn((_url: string, init?: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          push = (chunk) => controller.enqueue(chunk);
+          end = () => controller.close();
+          init?.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+        },
+      });
+      return Promise.resolve(new Response(body, { headers: { 'Content-Type': 'image/jpeg' } }));
+    });
+    vi.stubGlobal('fetch', fetched);
+    return { send: (text: string) => push!(new TextEncoder().encode(text)), end: () => end!() };
+  }
+
+  it('gives up a picture whose bytes stop coming, so its turn is not held for good', async () => {
+    vi.useFakeTimers();
+    const { send } = server();
+    const download = fetchDownloader(1000)('http://h/never.jpg');
+    const outcome = download.then(() => 'done', () => 'given up');
+    send('half');
+    await vi.advanceTimersByTimeAsync(999);
+    send(' more');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(await Promise.race([outcome, Promise.resolve('waiting')])).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('given up');
+  });
+
+  it('keeps a large picture that goes on arriving past the limit, whole', async () => {
+    vi.useFakeTimers();
+    const { send, end } = server();
+    const download = fetchDownloader(1000)('http://h/large.jpg');
+    for (const part of ['a', 'b', 'c', 'd']) {
+      send(part);
+      await vi.advanceTimersByTimeAsync(900);
+    }
+    end();
+    const file = await download;
+    expect(new TextDecoder().decode(file.bytes)).toBe('abcd');
+    expect(file.contentType).toBe('image/jpeg');
   });
 });

@@ -42,20 +42,59 @@ function parseMaxAge(cacheControl: string | null): number | null {
   return match ? Number(match[1]) : null;
 }
 
-/** A plain GET of the whole file. */
-export const fetchDownloader: Downloader = async (url) => {
-  const response = await fetch(url);
-  if (!response.ok) throw new CacheDownloadError(url, response.status);
-  return {
-    bytes: new Uint8Array(await response.arrayBuffer()),
-    contentType: response.headers.get('content-type') ?? '',
-    maxAgeSeconds: parseMaxAge(response.headers.get('cache-control')),
+async function readBody(response: Response, onBytes: () => void): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onBytes();
+    chunks.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+/**
+ * A plain GET of the whole file, given up once nothing has come for `stallMs`: a picture whose server
+ * never finishes would otherwise hold its download turn for good, and with a few of them no other
+ * picture of the app would load again. A large file that keeps arriving is never cut.
+ */
+export function fetchDownloader(stallMs: number): Downloader {
+  return async (url) => {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stillComing = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), stallMs);
+    };
+    stillComing();
+    try {
+      const response = await fetch(url, { signal: controller.signal });
+      if (!response.ok) throw new CacheDownloadError(url, response.status);
+      return {
+        bytes: await readBody(response, stillComing),
+        contentType: response.headers.get('content-type') ?? '',
+        maxAgeSeconds: parseMaxAge(response.headers.get('cache-control')),
+      };
+    } finally {
+      clearTimeout(timer);
+    }
   };
-};
+}
 
 export interface CacheManagerOptions {
   index: CacheIndex;
   bytes: ByteStore;
+  /** A plain GET with a 30-second stall limit when absent. */
   download?: Downloader;
   now?: () => number;
   /** How long a copy is valid when the server says nothing. */
@@ -111,7 +150,7 @@ export class CacheManager {
   constructor(options: CacheManagerOptions) {
     this.index = options.index;
     this.bytes = options.bytes;
-    this.download = options.download ?? fetchDownloader;
+    this.download = options.download ?? fetchDownloader(30_000);
     this.now = options.now ?? Date.now;
     this.defaultValidityMs = options.defaultValidityMs ?? 7 * DAY;
     this.stalePeriodMs = options.stalePeriodMs ?? 30 * DAY;

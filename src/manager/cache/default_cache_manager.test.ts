@@ -9,6 +9,7 @@ vi.mock('./sql_js_database', () => ({ SqlJsDatabase: { open: () => Promise.resol
 vi.mock('./indexed_db_store', () => ({ IndexedDbByteStore: class {} }));
 vi.mock('./cache_index', () => ({ CacheIndex: class {} }));
 vi.mock('./cache_manager', () => ({
+  fetchDownloader: () => () => Promise.reject(new Error('No network here')),
   CacheManager: class {
     cleanUp() {
       return Promise.resolve();

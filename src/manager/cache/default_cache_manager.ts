@@ -2,21 +2,26 @@ import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { isNativeShell } from '../../platform/device_platform';
 import { CacheIndex } from './cache_index';
-import { CacheManager } from './cache_manager';
+import { CacheManager, fetchDownloader } from './cache_manager';
 import { CapacitorSqliteDatabase } from './capacitor_sqlite_database';
 import { FilesystemByteStore } from './filesystem_byte_store';
 import { IndexedDbByteStore } from './indexed_db_store';
 import { SqlJsDatabase } from './sql_js_database';
 import { runInIdleTime } from '../../utils/idle/idle_task';
+import { AppSettings } from '../../utils/settings/app_settings';
+import { testRequestTimeoutMs } from '../../platform/test_hook';
 
 const INDEX_NAME = 'libCachedImageData';
 
 async function build(): Promise<CacheManager> {
+  // A download with nothing coming for as long as a connection may take is given up.
+  const download = fetchDownloader(testRequestTimeoutMs() ?? AppSettings.connectTimeoutMs);
   if (isNativeShell()) {
     const files = new FilesystemByteStore(INDEX_NAME);
     return new CacheManager({
       index: new CacheIndex(new CapacitorSqliteDatabase(INDEX_NAME)),
       bytes: files,
+      download,
       fileUrl: (key) => files.fileUrl(key),
     });
   }
@@ -27,7 +32,7 @@ async function build(): Promise<CacheManager> {
   const storeWhen = (store: () => Promise<void>) => new Promise<void>((resolve, reject) => void runInIdleTime(() => void store().then(resolve, reject), 0, 3000));
   // A browser opens six connections to a server: four pictures at a time leave two for the screen's
   // own requests (the next screen's first page when a tap comes while the landing's pictures load).
-  return new CacheManager({ index: new CacheIndex(database), bytes: new IndexedDbByteStore('kanvora-cache-bytes'), storeWhen, maxDownloads: 4 });
+  return new CacheManager({ index: new CacheIndex(database), bytes: new IndexedDbByteStore('kanvora-cache-bytes'), download, storeWhen, maxDownloads: 4 });
 }
 
 let instance: Promise<CacheManager> | undefined;
