@@ -105,6 +105,7 @@ describe('Digital ID account creation', () => {
     await expect.poll(async () => (await bodiesOf('/api/auth-digital-send-otp')).length).toBe(1);
     await overlayGone(page);
     // Pasted from the message in Thai digits with a blank: its six digits are the code.
+    expect(await step4.getByPlaceholder('กรอกรหัส OTP').getAttribute('autocomplete')).toBe('one-time-code');
     await step4.getByPlaceholder('กรอกรหัส OTP').fill('๑๒๓ ๔๕๖');
     expect(await step4.getByPlaceholder('กรอกรหัส OTP').inputValue()).toBe('123456');
     await shot(page, 'account_creation_step4');
