@@ -87,6 +87,10 @@ describe('Digital ID account creation', () => {
     await page.getByText('ยินยอม', { exact: true }).click();
     expect(await bodiesOf('/api/auth-digital-accept-term')).toHaveLength(0);
     await passTerms(page);
+    const step2 = page.getByTestId('auth-user-step2');
+    const autofill = async (hint: string) => step2.getByPlaceholder(hint, { exact: true }).getAttribute('autocomplete');
+    // The phone offers a new password for both fields and saves it with this user name, never the saved one.
+    expect(await Promise.all(['อีเมล', 'บัญชีผู้ใช้งาน', 'รหัสผ่าน', 'ยืนยันรหัสผ่าน'].map(autofill))).toEqual(['email', 'username', 'new-password', 'new-password']);
 
     await fillIdentity(page, 'S3cret! ');
     await page.getByTestId('auth-user-step2').getByText('ยินยอม', { exact: true }).click();
