@@ -87,6 +87,10 @@ describe('Digital ID account creation', () => {
     await page.getByText('ยินยอม', { exact: true }).click();
     expect(await bodiesOf('/api/auth-digital-accept-term')).toHaveLength(0);
     await passTerms(page);
+    const step2 = page.getByTestId('auth-user-step2');
+    const autofill = async (hint: string) => step2.getByPlaceholder(hint, { exact: true }).getAttribute('autocomplete');
+    // The phone offers a new password for both fields and saves it with this user name, never the saved one.
+    expect(await Promise.all(['อีเมล', 'บัญชีผู้ใช้งาน', 'รหัสผ่าน', 'ยืนยันรหัสผ่าน'].map(autofill))).toEqual(['email', 'username', 'new-password', 'new-password']);
 
     await fillIdentity(page, 'S3cret! ');
     await page.getByTestId('auth-user-step2').getByText('ยินยอม', { exact: true }).click();
@@ -105,6 +109,7 @@ describe('Digital ID account creation', () => {
     await expect.poll(async () => (await bodiesOf('/api/auth-digital-send-otp')).length).toBe(1);
     await overlayGone(page);
     // Pasted from the message in Thai digits with a blank: its six digits are the code.
+    expect(await step4.getByPlaceholder('กรอกรหัส OTP').getAttribute('autocomplete')).toBe('one-time-code');
     await step4.getByPlaceholder('กรอกรหัส OTP').fill('๑๒๓ ๔๕๖');
     expect(await step4.getByPlaceholder('กรอกรหัส OTP').inputValue()).toBe('123456');
     await shot(page, 'account_creation_step4');

@@ -320,6 +320,14 @@ describe('events', () => {
     await page.getByTestId('activity-row').first().waitFor();
   });
 
+  it('saving to a calendar: the G-mail field raises the e-mail keyboard and takes the address the phone offers', async () => {
+    const page = await openAt('/activities/myActivities/googleCalendar');
+    const field = page.getByLabel('กรุณาระบุ G-mail ของท่าน*');
+    expect([await field.getAttribute('type'), await field.getAttribute('inputmode'), await field.getAttribute('autocomplete')]).toEqual(['email', 'email', 'email']);
+    await shot(page, 'google_calendar_email');
+    await page.context().close();
+  });
+
   it('a ticket: the QR code saved to the gallery, reminders a day and an hour before, and a reminder tap', async () => {
     const page = await openAt('/activities/myActivities/calendar', { eventId: 57 }, memberState({ timezoneId: 'Asia/Bangkok', clock: new Date('2024-03-01T09:00:00+07:00') }, '2024-03-01'));
     await page.getByText('QR code ของท่าน', { exact: true }).waitFor();

@@ -260,6 +260,28 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it('the edit form raises the phone\'s digits for the number, its Enter key moves on and then closes the keyboard, and a saved "+66" number fills in as typed', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('my-profile-edit').click();
+    await waitForRoute(page, '/editProfile');
+    const phone = page.getByLabel('หมายเลขโทรศัพท์');
+    await expect.poll(() => phone.inputValue()).toBe('081 234 5678');
+    const keyboards = await Promise.all(['ชื่อ', 'นามสกุล', 'อีเมล', 'หมายเลขโทรศัพท์'].map((label) => page.getByLabel(label, { exact: true }).getAttribute('inputmode')));
+    expect(keyboards).toEqual(['text', 'text', 'email', 'tel']);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
+    await page.getByLabel('ชื่อ', { exact: true }).focus();
+    await page.keyboard.press('Enter');
+    expect(await focused()).toBe('นามสกุล');
+    await phone.fill('+66 81 999 8888');
+    expect(await phone.inputValue()).toBe('081 999 8888');
+    await phone.press('Enter');
+    expect(await focused()).toBe('BODY');
+    await networkQuiet(page);
+    await settled(page);
+    expect((await serverLog()).filter((e) => e.path.startsWith('/api/member/update-member-info/'))).toEqual([]);
+    await page.context().close();
+  });
+
   it('the phone mask mended in the middle keeps the caret in place, a blank deleted takes its digit, and a composed digit goes in once', async () => {
     const page = await openProfileTab(0);
     await page.getByTestId('my-profile-edit').click();

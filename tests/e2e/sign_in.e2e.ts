@@ -134,6 +134,8 @@ describe('sign-in', () => {
     const user = page.getByPlaceholder('ระบุบัญชีผู้ใช้งานเลขบัตรประชาชนอีเมล');
     const password = page.getByPlaceholder('รหัสผ่าน');
     expect([await user.getAttribute('inputmode'), await user.getAttribute('enterkeyhint'), await password.getAttribute('enterkeyhint')]).toEqual(['email', 'next', 'done']);
+    // The phone's saved sign-in fills both fields.
+    expect([await user.getAttribute('autocomplete'), await password.getAttribute('autocomplete')]).toEqual(['username', 'current-password']);
     await user.fill('somchai');
     await user.press('Enter');
     expect(await password.evaluate((el) => el === document.activeElement)).toBe(true);

@@ -70,6 +70,13 @@ describe('the OTP screen', () => {
     await page.context().close();
   });
 
+  it('the code field raises the digit keyboard and lets the phone offer the code it read from its message', async () => {
+    const page = await actingDirectorAtOtp();
+    const field = page.getByLabel('รหัส OTP');
+    expect([await field.getAttribute('inputmode'), await field.getAttribute('autocomplete')]).toEqual(['numeric', 'one-time-code']);
+    await page.context().close();
+  });
+
   it('acting for a juristic person: one code to the acting person, a refusal, then the registration and "/home" alone', async () => {
     const page = await actingDirectorAtOtp();
     expect(await bodies('/api/request-otp')).toEqual([{ phone: '0812345678' }]);

@@ -22,7 +22,7 @@ export default function MyActivitiesGoogleCalendarScreen() {
         <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
           <img src={assetUrl('assets/icons/icon_google_calendar.png')} alt="" width={120} height={120} />
         </div>
-        <CommonTextFieldTitle title="กรุณาระบุ G-mail ของท่าน*" hint="example@gmail.com" controller={controller} />
+        <CommonTextFieldTitle title="กรุณาระบุ G-mail ของท่าน*" hint="example@gmail.com" controller={controller} keyboardType="email" autoComplete="email" />
         <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>{buildRadiusButton(undefined, 'บันทึก', kWhite, { width: 200 })}</div>
         <div style={{ padding: '0 36px', color: 'var(--kv-text-grey)', fontSize: 14, lineHeight: 1.5 }}>
           ระบบจะบักทึกกิจกรรมลงใน Google Calendar ของท่านเพื่อแจ้งเตือนกิจกรรมที่จะเกิดขึ้น

@@ -126,6 +126,8 @@ const LoginScreen = observer(function LoginScreen() {
           hint="ระบุบัญชีผู้ใช้งานเลขบัตรประชาชนอีเมล"
           controller={userId}
           keyboardType="email"
+          // The phone's saved sign-ins fill both fields from the one above the keyboard.
+          autoComplete="username"
           textInputAction="next"
           onChanged={(text) => store.setUserId(text)}
           onFieldSubmitted={() => passwordFocusNode.requestFocus()}
@@ -137,6 +139,7 @@ const LoginScreen = observer(function LoginScreen() {
           controller={password}
           focusNode={passwordFocusNode}
           keyboardType="email"
+          autoComplete="current-password"
           textInputAction="done"
           obscureText={passwordHidden}
           onChanged={(text) => store.setPassword(text)}

@@ -150,8 +150,8 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
             </p>
             <div style={{ ...textStyleMedium(), padding: '0 16px', lineHeight: 1.5 }}>ยืนยันรหัส OTP</div>
             <AppForm formState={form}>
-              {/* A code copied from the message may come in Thai digits or with blanks: only its digits count. */}
-              <CommonTextFieldTitle controller={code} keyboardType="number" inputFormatters={[digitsOnly]} validator={requireField} horizontalPadding={16} ariaLabel="รหัส OTP" />
+              {/* A code copied from the message, or offered by the phone above the keyboard, may come in Thai digits or with blanks: only its digits count. */}
+              <CommonTextFieldTitle controller={code} keyboardType="number" autoComplete="one-time-code" inputFormatters={[digitsOnly]} validator={requireField} horizontalPadding={16} ariaLabel="รหัส OTP" />
             </AppForm>
             <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
               {buildRadiusButton(confirm, 'ยืนยัน', kWhite, { width: Infinity, height: 48 })}

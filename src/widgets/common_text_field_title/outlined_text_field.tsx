@@ -37,6 +37,8 @@ export interface OutlinedTextFieldProps {
   maxLines?: number;
   keyboardType?: KeyboardType;
   textInputAction?: TextInputAction;
+  /** What the phone may fill in or offer above the keyboard ("one-time-code", "current-password", …). */
+  autoComplete?: string;
   inputFormatters?: TextInputFormatter[];
   focusNode?: FocusNode;
   validator?: (text: string) => string | null | undefined;
@@ -71,6 +73,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
   maxLines = 1,
   keyboardType,
   textInputAction,
+  autoComplete,
   inputFormatters,
   focusNode,
   validator,
@@ -138,6 +141,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
     'aria-describedby': [hasError ? errorId : undefined, outsideErrorId].filter(Boolean).join(' ') || undefined,
     inputMode: inputModes[keyboardType ?? (maxLines > 1 ? 'multiline' : 'text')],
     enterKeyHint: textInputAction === 'newline' ? 'enter' : textInputAction,
+    autoComplete,
     onClick: () => {
       onTapField?.();
       onActivate?.();

@@ -32,7 +32,7 @@ interface Picture {
 /** The e-mail can be set once: only a member read with no e-mail may type one. */
 const EmailField = observer(function EmailField({ profileStore, controller }: { profileStore: ProfileStore; controller: TextEditingController }) {
   const enabled = profileStore.profileDisplay !== null && profileStore.profileDisplay.email === '';
-  return <EditProfileTextFieldTitle title={tr('email')} controller={controller} enabled={enabled} />;
+  return <EditProfileTextFieldTitle title={tr('email')} controller={controller} enabled={enabled} inputMode="email" autoComplete="email" />;
 });
 
 /** "/editProfile": the member's names, phone, picture and (while none is stored) e-mail. */
@@ -117,10 +117,19 @@ export default function EditProfileScreen() {
         </div>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 12 }}>
-        <EditProfileTextFieldTitle title={tr('name')} controller={fields.firstName} enabled />
-        <EditProfileTextFieldTitle title={tr('lastName')} controller={fields.lastName} enabled />
+        <EditProfileTextFieldTitle title={tr('name')} controller={fields.firstName} enabled autoComplete="given-name" />
+        <EditProfileTextFieldTitle title={tr('lastName')} controller={fields.lastName} enabled autoComplete="family-name" />
         <EmailField profileStore={profileStore} controller={fields.email} />
-        <EditProfileTextFieldTitle title={tr('phoneNumber')} controller={fields.phone} enabled inputFormatters={[phoneMaskFormatter]} />
+        <EditProfileTextFieldTitle
+          title={tr('phoneNumber')}
+          controller={fields.phone}
+          enabled
+          inputFormatters={[phoneMaskFormatter]}
+          inputMode="tel"
+          // A saved number the phone fills in ("+66 81 …", "081-…") goes through the mask like typed digits.
+          autoComplete="tel-national"
+          textInputAction="done"
+        />
         <div style={{ padding: '24px 24px 32px' }}>{buildRadiusButton(() => oneAction(save), tr('save'), kWhite, { width: Number.MAX_VALUE })}</div>
       </div>
     </div>

@@ -31,6 +31,7 @@ interface TypedField {
   required: boolean;
   keyboardType?: CommonTextFieldTitleProps['keyboardType'];
   hidden?: boolean;
+  autoComplete?: string;
 }
 
 const namesAndCard: TypedField[] = [
@@ -42,10 +43,11 @@ const namesAndCard: TypedField[] = [
 ];
 
 const account: TypedField[] = [
-  { key: 'email', title: 'อีเมล (Email)', hint: 'อีเมล', required: true, keyboardType: 'email' },
-  { key: 'username', title: 'บัญชีผู้ใช้งาน (username)', hint: 'บัญชีผู้ใช้งาน', required: true },
-  { key: 'password', title: 'รหัสผ่าน (Password)', hint: 'รหัสผ่าน', required: true, hidden: true },
-  { key: 'confirmPassword', title: 'ยืนยันรหัสผ่าน (Confirm password)', hint: 'ยืนยันรหัสผ่าน', required: true, hidden: true },
+  { key: 'email', title: 'อีเมล (Email)', hint: 'อีเมล', required: true, keyboardType: 'email', autoComplete: 'email' },
+  // A new account: the phone offers a strong password for both password fields and saves it with the user name.
+  { key: 'username', title: 'บัญชีผู้ใช้งาน (username)', hint: 'บัญชีผู้ใช้งาน', required: true, autoComplete: 'username' },
+  { key: 'password', title: 'รหัสผ่าน (Password)', hint: 'รหัสผ่าน', required: true, hidden: true, autoComplete: 'new-password' },
+  { key: 'confirmPassword', title: 'ยืนยันรหัสผ่าน (Confirm password)', hint: 'ยืนยันรหัสผ่าน', required: true, hidden: true, autoComplete: 'new-password' },
 ];
 
 type PickKey = 'day' | 'month' | 'year';
@@ -128,6 +130,7 @@ function AuthUserStep2Screen() {
           focusNode={focusNodes[f.key]}
           keyboardType={f.keyboardType ?? 'text'}
           obscureText={f.hidden}
+          autoComplete={f.autoComplete}
           textInputAction={following ? 'next' : 'done'}
           onFieldSubmitted={() => (following ? focusNodes[following].requestFocus() : focusNodes[f.key].unfocus())}
           validator={f.key === 'confirmPassword' ? confirmValidator : f.required ? requireField : undefined}

@@ -87,7 +87,7 @@ function AuthUserStep4Screen() {
           <DottedLine dashColor={kPrimaryBlue} />
         </div>
         <AppForm formState={otpForm}>
-          <CommonTextFieldTitle title="ยืนยันรหัส OTP" hint="กรอกรหัส OTP" controller={otp} keyboardType="number" inputFormatters={[digitsOnly]} validator={requireField} horizontalPadding={16} addTopSpace={false} />
+          <CommonTextFieldTitle title="ยืนยันรหัส OTP" hint="กรอกรหัส OTP" controller={otp} keyboardType="number" autoComplete="one-time-code" inputFormatters={[digitsOnly]} validator={requireField} horizontalPadding={16} addTopSpace={false} />
         </AppForm>
         <div style={{ padding: '8px 16px 0' }}>
           {buildRadiusButton(() => (otpForm.validate() ? postAuthDigitalVerifyOtp() : undefined), 'ยินยอม', kWhite, { width: Infinity })}
