@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { refuseSecureWrite, serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
+import { refusePlainWrite, refuseSecureWrite, serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
 import { pressBack, push, routeArguments, routeStack } from './support/registration';
 
 const PASSWORD = 'kanvora123';
@@ -181,6 +181,29 @@ describe('sign-in', () => {
       await context.close();
     },
   );
+
+  it('a first sign-in whose policy flag the phone will not store says so and keeps no session that the next start would end', async () => {
+    await setPolicyLength('short');
+    const { context, page } = await openApp();
+    await waitForRoute(page, '/loginPolicy');
+    await page.getByTestId('policy-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForFunction(() => !(document.querySelector('input[type="checkbox"]') as HTMLInputElement).disabled);
+    await page.locator('input[type="checkbox"]').check();
+    await page.getByText('ยินยอม', { exact: true }).click();
+    await openLogin(page, 'person');
+    await refusePlainWrite(page, 'acceptPolicy');
+    await signIn(page, 'somchai');
+    const dialog = page.locator('.kv-error-dialog');
+    await dialog.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await shot(page, 'login_policy_flag_refused');
+    await expect.poll(async () => Object.keys(await storage(page)).filter((k) => k.startsWith('kanvora.secure.'))).toEqual([]);
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/login');
+    await networkQuiet(page);
+    await settled(page);
+    expect((await serverLog()).filter((e) => e.path === '/api/privacy-accept' || e.path === '/api/notification/store/token')).toEqual([]);
+    await context.close();
+  });
 
   it.each([
     ['', '', ["Username can't be empty", "Password can't be empty"]],
