@@ -230,6 +230,20 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('a consent reply whose registration record the phone will not store says so and stays on the form', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await openLogin(page, 'person');
+    await refuseSecureWrite(page, 'authenticateData');
+    await signIn(page, 'somsri');
+    const dialog = page.locator('.kv-error-dialog');
+    await dialog.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await shot(page, 'login_registration_record_refused');
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/login');
+    expect(Object.keys(await storage(page)).filter((k) => k.startsWith('kanvora.secure.'))).toEqual([]);
+    await context.close();
+  });
+
   it('a community enterprise goes to act-on-behalf step 1 with its tokens', async () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await openLogin(page, 'enterprise');
