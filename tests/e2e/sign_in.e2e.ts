@@ -292,6 +292,21 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('a juristic sign-in whose provider tokens the phone will not all store says so and leaves none for the next start', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await refuseSecureWrite(page, 'idToken');
+    await juristicSignIn(page, 'juristic.member');
+    const dialog = page.locator('.kv-error-dialog');
+    await dialog.waitFor();
+    await expect.poll(async () => Object.keys(await storage(page)).filter((k) => k.startsWith('kanvora.secure.'))).toEqual([]);
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/preLogin');
+    await page.reload();
+    await waitForRoute(page, '/preLogin');
+    await context.close();
+  });
+
   it('a juristic consent reply opens the juristic registration policy', async () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
