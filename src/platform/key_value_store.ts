@@ -42,9 +42,23 @@ export class KeyValueStore {
     return this.values.has(key);
   }
 
-  async setString(key: string, value: string): Promise<boolean> {
+  /**
+   * With `undoIfRefused`, a write the device refuses takes the memory copy back to what the device
+   * still holds (unless a later write of the key came meanwhile), so this run reads what the next will.
+   */
+  async setString(key: string, value: string, { undoIfRefused = false } = {}): Promise<boolean> {
+    const had = this.values.has(key);
+    const before = this.values.get(key);
     this.values.set(key, value);
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    try {
+      await Preferences.set({ key, value: JSON.stringify(value) });
+    } catch (error) {
+      if (undoIfRefused && this.values.get(key) === value) {
+        if (had) this.values.set(key, before);
+        else this.values.delete(key);
+      }
+      throw error;
+    }
     return true;
   }
 

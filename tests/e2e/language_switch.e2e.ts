@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { closeBrowser, openApp, resetFake, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
+import { refusePlainWrite, storage } from './support/sign_in';
 
 const member = members[0];
 type Hook = { __kanvora: { navigator: { pushNamed: (n: string) => Promise<unknown> } } };
@@ -46,5 +47,24 @@ describe('a language switch over the home shell', () => {
     await page.locator('nav[role="tablist"]').getByText('หน้าหลัก', { exact: true }).waitFor();
     expect(await pills(page).allTextContents()).toEqual(Array(pillCount).fill('ดูทั้งหมด'));
     expect(loads).toBe(0);
+  });
+
+  it('a language the phone will not store says so and stays the one in use, here and at the next start', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/language'));
+    await waitForRoute(page, '/language');
+    await refusePlainWrite(page, 'currentLanguage');
+    await page.getByTestId('language-en').click();
+    const dialog = page.locator('.kv-error-dialog');
+    await dialog.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await page.screenshot({ path: 'tests/e2e/screenshots/language_switch_refused.png' });
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/language');
+    expect([await page.getByTestId('language-th').getAttribute('aria-pressed'), await page.getByTestId('language-en').getAttribute('aria-pressed')]).toEqual(['true', 'false']);
+    expect((await storage(page))['CapacitorStorage.currentLanguage']).toBeUndefined();
+    await page.reload();
+    await waitForRoute(page, '/preLogin');
+    await page.getByText('เข้าสู่หน้าหลัก', { exact: true }).waitFor();
   });
 });

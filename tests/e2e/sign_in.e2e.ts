@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { refuseSecureWrite, serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
+import { refusePlainWrite, refuseSecureWrite, serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
 import { pressBack, push, routeArguments, routeStack } from './support/registration';
 
 const PASSWORD = 'kanvora123';
@@ -184,6 +184,29 @@ describe('sign-in', () => {
     },
   );
 
+  it('a first sign-in whose policy flag the phone will not store says so and keeps no session that the next start would end', async () => {
+    await setPolicyLength('short');
+    const { context, page } = await openApp();
+    await waitForRoute(page, '/loginPolicy');
+    await page.getByTestId('policy-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForFunction(() => !(document.querySelector('input[type="checkbox"]') as HTMLInputElement).disabled);
+    await page.locator('input[type="checkbox"]').check();
+    await page.getByText('ยินยอม', { exact: true }).click();
+    await openLogin(page, 'person');
+    await refusePlainWrite(page, 'acceptPolicy');
+    await signIn(page, 'somchai');
+    const dialog = page.locator('.kv-error-dialog');
+    await dialog.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await shot(page, 'login_policy_flag_refused');
+    await expect.poll(async () => Object.keys(await storage(page)).filter((k) => k.startsWith('kanvora.secure.'))).toEqual([]);
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/login');
+    await networkQuiet(page);
+    await settled(page);
+    expect((await serverLog()).filter((e) => e.path === '/api/privacy-accept' || e.path === '/api/notification/store/token')).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['', '', ["Username can't be empty", "Password can't be empty"]],
     ['somchai', '12345', ['Password must be at-least 6 characters long']],
@@ -206,6 +229,20 @@ describe('sign-in', () => {
     await waitForRoute(page, '/login');
     await signIn(page, 'unverified');
     await page.getByText('กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน').waitFor();
+    await context.close();
+  });
+
+  it('a consent reply whose registration record the phone will not store says so and stays on the form', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await openLogin(page, 'person');
+    await refuseSecureWrite(page, 'authenticateData');
+    await signIn(page, 'somsri');
+    const dialog = page.locator('.kv-error-dialog');
+    await dialog.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await shot(page, 'login_registration_record_refused');
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/login');
+    expect(Object.keys(await storage(page)).filter((k) => k.startsWith('kanvora.secure.'))).toEqual([]);
     await context.close();
   });
 
@@ -254,6 +291,21 @@ describe('sign-in', () => {
     const lookup = (await serverLog()).find((e) => e.path === '/api/userinfo');
     expect(lookup?.body).not.toHaveProperty('refresh_token');
     expect(lookup?.body.juristic_id).toBe('0105560000001');
+    await context.close();
+  });
+
+  it('a juristic sign-in whose provider tokens the phone will not all store says so and leaves none for the next start', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await refuseSecureWrite(page, 'idToken');
+    await juristicSignIn(page, 'juristic.member');
+    const dialog = page.locator('.kv-error-dialog');
+    await dialog.waitFor();
+    await expect.poll(async () => Object.keys(await storage(page)).filter((k) => k.startsWith('kanvora.secure.'))).toEqual([]);
+    await dialog.getByRole('button').click();
+    await waitForRoute(page, '/preLogin');
+    await page.reload();
+    await waitForRoute(page, '/preLogin');
     await context.close();
   });
 

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
-import { serverLog, setPolicyLength } from './support/sign_in';
+import { refuseSecureWrite, serverLog, setPolicyLength } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
 type Hook = {
@@ -386,6 +386,19 @@ describe('the programme wallet', () => {
     await top(page).getByRole('button', { name: 'ลองอีกครั้ง' }).click();
     await top(page).getByTestId('wallet-proposal-2001').waitFor();
     expect(await top(page).getByTestId('wallet-proposal-1003').count()).toBe(0);
+  });
+
+  it("a programme token the phone will not store shows the balance's retry instead of amounts of 0", async () => {
+    // Without a programme token the programme refuses the project list.
+    allowConsole(/status of 401 .* @ .*\/korvex\/project\?/);
+    const { page } = await openApp(stateOf(members[0]));
+    await waitForRoute(page, '/home');
+    await refuseSecureWrite(page, 'bearerTokenKorvex');
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 1, subTab: 0 } }));
+    await waitForRoute(page, '/redeem/redeemMain');
+    await top(page).getByTestId('wallet-balance-error').waitFor();
+    expect(await top(page).getByTestId('wallet-balance').count()).toBe(0);
+    await shot(page, 'wallet_token_refused');
   });
 
   it('a sign-in answering 204 stores three empty texts and asks no balance', async () => {

@@ -183,6 +183,14 @@ describe('the member record under "authData"', () => {
     expect((await restart()).plain.authenticationData?.id).toBe(9);
   });
 
+  it('a pending registration record the secure store refuses reaches its writer as a failed call with the usual words', async () => {
+    vi.spyOn(s.secureStore, 'write').mockRejectedValue(new Error('keystore refused'));
+    const repository = new AuthenticationRepository({} as never, s.plain, s.secure);
+    const refused = await repository.saveAuthenticateData('{"token":"sign-in-token"}').catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(ApiException);
+    expect([(refused as ApiException).header, (refused as ApiException).message]).toEqual([tr('errorUnableToProceed'), tr('errorSorryInformationNotAvailable')]);
+  });
+
   it('keeps the secure record when a stale plain copy is also there', async () => {
     await s.plain.saveAuthenticationData(member().toStoredJson());
     await Preferences.set({ key: 'authData', value: JSON.stringify('{"id":1}') });

@@ -83,8 +83,9 @@ export class SharedPreferenceHelper {
   get currentLanguage(): string | null {
     return this._sharedPreference.getString(PrefKeys.currentLanguage);
   }
+  /** A language the phone refuses to keep is not kept for this run either: the API's headers read it. */
   changeLanguage(language: string): Promise<boolean> {
-    return this._sharedPreference.setString(PrefKeys.currentLanguage, language);
+    return this._sharedPreference.setString(PrefKeys.currentLanguage, language, { undoIfRefused: true });
   }
 
   get appVersion(): string | null {

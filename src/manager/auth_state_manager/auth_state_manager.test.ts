@@ -7,6 +7,9 @@ import { OAuthClient } from './oauth_client';
 import { SecureKeys } from '../../data/sharedpref/preference_keys';
 
 vi.mock('@capacitor/preferences', async () => (await import('../../data/testing/memory_preferences')).memoryPreferencesModule());
+vi.mock('./juristic_oidc', () => ({
+  authorizeAndExchangeCode: vi.fn(async () => ({ accessToken: 'dov-access', idToken: 'dov-id', refreshToken: null, scopes: [] })),
+}));
 
 let s: TestStores;
 let manager: AuthStateManager;
@@ -64,6 +67,19 @@ describe('AuthStateManager', () => {
 
   it('completes removeProfileData on a device without a stored member', async () => {
     await expect(manager.removeProfileData()).resolves.toBeUndefined();
+  });
+
+  it.each([SecureKeys.idToken, SecureKeys.isJuristic])('keeps none of the provider tokens when the secure store refuses "%s", and the sign-in fails', async (refused) => {
+    const write = s.secureStore.write.bind(s.secureStore);
+    s.secureStore.write = async (key, value) => {
+      if (key === refused) throw new Error('keystore refused');
+      return write(key, value);
+    };
+    const callback = vi.fn();
+    await expect(manager.authenJuristic(callback)).rejects.toThrow('keystore refused');
+    expect(callback).not.toHaveBeenCalled();
+    expect([...s.secureStore.values.keys()]).toEqual([]);
+    expect(await manager.isLogged()).toBe(false);
   });
 
   it('lets a store failure reach the caller', async () => {

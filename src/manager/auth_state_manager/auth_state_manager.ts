@@ -51,9 +51,15 @@ export class AuthStateManager {
   private async _saveToken(accessToken: string | null, idToken: string | null): Promise<void> {
     if (!accessToken) return;
     const secure = this._secureSharedPreferenceHelper;
-    await secure.saveAuthToken(accessToken);
-    await secure.saveIdToken(idToken ?? '');
-    await secure.saveisJuristic();
+    try {
+      await secure.saveAuthToken(accessToken);
+      await secure.saveIdToken(idToken ?? '');
+      await secure.saveisJuristic();
+    } catch (error) {
+      // Half kept, the access token alone would read as a session at the next start.
+      await this.removeProviderTokens().catch(() => undefined);
+      throw error;
+    }
   }
 
   /**

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { LangStore } from './language_store';
 import { Repository } from '../../data/repository/repository';
@@ -34,6 +34,24 @@ describe('LangStore', () => {
     store.changeLanguage(language);
     expect(store.locale).toEqual(locale);
     expect(kv.getString('currentLanguage')).toBe(language);
+  });
+
+  it('a language the phone refuses to store goes back to the one in use, in the store and in what the app reads as stored', async () => {
+    const { store, kv } = await storeWith('th');
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    try {
+      const kept = store.changeLanguage('en');
+      expect(store.locale).toEqual(englishLocale);
+      await expect(kept).resolves.toBe(false);
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(store.locale).toEqual(thaiLocale);
+    expect(kv.getString('currentLanguage')).toBe('th');
+    await expect(store.changeLanguage('en')).resolves.toBe(true);
+    expect(kv.getString('currentLanguage')).toBe('en');
   });
 
   it('describes itself by its locale', async () => {

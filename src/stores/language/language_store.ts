@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import type { Repository } from '../../data/repository/repository';
 import { englishLocale, thaiLocale, type AppLocale } from '../../utils/translation/app_translation';
 
@@ -31,9 +31,23 @@ export class LangStore {
     this._locale = stored === 'th' ? thaiLocale : englishLocale;
   }
 
-  changeLanguage(language: string): void {
-    this._locale = language === 'th' ? thaiLocale : englishLocale;
-    void this.repository.changeLanguage(language);
+  /**
+   * Switches at once; resolves false when the phone refused to store the language, which then goes
+   * back to the one in use before, so the switch is not lost silently at the next start.
+   */
+  changeLanguage(language: string): Promise<boolean> {
+    const before = this._locale;
+    const chosen = language === 'th' ? thaiLocale : englishLocale;
+    this._locale = chosen;
+    return this.repository.changeLanguage(language).then(
+      () => true,
+      () => {
+        runInAction(() => {
+          if (this._locale === chosen) this._locale = before;
+        });
+        return false;
+      },
+    );
   }
 
   toString(): string {

@@ -307,7 +307,14 @@ export class WalletStore implements SessionScoped {
       return;
     }
     if (!isLatest()) return;
-    await this.saveTokenKorvex(answer);
+    try {
+      await this.saveTokenKorvex(answer);
+    } catch {
+      // A phone that won't keep the programme's token has no session with it either: the balance's
+      // retry stands in place of amounts that would read 0.
+      if (isLatest()) runInAction(() => (this.balanceFailed = true));
+      return;
+    }
     if (!isLatest()) return;
     callback(answer);
   }

@@ -58,4 +58,23 @@ describe('completeMemberSignIn', () => {
     expect(d.authStateManager.saveAcceptPolicy).not.toHaveBeenCalled();
     expect(replaceStackWith).not.toHaveBeenCalled();
   });
+
+  it('ends a sign-in whose policy flag the phone refuses to store the same way, before anything goes out as the member', async () => {
+    const { d, token } = deps(() => Promise.resolve(0));
+    const endSession = vi.fn(async () => undefined);
+    d.authStateManager = {
+      saveBearerToken: vi.fn(async () => undefined),
+      saveAcceptPolicy: vi.fn(async () => Promise.reject(new DOMException('full', 'QuotaExceededError'))),
+      endSession,
+    } as never;
+    await completeMemberSignIn(display, d);
+    expect(endSession).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(d.showError).mock.calls.map(([e]) => [e.header, e.message])).toEqual([
+      [tr('errorUnableToProceed'), tr('errorSorryInformationNotAvailable')],
+    ]);
+    expect(d.analytics.setUserId).toHaveBeenLastCalledWith(null);
+    expect(token.call).not.toHaveBeenCalled();
+    expect(d.privacyPolicyStore.updatePrivacyPolicyAccept).not.toHaveBeenCalled();
+    expect(replaceStackWith).not.toHaveBeenCalled();
+  });
 });

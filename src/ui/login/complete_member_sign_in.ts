@@ -42,9 +42,10 @@ export type SignInEnding = (pushTokenSettled: Promise<void>) => void | Promise<v
 const homeOnly: SignInEnding = (settled) => settled.then(() => replaceStackWith('/home'));
 
 /**
- * The member record is already stored under "authData". The bearer token is written (and awaited)
- * before any call that needs it; the ending runs beside the push-token call, which may fail unseen.
- * A token the phone refuses to store ends the sign-in there, with the error dialog.
+ * The member record is already stored under "authData". The bearer token and the policy flag are
+ * written (and awaited) before any call that needs them; the ending runs beside the push-token call,
+ * which may fail unseen. A token or flag the phone refuses to store ends the sign-in there, with the
+ * error dialog: the next start reads a session without the flag as none and would sign the member out.
  */
 export async function completeMemberSignIn(
   display: AuthenticationDisplay,
@@ -53,8 +54,9 @@ export async function completeMemberSignIn(
 ): Promise<void> {
   try {
     await deps.authStateManager.saveBearerToken(display.tokenBearer);
+    await deps.authStateManager.saveAcceptPolicy();
   } catch {
-    // The phone would not keep the token: no session can start, so nothing of this sign-in stays
+    // The phone would not keep the session: no session can start, so nothing of this sign-in stays
     // behind (the record already written, a provider's tokens) and the member is told.
     await deps.authStateManager.endSession().catch(() => undefined);
     // A manager built from the record written a moment ago has already set the member as the user.
@@ -71,6 +73,6 @@ export async function completeMemberSignIn(
   );
   const ended = ending(pushToken);
 
-  const policy = deps.authStateManager.saveAcceptPolicy().then(() => deps.privacyPolicyStore.updatePrivacyPolicyAccept(new PrivacyPolicyRequest(1)));
+  const policy = deps.privacyPolicyStore.updatePrivacyPolicyAccept(new PrivacyPolicyRequest(1));
   await Promise.all([pushToken, ended, policy]);
 }

@@ -8,14 +8,24 @@ import { currentLocale, tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { getSettingLanguageList } from './setting_data_generator';
 import { SettingLanguageItem, SettingPanel, TappableRow } from './widgets/setting_item';
+import { useWhileOpen } from '../../widgets/dialog/while_open';
+import { displayDialog } from '../../widgets/dialog/dialog';
+import { ErrorDisplay } from '../../models/display/error/error_display';
 
 /** Long enough for the check mark to move before the screen closes. */
 export const kLanguageCloseDelayMs = 650;
 
-/** Switches the language everywhere at once; tapping the language in use does nothing. */
-export function changeLanguage(langStore: LangStore, languageCode: string): boolean {
+/**
+ * Switches the language everywhere at once; tapping the language in use does nothing. When the phone
+ * refuses to store it, the language in use before comes back and `onRefused` runs.
+ */
+export function changeLanguage(langStore: LangStore, languageCode: string, onRefused: () => void = () => undefined): boolean {
   if (langStore.locale.languageCode === languageCode) return false;
-  langStore.changeLanguage(languageCode);
+  void langStore.changeLanguage(languageCode).then((kept) => {
+    if (kept) return;
+    currentLocale.updateLocale(langStore.locale);
+    onRefused();
+  });
   currentLocale.updateLocale(langStore.locale);
   return true;
 }
@@ -26,8 +36,15 @@ const SettingLanguageScreen = observer(function SettingLanguageScreen() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  const whileOpen = useWhileOpen();
+  const onRefused = whileOpen(() => {
+    // The member stays here, on the language in use, to be told it was not kept.
+    clearTimeout(timer.current);
+    displayDialog(kNavigatorKey.currentState, new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable') }));
+  });
+
   const onTap = (code: string) => {
-    if (!changeLanguage(langStore, code)) return;
+    if (!changeLanguage(langStore, code, onRefused)) return;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       // Only this screen closes, even if something was pushed over it meanwhile.

@@ -67,3 +67,14 @@ export async function refuseSecureWrite(page: Page, key: string): Promise<void> 
     };
   }, `kanvora.secure.${key}`);
 }
+
+/** The phone's plain preference store refuses every write of `key` from now on, as a full storage does. */
+export async function refusePlainWrite(page: Page, key: string): Promise<void> {
+  await page.evaluate((stored) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k: string, value: string) {
+      if (k === stored) throw new DOMException(`storage full: ${k}`, 'QuotaExceededError');
+      return setItem.call(this, k, value);
+    };
+  }, `CapacitorStorage.${key}`);
+}

@@ -45,14 +45,8 @@ export class AuthenticationRepository {
    * Every writer of the member record comes through here: "token_bearer" is set to null before the
    * write, so the product token lives only in the secure store. Other received keys are kept.
    */
-  async writeMemberRecord(json: JsonMap): Promise<boolean> {
-    try {
-      return await this._sharedPreferenceHelper.saveAuthenticationData(JSON.stringify({ ...json, token_bearer: null }));
-    } catch {
-      // A phone that won't keep the record (its secure store refusing, its storage full): the caller's
-      // error road tells the member, as for a failed call, instead of a sign-in that silently stops.
-      throw new ApiException(tr('errorUnableToProceed'), tr('errorSorryInformationNotAvailable'), 400);
-    }
+  writeMemberRecord(json: JsonMap): Promise<boolean> {
+    return keptOrRefused(() => this._sharedPreferenceHelper.saveAuthenticationData(JSON.stringify({ ...json, token_bearer: null })));
   }
 
   removeAuthenticationData(): Promise<boolean> {
@@ -68,12 +62,26 @@ export class AuthenticationRepository {
   }
 
   /** The pending registration record carries its sign-in's token, so it goes to the secure store. */
-  async saveAuthenticateData(json: string): Promise<boolean> {
-    await this._secureSharedPreferenceHelper.saveAuthenticateData(json);
-    return true;
+  saveAuthenticateData(json: string): Promise<boolean> {
+    return keptOrRefused(async () => {
+      await this._secureSharedPreferenceHelper.saveAuthenticateData(json);
+      return true;
+    });
   }
 
   removeAuthenticationToken(): Promise<void> {
     return this._secureSharedPreferenceHelper.removeAuthToken();
+  }
+}
+
+/**
+ * A phone that won't keep a record (its secure store refusing, its storage full): the caller's error
+ * road tells the member, as for a failed call, instead of a sign-in that silently stops.
+ */
+async function keptOrRefused(write: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await write();
+  } catch {
+    throw new ApiException(tr('errorUnableToProceed'), tr('errorSorryInformationNotAvailable'), 400);
   }
 }
