@@ -283,6 +283,29 @@ describe('member chat', () => {
     await expect.poll(async () => (await queries('/chat/history')).map((q) => q.split('page=')[1])).toEqual(['0', '1', '2', '3']);
   });
 
+  it('a room whose newest page does not fill the screen pages older history in until it does, each page once', async () => {
+    // Pages of five short messages: one page leaves the room too short to scroll up.
+    await post('/fake/chat/long-lists', { member: 1001, pageSize: 5 });
+    const page = await openAs(0);
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    await page.getByText('ข้อความยาวที่ 1000').waitFor();
+    const list = page.getByTestId('chat-room-list');
+    const pages = async () => (await queries('/chat/history')).map((q) => q.split('page=')[1]);
+    await expect.poll(async () => list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await networkQuiet(page);
+    await settled(page);
+    const asked = await pages();
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked).toEqual(asked.map((_, i) => String(i)));
+    expect(await list.getAttribute('data-count')).toBe(String(asked.length * 5));
+    // The newest message is still the one at the bottom, in view.
+    expect(await page.getByText('ข้อความยาวที่ 1000').isVisible()).toBe(true);
+    await shot(page, 'chat_room_short_page');
+    // Filled, the room asks for the next older page only when the reader scrolls up to it.
+    await list.evaluate((el) => (el.scrollTop = 0));
+    await expect.poll(pages).toEqual([...asked, String(asked.length)]);
+  });
+
   it('the bubbles: links through the URL opener, card blocks, safe HTML, no data, and a review form that sends nothing', async () => {
     const page = await openAs(0);
     await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);

@@ -77,6 +77,38 @@ describe('privileges', () => {
     expect(await count(page, 'privilege-page')).toBe(30);
   });
 
+  // Seven privileges first, and a page 0 that adds only the eighth: the grid's last pair fills, no row is added.
+  it.each([
+    ['the privileges', '/privilege', 'privilege-list', 'privilege-page'],
+    ['see-all', '/seeAll/Privilege', 'see-all-privilege-list', 'see-all-privilege'],
+  ])('%s: a page that only completes the last pair leaves the reader at the end, where the next page is asked at once', async (_name, route, list, counted) => {
+    const { page } = await openApp(memberState);
+    await waitForRoute(page, '/home');
+    await page.route(`${FAKE_URL}/api/privileges*`, async (r) => {
+      const url = new URL(r.request().url());
+      const asked = url.searchParams.get('page');
+      if (url.pathname !== '/api/privileges' || (asked !== null && asked !== '0')) return r.fallback();
+      const reply = (await (await r.fetch()).json()) as { data: { entities: Array<{ id: number }> } };
+      reply.data.entities = reply.data.entities.filter((e) => e.id <= (asked === null ? 7 : 8));
+      await r.fulfill({ json: reply });
+    });
+    await page.evaluate(([n]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n, { arguments: { title: 'สิทธิประโยชน์' } }), [route] as const);
+    await waitForRoute(page, route);
+    await page.getByTestId('privilege-card-7').waitFor();
+    // Scrolled to the end until page 0 is asked, and no more: the reader is still at the end once it is in.
+    await expect
+      .poll(async () => {
+        if ((await pages()).length === 0) await scrollToEnd(page, list);
+        return (await pages()).length;
+      })
+      .toBeGreaterThan(0);
+    await expect.poll(pages).toEqual(['?page=0', '?page=1']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pages()).toEqual(['?page=0', '?page=1']);
+    expect(await count(page, counted)).toBe(16);
+  });
+
   it('a failed page shows the error dialog and is asked again under the same number', async () => {
     const page = await openAt('/privilege');
     await page.getByText('สิทธิประโยชน์ทั้งหมด').waitFor();

@@ -137,7 +137,13 @@ export class PrivilegesStore {
    * One further page appended to the list it continues; entries already shown are left out. A page that
    * arrives after a newer first list, or before any, is dropped and reported as empty.
    */
-  async getPrivilegesPage(request: PrivilegesByPageRequest, onError: OnError, onSuccess: (display: PrivilegesDisplay | null) => void): Promise<boolean> {
+  async getPrivilegesPage(
+    request: PrivilegesByPageRequest,
+    onError: OnError,
+    onSuccess: (display: PrivilegesDisplay | null) => void,
+    /** Runs in the same action as the page joins the list (before observers see it). */
+    onAppended?: () => void,
+  ): Promise<boolean> {
     const generation = this._generation;
     const future = this._d.privilegesByPageUseCase.call(request);
     if (this._firstListInFlight === 0) runInAction(() => (this.fetchprivilegesFuture = fromPromise(future)));
@@ -160,6 +166,7 @@ export class PrivilegesStore {
       current.entities.push(...added);
       this.revision++;
       if (fresh.entities.length === 0) this.hasNextData = false;
+      onAppended?.();
     });
     onSuccess(current);
     return true;
@@ -171,8 +178,12 @@ export class PrivilegesStore {
     const generation = this._generation;
     runInAction(() => (this.isPaginationLoading = true));
     try {
-      const appended = await this.getPrivilegesPage(new PrivilegesByPageRequest(this.page), onError, (d) => onSuccess?.(d));
-      if (appended && generation === this._generation) runInAction(() => this.page++);
+      // The list sees the page with its counter moved on and no page loading, so its end may ask for the
+      // next one at once (a page that adds no row of the grid, only completing its last pair, among them).
+      await this.getPrivilegesPage(new PrivilegesByPageRequest(this.page), onError, (d) => onSuccess?.(d), () => {
+        this.page++;
+        this.isPaginationLoading = false;
+      });
     } finally {
       if (generation === this._generation) runInAction(() => (this.isPaginationLoading = false));
     }

@@ -79,6 +79,8 @@ const PrivilegeScreen = observer(function PrivilegeScreen() {
           )
         }
         onEndReached={() => void store.loadMore(showErrorOnce)}
+        // A page that only completes the last pair, or only repeats, adds no row: the end still asks again.
+        loadedPages={store.revision}
         footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={60} />}
       />
     );

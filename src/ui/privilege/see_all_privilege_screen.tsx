@@ -47,6 +47,8 @@ const SeeAllPrivilegeScreen = observer(function SeeAllPrivilegeScreen() {
           itemKey={(row, i) => `${row[0].id}-${i}`}
           renderItem={(row) => <PrivilegePair row={row} />}
           onEndReached={() => void store.loadMore(showErrorOnce)}
+          // A page that only completes the last pair, or only repeats, adds no row: the end still asks again.
+          loadedPages={store.revision}
           footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={60} />}
         />
       )}

@@ -182,3 +182,37 @@ describe('VirtualList with two rows of one key', () => {
     expect(errors.mock.calls.map((c) => String(c[0])).filter((m) => /same key/.test(m))).toEqual([]);
   });
 });
+
+describe('VirtualList asks for its start while too short to scroll', () => {
+  // A newest-at-the-bottom list: older rows arrive above.
+  const list = (count: number, onStart: () => void, footer = false) => (
+    <VirtualList<number>
+      testId="list"
+      style={{ height: viewport }}
+      items={Array.from({ length: count }, (_, i) => 1000 - count + i)}
+      estimateSize={kRow}
+      fixedRowSize
+      anchor="end"
+      itemKey={(n) => n}
+      renderItem={(n) => <div style={{ height: kRow }}>{n}</div>}
+      onStartReached={onStart}
+      header={footer ? <span>กำลังโหลด</span> : null}
+    />
+  );
+
+  it.each<[string, Array<{ rows: number; spinner?: boolean }>, number[]]>([
+    ['a short list asks at once, and not again on redraws (a failed page)', [{ rows: 2, spinner: true }, { rows: 2 }, { rows: 2, spinner: true }], [1, 1, 1, 1]],
+    ['a short list asks again each time older rows arrive, until it fills its viewport', [{ rows: 3 }, { rows: 4 }, { rows: 8 }, { rows: 8, spinner: true }], [1, 2, 3, 3, 3]],
+    ['a list that fills its viewport asks nothing by itself', [{ rows: 12, spinner: true }], [0, 0]],
+  ])('%s', async (_name, steps, expected) => {
+    const onStart = vi.fn();
+    const first = expected[0] === 0 ? 12 : 2;
+    const { rerender } = render(list(first, onStart));
+    const asks = [onStart.mock.calls.length];
+    for (const step of steps) {
+      await act(async () => rerender(list(step.rows, onStart, step.spinner)));
+      asks.push(onStart.mock.calls.length);
+    }
+    expect(asks).toEqual(expected);
+  });
+});

@@ -50,7 +50,11 @@ export interface VirtualListProps<T> {
    * dropped): the list then asks again at its end. A failed page leaves it as it was.
    */
   loadedPages?: unknown;
-  /** Asked each time the list reaches its top: where a newest-at-the-bottom list loads older pages. */
+  /**
+   * Asked each time the list reaches its top: where a newest-at-the-bottom list loads older pages. A
+   * list too short to scroll is at its top from the start: it is asked once, and again only when the
+   * rows change, so older pages load until they fill it.
+   */
   onStartReached?: () => void;
   /**
    * "end" for newest-at-the-bottom lists (chat): opens at the end, stays in place when rows are added
@@ -235,11 +239,28 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     latest.current.onEndReached?.();
   }, [scrollElement]);
 
+  // A list too short to scroll gets no scroll at its top: older rows it pages in above would never be
+  // asked for. Asked once per set of rows, so a failed page is not asked again in a loop.
+  const startAskable = useRef(true);
+  const checkShortStart = useCallback(() => {
+    const el = scrollElement;
+    if (!el || !latest.current.onStartReached) return;
+    if (el.clientHeight === 0 || el.scrollHeight - el.clientHeight > kNearEnd || !startAskable.current) return;
+    startAskable.current = false;
+    latest.current.onStartReached();
+  }, [scrollElement]);
+
   useEffect(() => {
     if (!scrollElement) return;
     scrollElement.addEventListener('scroll', checkEnd, { passive: true });
     // A viewport that grows can bring the end into view without a scroll.
-    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(checkEnd);
+    const resizes =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            checkEnd();
+            checkShortStart();
+          });
     resizes?.observe(scrollElement);
     // Inside an ion-content the list's own box grows and shrinks with its header, rows and footer.
     if (host.current && host.current !== scrollElement) resizes?.observe(host.current);
@@ -247,7 +268,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       scrollElement.removeEventListener('scroll', checkEnd);
       resizes?.disconnect();
     };
-  }, [scrollElement, checkEnd]);
+  }, [scrollElement, checkEnd, checkShortStart]);
 
   // Rows that changed (a page appended, a new list) or a page loaded make the end a new one. A new list
   // is told by its first row's key where rows have keys: screens that make their rows anew on every
@@ -255,10 +276,12 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const firstItem = items.length === 0 ? undefined : props.itemKey ? props.itemKey(items[0], 0) : items[0];
   useEffect(() => {
     endAskable.current = true;
+    startAskable.current = true;
   }, [items.length, firstItem, props.loadedPages]);
 
   const totalSize = virtualizer.getTotalSize();
   useEffect(checkEnd, [checkEnd, totalSize, items.length, firstItem, props.loadedPages]);
+  useEffect(checkShortStart, [checkShortStart, totalSize, items.length, firstItem, props.loadedPages]);
 
   const rows = virtualizer.getVirtualItems();
   const containerRef = virtualizer.containerRef;
