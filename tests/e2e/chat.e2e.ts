@@ -257,6 +257,54 @@ describe('member chat', () => {
     expect(await field.inputValue()).toBe('ยังพิมพ์ไม่จบ');
   });
 
+  it.each([
+    ['another room was on top', 'ระหว่างห้องอื่น'],
+    ['the socket was closed while the app was away', 'ระหว่างหลับ'],
+  ])('what the peer sent while %s shows once, in order, when the room listens again', async (away, text) => {
+    const a = await openAs(0);
+    const b = await openAs(1);
+    const listeners = (channel: string) => publish(channel, {}).then((r) => r.sent);
+    await openRoom(a, 'คันโวรา เทรดดิ้ง', 1002);
+    await openRoom(b, 'สมชาย ใจดี', 1001);
+    await expect.poll(() => listeners('chat-1001-1002')).toBe(2);
+    const theirs = (t: string) => a.locator('[data-side="theirs"]', { hasText: new RegExp('^' + t) });
+    const sendFromB = async (t: string) => {
+      await b.getByPlaceholder('พิมพ์ข้อความ...').fill(t);
+      await sendButton(b).click();
+      await b.locator('[data-side="mine"]', { hasText: new RegExp('^' + t) }).waitFor();
+    };
+    await sendFromB('ก่อนไป');
+    await theirs('ก่อนไป').waitFor();
+
+    const cdp = await a.context().newCDPSession(a);
+    if (away === 'another room was on top') {
+      await push(a, '/chat/room', { name: 'กานดา ทอผ้า', id: 1003 });
+      await expect.poll(() => listeners('chat-1001-1003')).toBe(1);
+      await expect.poll(() => listeners('chat-1001-1002')).toBe(1);
+    } else {
+      await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+      // Every socket goes, the peer's too: its sends still reach the chat service.
+      await post('/__control/pusher/close', {});
+    }
+    await sendFromB(text);
+    if (away === 'another room was on top') await back(a);
+    else {
+      await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+      await a.evaluate(() => (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('resume'));
+    }
+    await theirs(text).waitFor({ timeout: 15000 });
+    await sendFromB('หลังกลับ');
+    await theirs('หลังกลับ').waitFor();
+    await networkQuiet(a);
+    await settled(a);
+    const shown = await messages(a).allTextContents();
+    const at = (t: string) => shown.findIndex((m) => m.startsWith(t));
+    expect(shown.filter((m) => m.startsWith(text))).toHaveLength(1);
+    expect([at('ก่อนไป') < at(text), at(text) < at('หลังกลับ')]).toEqual([true, true]);
+    expect(shown.filter((m) => m.startsWith('ก่อนไป'))).toHaveLength(1);
+    await shot(a, away === 'another room was on top' ? 'chat_room_caught_up_other_room' : 'chat_room_caught_up_resumed');
+  });
+
   it('a room left before its channel is answered loads no history and listens to nothing', async () => {
     const page = await openAs(0);
     await failNext({ path: '/chat/channel', kind: 'delay', ms: 1500, times: 1 });
