@@ -203,6 +203,17 @@ describe('ChatStore', () => {
     expect(store.chatMessageListDisplay?.messages.map((m) => m.message)).toEqual(['h', 'g', 'f', 'e', 'd', 'c', 'b', 'a']);
   });
 
+  it('a send answered after a catch-up brought its message in shows it once; equal live messages still show each', async () => {
+    const store = storeWith({ history: async () => new ChatMessageListEntity([message('8', 1001, 'ส่งแล้ว')]) });
+    await withChannel(store);
+    await store.getAllChatHistory(new ChatHistoryRequest('c', 'chat', 0), () => undefined, () => undefined);
+    store.updateLastChatList(new ChatMapper(prefs as never).transformMessage(message('8', 1001, 'ส่งแล้ว')));
+    const live = () => new ChatMessageDisplay('0', 'chat-1001-1002', 'chat', 1001, 'โอเค', 'text', '2026-12-20 10:00:00', false, '');
+    store.updateLastChatList(live());
+    store.updateLastChatList(live());
+    expect(store.chatMessageListDisplay?.messages.map((m) => m.message)).toEqual(['โอเค', 'โอเค', 'ส่งแล้ว']);
+  });
+
   it('catching up asks nothing before the first history and keeps the list on a failure', async () => {
     const history = vi.fn(async () => new ChatMessageListEntity([message('1', 1002, 'a')]));
     const store = storeWith({ history });

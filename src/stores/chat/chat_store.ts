@@ -247,10 +247,14 @@ export class ChatStore {
     this.allChatListDisplay = new AllChatListDisplay([...chats]);
   }
 
-  /** Puts a message at the newest place; nothing while no channel exists. */
+  /**
+   * Puts a message at the newest place; nothing while no channel exists. A send answered after a
+   * catch-up already brought the same stored message in is not shown again.
+   */
   updateLastChatList(message: ChatMessageDisplay): void {
     const list = this.chatMessageListDisplay;
     if (!list) return;
+    if (message.id !== '' && message.id !== '0' && list.messages.some((m) => m.id === message.id && m.isMine === message.isMine)) return;
     this.chatMessageListDisplay = new ChatMessageListDisplay([message, ...list.messages]);
   }
 
