@@ -402,6 +402,32 @@ describe('member chat', () => {
     expect(await requests('/chat/detect')).toHaveLength(2);
   });
 
+  it('a send that fails after more was typed puts the failed text back above it; both go out with the next send', async () => {
+    const page = await openAs(0);
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    await page.route('**/chat/detect', async (route) => {
+      await held;
+      await route.fulfill({ status: 200, contentType: 'application/json', json: { status: 500, msg: 'ส่งข้อความไม่สำเร็จ', data: null } });
+    }, { times: 1 });
+    const field = page.getByPlaceholder('พิมพ์ข้อความ...');
+    await field.fill('ข้อความแรก');
+    await sendButton(page).click();
+    await expect.poll(() => field.inputValue()).toBe('');
+    await field.fill('ข้อความที่สอง');
+    answer();
+    await page.getByRole('alertdialog').getByText('ส่งข้อความไม่สำเร็จ').waitFor();
+    await page.getByRole('button', { name: /ตกลง|OK/ }).click();
+    await expect.poll(() => field.inputValue()).toBe('ข้อความแรก\nข้อความที่สอง');
+    expect(await page.locator('[data-side="mine"]', { hasText: 'ข้อความแรก' }).count()).toBe(0);
+    await sendButton(page).click();
+    await page.locator('[data-side="mine"]', { hasText: 'ข้อความที่สอง' }).waitFor();
+    // A form's text field carries its line break as CRLF.
+    expect((await requests('/chat/detect')).map((r) => String(r.body.message).replace(/\r\n/g, '\n'))).toEqual(['ข้อความแรก\nข้อความที่สอง']);
+    await shot(page, 'chat_room_failed_send_kept');
+  });
+
   it('the last message stays in view above the field when the keyboard opens and when the field grows', async () => {
     const page = await openAs(0);
     await page.setViewportSize({ width: 390, height: 640 });

@@ -163,8 +163,8 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
         new SendMessageRequest(channel.channelName, message, String(args.id), channel.channelType),
         (error) => {
           displayDialog(null, error);
-          // Nothing typed since: the failed text comes back.
-          if (textRef.current === '') setText(message);
+          // The failed text comes back, above whatever was typed while it was on its way.
+          setText((now) => (now === '' ? message : `${message}\n${now}`));
         },
         (sent) => store.updateLastChatList(sent),
       )
