@@ -153,6 +153,17 @@ describe('the shared client between rooms', () => {
     expect(network.listeners.size).toBe(0);
   });
 
+  it('tells the room each time its subscription takes, and hands it none of the library\'s own events', async () => {
+    sockets.length = 0;
+    const a = { ...room(), onSubscribed: vi.fn() };
+    await open(a, 'chat-1-2');
+    sockets[0].heard('chat-1-2', 'pusher:subscription_succeeded');
+    sockets[0].heard('chat-1-2', 'pusher:subscription_succeeded');
+    expect(a.onSubscribed.mock.calls).toEqual([['chat-1-2'], ['chat-1-2']]);
+    expect(a.onEvent).not.toHaveBeenCalled();
+    await realtimeClient().disconnect(a);
+  });
+
   it('a room that comes back on top listens again; one left while the library loaded opens no socket', async () => {
     sockets.length = 0;
     const a = room();

@@ -10,6 +10,11 @@ export interface RealtimeOptions {
   onConnectionStateChange: (current: string, previous: string) => void;
   /** Every event of the subscribed channel, with its data as the client hands it over. */
   onEvent: (eventName: string, channelName: string, data: unknown) => void;
+  /**
+   * The channel's subscription took, at first and again after every reconnection (pusher-js
+   * subscribes anew by itself): what was published while it was away never arrives.
+   */
+  onSubscribed?: (channelName: string) => void;
 }
 
 export interface RealtimeClient {
@@ -115,8 +120,9 @@ class PusherRealtimeClient implements RealtimeClient {
   async subscribe(channelName: string): Promise<void> {
     const pusher = this._required();
     const channel = pusher.subscribe(channelName);
-    const onEvent = this._options!.onEvent;
+    const { onEvent, onSubscribed } = this._options!;
     channel.bind_global((eventName: string, data: unknown) => {
+      if (eventName === 'pusher:subscription_succeeded') onSubscribed?.(channelName);
       if (eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:')) return;
       onEvent(eventName, channelName, data);
     });

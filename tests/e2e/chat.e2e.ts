@@ -257,6 +257,54 @@ describe('member chat', () => {
     expect(await field.inputValue()).toBe('ยังพิมพ์ไม่จบ');
   });
 
+  it.each([
+    ['another room was on top', 'ระหว่างห้องอื่น'],
+    ['the socket was closed while the app was away', 'ระหว่างหลับ'],
+  ])('what the peer sent while %s shows once, in order, when the room listens again', async (away, text) => {
+    const a = await openAs(0);
+    const b = await openAs(1);
+    const listeners = (channel: string) => publish(channel, {}).then((r) => r.sent);
+    await openRoom(a, 'คันโวรา เทรดดิ้ง', 1002);
+    await openRoom(b, 'สมชาย ใจดี', 1001);
+    await expect.poll(() => listeners('chat-1001-1002')).toBe(2);
+    const theirs = (t: string) => a.locator('[data-side="theirs"]', { hasText: new RegExp('^' + t) });
+    const sendFromB = async (t: string) => {
+      await b.getByPlaceholder('พิมพ์ข้อความ...').fill(t);
+      await sendButton(b).click();
+      await b.locator('[data-side="mine"]', { hasText: new RegExp('^' + t) }).waitFor();
+    };
+    await sendFromB('ก่อนไป');
+    await theirs('ก่อนไป').waitFor();
+
+    const cdp = await a.context().newCDPSession(a);
+    if (away === 'another room was on top') {
+      await push(a, '/chat/room', { name: 'กานดา ทอผ้า', id: 1003 });
+      await expect.poll(() => listeners('chat-1001-1003')).toBe(1);
+      await expect.poll(() => listeners('chat-1001-1002')).toBe(1);
+    } else {
+      await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+      // Every socket goes, the peer's too: its sends still reach the chat service.
+      await post('/__control/pusher/close', {});
+    }
+    await sendFromB(text);
+    if (away === 'another room was on top') await back(a);
+    else {
+      await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+      await a.evaluate(() => (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('resume'));
+    }
+    await theirs(text).waitFor({ timeout: 15000 });
+    await sendFromB('หลังกลับ');
+    await theirs('หลังกลับ').waitFor();
+    await networkQuiet(a);
+    await settled(a);
+    const shown = await messages(a).allTextContents();
+    const at = (t: string) => shown.findIndex((m) => m.startsWith(t));
+    expect(shown.filter((m) => m.startsWith(text))).toHaveLength(1);
+    expect([at('ก่อนไป') < at(text), at(text) < at('หลังกลับ')]).toEqual([true, true]);
+    expect(shown.filter((m) => m.startsWith('ก่อนไป'))).toHaveLength(1);
+    await shot(a, away === 'another room was on top' ? 'chat_room_caught_up_other_room' : 'chat_room_caught_up_resumed');
+  });
+
   it('a room left before its channel is answered loads no history and listens to nothing', async () => {
     const page = await openAs(0);
     await failNext({ path: '/chat/channel', kind: 'delay', ms: 1500, times: 1 });
@@ -375,6 +423,32 @@ describe('member chat', () => {
     await sendButton(page).click();
     await page.locator('[data-side="mine"]', { hasText: /^ช้าไหม/ }).waitFor();
     expect(await requests('/chat/detect')).toHaveLength(2);
+  });
+
+  it('a send that fails after more was typed puts the failed text back above it; both go out with the next send', async () => {
+    const page = await openAs(0);
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    await page.route('**/chat/detect', async (route) => {
+      await held;
+      await route.fulfill({ status: 200, contentType: 'application/json', json: { status: 500, msg: 'ส่งข้อความไม่สำเร็จ', data: null } });
+    }, { times: 1 });
+    const field = page.getByPlaceholder('พิมพ์ข้อความ...');
+    await field.fill('ข้อความแรก');
+    await sendButton(page).click();
+    await expect.poll(() => field.inputValue()).toBe('');
+    await field.fill('ข้อความที่สอง');
+    answer();
+    await page.getByRole('alertdialog').getByText('ส่งข้อความไม่สำเร็จ').waitFor();
+    await page.getByRole('button', { name: /ตกลง|OK/ }).click();
+    await expect.poll(() => field.inputValue()).toBe('ข้อความแรก\nข้อความที่สอง');
+    expect(await page.locator('[data-side="mine"]', { hasText: 'ข้อความแรก' }).count()).toBe(0);
+    await sendButton(page).click();
+    await page.locator('[data-side="mine"]', { hasText: 'ข้อความที่สอง' }).waitFor();
+    // A form's text field carries its line break as CRLF.
+    expect((await requests('/chat/detect')).map((r) => String(r.body.message).replace(/\r\n/g, '\n'))).toEqual(['ข้อความแรก\nข้อความที่สอง']);
+    await shot(page, 'chat_room_failed_send_kept');
   });
 
   it('the last message stays in view above the field when the keyboard opens and when the field grows', async () => {

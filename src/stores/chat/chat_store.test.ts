@@ -174,6 +174,58 @@ describe('ChatStore', () => {
     expect(store.hasNextData).toBe(false);
     expect(store.isPaginationLoading).toBe(false);
   });
+
+  it('catching up puts what came while the channel was away in its place, once, between older pages and what is heard live meanwhile', async () => {
+    const pages: Record<number, ChatMessageEntity[]> = {
+      0: [message('3', 1002, 'c', '2026-12-20 10:03:00'), message('2', 1001, 'b', '2026-12-20 10:02:00')],
+      1: [message('1', 1002, 'a', '2026-12-20 10:01:00')],
+    };
+    let release!: () => void;
+    const store = storeWith({
+      history: async (r) => {
+        if (r.page === 0 && pages[0].length > 2) await new Promise<void>((done) => (release = done));
+        return new ChatMessageListEntity(pages[r.page]);
+      },
+    });
+    await withChannel(store);
+    await store.getAllChatHistory(new ChatHistoryRequest('c', 'chat', 0), () => undefined, () => undefined);
+    await store.loadOlderHistory(() => undefined);
+    // Heard live before the channel went away, then missed: e and f.
+    store.updateLastChatList(new ChatMessageDisplay('0', 'chat-1001-1002', 'chat', 1001, 'd', 'text', '2026-12-20 10:04:00', false, ''));
+    pages[0] = [message('7', 1002, 'g', '2026-12-20 10:07:00'), message('6', 1002, 'f', '2026-12-20 10:06:00'), message('5', 1002, 'e', '2026-12-20 10:05:00'), message('4', 1002, 'd', '2026-12-20 10:04:00')];
+    const catching = store.catchUpHistory();
+    await Promise.resolve();
+    // Heard live while the page was on its way: h after it, g inside it.
+    store.updateLastChatList(new ChatMessageDisplay('0', 'chat-1001-1002', 'chat', 1001, 'g', 'text', '2026-12-20 10:07:00', false, ''));
+    store.updateLastChatList(new ChatMessageDisplay('0', 'chat-1001-1002', 'chat', 1001, 'h', 'text', '2026-12-20 10:08:00', false, ''));
+    release();
+    await catching;
+    expect(store.chatMessageListDisplay?.messages.map((m) => m.message)).toEqual(['h', 'g', 'f', 'e', 'd', 'c', 'b', 'a']);
+  });
+
+  it('a send answered after a catch-up brought its message in shows it once; equal live messages still show each', async () => {
+    const store = storeWith({ history: async () => new ChatMessageListEntity([message('8', 1001, 'ส่งแล้ว')]) });
+    await withChannel(store);
+    await store.getAllChatHistory(new ChatHistoryRequest('c', 'chat', 0), () => undefined, () => undefined);
+    store.updateLastChatList(new ChatMapper(prefs as never).transformMessage(message('8', 1001, 'ส่งแล้ว')));
+    const live = () => new ChatMessageDisplay('0', 'chat-1001-1002', 'chat', 1001, 'โอเค', 'text', '2026-12-20 10:00:00', false, '');
+    store.updateLastChatList(live());
+    store.updateLastChatList(live());
+    expect(store.chatMessageListDisplay?.messages.map((m) => m.message)).toEqual(['โอเค', 'โอเค', 'ส่งแล้ว']);
+  });
+
+  it('catching up asks nothing before the first history and keeps the list on a failure', async () => {
+    const history = vi.fn(async () => new ChatMessageListEntity([message('1', 1002, 'a')]));
+    const store = storeWith({ history });
+    await withChannel(store);
+    await store.catchUpHistory();
+    expect(history).not.toHaveBeenCalled();
+    await store.getAllChatHistory(new ChatHistoryRequest('c', 'chat', 0), () => undefined, () => undefined);
+    history.mockRejectedValueOnce(failure());
+    await store.catchUpHistory();
+    expect(store.chatMessageListDisplay?.messages.map((m) => m.message)).toEqual(['a']);
+    expect(store.errorStore.errorDisplay.message).toBe('ระบบขัดข้อง');
+  });
 });
 
 describe('isIdleForReview', () => {

@@ -27,6 +27,8 @@ type OnError = (errorDisplay: ErrorDisplay) => void;
 
 // The same message seen twice (history and real-time) carries the same side, text and time.
 const sameMessage = (a: ChatMessageDisplay, b: ChatMessageDisplay) => a.isMine === b.isMine && a.message === b.message && a.createdAt === b.createdAt;
+// A message heard live carries no id of its own ("0"); the history's and the send reply's do.
+const sameShown = (a: ChatMessageDisplay, b: ChatMessageDisplay) => (a.id !== '' && a.id !== '0' && a.id === b.id) || sameMessage(a, b);
 
 /** Member chat for one screen: the list's conversations, or one room's channel and messages. */
 export class ChatStore {
@@ -47,6 +49,7 @@ export class ChatStore {
   sendMessageDisplay: ChatMessageDisplay | null = null;
   allChatListDisplay: AllChatListDisplay | null = null;
   private readonly _chatsRequest = new LatestRequest();
+  private readonly _catchUpRequest = new LatestRequest();
 
   constructor(
     readonly chatMapper: ChatMapper,
@@ -77,6 +80,7 @@ export class ChatStore {
         createChannel: action,
         getAllChatHistory: action,
         loadOlderHistory: action,
+        catchUpHistory: action,
         sendMessage: action,
         readChannel: action,
         clearUnRead: action,
@@ -180,6 +184,33 @@ export class ChatStore {
     }
   }
 
+  /**
+   * The newest page again once the live channel is back (a reconnection, the room back on top): what
+   * was sent meanwhile never came over it. Its messages take their place; older ones shown stay below
+   * them, and any heard live after the newest the page holds stays above. A failure only reaches the
+   * error store: the live channel still works.
+   */
+  async catchUpHistory(): Promise<void> {
+    const channel = this.chatCreateChannelDisplay;
+    if (!channel || this.historyPage === 0) return;
+    const isLatest = this._catchUpRequest.begin();
+    try {
+      const newest = this.chatMapper.transformMessages(await this.getAllChatHistoryUseCase.call(new ChatHistoryRequest(channel.channelName, channel.channelType, 0))).messages;
+      if (!isLatest()) return;
+      runInAction(() => {
+        const current = this.chatMessageListDisplay?.messages ?? [];
+        const notInPage = (m: ChatMessageDisplay) => !newest.some((n) => sameShown(n, m));
+        const firstKnown = current.findIndex((m) => !notInPage(m));
+        const later = firstKnown > 0 ? current.slice(0, firstKnown).filter(notInPage) : [];
+        const older = current.slice(Math.max(firstKnown, 0)).filter(notInPage);
+        this.chatMessageListDisplay = new ChatMessageListDisplay([...later, ...newest, ...older]);
+      });
+    } catch (error) {
+      if (!isLatest()) return;
+      this._fail(error);
+    }
+  }
+
   async sendMessage(request: SendMessageRequest, onError: OnError, onSuccess: (display: ChatMessageDisplay) => void): Promise<void> {
     const future = this.sendMessageUseCase.call(request);
     this.fetchSendMessageFuture = fromPromise(future);
@@ -216,10 +247,14 @@ export class ChatStore {
     this.allChatListDisplay = new AllChatListDisplay([...chats]);
   }
 
-  /** Puts a message at the newest place; nothing while no channel exists. */
+  /**
+   * Puts a message at the newest place; nothing while no channel exists. A send answered after a
+   * catch-up already brought the same stored message in is not shown again.
+   */
   updateLastChatList(message: ChatMessageDisplay): void {
     const list = this.chatMessageListDisplay;
     if (!list) return;
+    if (message.id !== '' && message.id !== '0' && list.messages.some((m) => m.id === message.id && m.isMine === message.isMine)) return;
     this.chatMessageListDisplay = new ChatMessageListDisplay([message, ...list.messages]);
   }
 

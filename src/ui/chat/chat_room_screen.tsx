@@ -36,6 +36,8 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
   const left = useRef(false);
   // What this room initialised the shared client with: it names the room's own connection.
   const realtime = useRef<RealtimeOptions | null>(null);
+  // Subscriptions this room has had: every one after the first follows a time without the channel.
+  const subscriptions = useRef(0);
 
   const startRealtime = useCallback(
     async (channelName: string, peerId: number) => {
@@ -49,6 +51,10 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
           const message = realtimeMessageFor(data, channelName, peerId);
           if (!message || channel !== channelName || left.current) return;
           store.updateLastChatList(message);
+        },
+        onSubscribed: () => {
+          subscriptions.current += 1;
+          if (subscriptions.current > 1 && !left.current) void store.catchUpHistory();
         },
       };
       realtime.current = options;
@@ -157,8 +163,8 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
         new SendMessageRequest(channel.channelName, message, String(args.id), channel.channelType),
         (error) => {
           displayDialog(null, error);
-          // Nothing typed since: the failed text comes back.
-          if (textRef.current === '') setText(message);
+          // The failed text comes back, above whatever was typed while it was on its way.
+          setText((now) => (now === '' ? message : `${message}\n${now}`));
         },
         (sent) => store.updateLastChatList(sent),
       )
