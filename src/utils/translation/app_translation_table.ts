@@ -174,6 +174,7 @@ export const thTH: Record<string, string> = {
   // Names read out for icon buttons (screen readers, voice control).
   "back": "ย้อนกลับ",
   "cartWithCount": "%s รายการในตะกร้าของฉัน",
+  "cartWithOneItem": "1 รายการในตะกร้าของฉัน",
   "showPassword": "แสดงรหัสผ่าน",
   "hidePassword": "ซ่อนรหัสผ่าน",
   "accountHelp": "คำแนะนำบัญชีผู้ใช้งาน",
@@ -363,6 +364,7 @@ export const enUS: Record<string, string> = {
   "manual_title": "User manual",
   "back": "Back",
   "cartWithCount": "%s items in my cart",
+  "cartWithOneItem": "1 item in my cart",
   "showPassword": "Show password",
   "hidePassword": "Hide password",
   "accountHelp": "Account help",
