@@ -53,9 +53,9 @@ describe('tr', () => {
     }
   };
 
-  it('both languages hold the same 188 keys', () => {
+  it('both languages hold the same 192 keys', () => {
     const th = Object.keys(AppTranslation.keys.th_TH);
-    expect(th).toHaveLength(188);
+    expect(th).toHaveLength(192);
     expect(Object.keys(AppTranslation.keys.en_US)).toEqual(th);
   });
 
