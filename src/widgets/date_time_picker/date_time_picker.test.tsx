@@ -12,11 +12,11 @@ const navigator = kNavigatorKey.currentState;
 
 afterAll(() => currentLocale.updateLocale(thaiLocale));
 
-describe('the date and time pickers read out in the app\'s language', () => {
-  it.each<[string, AppLocale, string[]]>([
-    ['Thai', thaiLocale, ['เลือกวันที่', 'เลือกเวลา', 'ชั่วโมง', 'นาที', 'ยกเลิก', 'ตกลง']],
-    ['English', englishLocale, ['Choose a date', 'Choose a time', 'Hour', 'Minute', 'Cancel', 'OK']],
-  ])('in %s', async (_, locale, [date, time, hour, minute, cancel, ok]) => {
+describe('the date and time pickers show and read out the app\'s language', () => {
+  it.each<[string, AppLocale, string[], string[]]>([
+    ['Thai', thaiLocale, ['เลือกวันที่', 'เลือกเวลา', 'ชั่วโมง', 'นาที', 'ยกเลิก', 'ตกลง'], ['อา', 'จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส']],
+    ['English', englishLocale, ['Choose a date', 'Choose a time', 'Hour', 'Minute', 'Cancel', 'OK'], ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']],
+  ])('in %s', async (_, locale, [date, time, hour, minute, cancel, ok], weekdays) => {
     currentLocale.updateLocale(locale);
     runInAction(() => navigator.stack.splice(0));
     void navigator.pushNamed('/home');
@@ -26,6 +26,7 @@ describe('the date and time pickers read out in the app\'s language', () => {
     const datePicker = await screen.findByRole('dialog', { name: date });
     expect(datePicker).toContainElement(screen.getByRole('button', { name: cancel }));
     expect(datePicker).toContainElement(screen.getByRole('button', { name: ok }));
+    expect([...datePicker.querySelectorAll('.rdp-weekday')].map((w) => w.textContent)).toEqual(weekdays);
     act(() => screen.getByRole('button', { name: cancel }).click());
 
     act(() => void showTimePicker({ initial: { hour: 9, minute: 7 } }));

@@ -37,6 +37,7 @@ function DatePicker({ initialDate, firstDate, lastDate }: { initialDate: Date; f
         startMonth={startOfMonth(firstDate)}
         endMonth={startOfMonth(lastDate)}
         disabled={[{ before: startOfDay(firstDate) }, { after: startOfDay(lastDate) }]}
+        weekdaysInAppLanguage
       />
       <PickerActions value={picked} />
     </div>
