@@ -230,14 +230,16 @@ describe('Digital ID account creation', () => {
   it.each([
     ['a server error', 'http'],
     ['a text that is not an address', 'notJson'],
-  ])('a public-IP lookup answering %s shows the error, leaves no overlay and sends no terms request', async (_n, kind) => {
+  ])('a public-IP lookup answering %s shows the error in Thai, leaves no overlay and sends no terms request', async (_n, kind) => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
     await failNext({ method: 'GET', path: '/fake/public-ip', kind, times: 1 });
     await push(page, '/login', { type: 1 });
     await waitForRoute(page, '/login');
     await push(page, '/register/authuser/step1');
-    await page.getByText('Not able to find the Ip Address.', { exact: true }).waitFor();
+    const failure = page.getByRole('alertdialog');
+    await failure.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง', { exact: true }).waitFor();
+    expect(await failure.innerText()).not.toMatch(/Ip Address/);
     await overlayGone(page);
     await shot(page, 'account_creation_ip_failure');
     expect(await bodiesOf('/api/auth-digital-term')).toHaveLength(0);
@@ -267,7 +269,7 @@ describe('Digital ID account creation', () => {
     release();
     await networkQuiet(page);
     await settled(page);
-    expect(await page.getByText('Not able to find the Ip Address.', { exact: true }).count()).toBe(0);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/preLogin', '/login']);
     await shot(page, 'account_creation_ip_failure_after_back');
     await page.context().close();

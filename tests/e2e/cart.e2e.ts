@@ -1,8 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FAKE_URL, closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { format } from 'date-fns';
+import { FAKE_URL, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { eventNames, log, openAs, pop, push, shot, stack, top } from './support/detail';
 import { answeredAfterBack, emit } from './support/seller';
+import { members } from '../../fake-server/fixtures/members';
 
 async function openCart(page: Page): Promise<void> {
   await push(page, '/cart', undefined);
@@ -103,6 +105,24 @@ describe('cart', () => {
     expect(await stack(page)).toEqual(['/home', '/cart']);
     expect((await eventNames(page)).filter((e) => e === 'Discount_code_use')).toHaveLength(1);
     expect(await top(page).getByTestId('cart-coupon-17').innerText()).toContain('ได้รับส่วนลด 30');
+  });
+
+  it('in English, a coupon list that could not be read says so and offers "Try again" in English, which reads it again', async () => {
+    const { page } = await openApp({
+      prefs: { acceptPolicy: true, currentLanguage: 'en', authData: JSON.stringify(members[0].record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+      secure: { bearerToken: members[0].token },
+    });
+    await waitForRoute(page, '/home');
+    await openCart(page);
+    await failNext({ method: 'GET', path: '/api/coupon-list', kind: 'http', status: 500, times: 1 });
+    await top(page).getByTestId('cart-coupon-17').click();
+    const failed = page.getByTestId('coupon-sheet-error');
+    await failed.waitFor();
+    expect(await failed.innerText()).toBe('Sorry, information not available. Please try again.\nTry again');
+    await shot(page, 'cart_coupon_sheet_failed_en');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('coupon-sheet').getByTestId('coupon-card-301').waitFor();
+    expect((await log('/api/coupon-list')).length).toBe(2);
   });
 
   it('a percentage coupon\'s line reads its "%", as its card does, while the total takes the percentage off', async () => {

@@ -341,6 +341,26 @@ async function pickTime(page: Page, hour: number, minute: number): Promise<void>
   await picker.getByRole('button', { name: 'ตกลง' }).click();
   await picker.waitFor({ state: 'detached' });
 }
+/** A two-page PDF whose second page is missing from the file: the first draws, the second fails. */
+function pdfWithABrokenSecondPage(): Buffer {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R 9 0 R] /Count 2 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] /Contents 4 0 R /Resources << >> >>',
+    '<< /Length 21 >>\nstream\n0 0 1 rg 10 10 50 50 re f\nendstream',
+  ];
+  let text = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = Buffer.byteLength(text);
+    text += `${i + 1} 0 obj\n${body}\nendobj\n`;
+    return at;
+  });
+  const xref = Buffer.byteLength(text);
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(text, 'latin1');
+}
+
 const secrets = ['123-4-56789-0', '987-6-54321-0', 'ถนนพหลโยธิน', 'date_transfer', 'slip_image', 'สมชาย ใจดี'];
 
 describe('order screens', () => {
@@ -366,6 +386,22 @@ describe('order screens', () => {
     expect(await calls(page, 'share')).toEqual([]);
     expect(await dialog(page).count()).toBe(0);
     expect(await stack(page)).toEqual(['/home']);
+  });
+
+  it('a quotation page that does not draw says so in Thai, under the pages that did', async () => {
+    // The PDF reader's own notes about the broken file it is given on purpose.
+    allowConsole(/^console\.warning: Warning: .* @ .*\/pdf\.worker[^/]*\.mjs$/);
+    const page = await openAs(0);
+    await page.route('**/files/quotations/quotation-57.pdf', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/pdf', headers: { 'Access-Control-Allow-Origin': '*' }, body: pdfWithABrokenSecondPage() }),
+    );
+    await push(page, 'ordersTracking/myOrders/orderQuotationView', { orderId: 57, isViewOnly: false });
+    await waitForRoute(page, 'ordersTracking/myOrders/orderQuotationView');
+    const viewer = top(page).locator('.kv-pdf-viewer');
+    await viewer.locator('canvas').first().waitFor({ timeout: 20000 });
+    await viewer.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง', { exact: true }).waitFor();
+    expect(await viewer.innerText()).not.toMatch(/[A-Za-z]/);
+    await shot(page, 'orders_quotation_page_failed');
   });
 
   it('the buyer reads, saves, shares and confirms a quotation; the status screen replaces it and the list reloads once on return', async () => {

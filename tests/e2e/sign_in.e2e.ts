@@ -85,6 +85,18 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('after a sign-out in English, a policy that could not be read offers its retry in English too, and the retry brings the policy', async () => {
+    await setPolicyLength('none');
+    const { context, page } = await openApp({ prefs: { currentLanguage: 'en' } });
+    await waitForRoute(page, '/loginPolicy');
+    await page.getByText('Sorry, information not available. Please try again.', { exact: true }).waitFor();
+    await shot(page, 'login_policy_blank_en');
+    await setPolicyLength('short');
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByTestId('policy-scroll').waitFor();
+    await context.close();
+  });
+
   it('a policy that fits on the screen counts as read', async () => {
     await setPolicyLength('short');
     const { context, page } = await openApp();

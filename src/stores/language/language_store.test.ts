@@ -71,9 +71,9 @@ describe('tr', () => {
     }
   };
 
-  it('both languages hold the same 186 keys', () => {
+  it('both languages hold the same 192 keys', () => {
     const th = Object.keys(AppTranslation.keys.th_TH);
-    expect(th).toHaveLength(186);
+    expect(th).toHaveLength(192);
     expect(Object.keys(AppTranslation.keys.en_US)).toEqual(th);
   });
 

@@ -82,7 +82,7 @@ const CouponSheet = observer(function CouponSheet({ group }: { group: CartDispla
     list = (
       <div data-testid="coupon-sheet-error" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
         <span style={textStyleRegular({ fontSize: 15, textColor: kTextGrey })}>{tr('errorSorryInformationNotAvailable')}</span>
-        {buildRadiusButton(() => setAttempt((n) => n + 1), 'ลองอีกครั้ง', kWhite, { width: 160 })}
+        {buildRadiusButton(() => setAttempt((n) => n + 1), tr('errorPageRetry'), kWhite, { width: 160 })}
       </div>
     );
   } else if (coupons.coupons.length === 0) {

@@ -68,7 +68,7 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
     body = (
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
         <CommonErrorWidget errorDisplay={failure} />
-        {buildRadiusButton(() => store.getPrivacyPolicy(), 'ลองใหม่อีกครั้ง', kWhite, { width: 200 })}
+        {buildRadiusButton(() => store.getPrivacyPolicy(), tr('errorPageRetryAgain'), kWhite, { width: 200 })}
       </div>
     );
   } else {

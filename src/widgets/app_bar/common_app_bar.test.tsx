@@ -143,6 +143,8 @@ describe('the names the shortcuts are read out as', () => {
     [thaiLocale, 0, ['ย้อนกลับ', 'ตะกร้าของฉัน', 'การแจ้งเตือน', 'แชท']],
     [thaiLocale, 3, ['ย้อนกลับ', '3 รายการในตะกร้าของฉัน', 'การแจ้งเตือน', 'แชท']],
     [englishLocale, 3, ['Back', '3 items in my cart', 'Notification', 'Chat']],
+    [englishLocale, 1, ['Back', '1 item in my cart', 'Notification', 'Chat']],
+    [thaiLocale, 1, ['ย้อนกลับ', '1 รายการในตะกร้าของฉัน', 'การแจ้งเตือน', 'แชท']],
   ])('in %j with %i in the cart: the translation table\'s, a count first as its badge shows it', async (locale, count, names) => {
     currentLocale.updateLocale(locale);
     answer = { cart_items_count: count };

@@ -75,10 +75,16 @@ const CartBadge = observer(function CartBadge() {
   );
 });
 
+/** English reads one line as "1 item", not "1 items". */
+function cartLabel(count: number): string {
+  if (count < 1) return tr('myCart');
+  return count === 1 ? tr('cartWithOneItem') : tr('cartWithCount', count);
+}
+
 /** The cart is read out with its count, which its badge shows: "3 รายการในตะกร้าของฉัน". */
 const CartShortcut = observer(function CartShortcut({ onTap }: { onTap: PressCallback }) {
   const count = useAppStore(NotificationAppBarStore).countItem;
-  return <Shortcut name="cart" label={count >= 1 ? tr('cartWithCount', count) : tr('myCart')} asset="assets/icons/icon_common_cart.svg" badge={<CartBadge />} onTap={onTap} />;
+  return <Shortcut name="cart" label={cartLabel(count)} asset="assets/icons/icon_common_cart.svg" badge={<CartBadge />} onTap={onTap} />;
 });
 
 /** Cart, notification and chat shortcuts with their badges; only the chat one asks a visitor to sign in. */

@@ -28,7 +28,7 @@ function DatePicker({ initialDate, firstDate, lastDate }: { initialDate: Date; f
   const [month, setMonth] = useState(startOfMonth(initialDate));
   const [picked, setPicked] = useState<Date | null>(startOfDay(initialDate));
   return (
-    <div className="kv-picker" role="dialog" aria-modal="true" aria-label="เลือกวันที่" data-testid="date-picker">
+    <div className="kv-picker" role="dialog" aria-modal="true" aria-label={tr('pickDate')} data-testid="date-picker">
       <MonthCalendar
         month={month}
         onMonthChange={setMonth}
@@ -37,6 +37,7 @@ function DatePicker({ initialDate, firstDate, lastDate }: { initialDate: Date; f
         startMonth={startOfMonth(firstDate)}
         endMonth={startOfMonth(lastDate)}
         disabled={[{ before: startOfDay(firstDate) }, { after: startOfDay(lastDate) }]}
+        weekdaysInAppLanguage
       />
       <PickerActions value={picked} />
     </div>
@@ -59,9 +60,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 function TimePicker({ initial }: { initial: TimeOfDay }) {
   const [time, setTime] = useState(initial);
   return (
-    <div className="kv-picker" role="dialog" aria-modal="true" aria-label="เลือกเวลา" data-testid="time-picker">
+    <div className="kv-picker" role="dialog" aria-modal="true" aria-label={tr('pickTime')} data-testid="time-picker">
       <div className="kv-picker-time">
-        <select aria-label="ชั่วโมง" value={time.hour} onChange={(e) => setTime({ ...time, hour: Number(e.target.value) })}>
+        <select aria-label={tr('hour')} value={time.hour} onChange={(e) => setTime({ ...time, hour: Number(e.target.value) })}>
           {Array.from({ length: 24 }, (_, h) => (
             <option key={h} value={h}>
               {two(h)}
@@ -69,7 +70,7 @@ function TimePicker({ initial }: { initial: TimeOfDay }) {
           ))}
         </select>
         <span>:</span>
-        <select aria-label="นาที" value={time.minute} onChange={(e) => setTime({ ...time, minute: Number(e.target.value) })}>
+        <select aria-label={tr('minute')} value={time.minute} onChange={(e) => setTime({ ...time, minute: Number(e.target.value) })}>
           {Array.from({ length: 60 }, (_, m) => (
             <option key={m} value={m}>
               {two(m)}

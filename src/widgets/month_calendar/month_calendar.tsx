@@ -22,6 +22,8 @@ export interface MonthCalendarProps {
   endMonth: Date;
   /** Days that can't be picked (a date picker's bounds). */
   disabled?: Matcher | Matcher[];
+  /** The weekday row follows the app's language (a date picker), not always Thai (the app's own calendars). */
+  weekdaysInAppLanguage?: boolean;
 }
 
 export const kMaxDayDots = 3;
@@ -39,7 +41,7 @@ function calendarLocale(caption: string | undefined) {
 }
 
 /** One month, weeks from Sunday, days of the neighbouring months greyed; markers come from the caller. */
-export function MonthCalendar({ month, onMonthChange, selected, onDayTap, markerColorOf, dotsOf, caption, startMonth, endMonth, disabled }: MonthCalendarProps) {
+export function MonthCalendar({ month, onMonthChange, selected, onDayTap, markerColorOf, dotsOf, caption, startMonth, endMonth, disabled, weekdaysInAppLanguage = false }: MonthCalendarProps) {
   function MarkedDayButton({ day, modifiers, children, ...buttonProps }: DayButtonProps) {
     const color = modifiers.selected || modifiers.outside ? null : (markerColorOf?.(day.date) ?? null);
     const dots = dotsOf?.(day.date).slice(0, kMaxDayDots) ?? [];
@@ -57,6 +59,7 @@ export function MonthCalendar({ month, onMonthChange, selected, onDayTap, marker
     );
   }
   const { locale, formatCaption } = calendarLocale(caption);
+  const thaiWeekdays = !weekdaysInAppLanguage || locale !== undefined;
   return (
     <DayPicker
       className={dotsOf ? 'kv-month-calendar kv-month-calendar--dots' : 'kv-month-calendar'}
@@ -74,7 +77,7 @@ export function MonthCalendar({ month, onMonthChange, selected, onDayTap, marker
       disabled={disabled}
       onDayClick={(day) => onDayTap(day)}
       locale={locale}
-      formatters={{ formatWeekdayName: (day) => DateTimeExt.toThaiWeekDay(day), ...(formatCaption ? { formatCaption } : {}) }}
+      formatters={{ ...(thaiWeekdays ? { formatWeekdayName: (day: Date) => DateTimeExt.toThaiWeekDay(day) } : {}), ...(formatCaption ? { formatCaption } : {}) }}
       components={{ DayButton: MarkedDayButton, Root: SwipeRoot }}
     />
   );

@@ -3,7 +3,8 @@ import { Document, Page, pdfjs } from 'react-pdf';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { CircularProgressIndicator } from '../state_views/circular_progress_indicator';
 import { LoadingView } from '../state_views/loading_view';
-import { kPrimaryBlue } from '../text_styles/text_styles';
+import { kPrimaryBlue, kTextGrey, textStyleLight } from '../text_styles/text_styles';
+import { tr } from '../../utils/translation/app_translation';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -46,6 +47,14 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
     </div>
   );
 
+  // A page's own texts, in place of the viewer library's English ones.
+  const pageSpinner = (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+      <CircularProgressIndicator color={kPrimaryBlue} />
+    </div>
+  );
+  const pageFailure = <div className="kv-pdf-page-failure" style={{ ...textStyleLight({ textColor: kTextGrey }), textAlign: 'center', padding: 24 }}>{tr('errorSorryInformationNotAvailable')}</div>;
+
   return (
     <div
       ref={viewer}
@@ -73,7 +82,7 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
           >
             {Array.from({ length: pages }, (_, i) => (
               <div key={i} style={{ margin: '0 auto 8px', width: 'fit-content' }}>
-                <Page pageNumber={i + 1} width={Math.max(1, width) * scale} renderTextLayer={false} renderAnnotationLayer={false} />
+                <Page pageNumber={i + 1} width={Math.max(1, width) * scale} renderTextLayer={false} renderAnnotationLayer={false} loading={pageSpinner} error={pageFailure} />
               </div>
             ))}
           </Document>

@@ -1,3 +1,4 @@
+import { tr } from '../../../utils/translation/app_translation';
 import { useNavigator } from '../../../routes/route_context';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { kTextGrey } from '../../../widgets/text_styles/text_styles';
@@ -8,7 +9,7 @@ export function NotificationSettingsAction() {
   return (
     <button
       type="button"
-      aria-label="ตั้งค่าการแจ้งเตือน"
+      aria-label={tr('settingNotification')}
       data-testid="notification-settings"
       onClick={() => void navigator.pushNamed('/setting/notification')}
       style={{ border: 'none', background: 'transparent', padding: 12, display: 'flex' }}

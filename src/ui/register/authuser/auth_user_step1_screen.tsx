@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../../../di/app_stores';
 import { AuthUserStore } from '../../../stores/auth_user/auth_user_store';
-import { PublicIpLookupError } from '../../../data/network/apis/auth_user/auth_user_api';
 import { AuthUerArguments } from '../../../arguments/auth_user/auth_uer_arguments';
 import type { AuthUserPolicyDisplay } from '../../../models/display/auth_user/auth_user_policy_display';
 import { ErrorButtonAction, ErrorDisplay } from '../../../models/display/error/error_display';
@@ -51,11 +50,11 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
         // A reply without the terms leaves nothing to read or consent to: said as a failed read, with its retry.
         (display) => setTermsFailed(!hasTermsIn(display)),
       );
-    } catch (error) {
+    } catch {
       // Without the address the terms cannot be accepted: the dialog leaves the step. A step already
       // left with back shows nothing, or its button would close the sign-in screen too.
-      const message = error instanceof PublicIpLookupError ? error.message : tr('errorSorryInformationNotAvailable');
-      whileOpen(showError)(new ErrorDisplay({ header: tr('errorUnableToProceed'), message, action: ErrorButtonAction.navigateBack }));
+      // The lookup's own words are English and name an address the member never sees: the Thai text instead.
+      whileOpen(showError)(new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.navigateBack }));
     }
   };
 
