@@ -145,6 +145,18 @@ describe('AppNavigator', () => {
     await expect(byArrow).resolves.toBeUndefined();
   });
 
+  it('maybePop with menus open inside the page closes the latest first and pops the page only once none is left', async () => {
+    const { navigator } = setUp('/home', '/detail');
+    const closed: string[] = [];
+    const offFirst = navigator.top!.closeOnBack(() => (closed.push('first'), offFirst()));
+    const offSecond = navigator.top!.closeOnBack(() => (closed.push('second'), offSecond()));
+    await navigator.maybePop();
+    await navigator.maybePop();
+    expect([closed, pageNames(navigator)]).toEqual([['second', 'first'], ['/home', '/detail']]);
+    await navigator.maybePop();
+    expect(pageNames(navigator)).toEqual(['/home']);
+  });
+
   it('maybePop pops a page above another one', async () => {
     const { navigator } = setUp('/home', '/detail');
     await expect(navigator.maybePop()).resolves.toBe(true);

@@ -72,3 +72,17 @@ export function useSystemBackResult(result: unknown): void {
     };
   }, [route, result]);
 }
+
+/**
+ * While `open`, the system back runs `close` (a drop-down menu of the page closes) instead of leaving
+ * the page, as a menu over the page would.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const route = useRoute();
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open || !route || route.kind !== 'page') return undefined;
+    return route.closeOnBack(() => latest.current());
+  }, [open, route]);
+}

@@ -209,6 +209,19 @@ describe('writing a review', () => {
     await expect.poll(() => cardIds(page)).toEqual([903, 902]);
     await expect.poll(() => top(page).getByTestId('review-write').count()).toBe(1);
   });
+  it('the back button with the own review\'s menu open closes the menu and leaves the reviews open; the next one leaves them', async () => {
+    const page = await openAs(0);
+    await openReviews(page, '12');
+    await card(page, 901).getByTestId('review-menu').click();
+    await card(page, 901).getByTestId('review-menu-edit').waitFor();
+    await emit(page, 'backButton');
+    await card(page, 901).getByTestId('review-menu-edit').waitFor({ state: 'detached' });
+    await settled(page);
+    expect([(await stack(page)).at(-1), await card(page, 901).getByTestId('review-menu').getAttribute('aria-expanded')]).toEqual(['/detail/review', 'false']);
+    await emit(page, 'backButton');
+    await expect.poll(async () => (await stack(page)).includes('/detail/review')).toBe(false);
+  });
+
   it('the own review\'s edit and delete tapped in one tick act once, the first tapped', async () => {
     for (const [ids, deletes, route] of [
       [['review-menu-edit', 'review-menu-delete'], 0, '/detail/review/write'],
