@@ -157,6 +157,16 @@ describe('AppNavigator', () => {
     expect(pageNames(navigator)).toEqual(['/home']);
   });
 
+  it('maybePop with a menu open inside a dialog that back cannot close closes the menu only', async () => {
+    const { navigator } = setUp('/home');
+    void navigator.showDialog(() => null, { canPopByBack: false });
+    let closed = 0;
+    const off = navigator.top!.closeOnBack(() => (closed++, off()));
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    await navigator.maybePop();
+    expect([closed, navigator.top?.kind]).toEqual([1, 'dialog']);
+  });
+
   it('maybePop pops a page above another one', async () => {
     const { navigator } = setUp('/home', '/detail');
     await expect(navigator.maybePop()).resolves.toBe(true);

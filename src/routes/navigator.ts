@@ -37,7 +37,7 @@ export class AppRoute {
   private readonly returnListeners = new Set<() => void>();
   /** A page that takes its leave only through its own buttons sets this while it is shown. */
   refusesBack = false;
-  /** What is open inside the page (a drop-down menu), latest last: the back closes it before the page. */
+  /** What is open inside the page or dialog (a drop-down menu), latest last: the back closes it first. */
   private readonly backClosers: Array<() => void> = [];
   /** Until its screen has drawn and its entrance has ended, a page is still opening (the view says when). */
   private openingLeft = new Set<'screen' | 'entrance'>(['screen', 'entrance']);
@@ -296,6 +296,7 @@ export class AppNavigator {
   async maybePop(result?: unknown): Promise<boolean> {
     const route = this.top;
     if (!route) return false;
+    if (route.closeInnerOnBack()) return true;
     if (route.kind === 'dialog') {
       if (route.dialogOptions.canPopByBack === false) return true;
       if (route.dialogOptions.onSystemBack) {
@@ -305,7 +306,7 @@ export class AppNavigator {
       this.pop(result);
       return true;
     }
-    if (route.closeInnerOnBack() || route.refusesBack) return true;
+    if (route.refusesBack) return true;
     if (!this.canPop()) return false;
     this.pop(result ?? route.systemBackResult);
     return true;

@@ -74,15 +74,15 @@ export function useSystemBackResult(result: unknown): void {
 }
 
 /**
- * While `open`, the system back runs `close` (a drop-down menu of the page closes) instead of leaving
- * the page, as a menu over the page would.
+ * While `open`, the system back runs `close` (a drop-down menu of the page or dialog closes) instead of
+ * leaving it, as a menu over it would.
  */
 export function useBackCloses(open: boolean, close: () => void): void {
   const route = useRoute();
   const latest = useRef(close);
   latest.current = close;
   useEffect(() => {
-    if (!open || !route || route.kind !== 'page') return undefined;
+    if (!open || !route) return undefined;
     return route.closeOnBack(() => latest.current());
   }, [open, route]);
 }

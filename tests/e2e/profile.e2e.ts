@@ -503,4 +503,20 @@ describe('profile', () => {
     await expect.poll(async () => JSON.parse((await storage(page))['kanvora.secure.authData']).current_shop).toBe(501);
     await page.context().close();
   });
+
+  it('the back button with the shop choice\'s list open closes the list and keeps the choice open; the next one closes it, sending nothing', async () => {
+    const page = await openAs(0, { ...members[0].record, current_shop: null });
+    const choice = page.getByTestId('select-shop-dialog');
+    await choice.getByTestId('select-shop-field').click();
+    await choice.getByRole('option', { name: 'สมชายกาแฟดอย' }).waitFor();
+    await emit(page, 'backButton');
+    await choice.getByRole('option').first().waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await choice.getByTestId('select-shop-field').getAttribute('aria-expanded')).toBe('false');
+    await emit(page, 'backButton');
+    await choice.waitFor({ state: 'detached' });
+    await networkQuiet(page);
+    expect([await bodies('/api/set-current-shop'), await currentRoute(page)]).toEqual([[], '/home']);
+    await page.context().close();
+  });
 });
