@@ -118,6 +118,9 @@ describe('the page follows the finger', () => {
     ['the last page', ['/home'], () => undefined, ['/home'], 1],
     ['a page that refuses back', ['/home', '/detail'], (n) => void (n.top!.refusesBack = true), ['/home', '/detail'], 2],
     ['a dialog on top (it closes as today)', ['/home', '/detail'], (n) => void n.showDialog(() => null), ['/home', '/detail'], 2],
+    ['a page with a menu open (the menu closes, the page stays)', ['/home', '/detail'], (n) => {
+      const off = n.top!.closeOnBack(() => off());
+    }, ['/home', '/detail'], 2],
   ])('on %s nothing follows the finger', (_case, names, arrange, after, length) => {
     const { navigator, root, page, off } = setUp(names);
     arrange(navigator);

@@ -56,11 +56,11 @@ export interface SwipePages {
 
 /**
  * The pages of the navigator's view when the top page is one the back gesture would pop; none for a
- * dialog on top, the last page or a page that refuses back (those keep the plain swipe).
+ * dialog on top, the last page, a page that refuses back or one with a menu open (those keep the plain swipe).
  */
 export function navigatorSwipePages(navigator: AppNavigator, root: ParentNode = document): SwipePages | null {
   const top = navigator.top;
-  if (!top || top.kind !== 'page' || top.refusesBack || !navigator.canPop()) return null;
+  if (!top || top.kind !== 'page' || top.refusesBack || top.hasInnerOpen || !navigator.canPop()) return null;
   const pages = root.querySelectorAll<HTMLElement>('.kv-navigator > .kv-page');
   if (pages.length === 0) return null;
   return { page: pages[pages.length - 1], below: pages.length > 1 ? pages[pages.length - 2] : null };

@@ -145,6 +145,28 @@ describe('AppNavigator', () => {
     await expect(byArrow).resolves.toBeUndefined();
   });
 
+  it('maybePop with menus open inside the page closes the latest first and pops the page only once none is left', async () => {
+    const { navigator } = setUp('/home', '/detail');
+    const closed: string[] = [];
+    const offFirst = navigator.top!.closeOnBack(() => (closed.push('first'), offFirst()));
+    const offSecond = navigator.top!.closeOnBack(() => (closed.push('second'), offSecond()));
+    await navigator.maybePop();
+    await navigator.maybePop();
+    expect([closed, pageNames(navigator)]).toEqual([['second', 'first'], ['/home', '/detail']]);
+    await navigator.maybePop();
+    expect(pageNames(navigator)).toEqual(['/home']);
+  });
+
+  it('maybePop with a menu open inside a dialog that back cannot close closes the menu only', async () => {
+    const { navigator } = setUp('/home');
+    void navigator.showDialog(() => null, { canPopByBack: false });
+    let closed = 0;
+    const off = navigator.top!.closeOnBack(() => (closed++, off()));
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    await navigator.maybePop();
+    expect([closed, navigator.top?.kind]).toEqual([1, 'dialog']);
+  });
+
   it('maybePop pops a page above another one', async () => {
     const { navigator } = setUp('/home', '/detail');
     await expect(navigator.maybePop()).resolves.toBe(true);

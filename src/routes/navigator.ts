@@ -37,6 +37,8 @@ export class AppRoute {
   private readonly returnListeners = new Set<() => void>();
   /** A page that takes its leave only through its own buttons sets this while it is shown. */
   refusesBack = false;
+  /** What is open inside the page or dialog (a drop-down menu), latest last: the back closes it first. */
+  private readonly backClosers: Array<() => void> = [];
   /** Until its screen has drawn and its entrance has ended, a page is still opening (the view says when). */
   private openingLeft = new Set<'screen' | 'entrance'>(['screen', 'entrance']);
 
@@ -63,6 +65,27 @@ export class AppRoute {
 
   notifyReturnedTo(): void {
     this.returnListeners.forEach((l) => l());
+  }
+
+  /** While registered, the system back runs `close` instead of leaving the page; returns the removal. */
+  closeOnBack(close: () => void): () => void {
+    this.backClosers.push(close);
+    return () => {
+      const index = this.backClosers.lastIndexOf(close);
+      if (index >= 0) this.backClosers.splice(index, 1);
+    };
+  }
+
+  /** Closes the latest thing open inside the page; false when there is none. */
+  closeInnerOnBack(): boolean {
+    const close = this.backClosers.at(-1);
+    if (!close) return false;
+    close();
+    return true;
+  }
+
+  get hasInnerOpen(): boolean {
+    return this.backClosers.length > 0;
   }
 
   get opening(): boolean {
@@ -273,6 +296,7 @@ export class AppNavigator {
   async maybePop(result?: unknown): Promise<boolean> {
     const route = this.top;
     if (!route) return false;
+    if (route.closeInnerOnBack()) return true;
     if (route.kind === 'dialog') {
       if (route.dialogOptions.canPopByBack === false) return true;
       if (route.dialogOptions.onSystemBack) {

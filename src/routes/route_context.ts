@@ -72,3 +72,17 @@ export function useSystemBackResult(result: unknown): void {
     };
   }, [route, result]);
 }
+
+/**
+ * While `open`, the system back runs `close` (a drop-down menu of the page or dialog closes) instead of
+ * leaving it, as a menu over it would.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const route = useRoute();
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open || !route) return undefined;
+    return route.closeOnBack(() => latest.current());
+  }, [open, route]);
+}

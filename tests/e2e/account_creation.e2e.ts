@@ -198,6 +198,33 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
+  // Closed alone, the notice left the summary of the account just made, to be confirmed again.
+  it('the back button on the registered notice goes to "/login", as its button does, and registers nothing again', async () => {
+    const page = await openStep4();
+    const step4 = page.getByTestId('auth-user-step4');
+    await step4.getByPlaceholder('กรอกเบอร์โทนศัพท์มือถือ').fill('0812345678');
+    await step4.getByText('ขอรหัส OTP', { exact: true }).click();
+    await expect.poll(async () => (await bodiesOf('/api/auth-digital-send-otp')).length).toBe(1);
+    await overlayGone(page);
+    await step4.getByPlaceholder('กรอกรหัส OTP').fill('123456');
+    await step4.getByText('ยินยอม', { exact: true }).click();
+    await waitForRoute(page, '/register/authuser/step5');
+    await page.getByText('ยืนยันข้อมูล', { exact: true }).click();
+    await page.getByTestId('dialog-success').waitFor();
+    await overlayGone(page);
+    await pressBack(page);
+    await waitForRoute(page, '/login');
+    await networkQuiet(page);
+    await settled(page);
+    expect([
+      await page.getByRole('alertdialog').count(),
+      await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack()),
+      (await bodiesOf('/api/auth-digital-register')).length,
+      await storedPassword(page),
+    ]).toEqual([0, ['/preLogin', '/login'], 1, null]);
+    expect(await events(page)).toContain('Register_personal_click');
+  });
+
   it('"ส่งอีกครั้ง" sends without checking the phone field; the refusal shows in the error dialog', async () => {
     const page = await openStep4();
     await page.getByText('ส่งอีกครั้ง', { exact: true }).click();

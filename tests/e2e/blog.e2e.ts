@@ -356,6 +356,23 @@ describe('blog', () => {
     expect(image.size).toBeLessThan(png.length);
   });
 
+  // Closed alone, the notice left the posted form open to be posted again.
+  it('the back button on the posted notice goes back to the reloaded feed, as its button does, and posts nothing again', async () => {
+    const page = await openAt('/blog');
+    await card(page, 7).waitFor();
+    await page.getByTestId('blog-write').click();
+    await waitForRoute(page, '/blog/create');
+    await page.getByLabel('หัวข้อ').fill('เปิดร้านใหม่');
+    await page.getByLabel('รายละเอียด').fill('ร้านเปิดใหม่');
+    await page.getByTestId('blog-post').click();
+    await page.getByText('Create blog successfully').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/blog');
+    await expect.poll(() => queries('/api/categories-blog')).toHaveLength(2);
+    await networkQuiet(page);
+    expect([await page.getByRole('alertdialog').count(), (await entries('/api/blog', 'POST')).length]).toEqual([0, 1]);
+  });
+
   it('a post without a picture or tags sends no image part and "[]"', async () => {
     const page = await openAt('/blog');
     await card(page, 7).waitFor();

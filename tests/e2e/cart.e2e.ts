@@ -217,6 +217,22 @@ describe('cart', () => {
     expect([await top(page).getByTestId('cart-group-check-17').getAttribute('aria-checked'), await total(page)]).toEqual(['false', '฿ 0']);
   });
 
+  // Closed alone, the notice left the cart open with the lines just asked for still ticked.
+  it('the back button on the sent notice goes home, as its button does, and nothing is sent again', async () => {
+    const page = await openAs(0);
+    await push(page, '/detail/shop', { id: 42 });
+    await waitForRoute(page, '/detail/shop');
+    await openCart(page);
+    await top(page).getByTestId('cart-line-check-7001').click();
+    await top(page).getByTestId('cart-request-quotation').click();
+    await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    await settled(page);
+    expect([await page.getByRole('alertdialog').count(), await stack(page), (await log('/api/quotation', 'POST')).length]).toEqual([0, ['/home'], 1]);
+  });
+
   it('a request answered after the back button opens no dialog over the page below and leaves it open', async () => {
     const page = await openAs(0);
     await push(page, '/detail/shop', { id: 42 });

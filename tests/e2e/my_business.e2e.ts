@@ -117,6 +117,23 @@ describe('my-business hub', () => {
     await page.context().close();
   });
 
+  // Closed alone, the notice left the deleted shop's hub open and the stored member on the deleted shop.
+  it('the back button on the deleted notice rewrites the stored member and leaves the hub, as its button does', async () => {
+    await control('/fake/publish-state', { fixture: 'published' });
+    const page = await openSeller();
+    await openHub(page);
+    await page.getByText('ลบร้านค้า').click();
+    await page.getByTestId('dialog-success').getByText('ลบร้านค้าสำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/home');
+    await expect.poll(async () => (await storedMember(page)).current_shop).toBe(502);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await networkQuiet(page);
+    await settled(page);
+    expect([await page.getByRole('alertdialog').count(), await pageNames(page), (await requests('/api/remove-shop')).length]).toEqual([0, ['/home'], 1]);
+    await page.context().close();
+  });
+
   it('a slow delete greys "ลบร้านค้า" until its answer, which no loading overlay covers', async () => {
     await control('/fake/publish-state', { fixture: 'published' });
     const page = await openSeller();

@@ -173,6 +173,21 @@ describe('notification centre', () => {
     expect((await serverLog()).slice(before).map((e) => e.path)).toEqual([]);
   });
 
+  it('the back button with a row\'s menu open closes the menu, deletes nothing and leaves the centre open; the next one leaves it', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await networkQuiet(page);
+    await row(page, 7).getByRole('button', { name: 'ตัวเลือก' }).click();
+    await row(page, 7).getByText('ลบ').waitFor();
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await row(page, 7).getByText('ลบ').waitFor({ state: 'detached' });
+    await networkQuiet(page);
+    await settled(page);
+    expect([await pageNames(page), await count('/api/notification/delete'), await row(page, 7).count()]).toEqual([['/home', '/notification'], 0, 1]);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await expect.poll(() => pageNames(page)).toEqual(['/home']);
+  });
+
   it('a delete answered after the back button removes the entry but opens no dialog over the page below', async () => {
     const page = await openAs();
     await openCentre(page);

@@ -665,6 +665,28 @@ describe('order screens', () => {
     expect([choosers.length, await sent()]).toEqual([1, ['slip-new.jpg']]);
   });
 
+  // Closed alone, the notice left the declined order's form open to be sent again, and the list unreloaded.
+  it('the back button on the saved notice of a decline goes back to the reloaded list, as its button does, and sends nothing again', async () => {
+    const page = await openAs(0);
+    await openList(page, 'orderReceived');
+    await card(page, 201).waitFor();
+    await networkQuiet(page);
+    const listLoads = (await queries('/api/app-order-request')).length;
+    await reveal(page, 204);
+    await top(page).getByTestId('order-open-204').click();
+    await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
+    await top(page).getByTestId('order-delivery').waitFor();
+    await top(page).getByRole('button', { name: 'ปฏิเสธ' }).click();
+    await page.getByTestId('dialog-delete-confirmation').getByRole('button', { name: 'ยืนยัน' }).click();
+    await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+    await expect.poll(() => queries('/api/app-order-request')).toHaveLength(listLoads + 1);
+    await networkQuiet(page);
+    await settled(page);
+    expect([await dialog(page).count(), (await serverLog()).filter((e) => e.path === '/api/app-tracking/204').length]).toEqual([0, 1]);
+  });
+
   it('shipping: fields from the order, the checks, one shipment for a double tap, a decline asked first, read-only orders and the slip', async () => {
     const { page, logs } = await openOn(0, '2024-06-10T10:00:00+07:00');
     await openList(page, 'orderReceived');

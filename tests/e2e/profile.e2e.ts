@@ -5,7 +5,7 @@ import { format } from 'date-fns';
 import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, refuseSecureWrite, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
-import { answeredAfterBack, emit } from './support/seller';
+import { answeredAfterBack, calls, emit } from './support/seller';
 import { stack } from './support/detail';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -167,6 +167,20 @@ describe('profile', () => {
     const storedShop = () =>
       page.evaluate(() => (JSON.parse(localStorage.getItem('kanvora.secure.authData') ?? '{}') as { current_shop?: number | null }).current_shop);
     await expect.poll(storedShop).toBe(502);
+    await page.context().close();
+  });
+
+  it('the back button with the shop list open closes the list, keeps the shop and does not leave the app', async () => {
+    const page = await openProfileTab(0);
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await expect.poll(() => dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await dropdown.click();
+    await page.getByRole('option', { name: 'สมชายกาแฟดอย' }).waitFor();
+    await emit(page, 'backButton');
+    await page.getByRole('option', { name: 'สมชายกาแฟดอย' }).waitFor({ state: 'detached' });
+    await networkQuiet(page);
+    await settled(page);
+    expect([await dropdown.getAttribute('aria-expanded'), await calls(page, 'app.exit'), await bodies('/api/set-current-shop')]).toEqual(['false', [], []]);
     await page.context().close();
   });
 
@@ -523,6 +537,22 @@ describe('profile', () => {
     await page.getByText('ข้ามไปก่อน').click();
     await expect.poll(() => bodies('/api/set-current-shop')).toEqual([{ member_id: 1001, business_id: 501 }]);
     await expect.poll(async () => JSON.parse((await storage(page))['kanvora.secure.authData']).current_shop).toBe(501);
+    await page.context().close();
+  });
+
+  it('the back button with the shop choice\'s list open closes the list and keeps the choice open; the next one closes it, sending nothing', async () => {
+    const page = await openAs(0, { ...members[0].record, current_shop: null });
+    const choice = page.getByTestId('select-shop-dialog');
+    await choice.getByTestId('select-shop-field').click();
+    await choice.getByRole('option', { name: 'สมชายกาแฟดอย' }).waitFor();
+    await emit(page, 'backButton');
+    await choice.getByRole('option').first().waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await choice.getByTestId('select-shop-field').getAttribute('aria-expanded')).toBe('false');
+    await emit(page, 'backButton');
+    await choice.waitFor({ state: 'detached' });
+    await networkQuiet(page);
+    expect([await bodies('/api/set-current-shop'), await currentRoute(page)]).toEqual([[], '/home']);
     await page.context().close();
   });
 });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { members } from '../../fake-server/fixtures/members';
 import { closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { log, pop, push, shot as rawShot, stack, top } from './support/detail';
-import { pageNames, answeredAfterBack } from './support/seller';
+import { emit, pageNames, answeredAfterBack } from './support/seller';
 
 // Screenshots wait for the pictures in view to arrive (or fail).
 const shot = async (page: Page, name: string) => {
@@ -222,6 +222,23 @@ describe('quotation management', () => {
     await fillForm(page);
     await answeredAfterBack(page, { method: 'POST', path: '/api/quotation-management', tap: () => top(page).getByRole('button', { name: label }).click(), backTo: '/quotation/management/detail' });
     expect([await page.getByRole('alertdialog').count(), await pageNames(page)]).toEqual([0, ['/home', '/quotation/management/detail']]);
+  });
+
+  // Closed alone, the notice left the sent document's editor open with its send button.
+  it('the back button on the sent notice moves on to the list, as its button does, and nothing is sent again', async () => {
+    const page = await openSeller(kClock);
+    await openDetail(page, 7101);
+    await openEditor(page);
+    await fillForm(page);
+    await top(page).getByRole('button', { name: 'ส่งใบเสนอราคา' }).click();
+    await page.getByText('ส่งใบเสนอราคาสำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/quotation/management');
+    await card(page, 7101).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect([await page.getByRole('alertdialog').count(), await stack(page), (await log('/api/quotation-management', 'POST')).length]).toEqual([0, ['/home', '/quotation/management'], 1]);
+    await shot(page, 'quotation_sent_back');
   });
 
   it('"ส่งใบเสนอราคา" and "บันทึกแบบร่าง" tapped in one tick send one document, the first tapped', async () => {

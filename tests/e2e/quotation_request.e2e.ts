@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { log, openAs, pop, push, shot, stack, top } from './support/detail';
-import { answeredAfterBack } from './support/seller';
+import { answeredAfterBack, emit } from './support/seller';
 
 const text = (page: Page, testId: string) => top(page).getByTestId(testId).innerText();
 const checked = (page: Page, testId: string) => top(page).getByTestId(testId).getAttribute('aria-checked');
@@ -197,6 +197,26 @@ describe('a request for quotation to one shop', () => {
     await top(page).getByTestId('quotation-coupon-card').click();
     await sheet(page).getByText('ไม่มีคูปอง').waitFor();
     expect(await sheet(page).getByTestId('quotation-coupon-sheet-summary').innerText()).toBe('เลือกคูปองแล้ว 0 คูปอง');
+  });
+
+  // Closed alone, the notice left the sent summary open with its send button.
+  it('the back button on the sent notice goes back to the shop page, as its button does, and nothing is sent again', async () => {
+    const page = await openAs(0);
+    await push(page, '/detail/shop', { id: 601 });
+    await waitForRoute(page, '/detail/shop');
+    await top(page).getByTestId('detail-shop-quotation').click();
+    await waitForRoute(page, '/quotation/request');
+    await top(page).getByTestId('quotation-check-6011').click();
+    await top(page).getByTestId('quotation-next').click();
+    await waitForRoute(page, '/quotation/summary');
+    await networkQuiet(page);
+    await top(page).getByTestId('quotation-send').click();
+    await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/detail/shop');
+    await networkQuiet(page);
+    await settled(page);
+    expect([await page.getByRole('alertdialog').count(), await stack(page), (await log('/api/request-quotation', 'POST')).length]).toEqual([0, ['/home', '/detail/shop'], 1]);
   });
 
   it('a request answered after the back button opens no dialog, and the picker and the shop page stay open', async () => {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute } from './support/sign_in';
 import { eventNames, log, openAs, pop, push, setSwitch, shot, stack, top } from './support/detail';
-import { answeredAfterBack } from './support/seller';
+import { answeredAfterBack, emit } from './support/seller';
 
 const openReviews = async (page: Page, shopId: string, isOwner = false) => {
   await push(page, '/detail/review', { isOwner, shopId, name: 'ขนมไทยป้านิด', logo: '' });
@@ -115,6 +115,23 @@ describe('writing a review', () => {
     expect((await cardIds(page))[0]).toBeGreaterThanOrEqual(10000);
   });
 
+  // Closed alone, the notice left the posted review's form open to be posted again, and the list unreloaded.
+  it('the back button on the posted notice goes back to the reloaded reviews, as its button does, and posts nothing again', async () => {
+    const page = await openAs(2);
+    await openReviews(page, '12');
+    await top(page).getByTestId('review-write').click();
+    await waitForRoute(page, '/detail/review/write');
+    await top(page).getByTestId('write-review-send').click();
+    await page.getByText('แชร์รีวิวของคุณสำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/detail/review');
+    await expect.poll(async () => (await log('/api/app-review-shop/12')).length).toBe(2);
+    await networkQuiet(page);
+    await settled(page);
+    expect([await page.getByRole('alertdialog').count(), (await stack(page)).at(-1), (await log('/api/app-review-shop', 'POST')).length]).toEqual([0, '/detail/review', 1]);
+    expect(await eventNames(page)).toContain('Review_click');
+  });
+
   it('a slow send answered after the back button opens nothing over the reviews and leaves them open', async () => {
     const page = await openAs(2);
     await openReviews(page, '12');
@@ -192,6 +209,19 @@ describe('writing a review', () => {
     await expect.poll(() => cardIds(page)).toEqual([903, 902]);
     await expect.poll(() => top(page).getByTestId('review-write').count()).toBe(1);
   });
+  it('the back button with the own review\'s menu open closes the menu and leaves the reviews open; the next one leaves them', async () => {
+    const page = await openAs(0);
+    await openReviews(page, '12');
+    await card(page, 901).getByTestId('review-menu').click();
+    await card(page, 901).getByTestId('review-menu-edit').waitFor();
+    await emit(page, 'backButton');
+    await card(page, 901).getByTestId('review-menu-edit').waitFor({ state: 'detached' });
+    await settled(page);
+    expect([(await stack(page)).at(-1), await card(page, 901).getByTestId('review-menu').getAttribute('aria-expanded')]).toEqual(['/detail/review', 'false']);
+    await emit(page, 'backButton');
+    await expect.poll(async () => (await stack(page)).includes('/detail/review')).toBe(false);
+  });
+
   it('the own review\'s edit and delete tapped in one tick act once, the first tapped', async () => {
     for (const [ids, deletes, route] of [
       [['review-menu-edit', 'review-menu-delete'], 0, '/detail/review/write'],

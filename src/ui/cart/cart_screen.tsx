@@ -164,6 +164,7 @@ const CartFooterAppBar = observer(function CartFooterAppBar({ oneAction }: { one
     displayDialogSuccess(undefined, 'ขอใบเสนอราคาสำเร็จ', true, {
       message: 'กรุณารอการติดต่อกลับจากร้านค้า',
       buttonLabel: tr('close'),
+      backPresses: true,
       onPress: () => kNavigatorKey.currentState.popUntil('/home'),
     }),
   );

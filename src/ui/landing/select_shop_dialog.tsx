@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRoute } from '../../routes/route_context';
+import { useBackCloses, useRoute } from '../../routes/route_context';
 import type { AppRoute } from '../../routes/navigator';
 import type { AuthenticationDisplay, ShopDisplay } from '../../models/display/authentication/authentication_display';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
@@ -21,6 +21,7 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
   const route = useRoute();
   const [chosen, setChosen] = useState<ShopDisplay | null>(null);
   const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
   const blue = textStyleRegular({ fontSize: kFontSizeBody, textColor: kPrimaryBlue });
   const titleId = useId();
   return (

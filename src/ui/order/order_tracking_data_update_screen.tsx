@@ -120,7 +120,7 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
   // A save answered after the back button neither opens its dialog over the list nor closes it.
   const whileOpen = useWhileOpen();
   const showFailure = whileOpen((error: ErrorDisplay) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: error.message }));
-  const showSuccess = whileOpen(() => displayDialogSuccess(null, tr('updateDataSuccess'), true, { onPress: () => kNavigatorKey.currentState.pop(true) }));
+  const showSuccess = whileOpen(() => displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: () => kNavigatorKey.currentState.pop(true) }));
   const send = (request: AddOrderTrackingRequest) => loaderOverlay.run(() => store.addOrderTrackingDetail(request, showFailure, showSuccess));
 
   const save = async () => {

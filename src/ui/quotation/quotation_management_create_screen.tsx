@@ -148,6 +148,7 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
   const closeEditor = whileOpen(() => kNavigatorKey.currentState.pop());
   const showSent = whileOpen(() =>
     displayDialogSuccess(undefined, 'ส่งใบเสนอราคาสำเร็จ', true, {
+      backPresses: true,
       onPress: () => void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/quotation/management', (route) => route.settings.name === '/home'),
     }),
   );

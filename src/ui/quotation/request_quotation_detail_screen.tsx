@@ -130,6 +130,7 @@ const RequestQuotationDetailScreen = observer(function RequestQuotationDetailScr
           displayDialogSuccess(undefined, 'ขอใบเสนอราคาสำเร็จ', true, {
             message: 'กรุณารอการติดต่อกลับจากร้านค้า',
             buttonLabel: tr('close'),
+            backPresses: true,
             onPress: () => {
               kNavigatorKey.currentState.pop();
               kNavigatorKey.currentState.pop();

@@ -1,3 +1,4 @@
+import { useBackCloses } from '../../routes/route_context';
 import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { cutToLength } from '../../utils/text/cut_to_length';
@@ -40,6 +41,7 @@ export function SendButton({ onPress, label, testId, filled = true, wide = false
 
 /** The edit/delete menu of a review or a reply. */
 export function ReviewMenu({ open, onToggle, onChoose, testId }: { open: boolean; onToggle: () => void; onChoose: (value: 1 | 2) => void; testId: string }) {
+  useBackCloses(open, onToggle);
   return (
     <>
       <button type="button" className="kv-plain-button" aria-label="ตัวเลือก" aria-expanded={open} data-testid={testId} onClick={onToggle} style={{ position: 'absolute', right: 6, top: 8, padding: 4 }}>

@@ -46,6 +46,7 @@ const WriteReviewShopScreen = observer(function WriteReviewShopScreen() {
     const request = new WriteReviewRequest(args.shopId, rating, text);
     const onSuccess = whileOpen(() =>
       displayDialogSuccess(null, 'แชร์รีวิวของคุณสำเร็จ', true, {
+        backPresses: !args.isEdit,
         onPress: () => {
           if (!args.isEdit) void analytics.sendEvent(AnalyticsEvents.reviewClick);
           kNavigatorKey.currentState.pop(true);

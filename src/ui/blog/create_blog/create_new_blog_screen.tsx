@@ -74,6 +74,7 @@ const CreateNewBlogScreen = observer(function CreateNewBlogScreen() {
         (e) => displayDialog(null, e),
         (created) => {
           displayDialogSuccess(null, 'Create blog successfully', true, {
+            backPresses: true,
             // Posted after the member went back: the feed below stays where it is.
             onPress: () => navigator.popIfTop(route, true),
           });

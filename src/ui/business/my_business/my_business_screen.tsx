@@ -91,6 +91,7 @@ export default function MyBusinessScreen() {
         () =>
           displayDialogSuccess(null, 'ลบร้านค้าสำเร็จ', true, {
             buttonLabel: tr('close'),
+            backPresses: true,
             // Answered after the back button, the dialog is over another page: the member did not leave that one.
             onPress: () => void loaderOverlay.run(() => updateShopToAuthenticationData(shopId, prefs, authenticationStore, profileStore)).then(() => navigator.popIfTop(route)),
           }),

@@ -3,6 +3,7 @@ import { ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StringExt } from '../../../extension/string_ext';
+import { useBackCloses } from '../../../routes/route_context';
 import type { NotificationDisplay } from '../../../models/display/notification/notification_display';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
 import { useSingleFlight, type PressCallback } from '../../../widgets/buttons/single_flight';
@@ -25,6 +26,7 @@ export const NotificationItem = observer(function NotificationItem({
   onDelete: PressCallback;
 }) {
   const [menuOpen, setMenuOpen] = useState(false);
+  useBackCloses(menuOpen, () => setMenuOpen(false));
   const tap = useSingleFlight(onTap);
   const remove = useSingleFlight(() => {
     setMenuOpen(false);

@@ -4,6 +4,7 @@ import type { ProfileStore } from '../../../stores/profile/profile_store';
 import type { ShopDisplay } from '../../../models/display/authentication/authentication_display';
 import { UpdateCurrentShopRequest } from '../../../models/request/profile/update_current_shop_request';
 import { StringExt } from '../../../extension/string_ext';
+import { useBackCloses } from '../../../routes/route_context';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
 import { kDividerBlue, kFontSizeBody, kPrimaryBlue, kWhite, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { useAppStore } from '../../../di/app_stores';
@@ -53,6 +54,8 @@ export function useStoredCurrentShopFollows(profileStore: ProfileStore): void {
 export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { profileStore: ProfileStore }) {
   const authenticationStore = useAppStore(AuthenticationStore);
   const [open, setOpen] = useState(false);
+  // On the home page's root the back would otherwise leave the app with the list open.
+  useBackCloses(open, () => setOpen(false));
   const shops = profileStore.listShop ?? [];
   const current = profileStore.currentShop;
   const image = profileStore.imageShop;

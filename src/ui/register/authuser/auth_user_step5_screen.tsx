@@ -61,6 +61,7 @@ const AuthUserStep5Screen = observer(function AuthUserStep5Screen() {
         () =>
           displayDialogSuccess(kNavigatorKey.currentState, 'ระบบได้ลงทะเบียนของท่าน\nเรียบร้อยแล้ว!', true, {
             buttonLabel: 'เข้าสู่ระบบ',
+            backPresses: true,
             onPress: () => {
               void analytics.sendEvent(registerEventFor(store.type));
               store.reset();
