@@ -919,6 +919,7 @@ describe('order screens', () => {
 
   it.each([
     { step: 'confirm', id: 57, now: 'WAIT_FOR_PAYMENT', button: 'ยืนยันใบเสนอราคา', route: 'ordersTracking/myOrders/orderQuotationView', drawn: '.kv-order-pdf', keeps: 'ดาวน์โหลด' },
+    { step: 'pay', id: 102, now: 'PAID', button: 'ชำระเงิน', route: 'ordersTracking/myOrders/orderConfirmationPay', drawn: '[data-testid="order-lines"]', keeps: 'คัดลอก' },
   ])('a card whose order moved on elsewhere opens a screen that no longer offers to $step it', async ({ id, now, button, route, drawn, keeps }) => {
     const page = await openAs(0);
     await openList(page, 'myOrders');
