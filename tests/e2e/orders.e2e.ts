@@ -974,4 +974,24 @@ describe('order screens', () => {
       }
     }
   });
+
+  it.each([
+    { step: 'confirm', id: 57, now: 'WAIT_FOR_PAYMENT', button: 'ยืนยันใบเสนอราคา', route: 'ordersTracking/myOrders/orderQuotationView', drawn: '.kv-order-pdf', keeps: 'ดาวน์โหลด' },
+    { step: 'pay', id: 102, now: 'PAID', button: 'ชำระเงิน', route: 'ordersTracking/myOrders/orderConfirmationPay', drawn: '[data-testid="order-lines"]', keeps: 'คัดลอก' },
+  ])('a card whose order moved on elsewhere opens a screen that no longer offers to $step it', async ({ id, now, button, route, drawn, keeps }) => {
+    const page = await openAs(0);
+    await openList(page, 'myOrders');
+    await reveal(page, id);
+    // Another phone of the member takes the step after the list was drawn.
+    await fake({ id, status: now });
+    await top(page).getByTestId(`order-open-${id}`).locator('..').getByRole('button', { name: button, exact: true }).click();
+    await waitForRoute(page, route);
+    await top(page).locator(drawn).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await overlayGone(page);
+    expect(await top(page).getByRole('button', { name: keeps }).count()).toBe(1);
+    expect(await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).count()).toBe(0);
+    await shot(page, `orders_moved_on_${id}`);
+  });
 });

@@ -5,6 +5,7 @@ import { IntExt } from '../../extension/int_ext';
 import { StringExt } from '../../extension/string_ext';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
+import { OrderStatus } from '../../models/display/order/order_display';
 import type { PickedFile } from '../../models/mox_file';
 import { AddPayslipRequest } from '../../models/request/order/add_payslip_request';
 import { pickPictures } from '../../widgets/add_image/pick_pictures';
@@ -94,6 +95,8 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
   };
 
   const order = store.orderDisplay;
+  // Paid (or moved on) elsewhere since the card was drawn: the account and lines stay to read, no second slip is asked for.
+  const payable = order?.status === undefined || order.status === OrderStatus.waitForPayment;
   return (
     <div className="ion-page kv-order-page" data-testid="order-confirmation-pay">
       <CommonCustomActionAppBar title={tr('pay')} />
@@ -134,29 +137,31 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
             </div>
           </div>
 
-          <AppForm formState={form}>
-            <div className="kv-order-box">
-              <div className="kv-order-bold">
-                วัน-เวลา โอนเงิน <span className="kv-order-red">*</span>
+          {payable ? (
+            <AppForm formState={form}>
+              <div className="kv-order-box">
+                <div className="kv-order-bold">
+                  วัน-เวลา โอนเงิน <span className="kv-order-red">*</span>
+                </div>
+                <div className="kv-order-pair">
+                  <PickerField controller={date} hint="10/10/2022" icon="assets/icons/icon_calendar.svg" label="วันที่โอนเงิน" message="โปรดใส่ให้ครบ" onActivate={() => void pickDateInto(date)} />
+                  <PickerField controller={time} hint="12.00" icon="assets/icons/icon_clock.svg" label="เวลาโอนเงิน" message="โปรดใส่ให้ครบ" onActivate={() => void pickTimeInto(time)} />
+                </div>
               </div>
-              <div className="kv-order-pair">
-                <PickerField controller={date} hint="10/10/2022" icon="assets/icons/icon_calendar.svg" label="วันที่โอนเงิน" message="โปรดใส่ให้ครบ" onActivate={() => void pickDateInto(date)} />
-                <PickerField controller={time} hint="12.00" icon="assets/icons/icon_clock.svg" label="เวลาโอนเงิน" message="โปรดใส่ให้ครบ" onActivate={() => void pickTimeInto(time)} />
+              {slip ? (
+                <div className="kv-order-box kv-order-slip-preview" data-testid="order-slip-preview" data-file={slip.path}>
+                  <img src={slip.webPath ?? slip.path} alt="สลิปการโอนเงิน" />
+                </div>
+              ) : null}
+              <div className="kv-order-attach-box">
+                <button type="button" className="kv-order-attach" onClick={pickTap}>
+                  <SvgIcon asset="assets/icons/icon_add_image.svg" width={24} height={24} />
+                  <span>แนบไฟล์สลิป</span>
+                </button>
               </div>
-            </div>
-            {slip ? (
-              <div className="kv-order-box kv-order-slip-preview" data-testid="order-slip-preview" data-file={slip.path}>
-                <img src={slip.webPath ?? slip.path} alt="สลิปการโอนเงิน" />
-              </div>
-            ) : null}
-            <div className="kv-order-attach-box">
-              <button type="button" className="kv-order-attach" onClick={pickTap}>
-                <SvgIcon asset="assets/icons/icon_add_image.svg" width={24} height={24} />
-                <span>แนบไฟล์สลิป</span>
-              </button>
-            </div>
-            <div className="kv-order-submit">{buildRadiusButton(() => oneAction(submit), tr('confirm'), kWhite, { width: Number.MAX_VALUE })}</div>
-          </AppForm>
+              <div className="kv-order-submit">{buildRadiusButton(() => oneAction(submit), tr('confirm'), kWhite, { width: Number.MAX_VALUE })}</div>
+            </AppForm>
+          ) : null}
         </div>
       )}
     </div>

@@ -7,6 +7,7 @@ import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analy
 import { defaultCacheManager } from '../../manager/cache/default_cache_manager';
 import { ShareManager } from '../../manager/share_manager/share_manager';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
+import { OrderStatus } from '../../models/display/order/order_display';
 import { isAndroid, isIOS } from '../../platform/device_platform';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
@@ -99,6 +100,9 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
   useScreenOpened(() => void load());
 
   const url = quotationPdfUrl(store.orderDisplay?.pdf);
+  // Confirmed (or moved on) elsewhere since the card was drawn: it is not offered for confirming again.
+  const status = store.orderDisplay?.status;
+  const confirmable = !args?.isViewOnly && (status === undefined || status === OrderStatus.waitForConfirmation);
   const pdf = useCachedPdf(url);
   const toast = new CoreServiceToast();
 
@@ -175,7 +179,7 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
           <div className="kv-order-pdf-actions">
             {outlined(download, isIOS() ? tr('download&share') : tr('download'))}
             {isAndroid() ? outlined(sharePdf, tr('share')) : null}
-            {args?.isViewOnly ? null : buildRadiusButton(confirm, tr('confirm'), kWhite, { width: Number.MAX_VALUE })}
+            {confirmable ? buildRadiusButton(confirm, tr('confirm'), kWhite, { width: Number.MAX_VALUE }) : null}
           </div>
         </div>
       )}
