@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog, storage, waitForUnknownRoute } from './support/sign_in';
-import { calls, overlayGone, pressBack, routeArguments, routeStack, scrollToEnd, shot, signInAs, unknownRoute } from './support/registration';
+import { calls, overlayGone, PASSWORD, pressBack, routeArguments, routeStack, scrollToEnd, shot, signInAs, unknownRoute } from './support/registration';
 
 const open = () => openApp({ prefs: { acceptPolicy: true } });
 const checkbox = (page: Page) => page.getByLabel('ตกลงรับรองและยอมรับตามเงื่อนไข');
@@ -81,6 +81,36 @@ describe('registration consent and entry', () => {
     await shot(page, 'register_userinfo');
     await pressBack(page);
     await waitForRoute(page, '/login');
+    await context.close();
+  });
+
+  it('the entry of a second person signing in on the phone never shows the first one\'s identity', async () => {
+    const { context, page } = await open();
+    await signInAs(page, 1, 'somsri');
+    await waitForRoute(page, '/register/userinfo/policy');
+    await acceptConsent(page);
+    await waitForRoute(page, '/register/userinfo');
+    await page.getByText('สวัสดี, somsri').waitFor();
+    await pressBack(page);
+    await waitForRoute(page, '/login');
+    // Every drawing of the next entry, from its first.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __entries: string[] }).__entries = seen;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[data-testid="register-userinfo"]')) seen.push((el as HTMLElement).innerText);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await page.getByPlaceholder('ระบุบัญชีผู้ใช้งานเลขบัตรประชาชนอีเมล').fill('malee');
+    await page.getByPlaceholder('รหัสผ่าน').fill(PASSWORD);
+    await page.getByText('เข้าสู่ระบบ', { exact: true }).click();
+    await waitForRoute(page, '/register/userinfo/policy');
+    await acceptConsent(page);
+    await waitForRoute(page, '/register/userinfo');
+    await page.getByText('สวัสดี, malee').waitFor();
+    const drawn = await page.evaluate(() => (window as unknown as { __entries: string[] }).__entries);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((text) => text.includes('somsri') || text.includes('1100700000022'))).toEqual([]);
     await context.close();
   });
 

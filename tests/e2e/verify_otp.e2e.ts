@@ -221,6 +221,22 @@ describe('the OTP screen', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['its token', 'token_bearer'],
+    ['its member id', 'id'],
+  ])('a registration answered without %s is a failure: no success, no home, no half session', async (_n, key) => {
+    const page = await juristicAtOtp('0105561000099');
+    await failNext({ method: 'POST', path: '/api/register-pellaroid', kind: 'wrongType', key, value: null, times: 1 });
+    await page.getByLabel('รหัส OTP').fill('123456');
+    await button(page, 'ยืนยัน').click();
+    const dialog = page.getByTestId('dialog-register-error');
+    await dialog.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    expect(await page.getByTestId('dialog-register-success').count()).toBe(0);
+    expect(Object.keys(await storage(page)).filter((k) => k === 'kanvora.secure.authData' || k === 'kanvora.secure.bearerToken')).toEqual([]);
+    expect((await routeStack(page)).at(-1)).toBe('/verifyOtp');
+    await page.context().close();
+  });
+
   it('a failed OTP request shows the error dialog, whose button closes the OTP screen', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');

@@ -81,8 +81,10 @@ export class RegisterUserInfoStore implements SessionScoped {
     return this.fetchOtpFuture.state === 'pending';
   }
 
-  /** The stored person consent record; without one (or an unreadable one) nothing is set or called. */
+  /** The stored person consent record; without one (or an unreadable one) none is set and nothing called. */
   async getAuthenticateFromCache(callback: (display: AuthenticateDisplay) => void): Promise<void> {
+    // The store outlives the sign-in: an earlier person's record is not shown while this one is read, nor kept in its place.
+    runInAction(() => (this.authenticateDisplay = null));
     try {
       const entity = await this.getAuthenticateDataUseCase.call(VoidParams.instance);
       if (entity === null) return;

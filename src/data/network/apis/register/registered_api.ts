@@ -68,7 +68,12 @@ export class RegisteredApi {
     try {
       const data = await this.dioClient.post(REGISTER_PATH, { request: body });
       httpLog(`[register] type: ${kind} status: 200`);
-      return parseOrThrow(() => AuthenticationEntity.fromJson(asMap(data, 'data')));
+      return parseOrThrow(() => {
+        const member = AuthenticationEntity.fromJson(asMap(data, 'data'));
+        // The new member is signed in with this record: without its id or token there is no session to start.
+        if (member.id === null || !member.tokenBearer) throw new TypeError('not a member record');
+        return member;
+      });
     } catch (error) {
       if (error instanceof ApiException) httpLog(`[register] type: ${kind} status: ${error.status}`);
       throw error;
