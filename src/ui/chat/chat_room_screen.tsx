@@ -4,6 +4,7 @@ import { getIt } from '../../di/components/service_locator';
 import { DioClient } from '../../data/network/dio_client';
 import { ChatStore } from '../../stores/chat/chat_store';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
+import type { ChatMessageDisplay } from '../../models/display/chat/chat_display';
 import { ChatCreateChannelRequest, ChatHistoryRequest, SendMessageRequest } from '../../models/request/chat/chat_requests';
 import { realtimeMessageFor } from '../../stores/chat/realtime_message';
 import { realtimeClient, type RealtimeOptions } from '../../platform/realtime_client';
@@ -179,6 +180,9 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
   const messages = store.chatMessageListDisplay?.messages;
   // The store keeps the newest first; the list shows it at the bottom.
   const ordered = useMemo(() => [...(messages ?? [])].reverse(), [messages]);
+  // Kept from one drawing to the next: the field's text lives in this screen, and a new row drawer
+  // would draw every message again at each letter typed.
+  const renderMessage = useCallback((m: ChatMessageDisplay) => <ChatMessageItem message={m} notMine={!m.isMine} />, []);
   return (
     <div className="ion-page kv-chat-page">
       <CommonCustomActionAppBar title={args?.name ?? ''} />
@@ -192,7 +196,7 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
               itemKey={messageKey}
               estimateSize={72}
               anchor="end"
-              renderItem={(m) => <ChatMessageItem message={m} notMine={!m.isMine} />}
+              renderItem={renderMessage}
               header={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={16} />}
               onStartReached={loadOlder}
               padding={{ bottom: 60 }}

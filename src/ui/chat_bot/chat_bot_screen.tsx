@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { ChatBotStore } from '../../stores/chat_bot/chat_bot_store';
 import type { ChatBotMessageEntity } from '../../models/entities/chat_bot/chat_bot_entities';
@@ -107,6 +107,14 @@ const ChatBotScreen = observer(function ChatBotScreen() {
 
   const messages = store.chatBotMessageListDisplay?.messages;
   const ordered = useMemo(() => [...(messages ?? [])].reverse(), [messages]);
+  // The rows' drawer changes only with the send's state: the field's text lives in this screen, and a
+  // new drawer would draw every message again at each letter typed. Rows send through the latest send.
+  const latestSend = useRef(sendMessage);
+  latestSend.current = sendMessage;
+  const renderMessage = useCallback(
+    (m: ChatBotMessageEntity) => <ChatBotMessageItem message={m} onSend={(t) => latestSend.current(t)} sending={sending} />,
+    [sending],
+  );
   return (
     <div className="ion-page kv-chat-page">
       <CommonCustomActionAppBar title="Chat Bot" />
@@ -120,7 +128,7 @@ const ChatBotScreen = observer(function ChatBotScreen() {
               itemKey={messageKey}
               estimateSize={72}
               anchor="end"
-              renderItem={(m) => <ChatBotMessageItem message={m} onSend={(t) => sendMessage(t)} sending={sending} />}
+              renderItem={renderMessage}
               padding={{ bottom: 8 }}
               className="kv-chat-messages"
               testId="chat-bot-list"

@@ -1,7 +1,7 @@
 import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { OrderTrackingType } from '../../arguments/order/order_arguments';
 import { getIt } from '../../di/components/service_locator';
 import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_display';
@@ -161,6 +161,20 @@ const OrdersTrackingScreen = observer(function OrdersTrackingScreen() {
   const loading = orderStore.loading || myOrderStore.loading;
   const titles = side === 'buyer' ? ['ใบเสนอราคา', 'ที่ต้องได้รับ'] : ['ใบเสนอราคา', 'ที่ต้องจัดส่ง'];
   const withButton = side === 'buyer' && tab === 0;
+  // The search's text lives in this screen: the cards' drawer is kept while it is typed (their taps
+  // reach the latest handlers), so a letter typed does not draw every card on screen again.
+  const cardActions = useRef({ onTapCard, onUpdated });
+  cardActions.current = { onTapCard, onUpdated };
+  const renderOrder = useCallback(
+    (order: OrderDisplay) => (
+      <OrderItem
+        order={order}
+        onTap={() => cardActions.current.onTapCard(order)}
+        action={withButton ? <ActionButton order={order} onUpdated={() => cardActions.current.onUpdated()} /> : undefined}
+      />
+    ),
+    [withButton],
+  );
 
   return (
     <div className="ion-page kv-order-page" data-testid="orders-tracking" data-side={side}>
@@ -200,9 +214,7 @@ const OrdersTrackingScreen = observer(function OrdersTrackingScreen() {
           gap={12}
           padding={{ top: 4, bottom: 24, left: 16, right: 16 }}
           itemKey={(o, i) => `${o.id ?? 'x'}-${i}`}
-          renderItem={(order) => (
-            <OrderItem order={order} onTap={() => onTapCard(order)} action={withButton ? <ActionButton order={order} onUpdated={onUpdated} /> : undefined} />
-          )}
+          renderItem={renderOrder}
         />
       )}
     </div>

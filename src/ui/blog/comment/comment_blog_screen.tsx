@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore } from '../../../di/app_stores';
 import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
-import type { BlogDisplay } from '../../../models/display/blog/blog_display';
+import type { BlogCommentDisplay, BlogDisplay } from '../../../models/display/blog/blog_display';
 import { GetBlogCommentRequest, LikeCommentShareBlogRequest } from '../../../models/request/blog/blog_requests';
 import { useNavigator, useRoute, useRouteArguments, useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
 import { ProfileStore } from '../../../stores/profile/profile_store';
@@ -31,7 +31,7 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
   const route = useRoute();
   const [blog, setBlog] = useState<BlogDisplay | null>(null);
   const [text, setText] = useState('');
-  const [, setRevision] = useState(0);
+  const [revision, setRevision] = useState(0);
   const redraw = useCallback(() => setRevision((r) => r + 1), []);
   // The next comment page; null until the first page has arrived.
   const page = useRef<number | null>(null);
@@ -127,6 +127,27 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
     el.style.height = `${el.scrollHeight}px`;
   }, [text]);
 
+  // The field's text lives in this screen: the post and the rows' drawer are kept until the post
+  // changes, so a letter typed does not draw the post and every comment on screen again.
+  const actions = useRef({ onLike, onShare });
+  actions.current = { onLike, onShare };
+  const postHeader = useMemo(
+    () => (
+      <>
+        <BlogItem
+          blog={blog ? { ...blog } : null}
+          onLike={(postId, likedId, title) => actions.current.onLike(postId, likedId, title)}
+          onShare={(postId, shareLink, title) => actions.current.onShare(postId, shareLink, title)}
+        />
+        <div className="kv-blog-divider" />
+        <div className="kv-blog-comments-space" />
+      </>
+    ),
+    // A like, a comment or a share changes the post in place and redraws.
+    [blog, revision],
+  );
+  const renderComment = useCallback((c: BlogCommentDisplay) => <CommentBlogItem comment={c} />, []);
+
   // The list redraws when a page is merged or a comment appended.
   void store.revision;
   const comments = store.blogCommentListDisplay?.comments ?? [];
@@ -146,14 +167,8 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
             onEndReached={loadMore}
           // A page of repeats only adds no row; the next page is still asked.
           loadedPages={page.current}
-            header={
-              <>
-                <BlogItem blog={blog ? { ...blog } : null} onLike={onLike} onShare={onShare} />
-                <div className="kv-blog-divider" />
-                <div className="kv-blog-comments-space" />
-              </>
-            }
-            renderItem={(c) => <CommentBlogItem comment={c} />}
+            header={postHeader}
+            renderItem={renderComment}
             footer={
               <>
                 <div className="kv-blog-comments-space" />

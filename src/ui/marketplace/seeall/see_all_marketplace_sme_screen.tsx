@@ -1,10 +1,11 @@
 import '../marketplace.css';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getIt } from '../../../di/components/service_locator';
 import { StringExt } from '../../../extension/string_ext';
 import { ErrorButtonAction } from '../../../models/display/error/error_display';
 import { useRouteArguments } from '../../../routes/route_context';
+import type { LineMarketplaceDisplay } from '../../../models/display/marketplace/line_marketplace_display';
 import { SeeAllMarketPlaceStore } from '../../../stores/marketplace/seeall/see_all_marketplace_store';
 import { displayDialog } from '../../../widgets/dialog/dialog';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
@@ -78,6 +79,17 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
   const list = store.lineMarketPlaceDisplay ?? [];
   const failedFirst = store.lineMarketPlaceDisplay === null && store.hasError;
   const open = () => void openLineMarketplaceShortLink();
+  // The search's text lives in this screen: the cards' drawer is kept while it is typed, so a letter
+  // typed does not draw every card on screen again.
+  const title = args?.title;
+  const renderCard = useCallback(
+    (item: LineMarketplaceDisplay) => (
+      <TapArea testId="line-marketplace-card" label={item.name || title} onTap={() => void openLineMarketplaceShortLink()} className="kv-line-grid-card">
+        <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(item.image)} width="100%" height={kCellHeight} fit="cover" />
+      </TapArea>
+    ),
+    [title],
+  );
 
   const header = (
     <>
@@ -128,11 +140,7 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
             fixedRowSize
             header={header}
             footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
-            renderItem={(item) => (
-              <TapArea testId="line-marketplace-card" label={item.name || args?.title} onTap={open} className="kv-line-grid-card">
-                <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(item.image)} width="100%" height={kCellHeight} fit="cover" />
-              </TapArea>
-            )}
+            renderItem={renderCard}
             onEndReached={loadMore}
           />
         )}
