@@ -555,6 +555,8 @@ describe('chat bot', () => {
     await expect.poll(() => review.getByPlaceholder('ข้อเสนอเพิ่มเติม...').inputValue()).toBe('ดี');
     await review.getByRole('button', { name: 'ส่ง' }).click();
     await expect.poll(async () => (await requests('/api/chat/send')).map((r) => r.body.message)).toEqual(['ความพึงพอใจ : พอใจมาก\nข้อเสนอแนะ : ดี', 'ความพึงพอใจ : พอใจมาก\nข้อเสนอแนะ : ดี']);
+    // "ส่ง" waits while the review's send is still being answered.
+    await networkQuiet(page);
 
     await failNext({ path: '/api/chat/send', kind: 'envelope', msg: 'ส่งไม่สำเร็จ', times: 1 });
     await page.getByPlaceholder('พิมพ์ข้อความ...').fill('สวัสดี');
