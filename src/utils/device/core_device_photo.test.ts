@@ -104,7 +104,7 @@ describe('CoreDevicePhoto.saveToGalleryFromBytes', () => {
     native.shell = false;
     native.sdk = undefined; // what the browser's device information gives
     await new CoreDevicePhoto().saveToGalleryFromBytes(new Uint8Array([1, 2]));
-    expect(deviceRecorder.of('gallery.save')).toEqual([{ name: expect.stringMatching(/^QRCODE-/), size: 2 }]);
+    expect(deviceRecorder.of('gallery.save')).toEqual([{ name: expect.stringMatching(/^QRCODE-/), size: 2, data: 'AQI=' }]);
     expect(deviceRecorder.of('toast')).toEqual(['DOWNLOAD SUCCESSFULLY']);
   });
 

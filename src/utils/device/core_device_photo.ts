@@ -31,7 +31,8 @@ export function pictureMimeType(bytes: Uint8Array): string {
 
 async function saveImage(bytes: Uint8Array, name: string): Promise<GallerySaveResult> {
   if (!isNativeShell()) {
-    deviceRecorder.record('gallery.save', { name, size: bytes.byteLength });
+    // Tests look at the picture itself (the recorder keeps nothing in a release).
+    deviceRecorder.record('gallery.save', { name, size: bytes.byteLength, data: bytesToBase64(bytes) });
     return { isSuccess: true };
   }
   try {
