@@ -23,6 +23,34 @@ const memberState = (extra: Partial<StoredState> = {}, checkIn = format(new Date
   ...extra,
 });
 
+/** A saved PNG's size and how many of its pixels within 10 of each edge are ink (not white, not clear). */
+const inkAtEdges = (page: Page, base64: string) =>
+  page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+    const { width, height } = bitmap;
+    const g = new OffscreenCanvas(width, height).getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const px = g.getImageData(0, 0, width, height).data;
+    const inked = (x: number, y: number) => {
+      const i = (y * width + x) * 4;
+      return px[i + 3] > 0 && px[i] + px[i + 1] + px[i + 2] < 600;
+    };
+    // Corners are left out: the card's rounded border runs through them.
+    const count = (xs: [number, number], ys: [number, number]) => {
+      let n = 0;
+      for (let y = ys[0]; y < ys[1]; y++) for (let x = xs[0]; x < xs[1]; x++) if (inked(x, y)) n++;
+      return n;
+    };
+    return {
+      width,
+      height,
+      top: count([20, width - 20], [0, 10]),
+      bottom: count([20, width - 20], [height - 10, height]),
+      left: count([0, 10], [20, height - 20]),
+      right: count([width - 10, width], [20, height - 20]),
+    };
+  }, base64);
+
 async function openAt(route: string, args?: unknown, state: StoredState = memberState()): Promise<Page> {
   const { page } = await openApp(state);
   // The splash decides first; a route pushed before that would be replaced with its choice.
@@ -335,9 +363,12 @@ describe('events', () => {
     await shot(page, 'activity_ticket');
     await page.getByRole('button', { name: 'บันทึกรูป QR CODE' }).click();
     await expect.poll(async () => ((await calls(page, 'gallery.save')) as Array<{ name: string; size: number }>).length).toBe(1);
-    const [saved] = (await calls(page, 'gallery.save')) as Array<{ name: string; size: number }>;
+    const [saved] = (await calls(page, 'gallery.save')) as Array<{ name: string; size: number; data: string }>;
     expect(saved.name).toMatch(/^QRCODE-2024-03-01 /);
     expect(saved.size).toBeGreaterThan(100);
+    // The whole card, as wide and high as drawn, with its blank padding all round: nothing of it cut off.
+    const box = (await page.getByTestId('ticket-card').boundingBox())!;
+    expect(await inkAtEdges(page, saved.data)).toEqual({ width: Math.round(box.width), height: Math.round(box.height), top: 0, bottom: 0, left: 0, right: 0 });
 
     await page.getByRole('button', { name: 'เตือนฉัน' }).click();
     await page.getByText('เปิดรับการแจ้งเตือนสำเร็จ').waitFor();

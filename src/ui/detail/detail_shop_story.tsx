@@ -29,6 +29,8 @@ export function DetailShopStory({ display, saved, canSave, onSave, onUnSave, onO
   const name = display ? display.name : 'ไม่ระบุ';
   const rating = display?.rating ?? 0;
   const ribbon = useSingleFlight(saved ? onUnSave : onSave);
+  // Taps while the sheet is asked for count once: one share sheet.
+  const share = useSingleFlight(() => shareManager.share({ text: display?.share ?? '' }));
   return (
     <div className="kv-detail-section" data-testid="detail-shop-story">
       {name !== '' ? (
@@ -37,7 +39,7 @@ export function DetailShopStory({ display, saved, canSave, onSave, onUnSave, onO
           <span data-testid="detail-shop-name" style={{ ...textStyleMedium({ fontSize: 20 }), flex: 1, minWidth: 0, lineHeight: 1.5, overflowWrap: 'anywhere' }}>
             {name}
           </span>
-          <button type="button" className="kv-plain-button" aria-label="แชร์ร้านค้า" data-testid="detail-shop-share" onClick={() => void shareManager.share({ text: display?.share ?? '' })}>
+          <button type="button" className="kv-plain-button" aria-label="แชร์ร้านค้า" data-testid="detail-shop-share" onClick={share.onPress}>
             <SvgIcon asset="assets/icons/icon_share.svg" width={24} height={24} />
           </button>
           <button

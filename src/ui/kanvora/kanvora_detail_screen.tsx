@@ -130,6 +130,8 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
     else await saved.saveShop(request, () => setIsSaved(true), { onError });
   };
   const ribbon = useSingleFlight(toggleSave);
+  // Taps while the sheet is asked for count once: one share sheet.
+  const shareTap = useSingleFlight(() => share.share({ text: store.businessMatchingDetailDisplay?.share ?? '' }));
 
   const openShop = () => {
     const shopId = shopIdOf(display);
@@ -208,7 +210,7 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
                 <div className="kv-kanvora-story-row">
                   <SvgIcon asset="assets/icons/icon_section_mark.svg" width={16} height={16} color={kPrimaryBlue} />
                   <div style={{ ...textStyleMedium({ fontSize: kFontSizeTitle, textColor: kBlack }), flex: 1, minWidth: 0 }}>{display.firmName}</div>
-                  <button type="button" className="kv-kanvora-icon-button" aria-label="แชร์" data-testid="kanvora-detail-share" onClick={() => void share.share({ text: display.share })}>
+                  <button type="button" className="kv-kanvora-icon-button" aria-label="แชร์" data-testid="kanvora-detail-share" onClick={shareTap.onPress}>
                     <SvgIcon asset="assets/icons/icon_share.svg" width={24} height={24} color={kTextGrey} />
                   </button>
                   <button

@@ -39,13 +39,15 @@ interface RedeemDetailFooterProps {
   isFavorite: boolean;
   onAction: PressCallback;
   onFavorite: PressCallback;
-  onShare: () => void;
+  onShare: PressCallback;
 }
 
 /** The price, the action button, the heart and share. */
 export const RedeemDetailFooter = observer(function RedeemDetailFooter({ point, buttonLabel, isFavorite, onAction, onFavorite, onShare }: RedeemDetailFooterProps) {
   const action = useSingleFlight(onAction);
   const heart = useSingleFlight(onFavorite);
+  // Taps while the sheet is asked for count once: one share sheet.
+  const share = useSingleFlight(onShare);
   return (
     <footer className="kv-redeem-footer" data-testid="redeem-footer">
       <div className="kv-redeem-footer-point" data-testid="redeem-footer-point">
@@ -59,7 +61,7 @@ export const RedeemDetailFooter = observer(function RedeemDetailFooter({ point, 
         <button type="button" className="kv-redeem-icon-button" aria-label={tr('favorite')} aria-pressed={isFavorite} data-testid="redeem-heart" onClick={heart.onPress}>
           <SvgIcon asset={isFavorite ? 'assets/icons/icon_favorite_active.svg' : 'assets/icons/icon_favorite.svg'} width={26} height={26} />
         </button>
-        <button type="button" className="kv-redeem-icon-button" aria-label={tr('share')} data-testid="redeem-share" onClick={onShare}>
+        <button type="button" className="kv-redeem-icon-button" aria-label={tr('share')} data-testid="redeem-share" onClick={share.onPress}>
           <SvgIcon asset="assets/icons/icon_share.svg" width={26} height={26} />
         </button>
       </div>
@@ -167,7 +169,7 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
       return favorite.isSingleItemFavorite ? favorite.unFavorite(request, showError) : favorite.addFavorite(request, showError);
     });
 
-  const onShare = () => void deps.share.share({ text: store.redeemDetailDisplay?.reward.share ?? '' });
+  const onShare = () => deps.share.share({ text: store.redeemDetailDisplay?.reward.share ?? '' });
 
   return (
     <div className="ion-page kv-redeem-page" data-testid="redeem-detail">

@@ -68,6 +68,16 @@ describe('CoreDevicePhoto.saveToGalleryFromBytes', () => {
     expect(toasts()).toEqual([toast]);
   });
 
+  it.each<[string, number[], string]>([
+    ['a JPEG slip', [0xff, 0xd8, 0xff, 0xe0], 'data:image/jpeg;base64,/9j/4A=='],
+    ['a WebP picture', [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], 'data:image/webp;base64,UklGRgAAAABXRUJQ'],
+    ['a GIF', [0x47, 0x49, 0x46, 0x38, 0x39, 0x61], 'data:image/gif;base64,R0lGODlh'],
+    ['bytes of no known kind', [1, 2, 3], 'data:image/png;base64,AQID'],
+  ])('hands %s over as its own type, which names the saved file', async (_n, bytes, path) => {
+    await new CoreDevicePhoto().saveToGalleryFromBytes(new Uint8Array(bytes));
+    expect(vi.mocked(Media.savePhoto).mock.calls.map(([o]) => o!.path)).toEqual([path]);
+  });
+
   it.each([
     ['Android 13', 33, 'บันทึกรูปไม่สำเร็จ'],
     ['Android 12', 30, 'DOWNLOAD FAIL'],
@@ -94,7 +104,7 @@ describe('CoreDevicePhoto.saveToGalleryFromBytes', () => {
     native.shell = false;
     native.sdk = undefined; // what the browser's device information gives
     await new CoreDevicePhoto().saveToGalleryFromBytes(new Uint8Array([1, 2]));
-    expect(deviceRecorder.of('gallery.save')).toEqual([{ name: expect.stringMatching(/^QRCODE-/), size: 2 }]);
+    expect(deviceRecorder.of('gallery.save')).toEqual([{ name: expect.stringMatching(/^QRCODE-/), size: 2, data: 'AQI=' }]);
     expect(deviceRecorder.of('toast')).toEqual(['DOWNLOAD SUCCESSFULLY']);
   });
 

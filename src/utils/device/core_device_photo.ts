@@ -15,16 +15,31 @@ export function galleryImageName(now: Date = new Date()): string {
   return `QRCODE-${format(now, 'yyyy-MM-dd HH:mm:ss.SSS')}`;
 }
 
+const startsWith = (bytes: Uint8Array, mark: number[], at = 0) => mark.every((b, i) => bytes[at + i] === b);
+
+/**
+ * The picture's type by its first bytes. Android names the gallery file by the type it is handed, so a
+ * photographed slip (a JPEG) handed as a PNG would be saved as a ".png" holding a JPEG. Anything not
+ * known here (the ticket card is a PNG) stays a PNG.
+ */
+export function pictureMimeType(bytes: Uint8Array): string {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(bytes, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, [0x57, 0x45, 0x42, 0x50], 8)) return 'image/webp';
+  if (startsWith(bytes, [0x47, 0x49, 0x46, 0x38])) return 'image/gif';
+  return 'image/png';
+}
+
 async function saveImage(bytes: Uint8Array, name: string): Promise<GallerySaveResult> {
   if (!isNativeShell()) {
-    deviceRecorder.record('gallery.save', { name, size: bytes.byteLength });
+    // Tests look at the picture itself (the recorder keeps nothing in a release).
+    deviceRecorder.record('gallery.save', { name, size: bytes.byteLength, data: bytesToBase64(bytes) });
     return { isSuccess: true };
   }
   try {
     const { Media } = await import('@capacitor-community/media');
     // ":" is not allowed in file names on every storage the phone may use.
     const fileName = name.replace(/:/g, '.');
-    const path = `data:image/png;base64,${bytesToBase64(bytes)}`;
+    const path = `data:${pictureMimeType(bytes)};base64,${bytesToBase64(bytes)}`;
     // Android saves into an album of the app's own; iOS takes the camera roll.
     await Media.savePhoto({ path, fileName, albumIdentifier: currentPlatform() === 'android' ? await appAlbum(Media) : undefined });
     return { isSuccess: true };
