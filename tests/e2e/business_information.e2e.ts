@@ -127,6 +127,40 @@ describe('head-office address', () => {
     expect([bodies.length, bodies[1].firm_title, bodies[1].firm_province, bodies[1].firm_website]).toEqual([2, 'RT', 'ลำพูน', '']);
     await page.context().close();
   });
+
+  it('asks again at the tap for a list the opening could not read, and the saved choice comes back with it', async () => {
+    const page = await openMenu();
+    await failNext({ path: '/api/firm-title', method: 'GET', kind: 'envelope', status: 500, msg: 'อ่านลักษณะกิจการไม่สำเร็จ', times: 2 });
+    await failNext({ path: '/api/provinces', method: 'GET', kind: 'envelope', status: 500, msg: 'อ่านจังหวัดไม่สำเร็จ', times: 2 });
+    await push(page, 'business/myBusiness/informationHeadquartersAddress');
+    await page.getByRole('alertdialog').getByText('อ่านลักษณะกิจการไม่สำเร็จ').waitFor();
+    await closeDialog(page, 'ตกลง');
+    await expect.poll(() => field(page, 'ชื่อสถานประกอบการ').inputValue()).toBe('ห้างหุ้นส่วนจำกัด ผ้าไหมสมชาย');
+    expect(await field(page, 'ลักษณะกิจการ').inputValue()).toBe('');
+
+    // Still refused: the failure in Thai and no empty sheet; the next tap tries again.
+    for (const [label, message] of [
+      ['ลักษณะกิจการ', 'อ่านลักษณะกิจการไม่สำเร็จ'],
+      ['จังหวัด', 'อ่านจังหวัดไม่สำเร็จ'],
+    ]) {
+      await field(page, label).click();
+      await page.getByRole('alertdialog').getByText(message).waitFor();
+      await closeDialog(page, 'ตกลง');
+      expect(await sheet(page, label).count()).toBe(0);
+    }
+
+    await field(page, 'ลักษณะกิจการ').click();
+    expect(await sheet(page, 'ลักษณะกิจการ').getByRole('option', { selected: true }).textContent()).toBe('การผลิต');
+    await shot(page, 'headquarters_options_asked_again');
+    await sheet(page, 'ลักษณะกิจการ').getByRole('button', { name: 'ปิด', exact: true }).click();
+    expect(await field(page, 'ลักษณะกิจการ').inputValue()).toBe('การผลิต');
+    await pick(page, 'จังหวัด', 'จังหวัด', 'ลำพูน');
+    await save(page);
+    await savedBackToMenu(page, 'บันทึกข้อมูลสำเร็จ');
+    const [body] = await sentBodies('/api/establish-headQuater');
+    expect([body.firm_title, body.firm_province]).toEqual(['MF', 'ลำพูน']);
+    await page.context().close();
+  });
 });
 
 describe('employee count and fixed assets', () => {
