@@ -128,6 +128,35 @@ describe('head-office address', () => {
     await page.context().close();
   });
 
+  it('opens a long pick list at its chosen entry', async () => {
+    const page = await openMenu(new Date('2025-06-15T10:00:00+07:00'));
+    await push(page, 'business/myBusiness/informationHeadquartersAddress');
+    await expect.poll(() => field(page, 'ปีที่จดทะเบียน (พ.ศ.)').inputValue()).toBe('2560');
+    // Of the chosen row, the part that lies inside the list's box, 0 to 1.
+    const inView = (title: string) =>
+      sheet(page, title)
+        .getByRole('listbox')
+        .evaluate((list) => {
+          const row = list.querySelector('[aria-selected="true"]');
+          if (!row) return -1;
+          const [l, r] = [list.getBoundingClientRect(), row.getBoundingClientRect()];
+          return Math.max(0, Math.min(l.bottom, r.bottom) - Math.max(l.top, r.top)) / r.height;
+        });
+    for (const [label, title, option] of [
+      ['ปีที่จดทะเบียน (พ.ศ.)', 'ปีจดทะเบียน', '2470'],
+      ['จังหวัด', 'จังหวัด', 'สุราษฎร์ธานี'],
+    ]) {
+      await pick(page, label, title, option);
+      await field(page, label).click();
+      await sheet(page, title).getByRole('option', { name: option, exact: true }).waitFor();
+      expect(await inView(title), option).toBe(1);
+      if (option === '2470') await shot(page, 'pick_list_opens_at_choice');
+      await sheet(page, title).getByRole('button', { name: 'ปิด', exact: true }).click();
+      await sheet(page, title).waitFor({ state: 'detached' });
+    }
+    await page.context().close();
+  });
+
   it('asks again at the tap for a list the opening could not read, and the saved choice comes back with it', async () => {
     const page = await openMenu();
     await failNext({ path: '/api/firm-title', method: 'GET', kind: 'envelope', status: 500, msg: 'อ่านลักษณะกิจการไม่สำเร็จ', times: 2 });
