@@ -515,6 +515,29 @@ describe('form of establishment', () => {
     await page.context().close();
   });
 
+  it('a main type picked while the record is on its way gives way to the saved one, with only that type’s sub types on offer', async () => {
+    await failNext({ path: '/api/establish-business/1001', method: 'GET', kind: 'delay', ms: 2500, times: 1 });
+    await failNext({ path: '/api/sub-business-establishment', method: 'GET', kind: 'delay', ms: 4000, times: 1 });
+    const page = await openMenu();
+    await push(page, route);
+    await expect.poll(async () => (await requests('/api/establish-business/1001')).length, { timeout: 5000 }).toBe(1);
+    await pick(page, 'รูปแบบการจัดตั้งกิจการ', 'รูปแบบการจัดตั้งกิจการ', 'กิจการรูปแบบอื่น');
+    await expect.poll(() => field(page, 'รูปแบบการจัดตั้งกิจการ').inputValue(), { timeout: 5000 }).toBe('บริษัท');
+    // The sub types of the type picked before come after the record.
+    await expect.poll(async () => (await requests('/api/sub-business-establishment')).map((r) => r.query)).toEqual(['?main_establishment_id=4']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await field(page, 'บริษัทจำกัด').inputValue()).toBe('บริษัทจำกัด');
+    await field(page, 'บริษัทจำกัด').click();
+    await expect.poll(() => options(page, 'บริษัทจำกัด')).toEqual(['บริษัทจำกัด', 'บริษัทจำกัด (ผู้ถือหุ้นต่างชาติ)']);
+    await shot(page, 'business_establishment_record_after_pick');
+    await sheet(page, 'บริษัทจำกัด').getByRole('option', { name: 'บริษัทจำกัด (ผู้ถือหุ้นต่างชาติ)', exact: true }).click();
+    await save(page);
+    await savedBackToMenu(page);
+    expect((await sentBodies('/api/establish-business'))[0]).toMatchObject({ firm_subtype_b: 'B02', firm_subtype_d: '' });
+    await page.context().close();
+  });
+
   it('left with the back button during its first second, reads nothing and opens no failure over the menu', async () => {
     await failNext({ path: '/api/establish-business/1001', method: 'GET', kind: 'http', status: 500 });
     const page = await openMenu();
