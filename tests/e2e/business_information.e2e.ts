@@ -127,6 +127,69 @@ describe('head-office address', () => {
     expect([bodies.length, bodies[1].firm_title, bodies[1].firm_province, bodies[1].firm_website]).toEqual([2, 'RT', 'ลำพูน', '']);
     await page.context().close();
   });
+
+  it('opens a long pick list at its chosen entry', async () => {
+    const page = await openMenu(new Date('2025-06-15T10:00:00+07:00'));
+    await push(page, 'business/myBusiness/informationHeadquartersAddress');
+    await expect.poll(() => field(page, 'ปีที่จดทะเบียน (พ.ศ.)').inputValue()).toBe('2560');
+    // Of the chosen row, the part that lies inside the list's box, 0 to 1.
+    const inView = (title: string) =>
+      sheet(page, title)
+        .getByRole('listbox')
+        .evaluate((list) => {
+          const row = list.querySelector('[aria-selected="true"]');
+          if (!row) return -1;
+          const [l, r] = [list.getBoundingClientRect(), row.getBoundingClientRect()];
+          return Math.max(0, Math.min(l.bottom, r.bottom) - Math.max(l.top, r.top)) / r.height;
+        });
+    for (const [label, title, option] of [
+      ['ปีที่จดทะเบียน (พ.ศ.)', 'ปีจดทะเบียน', '2470'],
+      ['จังหวัด', 'จังหวัด', 'สุราษฎร์ธานี'],
+    ]) {
+      await pick(page, label, title, option);
+      await field(page, label).click();
+      await sheet(page, title).getByRole('option', { name: option, exact: true }).waitFor();
+      expect(await inView(title), option).toBe(1);
+      if (option === '2470') await shot(page, 'pick_list_opens_at_choice');
+      await sheet(page, title).getByRole('button', { name: 'ปิด', exact: true }).click();
+      await sheet(page, title).waitFor({ state: 'detached' });
+    }
+    await page.context().close();
+  });
+
+  it('asks again at the tap for a list the opening could not read, and the saved choice comes back with it', async () => {
+    const page = await openMenu();
+    await failNext({ path: '/api/firm-title', method: 'GET', kind: 'envelope', status: 500, msg: 'อ่านลักษณะกิจการไม่สำเร็จ', times: 2 });
+    await failNext({ path: '/api/provinces', method: 'GET', kind: 'envelope', status: 500, msg: 'อ่านจังหวัดไม่สำเร็จ', times: 2 });
+    await push(page, 'business/myBusiness/informationHeadquartersAddress');
+    await page.getByRole('alertdialog').getByText('อ่านลักษณะกิจการไม่สำเร็จ').waitFor();
+    await closeDialog(page, 'ตกลง');
+    await expect.poll(() => field(page, 'ชื่อสถานประกอบการ').inputValue()).toBe('ห้างหุ้นส่วนจำกัด ผ้าไหมสมชาย');
+    expect(await field(page, 'ลักษณะกิจการ').inputValue()).toBe('');
+
+    // Still refused: the failure in Thai and no empty sheet; the next tap tries again.
+    for (const [label, message] of [
+      ['ลักษณะกิจการ', 'อ่านลักษณะกิจการไม่สำเร็จ'],
+      ['จังหวัด', 'อ่านจังหวัดไม่สำเร็จ'],
+    ]) {
+      await field(page, label).click();
+      await page.getByRole('alertdialog').getByText(message).waitFor();
+      await closeDialog(page, 'ตกลง');
+      expect(await sheet(page, label).count()).toBe(0);
+    }
+
+    await field(page, 'ลักษณะกิจการ').click();
+    expect(await sheet(page, 'ลักษณะกิจการ').getByRole('option', { selected: true }).textContent()).toBe('การผลิต');
+    await shot(page, 'headquarters_options_asked_again');
+    await sheet(page, 'ลักษณะกิจการ').getByRole('button', { name: 'ปิด', exact: true }).click();
+    expect(await field(page, 'ลักษณะกิจการ').inputValue()).toBe('การผลิต');
+    await pick(page, 'จังหวัด', 'จังหวัด', 'ลำพูน');
+    await save(page);
+    await savedBackToMenu(page, 'บันทึกข้อมูลสำเร็จ');
+    const [body] = await sentBodies('/api/establish-headQuater');
+    expect([body.firm_title, body.firm_province]).toEqual(['MF', 'ลำพูน']);
+    await page.context().close();
+  });
 });
 
 describe('employee count and fixed assets', () => {
@@ -449,6 +512,29 @@ describe('form of establishment', () => {
     await shot(page, 'business_establishment_required');
     await settled(page);
     expect(await sentBodies('/api/establish-business')).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a main type picked while the record is on its way gives way to the saved one, with only that type’s sub types on offer', async () => {
+    await failNext({ path: '/api/establish-business/1001', method: 'GET', kind: 'delay', ms: 2500, times: 1 });
+    await failNext({ path: '/api/sub-business-establishment', method: 'GET', kind: 'delay', ms: 4000, times: 1 });
+    const page = await openMenu();
+    await push(page, route);
+    await expect.poll(async () => (await requests('/api/establish-business/1001')).length, { timeout: 5000 }).toBe(1);
+    await pick(page, 'รูปแบบการจัดตั้งกิจการ', 'รูปแบบการจัดตั้งกิจการ', 'กิจการรูปแบบอื่น');
+    await expect.poll(() => field(page, 'รูปแบบการจัดตั้งกิจการ').inputValue(), { timeout: 5000 }).toBe('บริษัท');
+    // The sub types of the type picked before come after the record.
+    await expect.poll(async () => (await requests('/api/sub-business-establishment')).map((r) => r.query)).toEqual(['?main_establishment_id=4']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await field(page, 'บริษัทจำกัด').inputValue()).toBe('บริษัทจำกัด');
+    await field(page, 'บริษัทจำกัด').click();
+    await expect.poll(() => options(page, 'บริษัทจำกัด')).toEqual(['บริษัทจำกัด', 'บริษัทจำกัด (ผู้ถือหุ้นต่างชาติ)']);
+    await shot(page, 'business_establishment_record_after_pick');
+    await sheet(page, 'บริษัทจำกัด').getByRole('option', { name: 'บริษัทจำกัด (ผู้ถือหุ้นต่างชาติ)', exact: true }).click();
+    await save(page);
+    await savedBackToMenu(page);
+    expect((await sentBodies('/api/establish-business'))[0]).toMatchObject({ firm_subtype_b: 'B02', firm_subtype_d: '' });
     await page.context().close();
   });
 

@@ -323,6 +323,21 @@ describe('owner replies', () => {
     expect(await card(page, 903).getByTestId('review-new-reply').count()).toBe(0);
   });
 
+  it('a change made under a star chip reads the whole list again, and the chip lit is "ทั้งหมด"', async () => {
+    const page = await openAs(1);
+    await openReviews(page, '12', true);
+    const lit = () => top(page).locator('.kv-review-chip[aria-pressed="true"]').allInnerTexts();
+    await top(page).getByTestId('review-chip-1').click();
+    await expect.poll(() => cardIds(page)).toEqual([903, 902]);
+    expect(await lit()).toEqual(['5 ดาว']);
+    await card(page, 903).getByTestId('review-reply-menu').click();
+    await card(page, 903).getByTestId('review-reply-menu-delete').click();
+    await expect.poll(async () => (await log('/api/app-review-shop/12')).map((e) => e.query)).toEqual(['', '?filter=5', '']);
+    await expect.poll(() => cardIds(page)).toEqual([903, 902, 901]);
+    expect([await lit(), await top(page).getByTestId('review-count').innerText()]).toEqual([['ทั้งหมด'], 'ทั้งหมด 3 ครั้ง']);
+    await shot(page, 'review_chip_after_change');
+  });
+
   it('a reply being written and a reply being edited stay, text and all, when their cards are scrolled out of view and back, and through a reload', async () => {
     await setSwitch({ many: true });
     const page = await openAs(1);

@@ -87,9 +87,9 @@ export class BusinessEstablishmentStore {
     return this.isValidAll;
   }
 
-  /** Null clears the list (a new main type was chosen) and drops a sub-type reply still on its way. */
+  /** Sets (or, with null, clears) the list; a sub-type reply still on its way is dropped either way. */
   setSubTypes(list: BusinessEstablishmentTypeListDisplay | null): void {
-    if (list === null) this._latestSubTypes.supersede();
+    this._latestSubTypes.supersede();
     this.subEstablishmentTypeListDisplay = list;
   }
 

@@ -102,6 +102,8 @@ export class ReviewStore {
     runInAction(() => {
       this.reviewsDisplay = reply;
       this.isReview = (reply.reviews ?? []).some((r) => r.fields.member_id === memberId);
+      // The whole list is what "ทั้งหมด" stands for: a star chip left lit would name a filter the list no longer has.
+      this.selected = 0;
       this.hasError = false;
     });
   }

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '../ionic/ion_ripple_effect';
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_display';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute } from '../../routes/route_context';
@@ -32,6 +32,16 @@ export function DropdownScreen({
   iconSize = 40,
 }: DropdownScreenProps) {
   const route = useRoute();
+  // The list opens at the chosen entry, in the middle where it can, not at the top of a long list
+  // (years, provinces) where the choice may lie out of sight.
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = list.current;
+    const chosen = box?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (!box || !chosen) return;
+    const top = chosen.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    box.scrollTop = Math.max(0, top - (box.clientHeight - chosen.offsetHeight) / 2);
+  }, []);
   const closeSheet = () => {
     const navigator = kNavigatorKey.currentState;
     if (route?.kind === 'dialog') navigator.popDialog(route);
@@ -44,7 +54,7 @@ export function DropdownScreen({
       {items.length === 0 ? (
         <div style={{ ...textStyleRegular({ textColor: kEmptyGrey }), marginTop: 16, textAlign: 'center' }}>ไม่พบข้อมูล</div>
       ) : (
-        <div className="kv-dropdown-list" role="listbox" aria-label={title}>
+        <div ref={list} className="kv-dropdown-list" role="listbox" aria-label={title}>
           {items.map((item, index) => {
             const isChosen = selected != null && selected.id === item.id;
             return (

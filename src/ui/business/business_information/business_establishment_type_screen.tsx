@@ -41,12 +41,19 @@ export default observer(function BusinessEstablishmentTypeScreen() {
     if (mainChoice) {
       fields.main.setText(mainChoice.name);
       setMain({ name: mainChoice.name, id: mainChoice.id, code: mainChoice.code });
+      // A main type picked while the record was on its way is replaced: its sub type, and its sub
+      // types still on their way, go with it, so the sub-type field offers only the shown type's.
+      if (!subChoice) {
+        setSub(null);
+        fields.sub.clear();
+      }
+      store.setSubTypes(d.subList.length > 0 ? new BusinessEstablishmentTypeListDisplay(d.subList) : null);
     }
     if (subChoice) {
       fields.sub.setText(subChoice.name);
       setSub({ name: subChoice.name, id: subChoice.id, code: subChoice.code });
     }
-    if (d.subList.length > 0) store.setSubTypes(new BusinessEstablishmentTypeListDisplay(d.subList));
+    if (!mainChoice && d.subList.length > 0) store.setSubTypes(new BusinessEstablishmentTypeListDisplay(d.subList));
   };
 
   // The saved record could not be read: the error view, behind the dialog, with a retry.

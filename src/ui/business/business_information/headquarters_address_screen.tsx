@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { getIt } from '../../../di/components/get_it';
 import type { DropdownDisplay } from '../../../models/display/dropdown/dropdown_display';
 import type { HeadquartersAddressDisplay } from '../../../models/display/business_information/headquarters_address_display';
@@ -9,6 +9,9 @@ import { useScreenOpened } from '../../../routes/route_context';
 import { HeadquartersAddressStore } from '../../../stores/publish_business_profile/headquarters_address_store';
 import { ProvinceStore } from '../../../stores/province/province_store';
 import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
+import { ApiException } from '../../../data/network/exceptions/api_exception';
+import { ErrorDisplay } from '../../../models/display/error/error_display';
+import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { DeviceUtils } from '../../../utils/device/device_utils';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
@@ -17,7 +20,7 @@ import { TextEditingController } from '../../../widgets/common_text_field_title/
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { generateYearOfRegistration, headquartersPrefill } from './headquarters_prefill';
 import { InformationFormPage, PickerField } from './information_form';
-import { useWhileOpen } from '../../../widgets/dialog/while_open';
+import { useStillOpen, useWhileOpen } from '../../../widgets/dialog/while_open';
 
 type Picker = 'firmTitle' | 'province' | 'year';
 
@@ -61,6 +64,7 @@ const kMenu = 'business/myBusiness/informationMenu';
 export default observer(function HeadquartersAddressScreen() {
   const [store] = useState(() => getIt.get(HeadquartersAddressStore));
   const whileOpen = useWhileOpen();
+  const stillOpen = useStillOpen();
   const [provinceStore] = useState(() => getIt.get(ProvinceStore));
   const [years] = useState(() => generateYearOfRegistration(new Date()));
   const [fields] = useState(() => Object.fromEntries(kHeadquartersRequestKeys.map((k) => [k, new TextEditingController()])) as Record<HeadquartersRequestKey, TextEditingController>);
@@ -73,6 +77,24 @@ export default observer(function HeadquartersAddressScreen() {
     for (const [key, text] of Object.entries(filled.texts)) fields[key as HeadquartersRequestKey].setText(text);
     setSelection((s) => ({ firmTitle: filled.firmTitle ?? s.firmTitle, province: filled.province ?? s.province, year: filled.year ?? s.year }));
   };
+
+  // The lookups of the two server lists while they run, so a picker tapped meanwhile waits for its own.
+  const asking = useRef<Partial<Record<'firmTitle' | 'province', Promise<unknown>>>>({});
+  const track = <T,>(list: 'firmTitle' | 'province', ask: Promise<T>): Promise<T> => {
+    const tracked = ask.finally(() => {
+      if (asking.current[list] === tracked) delete asking.current[list];
+    });
+    asking.current[list] = tracked;
+    return tracked;
+  };
+  const askOptions = (onError: (e: ErrorDisplay) => void) => track('firmTitle', store.getFirmTitle(onError, () => undefined).catch(() => undefined));
+  const askProvinces = (onError?: (e: ErrorDisplay) => void) =>
+    track(
+      'province',
+      provinceStore.getProvinces().catch((e: unknown) => {
+        if (onError && e instanceof ApiException) onError(ErrorDisplay.fromException(e));
+      }),
+    );
 
   // The saved address could not be read: the error view, behind the dialog, with a retry of all three.
   const [failed, setFailed] = useState(false);
@@ -93,8 +115,8 @@ export default observer(function HeadquartersAddressScreen() {
         )
         .catch(() => resolve(null));
     });
-    const options = store.getFirmTitle((e) => displayDialog(null, e), () => undefined).catch(() => undefined);
-    const provinces = provinceStore.getProvinces().catch(() => undefined);
+    const options = askOptions((e) => displayDialog(null, e));
+    const provinces = askProvinces();
     const [display] = await Promise.all([record, options, provinces]);
     if (!refused) setFailed(false);
     if (display) prefill(display);
@@ -107,16 +129,45 @@ export default observer(function HeadquartersAddressScreen() {
     return years.map((y) => ({ name: y.value, id: y.id }));
   };
 
-  const open = (picker: Picker, key: HeadquartersRequestKey) =>
-    showDropdownScreen({
+  const delivered = (picker: Picker) =>
+    picker === 'firmTitle' ? store.getFirmTitleDisplay !== null : picker === 'province' ? provinceStore.provincesDisplay !== null : true;
+
+  // A list the opening has not delivered (its lookup failed or still runs) is asked for at the tap, so a
+  // failed lookup can be tried again and the sheet never says "ไม่พบข้อมูล" for a list it does not have.
+  const deliver = async (picker: 'firmTitle' | 'province'): Promise<void> => {
+    const running = asking.current[picker];
+    if (running) await loaderOverlay.run(() => running);
+    // The opening's own failure of the options has shown its dialog; the provinces' showed none.
+    if (delivered(picker) || (running && picker === 'firmTitle')) return;
+    await loaderOverlay.run(() => (picker === 'firmTitle' ? askOptions((e) => displayDialog(null, e)) : askProvinces((e) => displayDialog(null, e))));
+  };
+
+  const open = async (picker: Picker, key: HeadquartersRequestKey) => {
+    let selected = selection[picker];
+    if (picker !== 'year' && !delivered(picker)) {
+      await deliver(picker);
+      if (!delivered(picker) || !stillOpen()) return;
+      // The saved nature of business, unmatched while its options were missing, is the one chosen.
+      const record = store.headquartersAddressDisplay;
+      if (picker === 'firmTitle' && selected === null && record && fields.firm_title.text === '') {
+        const saved = headquartersPrefill(record, store.getFirmTitleDisplay?.items ?? [], [], years).firmTitle;
+        if (saved) {
+          selected = saved;
+          setSelection((s) => ({ ...s, firmTitle: saved }));
+          fields.firm_title.setText(saved.name);
+        }
+      }
+    }
+    return showDropdownScreen({
       title: kSheetTitles[picker],
       items: items(picker),
-      selected: selection[picker],
+      selected,
       onSelected: (item) => {
         setSelection((s) => ({ ...s, [picker]: item }));
         fields[key].setText(item.name);
       },
     });
+  };
 
   const save = async () => {
     DeviceUtils.hideKeyboard();
