@@ -1,8 +1,7 @@
 import { getIt } from '../../../di/components/service_locator';
 import { AuthStateManager } from '../../../manager/auth_state_manager/auth_state_manager';
 import { signInFirst } from '../../../routes/member_only';
-import { kNavigatorKey } from '../../../routes/navigator_key';
-import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
+import { tappedOn } from '../../../widgets/buttons/tapped_on';
 import { launchUrl } from '../../../utils/launch_url/launch_url';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { kPrimaryBlue, kStarAmber, kStarPaleAmber } from '../../../widgets/text_styles/text_styles';
@@ -83,11 +82,10 @@ export const wholeStars = (count: number): StarFill[] => [0, 1, 2, 3, 4].map((i)
  * and nothing is sent.
  */
 export async function ifMember(action: () => void | Promise<unknown>): Promise<void> {
-  const tappedOn = kNavigatorKey.currentState.top;
+  const stillHere = tappedOn();
   const member = await getIt.get(AuthStateManager).isLogged();
-  // Another control of the page acted while the session was read (a page opened, a call under the
-  // overlay): this tap came too late to act on the page it was made on.
-  if (kNavigatorKey.currentState.top !== tappedOn || loaderOverlay.visible) return;
+  // Another control of the page acted while the session was read: this tap came too late.
+  if (!stillHere()) return;
   if (member) {
     await action();
     return;
