@@ -161,6 +161,20 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('the profile tab then another tab tapped in one tick show the other tab, the last tapped', async () => {
+    const page = await openHomeAsMember();
+    await page.getByTestId('home-screen').evaluate((home) => {
+      (home.querySelector('[data-testid="tab-3"]') as HTMLElement).click();
+      (home.querySelector('[data-testid="tab-1"]') as HTMLElement).click();
+    });
+    await expect.poll(() => page.getByTestId('tab-1').getAttribute('aria-selected')).toBe('true');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByTestId('tab-1').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('my-profile-screen').count()).toBe(0);
+    await shot(page, 'home_last_tab_tapped');
+  });
+
   it('a visitor is never checked in and the profile tab leads to "/preLogin"', async () => {
     const page = await openHomeAsVisitor();
     await page.getByTestId('tab-3').click();

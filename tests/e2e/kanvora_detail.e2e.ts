@@ -226,6 +226,23 @@ describe('meeting request', () => {
     expect(await requests('/api/business-profile-detail/9504')).toHaveLength(1);
   });
 
+  it('the request then the shop tapped in one tick open the shop alone: no request leaves under it and no notice opens over it', async () => {
+    const page = await open(1001);
+    await openDetail(page, 9504);
+    await fillForm(page);
+    await page.getByTestId('kanvora-detail-screen').evaluate((screen) => {
+      (screen.querySelector('[data-testid="kanvora-detail-request"]') as HTMLElement).click();
+      (screen.querySelector('[data-testid="kanvora-detail-shop"]') as HTMLElement).click();
+    });
+    await waitForRoute(page, '/detail/shop');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests('/api/create-meeting', 'POST')).toEqual([]);
+    expect(await page.getByText('ส่งคำขอธุรกิจสำเร็จ!').count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', '/kanvora/detail', '/detail/shop']);
+    await shot(page, 'kanvora-detail-request-then-shop');
+  });
+
   it('Google Meet alone sends "meet"; an owner without e-mail gets an empty receiver', async () => {
     const page = await open(1001);
     await openDetail(page, 9507);

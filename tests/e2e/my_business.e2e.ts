@@ -170,6 +170,28 @@ describe('my-business hub', () => {
     await page.context().close();
   });
 
+  it('while "ลบร้านค้า" is on its way, the tools of the shop being deleted open nothing, and the closed notice leaves the hub', async () => {
+    await control('/fake/publish-state', { fixture: 'published' });
+    const page = await openSeller();
+    await openHub(page);
+    await failNext({ path: '/api/remove-shop', method: 'DELETE', kind: 'delay', ms: 1500, times: 1 });
+    const sent = page.waitForRequest((r) => r.url().includes('/api/remove-shop'));
+    await page.getByRole('button', { name: 'ลบร้านค้า' }).click();
+    await sent;
+    await page.getByTestId('hub-storeManagement').click();
+    await page.getByTestId('hub-couponManagement').click();
+    await page.getByTestId('dialog-success').getByText('ลบร้านค้าสำเร็จ').waitFor();
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness']);
+    await shot(page, 'my_business_deleted_after_taps');
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home']);
+    expect(await requests('/api/member-shop/501/edit')).toEqual([]);
+    await page.context().close();
+  });
+
   it('after a failed state read shows the error, seven rows, no delete and no switch but the error view in its row; the shop entry reads again and opens', async () => {
     await control('/fake/publish-state', { fixture: 'published' });
     const page = await openSeller();

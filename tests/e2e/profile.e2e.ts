@@ -152,6 +152,18 @@ describe('profile', () => {
     expect(events.filter((e) => e.name === 'Business_card_visit')).toHaveLength(1);
   });
 
+  it('the service history then "ตะกร้าของฉัน" tapped in one tick open the cart alone, with no agency page over it', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('my-profile-screen').evaluate((screen) => {
+      (screen.querySelector('[data-testid="profile-menu-historyVantrel"]') as HTMLElement).click();
+      (screen.querySelector('[data-testid="profile-menu-myCart"]') as HTMLElement).click();
+    });
+    await expect.poll(() => stack(page)).toContain('/cart');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/cart']);
+  });
+
   it('switches the current shop through the dropdown and reloads the section', async () => {
     const page = await openProfileTab(0);
     const dropdown = page.getByTestId('profile-shop-dropdown');

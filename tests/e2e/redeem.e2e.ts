@@ -196,6 +196,24 @@ describe('reward and coupon page', () => {
     expect((await routeStack(page)).slice(-2)).toEqual(['/home', '/redeem/redeemMain']);
   });
 
+  it('"แลกของรางวัล" then the back arrow tapped in one tick leave the page with nothing redeemed', async () => {
+    const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 0 });
+    await top(page).getByTestId('coupon-card-rewards-5').click();
+    await waitForRoute(page, '/redeem/detail');
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    await top(page).evaluate((detail) => {
+      (detail.querySelector('[data-testid="redeem-action"]') as HTMLElement).click();
+      (detail.querySelector('.kv-app-bar-back') as HTMLElement).click();
+    });
+    await waitForRoute(page, '/redeem/redeemMain');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await bodies('/api/redeem-reward')).toEqual([]);
+    expect(await page.locator('[role="alertdialog"]').count()).toBe(0);
+    expect((await routeStack(page)).slice(-2)).toEqual(['/home', '/redeem/redeemMain']);
+    await shot(page, 'redeem_left_before_redeeming');
+  });
+
   it('a refused redeem shows the server\'s message and the page stays', async () => {
     allowConsole(/status of 422 .* @ .*\/api\/redeem-reward$/);
     const page = await openAt('/redeem/detail', { id: 9, name: 'ชุดของขวัญ', type: 'rewards' });

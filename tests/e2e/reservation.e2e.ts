@@ -290,6 +290,26 @@ describe('reservations: the buyer', () => {
     expect(await pageNames(page)).toEqual(below);
   });
 
+  it('"บันทึกการจอง" then the back arrow tapped in one tick leave the form with nothing booked', async () => {
+    const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
+    await page.getByTestId('schedule-card').first().click();
+    await page.getByTestId('round-99').click();
+    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen');
+    await page.getByLabel('ชื่อผู้จอง').fill('สมชาย');
+    await page.getByLabel('เบอร์โทรศัพท์').fill('0812345678');
+    await page.getByTestId('booking-event').evaluate((form) => {
+      [...form.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'บันทึกการจอง')!.click();
+      (form.querySelector('.kv-app-bar-back') as HTMLElement).click();
+    });
+    const below = ['/home', '/landingReservation/reservationDetailShopScreen', '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen'];
+    await waitForRoute(page, below.at(-1)!);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await log(`${kBase}/book`, 'POST')).toEqual([]);
+    expect(await pageNames(page)).toEqual(below);
+    await shot(page, 'booking_left_before_saving');
+  });
+
   it('a failed booking shows the error dialog, whose button closes the form', async () => {
     const event = { date: '2024-05-07', name: 'ร้านผ้าไหมสมชาย', shopId: 12, image: null, data: { id: 41, title: 'นวดแผนไทย' } };
     const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);

@@ -104,12 +104,17 @@ export default observer(function HomeScreen() {
     // Once per shell.
   }, []);
 
+  const lastTap = useRef(0);
   const onTap = (index: number) => {
+    const tap = ++lastTap.current;
     void (async () => {
       if (index !== current) {
-        if (index === 3 && !(await services.authStateManager.isLogged())) {
+        const visitor = index === 3 && !(await services.authStateManager.isLogged());
+        // The profile tab reads the session first: a tab tapped meanwhile is the one the member wants.
+        const latest = tap === lastTap.current;
+        if (latest && visitor) {
           void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/preLogin', null);
-        } else {
+        } else if (latest) {
           setCurrent(index);
           setPageKey((k) => k + 1);
         }

@@ -26,6 +26,7 @@ import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog
 import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
+import { tappedOn } from '../../widgets/buttons/tapped_on';
 import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_slider';
 import { CommonDoubleTextFieldTitle } from '../../widgets/common_text_field_title/common_double_text_field_title';
 import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/common_text_field_title';
@@ -140,7 +141,11 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
 
   const requestMeeting = async () => {
     if (!formShown || display === null) return;
-    if (!(await auth.isLogged())) return toPreLogin();
+    const stillHere = tappedOn();
+    const member = await auth.isLogged();
+    // The shop or home tapped while the session was read has left this page: nothing is sent from it.
+    if (!stillHere()) return;
+    if (!member) return toPreLogin();
     if (!form.state.validate()) return;
     const { date, start, end } = picked.current;
     if (date === null || start === null || end === null) return;

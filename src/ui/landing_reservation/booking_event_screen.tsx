@@ -11,6 +11,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { signInFirst } from '../../routes/member_only';
 import { useRouteArguments } from '../../routes/route_context';
 import { useWhileOpen } from '../../widgets/dialog/while_open';
+import { tappedOn } from '../../widgets/buttons/tapped_on';
 import { ReservationDetailEventStore } from '../../stores/reservation/reservation_detail_event_store';
 import { displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { launchUrl } from '../../utils/launch_url/launch_url';
@@ -68,8 +69,12 @@ const BookingEventScreen = observer(function BookingEventScreen() {
   const [isSelected, setSelected] = useState(false);
 
   const save = async () => {
+    const stillHere = tappedOn();
+    const member = await getIt.get(AuthStateManager).isLogged();
+    // Left with the back arrow while the session was read: no booking the member never sees made.
+    if (!stillHere()) return;
     // Visitors may look at rounds, but only a member books.
-    if (!(await getIt.get(AuthStateManager).isLogged())) {
+    if (!member) {
       signInFirst();
       return;
     }

@@ -18,6 +18,7 @@ import { AppSettings } from '../../utils/settings/app_settings';
 import { tr } from '../../utils/translation/app_translation';
 import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { buildRadiusButton, buildRadiusIconButton } from '../../widgets/buttons/radius_button';
+import { tappedOn } from '../../widgets/buttons/tapped_on';
 import { SeparatorWidget } from '../../widgets/separator/separator_widget';
 import { kAlertRed, kFontSizeBody, kPaleBlue, kPrimaryBlue, kSectionGap, kWhite, textStyleMedium } from '../../widgets/text_styles/text_styles';
 import { pushFeatureRoute } from '../landing/landing_navigation';
@@ -94,7 +95,10 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
   useState(() => void profileStore.getBusinessProfileDetail(() => undefined));
 
   const openServiceHistory = async () => {
+    const stillHere = tappedOn();
     const token = (await services.authStateManager.bearerToken()) ?? '';
+    // Another entry tapped while the token was read has opened its page: this one opens nothing over it.
+    if (!stillHere()) return;
     pushFeatureRoute('customWebView', { url: serviceHistoryAddress(), title: tr('historyVantrel'), headers: { token } });
   };
 

@@ -20,6 +20,7 @@ import { ProfileStore } from '../../stores/profile/profile_store';
 import { RedeemStore } from '../../stores/redeem/redeem_store';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { useWhileOpen } from '../../widgets/dialog/while_open';
+import { tappedOn } from '../../widgets/buttons/tapped_on';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
@@ -118,7 +119,11 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
 
   // Redeeming, using and favourites belong to a member: a visitor signs in first, and nothing is sent.
   const asMember = async (then: () => Promise<void> | void): Promise<void> => {
-    if (!(await deps.auth.isLogged())) {
+    const stillHere = tappedOn();
+    const member = await deps.auth.isLogged();
+    // Left (or covered) while the session was read: no points are spent for a page that is gone.
+    if (!stillHere()) return;
+    if (!member) {
       signInFirst();
       return;
     }

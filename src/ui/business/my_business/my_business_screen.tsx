@@ -74,6 +74,8 @@ export default function MyBusinessScreen() {
   };
 
   const onTap = (key: string, route: string) => {
+    // Every tool works on the shop being deleted; its page would stay open over a shop that is gone.
+    if (store.deleting) return;
     if (key === 'storeManagement') return void openShopEditing();
     void navigator.pushNamed(route);
   };

@@ -1,6 +1,7 @@
 import { getIt } from '../../../di/components/service_locator';
 import { AuthStateManager } from '../../../manager/auth_state_manager/auth_state_manager';
 import { signInFirst } from '../../../routes/member_only';
+import { tappedOn } from '../../../widgets/buttons/tapped_on';
 import { launchUrl } from '../../../utils/launch_url/launch_url';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { kPrimaryBlue, kStarAmber, kStarPaleAmber } from '../../../widgets/text_styles/text_styles';
@@ -81,7 +82,11 @@ export const wholeStars = (count: number): StarFill[] => [0, 1, 2, 3, 4].map((i)
  * and nothing is sent.
  */
 export async function ifMember(action: () => void | Promise<unknown>): Promise<void> {
-  if (await getIt.get(AuthStateManager).isLogged()) {
+  const stillHere = tappedOn();
+  const member = await getIt.get(AuthStateManager).isLogged();
+  // Another control of the page acted while the session was read: this tap came too late.
+  if (!stillHere()) return;
+  if (member) {
     await action();
     return;
   }
