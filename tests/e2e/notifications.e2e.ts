@@ -109,6 +109,22 @@ describe('notification centre', () => {
     expect(await count('/api/notifications')).toBe(1);
   });
 
+  it('back from a coupon before its read mark has answered, the counts wait for it and drop the coupon', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await expect.poll(() => bubbles(page)).toEqual(['3', '1', '3']);
+    await networkQuiet(page);
+    await failNext({ method: 'POST', path: '/api/notification/read', kind: 'delay', ms: 1500, times: 1 });
+    await row(page, 2).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, '/redeem/detail');
+    await pop(page);
+    await waitForRoute(page, '/notification');
+    await expect.poll(() => bodies('/api/notification/read')).toEqual(['{"id":2,"member_id":null}']);
+    await networkQuiet(page);
+    expect(await bubbles(page)).toEqual(['3', null, '3']);
+    expect(await count('/api/notifications/count')).toBe(2);
+  });
+
   it('a meeting opens its screen; back in the centre only the counts reload; a type of no kind opens nothing', async () => {
     const page = await openAs();
     await openCentre(page);
