@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fcmTokenHolder, fetchFcmToken } from './fcm_token_holder';
+import { FcmTokenHolder, fcmTokenHolder, fetchFcmToken, pushTokenForSignIn } from './fcm_token_holder';
 import type { MessagingService } from '../../platform/messaging';
 
 function messaging(getToken: () => Promise<string>): MessagingService {
@@ -22,5 +22,24 @@ describe('fetchFcmToken', () => {
     fcmTokenHolder.set('earlier');
     await expect(fetchFcmToken(messaging(async () => Promise.reject(new Error('offline'))))).resolves.toBeUndefined();
     expect(fcmTokenHolder.get()).toBe('earlier');
+  });
+});
+
+describe('pushTokenForSignIn', () => {
+  it.each([
+    ['asks again when the start got no token', null, ['late-token'], 'late-token', 1],
+    ['asks again and gives none when the phone still has none', null, [], null, 1],
+    ['takes the held token without asking', 'held-token', ['other'], 'held-token', 0],
+  ])('%s', async (_name, held, answers, expected, asked) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const holder = new FcmTokenHolder();
+    if (held) holder.set(held);
+    const getToken = vi.fn(async () => {
+      const next = answers.shift();
+      if (next === undefined) throw new Error('no token yet');
+      return next;
+    });
+    expect(await pushTokenForSignIn(messaging(getToken), holder)).toBe(expected);
+    expect(getToken).toHaveBeenCalledTimes(asked);
   });
 });
