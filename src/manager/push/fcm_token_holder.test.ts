@@ -42,4 +42,12 @@ describe('pushTokenForSignIn', () => {
     expect(await pushTokenForSignIn(messaging(getToken), holder)).toBe(expected);
     expect(getToken).toHaveBeenCalledTimes(asked);
   });
+
+  it('gives up on a phone that never answers, and the sign-in goes on without a token', async () => {
+    let giveUpNow = () => undefined as void;
+    const giveUp = () => new Promise<void>((resolve) => (giveUpNow = resolve));
+    const answer = pushTokenForSignIn(messaging(() => new Promise<string>(() => undefined)), new FcmTokenHolder(), giveUp);
+    giveUpNow();
+    expect(await answer).toBeNull();
+  });
 });

@@ -27,17 +27,32 @@ export async function fetchFcmToken(messaging: MessagingService, holder: FcmToke
   }
 }
 
+/** How long a sign-in waits for a token asked for again: the phone may never give one. */
+const kAskAgainMs = 5000;
+
+function after(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /**
  * The token to register at sign-in. A start that got none (no network yet, or iOS still waiting for
- * its push registration) asks once more, so the member is not left without pushes on this phone.
- * The messaging plugin loads only then: a sign-in with a token held needs none of it.
+ * its push registration) asks once more, so the member is not left without pushes on this phone;
+ * the sign-in waits for that answer only until `giveUp` settles. The messaging plugin loads only
+ * then: a sign-in with a token held needs none of it.
  */
-export async function pushTokenForSignIn(messaging?: MessagingService, holder: FcmTokenHolder = fcmTokenHolder): Promise<string | null> {
+export async function pushTokenForSignIn(
+  messaging?: MessagingService,
+  holder: FcmTokenHolder = fcmTokenHolder,
+  giveUp: () => Promise<void> = () => after(kAskAgainMs),
+): Promise<string | null> {
   if (holder.get() !== null) return holder.get();
-  try {
-    await fetchFcmToken(messaging ?? (await import('../../platform/messaging')).messagingService(), holder);
-  } catch {
-    // Without the plugin there is no token to ask for: the sign-in registers none, as before.
-  }
+  const ask = async () => {
+    try {
+      await fetchFcmToken(messaging ?? (await import('../../platform/messaging')).messagingService(), holder);
+    } catch {
+      // Without the plugin there is no token to ask for: the sign-in registers none, as before.
+    }
+  };
+  await Promise.race([ask(), giveUp()]);
   return holder.get();
 }
