@@ -34,19 +34,30 @@ describe('pushTokenForSignIn', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const holder = new FcmTokenHolder();
     if (held) holder.set(held);
+    let startAnswered = false;
     const getToken = vi.fn(async () => {
+      // The start's own request gets no token; later answers are the phone's.
+      if (!startAnswered) {
+        startAnswered = true;
+        throw new Error('no token at start');
+      }
       const next = answers.shift();
       if (next === undefined) throw new Error('no token yet');
       return next;
     });
-    expect(await pushTokenForSignIn(messaging(getToken), holder)).toBe(expected);
+    if (!held) await fetchFcmToken(messaging(getToken), holder);
+    else holder.source = messaging(getToken);
+    getToken.mockClear();
+    expect(await pushTokenForSignIn(holder)).toBe(expected);
     expect(getToken).toHaveBeenCalledTimes(asked);
   });
 
   it('gives up on a phone that never answers, and the sign-in goes on without a token', async () => {
     let giveUpNow = () => undefined as void;
     const giveUp = () => new Promise<void>((resolve) => (giveUpNow = resolve));
-    const answer = pushTokenForSignIn(messaging(() => new Promise<string>(() => undefined)), new FcmTokenHolder(), giveUp);
+    const holder = new FcmTokenHolder();
+    holder.source = messaging(() => new Promise<string>(() => undefined));
+    const answer = pushTokenForSignIn(holder, giveUp);
     giveUpNow();
     expect(await answer).toBeNull();
   });

@@ -6,6 +6,8 @@ import type { MessagingService } from '../../platform/messaging';
  */
 export class FcmTokenHolder {
   private token: string | null = null;
+  /** Who was asked at start: a sign-in asks it again when it gave no token. */
+  source: MessagingService | null = null;
 
   set(token: string): void {
     this.token = token;
@@ -20,6 +22,7 @@ export const fcmTokenHolder = new FcmTokenHolder();
 
 /** Asks for the token and keeps it; without one (no network) the holder stays empty this run. */
 export async function fetchFcmToken(messaging: MessagingService, holder: FcmTokenHolder = fcmTokenHolder): Promise<void> {
+  holder.source = messaging;
   try {
     holder.set(await messaging.getToken());
   } catch {
@@ -36,23 +39,12 @@ function after(ms: number): Promise<void> {
 
 /**
  * The token to register at sign-in. A start that got none (no network yet, or iOS still waiting for
- * its push registration) asks once more, so the member is not left without pushes on this phone;
- * the sign-in waits for that answer only until `giveUp` settles. The messaging plugin loads only
- * then: a sign-in with a token held needs none of it.
+ * its push registration) asks the same messaging service once more, so the member is not left
+ * without pushes on this phone; the sign-in waits for that answer only until `giveUp` settles.
  */
-export async function pushTokenForSignIn(
-  messaging?: MessagingService,
-  holder: FcmTokenHolder = fcmTokenHolder,
-  giveUp: () => Promise<void> = () => after(kAskAgainMs),
-): Promise<string | null> {
-  if (holder.get() !== null) return holder.get();
-  const ask = async () => {
-    try {
-      await fetchFcmToken(messaging ?? (await import('../../platform/messaging')).messagingService(), holder);
-    } catch {
-      // Without the plugin there is no token to ask for: the sign-in registers none, as before.
-    }
-  };
-  await Promise.race([ask(), giveUp()]);
+export async function pushTokenForSignIn(holder: FcmTokenHolder = fcmTokenHolder, giveUp: () => Promise<void> = () => after(kAskAgainMs)): Promise<string | null> {
+  const messaging = holder.source;
+  if (holder.get() !== null || messaging === null) return holder.get();
+  await Promise.race([fetchFcmToken(messaging, holder), giveUp()]);
   return holder.get();
 }
