@@ -114,10 +114,19 @@ describe('notification centre', () => {
     await openCentre(page);
     await expect.poll(() => bubbles(page)).toEqual(['3', '1', '3']);
     await networkQuiet(page);
-    await failNext({ method: 'POST', path: '/api/notification/read', kind: 'delay', ms: 1500, times: 1 });
+    await failNext({ method: 'POST', path: '/api/notification/read', kind: 'delay', ms: 4000, times: 1 });
     await row(page, 2).locator('.kv-notification-row-main').click();
     await waitForRoute(page, '/redeem/detail');
-    await pop(page);
+    // The coupon's page takes no back while it loads under the overlay: back as soon as it does.
+    await expect
+      .poll(
+        async () => {
+          if ((await currentRoute(page)) === '/redeem/detail') await pop(page);
+          return currentRoute(page);
+        },
+        { timeout: 10_000 },
+      )
+      .toBe('/notification');
     await waitForRoute(page, '/notification');
     await expect.poll(() => bodies('/api/notification/read')).toEqual(['{"id":2,"member_id":null}']);
     await networkQuiet(page);
