@@ -31,6 +31,8 @@ export interface LocalNotificationService {
   cancel(ids: number[]): Promise<void>;
   /** Drops every notification still waiting for its time (the reminders); those already shown stay. */
   cancelScheduled(): Promise<void>;
+  /** Clears the app's notifications from the phone's tray (the pushes shown, by the app or the system). */
+  removeShown(): Promise<void>;
   /** One tap handler for the whole app; it receives the tapped notification's payload. */
   onTap(handler: (payload: string) => void): () => void;
 }
@@ -92,6 +94,9 @@ class CapacitorLocalNotifications implements LocalNotificationService {
     const { notifications } = await LocalNotifications.getPending();
     if (notifications.length > 0) await this.cancel(notifications.map((n) => n.id));
   }
+  async removeShown(): Promise<void> {
+    await LocalNotifications.removeAllDeliveredNotifications();
+  }
   onTap(handler: (payload: string) => void): () => void {
     const l = LocalNotifications.addListener('localNotificationActionPerformed', (e) =>
       handler(String((e.notification.extra as { payload?: string } | undefined)?.payload ?? '')),
@@ -124,6 +129,9 @@ class BrowserLocalNotifications implements LocalNotificationService {
   }
   async cancelScheduled(): Promise<void> {
     if (this.pending.size > 0) await this.cancel([...this.pending]);
+  }
+  async removeShown(): Promise<void> {
+    deviceRecorder.record('notifications.removeShown', null);
   }
   onTap(handler: (payload: string) => void): () => void {
     return deviceRecorder.on('notificationTap', (p) => handler(String(p)));

@@ -6,6 +6,7 @@ import { pushRoute } from './replace_stack';
 import { useRoute, useScreenOpened } from './route_context';
 
 const kSignIn = '/preLogin';
+const kPolicyGate = '/loginPolicy';
 
 /**
  * A visitor's tap on something only members do: "/preLogin" opens over the page, so that back
@@ -27,8 +28,10 @@ function pageBelow(stack: readonly AppRoute[], route: AppRoute): AppRoute | unde
 export function leaveForSignIn(route: AppRoute | undefined): void {
   const navigator = kNavigatorKey.currentState;
   // Opened over the sign-in page itself (a notification tapped there): going back to it is enough,
-  // a second one would only take one more back to leave.
-  if (route && pageBelow(navigator.stack, route)?.settings.name === kSignIn) {
+  // a second one would only take one more back to leave. Over the privacy policy not yet accepted
+  // (a push tapped on a first start) the same: a sign-in from there would record a consent never given.
+  const below = route ? pageBelow(navigator.stack, route)?.settings.name : undefined;
+  if (route && (below === kSignIn || below === kPolicyGate)) {
     navigator.leave(route);
     return;
   }

@@ -323,6 +323,22 @@ describe('push messages', () => {
     await context.close();
   });
 
+  // A sign-in from there would record a consent never given: the policy comes first.
+  it.each([
+    ['a push that opened the app', 'pushOpened', { messageId: 'm-4', title: 't', body: 'b', data: {} }],
+    ['a push', 'notificationTap', JSON.stringify({ type: 'push', data: {} })],
+    ['a reminder', 'notificationTap', JSON.stringify({ type: 'reminder', data: { eventId: 3 } })],
+  ])('a tap on %s while the privacy policy waits to be accepted leaves its page alone, with no sign-in over it', async (_, event, payload) => {
+    const { context, page } = await openApp({});
+    await ready(page);
+    await waitForRoute(page, '/loginPolicy');
+    await page.evaluate(([e, p]) => (window as unknown as { __kanvora: Hook }).__kanvora.emit(e, p), [event, payload] as const);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack())).toEqual(['/loginPolicy']);
+    await context.close();
+  });
+
   it('opens "/notification" for a push that opened the app, without showing it again', async () => {
     const { context, page } = await openApp(memberState());
     await ready(page);

@@ -109,6 +109,49 @@ describe('notification centre', () => {
     expect(await count('/api/notifications')).toBe(1);
   });
 
+  it('back from a coupon before its read mark has answered, the counts wait for it and drop the coupon', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await expect.poll(() => bubbles(page)).toEqual(['3', '1', '3']);
+    await networkQuiet(page);
+    await failNext({ method: 'POST', path: '/api/notification/read', kind: 'delay', ms: 4000, times: 1 });
+    await row(page, 2).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, '/redeem/detail');
+    // The coupon's page takes no back while it loads under the overlay: back as soon as it does.
+    await expect
+      .poll(
+        async () => {
+          if ((await currentRoute(page)) === '/redeem/detail') await pop(page);
+          return currentRoute(page);
+        },
+        { timeout: 10_000 },
+      )
+      .toBe('/notification');
+    await waitForRoute(page, '/notification');
+    await expect.poll(() => bodies('/api/notification/read')).toEqual(['{"id":2,"member_id":null}']);
+    await networkQuiet(page);
+    expect(await bubbles(page)).toEqual(['3', null, '3']);
+    expect(await count('/api/notifications/count')).toBe(2);
+  });
+
+  it('a row read while its read mark is still on its way stays read when the list reloads before the server has it', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await networkQuiet(page);
+    await failNext({ method: 'POST', path: '/api/notification/read', kind: 'delay', ms: 4000, times: 1 });
+    await row(page, 9).locator('.kv-notification-row-main').click();
+    expect(await row(page, 9).getAttribute('data-read')).toBe('true');
+    // Back from a kind's list, the centre reads its list again, answered before the read mark is taken.
+    await page.getByTestId('notification-menu-blog').click();
+    await waitForRoute(page, '/notification/headerMenuItems');
+    await pop(page);
+    await waitForRoute(page, '/notification');
+    await expect.poll(() => count('/api/notifications')).toBe(2);
+    await expect.poll(() => bodies('/api/notification/read')).toEqual(['{"id":9,"member_id":null}']);
+    await networkQuiet(page);
+    expect(await row(page, 9).getAttribute('data-read')).toBe('true');
+  });
+
   it('a meeting opens its screen; back in the centre only the counts reload; a type of no kind opens nothing', async () => {
     const page = await openAs();
     await openCentre(page);

@@ -18,14 +18,15 @@ vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
 }));
-// The phone's scheduled notifications: what is still to fire, by id.
-const alarms = vi.hoisted(() => ({ pending: new Set<number>() }));
+// The phone's scheduled notifications: what is still to fire, by id; and what its tray shows.
+const alarms = vi.hoisted(() => ({ pending: new Set<number>(), tray: [] as string[] }));
 vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: {
     getPending: async () => ({ notifications: [...alarms.pending].map((id) => ({ id, title: '', body: '' })) }),
     cancel: async ({ notifications }: { notifications: Array<{ id: number }> }) => {
       for (const n of notifications) alarms.pending.delete(n.id);
     },
+    removeAllDeliveredNotifications: async () => void (alarms.tray = []),
   },
 }));
 // What the phone reports analytics under.
@@ -116,6 +117,19 @@ describe('the reminders of the member who leaves', () => {
     alarms.pending = new Set([571, 572]);
     await leave([{ resetSession: vi.fn() }], manager, plain);
     expect([...alarms.pending]).toEqual(left);
+  });
+});
+
+describe('the pushes of the member who leaves, shown in the tray', () => {
+  // Their texts are the member's own ("you received a coupon…"): the next person must not read them.
+  it.each([
+    ['a sign-out clears them', waysOut[0][1], []],
+    ['a session the server ended keeps them', waysOut[1][1], ['คุณได้รับคูปองส่วนลด 100 บาท']],
+  ] as Array<[string, Leave, string[]]>)('%s', async (_name, leave, left) => {
+    const { plain, manager } = await signedInPhone();
+    alarms.tray = ['คุณได้รับคูปองส่วนลด 100 บาท'];
+    await leave([{ resetSession: vi.fn() }], manager, plain);
+    expect(alarms.tray).toEqual(left);
   });
 });
 

@@ -44,6 +44,10 @@ export async function signOut(
     await localNotificationService()
       .cancelScheduled()
       .catch(() => undefined);
+    // Nor are the member's pushes left in the tray, with their texts, for the next person to read.
+    await localNotificationService()
+      .removeShown()
+      .catch(() => undefined);
     await clearLocalSession(sessionStores, authStateManager, prefs).catch(() => undefined);
   } finally {
     toVisitorStart();

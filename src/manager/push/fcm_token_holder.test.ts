@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fcmTokenHolder, fetchFcmToken } from './fcm_token_holder';
+import { FcmTokenHolder, fcmTokenHolder, fetchFcmToken, pushTokenForSignIn } from './fcm_token_holder';
 import type { MessagingService } from '../../platform/messaging';
 
 function messaging(getToken: () => Promise<string>): MessagingService {
@@ -22,5 +22,43 @@ describe('fetchFcmToken', () => {
     fcmTokenHolder.set('earlier');
     await expect(fetchFcmToken(messaging(async () => Promise.reject(new Error('offline'))))).resolves.toBeUndefined();
     expect(fcmTokenHolder.get()).toBe('earlier');
+  });
+});
+
+describe('pushTokenForSignIn', () => {
+  it.each([
+    ['asks again when the start got no token', null, ['late-token'], 'late-token', 1],
+    ['asks again and gives none when the phone still has none', null, [], null, 1],
+    ['takes the held token without asking', 'held-token', ['other'], 'held-token', 0],
+  ])('%s', async (_name, held, answers, expected, asked) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const holder = new FcmTokenHolder();
+    if (held) holder.set(held);
+    let startAnswered = false;
+    const getToken = vi.fn(async () => {
+      // The start's own request gets no token; later answers are the phone's.
+      if (!startAnswered) {
+        startAnswered = true;
+        throw new Error('no token at start');
+      }
+      const next = answers.shift();
+      if (next === undefined) throw new Error('no token yet');
+      return next;
+    });
+    if (!held) await fetchFcmToken(messaging(getToken), holder);
+    else holder.source = messaging(getToken);
+    getToken.mockClear();
+    expect(await pushTokenForSignIn(holder)).toBe(expected);
+    expect(getToken).toHaveBeenCalledTimes(asked);
+  });
+
+  it('gives up on a phone that never answers, and the sign-in goes on without a token', async () => {
+    let giveUpNow = () => undefined as void;
+    const giveUp = () => new Promise<void>((resolve) => (giveUpNow = resolve));
+    const holder = new FcmTokenHolder();
+    holder.source = messaging(() => new Promise<string>(() => undefined));
+    const answer = pushTokenForSignIn(holder, giveUp);
+    giveUpNow();
+    expect(await answer).toBeNull();
   });
 });

@@ -52,6 +52,18 @@ describe('NotificationStore', () => {
     expect(store.loading).toBe(false);
   });
 
+  it('keeps a row read whose read mark was on its way while the list was read; once answered, the server decides', async () => {
+    let answerRead = () => undefined as void;
+    const { store } = centre({ read: answering(() => new Promise((resolve) => (answerRead = () => resolve(2)))) });
+    const read = store.updateReadFlag(new ReadDeleteNotificationRequest(2));
+    await store.getNotifications();
+    expect(store.notificationListDisplay?.notifications.map((n) => n.isRead)).toEqual([false, true, false]);
+    answerRead();
+    await read;
+    await store.getNotifications();
+    expect(store.notificationListDisplay?.notifications.map((n) => n.isRead)).toEqual([false, false, false]);
+  });
+
   describe('on an ApiException', () => {
     it.each([
       ['getNotifications', 'list', (s: NotificationStore, onError: () => void) => s.getNotifications(onError), { hasError: true, recorded: true, callback: null }],

@@ -33,6 +33,10 @@ export class NotificationStore implements SessionScoped {
   readonly errorStore = new ErrorStore();
   private readonly _latestList = new LatestRequest();
   private readonly _latestCounts = new LatestRequest();
+  /** Ids whose read mark is on its way, each with the number of marks still unanswered. */
+  private readonly _readsOnTheirWay = new Map<number, number>();
+  /** For each list read on its way: the ids marked read since it went (or still unanswered then). */
+  private readonly _readsDuringLoads = new Set<Set<number>>();
 
   fetchNotificationHeaderMenuItemFuture: IPromiseBasedObservable<NotificationHeaderMenuListEntity | null> = fromPromise.resolve(null);
   fetchNotificationsFuture: IPromiseBasedObservable<NotificationListEntity | null> = fromPromise.resolve(null);
@@ -94,6 +98,8 @@ export class NotificationStore implements SessionScoped {
    */
   async getNotifications(onSuccess?: (display: NotificationListDisplay) => void, onError?: OnError): Promise<void> {
     const isLatest = this._latestList.begin();
+    const readMeanwhile = new Set(this._readsOnTheirWay.keys());
+    this._readsDuringLoads.add(readMeanwhile);
     const future = this._getNotificationsUseCase.call(VoidParams.instance);
     this.fetchNotificationsFuture = fromPromise(future);
     try {
@@ -101,6 +107,8 @@ export class NotificationStore implements SessionScoped {
       if (!isLatest()) return;
       const display = this._notificationMapper.transformNotifications(entity);
       runInAction(() => {
+        // The server may have answered before it had those marks: the rows the member read stay read.
+        for (const n of display.notifications) if (readMeanwhile.has(n.id)) n.isRead = true;
         this.notificationListDisplay = display;
         this.hasError = false;
       });
@@ -113,6 +121,8 @@ export class NotificationStore implements SessionScoped {
         this.errorStore.reset(ErrorDisplay.fromException(error));
       });
       onError?.(ErrorDisplay.fromException(error));
+    } finally {
+      this._readsDuringLoads.delete(readMeanwhile);
     }
   }
 
@@ -142,6 +152,11 @@ export class NotificationStore implements SessionScoped {
 
   /** Changes no list: the screen marks its row itself. */
   async updateReadFlag(request: ReadDeleteNotificationRequest, { onSuccess }: { onSuccess?: (id: number) => void } = {}): Promise<void> {
+    const readId = request.id;
+    if (readId !== null) {
+      this._readsOnTheirWay.set(readId, (this._readsOnTheirWay.get(readId) ?? 0) + 1);
+      for (const meanwhile of this._readsDuringLoads) meanwhile.add(readId);
+    }
     const future = this._postReadNotificationUseCase.call(request);
     this.fetchReadFuture = fromPromise(future);
     try {
@@ -150,6 +165,12 @@ export class NotificationStore implements SessionScoped {
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       this.errorStore.reset(ErrorDisplay.fromException(error));
+    } finally {
+      if (readId !== null) {
+        const left = (this._readsOnTheirWay.get(readId) ?? 1) - 1;
+        if (left > 0) this._readsOnTheirWay.set(readId, left);
+        else this._readsOnTheirWay.delete(readId);
+      }
     }
   }
 
@@ -199,6 +220,8 @@ export class NotificationStore implements SessionScoped {
 
   /** Sign-out: the next member sees none of this one's notifications or counts. */
   resetSession(): void {
+    this._readsOnTheirWay.clear();
+    this._readsDuringLoads.clear();
     this._latestList.supersede();
     this._latestCounts.supersede();
     this.fetchNotificationHeaderMenuItemFuture = fromPromise.resolve(null);

@@ -45,6 +45,14 @@ describe('completeMemberSignIn', () => {
     expect(replaceStackWith).toHaveBeenCalledWith('/home');
   });
 
+  it('registers the token the phone gives at sign-in when the start got none', async () => {
+    const { d, token } = deps(() => Promise.resolve(0));
+    d.pushToken = async () => 'token-asked-at-sign-in';
+    await completeMemberSignIn(display, d);
+    expect(token.call.mock.calls.map(([request]) => request.toJson())).toEqual([{ member_id: null, token: 'token-asked-at-sign-in' }]);
+    expect(replaceStackWith).toHaveBeenCalledWith('/home');
+  });
+
   it('ends a sign-in whose token the phone refuses to store with the error dialog, keeping nothing of it', async () => {
     const { d, token } = deps(() => Promise.resolve(0));
     const endSession = vi.fn(async () => undefined);

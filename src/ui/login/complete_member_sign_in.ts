@@ -2,7 +2,7 @@
 import { getIt } from '../../di/components/service_locator';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
-import { fcmTokenHolder } from '../../manager/push/fcm_token_holder';
+import { pushTokenForSignIn } from '../../manager/push/fcm_token_holder';
 import { SaveFcmTokenRequest } from '../../models/request/notification/save_fcm_token_request';
 import { PrivacyPolicyRequest } from '../../models/request/privacy_policy/privacy_policy_request';
 import type { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
@@ -21,6 +21,8 @@ export interface MemberSignInDeps {
   /** A store of its own from the registry: only the call matters, not what it keeps. */
   notificationStore: Pick<NotificationStore, 'updateFcmToken'>;
   showError: (error: ErrorDisplay) => void;
+  /** The device's push token to register; by default the one held since start, or asked for again. */
+  pushToken?: () => Promise<string | null>;
 }
 
 function defaultDeps(): MemberSignInDeps {
@@ -66,11 +68,14 @@ export async function completeMemberSignIn(
   }
   void deps.analytics.setUserId(String(display.id));
 
-  const pushToken = deps.notificationStore.updateFcmToken(new SaveFcmTokenRequest(fcmTokenHolder.get())).then(
-    () => undefined,
-    // Not even an unreadable reply keeps the member from the ending.
-    () => undefined,
-  );
+  const tokenNow = deps.pushToken ?? (() => pushTokenForSignIn());
+  const pushToken = tokenNow()
+    .then((token) => deps.notificationStore.updateFcmToken(new SaveFcmTokenRequest(token)))
+    .then(
+      () => undefined,
+      // Not even an unreadable reply keeps the member from the ending.
+      () => undefined,
+    );
   const ended = ending(pushToken);
 
   const policy = deps.privacyPolicyStore.updatePrivacyPolicyAccept(new PrivacyPolicyRequest(1));

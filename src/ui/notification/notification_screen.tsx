@@ -90,13 +90,16 @@ const NotificationScreen = observer(function NotificationScreen() {
   };
 
   const onTapNotification = async (n: NotificationDisplay) => {
-    void store.updateReadFlag(new ReadDeleteNotificationRequest(n.id)).then(refreshBadges);
+    const read = store.updateReadFlag(new ReadDeleteNotificationRequest(n.id));
+    void read.then(refreshBadges);
     runInAction(() => {
       const first = store.notificationListDisplay?.notifications.find((e) => e.id === n.id);
       if (first) first.isRead = true;
     });
     const target = notificationTarget(n, { withEvent: true });
     if (target) await navigator.pushNamed(target.name, { arguments: target.args });
+    // Counts read before the server has this read would still count the notification as unread.
+    await read.catch(() => undefined);
     // Closed with the whole stack (sign-out, an ended session): no centre left to count for.
     if (!stillOpen()) return;
     void fetchCounts();
