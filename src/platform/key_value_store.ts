@@ -7,6 +7,9 @@ import { Preferences } from '@capacitor/preferences';
  */
 export class KeyValueStore {
   private readonly values = new Map<string, unknown>();
+  // What the device was last known to hold: a refused write goes back to it, not to a value in memory
+  // that an earlier write, refused too, never got onto the device.
+  private readonly held = new Map<string, unknown>();
 
   static async load(): Promise<KeyValueStore> {
     const store = new KeyValueStore();
@@ -14,11 +17,14 @@ export class KeyValueStore {
     for (const key of keys) {
       const { value } = await Preferences.get({ key });
       if (value === null) continue;
+      let read: unknown = value;
       try {
-        store.values.set(key, JSON.parse(value));
+        read = JSON.parse(value);
       } catch {
-        store.values.set(key, value);
+        // Written as plain text by another version.
       }
+      store.values.set(key, read);
+      store.held.set(key, read);
     }
     return store;
   }
@@ -47,30 +53,31 @@ export class KeyValueStore {
    * still holds (unless a later write of the key came meanwhile), so this run reads what the next will.
    */
   async setString(key: string, value: string, { undoIfRefused = false } = {}): Promise<boolean> {
-    const had = this.values.has(key);
-    const before = this.values.get(key);
     this.values.set(key, value);
     try {
       await Preferences.set({ key, value: JSON.stringify(value) });
     } catch (error) {
       if (undoIfRefused && this.values.get(key) === value) {
-        if (had) this.values.set(key, before);
+        if (this.held.has(key)) this.values.set(key, this.held.get(key));
         else this.values.delete(key);
       }
       throw error;
     }
+    this.held.set(key, value);
     return true;
   }
 
   async setBool(key: string, value: boolean): Promise<boolean> {
     this.values.set(key, value);
     await Preferences.set({ key, value: JSON.stringify(value) });
+    this.held.set(key, value);
     return true;
   }
 
   async remove(key: string): Promise<boolean> {
     this.values.delete(key);
     await Preferences.remove({ key });
+    this.held.delete(key);
     return true;
   }
 }

@@ -54,6 +54,27 @@ describe('LangStore', () => {
     expect(kv.getString('currentLanguage')).toBe('en');
   });
 
+  // Thai stored; English tapped, then Thai again before the first write was answered.
+  it.each([
+    { refused: ['"en"', '"th"'], kept: [false, false], shown: thaiLocale, stored: 'th' },
+    { refused: ['"en"'], kept: [false, true], shown: thaiLocale, stored: 'th' },
+    { refused: ['"th"'], kept: [true, false], shown: englishLocale, stored: 'en' },
+  ])('two quick switches with $refused refused end on the language the phone holds', async ({ refused, kept, shown, stored }) => {
+    const { store, kv } = await storeWith('th');
+    const write = Storage.prototype.setItem;
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (refused.includes(value)) throw new DOMException('full', 'QuotaExceededError');
+      write.call(this, key, value);
+    });
+    try {
+      const answers = [store.changeLanguage('en'), store.changeLanguage('th')];
+      expect(await Promise.all(answers)).toEqual(kept);
+    } finally {
+      setItem.mockRestore();
+    }
+    expect([store.locale, kv.getString('currentLanguage')]).toEqual([shown, stored]);
+  });
+
   it('describes itself by its locale', async () => {
     const { store } = await storeWith('en');
     expect(String(store)).toBe('locale: en_US');

@@ -5,6 +5,9 @@ import { englishLocale, thaiLocale, type AppLocale } from '../../utils/translati
 /** The app-wide store of the current locale. */
 export class LangStore {
   _locale: AppLocale = thaiLocale;
+  // The language the phone holds: a refused switch goes back to it, not to one shown a moment before
+  // whose own write was refused too.
+  private kept: AppLocale = thaiLocale;
 
   constructor(readonly repository: Repository) {
     makeObservable(
@@ -29,21 +32,24 @@ export class LangStore {
     const stored = this.repository.currentLanguage;
     if (stored === null) return;
     this._locale = stored === 'th' ? thaiLocale : englishLocale;
+    this.kept = this._locale;
   }
 
   /**
    * Switches at once; resolves false when the phone refused to store the language, which then goes
-   * back to the one in use before, so the switch is not lost silently at the next start.
+   * back to the one the phone holds, so the switch is not lost silently at the next start.
    */
   changeLanguage(language: string): Promise<boolean> {
-    const before = this._locale;
     const chosen = language === 'th' ? thaiLocale : englishLocale;
     this._locale = chosen;
     return this.repository.changeLanguage(language).then(
-      () => true,
+      () => {
+        this.kept = chosen;
+        return true;
+      },
       () => {
         runInAction(() => {
-          if (this._locale === chosen) this._locale = before;
+          if (this._locale === chosen) this._locale = this.kept;
         });
         return false;
       },
