@@ -388,6 +388,21 @@ describe('the programme wallet', () => {
     expect(await top(page).getByTestId('wallet-proposal-1003').count()).toBe(0);
   });
 
+  it('a programme session that runs out mid-visit is renewed once by the retry, and the list comes', async () => {
+    allowConsole(/status of 401 .* @ .*\/korvex\/sme\/proposal\?/);
+    const page = await openWallet();
+    await signedInWallet(page);
+    await fetch(`${FAKE_URL}/fake/wallet`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ expireTokens: true }) });
+    await top(page).getByTestId('wallet-subtab-1').click();
+    await top(page).getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await top(page).getByTestId('wallet-proposal-1001').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect((await log('/authen/kanvora', 'POST')).length).toBe(2);
+    expect((await log('/sme/proposal')).map((e) => e.headers.authorization)).toEqual(['Bearer kvx-1001-1', 'Bearer kvx-1001-2']);
+    await shot(page, 'wallet_session_renewed');
+  });
+
   it("a programme token the phone will not store shows the balance's retry instead of amounts of 0", async () => {
     // Without a programme token the programme refuses the project list.
     allowConsole(/status of 401 .* @ .*\/korvex\/project\?/);
