@@ -73,10 +73,13 @@ export function registerWallet(router: Router, db: FakeDb): void {
   };
   const origin = (req: FakeRequest) => `http://${String(req.headers.host ?? '127.0.0.1:8787')}`;
 
-  // Switches for the tests: a sign-in answering 204, one 201 with a hint, the logs of a path.
+  // Switches for the tests: a sign-in answering 204, one 201 with a hint, the logs of a path, the
+  // sessions expired.
   router.post('/fake/wallet', (req) => {
     const s = state();
     if ('signIn204' in req.body) s.signIn204 = req.body.signIn204 === true;
+    // The programme's sessions run out: every token handed out so far is refused from now on.
+    if (req.body.expireTokens === true) s.tokens.clear();
     if ('hintPath' in req.body) s.hintPath = typeof req.body.hintPath === 'string' ? req.body.hintPath : null;
     if (req.body.logs && typeof req.body.logs === 'object') Object.assign(s.logs, req.body.logs as Record<string, LogReply>);
     return { body: { ok: true } };

@@ -290,6 +290,36 @@ describe('the programme wallet', () => {
     }
   });
 
+  it('a filter chosen while the search is on its way is searched for, and the list answers the choices shown', async () => {
+    const page = await openWallet();
+    await signedInWallet(page);
+    await (await reveal(page, 'wallet-list', 'wallet-project-7')).click();
+    await waitForRoute(page, '/walletProjectDetail');
+    await top(page).getByTestId('wallet-filter').click();
+    await waitForRoute(page, '/walletFilterService');
+    await top(page).getByTestId('wallet-service-702').waitFor();
+    await networkQuiet(page);
+    const asked = (await queries('/project/service/7')).length;
+    await failNext({ path: '/korvex/project/service/7', kind: 'delay', ms: 1500, times: 1 } as never);
+    await top(page).getByTestId('wallet-filter-search').click();
+    await expect.poll(async () => (await queries('/project/service/7')).length).toBe(asked + 1);
+    await top(page).getByPlaceholder('- ประเภทบริการทั้งหมด -').click();
+    await page.getByRole('dialog').getByText('การออกแบบ', { exact: true }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await top(page).getByTestId('wallet-filter-search').click();
+    await networkQuiet(page);
+    await settled(page);
+    expect((await queries('/project/service/7')).slice(asked)).toEqual([
+      '?projectid=7&page=1&pagesize=10&name&servicecategoryid&provinceid&districtid&searchtext=',
+      '?projectid=7&page=1&pagesize=10&name&servicecategoryid=1&provinceid&districtid&searchtext=',
+    ]);
+    // Only the chosen category's services: 701, 705, 709 and 713, under the form.
+    await expect.poll(() => top(page).getByTestId('wallet-filter-services').getAttribute('data-count')).toBe('5');
+    expect(await top(page).getByTestId('wallet-service-702').count()).toBe(0);
+    await (await reveal(page, 'wallet-filter-services', 'wallet-service-705')).waitFor();
+    await shot(page, 'wallet_filter_changed_while_loading');
+  });
+
   it('hands the member to the programme site with the token and, back in the app, shows the sub-tab the log says', async () => {
     const page = await openWallet();
     await signedInWallet(page);
@@ -386,6 +416,21 @@ describe('the programme wallet', () => {
     await top(page).getByRole('button', { name: 'ลองอีกครั้ง' }).click();
     await top(page).getByTestId('wallet-proposal-2001').waitFor();
     expect(await top(page).getByTestId('wallet-proposal-1003').count()).toBe(0);
+  });
+
+  it('a programme session that runs out mid-visit is renewed once by the retry, and the list comes', async () => {
+    allowConsole(/status of 401 .* @ .*\/korvex\/sme\/proposal\?/);
+    const page = await openWallet();
+    await signedInWallet(page);
+    await fetch(`${FAKE_URL}/fake/wallet`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ expireTokens: true }) });
+    await top(page).getByTestId('wallet-subtab-1').click();
+    await top(page).getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await top(page).getByTestId('wallet-proposal-1001').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect((await log('/authen/kanvora', 'POST')).length).toBe(2);
+    expect((await log('/sme/proposal')).map((e) => e.headers.authorization)).toEqual(['Bearer kvx-1001-1', 'Bearer kvx-1001-2']);
+    await shot(page, 'wallet_session_renewed');
   });
 
   it("a programme token the phone will not store shows the balance's retry instead of amounts of 0", async () => {

@@ -128,6 +128,28 @@ describe('the programme session', () => {
     expect(store.balanceFailed).toBe(false);
   });
 
+  it('a session the programme stopped taking is renewed once, by the next call, which then goes with the new token', async () => {
+    await session();
+    await control({ expireTokens: true });
+    const errors: ErrorDisplay[] = [];
+    await store.getProposal(new ProposalListRequest('inprogress', 1, ''), (e) => errors.push(e), () => {});
+    expect(errors.map((e) => e.code)).toEqual([401]);
+    expect(requests('/authen/kanvora')).toHaveLength(1);
+
+    // Two calls at once (a retry and the balance) share one new sign-in.
+    let listed = false;
+    await Promise.all([store.getProposal(new ProposalListRequest('inprogress', 1, ''), noError, () => (listed = true)), store.getBalance()]);
+    expect(listed).toBe(true);
+    expect(requests('/authen/kanvora')).toHaveLength(2);
+    expect(store.bearerTokenKorvex).toBe('kvx-1001-2');
+    expect(requests('/sme/proposal').map((e) => e.headers.authorization)).toEqual(['Bearer kvx-1001-1', 'Bearer kvx-1001-2']);
+    expect([store.balanceFailed, store.walletBalanceDisplay?.fields.TotalBalance]).toEqual([false, 12345.99]);
+
+    // A session that holds signs in no more.
+    await store.getBalance();
+    expect(requests('/authen/kanvora')).toHaveLength(2);
+  });
+
   it('sign-out while the sign-in is on its way: the late answer writes nothing and calls nothing', async () => {
     fail({ path: '/korvex/authen/kanvora', kind: 'delay', ms: 150, times: 1 });
     const callback = vi.fn();

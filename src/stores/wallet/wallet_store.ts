@@ -127,6 +127,8 @@ export class WalletStore implements SessionScoped {
   private _serviceQuery: ServiceListRequest | null = null;
   private _servicePage = 2;
   private _signingIn: Promise<void> | null = null;
+  /** The programme refused the session it gave (it ran out): the next call signs in again first. */
+  private _sessionRefused = false;
   private readonly _session = new LatestRequest();
   private _sessionIsLatest = this._session.begin();
   private readonly _projectDetail = new LatestRequest();
@@ -224,6 +226,7 @@ export class WalletStore implements SessionScoped {
   resetSession(): void {
     this._sessionIsLatest = this._session.begin();
     this._signingIn = null;
+    this._sessionRefused = false;
     [this._projectDetail, this._serviceDetail, this._balance, this._district].forEach((l) => l.supersede());
     this._walletList++;
     this._walletReady = false;
@@ -291,7 +294,16 @@ export class WalletStore implements SessionScoped {
    * with the new session rather than with none (or the one before).
    */
   private _afterSignIn<T>(ask: () => Promise<T>): Promise<T> {
-    return this._signingIn === null ? ask() : this._signingIn.then(ask);
+    if (this._sessionRefused && this._signingIn === null) {
+      // Once per refusal: a sign-in the programme refuses too leaves the next tap to try again.
+      this._sessionRefused = false;
+      void this.postAuthenKorvex(() => {});
+    }
+    const asked = this._signingIn === null ? ask() : this._signingIn.then(ask);
+    return asked.catch((error: unknown) => {
+      if (error instanceof ApiException && error.status === 401) this._sessionRefused = true;
+      throw error;
+    });
   }
 
   private async _signIn(callback: (answer: AuthKorvexEntity) => void): Promise<void> {
@@ -316,6 +328,7 @@ export class WalletStore implements SessionScoped {
       return;
     }
     if (!isLatest()) return;
+    this._sessionRefused = false;
     callback(answer);
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppStore } from '../../di/app_stores';
 import { WalletServiceArgument } from '../../arguments/wallet/wallet_arguments';
 import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_display';
@@ -11,7 +11,6 @@ import { CommonTextFieldTitle } from '../../widgets/common_text_field_title/comm
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { showDropdownScreen } from '../../widgets/dropdown/dropdown_screen';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
-import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { WalletServicesList } from './wallet_services_list';
 import { showWalletError, WalletAppBar } from './wallet_widgets';
@@ -37,8 +36,11 @@ const WalletFilterService = observer(function WalletFilterService() {
   const [district, setDistrict] = useState<DropdownDisplay | null>(null);
   const [ownList, setOwnList] = useState<number | null>(null);
 
-  const search = (choices = { category, province, district }) => {
-    const request = new ServiceListRequest({
+  // The query of the search on its way: a tap that would ask it again (a double tap) asks nothing
+  // more, while choices changed meanwhile are asked for, and the store keeps the latest list.
+  const searching = useRef<string | null>(null);
+  const requestOf = (choices = { category, province, district }) =>
+    new ServiceListRequest({
       projectid: project.id ?? -1,
       page: 1,
       servicecategoryid: choices.category?.id ?? null,
@@ -46,14 +48,22 @@ const WalletFilterService = observer(function WalletFilterService() {
       districtid: choices.district?.id ?? null,
       searchtext: fields.name.text,
     });
-    const pending = store.getServiceByProject(request, showWalletError, () => {});
+  const search = (choices = { category, province, district }) => {
+    const request = requestOf(choices);
+    const key = JSON.stringify(request.toQuery());
+    searching.current = key;
+    const pending = store.getServiceByProject(request, showWalletError, () => {}).finally(() => {
+      if (searching.current === key) searching.current = null;
+    });
     setOwnList(store.serviceListId);
     return pending;
   };
-  // Taps that come while the search is on its way (a double tap) ask nothing more. "ค้นหา" and
-  // "ล้างข้อมูล" in one burst: the first acts, so the list always answers the choices shown.
+  // "ค้นหา" and "ล้างข้อมูล" in one burst: the first acts, so the list always answers the choices shown.
   const oneAction = useOneAtATime();
-  const searchTap = useSingleFlight(() => oneAction(search));
+  const searchTap = () =>
+    void oneAction(async () => {
+      if (searching.current !== JSON.stringify(requestOf().toQuery())) void search();
+    });
 
   useScreenOpened(() => {
     void store.getServicecategory(showWalletError);
@@ -132,7 +142,7 @@ const WalletFilterService = observer(function WalletFilterService() {
           <button type="button" className="kv-wallet-pill kv-wallet-pill--clear" data-testid="wallet-filter-clear" onClick={() => void oneAction(async () => clear())}>
             ล้างข้อมูล
           </button>
-          <button type="button" className="kv-wallet-pill kv-wallet-pill--search" data-testid="wallet-filter-search" onClick={searchTap.onPress}>
+          <button type="button" className="kv-wallet-pill kv-wallet-pill--search" data-testid="wallet-filter-search" onClick={searchTap}>
             ค้นหา
           </button>
         </div>
