@@ -201,6 +201,27 @@ describe('sales dashboard', () => {
     await page.context().close();
   });
 
+  it('a month in the hundreds of thousands writes the value axis short, every label inside the chart card', async () => {
+    await failNext({ path: '/api/app-member/dashboard', kind: 'wrongType', key: 'data', value: { '01': 250000, '02': 710000, '03': 2 }, times: 1 });
+    const page = await openSeller();
+    await push(page, kHub);
+    await push(page, kInsights);
+    await expect.poll(() => bars(page)).toEqual([[1, 250000], [2, 710000], [3, 2], ...Array.from({ length: 9 }, (_, i) => [i + 4, 0])]);
+    const chart = page.getByTestId('sales-chart');
+    const labels = await chart.locator('.recharts-yAxis-tick-labels text').evaluateAll((texts) =>
+      texts.map((t) => [t.textContent, t.getBoundingClientRect().left >= t.closest('.kv-insights-chart-card')!.getBoundingClientRect().left]),
+    );
+    expect(labels.filter(([text]) => text)).toEqual(['0', '200K', '400K', '600K', '800K'].map((text) => [text, true]));
+    // Polled while the bar grows: February's 710000 ends between the labels 600K and 800K.
+    const middleOf = (label: string) => chart.locator('.recharts-yAxis-tick-labels text').filter({ hasText: new RegExp(`^${label}$`) }).evaluate((e) => e.getBoundingClientRect().top + e.getBoundingClientRect().height / 2);
+    const [six, eight] = [await middleOf('600K'), await middleOf('800K')];
+    const februaryTop = () => page.locator('.kv-sales-bar[data-month="2"]').evaluate((e) => e.getBoundingClientRect().top);
+    await expect.poll(async () => ((top) => top > eight && top < six)(await februaryTop())).toBe(true);
+    await chart.scrollIntoViewIfNeeded();
+    await shot(page, 'show_insights_large_months');
+    await page.context().close();
+  });
+
   it.each([
     ['a refused read', { kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง' }, 'ระบบขัดข้อง'],
     ['a reply that is not JSON', { kind: 'notJson' }, 'ขออภัย'],
