@@ -222,6 +222,34 @@ describe('sales dashboard', () => {
     await page.context().close();
   });
 
+  it.each<[number, string[]]>([
+    [320, ['ม.ค', 'มี.ค', 'พ.ค', 'ก.ค', 'ก.ย', 'พ.ย']],
+    [768, ['ม.ค', 'ก.พ', 'มี.ค', 'เม.ษ', 'พ.ค', 'มิ.ย', 'ก.ค', 'ส.ค', 'ก.ย', 'ต.ค', 'พ.ย', 'ธ.ค']],
+  ])('at %i wide the month labels stand apart, each under its own bar', async (width, shown) => {
+    const page = await openSeller();
+    await page.setViewportSize({ width, height: 844 });
+    await push(page, kHub);
+    await push(page, kInsights);
+    await expect.poll(() => bars(page)).toHaveLength(12);
+    const chart = page.getByTestId('sales-chart');
+    const ticks = await chart.evaluate((box) => {
+      const bars = [...box.querySelectorAll('.kv-sales-bar')].map((b) => b.getBoundingClientRect());
+      return [...box.querySelectorAll('.recharts-xAxis-tick-labels text')]
+        .filter((t) => t.textContent)
+        .map((t) => {
+          const r = t.getBoundingClientRect();
+          const bar = bars[['ม.ค', 'ก.พ', 'มี.ค', 'เม.ษ', 'พ.ค', 'มิ.ย', 'ก.ค', 'ส.ค', 'ก.ย', 'ต.ค', 'พ.ย', 'ธ.ค'].indexOf(t.textContent!)];
+          return { text: t.textContent, left: r.left, right: r.right, under: bar.left + bar.width / 2 > r.left && bar.left + bar.width / 2 < r.right };
+        });
+    });
+    expect(ticks.map((t) => t.text)).toEqual(shown);
+    expect(ticks.every((t) => t.under)).toBe(true);
+    expect(ticks.slice(1).every((t, i) => t.left >= ticks[i].right + 2)).toBe(true);
+    await chart.scrollIntoViewIfNeeded();
+    await shot(page, `show_insights_${String(width)}`);
+    await page.context().close();
+  });
+
   it.each([
     ['a refused read', { kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง' }, 'ระบบขัดข้อง'],
     ['a reply that is not JSON', { kind: 'notJson' }, 'ขออภัย'],

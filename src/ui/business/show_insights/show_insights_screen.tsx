@@ -55,7 +55,8 @@ function SalesChart({ groups }: { groups: BarGroup[] }) {
       {w > 0 && h > 0 && (
         <BarChart width={w} height={h} data={groups} barSize={(8 * w) / 400} barCategoryGap={(w - 100) / 12} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
           <CartesianGrid vertical={false} horizontalValues={gridValues(axis.max)} stroke={kBlack} strokeWidth={1} strokeDasharray="1 5" />
-          <XAxis dataKey="x" type="category" tickFormatter={(v: number) => bottomTitles(v)} tick={{ fontSize: 10, fill: kTextGrey }} tickMargin={8} height={28} axisLine={false} tickLine={false} interval={0} />
+          {/* On a narrow phone the twelve names ran together: then every other one, each still under its bar. */}
+          <XAxis dataKey="x" type="category" tickFormatter={(v: number) => bottomTitles(v)} tick={{ fontSize: 10, fill: kTextGrey }} tickMargin={8} height={28} axisLine={false} tickLine={false} interval="equidistantPreserveStart" minTickGap={4} />
           <YAxis domain={[0, axis.max]} ticks={axis.ticks} tickFormatter={(v: number) => leftTitles(v, axis.max)} tick={{ fontSize: 10, fill: kTextGrey }} tickSize={0} tickMargin={8} width={30} axisLine={false} tickLine={false} />
           <Tooltip cursor={{ fill: 'rgba(0, 114, 191, 0.08)' }} formatter={(v) => [String(v), 'รายการ']} labelFormatter={(v) => bottomTitles(Number(v))} />
           <Bar dataKey="value" shape={<MonthBar />} isAnimationActive animationDuration={150} animationEasing="linear" />
