@@ -201,6 +201,29 @@ describe('sales dashboard', () => {
     await page.context().close();
   });
 
+  it.each([
+    [320, 1234567890, '฿1,234,567,890'],
+    [390, 1234567890123, '฿1,234,567,890,123'],
+  ])('at %i wide a sales total of %i stays on one line inside its card', async (width, sell, text) => {
+    await failNext({ path: '/api/app-member/dashboard', kind: 'wrongType', key: 'total_sell', value: sell, times: 1 });
+    const page = await openSeller();
+    await page.setViewportSize({ width, height: 844 });
+    await push(page, kHub);
+    await push(page, kInsights);
+    const total = page.getByTestId('insights-total-sell');
+    await expect.poll(() => total.textContent()).toBe(text);
+    const fit = await total.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const text = range.getBoundingClientRect();
+      const card = e.closest('.kv-insights-total')!.getBoundingClientRect();
+      return { inside: text.left >= card.left && text.right <= card.right, lines: Math.round(text.height / parseFloat(getComputedStyle(e).lineHeight)) };
+    });
+    expect(fit).toEqual({ inside: true, lines: 1 });
+    await shot(page, `show_insights_large_total_${String(width)}`);
+    await page.context().close();
+  });
+
   it('a month in the hundreds of thousands writes the value axis short, every label inside the chart card', async () => {
     await failNext({ path: '/api/app-member/dashboard', kind: 'wrongType', key: 'data', value: { '01': 250000, '02': 710000, '03': 2 }, times: 1 });
     const page = await openSeller();
