@@ -202,6 +202,78 @@ describe('sales dashboard', () => {
   });
 
   it.each([
+    [320, 1234567890, '฿1,234,567,890'],
+    [390, 1234567890123, '฿1,234,567,890,123'],
+  ])('at %i wide a sales total of %i stays on one line inside its card', async (width, sell, text) => {
+    await failNext({ path: '/api/app-member/dashboard', kind: 'wrongType', key: 'total_sell', value: sell, times: 1 });
+    const page = await openSeller();
+    await page.setViewportSize({ width, height: 844 });
+    await push(page, kHub);
+    await push(page, kInsights);
+    const total = page.getByTestId('insights-total-sell');
+    await expect.poll(() => total.textContent()).toBe(text);
+    const fit = await total.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const text = range.getBoundingClientRect();
+      const card = e.closest('.kv-insights-total')!.getBoundingClientRect();
+      return { inside: text.left >= card.left && text.right <= card.right, lines: Math.round(text.height / parseFloat(getComputedStyle(e).lineHeight)) };
+    });
+    expect(fit).toEqual({ inside: true, lines: 1 });
+    await shot(page, `show_insights_large_total_${String(width)}`);
+    await page.context().close();
+  });
+
+  it('a month in the hundreds of thousands writes the value axis short, every label inside the chart card', async () => {
+    await failNext({ path: '/api/app-member/dashboard', kind: 'wrongType', key: 'data', value: { '01': 250000, '02': 710000, '03': 2 }, times: 1 });
+    const page = await openSeller();
+    await push(page, kHub);
+    await push(page, kInsights);
+    await expect.poll(() => bars(page)).toEqual([[1, 250000], [2, 710000], [3, 2], ...Array.from({ length: 9 }, (_, i) => [i + 4, 0])]);
+    const chart = page.getByTestId('sales-chart');
+    const labels = await chart.locator('.recharts-yAxis-tick-labels text').evaluateAll((texts) =>
+      texts.map((t) => [t.textContent, t.getBoundingClientRect().left >= t.closest('.kv-insights-chart-card')!.getBoundingClientRect().left]),
+    );
+    expect(labels.filter(([text]) => text)).toEqual(['0', '200K', '400K', '600K', '800K'].map((text) => [text, true]));
+    // Polled while the bar grows: February's 710000 ends between the labels 600K and 800K.
+    const middleOf = (label: string) => chart.locator('.recharts-yAxis-tick-labels text').filter({ hasText: new RegExp(`^${label}$`) }).evaluate((e) => e.getBoundingClientRect().top + e.getBoundingClientRect().height / 2);
+    const [six, eight] = [await middleOf('600K'), await middleOf('800K')];
+    const februaryTop = () => page.locator('.kv-sales-bar[data-month="2"]').evaluate((e) => e.getBoundingClientRect().top);
+    await expect.poll(async () => ((top) => top > eight && top < six)(await februaryTop())).toBe(true);
+    await chart.scrollIntoViewIfNeeded();
+    await shot(page, 'show_insights_large_months');
+    await page.context().close();
+  });
+
+  it.each<[number, string[]]>([
+    [320, ['ม.ค', 'มี.ค', 'พ.ค', 'ก.ค', 'ก.ย', 'พ.ย']],
+    [768, ['ม.ค', 'ก.พ', 'มี.ค', 'เม.ษ', 'พ.ค', 'มิ.ย', 'ก.ค', 'ส.ค', 'ก.ย', 'ต.ค', 'พ.ย', 'ธ.ค']],
+  ])('at %i wide the month labels stand apart, each under its own bar', async (width, shown) => {
+    const page = await openSeller();
+    await page.setViewportSize({ width, height: 844 });
+    await push(page, kHub);
+    await push(page, kInsights);
+    await expect.poll(() => bars(page)).toHaveLength(12);
+    const chart = page.getByTestId('sales-chart');
+    const ticks = await chart.evaluate((box) => {
+      const bars = [...box.querySelectorAll('.kv-sales-bar')].map((b) => b.getBoundingClientRect());
+      return [...box.querySelectorAll('.recharts-xAxis-tick-labels text')]
+        .filter((t) => t.textContent)
+        .map((t) => {
+          const r = t.getBoundingClientRect();
+          const bar = bars[['ม.ค', 'ก.พ', 'มี.ค', 'เม.ษ', 'พ.ค', 'มิ.ย', 'ก.ค', 'ส.ค', 'ก.ย', 'ต.ค', 'พ.ย', 'ธ.ค'].indexOf(t.textContent!)];
+          return { text: t.textContent, left: r.left, right: r.right, under: bar.left + bar.width / 2 > r.left && bar.left + bar.width / 2 < r.right };
+        });
+    });
+    expect(ticks.map((t) => t.text)).toEqual(shown);
+    expect(ticks.every((t) => t.under)).toBe(true);
+    expect(ticks.slice(1).every((t, i) => t.left >= ticks[i].right + 2)).toBe(true);
+    await chart.scrollIntoViewIfNeeded();
+    await shot(page, `show_insights_${String(width)}`);
+    await page.context().close();
+  });
+
+  it.each([
     ['a refused read', { kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง' }, 'ระบบขัดข้อง'],
     ['a reply that is not JSON', { kind: 'notJson' }, 'ขออภัย'],
   ])('after %s shows the error view under the dialog, whose button returns to the hub', async (_name, rule, text) => {

@@ -46,6 +46,18 @@ describe('the sales chart', () => {
     expect(gridValues(5000)).toHaveLength(251);
   });
 
+  it.each([
+    [8, '8'],
+    [1000, '1K'],
+    [2500, '2.5K'],
+    [20_000, '20K'],
+    [150_000, '150K'],
+    [7_500_000, '7.5M'],
+    [2_000_000_000, '2B'],
+  ])('writes the value %i short enough for the axis, as %s', (value, label) => {
+    expect(leftTitles(value, value * 2)).toBe(label);
+  });
+
   it.each([10_000_000, 123_456_789])('draws a month of %i with the grid lines a chart can show, not one per 20', (count) => {
     const groups = getData(DashboardEntity.fromJson({ data: { '02': count } }));
     const { max } = valueAxis(groups);

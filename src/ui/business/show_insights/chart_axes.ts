@@ -34,9 +34,21 @@ export function valueAxis(groups: readonly BarGroup[]): { max: number; ticks: nu
   return { max, ticks: Array.from({ length: Math.round(max / step) + 1 }, (_, i) => i * step) };
 }
 
+const kCompactUnits: ReadonlyArray<readonly [number, string]> = [
+  [1e9, 'B'],
+  [1e6, 'M'],
+  [1e3, 'K'],
+];
+
+/** 2500 as "2.5K", 20000 as "20K": the axis keeps 30 for its labels, and "20000" ran past the chart's edge. */
+function compactValue(value: number): string {
+  const [size, unit] = kCompactUnits.find(([s]) => Math.abs(value) >= s) ?? [1, ''];
+  return `${(value / size).toFixed(1).replace(/\.0$/, '')}${unit}`;
+}
+
 /** The left axis: its values, but nothing at the top. */
 export function leftTitles(value: number, max: number): string {
-  return value === max ? '' : String(value);
+  return value === max ? '' : compactValue(value);
 }
 
 /** More lines than this would run together on a phone's chart. */

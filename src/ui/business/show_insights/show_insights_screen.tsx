@@ -55,8 +55,9 @@ function SalesChart({ groups }: { groups: BarGroup[] }) {
       {w > 0 && h > 0 && (
         <BarChart width={w} height={h} data={groups} barSize={(8 * w) / 400} barCategoryGap={(w - 100) / 12} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
           <CartesianGrid vertical={false} horizontalValues={gridValues(axis.max)} stroke={kBlack} strokeWidth={1} strokeDasharray="1 5" />
-          <XAxis dataKey="x" type="category" tickFormatter={(v: number) => bottomTitles(v)} tick={{ fontSize: 10, fill: kTextGrey }} tickMargin={8} height={28} axisLine={false} tickLine={false} interval={0} />
-          <YAxis domain={[0, axis.max]} ticks={axis.ticks} tickFormatter={(v: number) => leftTitles(v, axis.max)} tick={{ fontSize: 10, fill: kTextGrey }} tickMargin={8} width={30} axisLine={false} tickLine={false} />
+          {/* On a narrow phone the twelve names ran together: then every other one, each still under its bar. */}
+          <XAxis dataKey="x" type="category" tickFormatter={(v: number) => bottomTitles(v)} tick={{ fontSize: 10, fill: kTextGrey }} tickMargin={8} height={28} axisLine={false} tickLine={false} interval="equidistantPreserveStart" minTickGap={4} />
+          <YAxis domain={[0, axis.max]} ticks={axis.ticks} tickFormatter={(v: number) => leftTitles(v, axis.max)} tick={{ fontSize: 10, fill: kTextGrey }} tickSize={0} tickMargin={8} width={30} axisLine={false} tickLine={false} />
           <Tooltip cursor={{ fill: 'rgba(0, 114, 191, 0.08)' }} formatter={(v) => [String(v), 'รายการ']} labelFormatter={(v) => bottomTitles(Number(v))} />
           <Bar dataKey="value" shape={<MonthBar />} isAnimationActive animationDuration={150} animationEasing="linear" />
         </BarChart>
@@ -65,11 +66,12 @@ function SalesChart({ groups }: { groups: BarGroup[] }) {
   );
 }
 
-/** 36 as drawn, smaller for a figure of many digits, so that it stays on one line inside its tile. */
-const tileFigureSize = (text: string) => `min(36px, calc(160cqi / ${String(Math.max(text.length, 1))}))`;
+/** 36 as drawn, smaller for a figure of many digits, so that it stays on one line inside its tile or card. */
+const figureSize = (text: string) => `min(36px, calc(160cqi / ${String(Math.max(text.length, 1))}))`;
 
 const Dashboard = observer(function Dashboard({ store }: { store: ShowInsightsStore }) {
   const d = store.dashboardDisplay?.fields;
+  const sell = d?.total_sell === undefined ? '0' : IntExt.toCurrencyFormatWithBahtSign(d.total_sell);
   return (
     <div className="kv-insights-content">
       <section className="kv-insights-total" data-testid="insights-total">
@@ -77,8 +79,8 @@ const Dashboard = observer(function Dashboard({ store }: { store: ShowInsightsSt
           <SvgIcon asset="assets/icons/icon_total_price.svg" width={22} height={22} color={kWhite} />
           <span style={{ whiteSpace: 'pre' }}>{' ยอดขายทั้งหมด'}</span>
         </div>
-        <div style={textStyleMedium({ fontSize: 36, textColor: kWhite })} data-testid="insights-total-sell">
-          {d?.total_sell === undefined ? '0' : IntExt.toCurrencyFormatWithBahtSign(d.total_sell)}
+        <div style={{ ...textStyleMedium({ fontSize: 36, textColor: kWhite }), fontSize: figureSize(sell), whiteSpace: 'nowrap' }} data-testid="insights-total-sell">
+          {sell}
         </div>
         <div style={{ height: 1, background: kWhite, opacity: 0.6, margin: '4px 0 8px' }} />
         <div style={textStyleRegular({ textColor: kWhite })} data-testid="insights-buyers">
@@ -91,7 +93,7 @@ const Dashboard = observer(function Dashboard({ store }: { store: ShowInsightsSt
           return (
             <div key={key} className="kv-insights-tile" data-testid={`insights-tile-${key}`}>
               <span style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kBlack }), textAlign: 'center' }}>{label}</span>
-              <span style={{ ...textStyleMedium({ fontSize: 36, textColor: kPrimaryBlue }), fontSize: tileFigureSize(value), whiteSpace: 'nowrap' }} data-testid="insights-tile-value">
+              <span style={{ ...textStyleMedium({ fontSize: 36, textColor: kPrimaryBlue }), fontSize: figureSize(value), whiteSpace: 'nowrap' }} data-testid="insights-tile-value">
                 {value}
               </span>
             </div>
