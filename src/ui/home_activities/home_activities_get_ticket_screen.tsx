@@ -73,7 +73,8 @@ const HomeActivitiesGetTicketScreen = observer(function HomeActivitiesGetTicketS
     const refusal = ticketRefusal(selectedPlace, linkForm, isCheckedForm);
     if (refusal === null) return postTicket();
     const formMissing = selectedPlace !== null;
-    displayDialogSuccess(null, refusal, false, formMissing ? { onPress: () => void getIt.get(FirebaseAnalyticsManager).sendEvent('Activity_register_failed') } : {});
+    // Handed back to the button, so taps while the notice is up open no second one.
+    return displayDialogSuccess(null, refusal, false, formMissing ? { onPress: () => void getIt.get(FirebaseAnalyticsManager).sendEvent('Activity_register_failed') } : {});
   };
 
   const openForm = () => {
