@@ -220,6 +220,28 @@ describe('events', () => {
     expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/myActivities']);
   });
 
+  it('a registration opened over another (an event link followed meanwhile) takes its own choice, and the one below keeps its own', async () => {
+    const page = await openAt('/home');
+    for (const [id, place] of [[57, 'onsite'], [62, 'online']] as const) {
+      await page.evaluate((i) => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/activities/homeActivities/detail', { arguments: { id: i } }), id);
+      await waitForRoute(page, '/activities/homeActivities/detail');
+      await page.locator('.kv-page').last().getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+      await waitForRoute(page, '/activities/homeActivities/ticket');
+      await page.locator('.kv-page').last().getByTestId(`ticket-${place}`).locator('input').click();
+    }
+    // Each registration page's ticked way, as shown.
+    const chosen = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.kv-page')]
+          .filter((p) => p.querySelector('[data-testid="ticket-seats"]'))
+          .map((p) => p.querySelector<HTMLInputElement>('input[type="radio"]:checked')?.value ?? null),
+      );
+    expect(await chosen()).toEqual(['onsite', 'online']);
+    await page.locator('.kv-page').last().getByRole('button', { name: 'ยืนยัน' }).click();
+    await page.getByText('รอการอนุมัติจากผู้จัดกิจกรรม').waitFor();
+    expect((await requests('/api/events-get-ticket'))[0].body).toEqual({ event_id: '62', member_id: '1001', event_type: 'online' });
+  });
+
   it('registering: the extra form, a refusal, a waiting registration and a refused form link', async () => {
     // The refusal and the refused form link are the case itself.
     allowConsole(/status of 422 .* @ .*\/api\/events-get-ticket$/, /^console\.warning: Refused to open an address of an unsupported scheme: javascript/);
