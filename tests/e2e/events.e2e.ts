@@ -199,6 +199,33 @@ describe('events', () => {
     await waitForRoute(page, '/home');
   });
 
+  it.each([
+    ['an event', '/activities/homeActivities/detail', { id: 57 }, false],
+    ['its registration', '/activities/homeActivities/detail', { id: 57 }, true],
+    ['a ticket', '/activities/myActivities/calendar', { eventId: 57 }, false],
+  ])('the back arrow of %s, tapped three times in one tick, closes that page alone', async (_label, route, args, toTicket) => {
+    const page = await openAt('/setting');
+    await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [route, args] as const);
+    await waitForRoute(page, route);
+    const top = page.locator('.kv-page').last();
+    if (toTicket) {
+      await top.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+      await waitForRoute(page, '/activities/homeActivities/ticket');
+    }
+    await page.locator('.kv-page').last().getByRole('button', { name: 'ย้อนกลับ' }).first().waitFor();
+    const below = await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack().slice(0, -1));
+    await page.evaluate(() => {
+      const pages = [...document.querySelectorAll('.kv-navigator > .kv-page')];
+      const back = pages[pages.length - 1].querySelector<HTMLElement>('button[aria-label="ย้อนกลับ"]')!;
+      back.click();
+      back.click();
+      back.click();
+    });
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(below);
+  });
+
   it('registering: the checks first, then onsite; success lands on the joined activities above home', async () => {
     const page = await openAt('/activities/homeActivities/detail', { id: 57 }, memberState());
     await page.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
@@ -218,6 +245,28 @@ describe('events', () => {
     await closeDialog(page);
     await waitForRoute(page, '/activities/myActivities');
     expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/myActivities']);
+  });
+
+  it('a registration opened over another (an event link followed meanwhile) takes its own choice, and the one below keeps its own', async () => {
+    const page = await openAt('/home');
+    for (const [id, place] of [[57, 'onsite'], [62, 'online']] as const) {
+      await page.evaluate((i) => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/activities/homeActivities/detail', { arguments: { id: i } }), id);
+      await waitForRoute(page, '/activities/homeActivities/detail');
+      await page.locator('.kv-page').last().getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+      await waitForRoute(page, '/activities/homeActivities/ticket');
+      await page.locator('.kv-page').last().getByTestId(`ticket-${place}`).locator('input').click();
+    }
+    // Each registration page's ticked way, as shown.
+    const chosen = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.kv-page')]
+          .filter((p) => p.querySelector('[data-testid="ticket-seats"]'))
+          .map((p) => p.querySelector<HTMLInputElement>('input[type="radio"]:checked')?.value ?? null),
+      );
+    expect(await chosen()).toEqual(['onsite', 'online']);
+    await page.locator('.kv-page').last().getByRole('button', { name: 'ยืนยัน' }).click();
+    await page.getByText('รอการอนุมัติจากผู้จัดกิจกรรม').waitFor();
+    expect((await requests('/api/events-get-ticket'))[0].body).toEqual({ event_id: '62', member_id: '1001', event_type: 'online' });
   });
 
   it('registering: the extra form, a refusal, a waiting registration and a refused form link', async () => {

@@ -62,6 +62,15 @@ type NavHook = {
 
 type Target = { css: string } | { text: string };
 
+/** From an event's page to its registration, with a way to attend chosen when one is given. */
+async function openTicket(page: Page, place?: 'onsite' | 'online'): Promise<void> {
+  await page.locator('.kv-page').last().getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+  await waitForRoute(page, '/activities/homeActivities/ticket');
+  const ticket = page.locator('.kv-page').last();
+  await ticket.getByRole('button', { name: 'ยืนยัน' }).waitFor();
+  if (place) await ticket.getByTestId(`ticket-${place}`).getByRole('radio').check();
+}
+
 /**
  * Three taps inside one task on a button of the page on top, the first that matches the selector or
  * has the text: nothing can draw or answer in between, so only the guards can refuse the second and third.
@@ -171,6 +180,9 @@ describe('one request per tap: three taps in one tick', () => {
     ['the business\'s share', { route: '/kanvora/detail', args: { id: 9504 }, ready: '[data-testid="kanvora-detail-share"]', target: { css: '[data-testid="kanvora-detail-share"]' }, shares: 1 }],
     ['the reward\'s share', { route: '/redeem/detail', args: { id: 1, name: 'กระเป๋าผ้าลายไทย', type: 'rewards' }, ready: '[data-testid="redeem-share"]', target: { css: '[data-testid="redeem-share"]' }, shares: 1 }],
     ['a link in an event\'s text', { route: '/activities/homeActivities/detail', args: { id: 57 }, ready: '[data-server-html] a[href^="https:"]', target: { css: '[data-server-html] a[href^="https:"]' }, outside: 1 }],
+    ['the registration\'s "ยืนยัน" with no way chosen', { route: '/activities/homeActivities/detail', args: { id: 57 }, ready: '[data-testid="event-start"]', prepare: (p) => openTicket(p), target: { text: 'ยืนยัน' }, dialogs: 1 }],
+    ['the registration\'s "ยืนยัน" with the extra form not ticked', { route: '/activities/homeActivities/detail', args: { id: 58 }, ready: '[data-testid="event-start"]', prepare: (p) => openTicket(p, 'onsite'), target: { text: 'ยืนยัน' }, dialogs: 1 }],
+    ['the registration\'s "ยืนยัน"', { route: '/activities/homeActivities/detail', args: { id: 57 }, ready: '[data-testid="event-start"]', prepare: (p) => openTicket(p, 'online'), target: { text: 'ยืนยัน' }, writes: ['/api/events-get-ticket'], dialogs: 1 }],
     ['a notification switch', { route: '/setting/notification', ready: '[data-testid="switch-notifyBlog"]:not([disabled])', target: { css: '[data-testid="switch-notifyBlog"]' }, writes: ['/api/notifications/settings'] }],
     ['a notification row', { route: '/notification', ready: '.kv-notification-row-main', target: { css: '.kv-notification-row-main' }, writes: ['/api/notification/read'], opens: '/notification/businessMatchingDetail' }],
   ])('%s', async (_case, burst) => {

@@ -7,7 +7,6 @@ import { reminderIds } from './reminder_ids';
 const kDayBefore = -86400;
 const kHourBefore = -3600;
 
-
 export function reminderMessage(display: ActivityDetailDisplay, eventId: number): PushMessage {
   return { title: 'Notification Event', body: display.title, data: { timeRemind: display.remindTime, eventId } };
 }
@@ -17,6 +16,10 @@ export async function scheduleReminders(display: ActivityDetailDisplay, eventId:
   const message = reminderMessage(display, eventId);
   const [dayId, hourId] = reminderIds(eventId);
   const results = await Promise.all([setNotificatioSchedule(kDayBefore, dayId, message), setNotificatioSchedule(kHourBefore, hourId, message)]);
+  // A reminder set before the event moved would still fire at the old time: one that can't be set
+  // for the new time goes.
+  const stale = [dayId, hourId].filter((_, i) => !results[i]);
+  if (stale.length > 0) await localNotificationService().cancel(stale).catch(() => undefined);
   return results.some(Boolean);
 }
 

@@ -96,7 +96,7 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
     <div className="ion-page kv-ticket-page" data-testid="activity-detail">
       <div className="kv-ticket-cover">
         <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(display.cover)} fit="fitWidth" height={220} />
-        <button type="button" className="kv-ticket-back" aria-label={tr('back')} onClick={() => navigator.pop()}>
+        <button type="button" className="kv-ticket-back" aria-label={tr('back')} onClick={() => navigator.popIfTop(route)}>
           ‹
         </button>
       </div>

@@ -1,6 +1,6 @@
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { GetTicketStore } from '../../stores/event/event_stores';
 import { GetTicketRequest, TicketPlace } from '../../models/request/event/event_requests';
@@ -49,6 +49,9 @@ const HomeActivitiesGetTicketScreen = observer(function HomeActivitiesGetTicketS
   const [store] = useState(() => getIt.get(GetTicketStore));
   const [selectedPlace, setSelectedPlace] = useState<TicketPlace | null>(null);
   const [isCheckedForm, setIsCheckedForm] = useState(false);
+  // The page's own group: pages under it stay in the document, and one name shared with a registration
+  // below would take the choice from one of them.
+  const placeGroup = useId();
 
   const postTicket = () =>
     loaderOverlay.run(() =>
@@ -73,7 +76,8 @@ const HomeActivitiesGetTicketScreen = observer(function HomeActivitiesGetTicketS
     const refusal = ticketRefusal(selectedPlace, linkForm, isCheckedForm);
     if (refusal === null) return postTicket();
     const formMissing = selectedPlace !== null;
-    displayDialogSuccess(null, refusal, false, formMissing ? { onPress: () => void getIt.get(FirebaseAnalyticsManager).sendEvent('Activity_register_failed') } : {});
+    // Handed back to the button, so taps while the notice is up open no second one.
+    return displayDialogSuccess(null, refusal, false, formMissing ? { onPress: () => void getIt.get(FirebaseAnalyticsManager).sendEvent('Activity_register_failed') } : {});
   };
 
   const openForm = () => {
@@ -84,7 +88,7 @@ const HomeActivitiesGetTicketScreen = observer(function HomeActivitiesGetTicketS
   const choice = (place: TicketPlace, title: string, line: string) => (
     <div className="kv-ticket-box" data-testid={`ticket-${place}`}>
       <label className="kv-ticket-choice">
-        <input type="radio" name="ticket-place" value={place} checked={selectedPlace === place} onChange={() => setSelectedPlace(place)} />
+        <input type="radio" name={placeGroup} value={place} checked={selectedPlace === place} onChange={() => setSelectedPlace(place)} />
         <span>
           <span className="kv-ticket-choice-title">{title}</span>
           <br />

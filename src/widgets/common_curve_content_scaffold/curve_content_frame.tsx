@@ -4,6 +4,8 @@ import { chevronBack } from 'ionicons/icons';
 import { Fragment, useRef, type ReactNode } from 'react';
 import { kBorderGrey, kWhite } from '../text_styles/text_styles';
 import { tr } from '../../utils/translation/app_translation';
+import { useRoute } from '../../routes/route_context';
+import { kNavigatorKey } from '../../routes/navigator_key';
 
 export interface CurveContentFrameProps {
   /** Expanded height of the picture header. */
@@ -23,6 +25,13 @@ const kToolbarHeight = 56;
 export function CurveContentFrame({ height, pageColor, slivers, background, onBack }: CurveContentFrameProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLDivElement>(null);
+  const route = useRoute();
+  // As the app bar's arrow: a page stays under the finger while it slides away, and taps that land
+  // then would close the page below.
+  const back = () => {
+    if (route !== undefined && kNavigatorKey.currentState.top !== route) return;
+    onBack();
+  };
 
   // The picture moves at half the scroll speed while the header collapses.
   const onScroll = () => {
@@ -43,7 +52,7 @@ export function CurveContentFrame({ height, pageColor, slivers, background, onBa
             <button
               type="button"
               aria-label={tr('back')}
-              onClick={onBack}
+              onClick={back}
               style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
             >
               <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 28, color: kBorderGrey }} />

@@ -256,12 +256,15 @@ function DialogSuccess({ title, isSuccess, options }: { title: string; isSuccess
   );
 }
 
-/** The result notice after an action; returns at once. */
-export function displayDialogSuccess(_context: DialogContext, title: string, isSuccess: boolean, options: DialogSuccessOptions = {}): void {
+/**
+ * The result notice after an action. It settles as the notice closes, so a button that hands it back
+ * (a check refused before anything is sent) ignores taps while it is up.
+ */
+export function displayDialogSuccess(_context: DialogContext, title: string, isSuccess: boolean, options: DialogSuccessOptions = {}): Promise<void> {
   const navigator = kNavigatorKey.currentState;
   // The back gesture reaches a dialog only while it is on top.
   const onSystemBack = options.backPresses ? () => pressSuccess(navigator.top, options.onPress)() : undefined;
-  void navigator.showDialog(() => <DialogSuccess title={title} isSuccess={isSuccess} options={options} />, { barrierDismissible: false, onSystemBack });
+  return navigator.showDialog(() => <DialogSuccess title={title} isSuccess={isSuccess} options={options} />, { barrierDismissible: false, onSystemBack }).then(() => undefined);
 }
 
 // ---------------------------------------------------------------------------------------------
