@@ -360,6 +360,44 @@ describe('product form', () => {
     }
   });
 
+  it.each([
+    {
+      way: 'an edit saved with the Lazada switch on',
+      name: 'ผ้าไหมมัดหมี่ลายใหม่',
+      save: async (page: Page) => {
+        await openProduct(page, 'ผ้าไหมมัดหมี่');
+        await form(page).getByLabel('ชื่อสินค้า').fill('ผ้าไหมมัดหมี่ลายใหม่');
+        await page.getByRole('button', { name: 'บันทึก' }).click();
+        await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+      },
+    },
+    {
+      way: 'a new product taken on to Lazada from the offer',
+      name: 'ผ้าขาวม้า',
+      save: async (page: Page) => {
+        await fillNewProduct(page);
+        await page.getByRole('button', { name: 'บันทึก' }).click();
+        await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+        await page.getByTestId('ask-lazada-card').click();
+      },
+    },
+  ])('the product list shows $way once the export is done', async ({ name, save }) => {
+    const page = await openSeller();
+    await openList(page);
+    await save(page);
+    await waitForRoute(page, 'business/myBusiness/productsManagementLazadaProductCategory');
+    await expect.poll(async () => (await requests('/api/product-categories-search')).length).toBe(1);
+    await page.getByTestId('category-sheet-button').click();
+    await page.getByRole('option', { name: 'ผ้าและสิ่งทอ' }).click();
+    await page.getByRole('button', { name: 'ถัดไป' }).click();
+    await page.getByTestId('lazada-export-list').waitFor();
+    await page.getByRole('button', { name: 'เพิ่มสินค้าบน Lazada' }).click();
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await expect.poll(() => rows(page).filter({ hasText: name }).count()).toBe(1);
+    await page.context().close();
+  });
+
   it('leads from the offer to the category screen even while not linked, where the sheet also picks', async () => {
     const page = await openSeller();
     await openList(page);
