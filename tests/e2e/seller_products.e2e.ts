@@ -608,6 +608,38 @@ describe('Lazada import', () => {
     await page.context().close();
   });
 
+  it('an import refused for an item linked meanwhile shows it linked, keeps the other tick, and the retry imports that one alone', async () => {
+    allowConsole(/status of 422/);
+    await control('/fake/lazada-link', { linked: true });
+    const page = await openSeller();
+    await openList(page);
+    await page.getByTestId('lazada-card').click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    const items = page.getByTestId('lazada-item');
+    await items.nth(0).getByRole('checkbox').click();
+    await items.nth(1).getByRole('checkbox').click();
+    // Item 3001 is imported on another phone while the list is open here.
+    await fetch(`${FAKE_URL}/api/lazada/product/create/sme`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${members[0].token}` },
+      body: JSON.stringify({ member_id: 1001, vendor_ids: [{ item_id: 3001, seller_sku: 'PLW-ELE-01' }] }),
+    });
+    await page.getByRole('button', { name: 'เชื่อมสินค้า' }).click();
+    await page.locator('.kv-error-dialog').getByText('ไม่พบสินค้าใน Lazada').waitFor();
+    await closeDialog(page, 'ตกลง');
+    expect(await items.evaluateAll((els) => els.map((e) => [e.getAttribute('data-linked'), e.querySelector('[role=checkbox]')?.getAttribute('aria-checked')]))).toEqual([
+      ['true', 'false'],
+      ['false', 'true'],
+      ['true', 'false'],
+    ]);
+    expect(await page.getByTestId('select-all').getAttribute('aria-checked')).toBe('true');
+    await shot(page, 'lazada_import_refused');
+    await page.getByRole('button', { name: 'เชื่อมสินค้า' }).click();
+    await page.getByTestId('dialog-success').getByText('บน Lazada สำเร็จ').waitFor();
+    expect((await requests('/api/lazada/product/create/sme')).map((r) => (r.body as { vendor_ids: Array<{ item_id: number }> }).vendor_ids.map((v) => v.item_id))).toEqual([[3001], [3001, 3002], [3002]]);
+    await page.context().close();
+  });
+
   it('a session that ends on the import screen takes the member to "/preLogin" without reading the product list again', async () => {
     allowConsole(/status of 401/);
     await control('/fake/lazada-link', { linked: true });
