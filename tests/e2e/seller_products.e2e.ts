@@ -360,6 +360,44 @@ describe('product form', () => {
     }
   });
 
+  it.each([
+    {
+      way: 'an edit saved with the Lazada switch on',
+      name: 'ผ้าไหมมัดหมี่ลายใหม่',
+      save: async (page: Page) => {
+        await openProduct(page, 'ผ้าไหมมัดหมี่');
+        await form(page).getByLabel('ชื่อสินค้า').fill('ผ้าไหมมัดหมี่ลายใหม่');
+        await page.getByRole('button', { name: 'บันทึก' }).click();
+        await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+      },
+    },
+    {
+      way: 'a new product taken on to Lazada from the offer',
+      name: 'ผ้าขาวม้า',
+      save: async (page: Page) => {
+        await fillNewProduct(page);
+        await page.getByRole('button', { name: 'บันทึก' }).click();
+        await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+        await page.getByTestId('ask-lazada-card').click();
+      },
+    },
+  ])('the product list shows $way once the export is done', async ({ name, save }) => {
+    const page = await openSeller();
+    await openList(page);
+    await save(page);
+    await waitForRoute(page, 'business/myBusiness/productsManagementLazadaProductCategory');
+    await expect.poll(async () => (await requests('/api/product-categories-search')).length).toBe(1);
+    await page.getByTestId('category-sheet-button').click();
+    await page.getByRole('option', { name: 'ผ้าและสิ่งทอ' }).click();
+    await page.getByRole('button', { name: 'ถัดไป' }).click();
+    await page.getByTestId('lazada-export-list').waitFor();
+    await page.getByRole('button', { name: 'เพิ่มสินค้าบน Lazada' }).click();
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await expect.poll(() => rows(page).filter({ hasText: name }).count()).toBe(1);
+    await page.context().close();
+  });
+
   it('leads from the offer to the category screen even while not linked, where the sheet also picks', async () => {
     const page = await openSeller();
     await openList(page);
@@ -567,6 +605,38 @@ describe('Lazada import', () => {
     await waitForRoute(page, 'business/myBusiness/productsManagement');
     await expect.poll(listReads).toBe(2);
     await expect.poll(() => rows(page).filter({ hasText: 'หมอนอิงผ้าไหม' }).count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('an import refused for an item linked meanwhile shows it linked, keeps the other tick, and the retry imports that one alone', async () => {
+    allowConsole(/status of 422/);
+    await control('/fake/lazada-link', { linked: true });
+    const page = await openSeller();
+    await openList(page);
+    await page.getByTestId('lazada-card').click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    const items = page.getByTestId('lazada-item');
+    await items.nth(0).getByRole('checkbox').click();
+    await items.nth(1).getByRole('checkbox').click();
+    // Item 3001 is imported on another phone while the list is open here.
+    await fetch(`${FAKE_URL}/api/lazada/product/create/sme`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${members[0].token}` },
+      body: JSON.stringify({ member_id: 1001, vendor_ids: [{ item_id: 3001, seller_sku: 'PLW-ELE-01' }] }),
+    });
+    await page.getByRole('button', { name: 'เชื่อมสินค้า' }).click();
+    await page.locator('.kv-error-dialog').getByText('ไม่พบสินค้าใน Lazada').waitFor();
+    await closeDialog(page, 'ตกลง');
+    expect(await items.evaluateAll((els) => els.map((e) => [e.getAttribute('data-linked'), e.querySelector('[role=checkbox]')?.getAttribute('aria-checked')]))).toEqual([
+      ['true', 'false'],
+      ['false', 'true'],
+      ['true', 'false'],
+    ]);
+    expect(await page.getByTestId('select-all').getAttribute('aria-checked')).toBe('true');
+    await shot(page, 'lazada_import_refused');
+    await page.getByRole('button', { name: 'เชื่อมสินค้า' }).click();
+    await page.getByTestId('dialog-success').getByText('บน Lazada สำเร็จ').waitFor();
+    expect((await requests('/api/lazada/product/create/sme')).map((r) => (r.body as { vendor_ids: Array<{ item_id: number }> }).vendor_ids.map((v) => v.item_id))).toEqual([[3001], [3001, 3002], [3002]]);
     await page.context().close();
   });
 

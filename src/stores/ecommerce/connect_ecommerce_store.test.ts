@@ -79,6 +79,13 @@ describe('ConnectEcommerceStore selection', () => {
     expect([store.selectedItemIds, store.checkUserSelectAll()]).toEqual([[], true]);
   });
 
+  it('ticks again, on a new read, only the earlier ticks still offered unlinked, each once', async () => {
+    const store = storeWith([...items, { item_id: 2, attributes: { name: 'B again' } }]);
+    await store.getLazadaProductDisable(vi.fn(), vi.fn());
+    store.reselect([1, 2, 3, 9]);
+    expect([store.selectedItemIds, ticked(store)]).toEqual([[1, 2], [1, 2]]);
+  });
+
   it('keeps one choice on the export list', async () => {
     const store = storeWith();
     await store.getLazadaProductList(vi.fn(), vi.fn());

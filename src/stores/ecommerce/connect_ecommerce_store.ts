@@ -76,6 +76,7 @@ export class ConnectEcommerceStore {
         updateSelectedItemId: action,
         checkUserSelectAll: action,
         updateSingleSelected: action,
+        reselect: action,
       },
       { name: 'ConnectEcommerceBase' },
     );
@@ -199,6 +200,15 @@ export class ConnectEcommerceStore {
       const held = this.selectedItemIds.includes(item.itemId);
       if (value && !held) this.selectedItemIds.push(item.itemId);
       if (!value && held) this.selectedItemIds.splice(this.selectedItemIds.indexOf(item.itemId), 1);
+    }
+  }
+
+  /** Ticks again those of `itemIds` that a new read still offers unlinked. */
+  reselect(itemIds: number[]): void {
+    for (const item of this.lazadaProductListDisplay?.products ?? []) {
+      if (item.link.linked || !itemIds.includes(item.itemId) || this.selectedItemIds.includes(item.itemId)) continue;
+      item.isSelected = true;
+      this.selectedItemIds.push(item.itemId);
     }
   }
 

@@ -15,7 +15,8 @@ import { kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../w
 import { BlueTitleBar, Footer } from '../widgets/business_widgets';
 import { ProductsConnectLazadaShopeeItem, RoundCheck } from './products_connect_lazada_shopee_item';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
-import { useWhileOpen } from '../../../widgets/dialog/while_open';
+import { useStillOpen, useWhileOpen } from '../../../widgets/dialog/while_open';
+import type { ErrorDisplay } from '../../../models/display/error/error_display';
 
 export const kLazadaAddSuccess = 'เพิ่มสินค้า\nบน Lazada สำเร็จ';
 
@@ -70,6 +71,7 @@ const ImportButton = observer(function ImportButton({ store, onPress }: { store:
 export default function ProductsConnectLazadaShopeeScreen() {
   const [store] = useState(() => getIt.get(ConnectEcommerceStore));
   const whileOpen = useWhileOpen();
+  const stillOpen = useStillOpen();
   const [selectAll, setSelectAll] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const navigator = kNavigatorKey.currentState;
@@ -91,14 +93,31 @@ export default function ProductsConnectLazadaShopeeScreen() {
     );
   useScreenOpened(() => void load());
 
-  const importItems = () =>
-    loaderOverlay.run(() =>
-      store.postLazadaCreateProduct(
-        new LazadaCreateProductRequest(vendorsOf(store)),
-        (e) => displayDialog(null, e),
-        whileOpen(() => displayDialogSuccess(null, kLazadaAddSuccess, true, { buttonLabel: tr('close'), backPresses: true, onPress: () => navigator.pop() })),
-      ),
+  // A refused import may come from items linked meanwhile (on another phone, or by the part of the
+  // import the server took): the list is read again first, so those show as linked and leave the
+  // ticks, which stay on the rest, and a retry does not send them again.
+  const readAgainKeepingTicks = async () => {
+    const ticked = [...store.selectedItemIds];
+    await store.getLazadaProductDisable(
+      () => undefined,
+      () => {
+        store.reselect(ticked);
+        setSelectAll(store.selectedItemIds.length > 0 && store.checkUserSelectAll());
+      },
     );
+  };
+  const importItems = () =>
+    loaderOverlay.run(async () => {
+      let refused: ErrorDisplay | null = null;
+      await store.postLazadaCreateProduct(
+        new LazadaCreateProductRequest(vendorsOf(store)),
+        (e) => (refused = e),
+        whileOpen(() => displayDialogSuccess(null, kLazadaAddSuccess, true, { buttonLabel: tr('close'), backPresses: true, onPress: () => navigator.pop() })),
+      );
+      if (refused === null) return;
+      if (stillOpen()) await readAgainKeepingTicks();
+      displayDialog(null, refused);
+    });
 
   return (
     <div className="kv-seller-page" data-testid="lazada-import-screen">

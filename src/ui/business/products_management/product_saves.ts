@@ -5,3 +5,9 @@ import { PendingCalls } from '../../../utils/pending/pending_calls';
  * overlay; the list waits for them before it reads itself again, or it would show the product as it was.
  */
 export const productSaves = new PendingCalls();
+
+/**
+ * Counts the form's saves the server took. A saved form can close without handing back true (replaced
+ * by the Lazada category screen, or closed under it when the export ends): the list still reads itself again.
+ */
+export const productsSaved = { count: 0 };

@@ -28,7 +28,7 @@ import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/c
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
 import { chooseProductCategory } from '../../../widgets/dropdown/product_category_sheet';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
-import { productSaves } from './product_saves';
+import { productSaves, productsSaved } from './product_saves';
 import { LoadingView } from '../../../widgets/state_views/loading_view';
 import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
 import { AppSwitch } from '../../../widgets/switch/app_switch';
@@ -199,12 +199,18 @@ export default function ProductsManagementAddProductScreen() {
       fields.unit.text,
       price,
     );
+    const savedAnswer = whileOpen((saved: ProductDisplay) =>
+      displayDialogSuccess(null, isEdit ? 'อัพเดตข้อมูลสำเร็จ' : 'เพิ่มสินค้าสำเร็จ!', true, { buttonLabel: tr('close'), backPresses: !isEdit, onPress: () => afterSave(saved) }),
+    );
     await loaderOverlay.run(() =>
       productSaves.track(
         productStore.createUpdateProduct(
           request,
           whileOpen((e: ErrorDisplay) => displayDialogSuccess(null, e.header, false, { message: e.message, buttonLabel: tr('close') })),
-          whileOpen((saved: ProductDisplay) => displayDialogSuccess(null, isEdit ? 'อัพเดตข้อมูลสำเร็จ' : 'เพิ่มสินค้าสำเร็จ!', true, { buttonLabel: tr('close'), backPresses: !isEdit, onPress: () => afterSave(saved) })),
+          (saved: ProductDisplay) => {
+            productsSaved.count++;
+            savedAnswer(saved);
+          },
         ),
       ),
     );

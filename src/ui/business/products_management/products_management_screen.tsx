@@ -24,7 +24,7 @@ import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view'
 import { useSingleFlight } from '../../../widgets/buttons/single_flight';
 import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { useStillOpen, useWhileOpen } from '../../../widgets/dialog/while_open';
-import { productSaves } from './product_saves';
+import { productSaves, productsSaved } from './product_saves';
 
 export const productTitle = (p: ProductDisplay): string => `${p.name} : ${p.description}`;
 export const productPrice = (p: ProductDisplay): string => `ราคา : ${String(p.units[0]?.price ?? 0)} บาท`;
@@ -101,8 +101,9 @@ export default function ProductsManagementScreen() {
   const stillOpen = useStillOpen();
   const openForm = (args: ProductManagementArguments) =>
     openOne(async () => {
+      const savedBefore = productsSaved.count;
       const result = await navigator.pushNamed('business/myBusiness/productsManagementAddProduct', { arguments: args });
-      if (result !== true) return;
+      if (result !== true && productsSaved.count === savedBefore) return;
       await loaderOverlay.run(() => productSaves.settled());
       // The back button still leaves this list while it waits for a save: nothing to read for it then.
       if (stillOpen()) await fetchData();
