@@ -199,8 +199,8 @@ describe('a request for quotation to one shop', () => {
     expect(await sheet(page).getByTestId('quotation-coupon-sheet-summary').innerText()).toBe('เลือกคูปองแล้ว 0 คูปอง');
   });
 
-  // Closed alone, the notice left the sent summary open with its send button.
-  it('the back button on the sent notice goes back to the shop page, as its button does, and nothing is sent again', async () => {
+  /** Shop 601's request with its first product ticked, on its summary. */
+  async function summaryOfOneProduct(): Promise<Page> {
     const page = await openAs(0);
     await push(page, '/detail/shop', { id: 601 });
     await waitForRoute(page, '/detail/shop');
@@ -210,6 +210,12 @@ describe('a request for quotation to one shop', () => {
     await top(page).getByTestId('quotation-next').click();
     await waitForRoute(page, '/quotation/summary');
     await networkQuiet(page);
+    return page;
+  }
+
+  // Closed alone, the notice left the sent summary open with its send button.
+  it('the back button on the sent notice goes back to the shop page, as its button does, and nothing is sent again', async () => {
+    const page = await summaryOfOneProduct();
     await top(page).getByTestId('quotation-send').click();
     await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
     await emit(page, 'backButton');
@@ -220,15 +226,7 @@ describe('a request for quotation to one shop', () => {
   });
 
   it('a request answered after the back button opens no dialog, and the picker and the shop page stay open', async () => {
-    const page = await openAs(0);
-    await push(page, '/detail/shop', { id: 601 });
-    await waitForRoute(page, '/detail/shop');
-    await top(page).getByTestId('detail-shop-quotation').click();
-    await waitForRoute(page, '/quotation/request');
-    await top(page).getByTestId('quotation-check-6011').click();
-    await top(page).getByTestId('quotation-next').click();
-    await waitForRoute(page, '/quotation/summary');
-    await networkQuiet(page);
+    const page = await summaryOfOneProduct();
     await answeredAfterBack(page, { method: 'POST', path: '/api/request-quotation', backTo: '/quotation/request', tap: () => top(page).getByTestId('quotation-send').click() });
     expect([await page.getByText('ขอใบเสนอราคาสำเร็จ').count(), (await log('/api/request-quotation', 'POST')).length]).toEqual([0, 1]);
     expect((await stack(page)).slice(-2)).toEqual(['/detail/shop', '/quotation/request']);
