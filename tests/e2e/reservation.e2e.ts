@@ -74,6 +74,17 @@ async function openDayBookings(page: Page, iso: string, cards: number): Promise<
   await page.getByTestId('schedule-card').first().click();
   await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
 }
+/** Shop 12's booking form for round 99, name and phone filled, not yet saved. */
+async function filledBookingOfRound99(): Promise<Page> {
+    const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
+    await page.getByTestId('schedule-card').first().click();
+    await page.getByTestId('round-99').click();
+    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen');
+    await page.getByLabel('ชื่อผู้จอง').fill('สมชาย');
+    await page.getByLabel('เบอร์โทรศัพท์').fill('0812345678');
+  return page;
+}
+
 describe('reservations: the buyer', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -229,12 +240,7 @@ describe('reservations: the buyer', () => {
   });
 
   it('the booking notice closed by the system back goes on to my bookings: the form is not left to book again', async () => {
-    const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
-    await page.getByTestId('schedule-card').first().click();
-    await page.getByTestId('round-99').click();
-    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen');
-    await page.getByLabel('ชื่อผู้จอง').fill('สมชาย');
-    await page.getByLabel('เบอร์โทรศัพท์').fill('0812345678');
+    const page = await filledBookingOfRound99();
     await page.getByText('บันทึกการจอง').click();
     await page.getByText('ทำการจองสำเร็จ!').waitFor();
     await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
@@ -269,12 +275,7 @@ describe('reservations: the buyer', () => {
   });
 
   it('a booking answered after the member went back says so, and its button leaves the rounds in place', async () => {
-    const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
-    await page.getByTestId('schedule-card').first().click();
-    await page.getByTestId('round-99').click();
-    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen');
-    await page.getByLabel('ชื่อผู้จอง').fill('สมชาย');
-    await page.getByLabel('เบอร์โทรศัพท์').fill('0812345678');
+    const page = await filledBookingOfRound99();
     await delay(`${kBase}/book`, 2500);
     await page.getByText('บันทึกการจอง').click();
     await expect.poll(async () => (await log(`${kBase}/book`, 'POST')).length).toBe(1);
@@ -291,12 +292,7 @@ describe('reservations: the buyer', () => {
   });
 
   it('"บันทึกการจอง" then the back arrow tapped in one tick leave the form with nothing booked', async () => {
-    const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
-    await page.getByTestId('schedule-card').first().click();
-    await page.getByTestId('round-99').click();
-    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen');
-    await page.getByLabel('ชื่อผู้จอง').fill('สมชาย');
-    await page.getByLabel('เบอร์โทรศัพท์').fill('0812345678');
+    const page = await filledBookingOfRound99();
     await page.getByTestId('booking-event').evaluate((form) => {
       [...form.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'บันทึกการจอง')!.click();
       (form.querySelector('.kv-app-bar-back') as HTMLElement).click();

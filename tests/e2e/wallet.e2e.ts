@@ -69,6 +69,23 @@ async function signedInWallet(page: Page): Promise<void> {
   await expect.poll(() => text(page, 'wallet-balance')).toBe('12,345 บาท');
 }
 
+/** Signed in to the programme, on project 7's page. */
+async function project7(): Promise<Page> {
+    const page = await openWallet();
+    await signedInWallet(page);
+    await (await reveal(page, 'wallet-list', 'wallet-project-7')).click();
+    await waitForRoute(page, '/walletProjectDetail');
+  return page;
+}
+
+/** Project 7's service filter. */
+async function serviceFilterOfProject7(): Promise<Page> {
+  const page = await project7();
+  await top(page).getByTestId('wallet-filter').click();
+  await waitForRoute(page, '/walletFilterService');
+  return page;
+}
+
 describe('the programme wallet', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -159,10 +176,7 @@ describe('the programme wallet', () => {
   });
 
   it('a project, its filter and a service: the bare query keys, the province that clears the district, and back to the project\'s own list', async () => {
-    const page = await openWallet();
-    await signedInWallet(page);
-    await (await reveal(page, 'wallet-list', 'wallet-project-7')).click();
-    await waitForRoute(page, '/walletProjectDetail');
+    const page = await project7();
     await top(page).getByTestId('wallet-service-701').waitFor();
     const own = '?projectid=7&page=1&pagesize=10&name&servicecategoryid&provinceid&districtid&searchtext=';
     expect(await queries('/project/service/7')).toEqual([own]);
@@ -215,10 +229,7 @@ describe('the programme wallet', () => {
   });
 
   it('the district list offers only the chosen province\'s districts, also while they load and on a filter page opened again', async () => {
-    const page = await openWallet();
-    await signedInWallet(page);
-    await (await reveal(page, 'wallet-list', 'wallet-project-7')).click();
-    await waitForRoute(page, '/walletProjectDetail');
+    const page = await project7();
     const openFilter = async () => {
       await top(page).getByTestId('wallet-filter').click();
       await waitForRoute(page, '/walletFilterService');
@@ -261,12 +272,7 @@ describe('the programme wallet', () => {
   });
 
   it('the service filter\'s "ค้นหา" and "ล้างข้อมูล" tapped in one tick act once, the first tapped', async () => {
-    const page = await openWallet();
-    await signedInWallet(page);
-    await (await reveal(page, 'wallet-list', 'wallet-project-7')).click();
-    await waitForRoute(page, '/walletProjectDetail');
-    await top(page).getByTestId('wallet-filter').click();
-    await waitForRoute(page, '/walletFilterService');
+    const page = await serviceFilterOfProject7();
     const category = top(page).getByPlaceholder('- ประเภทบริการทั้งหมด -');
     await category.click();
     await page.getByRole('dialog').getByText('การออกแบบ', { exact: true }).click();
@@ -291,12 +297,7 @@ describe('the programme wallet', () => {
   });
 
   it('a filter chosen while the search is on its way is searched for, and the list answers the choices shown', async () => {
-    const page = await openWallet();
-    await signedInWallet(page);
-    await (await reveal(page, 'wallet-list', 'wallet-project-7')).click();
-    await waitForRoute(page, '/walletProjectDetail');
-    await top(page).getByTestId('wallet-filter').click();
-    await waitForRoute(page, '/walletFilterService');
+    const page = await serviceFilterOfProject7();
     await top(page).getByTestId('wallet-service-702').waitFor();
     await networkQuiet(page);
     const asked = (await queries('/project/service/7')).length;
