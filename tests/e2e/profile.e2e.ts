@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { format } from 'date-fns';
 import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, refuseSecureWrite, serverLog, storage } from './support/sign_in';
@@ -150,6 +150,22 @@ describe('profile', () => {
     expect(await stack()).toEqual(['/home', '/businessCard']);
     const events = (await page.evaluate(() => (window as unknown as { __kanvora: { calls: (k: string) => unknown[] } }).__kanvora.calls('analytics.event'))) as Array<{ name: string }>;
     expect(events.filter((e) => e.name === 'Business_card_visit')).toHaveLength(1);
+  });
+
+  it('the business card opened while the tab still reads the shop shows the shop once it is read', async () => {
+    const page = await openAs(0);
+    const held: Route[] = [];
+    await page.route('**/api/business-profile*', (route) => void held.push(route));
+    await page.getByTestId('tab-3').click();
+    await expect.poll(() => held.length).toBe(1);
+    await page.getByTestId('profile-shop-menu-businessCard').click();
+    await page.getByTestId('business-card').waitFor();
+    await held[0].fallback();
+    await expect.poll(() => page.getByTestId('business-card-firm').textContent()).toBe('ห้างหุ้นส่วนจำกัด สมชายผ้าไหม');
+    expect(await page.getByTestId('business-card-name').textContent()).toBe('สมชาย ใจดี');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await shot(page, 'profile_business_card_late_shop');
+    await page.context().close();
   });
 
   it('the service history then "ตะกร้าของฉัน" tapped in one tick open the cart alone, with no agency page over it', async () => {

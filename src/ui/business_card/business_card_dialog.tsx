@@ -1,6 +1,7 @@
 import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { close } from 'ionicons/icons';
 import { QRCodeSVG } from 'qrcode.react';
+import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
@@ -146,14 +147,14 @@ export function BusinessCard({ source, onScan, onClose }: { source: BusinessCard
 }
 
 /**
- * The member's business card, on the route "/businessCard" or shown as a dialog. It reads the member
- * once, when it is built.
+ * The member's business card, on the route "/businessCard" or shown as a dialog. It follows the store:
+ * opened while the profile tab still reads the shop (or a newly picked one), it shows that shop once read.
  */
-export default function BusinessCardDialog() {
+const BusinessCardDialog = observer(function BusinessCardDialog() {
   const route = useRoute();
   const [contactStore] = useState(() => getIt.get(ContactStore));
   const profileStore = useAppStore(ProfileStore);
-  const [source] = useState(() => cardSource(profileStore));
+  const source = cardSource(profileStore);
   const ownId = source.profileDisplay && source.profileDisplay.id >= 0 ? source.profileDisplay.id : null;
   const whileOpen = useWhileOpen();
   const card = <BusinessCard source={source} onScan={() => void scanFriend(contactStore, ownId, route, whileOpen)} onClose={() => closeCard(route)} />;
@@ -168,7 +169,9 @@ export default function BusinessCardDialog() {
       <div style={{ margin: 'auto 0', width: '100%', display: 'flex', justifyContent: 'center' }}>{card}</div>
     </div>
   );
-}
+});
+
+export default BusinessCardDialog;
 
 /** Shows the card over the current screen; a tap outside does not close it. Returns at once. */
 export function displayBusinessCardDialog(_context: DialogContext): void {
