@@ -301,6 +301,20 @@ describe('a shop deleted while one of its lines is being written', () => {
     await line;
     expect([sent, handlers.onRemoved.mock.calls, handlers.onError.mock.calls.length, store.cartDisplay!.carts.length]).toEqual([expected, [[3]], 0, 0]);
   });
+  it.each([
+    ['a line', (store: CartStore) => store.deleteLine(store.cartDisplay!.carts[0], store.cartDisplay!.carts[0].cartItems[0]), 'line', [20, '60,70']],
+    ['its shop', (store: CartStore) => store.deleteGroup(store.cartDisplay!.carts[0]), 'shop', [0, null]],
+  ] as const)('%s on its way out is neither counted in the total nor asked for, and comes back when the delete is refused', async (_name, remove, kind, whileLeaving) => {
+    const { store, answers } = gated();
+    await store.getCart();
+    store.checkAll(true);
+    const asked = () => buildCartQuotationRequest(store.cartDisplay, (g, l) => store.isLeaving(g, l))?.items[0].products?.map((p) => p.productUnitId).join(',') ?? null;
+    const removal = remove(store);
+    expect([store.totalSum, asked()]).toEqual(whileLeaving);
+    answers[kind].shift()!(false);
+    await removal;
+    expect([store.totalSum, asked()]).toEqual([30, '50,60,70']);
+  });
 });
 
 describe('the request for quotations from the cart', () => {

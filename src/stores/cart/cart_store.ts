@@ -181,6 +181,7 @@ export class CartStore implements SessionScoped {
   async deleteGroup(group: CartDisplay, handlers: CartWriteHandlers = {}): Promise<void> {
     if (this._deletingGroups.has(group)) return;
     this._deletingGroups.add(group);
+    this.calTotalSum();
     try {
       await this.deleteCartId(
         new DeleteAllCartRequest(group.id),
@@ -200,7 +201,13 @@ export class CartStore implements SessionScoped {
       );
     } finally {
       this._deletingGroups.delete(group);
+      this.calTotalSum();
     }
+  }
+
+  /** A line whose delete (or its shop's) is on its way: the total counts it no more, nor is it asked for. */
+  isLeaving(group: CartDisplay, line: CartItemsDisplay): boolean {
+    return this._deletingGroups.has(group) || this._lineWrites.get(line)?.pending === 0;
   }
 
   checkLine(group: CartDisplay, line: CartItemsDisplay, checked: boolean): void {
@@ -237,7 +244,7 @@ export class CartStore implements SessionScoped {
     const carts = this.cartDisplay?.carts ?? [];
     this.totalSum = totalWithCoupons(
       carts.map((g) => ({
-        checkedLineSums: g.cartItems.filter((l) => l.isCheck).map((l) => l.productUnit.price * l.quantity),
+        checkedLineSums: g.cartItems.filter((l) => l.isCheck && !this.isLeaving(g, l)).map((l) => l.productUnit.price * l.quantity),
         coupon: g.selectedCoupon,
       })),
     );
