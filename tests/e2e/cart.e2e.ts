@@ -178,6 +178,24 @@ describe('cart', () => {
     await waitForRoute(page, '/home');
   });
 
+  it('a line whose delete is still on its way counts no more in the total, and the request sent meanwhile leaves it out', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    await top(page).getByTestId('cart-group-check-17').click();
+    expect(await total(page)).toBe('฿ 3680');
+    const before = await top(page).getByTestId('cart-line-price-7001').innerText();
+    await failNext({ path: '/api/remove-item', kind: 'timeout', times: 1 });
+    await openSliding(page, 'cart-line-7001');
+    await top(page).getByTestId('cart-line-delete-7001').click();
+    await expect.poll(async () => (await log('/api/remove-item', 'DELETE')).length).toBe(1);
+    await expect.poll(() => total(page)).toBe(`฿ ${3680 - Number(before.replace(/\D/g, ''))}`);
+    await shot(page, 'cart_line_leaving');
+    await top(page).getByTestId('cart-request-quotation').click();
+    await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    const [sent] = await log('/api/quotation', 'POST');
+    expect((sent.body.items as Array<{ products: Array<{ product_unit_id: number }> }>).map((i) => i.products.map((p) => p.product_unit_id))).toEqual([[42061, 42051]]);
+  });
+
   it('a shop\'s coupon line and "ขอใบเสนอราคา" tapped in one tick act once, the first tapped', async () => {
     for (const [ids, sends] of [
       [['cart-coupon-17', 'cart-request-quotation'], 0],

@@ -261,6 +261,62 @@ describe('one write per line at a time', () => {
   });
 });
 
+describe('a shop deleted while one of its lines is being written', () => {
+  function gated() {
+    const answers: Record<'line' | 'shop', Array<(accepted: boolean) => void>> = { line: [], shop: [] };
+    const sent: string[] = [];
+    const answer = (kind: 'line' | 'shop') =>
+      new Promise<unknown>((resolve, reject) => answers[kind].push((accepted) => (accepted ? resolve({}) : reject(new ApiException(null, 'ไม่พบรายการในตะกร้าของคุณ', 403)))));
+    const repo = {
+      getCart: async () =>
+        (await import('../../models/entities/cart/cart_list_entity')).CartListEntity.fromData([
+          { id: 1, cart_items: [5, 6, 7].map((id) => ({ id, quantity: 1, product_unit: { id: id * 10, price: 10 } })) },
+        ]),
+      postUpdateQuantity: (r: { quantity: number }) => (sent.push(`update ${r.quantity}`), answer('line')),
+      deleteItemInCart: () => (sent.push('delete'), answer('line')),
+      deleteCartId: () => (sent.push('shop'), answer('shop')),
+    } as unknown as CartRepository;
+    return { store: cartStore(repo), answers, sent };
+  }
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['a line delete accepted after it', [0], true, ['delete', 'shop']],
+    ['a line delete refused after it', [0], false, ['delete', 'shop']],
+    ['a queued quantity', [2, 3], true, ['update 2', 'shop']],
+    ['a quantity refused after it', [2], false, ['update 2', 'shop']],
+  ])('%s: the badge drops by the shop\'s lines once, nothing more goes out and no refusal shows', async (_name, quantities, accepted, expected) => {
+    const { store, answers, sent } = gated();
+    await store.getCart();
+    const group = store.cartDisplay!.carts[0];
+    const handlers = { onRemoved: vi.fn(), onError: vi.fn() };
+    const line = store.changeQuantity(group, group.cartItems[0], quantities[0], handlers);
+    for (const q of quantities.slice(1)) void store.changeQuantity(group, group.cartItems[0], q, handlers);
+    const shop = store.deleteGroup(group, handlers);
+    answers.shop.shift()!(true);
+    await shop;
+    answers.line.shift()!(accepted);
+    await flush();
+    for (const open of answers.line.splice(0)) open(true);
+    await line;
+    expect([sent, handlers.onRemoved.mock.calls, handlers.onError.mock.calls.length, store.cartDisplay!.carts.length]).toEqual([expected, [[3]], 0, 0]);
+  });
+  it.each([
+    ['a line', (store: CartStore) => store.deleteLine(store.cartDisplay!.carts[0], store.cartDisplay!.carts[0].cartItems[0]), 'line', [20, '60,70']],
+    ['its shop', (store: CartStore) => store.deleteGroup(store.cartDisplay!.carts[0]), 'shop', [0, null]],
+  ] as const)('%s on its way out is neither counted in the total nor asked for, and comes back when the delete is refused', async (_name, remove, kind, whileLeaving) => {
+    const { store, answers } = gated();
+    await store.getCart();
+    store.checkAll(true);
+    const asked = () => buildCartQuotationRequest(store.cartDisplay, (g, l) => store.isLeaving(g, l))?.items[0].products?.map((p) => p.productUnitId).join(',') ?? null;
+    const removal = remove(store);
+    expect([store.totalSum, asked()]).toEqual(whileLeaving);
+    answers[kind].shift()!(false);
+    await removal;
+    expect([store.totalSum, asked()]).toEqual([30, '50,60,70']);
+  });
+});
+
 describe('the request for quotations from the cart', () => {
   it('sends one entry per shop with checked lines and takes them out of the cart', async () => {
     const store = await loaded();

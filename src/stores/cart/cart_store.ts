@@ -55,6 +55,8 @@ export class CartStore implements SessionScoped {
   // Keyed by the line record: a line's writes go out one after another, whatever its position now.
   private _lineWrites = new WeakMap<CartItemsDisplay, LineWrites>();
   private readonly _deletingGroups = new WeakSet<CartDisplay>();
+  // A shop the server deleted took all its lines: a line write answered after it counts nothing more.
+  private readonly _deletedGroups = new WeakSet<CartDisplay>();
 
   constructor(
     readonly cartMapper: CartMapper,
@@ -179,11 +181,13 @@ export class CartStore implements SessionScoped {
   async deleteGroup(group: CartDisplay, handlers: CartWriteHandlers = {}): Promise<void> {
     if (this._deletingGroups.has(group)) return;
     this._deletingGroups.add(group);
+    this.calTotalSum();
     try {
       await this.deleteCartId(
         new DeleteAllCartRequest(group.id),
         () => {
           const lines = group.cartItems.length;
+          this._deletedGroups.add(group);
           runInAction(() => {
             const carts = this.cartDisplay?.carts;
             const at = carts?.indexOf(group) ?? -1;
@@ -197,7 +201,13 @@ export class CartStore implements SessionScoped {
       );
     } finally {
       this._deletingGroups.delete(group);
+      this.calTotalSum();
     }
+  }
+
+  /** A line whose delete (or its shop's) is on its way: the total counts it no more, nor is it asked for. */
+  isLeaving(group: CartDisplay, line: CartItemsDisplay): boolean {
+    return this._deletingGroups.has(group) || this._lineWrites.get(line)?.pending === 0;
   }
 
   checkLine(group: CartDisplay, line: CartItemsDisplay, checked: boolean): void {
@@ -234,7 +244,7 @@ export class CartStore implements SessionScoped {
     const carts = this.cartDisplay?.carts ?? [];
     this.totalSum = totalWithCoupons(
       carts.map((g) => ({
-        checkedLineSums: g.cartItems.filter((l) => l.isCheck).map((l) => l.productUnit.price * l.quantity),
+        checkedLineSums: g.cartItems.filter((l) => l.isCheck && !this.isLeaving(g, l)).map((l) => l.productUnit.price * l.quantity),
         coupon: g.selectedCoupon,
       })),
     );
@@ -275,21 +285,22 @@ export class CartStore implements SessionScoped {
     const inSession = this._inSession;
     writes.busy = true;
     try {
-      while (writes.pending !== null) {
+      while (writes.pending !== null && !this._deletedGroups.has(group)) {
         const quantity = writes.pending;
         let failed: ErrorDisplay | null = null;
         const onError = (error: ErrorDisplay) => (failed = error);
         if (quantity === 0) {
           await this.deleteItemInCart(new DeleteItemCartRequest(line.id), () => this._removeLine(group, line), onError);
           writes.pending = null;
-          if (!inSession()) return;
+          if (!inSession() || this._deletedGroups.has(group)) return;
           if (failed === null) handlers.onRemoved?.(1);
         } else {
           if (quantity !== writes.accepted) await this.postUpdateQuantity(new UpdateQuantityRequest(line.id, quantity), () => (writes.accepted = quantity), onError);
           if (writes.pending === quantity) writes.pending = null;
         }
         // Signed out while the write was on its way: what was queued, and its answer, were the last member's.
-        if (!inSession()) return;
+        // Its shop deleted meanwhile: the line went with it, so neither a refusal nor what was queued matters.
+        if (!inSession() || this._deletedGroups.has(group)) return;
         if (failed !== null) {
           // A refusal drops what was waiting: the line shows what the server holds.
           writes.pending = null;

@@ -171,7 +171,7 @@ const CartFooterAppBar = observer(function CartFooterAppBar({ oneAction }: { one
   const display = cart.cartDisplay;
   const send = async () => {
     if (!display || display.carts.length === 0) return;
-    const request = buildCartQuotationRequest(display);
+    const request = buildCartQuotationRequest(display, (group, line) => cart.isLeaving(group, line));
     if (!request) return;
     await quotation.postRequestQuotationInCart(
       request,
