@@ -237,6 +237,31 @@ describe('blog', () => {
     expect((await box()).shown).toBe(oneLine);
   });
 
+  it('with a tall draft in the field, the last comment still scrolls clear of the comment bar', async () => {
+    const page = await openAt('/blog/comment', { id: 7 });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await postCard(page).waitFor();
+    await page.getByTestId('blog-comment-item').first().waitFor();
+    await page.getByLabel('พิมพ์ข้อความ...').fill('ก\n'.repeat(12));
+    const list = page.getByTestId('blog-comment-list');
+    // Down to the end, with every page the end asks for read.
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await networkQuiet(page);
+        return list.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 1 && !el.querySelector('.kv-load-more circle, .kv-load-more svg'));
+      })
+      .toBe(true);
+    await shot(page, 'blog_comment_tall_draft');
+    const gap = await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('[data-testid="blog-comment-item"]')];
+      const last = rows[rows.length - 1].getBoundingClientRect();
+      const bar = document.querySelector('.kv-blog-input-bar')!.getBoundingClientRect();
+      return bar.top - last.bottom;
+    });
+    expect(gap).toBeGreaterThanOrEqual(0);
+  });
+
   it('new post: chips without "all", the required topic, the multipart parts, and a fresh feed after it', async () => {
     const page = await openAt('/blog');
     await card(page, 7).waitFor();

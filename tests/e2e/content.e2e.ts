@@ -145,6 +145,42 @@ describe('news and knowledge', () => {
     }
   });
 
+  it('a body with a table wider than the phone and a long preformatted line: both stay within the screen and what lies past their edge is reached by scrolling them', async () => {
+    const { page } = await openApp(memberState);
+    await waitForRoute(page, '/home');
+    await page.setViewportSize({ width: 390, height: 844 });
+    const line = 'somchai.jaidee.weaving.cooperative.bannakha.udonthani@example.co.th';
+    const body = `<table border="1" width="900"><tr><td>ชื่อ</td><td>ราคา</td><td>จำนวน</td><td data-last>${line}</td></tr></table><pre>${line} ${line}</pre>`;
+    await page.route(/\/api\/(news|article)\/\d+/, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+      reply.data.description = body;
+      await route.fulfill({ json: reply });
+    });
+    for (const [name, id] of [['/news/detail', 5], ['/knowledge/detail', 6]] as const) {
+      await page.evaluate(([n, i]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: { id: i } }), [name, id] as const);
+      await waitForRoute(page, name);
+      const shown = page.locator('.kv-article-body').last();
+      await shown.locator('pre').waitFor();
+      if (name === '/news/detail') await shot(page, 'article_wide_table');
+      const boxes = await shown.evaluate((el) =>
+        (['table', 'pre'] as const).map((tag) => {
+          const box = el.querySelector(tag)!;
+          const r = box.getBoundingClientRect();
+          // The box stays on the screen, and what lies past its edge is reached by scrolling it.
+          box.scrollLeft = box.scrollWidth;
+          const text = document.createRange();
+          text.selectNodeContents(tag === 'table' ? box.querySelector('[data-last]')! : box);
+          const last = text.getBoundingClientRect();
+          return { tag, right: r.right, lastRight: last.right <= Math.min(r.right, 390) + 1 };
+        }),
+      );
+      for (const b of boxes) {
+        expect(b.right, `${name} ${b.tag}`).toBeLessThanOrEqual(390);
+        expect(b.lastRight, `${name} ${b.tag}`).toBe(true);
+      }
+    }
+  });
+
   it('a favourite article: the heart removes it; a visitor asks with the bare key and signs in for a heart', async () => {
     const page = await openAt('/knowledge/detail', { id: 6 });
     await expect.poll(() => page.getByTestId('article-heart').getAttribute('aria-pressed')).toBe('true');

@@ -146,6 +146,20 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
     // A like, a comment or a share changes the post in place and redraws.
     [blog, revision],
   );
+  // The bar floats over the list's end and grows with the field: the end's free space grows with it,
+  // so the last comment can always be scrolled clear of a tall draft.
+  const bar = useRef<HTMLDivElement>(null);
+  const [barHeight, setBarHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!el) return;
+    setBarHeight(el.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setBarHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [failed]);
+
   const renderComment = useCallback((c: BlogCommentDisplay) => <CommentBlogItem comment={c} />, []);
 
   // The list redraws when a page is merged or a comment appended.
@@ -172,11 +186,11 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
             footer={
               <>
                 <div className="kv-blog-comments-space" />
-                <LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />
+                <LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={Math.max(100, barHeight)} />
               </>
             }
           />
-          <div className="kv-blog-input-bar">
+          <div className="kv-blog-input-bar" ref={bar}>
             <textarea
               ref={input}
               className="kv-blog-input"
