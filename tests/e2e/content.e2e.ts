@@ -25,6 +25,20 @@ const events = async (page: Page) => ((await calls(page, 'analytics.event')) as 
 const queries = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => (e as unknown as { query: string }).query);
 const bodies = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => e.body);
 
+/** Every news and knowledge article read from now on carries this body. */
+async function serveArticleBody(page: Page, body: string): Promise<void> {
+  await page.route(/\/api\/(news|article)\/\d+/, async (route) => {
+    const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+    reply.data.description = body;
+    await route.fulfill({ json: reply });
+  });
+}
+
+async function openArticle(page: Page, name: string, id: number): Promise<void> {
+  await page.evaluate(([n, i]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: { id: i } }), [name, id] as const);
+  await waitForRoute(page, name);
+}
+
 describe('news and knowledge', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -120,14 +134,9 @@ describe('news and knowledge', () => {
     await waitForRoute(page, '/home');
     // Sizes as an editor's markup gives them: a 600×300 picture said to be 1200×600, a video 800 wide.
     const body = `<p>ภาพ</p><img src="${FAKE_URL}/storage/banner_2.jpg" width="1200" height="600"><video controls width="800" height="450"></video>`;
-    await page.route(/\/api\/(news|article)\/\d+/, async (route) => {
-      const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
-      reply.data.description = body;
-      await route.fulfill({ json: reply });
-    });
+    await serveArticleBody(page, body);
     for (const [name, id] of [['/news/detail', 5], ['/knowledge/detail', 6]] as const) {
-      await page.evaluate(([n, i]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: { id: i } }), [name, id] as const);
-      await waitForRoute(page, name);
+      await openArticle(page, name, id);
       // The page pushed last is the last in the document.
       const shown = page.locator('.kv-article-body').last();
       const picture = shown.locator('img');
@@ -151,14 +160,9 @@ describe('news and knowledge', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     const line = 'somchai.jaidee.weaving.cooperative.bannakha.udonthani@example.co.th';
     const body = `<table border="1" width="900"><tr><td>ชื่อ</td><td>ราคา</td><td>จำนวน</td><td data-last>${line}</td></tr></table><pre>${line} ${line}</pre>`;
-    await page.route(/\/api\/(news|article)\/\d+/, async (route) => {
-      const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
-      reply.data.description = body;
-      await route.fulfill({ json: reply });
-    });
+    await serveArticleBody(page, body);
     for (const [name, id] of [['/news/detail', 5], ['/knowledge/detail', 6]] as const) {
-      await page.evaluate(([n, i]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: { id: i } }), [name, id] as const);
-      await waitForRoute(page, name);
+      await openArticle(page, name, id);
       const shown = page.locator('.kv-article-body').last();
       await shown.locator('pre').waitFor();
       if (name === '/news/detail') await shot(page, 'article_wide_table');
