@@ -190,6 +190,37 @@ describe('product form', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['the offer\'s back arrow', (page: Page) => page.getByTestId('ask-connect-screen').getByRole('button', { name: 'ย้อนกลับ' }).click()],
+    ['the system back on the offer', (page: Page) => emit(page, 'backButton')],
+    [
+      'the back arrow of the Lazada category screen the offer led to',
+      async (page: Page) => {
+        await page.getByTestId('ask-lazada-card').click();
+        await waitForRoute(page, 'business/myBusiness/productsManagementLazadaProductCategory');
+        await page.getByText('กรุณาเลือกหมดหมู่สินค้า').waitFor();
+        await page.getByRole('button', { name: 'ย้อนกลับ' }).last().click();
+      },
+    ],
+  ])('a created product is left for the list by %s, so it is never saved twice', async (_, leave) => {
+    const page = await openSeller();
+    await openList(page);
+    await fillNewProduct(page);
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByText('เพิ่มสินค้าสำเร็จ!').waitFor();
+    await closeDialog(page);
+    await waitForRoute(page, 'business/myBusiness/productsManagementAskConnectAnotherPlatform');
+    await leave(page);
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await expect.poll(() => rows(page).filter({ hasText: 'ผ้าขาวม้า' }).count()).toBe(1);
+    await networkQuiet(page);
+    await settled(page);
+    await shot(page, 'product_created_left_offer');
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
+    expect((await requests('/api/member-product')).length).toBe(1);
+    await page.context().close();
+  });
+
   it('the Lazada category search sends the term as typed and says so in its box when nothing matches, then finds again', async () => {
     const page = await openSeller();
     await push(page, 'business/myBusiness/productsManagementLazadaProductCategory', { productId: 7001 });

@@ -18,7 +18,7 @@ import { releasePicked } from '../../../platform/photo_picker';
 import { pickPictures } from '../../../widgets/add_image/pick_pictures';
 import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { useRouteArguments, useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
+import { useReturnedTo, useRoute, useRouteArguments, useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
 import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
@@ -90,6 +90,16 @@ export default function ProductsManagementAddProductScreen() {
   const navigator = kNavigatorKey.currentState;
   const whileOpen = useWhileOpen();
   useSystemBackResult(true);
+
+  // A created product is done with this form: back from the offer (or the Lazada screens it leads to)
+  // lands on the list, which shows it, where the form's save would have created it a second time.
+  const route = useRoute();
+  const created = useRef(false);
+  useReturnedTo(() => {
+    if (!created.current) return;
+    // The offer's "ไม่ต้องการ" closes this form itself right after: only a form still on top closes here.
+    queueMicrotask(() => navigator.popIfTop(route, true));
+  });
 
   const categoryName = (id: number) => productStore.productCategoryListDisplay?.productCategories.find((c) => c.id === id)?.name ?? '';
 
@@ -209,6 +219,7 @@ export default function ProductsManagementAddProductScreen() {
           whileOpen((e: ErrorDisplay) => displayDialogSuccess(null, e.header, false, { message: e.message, buttonLabel: tr('close') })),
           (saved: ProductDisplay) => {
             productsSaved.count++;
+            if (!isEdit) created.current = true;
             savedAnswer(saved);
           },
         ),
