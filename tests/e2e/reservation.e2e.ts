@@ -306,6 +306,31 @@ describe('reservations: the buyer', () => {
     await shot(page, 'booking_left_before_saving');
   });
 
+  it.each([
+    ['the refusal of the booking', true],
+    ['the back arrow before saving', false],
+  ])('a round filled while the member fills its form is shown full on the rounds again after %s', async (_way, save) => {
+    allowConsole(/^console\.error: Failed to load resource: the server responded with a status of 422/);
+    const page = await filledBookingOfRound99();
+    await fetch(`${FAKE_URL}/fake/reservation-full`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"slot":99}' });
+    if (save) {
+      await page.getByText('บันทึกการจอง').click();
+      await dialog(page).getByText('รอบนี้มีผู้จองเต็มแล้ว').waitFor();
+      await dialog(page).getByRole('button').click();
+    } else {
+      await page.getByTestId('booking-event').locator('.kv-app-bar-back').click();
+    }
+    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen');
+    await expect.poll(() => page.getByTestId('round-99').getAttribute('data-bookable')).toBe('false');
+    expect(await page.getByTestId('round-status').first().innerText()).toBe('สถานะ: เต็ม');
+    // Round 99 was the only free one: nothing is offered any more, every round is still listed.
+    expect(await page.locator('[data-bookable="true"]').count()).toBe(0);
+    expect(await page.getByTestId('round-status').count()).toBe(4);
+    await networkQuiet(page);
+    expect(await dialog(page).count()).toBe(0);
+    if (save) await shot(page, 'reservation_round_filled');
+  });
+
   it('a failed booking shows the error dialog, whose button closes the form', async () => {
     const event = { date: '2024-05-07', name: 'ร้านผ้าไหมสมชาย', shopId: 12, image: null, data: { id: 41, title: 'นวดแผนไทย' } };
     const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
