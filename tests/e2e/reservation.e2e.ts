@@ -331,6 +331,19 @@ describe('reservations: the buyer', () => {
     if (save) await shot(page, 'reservation_round_filled');
   });
 
+  it('the rounds read again on the way back from the form and refused: the dialog closes alone, the rounds stay', async () => {
+    const page = await filledBookingOfRound99();
+    await failNext({ method: 'GET', path: `${kBase}/available-slots-date/41`, kind: 'envelope', msg: 'ระบบขัดข้อง', times: 1 });
+    await page.getByTestId('booking-event').locator('.kv-app-bar-back').click();
+    await dialog(page).getByText('ระบบขัดข้อง').waitFor();
+    await dialog(page).getByRole('button').click();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/landingReservation/reservationDetailShopScreen', '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen']);
+    expect(await page.getByTestId('round-status').count()).toBe(4);
+    expect(await page.getByTestId('round-99').getAttribute('data-bookable')).toBe('true');
+  });
+
   it('a failed booking shows the error dialog, whose button closes the form', async () => {
     const event = { date: '2024-05-07', name: 'ร้านผ้าไหมสมชาย', shopId: 12, image: null, data: { id: 41, title: 'นวดแผนไทย' } };
     const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);

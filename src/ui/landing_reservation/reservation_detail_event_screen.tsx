@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { ReservationDetailEventArgument } from '../../arguments/reservation/reservation_arguments';
 import { getIt } from '../../di/components/service_locator';
 import { StringExt } from '../../extension/string_ext';
+import { ErrorButtonAction } from '../../models/display/error/error_display';
 import { isBookable, type DetailEventEntity, type Slots } from '../../models/entities/reservation/reservation_entity';
 import { AvailableSlotsDateRequest } from '../../models/request/reservation/reservation_request';
 import { pushRoute } from '../../routes/replace_stack';
@@ -72,8 +73,10 @@ const ReservationDetailEventScreen = observer(function ReservationDetailEventScr
     store.getDetailEvent(
       new AvailableSlotsDateRequest(argument.date, String(argument.shopId), argument.data.id),
       (error) => {
-        setFailed(store.detailEventDisplay === null);
-        showErrorOnce(error);
+        const shown = store.detailEventDisplay !== null;
+        setFailed(!shown);
+        // A read again that fails leaves the rounds already shown in place: only the dialog closes.
+        showErrorOnce(shown ? error.withAction(ErrorButtonAction.justDismiss) : error);
       },
       () => setFailed(false),
     );
