@@ -344,6 +344,30 @@ describe('reservations: the buyer', () => {
     expect(await page.getByTestId('round-99').getAttribute('data-bookable')).toBe('true');
   });
 
+  it('a schedule the shop removed while its day was shown leaves the day once its rounds are refused; a day read again and refused stays shown', async () => {
+    const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
+    await expect.poll(() => page.getByTestId('schedule-title').allTextContents()).toEqual(['นวดแผนไทย', 'นวดน้ำมัน', 'ประคบสมุนไพร']);
+    await fetch(`${FAKE_URL}${kBase}/delete-schedule/41`, { method: 'DELETE', headers: { Authorization: `Bearer ${members[0].token}` } });
+    await page.getByTestId('schedule-card').first().click();
+    await dialog(page).getByText('ไม่พบกิจกรรมนี้').waitFor();
+    await dialog(page).getByRole('button').click();
+    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen');
+    await expect.poll(() => page.getByTestId('schedule-title').allTextContents()).toEqual(['นวดน้ำมัน', 'ประคบสมุนไพร', 'แช่เท้า']);
+
+    // The back arrow from the rounds reads the day again too; refused, it keeps the day shown.
+    await page.getByTestId('schedule-card').first().click();
+    await page.getByTestId('round-card').waitFor();
+    await failNext({ method: 'GET', path: `${kBase}/schedule-list`, kind: 'envelope', msg: 'ระบบขัดข้อง', times: 1 });
+    await page.getByTestId('reservation-detail-event').locator('.kv-app-bar-back').click();
+    await dialog(page).getByText('ระบบขัดข้อง').waitFor();
+    await dialog(page).getByRole('button').click();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/landingReservation/reservationDetailShopScreen']);
+    expect(await page.getByTestId('schedule-title').allTextContents()).toEqual(['นวดน้ำมัน', 'ประคบสมุนไพร', 'แช่เท้า']);
+    await shot(page, 'reservation_calendar_day_read_again');
+  });
+
   it('a failed booking shows the error dialog, whose button closes the form', async () => {
     const event = { date: '2024-05-07', name: 'ร้านผ้าไหมสมชาย', shopId: 12, image: null, data: { id: 41, title: 'นวดแผนไทย' } };
     const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
