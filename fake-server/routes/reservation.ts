@@ -32,6 +32,8 @@ interface ReservationState {
   bookingsDay: string;
   /** The owner's cancelled bookings, as "<day> <id>" (every day's list uses the same ids). */
   cancelled: Set<string>;
+  /** Rounds another member has just filled: no place left, and a booking of one is refused. */
+  fullSlots: Set<number>;
 }
 const states = new WeakMap<object, ReservationState>();
 
@@ -42,7 +44,7 @@ const forbidden = (msg = 'ไม่มีสิทธิ์จัดการร
 export function registerReservation(router: Router, db: FakeDb): void {
   const state = () => {
     let s = states.get(db.members);
-    if (!s) states.set(db.members, (s = { schedules: schedulesByDay(), bookings: memberBookings(), nextScheduleId: 900, nextBookingId: 5000, roundsDay: '2024-05-07', longLists: 0, dayBookings: 0, bookingsDay: '', cancelled: new Set() }));
+    if (!s) states.set(db.members, (s = { schedules: schedulesByDay(), bookings: memberBookings(), nextScheduleId: 900, nextBookingId: 5000, roundsDay: '2024-05-07', longLists: 0, dayBookings: 0, bookingsDay: '', cancelled: new Set(), fullSlots: new Set() }));
     return s;
   };
   const ownsShop = (req: FakeRequest, shopId: unknown) => {
@@ -58,6 +60,12 @@ export function registerReservation(router: Router, db: FakeDb): void {
     if (req.body.count !== undefined) state().longLists = Number(req.body.count) || 0;
     if (req.body.dayBookings !== undefined) state().dayBookings = Number(req.body.dayBookings) || 0;
     return envelope({ count: state().longLists, dayBookings: state().dayBookings });
+  });
+
+  // A round filling while the member chooses: {"slot"} is full from now on.
+  router.post('/fake/reservation-full', (req) => {
+    state().fullSlots.add(Number(req.body.slot));
+    return envelope({ full: [...state().fullSlots] });
   });
 
   router.get(`${kBase}/open`, (req) => {
@@ -91,7 +99,8 @@ export function registerReservation(router: Router, db: FakeDb): void {
       .find((x) => x.id === id);
     if (!schedule) return envelope(null, 'ไม่พบกิจกรรมนี้', 404);
     state().roundsDay = req.query.get('date') ?? schedule.start_date;
-    return envelope({ id, title: schedule.title, description: schedule.description, slots: slotsOf(id), range_time: schedule.range_time });
+    const slots = slotsOf(id).map((slot) => (state().fullSlots.has(slot.id_slot) ? { ...slot, available: 0 } : slot));
+    return envelope({ id, title: schedule.title, description: schedule.description, slots, range_time: schedule.range_time });
   });
 
   router.post(`${kBase}/book`, (req) => {
@@ -101,6 +110,7 @@ export function registerReservation(router: Router, db: FakeDb): void {
     const scheduleId = slotId >= 99 && slotId <= 102 ? 41 : Math.floor((slotId - 99) / 10);
     const slot = slotsOf(scheduleId).find((x) => x.id_slot === slotId);
     if (!slot) return envelope(null, 'ไม่พบช่วงเวลานี้', 404);
+    if (state().fullSlots.has(slotId)) return { status: 422, body: { status: 422, msg: 'รอบนี้มีผู้จองเต็มแล้ว', data: null } };
     const schedule = Object.values(state().schedules)
       .flat()
       .find((x) => x.id === scheduleId);

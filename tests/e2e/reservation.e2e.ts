@@ -306,6 +306,68 @@ describe('reservations: the buyer', () => {
     await shot(page, 'booking_left_before_saving');
   });
 
+  it.each([
+    ['the refusal of the booking', true],
+    ['the back arrow before saving', false],
+  ])('a round filled while the member fills its form is shown full on the rounds again after %s', async (_way, save) => {
+    allowConsole(/^console\.error: Failed to load resource: the server responded with a status of 422/);
+    const page = await filledBookingOfRound99();
+    await fetch(`${FAKE_URL}/fake/reservation-full`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"slot":99}' });
+    if (save) {
+      await page.getByText('บันทึกการจอง').click();
+      await dialog(page).getByText('รอบนี้มีผู้จองเต็มแล้ว').waitFor();
+      await dialog(page).getByRole('button').click();
+    } else {
+      await page.getByTestId('booking-event').locator('.kv-app-bar-back').click();
+    }
+    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen');
+    await expect.poll(() => page.getByTestId('round-99').getAttribute('data-bookable')).toBe('false');
+    expect(await page.getByTestId('round-status').first().innerText()).toBe('สถานะ: เต็ม');
+    // Round 99 was the only free one: nothing is offered any more, every round is still listed.
+    expect(await page.locator('[data-bookable="true"]').count()).toBe(0);
+    expect(await page.getByTestId('round-status').count()).toBe(4);
+    await networkQuiet(page);
+    expect(await dialog(page).count()).toBe(0);
+    if (save) await shot(page, 'reservation_round_filled');
+  });
+
+  it('the rounds read again on the way back from the form and refused: the dialog closes alone, the rounds stay', async () => {
+    const page = await filledBookingOfRound99();
+    await failNext({ method: 'GET', path: `${kBase}/available-slots-date/41`, kind: 'envelope', msg: 'ระบบขัดข้อง', times: 1 });
+    await page.getByTestId('booking-event').locator('.kv-app-bar-back').click();
+    await dialog(page).getByText('ระบบขัดข้อง').waitFor();
+    await dialog(page).getByRole('button').click();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/landingReservation/reservationDetailShopScreen', '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen']);
+    expect(await page.getByTestId('round-status').count()).toBe(4);
+    expect(await page.getByTestId('round-99').getAttribute('data-bookable')).toBe('true');
+  });
+
+  it('a schedule the shop removed while its day was shown leaves the day once its rounds are refused; a day read again and refused stays shown', async () => {
+    const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
+    await expect.poll(() => page.getByTestId('schedule-title').allTextContents()).toEqual(['นวดแผนไทย', 'นวดน้ำมัน', 'ประคบสมุนไพร']);
+    await fetch(`${FAKE_URL}${kBase}/delete-schedule/41`, { method: 'DELETE', headers: { Authorization: `Bearer ${members[0].token}` } });
+    await page.getByTestId('schedule-card').first().click();
+    await dialog(page).getByText('ไม่พบกิจกรรมนี้').waitFor();
+    await dialog(page).getByRole('button').click();
+    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen');
+    await expect.poll(() => page.getByTestId('schedule-title').allTextContents()).toEqual(['นวดน้ำมัน', 'ประคบสมุนไพร', 'แช่เท้า']);
+
+    // The back arrow from the rounds reads the day again too; refused, it keeps the day shown.
+    await page.getByTestId('schedule-card').first().click();
+    await page.getByTestId('round-card').waitFor();
+    await failNext({ method: 'GET', path: `${kBase}/schedule-list`, kind: 'envelope', msg: 'ระบบขัดข้อง', times: 1 });
+    await page.getByTestId('reservation-detail-event').locator('.kv-app-bar-back').click();
+    await dialog(page).getByText('ระบบขัดข้อง').waitFor();
+    await dialog(page).getByRole('button').click();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/landingReservation/reservationDetailShopScreen']);
+    expect(await page.getByTestId('schedule-title').allTextContents()).toEqual(['นวดน้ำมัน', 'ประคบสมุนไพร', 'แช่เท้า']);
+    await shot(page, 'reservation_calendar_day_read_again');
+  });
+
   it('a failed booking shows the error dialog, whose button closes the form', async () => {
     const event = { date: '2024-05-07', name: 'ร้านผ้าไหมสมชาย', shopId: 12, image: null, data: { id: 41, title: 'นวดแผนไทย' } };
     const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);

@@ -212,6 +212,26 @@ describe('calendar loads', () => {
     await Promise.all([a, b, m5, m6]);
     expect(shown).toEqual(['08', 'm6']);
   });
+
+  it.each([
+    ['answered', (d: ReturnType<typeof deferred<unknown>>) => d.resolve({ id: 41, title: null, description: null, slots: [{ id_slot: 99, range_time: null, available: 3, disable: false }], range_time: null })],
+    ['refused', (d: ReturnType<typeof deferred<unknown>>) => d.reject(new ApiException('h', 'ระบบขัดข้อง', 500))],
+  ])('the rounds read again win over an older read %s late', async (_kind, settleOlder) => {
+    const reads: Array<ReturnType<typeof deferred<unknown>>> = [];
+    const store = new ReservationDetailEventStore({ call: () => (reads.push(deferred()), reads.at(-1)!.promise) } as never, { call: vi.fn() } as never);
+    const day = new AvailableSlotsDateRequest('2024-05-07', '12', 41);
+    const onError = vi.fn();
+    const shown: unknown[] = [];
+    const older = store.getDetailEvent(day, onError, (d) => shown.push(d.slots?.[0]?.available));
+    const newer = store.getDetailEvent(day, onError, (d) => shown.push(d.slots?.[0]?.available));
+    reads[1].resolve({ id: 41, title: null, description: null, slots: [{ id_slot: 99, range_time: null, available: 0, disable: false }], range_time: null });
+    await newer;
+    settleOlder(reads[0]);
+    await older;
+    expect(shown).toEqual([0]);
+    expect(store.detailEventDisplay?.slots?.[0]?.available).toBe(0);
+    expect(onError).not.toHaveBeenCalled();
+  });
 });
 
 describe('ManageReservationStore export', () => {

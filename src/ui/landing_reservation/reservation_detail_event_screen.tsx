@@ -4,10 +4,11 @@ import { useState } from 'react';
 import type { ReservationDetailEventArgument } from '../../arguments/reservation/reservation_arguments';
 import { getIt } from '../../di/components/service_locator';
 import { StringExt } from '../../extension/string_ext';
+import { ErrorButtonAction } from '../../models/display/error/error_display';
 import { isBookable, type DetailEventEntity, type Slots } from '../../models/entities/reservation/reservation_entity';
 import { AvailableSlotsDateRequest } from '../../models/request/reservation/reservation_request';
 import { pushRoute } from '../../routes/replace_stack';
-import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useReturnedTo, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { ReservationDetailEventStore } from '../../stores/reservation/reservation_detail_event_store';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { TapArea } from '../../widgets/buttons/tap_area';
@@ -72,17 +73,23 @@ const ReservationDetailEventScreen = observer(function ReservationDetailEventScr
     store.getDetailEvent(
       new AvailableSlotsDateRequest(argument.date, String(argument.shopId), argument.data.id),
       (error) => {
-        setFailed(store.detailEventDisplay === null);
-        showErrorOnce(error);
+        const shown = store.detailEventDisplay !== null;
+        setFailed(!shown);
+        // A read again that fails leaves the rounds already shown in place: only the dialog closes.
+        showErrorOnce(shown ? error.withAction(ErrorButtonAction.justDismiss) : error);
       },
       () => setFailed(false),
     );
   useScreenOpened(() => void load());
+  // Back from the form (its back arrow, or a booking the server refused because the round filled
+  // meanwhile): the places shown may be gone, so the rounds are read again rather than offered as free.
+  useReturnedTo(() => void load());
   return (
     <div className="kv-rsv-page" data-testid="reservation-detail-event">
       <CommonCustomActionAppBar title={argument?.name ?? ''} elevation={0} />
       <LoadingView
-        isLoading={store.loadingGetDetailEvent}
+        // A reload keeps the rounds shown until the new ones come.
+        isLoading={store.loadingGetDetailEvent && store.detailEventDisplay === null}
         hasError={failed}
         onRetry={load}
         child={

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { StringExt } from '../../extension/string_ext';
 import { pushRoute } from '../../routes/replace_stack';
-import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useReturnedTo, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { ReservationDetailShopStore } from '../../stores/reservation/reservation_detail_shop_store';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { bookedText, dayKey, ScheduleCalendar, ScheduleCalendarModel, ScheduleCard } from '../reservation/reservation_common';
@@ -14,6 +14,9 @@ const ReservationDetailShopScreen = observer(function ReservationDetailShopScree
   const argument = useRouteArguments('/landingReservation/reservationDetailShopScreen');
   const [model] = useState(() => new ScheduleCalendarModel(getIt.get(ReservationDetailShopStore), { shopId: String(argument?.id ?? null) }));
   useScreenOpened(() => model.loadBoth());
+  // Back from a schedule's rounds: the shop may have removed the schedule or its places meanwhile (its
+  // rounds then fail to load), so the day is read again rather than offering it once more.
+  useReturnedTo(() => void model.loadDay({ keepOnFailure: true }));
 
   const schedules = model.shownSchedules;
   return (

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ErrorDisplay } from '../../models/display/error/error_display';
+import { ErrorButtonAction, type ErrorDisplay } from '../../models/display/error/error_display';
 import type { AvailableSlotsDateData, AvailableSlotsMonthData } from '../../models/entities/reservation/reservation_entity';
 import { AvailableSlotsDateRequest, AvailableSlotsMonthRequest } from '../../models/request/reservation/reservation_request';
 import type { CalendarLoads } from '../../stores/reservation/reservation_detail_shop_store';
@@ -121,10 +121,11 @@ export class ScheduleCalendarModel {
     });
   }
 
-  loadDay(): Promise<void> {
+  /** `keepOnFailure`: once a day was shown, a failed read again closes only its dialog, not the page. */
+  loadDay(options: { keepOnFailure?: boolean } = {}): Promise<void> {
     const onError = (error: ErrorDisplay) => {
       if (!this._dayRead) this.setFailed('dayFailed', true);
-      showErrorOnce(error);
+      showErrorOnce(options.keepOnFailure && this._dayRead ? error.withAction(ErrorButtonAction.justDismiss) : error);
     };
     const asked = dayKey(this.selected);
     return this._store.getAvailableSlotsDate(new AvailableSlotsDateRequest(asked, this._options.shopId), onError, (day) => {
