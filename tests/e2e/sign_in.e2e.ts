@@ -306,6 +306,34 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('a juristic sign-in whose code exchange the provider never answers says so within the time limit, keeps nothing, and the next tap signs in', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true }, timeoutMs: 1500 });
+    await waitForRoute(page, '/preLogin');
+    let exchanges = 0;
+    let hold = true;
+    await page.route('**/connect/token', async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      exchanges += 1;
+      // Taken and never answered while held.
+      if (!hold) await route.continue();
+    });
+    await juristicSignIn(page, 'juristic.member');
+    const dialog = page.locator('.kv-error-dialog');
+    await dialog.getByText('ไม่สามารถดำเนินการต่อได้').waitFor({ timeout: 10000 });
+    expect(exchanges).toBe(1);
+    expect(Object.keys(await storage(page)).filter((k) => k.startsWith('kanvora.secure.'))).toEqual([]);
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    hold = false;
+    // The provider still holds its own session: its page comes straight back.
+    await page.getByTestId('pre-login-juristic').locator('button, [role="button"]').first().click();
+    await waitForUnknownRoute(page, '/home');
+    expect(exchanges).toBe(2);
+    expect((await serverLog()).filter((e) => e.path === '/api/userinfo')).toHaveLength(1);
+    await context.close();
+  });
+
   it('a juristic sign-in whose provider tokens the phone will not all store says so and leaves none for the next start', async () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
