@@ -334,6 +334,33 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('a second tap on the juristic sign-in while its code exchange is slow starts no second sign-in', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    let exchanges = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/connect/token', async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      exchanges += 1;
+      await gate;
+      await route.continue();
+    });
+    await juristicSignIn(page, 'juristic.member');
+    await expect.poll(() => exchanges).toBe(1);
+    const popups = context.pages().length;
+    await page.getByTestId('pre-login-juristic').locator('button, [role="button"]').first().click();
+    // The held exchange keeps the network busy: what the tap would have opened, it opens at once.
+    await settled(page);
+    expect(context.pages().length).toBe(popups);
+    release();
+    await waitForUnknownRoute(page, '/home');
+    await networkQuiet(page);
+    expect(exchanges).toBe(1);
+    expect((await serverLog()).filter((e) => e.path === '/api/userinfo')).toHaveLength(1);
+    await context.close();
+  });
+
   it('a juristic sign-in whose provider tokens the phone will not all store says so and leaves none for the next start', async () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
