@@ -419,6 +419,33 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('a juristic sign-in opened over home and left with back while the provider never answers its code exchange opens nothing there when it gives up', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true }, timeoutMs: 1500 });
+    await waitForRoute(page, '/preLogin');
+    await page.getByText('เข้าสู่หน้าหลัก', { exact: true }).click();
+    await waitForRoute(page, '/home');
+    await push(page, '/preLogin');
+    await waitForRoute(page, '/preLogin');
+    let asked = false;
+    await page.route('**/connect/token', async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      // Taken and never answered.
+      asked = true;
+    });
+    const givenUp = page.waitForEvent('requestfailed', { predicate: (r) => r.url().endsWith('/connect/token'), timeout: 10000 });
+    await juristicSignIn(page, 'juristic.member');
+    await expect.poll(() => asked).toBe(true);
+    await pressBack(page);
+    await waitForRoute(page, '/home');
+    await givenUp;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(['/home']);
+    expect(await page.locator('.kv-error-dialog').count()).toBe(0);
+    expect(Object.keys(await storage(page)).filter((k) => /authToken|idToken|isJuristic/.test(k))).toEqual([]);
+    await context.close();
+  });
+
   it('a failed member lookup ends the provider session and shows the error', async () => {
     allowConsole(/status of 404 .* @ .*\/api\/userinfo$/);
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });

@@ -118,12 +118,14 @@ export default function PreLoginScreen() {
         await lookUpMember(info);
       });
     } catch (error) {
+      // Built here, the failure names no page: once this one was left (a slow provider), it opens nowhere.
+      const failure = isOpen() ? genericSignInError() : null;
       if (tokensStored) {
-        void abandonProviderSession(genericSignInError());
+        void abandonProviderSession(failure);
         return;
       }
       // A closed page is the person's choice; a refused or forged answer is an error.
-      if (!(error instanceof OidcCancelledError)) showError(genericSignInError());
+      if (!(error instanceof OidcCancelledError) && failure) showError(failure);
     }
   };
 
