@@ -306,6 +306,61 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('a juristic sign-in whose code exchange the provider never answers says so within the time limit, keeps nothing, and the next tap signs in', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true }, timeoutMs: 1500 });
+    await waitForRoute(page, '/preLogin');
+    let exchanges = 0;
+    let hold = true;
+    await page.route('**/connect/token', async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      exchanges += 1;
+      // Taken and never answered while held.
+      if (!hold) await route.continue();
+    });
+    await juristicSignIn(page, 'juristic.member');
+    const dialog = page.locator('.kv-error-dialog');
+    await dialog.getByText('ไม่สามารถดำเนินการต่อได้').waitFor({ timeout: 10000 });
+    expect(exchanges).toBe(1);
+    expect(Object.keys(await storage(page)).filter((k) => k.startsWith('kanvora.secure.'))).toEqual([]);
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    hold = false;
+    // The provider still holds its own session: its page comes straight back.
+    await page.getByTestId('pre-login-juristic').locator('button, [role="button"]').first().click();
+    await waitForUnknownRoute(page, '/home');
+    expect(exchanges).toBe(2);
+    expect((await serverLog()).filter((e) => e.path === '/api/userinfo')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('a second tap on the juristic sign-in while its code exchange is slow starts no second sign-in', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    let exchanges = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/connect/token', async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      exchanges += 1;
+      await gate;
+      await route.continue();
+    });
+    await juristicSignIn(page, 'juristic.member');
+    await expect.poll(() => exchanges).toBe(1);
+    const popups = context.pages().length;
+    await page.getByTestId('pre-login-juristic').locator('button, [role="button"]').first().click();
+    // The held exchange keeps the network busy: what the tap would have opened, it opens at once.
+    await settled(page);
+    expect(context.pages().length).toBe(popups);
+    release();
+    await waitForUnknownRoute(page, '/home');
+    await networkQuiet(page);
+    expect(exchanges).toBe(1);
+    expect((await serverLog()).filter((e) => e.path === '/api/userinfo')).toHaveLength(1);
+    await context.close();
+  });
+
   it('a juristic sign-in whose provider tokens the phone will not all store says so and leaves none for the next start', async () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
@@ -361,6 +416,33 @@ describe('sign-in', () => {
     expect(await routeStack(page)).toEqual(['/home']);
     expect(await page.getByText('กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน').count()).toBe(0);
     if (held === '**/connect/userinfo') expect((await serverLog()).some((e) => e.path === '/api/userinfo')).toBe(false);
+    await context.close();
+  });
+
+  it('a juristic sign-in opened over home and left with back while the provider never answers its code exchange opens nothing there when it gives up', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true }, timeoutMs: 1500 });
+    await waitForRoute(page, '/preLogin');
+    await page.getByText('เข้าสู่หน้าหลัก', { exact: true }).click();
+    await waitForRoute(page, '/home');
+    await push(page, '/preLogin');
+    await waitForRoute(page, '/preLogin');
+    let asked = false;
+    await page.route('**/connect/token', async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      // Taken and never answered.
+      asked = true;
+    });
+    const givenUp = page.waitForEvent('requestfailed', { predicate: (r) => r.url().endsWith('/connect/token'), timeout: 10000 });
+    await juristicSignIn(page, 'juristic.member');
+    await expect.poll(() => asked).toBe(true);
+    await pressBack(page);
+    await waitForRoute(page, '/home');
+    await givenUp;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(['/home']);
+    expect(await page.locator('.kv-error-dialog').count()).toBe(0);
+    expect(Object.keys(await storage(page)).filter((k) => /authToken|idToken|isJuristic/.test(k))).toEqual([]);
     await context.close();
   });
 

@@ -68,3 +68,48 @@ describe('the sign-in page answer', () => {
     expect([accepts(redirect), accepts(`${redirect}?state=x`), accepts('https://other.example/')]).toEqual([true, true, false]);
   });
 });
+
+describe('the code exchange', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.stubGlobal('location', new URL('http://127.0.0.1:5173/'));
+  });
+
+  /** A provider that takes the request and then sends nothing more, as `stall` says; fetch's own abort is kept. */
+  const silentProvider = (stall: 'headers' | 'body') =>
+    vi.fn((_url: string, init?: RequestInit) => {
+      const signal = init?.signal ?? undefined;
+      const aborted = () => signal?.reason ?? new DOMException('aborted', 'AbortError');
+      if (stall === 'headers') return new Promise<Response>((_resolve, reject) => signal?.addEventListener('abort', () => reject(aborted())));
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"access_token":'));
+          signal?.addEventListener('abort', () => controller.error(aborted()));
+        },
+      });
+      return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }));
+    });
+
+  it.each([['never answers', 'headers'] as const, ['stalls in its body', 'body'] as const])(
+    'gives up within the time limit when the provider %s, as an error that is not a closed page',
+    async (_n, stall) => {
+      vi.useFakeTimers();
+      const provider = silentProvider(stall);
+      vi.stubGlobal('fetch', provider);
+      setBrowserFlowForTests(async (url) => `${redirect}?code=c&state=${new URL(url).searchParams.get('state') ?? ''}`);
+      let outcome: unknown = 'pending';
+      void authorizeAndExchangeCode(settings).then(
+        () => (outcome = 'signed in'),
+        (e: unknown) => (outcome = e),
+      );
+      // The code challenge is worked out off the timers: the exchange goes out once it is ready.
+      await vi.waitFor(() => expect(provider).toHaveBeenCalledTimes(1));
+      await vi.advanceTimersByTimeAsync(13_000);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(outcome).toBeInstanceOf(Error);
+      expect(outcome).not.toBeInstanceOf(OidcCancelledError);
+    },
+  );
+});

@@ -5,7 +5,7 @@ import * as oauth from 'oauth4webapi';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { isNativeShell } from '../../platform/device_platform';
-import { deviceRecorder } from '../../platform/test_hook';
+import { deviceRecorder, testRequestTimeoutMs } from '../../platform/test_hook';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { OidcCancelledError, type AuthorizationTokenResponse } from './juristic_oidc_result';
 
@@ -162,9 +162,18 @@ export async function authorizeAndExchangeCode(settings: ProviderSettings, scope
     earlierStates.add(state);
   }
   const params = oauth.validateAuthResponse(as, client, new URL(returned), state);
-  const options = { [oauth.allowInsecureRequests]: insecureAllowed(settings.issuer) };
-  const response = await oauth.authorizationCodeGrantRequest(as, client, oauth.None(), params, redirect, codeVerifier, options);
-  const result = await oauth.processAuthorizationCodeResponse(as, client, response, { expectedNonce: nonce, requireIdToken: true });
+  // The exchange goes out through the browser's own fetch, outside the API clients' time limit: a
+  // provider that never answered (or stalled in its body) left the sign-in waiting for good, with nothing said.
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), testRequestTimeoutMs() ?? AppSettings.receiveTimeoutMs);
+  let result: Awaited<ReturnType<typeof oauth.processAuthorizationCodeResponse>>;
+  try {
+    const options = { [oauth.allowInsecureRequests]: insecureAllowed(settings.issuer), signal: limit.signal };
+    const response = await oauth.authorizationCodeGrantRequest(as, client, oauth.None(), params, redirect, codeVerifier, options);
+    result = await oauth.processAuthorizationCodeResponse(as, client, response, { expectedNonce: nonce, requireIdToken: true });
+  } finally {
+    clearTimeout(timer);
+  }
   return {
     accessToken: result.access_token ?? null,
     idToken: result.id_token ?? null,

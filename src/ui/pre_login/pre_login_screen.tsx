@@ -19,6 +19,7 @@ import { pushRoute, replaceStackWith } from '../../routes/replace_stack';
 import { tr } from '../../utils/translation/app_translation';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import type { PressCallback } from '../../widgets/buttons/single_flight';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kEnterpriseGreen, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { runVersionCheckIfDue } from '../login_policy/version_check';
@@ -117,16 +118,18 @@ export default function PreLoginScreen() {
         await lookUpMember(info);
       });
     } catch (error) {
+      // Built here, the failure names no page: once this one was left (a slow provider), it opens nowhere.
+      const failure = isOpen() ? genericSignInError() : null;
       if (tokensStored) {
-        void abandonProviderSession(genericSignInError());
+        void abandonProviderSession(failure);
         return;
       }
       // A closed page is the person's choice; a refused or forged answer is an error.
-      if (!(error instanceof OidcCancelledError)) showError(genericSignInError());
+      if (!(error instanceof OidcCancelledError) && failure) showError(failure);
     }
   };
 
-  const kindButton = (label: string, colour: string, onPressed: () => void, testId: string) => (
+  const kindButton = (label: string, colour: string, onPressed: PressCallback, testId: string) => (
     <div data-testid={testId} style={{ marginTop: 14 }}>
       {buildRadiusButton(onPressed, label, kWhite, { color: colour, width: Infinity, height: 48, fontSize: 18 })}
     </div>
@@ -145,7 +148,7 @@ export default function PreLoginScreen() {
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: kWhite, borderRadius: '28px 28px 0 0', padding: '28px 28px calc(32px + env(safe-area-inset-bottom))' }}>
         <h2 style={{ ...textStyleMedium({ fontSize: 26 }), margin: '0 0 6px', textAlign: 'center' }}>{tr('welcome')}</h2>
         {kindButton(tr('signInOfficer'), kPrimaryBlue, () => pushRoute('/login', new LoginArguments({ type: 1, isNotPassVicarious: true })), 'pre-login-person')}
-        {kindButton(tr('signInJuristic'), kAlertRed, () => void juristicSignIn(), 'pre-login-juristic')}
+        {kindButton(tr('signInJuristic'), kAlertRed, () => juristicSignIn(), 'pre-login-juristic')}
         {kindButton(tr('signInCommunityEnterprise'), kEnterpriseGreen, () => pushRoute('/login', new LoginArguments({ type: 3, isNotPassVicarious: true })), 'pre-login-enterprise')}
         <div style={{ textAlign: 'center', marginTop: 18 }}>
           <button
