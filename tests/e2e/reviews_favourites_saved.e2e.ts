@@ -417,6 +417,24 @@ describe('favourites', () => {
     expect(await shown(page).getByTestId('favorite-card').count()).toBe(0);
   });
 
+  it('a favourite taken off on its page and left before the server answered is gone from the list on return', async () => {
+    const page = await openAs(0);
+    await openFavorites(page);
+    await top(page).getByTestId('favorite-tab-4').click();
+    expect(await shown(page).getByTestId('favorite-card-title').allInnerTexts()).toEqual(['กระติ๊บข้าวเหนียวสานมือ']);
+    await shown(page).getByTestId('favorite-card').click();
+    await waitForRoute(page, '/detail/product');
+    await failNext({ method: 'POST', path: '/api/unfavorite', kind: 'delay', ms: 1500, times: 1 } as never);
+    await top(page).getByTestId('detail-product-heart').click();
+    await expect.poll(async () => (await log('/api/unfavorite', 'POST')).length).toBe(1);
+    await pop(page);
+    await waitForRoute(page, '/favorite');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await top(page).locator('.kv-tab-pill[aria-selected="true"]').innerText()).toBe('สินค้า');
+    expect(await shown(page).getByTestId('favorite-card').count()).toBe(0);
+  });
+
   it('three taps in one tick on the cards open one page, and its close reloads the favourites once', async () => {
     const page = await openAs(0);
     await openFavorites(page);
