@@ -587,6 +587,23 @@ describe('saved', () => {
     await expect.poll(async () => (await pages('/api/list-shop-saved')).slice(before)).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1']);
   });
 
+  it('a shop unsaved on its page and left before the server answered is gone from the saved shops on return', async () => {
+    const page = await openAs(0);
+    await push(page, '/saved', undefined);
+    await waitForRoute(page, '/saved');
+    await expect.poll(() => top(page).getByTestId('saved-shop-name').first().innerText()).toBe('ร้านผ้าไหมบ้านครัว');
+    await top(page).getByTestId('saved-shop-card').first().click();
+    await waitForRoute(page, '/detail/shop');
+    await failNext({ method: 'POST', path: '/api/unsave-shop', kind: 'delay', ms: 1500, times: 1 } as never);
+    await top(page).getByTestId('detail-shop-ribbon').click();
+    await expect.poll(async () => (await log('/api/unsave-shop', 'POST')).length).toBe(1);
+    await pop(page);
+    await waitForRoute(page, '/saved');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await top(page).getByTestId('saved-shop-name').first().innerText()).toBe('ร้านป้าแดงขนมไทย');
+  });
+
   it('a reload on the way back that fails keeps the cards, and their paging goes on with the next page, not page 1 again', async () => {
     const page = await openAs(0);
     await push(page, '/saved', undefined);
