@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, currentRoute, FAKE_URL, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { members } from '../../fake-server/fixtures/members';
 import { openedRoute } from './support/sign_in';
 import { eventNames, log, openAs, pop, push, setSwitch, shot, stack, top } from './support/detail';
 import { answeredAfterBack, emit } from './support/seller';
@@ -321,6 +322,24 @@ describe('owner replies', () => {
     await expect.poll(async () => (await log('/api/app-review-shop/reply/95031', 'DELETE')).length).toBe(1);
     await expect.poll(() => card(page, 903).getByTestId('review-reply-open').count()).toBe(1);
     expect(await card(page, 903).getByTestId('review-new-reply').count()).toBe(0);
+  });
+
+  it.each([
+    { what: 'a review', as: 0, owner: false, path: '/api/app-review-shop/901', menu: 'review-menu', message: 'ไม่พบรีวิว', gone: (page: Page) => card(page, 901).count() },
+    { what: 'a reply', as: 1, owner: true, path: '/api/app-review-shop/reply/95031', menu: 'review-reply-menu', message: 'ไม่พบคำตอบ', gone: (page: Page) => card(page, 903).getByTestId('review-reply').count() },
+  ])('$what deleted on another phone, deleted here too, says so and leaves the list read again without it', async ({ as, owner, path, menu, message, gone }) => {
+    const page = await openAs(as);
+    await openReviews(page, '12', owner);
+    const elsewhere = await fetch(`${FAKE_URL}${path}`, { method: 'DELETE', headers: { Authorization: `Bearer ${members[as].token}` } });
+    expect(elsewhere.ok).toBe(true);
+    const target = card(page, path.endsWith('901') ? 901 : 903);
+    await target.getByTestId(menu).click();
+    await target.getByTestId(`${menu}-delete`).click();
+    await page.getByText(message).waitFor();
+    await page.getByText('ตกลง').click();
+    await expect.poll(() => gone(page)).toBe(0);
+    await shot(page, `review_deleted_elsewhere_${as}`);
+    expect(await currentRoute(page)).toBe('/detail/review');
   });
 
   it('a change made under a star chip reads the whole list again, and the chip lit is "ทั้งหมด"', async () => {
