@@ -587,6 +587,7 @@ describe('events', () => {
     await closeDialog(page);
     await networkQuiet(page);
     await settled(page);
+    await shot(page, 'activities_cancelled_after_back');
     expect(await cancelledRow.count()).toBe(0);
   });
 
