@@ -571,6 +571,26 @@ describe('events', () => {
     expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/myActivities']);
   });
 
+  it('a cancel answered after the member went back takes the activity out of the list it went back to', async () => {
+    const page = await openAt('/activities/myActivities');
+    const cancelledRow = page.getByTestId('activity-row').filter({ hasText: 'มหกรรมเอสเอ็มอีไทย 2024' });
+    await cancelledRow.click();
+    await waitForRoute(page, '/activities/myActivities/calendar');
+    await failNext({ method: 'POST', path: '/api/cancel-event', kind: 'delay', ms: 2500, times: 1 } as never);
+    await page.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).click();
+    await expect.poll(async () => (await requests('/api/cancel-event')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/activities/myActivities');
+    await page.getByText('ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง').waitFor();
+    await expect.poll(() => cancelledRow.count()).toBe(0);
+    await page.getByTestId('activity-row').first().waitFor();
+    await closeDialog(page);
+    await networkQuiet(page);
+    await settled(page);
+    await shot(page, 'activities_cancelled_after_back');
+    expect(await cancelledRow.count()).toBe(0);
+  });
+
   it('certificates: the names, a PDF, and the download with a safe name', async () => {
     const page = await openAt('/certificate');
     await page.getByText('ใบรับรองการอบรมการตลาดออนไลน์').waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, currentRoute, FAKE_URL, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { members } from '../../fake-server/fixtures/members';
 import { openedRoute } from './support/sign_in';
 import { eventNames, log, openAs, pop, push, setSwitch, shot, stack, top } from './support/detail';
 import { answeredAfterBack, emit } from './support/seller';
@@ -323,6 +324,24 @@ describe('owner replies', () => {
     expect(await card(page, 903).getByTestId('review-new-reply').count()).toBe(0);
   });
 
+  it.each([
+    { what: 'a review', as: 0, owner: false, path: '/api/app-review-shop/901', menu: 'review-menu', message: 'ไม่พบรีวิว', gone: (page: Page) => card(page, 901).count() },
+    { what: 'a reply', as: 1, owner: true, path: '/api/app-review-shop/reply/95031', menu: 'review-reply-menu', message: 'ไม่พบคำตอบ', gone: (page: Page) => card(page, 903).getByTestId('review-reply').count() },
+  ])('$what deleted on another phone, deleted here too, says so and leaves the list read again without it', async ({ as, owner, path, menu, message, gone }) => {
+    const page = await openAs(as);
+    await openReviews(page, '12', owner);
+    const elsewhere = await fetch(`${FAKE_URL}${path}`, { method: 'DELETE', headers: { Authorization: `Bearer ${members[as].token}` } });
+    expect(elsewhere.ok).toBe(true);
+    const target = card(page, path.endsWith('901') ? 901 : 903);
+    await target.getByTestId(menu).click();
+    await target.getByTestId(`${menu}-delete`).click();
+    await page.getByText(message).waitFor();
+    await page.getByText('ตกลง').click();
+    await expect.poll(() => gone(page)).toBe(0);
+    await shot(page, `review_deleted_elsewhere_${as}`);
+    expect(await currentRoute(page)).toBe('/detail/review');
+  });
+
   it('a change made under a star chip reads the whole list again, and the chip lit is "ทั้งหมด"', async () => {
     const page = await openAs(1);
     await openReviews(page, '12', true);
@@ -414,6 +433,24 @@ describe('favourites', () => {
     // The remembered tab survives the reload.
     expect(await top(page).locator('.kv-tab-pill[aria-selected="true"]').innerText()).toBe('สินค้า');
     await top(page).getByTestId('favorite-tab-5').click();
+    expect(await shown(page).getByTestId('favorite-card').count()).toBe(0);
+  });
+
+  it('a favourite taken off on its page and left before the server answered is gone from the list on return', async () => {
+    const page = await openAs(0);
+    await openFavorites(page);
+    await top(page).getByTestId('favorite-tab-4').click();
+    expect(await shown(page).getByTestId('favorite-card-title').allInnerTexts()).toEqual(['กระติ๊บข้าวเหนียวสานมือ']);
+    await shown(page).getByTestId('favorite-card').click();
+    await waitForRoute(page, '/detail/product');
+    await failNext({ method: 'POST', path: '/api/unfavorite', kind: 'delay', ms: 1500, times: 1 } as never);
+    await top(page).getByTestId('detail-product-heart').click();
+    await expect.poll(async () => (await log('/api/unfavorite', 'POST')).length).toBe(1);
+    await pop(page);
+    await waitForRoute(page, '/favorite');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await top(page).locator('.kv-tab-pill[aria-selected="true"]').innerText()).toBe('สินค้า');
     expect(await shown(page).getByTestId('favorite-card').count()).toBe(0);
   });
 
@@ -567,6 +604,23 @@ describe('saved', () => {
     await expect.poll(async () => (await pages('/api/list-shop-saved')).slice(before)).toEqual(['?member_id=1001&page=0']);
     await scrollToEnd(page, 'saved-grid-0');
     await expect.poll(async () => (await pages('/api/list-shop-saved')).slice(before)).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1']);
+  });
+
+  it('a shop unsaved on its page and left before the server answered is gone from the saved shops on return', async () => {
+    const page = await openAs(0);
+    await push(page, '/saved', undefined);
+    await waitForRoute(page, '/saved');
+    await expect.poll(() => top(page).getByTestId('saved-shop-name').first().innerText()).toBe('ร้านผ้าไหมบ้านครัว');
+    await top(page).getByTestId('saved-shop-card').first().click();
+    await waitForRoute(page, '/detail/shop');
+    await failNext({ method: 'POST', path: '/api/unsave-shop', kind: 'delay', ms: 1500, times: 1 } as never);
+    await top(page).getByTestId('detail-shop-ribbon').click();
+    await expect.poll(async () => (await log('/api/unsave-shop', 'POST')).length).toBe(1);
+    await pop(page);
+    await waitForRoute(page, '/saved');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await top(page).getByTestId('saved-shop-name').first().innerText()).toBe('ร้านป้าแดงขนมไทย');
   });
 
   it('a reload on the way back that fails keeps the cards, and their paging goes on with the next page, not page 1 again', async () => {

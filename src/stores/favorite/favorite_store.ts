@@ -9,9 +9,14 @@ import type { FavoriteListEntity } from '../../models/entities/favorite/favorite
 import type { AddFavoritesRequest } from '../../models/request/favorite/add_favorites_request';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { ErrorStore } from '../error/error_store';
+import { PendingCalls } from '../../utils/pending/pending_calls';
 
 /** The favourites list, and the heart of one detail page; every screen takes its own. */
 export class FavoriteStore {
+  // Hearts on their way, from any page's store: the list left under a page whose heart was just
+  // tapped reads itself on its return, and a read the server answers first would still show the item.
+  private static readonly _writes = new PendingCalls();
+
   readonly errorStore = new ErrorStore();
   fetchFavoritesFuture: IPromiseBasedObservable<FavoriteListEntity | null> = fromPromise.resolve(null);
   fetchAddFavoriteFuture: IPromiseBasedObservable<boolean | null> = fromPromise.resolve(null);
@@ -55,7 +60,7 @@ export class FavoriteStore {
   }
 
   async getFavorites(onSuccess: (display: FavoriteListDisplay) => void): Promise<void> {
-    const future = this.getFavoriteUseCase.call(VoidParams.instance);
+    const future = FavoriteStore._writes.settled().then(() => this.getFavoriteUseCase.call(VoidParams.instance));
     this.fetchFavoritesFuture = fromPromise(future);
     try {
       const display = this.favoriteMapper.transform(await future);
@@ -72,13 +77,13 @@ export class FavoriteStore {
   }
 
   async addFavorite(request: AddFavoritesRequest, onError: (e: ErrorDisplay) => void): Promise<void> {
-    const future = this.postAddFavoriteUseCase.call(request);
+    const future = FavoriteStore._writes.track(this.postAddFavoriteUseCase.call(request));
     this.fetchAddFavoriteFuture = fromPromise(future);
     await this._applySingle(future, onError);
   }
 
   async unFavorite(request: AddFavoritesRequest, onError: (e: ErrorDisplay) => void): Promise<void> {
-    const future = this.postUnFavoriteUseCase.call(request);
+    const future = FavoriteStore._writes.track(this.postUnFavoriteUseCase.call(request));
     this.fetchUnFavoriteFuture = fromPromise(future);
     await this._applySingle(future, onError);
   }

@@ -16,11 +16,16 @@ import type { SaveRequest } from '../../models/request/saved/save_request';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { ErrorStore } from '../error/error_store';
 import { flagsOf, PagedSteps } from '../see_all/paged_steps';
+import { PendingCalls } from '../../utils/pending/pending_calls';
 
 type OnError = (e: ErrorDisplay) => void;
 
 /** The saved shops and events, paged, and the save calls; every screen takes its own. */
 export class SavedStore {
+  // Saves on their way, from any page's store: the list left under a page whose save was just tapped
+  // reads itself on its return, and a read the server answers first would still show it as it was.
+  private static readonly _writes = new PendingCalls();
+
   readonly errorStore = new ErrorStore();
   fetchSavedEventFuture: IPromiseBasedObservable<SavedEventListEntity | null> = fromPromise.resolve(null);
   fetchSavedShopFuture: IPromiseBasedObservable<SavedShopListEntity | null> = fromPromise.resolve(null);
@@ -112,13 +117,13 @@ export class SavedStore {
 
   /** `onLoaded` runs as the page replaces the list, before it may ask for the next. */
   async getSavedShop(page: number, onLoaded?: () => void): Promise<void> {
-    const future = this.getSavedShopUseCase.call(page);
+    const future = SavedStore._writes.settled().then(() => this.getSavedShopUseCase.call(page));
     this.fetchSavedShopFuture = fromPromise(future);
     await this._shops.first(future, { onLoaded });
   }
 
   async getSavedEvent(page: number, onLoaded?: () => void): Promise<void> {
-    const future = this.getSavedEventUseCase.call(page);
+    const future = SavedStore._writes.settled().then(() => this.getSavedEventUseCase.call(page));
     this.fetchSavedEventFuture = fromPromise(future);
     await this._events.first(future, { onLoaded });
   }
@@ -159,6 +164,7 @@ export class SavedStore {
   }
 
   private async _save(future: Promise<SaveEntity>, onSuccess: (d: SaveDisplay) => void, onError?: OnError): Promise<void> {
+    SavedStore._writes.track(future);
     runInAction(() => (this.fetchSaveFuture = fromPromise(future)));
     try {
       const display = this.savedMapper.transformSave(await future);

@@ -24,6 +24,7 @@ import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kPageGrey } from '../../widgets/text_styles/text_styles';
 import { cancelReminders, scheduleReminders } from './activity_reminders';
+import { activitiesCancelled, activityCancels } from './activity_cancels';
 import { captureCard } from './ticket_capture';
 import './activities.css';
 import { tr } from '../../utils/translation/app_translation';
@@ -68,18 +69,21 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
   };
 
   const onCancelEvent = () =>
-    store.postCancelEvent(
-      new CancelEventRequest(eventId),
-      () => {
-        void cancelReminders(eventId);
-        displayDialogSuccess(null, 'ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง', true, {
-          // Back leaves as the button does, with the result the list reloads on.
-          backPresses: true,
-          // Answered after the member went back: the page below stays where it is.
-          onPress: () => navigator.popIfTop(route, true),
-        });
-      },
-      (error) => displayDialog(null, error),
+    activityCancels.track(
+      store.postCancelEvent(
+        new CancelEventRequest(eventId),
+        () => {
+          activitiesCancelled.count++;
+          void cancelReminders(eventId);
+          displayDialogSuccess(null, 'ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง', true, {
+            // Back leaves as the button does, with the result the list reloads on.
+            backPresses: true,
+            // Answered after the member went back: the page below stays where it is.
+            onPress: () => navigator.popIfTop(route, true),
+          });
+        },
+        (error) => displayDialog(null, error),
+      ),
     );
 
   const display = store.activityDetailDisplay;

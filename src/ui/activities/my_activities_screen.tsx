@@ -10,7 +10,9 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { useStillOpen } from '../../widgets/dialog/while_open';
 import { MyActivityItem } from './my_activity_item';
+import { activitiesCancelled, activityCancels } from './activity_cancels';
 import './activities.css';
 
 /** "/activities/myActivities": the member's joined activities, six a page. */
@@ -24,10 +26,17 @@ const MyActivitiesScreen = observer(function MyActivitiesScreen() {
   // A row's result true or false (a cancellation, or not) reloads the first page; the back arrow gives none.
   // Taps on other rows while one is opening or open push nothing more.
   const openOne = useOneAtATime();
+  const stillOpen = useStillOpen();
   const open = (id: number) =>
     openOne(async () => {
+      const cancelledBefore = activitiesCancelled.count;
       const result = await navigator.pushNamed('/activities/myActivities/calendar', { arguments: new ActivitiesDetailArguments(id) });
-      if (typeof result === 'boolean') void firstPage();
+      if (typeof result === 'boolean') return void firstPage();
+      // Left with the back button while a cancellation was on its way: read again once it is taken,
+      // without holding the rows meanwhile.
+      void activityCancels.settled().then(() => {
+        if (activitiesCancelled.count !== cancelledBefore && stillOpen()) void firstPage();
+      });
     });
 
   const activities = store.activityDisplay?.activities ?? [];

@@ -71,6 +71,13 @@ export const ReviewItem = observer(function ReviewItem({ data, args, onRefresh, 
   const commentId = String(comment?.fields.id ?? -1);
   const mine = profileStore.userId !== null && profileStore.userId === f.member_id;
 
+  // Deleted meanwhile on another phone, the server answers "not found": the list is read again, so the
+  // card (or its reply) goes instead of offering its menu on a record that is no more.
+  const deleteFailed = (error: ErrorDisplay) => {
+    showError(error);
+    if (error.code === 404) onRefresh();
+  };
+
   const onClickOptionButton = async (isComment: boolean, value: 1 | 2): Promise<void> => {
     console.log(`${isComment} ${value}`);
     setMenu(null);
@@ -81,12 +88,12 @@ export const ReviewItem = observer(function ReviewItem({ data, args, onRefresh, 
           if (result === true) onRefresh();
         });
     } else if (isComment) {
-      await store.deleteReviewShop(String(f.id ?? ''), showError, () => onRefresh());
+      await store.deleteReviewShop(String(f.id ?? ''), deleteFailed, () => onRefresh());
     } else if (value === 1) {
       setEditingReply(true);
       setEditReply(reply?.fields.reply ?? '');
     } else {
-      await store.deleteReplyShop(String(reply?.fields.id ?? -1), showError, () => {
+      await store.deleteReplyShop(String(reply?.fields.id ?? -1), deleteFailed, () => {
         setShowReply(false);
         setNewReply('');
         onRefresh();
