@@ -68,6 +68,23 @@ describe('product list', () => {
     await page.context().close();
   });
 
+  it('a stored picture removed in the form and left by the app-bar back: the list reads itself again without it', async () => {
+    const page = await openSeller();
+    await openList(page);
+    const picture = rows(page).filter({ hasText: 'ผ้าไหมมัดหมี่' }).locator('[data-image-url]');
+    expect(await picture.getAttribute('data-image-url')).toMatch(/\/storage\/banner_2\.jpg$/);
+    await openProduct(page, 'ผ้าไหมมัดหมี่');
+    await formTiles(page).first().getByRole('button', { name: 'ลบรูปภาพ' }).click();
+    await expect.poll(async () => (await requests('/api/remove-product-image')).map((r) => r.body)).toEqual([{ id: 7001, file_name: 'image_1' }]);
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await expect.poll(listReads).toBe(2);
+    await expect.poll(() => picture.getAttribute('data-image-url')).toBe('');
+    await shot(page, 'products_after_picture_removed');
+    expect(await requests('/api/member-product')).toEqual([]);
+    await page.context().close();
+  });
+
   it('taps on two rows in one tick open one form, whose close reloads the list once', async () => {
     const page = await openSeller();
     await openList(page);

@@ -161,7 +161,10 @@ export default function ProductsManagementAddProductScreen() {
   const removeImage = (picture: MoXFile) => {
     // Only a picture the server holds is removed there; a picked one just leaves the grid.
     if (picture.url && picture.slot !== undefined) {
-      void productStore.postDeleteImageProduct(new DeleteImageProductRequest(productId, `image_${String(picture.slot)}`), (e) => displayDialog(null, e), () => undefined);
+      // The server drops the picture at once, saved or not: the list below must read the product again.
+      void productSaves.track(
+        productStore.postDeleteImageProduct(new DeleteImageProductRequest(productId, `image_${String(picture.slot)}`), (e) => displayDialog(null, e), () => void productsSaved.count++),
+      );
     }
     setPictures((list) => removePicture(list, picture));
   };
