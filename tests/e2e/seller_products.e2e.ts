@@ -287,6 +287,24 @@ describe('product form', () => {
     await page.context().close();
   });
 
+  it('the system back on an edit\'s saved notice leaves for the reloaded list as its button does, so no form holds the uploaded picture as a picked one', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await openProduct(page, 'ผ้าไหมมัดหมี่');
+    await page.getByTestId('lazada-switch').click();
+    await pickFiles(page, () => formAddTile(page).click(), ['new.jpg']);
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByText('อัพเดตข้อมูลสำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await expect.poll(listReads).toBe(2);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
+    expect((await requests('/api/member-product')).map((r) => parts(r.body).filter((p) => p.includes('=')))).toEqual([['cover=new.jpg', 'image_2=new.jpg']]);
+    await page.context().close();
+  });
+
   it('returns to a reloaded list after an edit with the switch off, and deletes only once the server agrees', async () => {
     const page = await openSeller();
     await openList(page);

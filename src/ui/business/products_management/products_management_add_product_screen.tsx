@@ -202,8 +202,10 @@ export default function ProductsManagementAddProductScreen() {
       fields.unit.text,
       price,
     );
+    // The system back moves on as the button does, an edit too: a form left open would still hold the
+    // saved pictures as picked ones, sent again by the next save and never removed from the server.
     const savedAnswer = whileOpen((saved: ProductDisplay) =>
-      displayDialogSuccess(null, isEdit ? 'อัพเดตข้อมูลสำเร็จ' : 'เพิ่มสินค้าสำเร็จ!', true, { buttonLabel: tr('close'), backPresses: !isEdit, onPress: () => afterSave(saved) }),
+      displayDialogSuccess(null, isEdit ? 'อัพเดตข้อมูลสำเร็จ' : 'เพิ่มสินค้าสำเร็จ!', true, { buttonLabel: tr('close'), backPresses: true, onPress: () => afterSave(saved) }),
     );
     await loaderOverlay.run(() =>
       productSaves.track(
