@@ -245,6 +245,7 @@ export function registerSeller(router: Router, db: FakeDb): void {
     const slot = /^image_([1-5])$/.exec(String(req.body.file_name))?.[1];
     if (!product || !slot) return envelope(null, 'ไม่พบรูปภาพ', 404);
     delete product.pictures[Number(slot)];
+    product.info.image_1 = product.pictures[1] ?? null;
     return envelope(null);
   });
 

@@ -68,6 +68,23 @@ describe('product list', () => {
     await page.context().close();
   });
 
+  it('a stored picture removed in the form and left by the app-bar back: the list reads itself again without it', async () => {
+    const page = await openSeller();
+    await openList(page);
+    const picture = rows(page).filter({ hasText: 'ผ้าไหมมัดหมี่' }).locator('[data-image-url]');
+    expect(await picture.getAttribute('data-image-url')).toMatch(/\/storage\/banner_2\.jpg$/);
+    await openProduct(page, 'ผ้าไหมมัดหมี่');
+    await formTiles(page).first().getByRole('button', { name: 'ลบรูปภาพ' }).click();
+    await expect.poll(async () => (await requests('/api/remove-product-image')).map((r) => r.body)).toEqual([{ id: 7001, file_name: 'image_1' }]);
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await expect.poll(listReads).toBe(2);
+    await expect.poll(() => picture.getAttribute('data-image-url')).toBe('');
+    await shot(page, 'products_after_picture_removed');
+    expect(await requests('/api/member-product')).toEqual([]);
+    await page.context().close();
+  });
+
   it('taps on two rows in one tick open one form, whose close reloads the list once', async () => {
     const page = await openSeller();
     await openList(page);
@@ -298,6 +315,24 @@ describe('product form', () => {
     expect(store.body).toEqual({});
     await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
     await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await page.context().close();
+  });
+
+  it('the system back on an edit\'s saved notice leaves for the reloaded list as its button does, so no form holds the uploaded picture as a picked one', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await openProduct(page, 'ผ้าไหมมัดหมี่');
+    await page.getByTestId('lazada-switch').click();
+    await pickFiles(page, () => formAddTile(page).click(), ['new.jpg']);
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByText('อัพเดตข้อมูลสำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await expect.poll(listReads).toBe(2);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement']);
+    expect((await requests('/api/member-product')).map((r) => parts(r.body).filter((p) => p.includes('=')))).toEqual([['cover=new.jpg', 'image_2=new.jpg']]);
     await page.context().close();
   });
 

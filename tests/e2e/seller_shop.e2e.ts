@@ -111,6 +111,21 @@ describe('shop editing', () => {
     await page.context().close();
   });
 
+  it('the system back on the saved notice leaves for the hub as its button does, so no form holds the uploaded picture as a picked one', async () => {
+    const page = await openSeller();
+    await openShop(page);
+    await pickFiles(page, () => addTile(page).click(), ['new.jpg']);
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByText('บันทึกข้อมูลสำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'business/myBusiness');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness']);
+    expect((await requests('/api/member-shop')).map((r) => parts(r.body))).toEqual([['member_id', 'name', 'business_id', 'description', 'category_id', 'image_3=new.jpg']]);
+    await page.context().close();
+  });
+
   it('refuses a missing field without sending, and a shop without a category needs one picked', async () => {
     const page = await openSeller();
     await push(page, 'business/myBusiness');

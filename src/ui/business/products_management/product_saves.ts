@@ -7,7 +7,8 @@ import { PendingCalls } from '../../../utils/pending/pending_calls';
 export const productSaves = new PendingCalls();
 
 /**
- * Counts the form's saves the server took. A saved form can close without handing back true (replaced
- * by the Lazada category screen, or closed under it when the export ends): the list still reads itself again.
+ * Counts the form's saves and picture removals the server took. A changed product's form can close
+ * without handing back true (replaced by the Lazada category screen, closed under it when the export
+ * ends, or by its app-bar arrow after a picture was removed): the list still reads itself again.
  */
 export const productsSaved = { count: 0 };

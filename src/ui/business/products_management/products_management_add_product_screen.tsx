@@ -171,7 +171,10 @@ export default function ProductsManagementAddProductScreen() {
   const removeImage = (picture: MoXFile) => {
     // Only a picture the server holds is removed there; a picked one just leaves the grid.
     if (picture.url && picture.slot !== undefined) {
-      void productStore.postDeleteImageProduct(new DeleteImageProductRequest(productId, `image_${String(picture.slot)}`), (e) => displayDialog(null, e), () => undefined);
+      // The server drops the picture at once, saved or not: the list below must read the product again.
+      void productSaves.track(
+        productStore.postDeleteImageProduct(new DeleteImageProductRequest(productId, `image_${String(picture.slot)}`), (e) => displayDialog(null, e), () => void productsSaved.count++),
+      );
     }
     setPictures((list) => removePicture(list, picture));
   };
@@ -209,8 +212,10 @@ export default function ProductsManagementAddProductScreen() {
       fields.unit.text,
       price,
     );
+    // The system back moves on as the button does, an edit too: a form left open would still hold the
+    // saved pictures as picked ones, sent again by the next save and never removed from the server.
     const savedAnswer = whileOpen((saved: ProductDisplay) =>
-      displayDialogSuccess(null, isEdit ? 'อัพเดตข้อมูลสำเร็จ' : 'เพิ่มสินค้าสำเร็จ!', true, { buttonLabel: tr('close'), backPresses: !isEdit, onPress: () => afterSave(saved) }),
+      displayDialogSuccess(null, isEdit ? 'อัพเดตข้อมูลสำเร็จ' : 'เพิ่มสินค้าสำเร็จ!', true, { buttonLabel: tr('close'), backPresses: true, onPress: () => afterSave(saved) }),
     );
     await loaderOverlay.run(() =>
       productSaves.track(

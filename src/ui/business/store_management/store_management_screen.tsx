@@ -157,9 +157,12 @@ export default function StoreManagementScreen() {
       fields.category.setText(item.name);
     });
 
+  // The system back leaves as the button does: a form left open would still hold the saved pictures as
+  // picked ones, sent again by the next save and never removed from the server when taken off the grid.
   const showSaved = whileOpen((renamed: Promise<void>) =>
     displayDialogSuccess(null, 'บันทึกข้อมูลสำเร็จ', true, {
       buttonLabel: tr('close'),
+      backPresses: true,
       onPress: () => void loaderOverlay.run(() => renamed).then(() => navigator.popUntil('business/myBusiness')),
     }),
   );
