@@ -790,6 +790,30 @@ describe('order screens', () => {
     for (const secret of secrets) expect(logs.filter((l) => l.includes(secret)), secret).toEqual([]);
   });
 
+  it('a parcel number of blanks is asked for again, and one pasted with blanks at its ends is sent without them', async () => {
+    const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
+    await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 204 });
+    await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
+    await top(page).getByTestId('order-delivery').waitFor();
+    await overlayGone(page);
+    await top(page).getByLabel('วันที่จัดส่ง').click();
+    await pickDay(page, '2024-06-07');
+    await top(page).getByLabel('เวลาจัดส่ง').click();
+    await pickTime(page, 14, 30);
+    await top(page).getByLabel('หมายเลขพัสดุ').fill('   ');
+    await top(page).getByRole('button', { name: 'บันทึก' }).click();
+    await expect.poll(() => top(page).getByText('กรุณากรอกข้อมูล').count()).toBe(1);
+    await networkQuiet(page);
+    await shot(page, 'orders_shipping_blank_parcel');
+    expect(await queries('/api/app-tracking/204', 'POST')).toEqual([]);
+
+    await top(page).getByLabel('หมายเลขพัสดุ').fill(' TH 1234 5678  ');
+    await top(page).getByRole('button', { name: 'บันทึก' }).click();
+    await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    expect((await serverLog()).filter((e) => e.path === '/api/app-tracking/204').map((e) => e.body.tracking_code)).toEqual(['TH 1234 5678']);
+    await page.context().close();
+  });
+
   it('the slip viewer shows the copy its thumbnail already holds, asking the server nothing, even when the server could no longer send it', async () => {
     const page = await openAs(0);
     await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });

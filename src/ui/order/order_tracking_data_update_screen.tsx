@@ -131,7 +131,8 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
       new AddOrderTrackingRequest(order.id ?? orderId, {
         dateShipping: StringExt.toRequestDateFormat(fields.date.text),
         timeShipping: StringExt.toRequestTimeFormat(fields.time.text),
-        trackingCode: fields.code.text,
+        // A parcel number pasted from a carrier's message often brings a blank or a line break at its ends.
+        trackingCode: fields.code.text.trim(),
         logisticId: picked?.id ?? order.logistic.id ?? 0,
       }),
     );
@@ -212,7 +213,7 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
                 <PickerField controller={fields.time} hint="12.00" icon="assets/icons/icon_clock.svg" label="เวลาจัดส่ง" message={kRequired} onActivate={() => editable && void pickTimeInto(fields.time)} />
               </div>
               <Title text="หมายเลขพัสดุ" required />
-              <OutlinedTextField controller={fields.code} hint="หมายเลขพัสดุ" ariaLabel="หมายเลขพัสดุ" readOnly={!editable} validator={(t) => (t === '' ? kRequired : null)} />
+              <OutlinedTextField controller={fields.code} hint="หมายเลขพัสดุ" ariaLabel="หมายเลขพัสดุ" readOnly={!editable} validator={(t) => (t.trim() === '' ? kRequired : null)} />
               <OutlinedTextField
                 controller={fields.carrier}
                 hint="กรุณาเลือกการจัดส่ง"
