@@ -875,10 +875,10 @@ describe('order screens', () => {
     await shot(page, 'orders_shipping_no_date');
   });
 
-  it('a confirmation, a payment or a shipment answered after the back button leaves the list in place, and a buyer\'s list still reloads once', async () => {
-    type Row = { side: 'myOrders' | 'orderReceived'; id: number; open: (page: Page) => Promise<void>; route: string; method: string; path: string; fill?: (page: Page) => Promise<void>; reloads: string | null };
+  it('a confirmation, a payment or a shipment answered after the back button leaves the list in place, and the list still reloads once', async () => {
+    type Row = { side: 'myOrders' | 'orderReceived'; id: number; open: (page: Page) => Promise<void>; route: string; method: string; path: string; fill?: (page: Page) => Promise<void>; reloads: string; after: string };
     const rows: Row[] = [
-      { side: 'myOrders', id: 57, open: (page) => top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).click(), route: 'ordersTracking/myOrders/orderQuotationView', method: 'PATCH', path: '/api/confirm-quotation/57', reloads: '/api/app-order-buying' },
+      { side: 'myOrders', id: 57, open: (page) => top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).click(), route: 'ordersTracking/myOrders/orderQuotationView', method: 'PATCH', path: '/api/confirm-quotation/57', reloads: '/api/app-order-buying', after: 'waitForPayment' },
       {
         side: 'myOrders',
         id: 102,
@@ -894,8 +894,9 @@ describe('order screens', () => {
           await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-0605.jpg']);
         },
         reloads: '/api/app-order-buying',
+        after: 'paid',
       },
-      { side: 'orderReceived', id: 209, open: (page) => top(page).getByTestId('order-open-209').click(), route: 'ordersTracking/orders/orderTrackingDataUpdate', method: 'POST', path: '/api/app-tracking/209', reloads: null },
+      { side: 'orderReceived', id: 209, open: (page) => top(page).getByTestId('order-open-209').click(), route: 'ordersTracking/orders/orderTrackingDataUpdate', method: 'POST', path: '/api/app-tracking/209', reloads: '/api/app-order-request', after: 'shipped' },
     ];
     for (const row of rows) {
       const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
@@ -907,7 +908,7 @@ describe('order screens', () => {
       await networkQuiet(page);
       await overlayGone(page);
       await row.fill?.(page);
-      const listLoads = row.reloads === null ? 0 : (await queries(row.reloads)).length;
+      const listLoads = (await queries(row.reloads)).length;
       await failNext({ method: row.method, path: row.path, kind: 'delay', ms: 1500, times: 1 });
       const sent = page.waitForRequest((r) => r.method() === row.method && r.url().includes(row.path));
       const answered = page.waitForResponse((r) => r.request().method() === row.method && r.url().includes(row.path));
@@ -920,7 +921,9 @@ describe('order screens', () => {
       await settled(page);
       expect(await dialog(page).count(), row.route).toBe(0);
       expect(await stack(page), row.route).toEqual(['/home', 'ordersTracking/orders', 'ordersTracking/orders/tracking']);
-      if (row.reloads !== null) expect(await queries(row.reloads), row.route).toHaveLength(listLoads + 1);
+      expect(await queries(row.reloads), row.route).toHaveLength(listLoads + 1);
+      await reveal(page, row.id);
+      expect(await card(page, row.id).getAttribute('data-status'), row.route).toBe(row.after);
       await page.context().close();
     }
   });

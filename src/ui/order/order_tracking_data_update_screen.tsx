@@ -14,7 +14,7 @@ import { OrderStore } from '../../stores/order/order_store';
 import { CoreDevicePhoto } from '../../utils/device/core_device_photo';
 import { DeviceUtils } from '../../utils/device/device_utils';
 import { displayDeleteConfirmationDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
-import { useWhileOpen } from '../../widgets/dialog/while_open';
+import { useStillOpen, useWhileOpen } from '../../widgets/dialog/while_open';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { tr } from '../../utils/translation/app_translation';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
@@ -120,7 +120,12 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
   // A save answered after the back button neither opens its dialog over the list nor closes it.
   const whileOpen = useWhileOpen();
   const showFailure = whileOpen((error: ErrorDisplay) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: error.message }));
-  const showSuccess = whileOpen(() => displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: () => kNavigatorKey.currentState.pop(true) }));
+  const stillOpen = useStillOpen();
+  const showSuccess = () => {
+    // Shipped or declined after the back button: nothing opens over the list, but it still learns of it.
+    if (!stillOpen()) args?.onUpdated?.();
+    else displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: () => kNavigatorKey.currentState.pop(true) });
+  };
   const send = (request: AddOrderTrackingRequest) => loaderOverlay.run(() => store.addOrderTrackingDetail(request, showFailure, showSuccess));
 
   const save = async () => {
