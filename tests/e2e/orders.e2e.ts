@@ -928,6 +928,52 @@ describe('order screens', () => {
     }
   });
 
+  it('a payment sent from the status screen and answered after the back button shows the order paid there, with no pay button left', async () => {
+    const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
+    await openList(page, 'myOrders');
+    await reveal(page, 57);
+    await top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).click();
+    await waitForRoute(page, 'ordersTracking/myOrders/orderQuotationView');
+    await networkQuiet(page);
+    await overlayGone(page);
+    await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    await closeDialog(page);
+    await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
+    await top(page).getByTestId('order-status-card').waitFor();
+    await overlayGone(page);
+    await top(page).getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
+    await waitForRoute(page, 'ordersTracking/myOrders/orderConfirmationPay');
+    await networkQuiet(page);
+    await overlayGone(page);
+    const reads = (await queries('/api/get-quotation/57')).length;
+    await top(page).getByLabel('วันที่โอนเงิน').click();
+    await pickDay(page, '2024-06-05');
+    await top(page).getByLabel('เวลาโอนเงิน').click();
+    await pickTime(page, 9, 7);
+    await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-0605.jpg']);
+    await failNext({ method: 'POST', path: '/api/payment/57', kind: 'delay', ms: 1500, times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/payment/57'));
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/payment/57'));
+    await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    await sent;
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
+    await answered;
+    await expect.poll(() => top(page).getByTestId('order-steps').getAttribute('data-step')).toBe('paid');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await top(page).getByRole('button', { name: 'ชำระเงิน', exact: true }).count()).toBe(0);
+    expect([await dialog(page).count(), (await queries('/api/get-quotation/57')).length - reads]).toEqual([0, 1]);
+    await shot(page, 'orders_status_paid_after_close');
+
+    await top(page).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+    await reveal(page, 57);
+    await expect.poll(() => card(page, 57).getAttribute('data-status')).toBe('paid');
+    await page.context().close();
+  });
+
   it.each([
     {
       step: 'a confirmed quotation',
