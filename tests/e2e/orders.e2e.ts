@@ -790,6 +790,30 @@ describe('order screens', () => {
     for (const secret of secrets) expect(logs.filter((l) => l.includes(secret)), secret).toEqual([]);
   });
 
+  it('a parcel number of blanks is asked for again, and one pasted with blanks at its ends is sent without them', async () => {
+    const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
+    await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 204 });
+    await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
+    await top(page).getByTestId('order-delivery').waitFor();
+    await overlayGone(page);
+    await top(page).getByLabel('วันที่จัดส่ง').click();
+    await pickDay(page, '2024-06-07');
+    await top(page).getByLabel('เวลาจัดส่ง').click();
+    await pickTime(page, 14, 30);
+    await top(page).getByLabel('หมายเลขพัสดุ').fill('   ');
+    await top(page).getByRole('button', { name: 'บันทึก' }).click();
+    await expect.poll(() => top(page).getByText('กรุณากรอกข้อมูล').count()).toBe(1);
+    await networkQuiet(page);
+    await shot(page, 'orders_shipping_blank_parcel');
+    expect(await queries('/api/app-tracking/204', 'POST')).toEqual([]);
+
+    await top(page).getByLabel('หมายเลขพัสดุ').fill(' TH 1234 5678  ');
+    await top(page).getByRole('button', { name: 'บันทึก' }).click();
+    await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    expect((await serverLog()).filter((e) => e.path === '/api/app-tracking/204').map((e) => e.body.tracking_code)).toEqual(['TH 1234 5678']);
+    await page.context().close();
+  });
+
   it('the slip viewer shows the copy its thumbnail already holds, asking the server nothing, even when the server could no longer send it', async () => {
     const page = await openAs(0);
     await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
@@ -851,10 +875,10 @@ describe('order screens', () => {
     await shot(page, 'orders_shipping_no_date');
   });
 
-  it('a confirmation, a payment or a shipment answered after the back button leaves the list in place, and a buyer\'s list still reloads once', async () => {
-    type Row = { side: 'myOrders' | 'orderReceived'; id: number; open: (page: Page) => Promise<void>; route: string; method: string; path: string; fill?: (page: Page) => Promise<void>; reloads: string | null };
+  it('a confirmation, a payment or a shipment answered after the back button leaves the list in place, and the list still reloads once', async () => {
+    type Row = { side: 'myOrders' | 'orderReceived'; id: number; open: (page: Page) => Promise<void>; route: string; method: string; path: string; fill?: (page: Page) => Promise<void>; reloads: string; after: string };
     const rows: Row[] = [
-      { side: 'myOrders', id: 57, open: (page) => top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).click(), route: 'ordersTracking/myOrders/orderQuotationView', method: 'PATCH', path: '/api/confirm-quotation/57', reloads: '/api/app-order-buying' },
+      { side: 'myOrders', id: 57, open: (page) => top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).click(), route: 'ordersTracking/myOrders/orderQuotationView', method: 'PATCH', path: '/api/confirm-quotation/57', reloads: '/api/app-order-buying', after: 'waitForPayment' },
       {
         side: 'myOrders',
         id: 102,
@@ -870,8 +894,9 @@ describe('order screens', () => {
           await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-0605.jpg']);
         },
         reloads: '/api/app-order-buying',
+        after: 'paid',
       },
-      { side: 'orderReceived', id: 209, open: (page) => top(page).getByTestId('order-open-209').click(), route: 'ordersTracking/orders/orderTrackingDataUpdate', method: 'POST', path: '/api/app-tracking/209', reloads: null },
+      { side: 'orderReceived', id: 209, open: (page) => top(page).getByTestId('order-open-209').click(), route: 'ordersTracking/orders/orderTrackingDataUpdate', method: 'POST', path: '/api/app-tracking/209', reloads: '/api/app-order-request', after: 'shipped' },
     ];
     for (const row of rows) {
       const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
@@ -883,7 +908,7 @@ describe('order screens', () => {
       await networkQuiet(page);
       await overlayGone(page);
       await row.fill?.(page);
-      const listLoads = row.reloads === null ? 0 : (await queries(row.reloads)).length;
+      const listLoads = (await queries(row.reloads)).length;
       await failNext({ method: row.method, path: row.path, kind: 'delay', ms: 1500, times: 1 });
       const sent = page.waitForRequest((r) => r.method() === row.method && r.url().includes(row.path));
       const answered = page.waitForResponse((r) => r.request().method() === row.method && r.url().includes(row.path));
@@ -896,9 +921,57 @@ describe('order screens', () => {
       await settled(page);
       expect(await dialog(page).count(), row.route).toBe(0);
       expect(await stack(page), row.route).toEqual(['/home', 'ordersTracking/orders', 'ordersTracking/orders/tracking']);
-      if (row.reloads !== null) expect(await queries(row.reloads), row.route).toHaveLength(listLoads + 1);
+      expect(await queries(row.reloads), row.route).toHaveLength(listLoads + 1);
+      await reveal(page, row.id);
+      expect(await card(page, row.id).getAttribute('data-status'), row.route).toBe(row.after);
       await page.context().close();
     }
+  });
+
+  it('a payment sent from the status screen and answered after the back button shows the order paid there, with no pay button left', async () => {
+    const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
+    await openList(page, 'myOrders');
+    await reveal(page, 57);
+    await top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).click();
+    await waitForRoute(page, 'ordersTracking/myOrders/orderQuotationView');
+    await networkQuiet(page);
+    await overlayGone(page);
+    await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    await closeDialog(page);
+    await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
+    await top(page).getByTestId('order-status-card').waitFor();
+    await overlayGone(page);
+    await top(page).getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
+    await waitForRoute(page, 'ordersTracking/myOrders/orderConfirmationPay');
+    await networkQuiet(page);
+    await overlayGone(page);
+    const reads = (await queries('/api/get-quotation/57')).length;
+    await top(page).getByLabel('วันที่โอนเงิน').click();
+    await pickDay(page, '2024-06-05');
+    await top(page).getByLabel('เวลาโอนเงิน').click();
+    await pickTime(page, 9, 7);
+    await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-0605.jpg']);
+    await failNext({ method: 'POST', path: '/api/payment/57', kind: 'delay', ms: 1500, times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/payment/57'));
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/payment/57'));
+    await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).click();
+    await sent;
+    await emit(page, 'backButton');
+    await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
+    await answered;
+    await expect.poll(() => top(page).getByTestId('order-steps').getAttribute('data-step')).toBe('paid');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await top(page).getByRole('button', { name: 'ชำระเงิน', exact: true }).count()).toBe(0);
+    expect([await dialog(page).count(), (await queries('/api/get-quotation/57')).length - reads]).toEqual([0, 1]);
+    await shot(page, 'orders_status_paid_after_close');
+
+    await top(page).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+    await reveal(page, 57);
+    await expect.poll(() => card(page, 57).getAttribute('data-status')).toBe('paid');
+    await page.context().close();
   });
 
   it.each([

@@ -37,7 +37,13 @@ export class OrderConfirmationPayArguments {
   ) {}
 }
 
-/** "ordersTracking/orders/orderTrackingDataUpdate". */
+/**
+ * "ordersTracking/orders/orderTrackingDataUpdate". The list learns of a change by the result `true`;
+ * `onUpdated` only tells it of a shipment or decline answered after the screen was closed.
+ */
 export class OrderTrackingDataUpdateArguments {
-  constructor(readonly orderId: number) {}
+  constructor(
+    readonly orderId: number,
+    readonly onUpdated?: OnOrderUpdated,
+  ) {}
 }

@@ -24,7 +24,7 @@ export function openOrder(order: OrderDisplay, side: OrderSide, secondTab: boole
     return navigator.pushNamed('/quotation/myQuotation/detail', { arguments: new MyQuotationArguments(id) });
   }
   if (secondTab || order.status === OrderStatus.paid) {
-    return navigator.pushNamed('ordersTracking/orders/orderTrackingDataUpdate', { arguments: new OrderTrackingDataUpdateArguments(id) });
+    return navigator.pushNamed('ordersTracking/orders/orderTrackingDataUpdate', { arguments: new OrderTrackingDataUpdateArguments(id, onUpdated) });
   }
   return navigator.pushNamed('/quotation/management/detail', { arguments: new QuotationDetailArguments(id) });
 }

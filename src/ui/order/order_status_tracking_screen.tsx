@@ -5,7 +5,7 @@ import { getIt } from '../../di/components/service_locator';
 import { IntExt } from '../../extension/int_ext';
 import { carrierLogo, OrderStatus, type OrderDisplay } from '../../models/display/order/order_display';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { MyOrderStore } from '../../stores/order/my_order_store';
 import { launchUrl } from '../../utils/launch_url/launch_url';
 import { tr } from '../../utils/translation/app_translation';
@@ -101,8 +101,16 @@ const OrderStatusTrackingScreen = observer(function OrderStatusTrackingScreen() 
 
   const openQuotation = () =>
     void kNavigatorKey.currentState.pushNamed('ordersTracking/myOrders/orderQuotationView', { arguments: new OrderQuotationViewArguments(orderId, true) });
+  const route = useRoute();
+  // A payment answered after its screen was closed by the back button comes back here, with no result
+  // to go by: the order is read again once this screen is on top. Before a close with true it does nothing.
+  const paidAfterClose = () => {
+    if (route === undefined || kNavigatorKey.currentState.topPage !== route) return;
+    args?.onUpdated?.();
+    void fetchData();
+  };
   const pay = async () => {
-    const result = await kNavigatorKey.currentState.pushNamed('ordersTracking/myOrders/orderConfirmationPay', { arguments: new OrderConfirmationPayArguments(orderId) });
+    const result = await kNavigatorKey.currentState.pushNamed('ordersTracking/myOrders/orderConfirmationPay', { arguments: new OrderConfirmationPayArguments(orderId, paidAfterClose) });
     if (result !== true) return;
     args?.onUpdated?.();
     await fetchData();

@@ -14,7 +14,7 @@ import { OrderStore } from '../../stores/order/order_store';
 import { CoreDevicePhoto } from '../../utils/device/core_device_photo';
 import { DeviceUtils } from '../../utils/device/device_utils';
 import { displayDeleteConfirmationDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
-import { useWhileOpen } from '../../widgets/dialog/while_open';
+import { useStillOpen, useWhileOpen } from '../../widgets/dialog/while_open';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { tr } from '../../utils/translation/app_translation';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
@@ -120,7 +120,12 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
   // A save answered after the back button neither opens its dialog over the list nor closes it.
   const whileOpen = useWhileOpen();
   const showFailure = whileOpen((error: ErrorDisplay) => displayDialogSuccess(null, tr('updateDataFail'), false, { message: error.message }));
-  const showSuccess = whileOpen(() => displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: () => kNavigatorKey.currentState.pop(true) }));
+  const stillOpen = useStillOpen();
+  const showSuccess = () => {
+    // Shipped or declined after the back button: nothing opens over the list, but it still learns of it.
+    if (!stillOpen()) args?.onUpdated?.();
+    else displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: () => kNavigatorKey.currentState.pop(true) });
+  };
   const send = (request: AddOrderTrackingRequest) => loaderOverlay.run(() => store.addOrderTrackingDetail(request, showFailure, showSuccess));
 
   const save = async () => {
@@ -131,7 +136,8 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
       new AddOrderTrackingRequest(order.id ?? orderId, {
         dateShipping: StringExt.toRequestDateFormat(fields.date.text),
         timeShipping: StringExt.toRequestTimeFormat(fields.time.text),
-        trackingCode: fields.code.text,
+        // A parcel number pasted from a carrier's message often brings a blank or a line break at its ends.
+        trackingCode: fields.code.text.trim(),
         logisticId: picked?.id ?? order.logistic.id ?? 0,
       }),
     );
@@ -212,7 +218,7 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
                 <PickerField controller={fields.time} hint="12.00" icon="assets/icons/icon_clock.svg" label="เวลาจัดส่ง" message={kRequired} onActivate={() => editable && void pickTimeInto(fields.time)} />
               </div>
               <Title text="หมายเลขพัสดุ" required />
-              <OutlinedTextField controller={fields.code} hint="หมายเลขพัสดุ" ariaLabel="หมายเลขพัสดุ" readOnly={!editable} validator={(t) => (t === '' ? kRequired : null)} />
+              <OutlinedTextField controller={fields.code} hint="หมายเลขพัสดุ" ariaLabel="หมายเลขพัสดุ" readOnly={!editable} validator={(t) => (t.trim() === '' ? kRequired : null)} />
               <OutlinedTextField
                 controller={fields.carrier}
                 hint="กรุณาเลือกการจัดส่ง"
