@@ -9,6 +9,7 @@ import type { FavoriteListEntity } from '../../models/entities/favorite/favorite
 import type { AddFavoritesRequest } from '../../models/request/favorite/add_favorites_request';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { ErrorStore } from '../error/error_store';
+import { announceMark } from '../../utils/item_marks/item_marks';
 
 /** The favourites list, and the heart of one detail page; every screen takes its own. */
 export class FavoriteStore {
@@ -74,19 +75,20 @@ export class FavoriteStore {
   async addFavorite(request: AddFavoritesRequest, onError: (e: ErrorDisplay) => void): Promise<void> {
     const future = this.postAddFavoriteUseCase.call(request);
     this.fetchAddFavoriteFuture = fromPromise(future);
-    await this._applySingle(future, onError);
+    await this._applySingle(future, onError, request);
   }
 
   async unFavorite(request: AddFavoritesRequest, onError: (e: ErrorDisplay) => void): Promise<void> {
     const future = this.postUnFavoriteUseCase.call(request);
     this.fetchUnFavoriteFuture = fromPromise(future);
-    await this._applySingle(future, onError);
+    await this._applySingle(future, onError, request);
   }
 
-  private async _applySingle(future: Promise<boolean>, onError: (e: ErrorDisplay) => void): Promise<void> {
+  private async _applySingle(future: Promise<boolean>, onError: (e: ErrorDisplay) => void, request: AddFavoritesRequest): Promise<void> {
     try {
       const value = await future;
       this.updateIsSingleItemFavorite(value);
+      announceMark(`favorite:${request.type}`, request.id, value);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       runInAction(() => this.errorStore.reset(ErrorDisplay.fromException(error)));
