@@ -112,6 +112,31 @@ describe('business detail page', () => {
     expect(await pageNames(page)).toEqual(['/home']);
   });
 
+  it('a shop unsaved on its shop page shows unsaved here on the way back, without reading the business again', async () => {
+    const page = await open(1001);
+    await openDetail(page, 601);
+    const ribbon = () => page.getByTestId('kanvora-detail-ribbon').getAttribute('aria-pressed');
+    expect(await ribbon()).toBe('false');
+    await page.getByTestId('kanvora-detail-ribbon').click();
+    await expect.poll(ribbon).toBe('true');
+    await page.getByTestId('kanvora-detail-shop').click();
+    await waitForRoute(page, '/detail/shop');
+    const shopRibbon = page.getByTestId('detail-shop-ribbon');
+    await expect.poll(() => shopRibbon.getAttribute('aria-pressed')).toBe('true');
+    await shopRibbon.click();
+    await expect.poll(() => shopRibbon.getAttribute('aria-pressed')).toBe('false');
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, '/kanvora/detail');
+    await expect.poll(ribbon).toBe('false');
+    await shot(page, 'kanvora-detail-unsaved-on-shop');
+    // The next tap saves it again rather than sending a second unsave.
+    await page.getByTestId('kanvora-detail-ribbon').click();
+    await expect.poll(ribbon).toBe('true');
+    expect((await requests('/api/save-shop', 'POST')).map((e) => e.body.shop_id)).toEqual(['601', '601']);
+    expect(await requests('/api/unsave-shop', 'POST')).toHaveLength(1);
+    expect(await requests('/api/business-profile-detail/601')).toHaveLength(1);
+  });
+
   it('a business without pictures has no carousel or avatar; a failed load keeps the bars, home still works and the request does nothing', async () => {
     const page = await open(1001);
     await openDetail(page, 9509);

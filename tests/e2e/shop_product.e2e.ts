@@ -275,6 +275,35 @@ describe('product page', () => {
     await expect.poll(() => top(page).getByTestId('detail-product-heart').last().getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('a heart changed on the same product opened again further up shows changed here on the way back', async () => {
+    const page = await openAs(0);
+    await openProduct(page, '15');
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    const first = top(page);
+    await first.getByTestId('detail-product-heart').click();
+    await expect.poll(() => first.getByTestId('detail-product-heart').getAttribute('aria-pressed')).toBe('true');
+    // Another product of the shop, then this one again from its cards.
+    await top(page).getByTestId('detail-product-card').first().click();
+    await expect.poll(async () => (await stack(page)).filter((r) => r === '/detail/product').length).toBe(2);
+    await top(page).getByTestId('detail-product-card').filter({ hasText: 'ตะกร้าสานไม้ไผ่ลายดอกพิกุล' }).first().click();
+    await expect.poll(async () => (await stack(page)).filter((r) => r === '/detail/product').length).toBe(3);
+    const again = top(page).getByTestId('detail-product-heart');
+    await expect.poll(() => again.getAttribute('aria-pressed')).toBe('true');
+    await again.click();
+    await expect.poll(() => again.getAttribute('aria-pressed')).toBe('false');
+    await pop(page);
+    await pop(page);
+    await expect.poll(async () => (await stack(page)).filter((r) => r === '/detail/product').length).toBe(1);
+    await expect.poll(() => top(page).getByTestId('detail-product-heart').getAttribute('aria-pressed')).toBe('false');
+    await shot(page, 'detail_product_heart_changed_above');
+    // Its next tap adds the favourite again rather than removing it a second time.
+    await top(page).getByTestId('detail-product-heart').click();
+    await expect.poll(() => top(page).getByTestId('detail-product-heart').getAttribute('aria-pressed')).toBe('true');
+    expect((await log('/api/favorite', 'POST')).map((e) => (e.body as { id: number }).id)).toEqual([15, 15]);
+    expect(await log('/api/unfavorite', 'POST')).toHaveLength(1);
+    expect(await log('/api/products/15')).toHaveLength(2);
+  });
+
   it('the shop button opens the shop with showShop and closes the page without; cards open with showShop', async () => {
     const page = await openAs(0);
     await openProduct(page, '15', true);

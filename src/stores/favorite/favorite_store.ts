@@ -10,6 +10,7 @@ import type { AddFavoritesRequest } from '../../models/request/favorite/add_favo
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { ErrorStore } from '../error/error_store';
 import { PendingCalls } from '../../utils/pending/pending_calls';
+import { announceMark } from '../../utils/item_marks/item_marks';
 
 /** The favourites list, and the heart of one detail page; every screen takes its own. */
 export class FavoriteStore {
@@ -79,19 +80,20 @@ export class FavoriteStore {
   async addFavorite(request: AddFavoritesRequest, onError: (e: ErrorDisplay) => void): Promise<void> {
     const future = FavoriteStore._writes.track(this.postAddFavoriteUseCase.call(request));
     this.fetchAddFavoriteFuture = fromPromise(future);
-    await this._applySingle(future, onError);
+    await this._applySingle(future, onError, request);
   }
 
   async unFavorite(request: AddFavoritesRequest, onError: (e: ErrorDisplay) => void): Promise<void> {
     const future = FavoriteStore._writes.track(this.postUnFavoriteUseCase.call(request));
     this.fetchUnFavoriteFuture = fromPromise(future);
-    await this._applySingle(future, onError);
+    await this._applySingle(future, onError, request);
   }
 
-  private async _applySingle(future: Promise<boolean>, onError: (e: ErrorDisplay) => void): Promise<void> {
+  private async _applySingle(future: Promise<boolean>, onError: (e: ErrorDisplay) => void, request: AddFavoritesRequest): Promise<void> {
     try {
       const value = await future;
       this.updateIsSingleItemFavorite(value);
+      announceMark(`favorite:${request.type}`, request.id, value);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       runInAction(() => this.errorStore.reset(ErrorDisplay.fromException(error)));

@@ -15,6 +15,7 @@ import type { SaveEntity, SavedEventListEntity, SavedShopListEntity } from '../.
 import type { SaveRequest } from '../../models/request/saved/save_request';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { ErrorStore } from '../error/error_store';
+import { announceMark } from '../../utils/item_marks/item_marks';
 import { flagsOf, PagedSteps } from '../see_all/paged_steps';
 import { PendingCalls } from '../../utils/pending/pending_calls';
 
@@ -151,10 +152,10 @@ export class SavedStore {
   }
 
   saveShop(request: SaveRequest, onSuccess: (d: SaveDisplay) => void, { onError }: { onError?: OnError } = {}): Promise<void> {
-    return this._save(this.postSaveShopUseCase.call(request), onSuccess, onError);
+    return this._save(this.postSaveShopUseCase.call(request), onSuccess, onError, () => announceMark('savedShop', request.shopId, true));
   }
   unSaveShop(request: SaveRequest, onSuccess: (d: SaveDisplay) => void, { onError }: { onError?: OnError } = {}): Promise<void> {
-    return this._save(this.postUnSaveShopUseCase.call(request), onSuccess, onError);
+    return this._save(this.postUnSaveShopUseCase.call(request), onSuccess, onError, () => announceMark('savedShop', request.shopId, false));
   }
   saveEvent(request: SaveRequest, onError: OnError, onSuccess: (d: SaveDisplay) => void): Promise<void> {
     return this._save(this.postSaveEventUseCase.call(request), onSuccess, onError);
@@ -163,13 +164,14 @@ export class SavedStore {
     return this._save(this.postUnSaveEventUseCase.call(request), onSuccess, onError);
   }
 
-  private async _save(future: Promise<SaveEntity>, onSuccess: (d: SaveDisplay) => void, onError?: OnError): Promise<void> {
+  private async _save(future: Promise<SaveEntity>, onSuccess: (d: SaveDisplay) => void, onError?: OnError, announce?: () => void): Promise<void> {
     SavedStore._writes.track(future);
     runInAction(() => (this.fetchSaveFuture = fromPromise(future)));
     try {
       const display = this.savedMapper.transformSave(await future);
       runInAction(() => (this.saveDisplay = display));
       onSuccess(display);
+      announce?.();
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       runInAction(() => this.errorStore.reset(ErrorDisplay.fromException(error)));

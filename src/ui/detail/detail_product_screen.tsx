@@ -13,6 +13,7 @@ import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
+import { useItemMark } from '../../utils/item_marks/item_marks';
 import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
 import { RequestQuotationArguments } from '../../arguments/quotation/request_quotation_arguments';
 import { DetailProductRequest } from '../../models/request/detail/detail_product_request';
@@ -83,6 +84,8 @@ const DetailProductScreen = observer(function DetailProductScreen() {
   const productId = productIdOf(args?.id);
 
   const display = store.detailProductDisplay;
+  // The product is read once; the same product opened again further up the stack may change its heart.
+  useItemMark('favorite:product', display?.id, (on) => favoriteStore.updateIsSingleItemFavorite(on));
   const shop = display?.shop;
   const hasShop = !!shop && shop.id !== -1;
   const ownUnit = display?.ownUnit;

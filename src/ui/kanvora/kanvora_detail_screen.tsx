@@ -16,6 +16,7 @@ import { CreateMeetingRequest } from '../../models/request/kanvora/create_meetin
 import { SaveRequest } from '../../models/request/saved/save_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
+import { useItemMark } from '../../utils/item_marks/item_marks';
 import { signInFirst } from '../../routes/member_only';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { featureRoute } from '../../routes/route_loader';
@@ -100,6 +101,8 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
   });
 
   const display = store.businessMatchingDetailDisplay;
+  // The business is read once; its shop page (opened from here) saves the same shop.
+  useItemMark('savedShop', shopIdOf(display), setIsSaved);
   const formShown = display !== null && !store.loading && !meeting.loading && !store.hasError;
 
   const pickDate = async () => {
