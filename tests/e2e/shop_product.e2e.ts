@@ -315,9 +315,27 @@ describe('product page', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack().filter((r) => r === '/detail/product').length)).toBe(2);
     await pop(page);
     await pop(page);
+    // Without showShop over a page that is not its shop's, the button still leads to the shop.
     await openProduct(page, '15', false);
     await top(page).getByTestId('detail-product-go-to-shop').click();
-    await waitForRoute(page, '/home');
+    await waitForRoute(page, '/detail/shop');
+    expect(await stack(page)).toEqual(['/home', '/detail/product', '/detail/shop']);
+  });
+
+  it('the shop button of a product opened from a link opens its shop; opened from the shop\'s grid it goes back to it', async () => {
+    const page = await openAs(0);
+    await page.evaluate((link) => (window as unknown as { __kanvora: { emit: (event: string, payload: unknown) => void } }).__kanvora.emit('link', link), 'kanvora://open?content=product&id=15');
+    await waitForRoute(page, '/detail/product');
+    await top(page).getByTestId('detail-product-shop-name').filter({ hasText: 'ทองดีหัตถกรรม' }).waitFor();
+    await top(page).getByTestId('detail-product-go-to-shop').click();
+    await waitForRoute(page, '/detail/shop');
+    expect(await stack(page)).toEqual(['/home', '/detail/product', '/detail/shop']);
+    await top(page).getByTestId('detail-shop-name').filter({ hasText: 'ทองดีหัตถกรรม' }).waitFor();
+    await top(page).getByTestId('detail-shop-product').filter({ hasText: 'ตะกร้าสานไม้ไผ่ลายดอกพิกุล' }).click();
+    await waitForRoute(page, '/detail/product');
+    await top(page).getByTestId('detail-product-shop-name').filter({ hasText: 'ทองดีหัตถกรรม' }).waitFor();
+    await top(page).getByTestId('detail-product-go-to-shop').click();
+    await expect.poll(() => stack(page)).toEqual(['/home', '/detail/product', '/detail/shop']);
   });
 
   it('greys what cannot succeed: no shop, no own unit; a non-decimal id shows the error and leaves', async () => {

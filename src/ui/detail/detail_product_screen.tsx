@@ -10,7 +10,8 @@ import { NotificationAppBarStore } from '../../stores/notification_app_bar/notif
 import { ShareManager } from '../../manager/share_manager/share_manager';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
-import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import type { AppRoute } from '../../routes/navigator';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
 import { useItemMark } from '../../utils/item_marks/item_marks';
@@ -43,8 +44,17 @@ const Separator = () => <div className="kv-detail-separator" />;
 export const productIdOf = (text: string | undefined): number | null =>
   text !== undefined && /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
 
+/** Whether the page right beneath `route` is the page of shop `shopId`. */
+export function overShopPage(stack: readonly AppRoute[], route: AppRoute | undefined, shopId: number): boolean {
+  const pages = stack.filter((r) => r.kind === 'page');
+  const at = route ? pages.indexOf(route) : -1;
+  const below = at > 0 ? pages[at - 1] : undefined;
+  return below?.settings.name === '/detail/shop' && (below.settings.arguments as DetailShopArgument | undefined)?.id === shopId;
+}
+
 const DetailProductScreen = observer(function DetailProductScreen() {
   const args = useRouteArguments('/detail/product');
+  const route = useRoute();
   const [store] = useState(() => getIt.get(DetailProductStore));
   const [favoriteStore] = useState(() => getIt.get(FavoriteStore));
   const [shareManager] = useState(() => getIt.get(ShareManager));
@@ -119,8 +129,9 @@ const DetailProductScreen = observer(function DetailProductScreen() {
 
   const goToShop = () => {
     if (!hasShop) return;
-    if (args.showShop) pushRoute('/detail/shop', new DetailShopArgument(shop.id));
-    else kNavigatorKey.currentState.pop(false);
+    // Closing leads back to the shop only over its page: from a link it would land on whatever was open before.
+    if (!args.showShop && overShopPage(kNavigatorKey.currentState.stack, route, shop.id)) kNavigatorKey.currentState.pop(false);
+    else pushRoute('/detail/shop', new DetailShopArgument(shop.id));
   };
 
   return (
