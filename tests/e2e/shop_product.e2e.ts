@@ -193,6 +193,18 @@ describe('shop page', () => {
     expect(await lastUnknownRoute(page)).toBeNull();
     await top(page).getByTestId('detail-shop-meeting').click();
     expect(await openedRoute(page, '/kanvora/detail')).toEqual({ name: '/kanvora/detail', arguments: { id: 501 } });
+    // Without its record (a failed read) the bar still knows the member's own shop. The business page's
+    // own reads finish first, so the failure meets the shop page's read.
+    await networkQuiet(page);
+    await failNext({ path: '/api/shop-detail/501', kind: 'http', times: 1 });
+    await push(page, '/detail/shop', { id: 501 });
+    await top(page).getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    const before = await stack(page);
+    await top(page).getByTestId('detail-shop-quotation').click();
+    await expect.poll(async () => (await eventNames(page)).filter((n) => n === 'Qo_requested').length).toBe(2);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(before);
     await openShop(page, 42);
     await top(page).getByTestId('detail-shop-share').click();
     await expect.poll(async () => (await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('share'))) as unknown[]).toEqual([

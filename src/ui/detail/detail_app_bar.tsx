@@ -8,7 +8,7 @@ import { RequestQuotationArguments } from '../../arguments/quotation/request_quo
 import { pushFeatureRoute } from '../landing/landing_navigation';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kDisabledGrey, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
-import { ifMember, openOutsideLink } from './widgets/detail_widgets';
+import { ifMember, isOwnShop, openOutsideLink } from './widgets/detail_widgets';
 import { isShopOwner } from './detail_shop_contact_us';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { kNavigatorKey } from '../../routes/navigator_key';
@@ -33,7 +33,8 @@ export function DetailAppBar({ shopId, display, viewerId }: { shopId: number; di
     return shown;
   };
   const quotation = async () => {
-    if (!owner) await ifMember(() => pushFeatureRoute('/quotation/request', new RequestQuotationArguments(shopId)));
+    // The member's own shops are known before the record arrives, and when its read failed.
+    if (!owner && !isOwnShop(shopId)) await ifMember(() => pushFeatureRoute('/quotation/request', new RequestQuotationArguments(shopId)));
     void analytics.sendEvent(AnalyticsEvents.qoRequested);
   };
   const quotationTap = useSingleFlight(quotation);

@@ -1,5 +1,6 @@
 import { getIt } from '../../../di/components/service_locator';
 import { AuthStateManager } from '../../../manager/auth_state_manager/auth_state_manager';
+import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
 import { signInFirst } from '../../../routes/member_only';
 import { tappedOn } from '../../../widgets/buttons/tapped_on';
 import { launchUrl } from '../../../utils/launch_url/launch_url';
@@ -91,6 +92,11 @@ export async function ifMember(action: () => void | Promise<unknown>): Promise<v
     return;
   }
   signInFirst();
+}
+
+/** Whether shop `shopId` is one of the signed-in member's own (never for a visitor). */
+export function isOwnShop(shopId: number): boolean {
+  return (getIt.get(SharedPreferenceHelper).authenticationData?.listShop ?? []).some((s) => s.id === shopId);
 }
 
 /** Opens an outside link; a refused or failed opening is logged and shows nothing. */
