@@ -308,29 +308,40 @@ export class AuthenticationStore implements SessionScoped {
     onSuccess: (value: AuthenticationDisplay | AuthDigitalVicariousDisplay | AuthDigitalVicariousEnterpriseDisplay) => void,
     request: AuthDigitalVicariousRequest,
   ): Promise<void> {
-    let data: JsonMap;
+    let juristic: [AuthDigitalVicariousResultEntity, AuthDigitalVicariousDisplay] | null = null;
+    let enterprise: [AuthDigitalVicariousResultEnterpriseEntity, AuthDigitalVicariousEnterpriseDisplay] | null = null;
     try {
-      data = await this.postAuthDigitalVicariousUseCase.call(request);
+      const data = await this.postAuthDigitalVicariousUseCase.call(request);
       if (!hasText(data, 'consent') || !hasText(data, 'messageData')) {
         onSuccess(await this._signInMember(data));
         return;
+      }
+      // A result the steps could not read is a failure to tell, as for the other sign-in replies.
+      if (request.type === 'JURISTIC') {
+        juristic = parseOrThrow(() => {
+          const entity = AuthDigitalVicariousResultEntity.fromJson(data);
+          return [entity, this.authDigitalVicariousMapper.transform(entity)];
+        });
+      } else if (request.type === 'ENTERPRISE') {
+        enterprise = parseOrThrow(() => {
+          const entity = AuthDigitalVicariousResultEnterpriseEntity.fromJson(data);
+          return [entity, this.authDigitalVicariousEnterpriseMapper.transform(entity)];
+        });
       }
     } catch (error) {
       this._fail(error, onError);
       return;
     }
-    if (request.type === 'JURISTIC') {
-      const entity = AuthDigitalVicariousResultEntity.fromJson(data);
-      const display = this.authDigitalVicariousMapper.transform(entity);
+    if (juristic) {
+      const [entity, display] = juristic;
       runInAction(() => {
         this.authDigitalVicariousResultEntity = entity;
         this.authDigitalVicariousDisplay = display;
         this.isNotPassVicarious = display.messageData.includes(NOT_DIRECTOR_TEXT);
       });
       onSuccess(display);
-    } else if (request.type === 'ENTERPRISE') {
-      const entity = AuthDigitalVicariousResultEnterpriseEntity.fromJson(data);
-      const display = this.authDigitalVicariousEnterpriseMapper.transform(entity);
+    } else if (enterprise) {
+      const [entity, display] = enterprise;
       runInAction(() => {
         this.authDigitalVicariousResultEnterpriseEntity = entity;
         this.authDigitalVicariousEnterpriseDisplay = display;

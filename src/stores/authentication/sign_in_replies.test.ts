@@ -126,6 +126,22 @@ describe('the person sign-in and the act-on-behalf check, in the envelope', () =
   });
 });
 
+describe('the act-on-behalf result of the wrong shape', () => {
+  const head = { consent: '<p>ข้อตกลง</p>', messageData: 'ยังไม่เป็นสมาชิก' };
+  it.each([
+    ['JURISTIC', 'its registry record as text', { ...head, data_register: 'x' }],
+    ['JURISTIC', 'a profile that is a list', { ...head, data_register: { Profile: [] } }],
+    ['ENTERPRISE', 'its registry record as text', { ...head, data_register: 'x' }],
+    ['ENTERPRISE', 'a director that is a number', { ...head, data_register: { Authority: [5] } }],
+  ] as const)('%s: %s reads as the generic error and keeps what an earlier check left', async (type, _n, data) => {
+    server.handle((_req, res) => sendJson(res, 200, { status: 200, msg: 'ok', data }));
+    const { onError, onSuccess } = await run((e, s) => store.postAuthDigitalVicarious(e, s, new AuthDigitalVicariousRequest(type, '1', 'c', 'p', 't')));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect((onError.mock.calls[0][0] as ErrorDisplay).message).toBe(GENERIC);
+    expect([store.isNotPassVicarious, store.authDigitalVicariousDisplay, store.authDigitalVicariousEnterpriseDisplay]).toEqual([null, null, null]);
+  });
+});
+
 describe('the Digital ID user information', () => {
   it.each([
     ['text that is not JSON', (res: Parameters<Parameters<TestServer['handle']>[0]>[1]) => sendText(res, 200, 'not json', 'text/plain')],
