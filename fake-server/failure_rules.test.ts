@@ -70,3 +70,18 @@ describe('what a network in between sends', () => {
     await expect(get().then((reply) => reply.text())).rejects.toThrow();
   });
 });
+
+describe('an answer with a key of the wrong type', () => {
+  const ids = async () => {
+    const reply = (await (await fetch(`${double.base}/api/main-categories`)).json()) as { data: Array<{ id: unknown }> };
+    return reply.data.map((c) => c.id);
+  };
+
+  it('spoils that answer only: the next one is whole again', async () => {
+    const whole = await ids();
+    await control('fail', { method: 'GET', path: '/api/main-categories', kind: 'wrongType', key: 'id', value: 'x', times: 1 });
+    expect(new Set(await ids())).toEqual(new Set(['x']));
+    expect(await ids()).toEqual(whole);
+  });
+});
+

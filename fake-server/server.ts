@@ -56,7 +56,11 @@ function parseMultipart(buffer: Buffer, contentType: string): Record<string, unk
 
 /** Puts `value` under `key` of the envelope's data (of every element when it is a list). */
 function spoilKey(reply: FakeReply, key: string, value: unknown): void {
-  const data = (reply.body as { data?: unknown } | undefined)?.data;
+  const body = reply.body as { data?: unknown } | undefined;
+  if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return;
+  // Handlers answer with their fixtures themselves: spoiling those would spoil every later answer too.
+  const data: unknown = body.data === undefined ? undefined : JSON.parse(JSON.stringify(body.data));
+  reply.body = { ...body, data };
   const spoil = (v: unknown) => {
     if (v && typeof v === 'object' && !Array.isArray(v)) (v as Record<string, unknown>)[key] = value;
   };

@@ -377,6 +377,22 @@ describe('member chat', () => {
     await shot(page, 'chat_room_items');
   });
 
+  it('a channel that comes without its name is a failed opening: no history is asked for, and the member stays signed in', async () => {
+    const page = await openAs(0);
+    await failNext({ path: '/chat/channel', kind: 'wrongType', key: 'channel_name', value: null, times: 1 });
+    await push(page, '/chat/room', { name: 'x', id: 1002 });
+    await page.locator('.kv-error-dialog').getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await page.screenshot({ path: 'tests/e2e/screenshots/chat_channel_without_name.png' });
+    await page.getByRole('button', { name: /ตกลง|OK/ }).click();
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    await settled(page);
+    expect([await currentRoute(page), (await requests('/chat/history')).length]).toEqual(['/home', 0]);
+    // The room opens as usual the next time.
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    expect(await queries('/chat/history')).toEqual(['?channel_name=chat-1001-1002&channel_type=chat&page=0']);
+  });
+
   it('errors: a failed channel leaves the room; a failed send puts the text back; nobody to talk to sends nothing', async () => {
     const page = await openAs(0);
     await failNext({ path: '/chat/channel', kind: 'envelope', msg: 'เปิดห้องไม่ได้', times: 1 });

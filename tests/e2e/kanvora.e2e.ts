@@ -106,4 +106,18 @@ describe('matching directory', () => {
     const page = await openDirectory();
     await page.getByTestId(within).getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
   });
+
+  it.each([
+    ['no list', { kind: 'envelope', status: 200, msg: 'ok' }],
+    ['a category id as a text', { kind: 'wrongType', key: 'id', value: '1' }],
+  ])('categories read with %s show the error view, whose retry draws the tabs', async (_name, rule) => {
+    await failNext({ path: '/api/main-categories', times: 1, ...rule });
+    const page = await openDirectory();
+    const error = page.getByTestId('kanvora-screen').locator('.kv-common-error');
+    await error.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    if (rule.kind === 'envelope') await shot(page, 'kanvora_categories_unreadable');
+    await error.getByRole('button').click();
+    await page.getByTestId('kanvora-section').first().waitFor();
+    expect(await page.locator('[role="tab"].kv-kanvora-tab').count()).toBe(5);
+  });
 });

@@ -5,6 +5,7 @@ import { HomeApi } from './home/home_api';
 import { LandingApi } from './landing/landing_api';
 import { SearchApi } from './search/search_api';
 import { CategoryApi } from './category/category_api';
+import { ApiException } from '../exceptions/api_exception';
 import { CheckPointRequest } from '../../../models/request/home/check_point_request';
 import { AdvanceSearchRequest } from '../../../models/request/search/advance_search_request';
 
@@ -64,5 +65,21 @@ describe('home API classes', () => {
     expect((await api.getSubCategories(97)).categories.map((c) => c.id)).toEqual([98, 99]);
     expect((await api.getSubCategoriesUnit(11)).categories.map((c) => c.id)).toEqual([111, 112]);
     expect(ctx.fake.log.map((e) => e.path)).toEqual(['/api/main-categories', '/api/sub-categories/97', '/api/sub-unit/11']);
+  });
+
+  it.each([
+    ['no list', { kind: 'envelope', status: 200, msg: 'ok' }],
+    ['an id as a text', { kind: 'wrongType', key: 'id', value: '97' }],
+  ])('fails a category reply with %s as an ApiException', async (_name, rule) => {
+    const api = new CategoryApi(ctx.client);
+    const calls: Array<[string, () => Promise<unknown>]> = [
+      ['/api/main-categories', () => api.getMainCategories()],
+      ['/api/sub-categories/97', () => api.getSubCategories(97)],
+      ['/api/sub-unit/11', () => api.getSubCategoriesUnit(11)],
+    ];
+    for (const [path, call] of calls) {
+      ctx.fake.failures.push({ method: 'GET', path, times: 1, ...rule } as (typeof ctx.fake.failures)[number]);
+      await expect(call()).rejects.toBeInstanceOf(ApiException);
+    }
   });
 });

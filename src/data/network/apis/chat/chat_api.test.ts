@@ -72,6 +72,8 @@ describe('unreadable replies become the generic ApiException', () => {
   it.each([
     ['the chat list that is no list', () => new ChatApi(client({ chats: [] })).getAllChats()],
     ['a channel that is no object', () => new ChatApi(client('chat-1')).postChatCreateChannel(new ChatCreateChannelRequest('2'))],
+    ['a channel without its name', () => new ChatApi(client({ channel_name: null, channel_type: 'chat' })).postChatCreateChannel(new ChatCreateChannelRequest('2'))],
+    ['a channel with an empty name', () => new ChatApi(client({ channel_name: '', channel_type: 'chat' })).postChatCreateChannel(new ChatCreateChannelRequest('2'))],
     ['a history whose messages are no list', () => new ChatApi(client({ messages: 'none' })).getAllChatHistory(new ChatHistoryRequest('c', 'chat', 0))],
     ['a sent message with a text sender', () => new ChatApi(client({ sender_id: '1001' })).postSendMessage(new SendMessageRequest('c', 'hi', '2', 'chat'))],
     ['a bot history that is no object', () => new ChatBotApi(client([])).getAllChatBotHistory('bot-1')],

@@ -30,7 +30,13 @@ export class ChatApi {
   async postChatCreateChannel(request: ChatCreateChannelRequest): Promise<ChatCreateChannelEntity> {
     request.hostId = this._memberId;
     const data = await this.dioClient.post(chatServiceUrl('channel'), { request: request.toFormData() });
-    return parseOrThrow(() => ChatCreateChannelEntity.fromJson(data));
+    return parseOrThrow(() => {
+      const channel = ChatCreateChannelEntity.fromJson(data);
+      // Without its name there is no conversation to read or listen to: asking the chat service for the
+      // history of a nameless channel is refused, and a refusal of the member's request ends the session.
+      if (!channel.channelName) throw new TypeError('the channel came without its name');
+      return channel;
+    });
   }
 
   async getAllChatHistory(request: ChatHistoryRequest): Promise<ChatMessageListEntity> {
