@@ -1,8 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
-import { lastUnknownRoute, serverLog } from './support/sign_in';
+import { allowConsole, FAKE_URL, closeBrowser, currentRoute, expireToken, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { lastUnknownRoute, serverLog, setPolicyLength, waitForUnknownRoute } from './support/sign_in';
+import { signInAs } from './support/registration';
 import { members } from '../../fake-server/fixtures/members';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -440,6 +441,27 @@ describe('events', () => {
     await page.evaluate(() => (window as unknown as { __kanvora: { signOut: () => Promise<void> } }).__kanvora.signOut());
     await waitForRoute(page, '/preLogin');
     expect(await calls(page, 'notifications.cancel')).toEqual([[571, 572]]);
+  });
+
+  it.each([
+    ['another member signs in: the reminders of the one before go', 'wipa', [[571, 572]]],
+    ['the same member signs in again: they stay', 'somchai', []],
+  ])('a session the server ended, then %s', async (_label, user, cancelled) => {
+    await setPolicyLength('short');
+    const page = await openAt('/activities/myActivities/calendar', { eventId: 57 }, memberState({ timezoneId: 'Asia/Bangkok', clock: new Date('2024-03-01T09:00:00+07:00') }, '2024-03-01'));
+    await page.getByRole('button', { name: 'เตือนฉัน' }).click();
+    await page.getByText('เปิดรับการแจ้งเตือนสำเร็จ').waitFor();
+    await closeDialog(page);
+    await expireToken(member.token);
+    // The ticket read again with the ended session: its 401 ends it here too.
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('notificationTap', JSON.stringify({ type: 'reminder', data: { eventId: 57 } })));
+    await waitForRoute(page, '/preLogin');
+    await closeDialog(page);
+    expect(await calls(page, 'notifications.cancel')).toEqual([]);
+    await signInAs(page, 1, user);
+    await waitForUnknownRoute(page, '/home');
+    await networkQuiet(page);
+    expect(await calls(page, 'notifications.cancel')).toEqual(cancelled);
   });
 
   it('a reminder tapped by a visitor (the member has signed out since) leads to sign-in and reads no ticket', async () => {

@@ -7,13 +7,14 @@ import { reminderIds } from './reminder_ids';
 const kDayBefore = -86400;
 const kHourBefore = -3600;
 
-export function reminderMessage(display: ActivityDetailDisplay, eventId: number): PushMessage {
-  return { title: 'Notification Event', body: display.title, data: { timeRemind: display.remindTime, eventId } };
+/** `memberId`: whose ticket it is, so that another member signing in on this phone is not reminded of it. */
+export function reminderMessage(display: ActivityDetailDisplay, eventId: number, memberId: number | null = null): PushMessage {
+  return { title: 'Notification Event', body: display.title, data: { timeRemind: display.remindTime, eventId, ...(memberId === null ? {} : { memberId }) } };
 }
 
 /** Schedules both reminders side by side; true when at least one was scheduled. */
-export async function scheduleReminders(display: ActivityDetailDisplay, eventId: number): Promise<boolean> {
-  const message = reminderMessage(display, eventId);
+export async function scheduleReminders(display: ActivityDetailDisplay, eventId: number, memberId: number | null = null): Promise<boolean> {
+  const message = reminderMessage(display, eventId, memberId);
   const [dayId, hourId] = reminderIds(eventId);
   const results = await Promise.all([setNotificatioSchedule(kDayBefore, dayId, message), setNotificatioSchedule(kHourBefore, hourId, message)]);
   // A reminder set before the event moved would still fire at the old time: one that can't be set
