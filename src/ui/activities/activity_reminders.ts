@@ -24,6 +24,31 @@ export async function scheduleReminders(display: ActivityDetailDisplay, eventId:
   return results.some(Boolean);
 }
 
+/** The event start a scheduled reminder was set for (its payload's "timeRemind"), or null. */
+function startRemindedOf(payload: string): string | null {
+  try {
+    const value = JSON.parse(payload) as { data?: { timeRemind?: unknown } } | null;
+    return typeof value?.data?.timeRemind === 'string' ? value.data.timeRemind : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The ticket read again after the organiser moved the activity: the reminders the phone still holds
+ * for it were set for the old start and would fire then, so they are set again for the new one (as
+ * "เตือนฉัน" would, without its dialog). An activity never reminded, or not moved, is left alone, and
+ * so is a start that lies in the past or could not be read (it reads as now).
+ */
+export async function followMovedStart(display: ActivityDetailDisplay, eventId: number, memberId: number | null, now: () => Date = () => new Date()): Promise<void> {
+  if (display.remindTime.getTime() <= now().getTime()) return;
+  const ids = reminderIds(eventId);
+  const held = (await localNotificationService().scheduled()).filter(({ id }) => ids.includes(id));
+  const start = display.remindTime.toISOString();
+  if (held.length === 0 || held.every(({ payload }) => startRemindedOf(payload) === start)) return;
+  await scheduleReminders(display, eventId, memberId);
+}
+
 /** A cancelled activity keeps no reminder, whether or not it had one. */
 export async function cancelReminders(eventId: number): Promise<void> {
   await localNotificationService().cancel(reminderIds(eventId));

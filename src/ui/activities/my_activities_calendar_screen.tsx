@@ -23,7 +23,7 @@ import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kPageGrey } from '../../widgets/text_styles/text_styles';
-import { cancelReminders, scheduleReminders } from './activity_reminders';
+import { cancelReminders, followMovedStart, scheduleReminders } from './activity_reminders';
 import { activitiesCancelled, activityCancels } from './activity_cancels';
 import { captureCard } from './ticket_capture';
 import './activities.css';
@@ -50,7 +50,12 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
   const reader = useRef<number | null>(null);
   const load = useCallback(() => {
     const request = new ActivitiesDetailRequest(eventId);
-    return loaderOverlay.run(() => store.getMyActivitiesDetail(request, () => (reader.current = request.memberId)));
+    return loaderOverlay.run(() =>
+      store.getMyActivitiesDetail(request, (display) => {
+        reader.current = request.memberId;
+        void followMovedStart(display, eventId, request.memberId).catch(() => undefined);
+      }),
+    );
   }, [store, eventId]);
   // A reminder outlives the session that set it: its tap by a visitor leads to sign-in, not to a ticket read.
   useMemberScreenOpened(() => setTimeout(() => void load(), 0));
