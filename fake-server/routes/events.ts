@@ -6,11 +6,11 @@ const refused = (): FakeReply => envelope(null, 'ไม่มีสิทธิ�
 
 /** Events, joined activities and certificates. Switches: POST "/fake/events/<name>". */
 export function registerEvents(router: Router, db: FakeDb): void {
-  const state = { pageMode: 'full', longActivities: false, cancelled: [] as number[] };
+  const state = { pageMode: 'full', longActivities: false, cancelled: [] as number[], moved: {} as Record<number, Record<string, unknown>> };
   const reset = db.reset.bind(db);
   db.reset = () => {
     reset();
-    Object.assign(state, { pageMode: 'full', longActivities: false, cancelled: [] });
+    Object.assign(state, { pageMode: 'full', longActivities: false, cancelled: [], moved: {} });
   };
 
   router.get('/api/page-events', () => envelope(pageEvents(state.pageMode)));
@@ -46,7 +46,7 @@ export function registerEvents(router: Router, db: FakeDb): void {
   router.get('/api/upcoming-detail/:id', (req) => {
     if (req.memberId === null) return refused();
     const detail = activityDetails[Number(req.params.id)];
-    return detail ? envelope(detail) : envelope(null, 'ไม่พบกิจกรรม', 404);
+    return detail ? envelope({ ...detail, ...state.moved[Number(req.params.id)] }) : envelope(null, 'ไม่พบกิจกรรม', 404);
   });
 
   router.post('/api/cancel-event', (req) => {
@@ -59,6 +59,12 @@ export function registerEvents(router: Router, db: FakeDb): void {
 
   router.post('/fake/events/page-mode', (req) => {
     state.pageMode = String(req.body.mode ?? 'full');
+    return envelope(null);
+  });
+  // The organiser moves a joined activity: {"id", "start_date", "start_time"} from then on.
+  router.post('/fake/events/move', (req) => {
+    const { id, ...moved } = req.body as Record<string, unknown>;
+    state.moved[Number(id)] = moved;
     return envelope(null);
   });
   router.post('/fake/events/long-activities', () => {

@@ -26,6 +26,7 @@ describe('a push that arrives while the app is open', () => {
       show: async (r) => void shown.push(r),
       cancel: async () => undefined,
       cancelScheduled: async () => undefined,
+      scheduled: async () => [],
       removeShown: async () => undefined,
       onTap: () => () => undefined,
     };

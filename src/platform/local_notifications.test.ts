@@ -26,6 +26,8 @@ vi.mock('@capacitor/local-notifications', () => ({
       if (plugin.channelFails) throw new Error('channel refused');
     },
     cancel: async () => undefined,
+    // What the phone still holds: the plugin answers the schedule's fields back.
+    getPending: async () => ({ notifications: plugin.scheduled.filter((n) => n.schedule).map((n) => ({ id: n.id, title: n.title, body: n.body, schedule: n.schedule, extra: n.extra })) }),
     addListener: async () => ({ remove: async () => undefined }),
   },
 }));
@@ -68,6 +70,14 @@ describe('local notifications on Android', () => {
     const at = new Date('2030-01-01T09:00:00Z');
     await localNotificationService().show({ ...request, at, payload: '{"type":"reminder"}' });
     expect(plugin.scheduled[0]).toMatchObject({ id: 7, schedule: { at, allowWhileIdle: true }, extra: { payload: '{"type":"reminder"}' } });
+  });
+});
+
+describe('the reminders the phone still holds', () => {
+  it('are read back with the payload each was scheduled with; a push shown now is not among them', async () => {
+    await localNotificationService().show({ ...request, id: 571, at: new Date('2030-01-01T09:00:00Z'), payload: '{"type":"reminder","data":{"memberId":1001}}' });
+    await localNotificationService().show({ ...request, id: 1_000_000_001 });
+    expect(await localNotificationService().scheduled()).toEqual([{ id: 571, payload: '{"type":"reminder","data":{"memberId":1001}}' }]);
   });
 });
 

@@ -31,6 +31,8 @@ export interface LocalNotificationService {
   cancel(ids: number[]): Promise<void>;
   /** Drops every notification still waiting for its time (the reminders); those already shown stay. */
   cancelScheduled(): Promise<void>;
+  /** The notifications still waiting for their time, with the payload each was scheduled with. */
+  scheduled(): Promise<Array<{ id: number; payload: string }>>;
   /** Clears the app's notifications from the phone's tray (the pushes shown, by the app or the system). */
   removeShown(): Promise<void>;
   /** One tap handler for the whole app; it receives the tapped notification's payload. */
@@ -94,6 +96,10 @@ class CapacitorLocalNotifications implements LocalNotificationService {
     const { notifications } = await LocalNotifications.getPending();
     if (notifications.length > 0) await this.cancel(notifications.map((n) => n.id));
   }
+  async scheduled(): Promise<Array<{ id: number; payload: string }>> {
+    const { notifications } = await LocalNotifications.getPending();
+    return notifications.map((n) => ({ id: n.id, payload: String((n.extra as { payload?: string } | undefined)?.payload ?? '') }));
+  }
   async removeShown(): Promise<void> {
     await LocalNotifications.removeAllDeliveredNotifications();
   }
@@ -107,8 +113,8 @@ class CapacitorLocalNotifications implements LocalNotificationService {
 
 /** Browser: records what would be shown or scheduled; the test hook fires "notificationTap". */
 class BrowserLocalNotifications implements LocalNotificationService {
-  /** What a phone would still hold for later: the ids scheduled with a time and not cancelled since. */
-  private readonly pending = new Set<number>();
+  /** What a phone would still hold for later: the ids scheduled with a time and not cancelled since, with their payloads. */
+  private readonly pending = new Map<number, string>();
 
   async initialize(): Promise<void> {
     if (isIOS()) deviceRecorder.record('notifications.permission', 'requested');
@@ -121,14 +127,17 @@ class BrowserLocalNotifications implements LocalNotificationService {
   }
   async show(r: LocalNotificationRequest): Promise<void> {
     deviceRecorder.record('notifications.show', { ...r, at: r.at?.toISOString() ?? null });
-    if (r.at) this.pending.add(r.id);
+    if (r.at) this.pending.set(r.id, r.payload);
   }
   async cancel(ids: number[]): Promise<void> {
     for (const id of ids) this.pending.delete(id);
     deviceRecorder.record('notifications.cancel', ids);
   }
   async cancelScheduled(): Promise<void> {
-    if (this.pending.size > 0) await this.cancel([...this.pending]);
+    if (this.pending.size > 0) await this.cancel([...this.pending.keys()]);
+  }
+  async scheduled(): Promise<Array<{ id: number; payload: string }>> {
+    return [...this.pending].map(([id, payload]) => ({ id, payload }));
   }
   async removeShown(): Promise<void> {
     deviceRecorder.record('notifications.removeShown', null);

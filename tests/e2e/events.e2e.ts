@@ -1,8 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
-import { lastUnknownRoute, serverLog } from './support/sign_in';
+import { allowConsole, FAKE_URL, closeBrowser, currentRoute, expireToken, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { lastUnknownRoute, serverLog, setPolicyLength, waitForUnknownRoute } from './support/sign_in';
+import { signInAs } from './support/registration';
 import { members } from '../../fake-server/fixtures/members';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -440,6 +441,55 @@ describe('events', () => {
     await page.evaluate(() => (window as unknown as { __kanvora: { signOut: () => Promise<void> } }).__kanvora.signOut());
     await waitForRoute(page, '/preLogin');
     expect(await calls(page, 'notifications.cancel')).toEqual([[571, 572]]);
+  });
+
+  it('a reminded activity the organiser moved: its reminders follow the new start once the ticket shows it', async () => {
+    const page = await openAt('/activities/myActivities/calendar', { eventId: 57 }, memberState({ timezoneId: 'Asia/Bangkok', clock: new Date('2024-03-01T09:00:00+07:00') }, '2024-03-01'));
+    await page.getByRole('button', { name: 'เตือนฉัน' }).click();
+    await page.getByText('เปิดรับการแจ้งเตือนสำเร็จ').waitFor();
+    await closeDialog(page);
+    await post('/fake/events/move', { id: 57, start_date: '2024-03-12', start_time: '13:30:00' });
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('notificationTap', JSON.stringify({ type: 'reminder', data: { eventId: 57 } })));
+    const shown = async () => ((await calls(page, 'notifications.show')) as Array<{ id: number; at: string }>).map((n) => [n.id, n.at]);
+    await expect.poll(shown).toEqual([
+      [571, '2024-03-09T02:00:00.000Z'],
+      [572, '2024-03-10T01:00:00.000Z'],
+      [571, '2024-03-11T06:30:00.000Z'],
+      [572, '2024-03-12T05:30:00.000Z'],
+    ]);
+    // Read again unmoved, the ticket sets nothing anew; nor does one never reminded.
+    await page.waitForFunction(() => (window as unknown as Hook).__kanvora.navigator.top?.opening === false);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('notificationTap', JSON.stringify({ type: 'reminder', data: { eventId: 57 } })));
+    await expect.poll(async () => (await queries('/api/upcoming-detail/57')).length).toBe(3);
+    await page.waitForFunction(() => (window as unknown as Hook).__kanvora.navigator.top?.opening === false);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('notificationTap', JSON.stringify({ type: 'reminder', data: { eventId: 58 } })));
+    await expect.poll(async () => (await queries('/api/upcoming-detail/58')).length).toBe(1);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await shown()).toHaveLength(4);
+    // No dialog: the member asked for nothing this time.
+    expect(await page.getByText('เปิดรับการแจ้งเตือนสำเร็จ').count()).toBe(0);
+  });
+
+  it.each([
+    ['another member signs in: the reminders of the one before go', 'wipa', [[571, 572]]],
+    ['the same member signs in again: they stay', 'somchai', []],
+  ])('a session the server ended, then %s', async (_label, user, cancelled) => {
+    await setPolicyLength('short');
+    const page = await openAt('/activities/myActivities/calendar', { eventId: 57 }, memberState({ timezoneId: 'Asia/Bangkok', clock: new Date('2024-03-01T09:00:00+07:00') }, '2024-03-01'));
+    await page.getByRole('button', { name: 'เตือนฉัน' }).click();
+    await page.getByText('เปิดรับการแจ้งเตือนสำเร็จ').waitFor();
+    await closeDialog(page);
+    await expireToken(member.token);
+    // The ticket read again with the ended session: its 401 ends it here too.
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('notificationTap', JSON.stringify({ type: 'reminder', data: { eventId: 57 } })));
+    await waitForRoute(page, '/preLogin');
+    await closeDialog(page);
+    expect(await calls(page, 'notifications.cancel')).toEqual([]);
+    await signInAs(page, 1, user);
+    await waitForUnknownRoute(page, '/home');
+    await networkQuiet(page);
+    expect(await calls(page, 'notifications.cancel')).toEqual(cancelled);
   });
 
   it('a reminder tapped by a visitor (the member has signed out since) leads to sign-in and reads no ticket', async () => {

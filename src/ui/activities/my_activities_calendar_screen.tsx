@@ -23,7 +23,7 @@ import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kPageGrey } from '../../widgets/text_styles/text_styles';
-import { cancelReminders, scheduleReminders } from './activity_reminders';
+import { cancelReminders, followMovedStart, scheduleReminders } from './activity_reminders';
 import { activitiesCancelled, activityCancels } from './activity_cancels';
 import { captureCard } from './ticket_capture';
 import './activities.css';
@@ -46,10 +46,17 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
   // "เตือนฉัน" and "ยกเลิกกิจกรรม" in one burst: the first acts, so a cancelled activity is never reminded.
   const oneAction = useOneAtATime();
 
-  const load = useCallback(
-    () => loaderOverlay.run(() => store.getMyActivitiesDetail(new ActivitiesDetailRequest(eventId), () => undefined)),
-    [store, eventId],
-  );
+  // The member whose ticket is shown: the one the detail was read for.
+  const reader = useRef<number | null>(null);
+  const load = useCallback(() => {
+    const request = new ActivitiesDetailRequest(eventId);
+    return loaderOverlay.run(() =>
+      store.getMyActivitiesDetail(request, (display) => {
+        reader.current = request.memberId;
+        void followMovedStart(display, eventId, request.memberId).catch(() => undefined);
+      }),
+    );
+  }, [store, eventId]);
   // A reminder outlives the session that set it: its tap by a visitor leads to sign-in, not to a ticket read.
   useMemberScreenOpened(() => setTimeout(() => void load(), 0));
   useReturnedTo(() => void load());
@@ -63,7 +70,7 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
   const onRemindMe = async () => {
     const display = store.activityDetailDisplay;
     if (!display) return;
-    const scheduled = await scheduleReminders(display, eventId);
+    const scheduled = await scheduleReminders(display, eventId, reader.current);
     if (scheduled) displayDialogSuccess(null, 'เปิดรับการแจ้งเตือนสำเร็จ', true);
     else displayDialogSuccess(null, 'ขอภัย ระบบไม่สามารถดำเนินการได้โปรดตรวจสอบรายละเอียดของกิจกรรมอีกครั้ง', false);
   };

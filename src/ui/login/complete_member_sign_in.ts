@@ -13,6 +13,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { displayDialog } from '../../widgets/dialog/dialog';
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import { tr } from '../../utils/translation/app_translation';
+import { dropOtherMembersReminders } from '../../utils/notification/reminder_owners';
 
 export interface MemberSignInDeps {
   authStateManager: AuthStateManager;
@@ -67,6 +68,7 @@ export async function completeMemberSignIn(
     return;
   }
   void deps.analytics.setUserId(String(display.id));
+  void dropOtherMembersReminders(display.id).catch(() => undefined);
 
   const tokenNow = deps.pushToken ?? (() => pushTokenForSignIn());
   const pushToken = tokenNow()
