@@ -132,6 +132,25 @@ describe('writing a review', () => {
     expect(await eventNames(page)).toContain('Review_click');
   });
 
+  // Closed alone, the notice left the edited review's form open, and the list, left by its back arrow, showed the old text.
+  it('the back button on the edited notice goes back to the reloaded reviews, which show the edit', async () => {
+    const page = await openAs(0);
+    await openReviews(page, '12');
+    await card(page, 901).getByTestId('review-menu').click();
+    await card(page, 901).getByTestId('review-menu-edit').click();
+    await waitForRoute(page, '/detail/review/write');
+    await top(page).getByTestId('write-review-text').fill('ขนมอร่อย รอบนี้ส่งไว');
+    await top(page).getByTestId('write-review-send').click();
+    await page.getByText('แชร์รีวิวของคุณสำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/detail/review');
+    await expect.poll(() => card(page, 901).getByTestId('review-comment').innerText()).toBe('ขนมอร่อย รอบนี้ส่งไว');
+    await networkQuiet(page);
+    await settled(page);
+    expect([await page.getByRole('alertdialog').count(), await stack(page), (await log('/api/app-review-shop', 'PATCH')).length]).toEqual([0, ['/home', '/detail/review'], 1]);
+    expect(await eventNames(page)).not.toContain('Review_click');
+  });
+
   it('a slow send answered after the back button opens nothing over the reviews and leaves them open', async () => {
     const page = await openAs(2);
     await openReviews(page, '12');

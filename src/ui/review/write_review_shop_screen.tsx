@@ -46,7 +46,9 @@ const WriteReviewShopScreen = observer(function WriteReviewShopScreen() {
     const request = new WriteReviewRequest(args.shopId, rating, text);
     const onSuccess = whileOpen(() =>
       displayDialogSuccess(null, 'แชร์รีวิวของคุณสำเร็จ', true, {
-        backPresses: !args.isEdit,
+        // New review or edit alike: closed alone, the notice left the sent form open, and the reviews,
+        // left from there, showed the review as it was before.
+        backPresses: true,
         onPress: () => {
           if (!args.isEdit) void analytics.sendEvent(AnalyticsEvents.reviewClick);
           kNavigatorKey.currentState.pop(true);
