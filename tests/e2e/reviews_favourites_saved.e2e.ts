@@ -73,6 +73,23 @@ describe('review list', () => {
     expect([await top(page).getByTestId('review-average').innerText(), await filledSummaryStars(page)]).toEqual([shown, stars]);
   });
 
+  // The first chip's answer, coming last, put the five-star rows under the lit "2 ดาว".
+  it('two chips tapped in one tick show the rows of the second, whose chip is lit, when the first answers last', async () => {
+    const page = await openAs(2);
+    await openReviews(page, '12');
+    await networkQuiet(page);
+    await failNext({ method: 'GET', path: '/api/app-review-shop/12', kind: 'delay', ms: 1500, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().endsWith('?filter=5'));
+    await top(page).evaluate((onTop) => {
+      for (const chip of [1, 4]) onTop.querySelector<HTMLElement>(`[data-testid="review-chip-${chip}"]`)!.click();
+    });
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect((await log('/api/app-review-shop/12')).map((e) => e.query)).toEqual(['', '?filter=5', '?filter=2']);
+    expect([await top(page).locator('.kv-review-chip[aria-pressed="true"]').innerText(), await cardIds(page), await top(page).getByTestId('review-count').innerText()]).toEqual(['2 ดาว', [901], 'ทั้งหมด 1 ครั้ง']);
+  });
+
   it('a failed load shows the error and leaves the screen when its dialog closes', async () => {
     const page = await openAs(0);
     await failNext({ path: '/api/app-review-shop/12', kind: 'http', times: 1 });
