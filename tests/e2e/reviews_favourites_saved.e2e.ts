@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute } from './support/sign_in';
 import { eventNames, log, openAs, pop, push, setSwitch, shot, stack, top } from './support/detail';
 import { answeredAfterBack, emit } from './support/seller';
@@ -166,6 +166,43 @@ describe('writing a review', () => {
     await settled(page);
     expect([await page.getByRole('alertdialog').count(), await stack(page), (await log('/api/app-review-shop', 'PATCH')).length]).toEqual([0, ['/home', '/detail/review'], 1]);
     expect(await eventNames(page)).not.toContain('Review_click');
+  });
+
+  // Left while its send was on its way, the form handed back nothing: the reviews stayed unread, without
+  // the member's review and still offering the bar that posts a second one.
+  it.each([
+    ['the back button', 'new'],
+    ['the back arrow', 'new'],
+    ['the back arrow', 'edit'],
+    ['the back button', 'refused edit'],
+  ] as const)('a form left by %s while its %s is sent reads the reviews again once it is taken, and only then', async (how, kind) => {
+    const page = await openAs(kind === 'edit' ? 0 : 2);
+    await openReviews(page, '12');
+    if (kind === 'new') await top(page).getByTestId('review-write').click();
+    else if (kind === 'edit') {
+      await card(page, 901).getByTestId('review-menu').click();
+      await card(page, 901).getByTestId('review-menu-edit').click();
+    } else {
+      // Member 1003 has no review of the shop: the server refuses its edit.
+      allowConsole(/status of 404/);
+      await push(page, '/detail/review/write', { shopId: '12', name: 'ขนมไทยป้านิด', logo: '', rating: 3, comment: 'เดิม', isEdit: true });
+    }
+    await waitForRoute(page, '/detail/review/write');
+    await top(page).getByTestId('write-review-text').fill('ส่งช้า');
+    const method = kind === 'new' ? 'POST' : 'PATCH';
+    await failNext({ method, path: '/api/app-review-shop', kind: 'delay', ms: 1500, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/app-review-shop') && r.request().method() === method);
+    await top(page).getByTestId('write-review-send').click();
+    if (how === 'the back button') await emit(page, 'backButton');
+    else await top(page).locator('.kv-app-bar-back').click();
+    await waitForRoute(page, '/detail/review');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    const taken = kind !== 'refused edit';
+    expect([(await log('/api/app-review-shop/12')).length, await page.getByRole('alertdialog').count(), await stack(page)]).toEqual([taken ? 2 : 1, 0, ['/home', '/detail/review']]);
+    if (kind === 'new') expect([await top(page).getByTestId('review-write').count(), (await cardIds(page))[0]]).toEqual([0, 10000]);
+    if (kind === 'edit') expect(await card(page, 901).getByTestId('review-comment').innerText()).toBe('ส่งช้า');
   });
 
   it('a slow send answered after the back button opens nothing over the reviews and leaves them open', async () => {
