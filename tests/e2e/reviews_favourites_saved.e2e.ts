@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, currentRoute, FAKE_URL, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, FAKE_URL, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 import { openedRoute } from './support/sign_in';
 import { eventNames, log, openAs, pop, push, setSwitch, shot, stack, top } from './support/detail';
@@ -74,6 +74,23 @@ describe('review list', () => {
     expect([await top(page).getByTestId('review-average').innerText(), await filledSummaryStars(page)]).toEqual([shown, stars]);
   });
 
+  // The first chip's answer, coming last, put the five-star rows under the lit "2 ดาว".
+  it('two chips tapped in one tick show the rows of the second, whose chip is lit, when the first answers last', async () => {
+    const page = await openAs(2);
+    await openReviews(page, '12');
+    await networkQuiet(page);
+    await failNext({ method: 'GET', path: '/api/app-review-shop/12', kind: 'delay', ms: 1500, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().endsWith('?filter=5'));
+    await top(page).evaluate((onTop) => {
+      for (const chip of [1, 4]) onTop.querySelector<HTMLElement>(`[data-testid="review-chip-${chip}"]`)!.click();
+    });
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect((await log('/api/app-review-shop/12')).map((e) => e.query)).toEqual(['', '?filter=5', '?filter=2']);
+    expect([await top(page).locator('.kv-review-chip[aria-pressed="true"]').innerText(), await cardIds(page), await top(page).getByTestId('review-count').innerText()]).toEqual(['2 ดาว', [901], 'ทั้งหมด 1 ครั้ง']);
+  });
+
   it('a failed load shows the error and leaves the screen when its dialog closes', async () => {
     const page = await openAs(0);
     await failNext({ path: '/api/app-review-shop/12', kind: 'http', times: 1 });
@@ -131,6 +148,62 @@ describe('writing a review', () => {
     await settled(page);
     expect([await page.getByRole('alertdialog').count(), (await stack(page)).at(-1), (await log('/api/app-review-shop', 'POST')).length]).toEqual([0, '/detail/review', 1]);
     expect(await eventNames(page)).toContain('Review_click');
+  });
+
+  // Closed alone, the notice left the edited review's form open, and the list, left by its back arrow, showed the old text.
+  it('the back button on the edited notice goes back to the reloaded reviews, which show the edit', async () => {
+    const page = await openAs(0);
+    await openReviews(page, '12');
+    await card(page, 901).getByTestId('review-menu').click();
+    await card(page, 901).getByTestId('review-menu-edit').click();
+    await waitForRoute(page, '/detail/review/write');
+    await top(page).getByTestId('write-review-text').fill('ขนมอร่อย รอบนี้ส่งไว');
+    await top(page).getByTestId('write-review-send').click();
+    await page.getByText('แชร์รีวิวของคุณสำเร็จ').waitFor();
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/detail/review');
+    await expect.poll(() => card(page, 901).getByTestId('review-comment').innerText()).toBe('ขนมอร่อย รอบนี้ส่งไว');
+    await networkQuiet(page);
+    await settled(page);
+    expect([await page.getByRole('alertdialog').count(), await stack(page), (await log('/api/app-review-shop', 'PATCH')).length]).toEqual([0, ['/home', '/detail/review'], 1]);
+    expect(await eventNames(page)).not.toContain('Review_click');
+  });
+
+  // Left while its send was on its way, the form handed back nothing: the reviews stayed unread, without
+  // the member's review and still offering the bar that posts a second one.
+  it.each([
+    ['the back button', 'new'],
+    ['the back arrow', 'new'],
+    ['the back arrow', 'edit'],
+    ['the back button', 'refused edit'],
+  ] as const)('a form left by %s while its %s is sent reads the reviews again once it is taken, and only then', async (how, kind) => {
+    const page = await openAs(kind === 'edit' ? 0 : 2);
+    await openReviews(page, '12');
+    if (kind === 'new') await top(page).getByTestId('review-write').click();
+    else if (kind === 'edit') {
+      await card(page, 901).getByTestId('review-menu').click();
+      await card(page, 901).getByTestId('review-menu-edit').click();
+    } else {
+      // Member 1003 has no review of the shop: the server refuses its edit.
+      allowConsole(/status of 404/);
+      await push(page, '/detail/review/write', { shopId: '12', name: 'ขนมไทยป้านิด', logo: '', rating: 3, comment: 'เดิม', isEdit: true });
+    }
+    await waitForRoute(page, '/detail/review/write');
+    await top(page).getByTestId('write-review-text').fill('ส่งช้า');
+    const method = kind === 'new' ? 'POST' : 'PATCH';
+    await failNext({ method, path: '/api/app-review-shop', kind: 'delay', ms: 1500, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/app-review-shop') && r.request().method() === method);
+    await top(page).getByTestId('write-review-send').click();
+    if (how === 'the back button') await emit(page, 'backButton');
+    else await top(page).locator('.kv-app-bar-back').click();
+    await waitForRoute(page, '/detail/review');
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    const taken = kind !== 'refused edit';
+    expect([(await log('/api/app-review-shop/12')).length, await page.getByRole('alertdialog').count(), await stack(page)]).toEqual([taken ? 2 : 1, 0, ['/home', '/detail/review']]);
+    if (kind === 'new') expect([await top(page).getByTestId('review-write').count(), (await cardIds(page))[0]]).toEqual([0, 10000]);
+    if (kind === 'edit') expect(await card(page, 901).getByTestId('review-comment').innerText()).toBe('ส่งช้า');
   });
 
   it('a slow send answered after the back button opens nothing over the reviews and leaves them open', async () => {

@@ -15,6 +15,7 @@ import type { ReviewsEntity } from '../../models/entities/review/reviews_entity'
 import type { FilterReviewRequest, WriteReviewReplyRequest, WriteReviewRequest } from '../../models/request/review/review_requests';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { ErrorStore } from '../error/error_store';
+import { LatestRequest, type IsLatest } from '../../utils/latest_request/latest_request';
 
 type OnError = (e: ErrorDisplay) => void;
 type OnSuccess = (done: boolean) => void;
@@ -35,6 +36,11 @@ export class ReviewStore {
   postReplyShopFuture: IPromiseBasedObservable<void | null> = fromPromise.resolve(null);
   patchReplyShopFuture: IPromiseBasedObservable<void | null> = fromPromise.resolve(null);
   deleteReplyShopFuture: IPromiseBasedObservable<void | null> = fromPromise.resolve(null);
+  // Both reads fill the one list: a chip tapped after another, or the whole list asked for meanwhile,
+  // must not be overwritten by the older answer coming last. Whether the viewer reviewed is known
+  // from any whole read, so that has its own.
+  private readonly _latestList = new LatestRequest();
+  private readonly _latestWhole = new LatestRequest();
 
   constructor(
     readonly getReviewShopUseCase: GetReviewShopUseCase,
@@ -95,13 +101,16 @@ export class ReviewStore {
 
   /** `memberId` is the viewer's (-1 for none): it decides whether the viewer has reviewed the shop. */
   async getReviewShop(shopId: string, memberId: number, onError: OnError): Promise<void> {
+    const isLatest = this._latestList.begin();
+    const isLatestWhole = this._latestWhole.begin();
     const future = this.getReviewShopUseCase.call(shopId);
     this.getReviewShopFuture = fromPromise(future);
-    const reply = await this._run(future, onError, ErrorButtonAction.navigateBack);
+    const reply = await this._run(future, onError, ErrorButtonAction.navigateBack, isLatest);
     if (reply === undefined) return;
     runInAction(() => {
+      if (isLatestWhole()) this.isReview = (reply.reviews ?? []).some((r) => r.fields.member_id === memberId);
+      if (!isLatest()) return;
       this.reviewsDisplay = reply;
-      this.isReview = (reply.reviews ?? []).some((r) => r.fields.member_id === memberId);
       // The whole list is what "ทั้งหมด" stands for: a star chip left lit would name a filter the list no longer has.
       this.selected = 0;
       this.hasError = false;
@@ -111,10 +120,11 @@ export class ReviewStore {
   /** Chip i asks for 6 − i stars; chip 0 sends no filter. `isReview` stays as the last full read set it. */
   async getReviewFilterShop(request: FilterReviewRequest, onError: OnError): Promise<void> {
     request.filter = this.selected === 0 ? undefined : 6 - this.selected;
+    const isLatest = this._latestList.begin();
     const future = this.getReviewFilterShopUseCase.call(request);
     this.getReviewFilterShopFuture = fromPromise(future);
-    const reply = await this._run(future, onError, ErrorButtonAction.navigateBack);
-    if (reply === undefined) return;
+    const reply = await this._run(future, onError, ErrorButtonAction.navigateBack, isLatest);
+    if (reply === undefined || !isLatest()) return;
     runInAction(() => {
       this.reviewsDisplay = reply;
       this.hasError = false;
@@ -160,12 +170,16 @@ export class ReviewStore {
     runInAction(() => (this.hasError = false));
   }
 
-  /** The reply, or undefined after an ApiException (then reported); anything else passes on. */
-  private async _run<T>(future: Promise<T>, onError: OnError, errorAction: ErrorButtonAction): Promise<T | undefined> {
+  /**
+   * The reply, or undefined after an ApiException (then reported, unless a newer read superseded this
+   * one); anything else passes on.
+   */
+  private async _run<T>(future: Promise<T>, onError: OnError, errorAction: ErrorButtonAction, isLatest: IsLatest = () => true): Promise<T | undefined> {
     try {
       return await future;
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
+      if (!isLatest()) return undefined;
       runInAction(() => {
         this.hasError = true;
         this.errorStore.reset(ErrorDisplay.fromException(error));

@@ -52,7 +52,8 @@ const ReviewShopScreen = observer(function ReviewShopScreen() {
   const writeReview = useSingleFlight(() =>
     ifMember(async () => {
       const result = await kNavigatorKey.currentState.pushNamed('/detail/review/write', { arguments: new WriteReviewArgument(args.shopId, args.name, args.logo, null, null, false) });
-      if (result === true) fetchGetReviewShop();
+      // A form left while its send was on its way answers once the send is taken or refused.
+      if (result === true) refreshWhileOpen();
     }),
   );
 

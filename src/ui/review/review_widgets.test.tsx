@@ -4,8 +4,8 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { kReviewMaxLength, ReviewTextField } from './review_widgets';
 
-function Field() {
-  const [value, setValue] = useState('');
+function Field({ initial = '' }: { initial?: string }) {
+  const [value, setValue] = useState(initial);
   return <ReviewTextField value={value} onChange={setValue} rows={3} testId="text" label="รีวิว" />;
 }
 
@@ -34,5 +34,20 @@ describe('the review text field past its limit', () => {
     const typed = ' <b>x</b> & # % + ? = / " \' ทำ 👨‍👩‍👧 🇹🇭\nบรรทัด\tสอง ';
     fireEvent.change(box, { target: { value: typed } });
     expect(box.value).toBe(typed);
+  });
+});
+
+// An edit of a review or reply written elsewhere, already past the limit, cut its tail at the first key.
+describe('the review text field holding a text already past its limit', () => {
+  const long = 'ก'.repeat(kReviewMaxLength - 20) + 'ข'.repeat(80);
+  it.each([
+    ['a letter deleted keeps the rest', long.slice(0, 100) + long.slice(101), long.slice(0, 100) + long.slice(101)],
+    ['a letter replaced keeps the rest', `x${long.slice(1)}`, `x${long.slice(1)}`],
+    ['a letter added is refused', `${long}ค`, long],
+  ])('%s', (_what, typed, kept) => {
+    const view = render(<Field initial={long} />);
+    const box = view.getByTestId('text') as HTMLTextAreaElement;
+    fireEvent.change(box, { target: { value: typed } });
+    expect(box.value).toBe(kept);
   });
 });

@@ -7,11 +7,21 @@ import { kAlertRed, kBorderGrey, kPrimaryBlue, kTextGrey, kWhite } from '../../w
 /** The longest review or reply text. */
 export const kReviewMaxLength = 220;
 
+/**
+ * What a change of the text keeps: it grows to at most `max`, cut between whole characters. A text
+ * already past the limit (a review or reply written elsewhere, being edited) may shrink or be changed in
+ * place without losing its tail, but takes nothing more.
+ */
+export function keptChange(previous: string, next: string, max = kReviewMaxLength): string {
+  if (next.length <= max || next.length <= previous.length) return next;
+  return previous.length >= max ? previous : cutToLength(next, max);
+}
+
 /** A text box that takes at most 220 characters, with its counter. */
 export function ReviewTextField({ value, onChange, rows, testId, label }: { value: string; onChange: (v: string) => void; rows: number; testId: string; label: string }) {
   return (
     <div>
-      <textarea className="kv-review-textarea" data-testid={testId} aria-label={label} rows={rows} maxLength={kReviewMaxLength} value={value} onChange={(e) => onChange(cutToLength(e.target.value, kReviewMaxLength))} />
+      <textarea className="kv-review-textarea" data-testid={testId} aria-label={label} rows={rows} maxLength={kReviewMaxLength} value={value} onChange={(e) => onChange(keptChange(value, e.target.value))} />
       <div className="kv-review-counter" data-testid={`${testId}-counter`}>{`${value.length}/${kReviewMaxLength}`}</div>
     </div>
   );

@@ -5,7 +5,7 @@ import { ReviewStore } from '../../stores/review/review_store';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { WriteReviewRequest } from '../../models/request/review/review_requests';
-import { useRouteArguments } from '../../routes/route_context';
+import { useRouteArguments, useSystemBackResult } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { useWhileOpen } from '../../widgets/dialog/while_open';
@@ -40,13 +40,19 @@ const WriteReviewShopScreen = observer(function WriteReviewShopScreen() {
   const [text, setText] = useState(() => (args.comment ? args.comment : ''));
   // A send answered after the back button opens nothing over the reviews, whose page its button would close.
   const whileOpen = useWhileOpen();
+  // Left while a send is on its way, the form hands back whether it was taken, as its notice would: the
+  // reviews read again then, instead of offering to post the review a second time.
+  const [sending, setSending] = useState<Promise<boolean> | undefined>(undefined);
+  useSystemBackResult(sending);
 
   // A failure only closes its dialog: the stars and the text stay for another try.
   const send = () => {
     const request = new WriteReviewRequest(args.shopId, rating, text);
     const onSuccess = whileOpen(() =>
       displayDialogSuccess(null, 'แชร์รีวิวของคุณสำเร็จ', true, {
-        backPresses: !args.isEdit,
+        // New review or edit alike: closed alone, the notice left the sent form open, and the reviews,
+        // left from there, showed the review as it was before.
+        backPresses: true,
         onPress: () => {
           if (!args.isEdit) void analytics.sendEvent(AnalyticsEvents.reviewClick);
           kNavigatorKey.currentState.pop(true);
@@ -54,12 +60,19 @@ const WriteReviewShopScreen = observer(function WriteReviewShopScreen() {
       }),
     );
     const onError = whileOpen((error: Parameters<typeof displayDialog>[1]) => displayDialog(null, error));
-    return args.isEdit ? store.patchReviewShop(request, onError, onSuccess) : store.postReviewShop(request, onError, onSuccess);
+    let taken = false;
+    const onTaken = () => {
+      taken = true;
+      onSuccess();
+    };
+    const sent = args.isEdit ? store.patchReviewShop(request, onError, onTaken) : store.postReviewShop(request, onError, onTaken);
+    setSending(sent.then(() => taken, () => false));
+    return sent;
   };
 
   return (
     <div className="kv-review-page" data-testid="write-review-screen" style={{ background: 'var(--kv-white)' }}>
-      <CommonCustomActionAppBar title={tr('writeReviewShop')} />
+      <CommonCustomActionAppBar title={tr('writeReviewShop')} onBack={() => kNavigatorKey.currentState.pop(sending)} />
       <div className="kv-detail-scroll">
         {/* A long shop name grows the band instead of running over the stars below it. */}
         <div className="kv-detail-title-row" style={{ minHeight: 100, padding: '8px 16px', boxSizing: 'border-box', gap: 14 }}>

@@ -10,6 +10,8 @@ export interface CommonCustomActionAppBarProps {
   iconColor?: string;
   titleColor?: string;
   showBackButton?: boolean;
+  /** The back arrow's own way back, in place of a plain pop. */
+  onBack?: () => void;
 }
 
 /** The plain top bar of most screens: centred title, back arrow, optional actions. */
@@ -21,11 +23,12 @@ export function CommonCustomActionAppBar({
   iconColor = kAppBarIconGrey,
   titleColor = kBlack,
   showBackButton = true,
+  onBack,
 }: CommonCustomActionAppBarProps) {
   return (
     <AppBarFrame
       // Without the arrow the leading space stays empty: no automatic arrow either.
-      leading={showBackButton ? <AppBarBackButton color={iconColor} /> : <span />}
+      leading={showBackButton ? <AppBarBackButton color={iconColor} onPressed={onBack} /> : <span />}
       title={<span style={textStyleMedium({ fontSize: kFontSizeTitle, textColor: titleColor })}>{title}</span>}
       centerTitle
       actions={actions}
