@@ -631,6 +631,22 @@ describe('chat bot', () => {
     void again;
   });
 
+  it('the landing shown again while the channel is being made makes no second one: the device keeps the channel it was bound to', async () => {
+    await failNext({ path: '/api/chat/channel', kind: 'delay', ms: 1200, times: 1 });
+    const page = await openAs(0);
+    await expect.poll(async () => (await requests('/api/chat/channel')).length).toBe(1);
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('tab-0').click();
+    await expect.poll(async () => (await requests('/api/chat/setChannelToMember')).length).toBe(2);
+    await networkQuiet(page);
+    expect(await requests('/api/chat/channel')).toHaveLength(1);
+    expect((await requests('/api/chat/setChannelToMember')).map((r) => r.body)).toEqual([
+      { member_id: '1001', channel_name: 'bot-new-1' },
+      { member_id: '1001', channel_name: 'bot-new-1' },
+    ]);
+    expect((await storage(page))['CapacitorStorage.chatBotChannel']).toBe('"bot-new-1"');
+  });
+
   it('a failed creation shows nothing and binds nothing', async () => {
     await post('/fake/chat/bot-channel', { mode: 'ok' });
     await failNext({ path: '/api/chat/channel', kind: 'http', times: 1 });
