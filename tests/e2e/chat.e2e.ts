@@ -581,6 +581,33 @@ describe('chat bot', () => {
     expect(await page.getByPlaceholder('พิมพ์ข้อความ...').inputValue()).toBe('สวัสดี');
   });
 
+  it('a sent review waits for the conversation to be read again: its form and the chips, still shown meanwhile, send nothing more', async () => {
+    const page = await bot('bot-idle-8');
+    const review = page.getByTestId('chat-review');
+    await review.waitFor();
+    await networkQuiet(page);
+    const reads = (await requests('/api/chat/history')).length;
+    await failNext({ path: '/api/chat/history', kind: 'delay', ms: 1500, times: 1 });
+    await review.getByText('พอใจมาก').click();
+    await review.getByPlaceholder('ข้อเสนอเพิ่มเติม...').fill('ดี');
+    await review.getByRole('button', { name: 'ส่ง' }).click();
+    await expect.poll(async () => (await requests('/api/chat/history')).length).toBe(reads + 1);
+    // The old conversation is still on screen, the review form with its choice among it.
+    expect(await review.count()).toBe(1);
+    const form = review.getByRole('button', { name: 'ส่ง' });
+    await expect.poll(() => form.isDisabled()).toBe(true);
+    await shot(page, 'chat_bot_review_reading');
+    await page.evaluate(() => {
+      (document.querySelector('[data-testid="chat-review"] .kv-chat-review-actions button') as HTMLButtonElement).click();
+      (document.querySelector('.kv-chat-chip') as HTMLButtonElement).click();
+    });
+    await page.getByText('ขอบคุณสำหรับความคิดเห็นค่ะ').waitFor();
+    await networkQuiet(page);
+    expect((await requests('/api/chat/send')).map((r) => r.body.message)).toEqual(['ความพึงพอใจ : พอใจมาก\nข้อเสนอแนะ : ดี']);
+    expect(await review.count()).toBe(0);
+    expect(await page.locator('.kv-chat-chip').first().isDisabled()).toBe(false);
+  });
+
   it('what is typed while a message is on its way stays in the input once it is sent; only the sent text leaves it', async () => {
     const page = await bot('bot-idle-7');
     await page.locator('.kv-chat-chip').first().waitFor();
@@ -645,6 +672,22 @@ describe('chat bot', () => {
     await expect.poll(async () => (await requests('/api/chat/setChannelToMember')).map((r) => r.body)).toEqual([{ member_id: '1001', channel_name: 'bot-9' }]);
     expect(await requests('/api/chat/channel')).toHaveLength(0);
     void again;
+  });
+
+  it('the landing shown again while the channel is being made makes no second one: the device keeps the channel it was bound to', async () => {
+    await failNext({ path: '/api/chat/channel', kind: 'delay', ms: 1200, times: 1 });
+    const page = await openAs(0);
+    await expect.poll(async () => (await requests('/api/chat/channel')).length).toBe(1);
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('tab-0').click();
+    await expect.poll(async () => (await requests('/api/chat/setChannelToMember')).length).toBe(2);
+    await networkQuiet(page);
+    expect(await requests('/api/chat/channel')).toHaveLength(1);
+    expect((await requests('/api/chat/setChannelToMember')).map((r) => r.body)).toEqual([
+      { member_id: '1001', channel_name: 'bot-new-1' },
+      { member_id: '1001', channel_name: 'bot-new-1' },
+    ]);
+    expect((await storage(page))['CapacitorStorage.chatBotChannel']).toBe('"bot-new-1"');
   });
 
   it('a failed creation shows nothing and binds nothing', async () => {

@@ -70,6 +70,26 @@ describe('ChatBotStore channel set-up at the landing start', () => {
   });
 });
 
+describe('ChatBotStore channel set-up started twice', () => {
+  it('a landing started again while the channel is being made waits for it: one channel, stored and bound by both', async () => {
+    const answers: Array<(name: string) => void> = [];
+    const t = setup({ channel: () => new Promise<string>((resolve) => answers.push(resolve)) });
+    const again = new ChatBotStore(t.history as never, t.send as never, t.channel as never, t.bind as never, t.prefs as never);
+    const starts = [t.store.setUpChannel(1001), again.setUpChannel(1001)];
+    // Answered in the order asked for; a later answer would be the one kept.
+    answers.forEach((answer, i) => answer(`bot-new-${i + 1}`));
+    await Promise.all(starts);
+    expect(t.channel.call).toHaveBeenCalledTimes(1);
+    const bound = 'bind {"member_id":"1001","channel_name":"bot-new-1"}';
+    expect(t.order).toEqual(['created bot-new-1', 'store bot-new-1', bound, bound]);
+
+    // Once answered, a start on a device still without a channel asks again.
+    const later = setup({ channel: async () => 'bot-new-3' });
+    await later.store.setUpChannel(1001);
+    expect(later.channel.call).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ChatBotStore channel set-up across a sign-out', () => {
   it.each([
     ['a new channel', async () => 'bot-new-1'],

@@ -18,6 +18,10 @@ import { isIdleForReview, localDateTimeText } from '../chat/review_prompt';
 
 type OnError = (errorDisplay: ErrorDisplay) => void;
 
+// The device's channel being made. A landing shown again before it is answered (a tab and back) waits
+// for it: a second channel would replace the first in the preference, and with it what was said there.
+let channelCreation: Promise<string | null> | null = null;
+
 /** The chat bot of one screen (the bot screen, or the landing's channel set-up). */
 export class ChatBotStore {
   readonly errorStore = new ErrorStore();
@@ -127,8 +131,9 @@ export class ChatBotStore {
     if (!stillTheirs()) return;
     let channel = this._channel;
     if (channel === '') {
-      const created = await this.postChatBotChannel(stillTheirs);
-      if (created === null || created === '') return;
+      channelCreation ??= this.postChatBotChannel(stillTheirs).finally(() => (channelCreation = null));
+      const created = await channelCreation;
+      if (!stillTheirs() || created === null || created === '') return;
       channel = created;
     }
     if (memberId !== null) await this.postSetChannelToMember(new SetChannelRequest(String(memberId), channel));

@@ -81,6 +81,7 @@ const ChatBotScreen = observer(function ChatBotScreen() {
     inFlight.current = true;
     setSending(true);
     let delivered = false;
+    let reload: Promise<void> | undefined;
     try {
       await store.postSendChatBot(
         new SentChatRequest(message),
@@ -90,7 +91,7 @@ const ChatBotScreen = observer(function ChatBotScreen() {
           delivered = true;
           // Sent after the back button: the reload would be the page below's, and so would its failure.
           if (!stillOpen()) return;
-          void fetchHistory();
+          reload = fetchHistory();
           input.current?.blur();
           // A chip's or the review's text clears the input too; a typed message takes only itself out
           // of it, so what was typed while it went out stays.
@@ -98,6 +99,9 @@ const ChatBotScreen = observer(function ChatBotScreen() {
           setScrollSignal((n) => n + 1);
         },
       );
+      // Until the conversation is read again the screen still shows it as before the send, the review
+      // form among it: a tap meanwhile would send the same again.
+      await reload;
     } finally {
       inFlight.current = false;
       setSending(false);
