@@ -36,6 +36,18 @@ const cases: Array<[string, Case]> = [
   ],
   ['the registration terms\' "ไม่ยินยอม"', { route: '/register/authuser/step1', button: 'ไม่ยินยอม' }],
   ['a registration step\'s "ยกเลิก"', { route: '/register/authuser/step2', button: 'ยกเลิก' }],
+  ['the OTP screen\'s back', { route: '/otp', button: 'ย้อนกลับ' }],
+  [
+    'the QR scanner\'s close, over the business card',
+    {
+      route: '/businessCard',
+      reach: async (page) => {
+        await top(page).getByTestId('business-card-scan').click();
+        await waitForRoute(page, '/qrCodeScanner');
+      },
+      button: 'ปิด',
+    },
+  ],
 ];
 
 beforeEach(resetFake);
