@@ -37,6 +37,7 @@ const cases: Array<[string, Case]> = [
   ['the registration terms\' "ไม่ยินยอม"', { route: '/register/authuser/step1', button: 'ไม่ยินยอม' }],
   ['a registration step\'s "ยกเลิก"', { route: '/register/authuser/step2', button: 'ยกเลิก' }],
   ['the OTP screen\'s back', { route: '/otp', button: 'ย้อนกลับ' }],
+  ['the business card\'s close, on its own page', { route: '/businessCard', button: 'ปิด' }],
   [
     'the QR scanner\'s close, over the business card',
     {
