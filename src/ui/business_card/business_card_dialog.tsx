@@ -61,6 +61,8 @@ function cardSource(profileStore: ProfileStore): BusinessCardSource {
 function closeCard(route: AppRoute | undefined): void {
   const navigator = kNavigatorKey.currentState;
   if (route?.kind === 'dialog') navigator.popDialog(route);
+  // Taps in one tick all land before the card's page is gone: only the first closes it.
+  else if (route) navigator.popIfTop(route);
   else navigator.pop();
 }
 

@@ -100,7 +100,8 @@ export default function QRCodeScannerScreen() {
         type="button"
         aria-label={tr('close')}
         data-testid="qr-scanner-close"
-        onClick={() => kNavigatorKey.currentState.pop()}
+        // Taps in one tick all land before the scanner is gone: only the first closes it, not the card under it too.
+        onClick={() => kNavigatorKey.currentState.popIfTop(route)}
         style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 16px)', right: 16, width: 44, height: 44, borderRadius: 22, border: 'none', background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
         <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 28, color: kWhite }} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { arrowBack, backspaceOutline } from 'ionicons/icons';
 import { kNavigatorKey } from '../../routes/navigator_key';
+import { useRoute } from '../../routes/route_context';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kBlack, kFontSizeBody, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { emptyOtpSlots, pressBackspace, pressDigit } from './otp_keypad';
@@ -16,6 +17,7 @@ const keyRows: Array<Array<number | 'backspace' | null>> = [
 
 /** A six-digit code typed on the app's own keypad. It sends nothing; its texts are samples. */
 export default function OtpScreen() {
+  const route = useRoute();
   const [otpValues, setOtpValues] = useState<Array<number | null>>(emptyOtpSlots);
   const [, setLastPressed] = useState<number | null>(null);
 
@@ -28,7 +30,7 @@ export default function OtpScreen() {
     // Scrolls when the keypad is taller than the space left (a phone turned sideways), so every key can be reached.
     <div data-testid="otp-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto', background: kWhite }}>
       <div style={{ padding: 'calc(env(safe-area-inset-top) + 8px) 8px 0' }}>
-        <button type="button" aria-label={tr('back')} onClick={() => kNavigatorKey.currentState.pop()} style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}>
+        <button type="button" aria-label={tr('back')} onClick={() => kNavigatorKey.currentState.popIfTop(route)} style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}>
           <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 26, color: kBlack }} />
         </button>
       </div>

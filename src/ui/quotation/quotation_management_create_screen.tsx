@@ -14,7 +14,7 @@ import {
 } from '../../models/request/quotation_management/quotation_management_request';
 import { useMemberScreenOpened } from '../../routes/member_only';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRouteArguments } from '../../routes/route_context';
+import { useRoute, useRouteArguments } from '../../routes/route_context';
 import { CreateQuotationManagementStore, QuotationManagementStore } from '../../stores/quotation_management/quotation_management_stores';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
@@ -124,6 +124,7 @@ function QuotationManagementCreateBasketSection({ lines }: { lines: readonly Pro
 /** The seller's quotation document for one received request: saved as a draft or sent. */
 const QuotationManagementCreateScreen = observer(function QuotationManagementCreateScreen() {
   const argument = useRouteArguments('/quotation/management/create');
+  const route = useRoute();
   const request = argument?.data ?? null;
   const [form] = useState(() => new FormState());
   const [fields] = useState(() => ({
@@ -271,7 +272,7 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
                 {/* Each button fills its half: drawn as the pair's own items, two full-width buttons ran off the screen. */}
                 <div className="kv-quotation-buttons-pair">
                   <div>{buildRadiusButton(() => oneSave(() => save('DRAFT')), 'บันทึกแบบร่าง', kPrimaryBlue, { width: Infinity, color: kWhite, borderColor: kPrimaryBlue })}</div>
-                  <div>{buildRadiusButton(() => kNavigatorKey.currentState.pop(), 'ยกเลิก', kTextGrey, { width: Infinity, color: kWhite, borderColor: kTextGrey })}</div>
+                  <div>{buildRadiusButton(() => kNavigatorKey.currentState.popIfTop(route), 'ยกเลิก', kTextGrey, { width: Infinity, color: kWhite, borderColor: kTextGrey })}</div>
                 </div>
               </div>
             )}

@@ -292,7 +292,8 @@ const CreateEventScreen = observer(function CreateEventScreen() {
         </AppForm>
         <div className="kv-rsv-buttons">
           {buildRadiusButton(save, 'บันทึก', kWhite, { width: Number.MAX_VALUE })}
-          {buildRadiusButton(() => kNavigatorKey.currentState.pop(), 'ยกเลิก', kPrimaryBlue, { width: Number.MAX_VALUE, color: kWhite, borderColor: kPrimaryBlue })}
+          {/* Taps in one tick all land before the page is gone: only the first closes it, not the page below too. */}
+          {buildRadiusButton(() => kNavigatorKey.currentState.popIfTop(route), 'ยกเลิก', kPrimaryBlue, { width: Number.MAX_VALUE, color: kWhite, borderColor: kPrimaryBlue })}
         </div>
       </div>
     </div>

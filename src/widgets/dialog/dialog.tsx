@@ -3,7 +3,7 @@ import { ErrorButtonAction } from '../../models/display/error/error_button_actio
 import { ErrorButton } from '../../models/display/error/error_button';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import type { AppRoute } from '../../routes/navigator';
+import { AppRoute } from '../../routes/navigator';
 import { useRoute } from '../../routes/route_context';
 import { isAndroid, isIOS } from '../../platform/device_platform';
 import { tr } from '../../utils/translation/app_translation';
@@ -155,6 +155,17 @@ export function displayDialog(_context: DialogContext, errorDisplay: ErrorDispla
   // The page whose request failed was closed while it was on its way: the user has left it, and its
   // dialog would open over another page (and "navigateBack" would close that one).
   if (errorDisplay.origin !== undefined && !navigator.holds(errorDisplay.origin)) return;
+  // Another page covers the one that asked (a link or a notification tap opened it meanwhile): the
+  // dialog would open over that page and its "navigateBack" close it. It waits for the member to come
+  // back to the page it belongs to.
+  const origin = errorDisplay.origin;
+  if (origin instanceof AppRoute && navigator.topPage !== origin) {
+    const off = origin.onReturnedTo(() => {
+      off();
+      displayDialog(_context, errorDisplay);
+    });
+    return;
+  }
   const button = new ErrorButton(errorDisplay.action);
   const under = routeUnderErrorDialogs(navigator.stack);
   const Dialog = isAndroid() ? MaterialErrorDialog : isIOS() ? CupertinoErrorDialog : undefined;

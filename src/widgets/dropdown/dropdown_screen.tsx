@@ -109,9 +109,10 @@ let shown: { route: unknown; closed: Promise<void> } | null = null;
  */
 export function showDropdownScreen(props: DropdownScreenProps): Promise<void> {
   const navigator = kNavigatorKey.currentState;
-  // The list is modal, so one asked while another is up comes from taps in one tick on its field,
-  // before the first was drawn: that one stands for it.
-  if (shown && navigator.holds(shown.route)) return shown.closed;
+  // The list is modal, so one asked while another is on top comes from taps in one tick on its field,
+  // before the first was drawn: that one stands for it. One left under a page opened since (a link, a
+  // notification tap) is not the list asked for on that page.
+  if (shown && navigator.top === shown.route) return shown.closed;
   const closed = navigator.showDialog<void>(() => <DropdownScreen {...props} />, { barrierDismissible: false }).then(() => undefined);
   shown = { route: navigator.top, closed };
   return closed;

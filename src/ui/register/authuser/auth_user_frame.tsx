@@ -4,6 +4,7 @@ import { CustomIconStepper } from '../../../widgets/custom_stepper/custom_icon_s
 import { kStepColor } from '../../../widgets/custom_stepper/custom_base_stepper';
 import { kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 import { kNavigatorKey } from '../../../routes/navigator_key';
+import { useRoute } from '../../../routes/route_context';
 import { tr } from '../../../utils/translation/app_translation';
 
 const stepGlyphs = [documentTextOutline, idCardOutline, phonePortraitOutline, listOutline];
@@ -71,11 +72,13 @@ export function AuthUserFrame({
 
 /** The underlined "cancel" text button that closes the step. */
 export function CancelTextButton() {
+  const route = useRoute();
   return (
     <div style={{ textAlign: 'center', paddingTop: 8 }}>
       <button
         type="button"
-        onClick={() => kNavigatorKey.currentState.pop()}
+        // Taps in one tick all land before the step is gone: only the first closes it, not the step below too.
+        onClick={() => kNavigatorKey.currentState.popIfTop(route)}
         style={{ ...textStyleRegular({ textColor: kPrimaryBlue, textDecoration: 'underline' }), background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}
       >
         {tr('cancel')}

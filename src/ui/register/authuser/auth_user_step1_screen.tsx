@@ -6,7 +6,7 @@ import { AuthUerArguments } from '../../../arguments/auth_user/auth_uer_argument
 import type { AuthUserPolicyDisplay } from '../../../models/display/auth_user/auth_user_policy_display';
 import { ErrorButtonAction, ErrorDisplay } from '../../../models/display/error/error_display';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { useRouteArguments, useScreenOpened } from '../../../routes/route_context';
+import { useRoute, useRouteArguments, useScreenOpened } from '../../../routes/route_context';
 import { pushRoute } from '../../../routes/replace_stack';
 import { displayDialog } from '../../../widgets/dialog/dialog';
 import { SafeHtml } from '../../../utils/html/safe_html';
@@ -28,6 +28,7 @@ const hasTermsIn = (policy: AuthUserPolicyDisplay | null): boolean => (policy?.t
 const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
   const store = useAppStore(AuthUserStore);
   const routeArgs = useRouteArguments('/register/authuser/step1');
+  const route = useRoute();
   const ownPage = useOwnPage();
   const whileOpen = useWhileOpen();
   // Kept as the route gave it; the flow only ever creates a person's account.
@@ -99,7 +100,7 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
           </label>
           <div style={{ display: 'flex', gap: 12 }}>
             <div style={{ flex: 1 }}>
-              {buildRadiusButton(() => kNavigatorKey.currentState.pop(), 'ไม่ยินยอม', kPrimaryBlue, { color: kWhite, borderColor: kPrimaryBlue, width: Infinity })}
+              {buildRadiusButton(() => kNavigatorKey.currentState.popIfTop(route), 'ไม่ยินยอม', kPrimaryBlue, { color: kWhite, borderColor: kPrimaryBlue, width: Infinity })}
             </div>
             <div style={{ flex: 1 }}>{buildRadiusButton(hasTerms ? postAuthDigitalTermAccept : undefined, 'ยินยอม', kWhite, { width: Infinity })}</div>
           </div>
