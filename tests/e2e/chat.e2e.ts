@@ -87,6 +87,25 @@ describe('member chat', () => {
     await expect.poll(() => rows.nth(1).getByTestId('chat-unread').textContent()).toBe('');
   });
 
+  it('a room left before its read mark was answered: the list read again on the way back shows it read', async () => {
+    const page = await openAs(0);
+    await push(page, '/chat/list');
+    await waitForRoute(page, '/chat/list');
+    const rows = page.getByTestId('chat-item');
+    await expect.poll(() => rows.nth(1).getByTestId('chat-unread').textContent()).toBe('12');
+    // A slow line: the mark reaches the server only after the member is back on the list.
+    await failNext({ method: 'POST', path: '/chat/read-channel', kind: 'delay', ms: 2500 });
+    await rows.nth(1).click();
+    await waitForRoute(page, '/chat/room');
+    await back(page);
+    await waitForRoute(page, '/chat/list');
+    await networkQuiet(page);
+    await settled(page);
+    expect((await requests('/api/chat/contacts')).length).toBe(2);
+    expect(await rows.nth(1).getByTestId('chat-unread').textContent()).toBe('');
+    await shot(page, 'chat_list_read_after_slow_mark');
+  });
+
   it('a room closed by sign-out leaves the list unread: nothing asked as a visitor', async () => {
     const page = await openAs(0);
     await push(page, '/chat/list');

@@ -395,6 +395,28 @@ describe('notification lists by kind', () => {
     expect(await count('/api/notifications/count')).toBe(counts + 1);
   });
 
+  it('a row read in a kind\'s list whose mark is still on its way when the member is back in the centre: its kind counts one less there', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await expect.poll(() => bubbles(page)).toEqual(['3', '1', '3']);
+    await page.getByTestId('notification-menu-businessMatching').click();
+    await waitForRoute(page, '/notification/headerMenuItems');
+    await row(page, 11).waitFor();
+    await networkQuiet(page);
+    await failNext({ method: 'POST', path: '/api/notification/read', kind: 'delay', ms: 2500, times: 1 });
+    await row(page, 11).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, '/notification/businessMatchingDetail');
+    await pop(page);
+    await waitForRoute(page, '/notification/headerMenuItems');
+    await pop(page);
+    await waitForRoute(page, '/notification');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await bodies('/api/notification/read')).toEqual(['{"id":11,"member_id":null}']);
+    expect(await bubbles(page)).toEqual(['2', '1', '3']);
+    await shot(page, 'notification_centre_kind_read_late');
+  });
+
   it.each([
     ['notification-menu-rewardsAndPrivileges', '/api/notifications/reward', 'ของรางวัลและสิทธิพิเศษ'],
     ['notification-menu-blog', '/api/notifications/blog', 'บล็อก'],

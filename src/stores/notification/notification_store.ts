@@ -17,6 +17,7 @@ import type { NotificationHeaderMenuListEntity, NotificationListEntity } from '.
 import type { ReadDeleteNotificationRequest } from '../../models/request/notification/read_delete_notification_request';
 import type { SaveFcmTokenRequest } from '../../models/request/notification/save_fcm_token_request';
 import { LatestRequest } from '../../utils/latest_request/latest_request';
+import { PendingCalls } from '../../utils/pending/pending_calls';
 import { ErrorStore } from '../error/error_store';
 import type { SessionScoped } from '../session/session_scoped';
 
@@ -37,6 +38,8 @@ export class NotificationStore implements SessionScoped {
   private readonly _readsOnTheirWay = new Map<number, number>();
   /** For each list read on its way: the ids marked read since it went (or still unanswered then). */
   private readonly _readsDuringLoads = new Set<Set<number>>();
+  /** The read marks still unanswered, whichever screen sent them. */
+  private _readsUnanswered = new PendingCalls();
 
   fetchNotificationHeaderMenuItemFuture: IPromiseBasedObservable<NotificationHeaderMenuListEntity | null> = fromPromise.resolve(null);
   fetchNotificationsFuture: IPromiseBasedObservable<NotificationListEntity | null> = fromPromise.resolve(null);
@@ -157,7 +160,7 @@ export class NotificationStore implements SessionScoped {
       this._readsOnTheirWay.set(readId, (this._readsOnTheirWay.get(readId) ?? 0) + 1);
       for (const meanwhile of this._readsDuringLoads) meanwhile.add(readId);
     }
-    const future = this._postReadNotificationUseCase.call(request);
+    const future = this._readsUnanswered.track(this._postReadNotificationUseCase.call(request));
     this.fetchReadFuture = fromPromise(future);
     try {
       const id = await future;
@@ -172,6 +175,11 @@ export class NotificationStore implements SessionScoped {
         else this._readsOnTheirWay.delete(readId);
       }
     }
+  }
+
+  /** Settles once every read mark sent so far is answered (or refused): counts read after it count them. */
+  readsAnswered(): Promise<void> {
+    return this._readsUnanswered.settled();
   }
 
   /** Leaves the row in the list: the centre removes it in its success callback. */
@@ -222,6 +230,7 @@ export class NotificationStore implements SessionScoped {
   resetSession(): void {
     this._readsOnTheirWay.clear();
     this._readsDuringLoads.clear();
+    this._readsUnanswered = new PendingCalls();
     this._latestList.supersede();
     this._latestCounts.supersede();
     this.fetchNotificationHeaderMenuItemFuture = fromPromise.resolve(null);

@@ -53,15 +53,18 @@ const ChatScreen = observer(function ChatScreen() {
   const open = async (chat: AllChatDisplay) => {
     if (opening.current) return;
     opening.current = true;
+    let read: Promise<void> = Promise.resolve();
     try {
       store.clearUnRead(chat.lastMessage.id);
-      void store.readChannel(new ReadMessageRequest(chat.lastMessage.channelName));
+      read = store.readChannel(new ReadMessageRequest(chat.lastMessage.channelName));
       const navigator = kNavigatorKey.currentState;
       if (chat.lastMessage.communicationType === 'chat') await navigator.pushNamed('/chat/room', { arguments: new ChatArguments(chat.name, chat.contact.id) });
       else if (chat.lastMessage.communicationType === 'chatbot') await navigator.pushNamed('/chat/bot');
     } finally {
       opening.current = false;
     }
+    // A list read before the server has the mark would bring the cleared count back.
+    await read.catch(() => undefined);
     // A room closed with the whole stack (sign-out, an ended session) leaves no list to read again.
     if (stillOpen()) load(false);
   };

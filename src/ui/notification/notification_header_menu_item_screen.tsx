@@ -2,6 +2,7 @@ import './notification.css';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
+import { useAppStore } from '../../di/app_stores';
 import { NotificationHeaderMenuItemStore } from '../../stores/notification/notification_header_menu_item_store';
 import { NotificationStore } from '../../stores/notification/notification_store';
 import { ReadDeleteNotificationRequest } from '../../models/request/notification/read_delete_notification_request';
@@ -32,8 +33,8 @@ const NotificationHeaderMenuItemScreen = observer(function NotificationHeaderMen
   const args = useRouteArguments('/notification/headerMenuItems');
   const navigator = useNavigator();
   const [store] = useState(() => getIt.get(NotificationHeaderMenuItemStore));
-  // Only for the read call; what it keeps is not shown.
-  const [readStore] = useState(() => getIt.get(NotificationStore));
+  // Only for the read call: the centre's own, so that its counts, read on the way back, wait for these marks.
+  const readStore = useAppStore(NotificationStore);
 
   // The list could not be read (none shown yet): not "no notifications", but the error view behind the
   // dialog, with a retry.

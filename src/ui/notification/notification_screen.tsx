@@ -112,8 +112,11 @@ const NotificationScreen = observer(function NotificationScreen() {
     openOne(async () => {
       await navigator.pushNamed('/notification/headerMenuItems', { arguments: new NotificationMenuArguments(item.title, item.key) });
       if (!stillOpen()) return;
-      await fetchCounts();
+      // The list keeps a row read there as read; the counts would still count it while its mark is on its way.
       void fetchList();
+      await store.readsAnswered();
+      if (!stillOpen()) return;
+      await fetchCounts();
       refreshBadges();
     });
 
