@@ -44,6 +44,7 @@ async function openHomeWith(record: Record<string, unknown>): Promise<Page> {
   return page;
 }
 
+type Json = Record<string, unknown>;
 const imagesLoaded = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
 
 describe('home', () => {
@@ -221,6 +222,40 @@ describe('home', () => {
     await list.evaluate((el) => el.scrollTo(0, 0));
     await imagesLoaded(page);
     await shot(page, 'see_all_best_seller');
+    await page.context().close();
+  });
+
+  // A first page too short to fill the screen leaves the list at its end as it shows: the next page
+  // asked is page 1, and page 0 is shown once.
+  it.each([
+    ['bestseller', '/seeAll/BestSeller', '/api/bestseller', (body: Json, keep: number): void => {
+      body.data = (body.data as unknown[]).slice(0, keep);
+    }],
+    ['recommend', '/seeAll/RecommendedSME', '/api/recommend', (body: Json, keep: number): void => {
+      body.data = (body.data as unknown[]).slice(0, keep);
+    }],
+    ['event', '/seeAll/events', '/api/home', (body: Json, keep: number): void => {
+      const section = (body.data as Json).event as Json;
+      section.data = (section.data as unknown[]).slice(0, keep);
+    }],
+  ] as const)('a short first page of the %s list is shown once and followed by page 1', async (blockType, route, path, shorten) => {
+    const page = await openHomeWith(member.record);
+    await page.route(`${FAKE_URL}${path}?*`, async (r) => {
+      const body = (await (await r.fetch()).json()) as Json;
+      shorten(body, new URL(r.request().url()).searchParams.get('page') === '0' ? 3 : 0);
+      await r.fulfill({ json: body });
+    });
+    await page.getByTestId('landing-list').locator(`[data-block="${blockType}"]`).getByText('ดูทั้งหมด').click();
+    await waitForRoute(page, route);
+    const list = page.locator('.kv-page').last().getByTestId('see-all-list');
+    await expect.poll(() => list.getAttribute('data-count')).toBe('3');
+    await networkQuiet(page);
+    await settled(page);
+    const asked = (await serverLog()).filter((e) => e.path === path).map((e) => new URLSearchParams((e as unknown as { query: string }).query).get('page'));
+    expect(asked).toEqual(['0', '1']);
+    expect(await list.getAttribute('data-count')).toBe('3');
+    await imagesLoaded(page);
+    await shot(page, `see_all_short_${blockType}`);
     await page.context().close();
   });
 

@@ -257,6 +257,26 @@ describe('LINE marketplace see-all', () => {
     await shot(page, 'line-marketplace-one');
   });
 
+  it('a first page too short to scroll is followed by the next pages without a scroll, until an empty one', async () => {
+    const page = await openAs(0);
+    // Two entries a page, then nothing: the pages fit on the screen.
+    await page.route(`${FAKE_URL}/api/line-marketplace?*`, async (route) => {
+      const body = (await (await route.fetch()).json()) as { data: unknown[] };
+      const n = Number(new URL(route.request().url()).searchParams.get('page'));
+      body.data = n < 2 ? body.data.slice(0, 2) : [];
+      await route.fulfill({ json: body });
+    });
+    await push(page, '/marketPlace/seeAll/sme', { title: 'ตลาดชุมชนบน LINE' });
+    await waitForRoute(page, '/marketPlace/seeAll/sme');
+    await expect.poll(() => queries('/api/line-marketplace')).toEqual(['?page=0', '?page=1&s=', '?page=2&s=']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await queries('/api/line-marketplace')).toEqual(['?page=0', '?page=1&s=', '?page=2&s=']);
+    // The first entry is the banner; the other three are the cards.
+    expect(await top(page).getByTestId('line-marketplace-list').getAttribute('data-count')).toBe('3');
+    await shot(page, 'line-marketplace-short-pages');
+  });
+
   it('a failed search shows the error dialog and keeps the text and the list; a failed first load offers a retry', async () => {
     const page = await openSeeAll();
     await failNext({ path: '/api/line-marketplace', kind: 'envelope', msg: 'ค้นหาไม่สำเร็จ', times: 1 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { useRouteArguments } from '../../routes/route_context';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
@@ -41,24 +41,34 @@ export interface SeeAllPagedListProps {
 export const SeeAllPagedList = observer(function SeeAllPagedList({ store, firstPage, cellHeight, renderItem }: SeeAllPagedListProps) {
   const argument = useRouteArguments('/seeAll/events', '/seeAll/NewEntrepreneur', '/seeAll/Specials', '/seeAll/RecommendedSME', '/seeAll/BestSeller');
   const page = useRef(0);
+  // The counter as the list sees it: a short list asks again once its first page is counted.
+  const [counted, setCounted] = useState(0);
   const prepared = useRef(firstPage);
+
+  const countPage = useCallback(() => {
+    page.current += 1;
+    setCounted(page.current);
+  }, []);
 
   const loadFirst = useCallback(() => {
     page.current = 0;
+    setCounted(0);
     // The page the loader asked for is waited for once; a retry asks again.
     const asked = prepared.current;
     prepared.current = undefined;
-    if (asked) return loaderOverlay.run(() => asked.first.then(() => void (asked.succeeded() && (page.current += 1))));
-    return loaderOverlay.run(() => store.firstPage(page.current, () => (page.current += 1)));
-  }, [store]);
+    if (asked) return loaderOverlay.run(() => asked.first.then(() => void (asked.succeeded() && countPage())));
+    return loaderOverlay.run(() => store.firstPage(page.current, countPage));
+  }, [store, countPage]);
 
   // The list calls this once per arrival at its end (or while too short to scroll); one page at a time.
   // A failed page is asked again at the next arrival.
   const loadMoreIfAtEnd = useCallback(() => {
+    // The loader's first page can show before it is counted: asking then would ask for page 0 again.
+    if (page.current === 0) return;
     if (store.display === null || store.loading || store.isPaginationLoading || !store.hasNextData) return;
     store.updatePaginationLoadingFlag(true);
-    void store.nextPage(page.current, () => (page.current += 1));
-  }, [store]);
+    void store.nextPage(page.current, countPage);
+  }, [store, countPage]);
 
   useEffect(() => {
     const id = setTimeout(loadFirst, 0);
@@ -96,6 +106,7 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, firstP
               <div style={{ padding: 4, minWidth: 0, overflow: 'hidden', height: cellHeight, boxSizing: 'border-box' }}>{renderItem(item, i)}</div>
             )}
             onEndReached={loadMoreIfAtEnd}
+            loadedPages={counted}
             footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
           />
         </div>

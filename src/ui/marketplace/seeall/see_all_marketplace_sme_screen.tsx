@@ -36,6 +36,9 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
   const shownText = useRef('');
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const firstLoading = useRef(false);
+  // The list asks again once the first load has ended: a first page too short to scroll is at its
+  // end as it shows, while the first load still holds further pages back.
+  const [firstEnded, setFirstEnded] = useState(0);
 
   const loadMore = () => {
     // A failed page is asked again once the reader comes back to the end (the list asks once per arrival).
@@ -48,7 +51,10 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
     firstLoading.current = true;
     return loaderOverlay
       .run(() => store.getSeeAllLineMarketplace(() => (counter.current += 1), { page: counter.current }))
-      .finally(() => (firstLoading.current = false));
+      .finally(() => {
+        firstLoading.current = false;
+        setFirstEnded((n) => n + 1);
+      });
   };
 
   useEffect(() => {
@@ -142,6 +148,7 @@ const SeeAllMarketPlaceSmeScreen = observer(function SeeAllMarketPlaceSmeScreen(
             footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
             renderItem={renderCard}
             onEndReached={loadMore}
+            loadedPages={firstEnded}
           />
         )}
       </div>
