@@ -258,6 +258,28 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('a sign-in page opened for another kind shows none of the messages the last one left, and still checks what is typed there', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await openLogin(page, 'person');
+    await page.getByPlaceholder('รหัสผ่าน').fill('123');
+    await page.getByText('เข้าสู่ระบบ', { exact: true }).click();
+    await page.getByText("Username can't be empty").waitFor();
+    await page.getByText('Password must be at-least 6 characters long').waitFor();
+    await pressBack(page);
+    await openLogin(page, 'enterprise');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByTestId('login-kind').textContent()).toBe('วิสาหกิจชุมชน');
+    expect(await page.getByText("Username can't be empty").count()).toBe(0);
+    expect(await page.getByText(/^Password /).count()).toBe(0);
+    await shot(page, 'login_other_kind_fresh');
+    await page.getByText('เข้าสู่ระบบ', { exact: true }).click();
+    await page.getByText("Username can't be empty").waitFor();
+    await page.getByText("Password can't be empty").waitFor();
+    expect((await serverLog()).some((e) => e.path === '/api/auth-dga')).toBe(false);
+    await context.close();
+  });
+
   it('a community enterprise goes to act-on-behalf step 1 with its tokens', async () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await openLogin(page, 'enterprise');

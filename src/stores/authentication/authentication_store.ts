@@ -158,6 +158,7 @@ export class AuthenticationStore implements SessionScoped {
         validateUserEmail: action,
         validatePassword: action,
         validateConfirmPassword: action,
+        clearLoginMessages: action,
       },
       { name: 'AuthenticationBase' },
     );
@@ -194,6 +195,12 @@ export class AuthenticationStore implements SessionScoped {
   validateConfirmPassword(value: string): void {
     this.authenticationErrorStore.confirmPassword =
       value.length === 0 ? "Confirm password can't be empty" : value !== this.password ? "Password doen't match" : null;
+  }
+
+  /** A sign-in form just opened: the messages of the last one (maybe of another kind) don't belong to it. */
+  clearLoginMessages(): void {
+    this.authenticationErrorStore.userEmail = null;
+    this.authenticationErrorStore.password = null;
   }
 
   validateAll(): void {

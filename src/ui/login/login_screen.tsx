@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { IonIcon } from '../../widgets/ionic/ion_icon';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useAppStore } from '../../di/app_stores';
@@ -47,6 +47,8 @@ const LoginScreen = observer(function LoginScreen() {
   const whileOpen = useWhileOpen();
 
   useEffect(() => () => passwordFocusNode.unfocus(), [passwordFocusNode]);
+  // The store outlives the screen; its fields open empty, so before the first paint its messages go too.
+  useLayoutEffect(() => store.clearLoginMessages(), [store]);
 
   const clearFields = () => {
     userId.clear();
