@@ -12,6 +12,7 @@ import { getIt } from '../../../di/components/service_locator';
 import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
 import { AuthenticationStore } from '../../../stores/authentication/authentication_store';
 import { rememberCurrentShop } from '../../landing/current_shop';
+import { LatestRequest } from '../../../utils/latest_request/latest_request';
 
 const kHint = 'เลือกร้านค้าเริ่มต้น';
 
@@ -23,15 +24,36 @@ function Arrow({ up }: { up: boolean }) {
   );
 }
 
+// The picks of each profile store: one on its way at a time, and only the last one acted on.
+const picks = new WeakMap<ProfileStore, { latest: LatestRequest; last: Promise<void> }>();
+
 /**
  * Makes the picked shop current on the server, then reloads the section. The stored member record
  * follows, as after the home page's shop choice, so the screens that read it work on the new shop.
+ * A pick made while another is on its way waits for it, and an earlier pick's late answer is not
+ * acted on: otherwise the stored shop (the bookings') could end on one pick and the tab on another.
  */
 export function selectShop(profileStore: ProfileStore, shop: ShopDisplay, authenticationStore: AuthenticationStore): void {
-  void profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () => {
-    void rememberCurrentShop(shop.id, getIt.get(SharedPreferenceHelper), authenticationStore);
-    void profileStore.getBusinessProfileDetail((display) => console.debug(display.businessProfile.image1));
+  let held = picks.get(profileStore);
+  if (!held) {
+    held = { latest: new LatestRequest(), last: Promise.resolve() };
+    picks.set(profileStore, held);
+  }
+  const isLatest = held.latest.begin();
+  const prefs = getIt.get(SharedPreferenceHelper);
+  const memberId = prefs.authenticationData?.id ?? null;
+  const sent = held.last.then(() => {
+    // Picked again, or signed out, before this one could go: it is not sent at all.
+    if (!isLatest() || (prefs.authenticationData?.id ?? null) !== memberId) return;
+    return profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () => {
+      if (!isLatest()) return;
+      void rememberCurrentShop(shop.id, prefs, authenticationStore);
+      void profileStore.getBusinessProfileDetail((display) => console.debug(display.businessProfile.image1));
+    });
   });
+  // A pick that crashed still lets the next one go; its own failure is reported as before.
+  held.last = sent.catch(() => undefined);
+  void sent;
 }
 
 /**
