@@ -1,7 +1,35 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
-import { closeBrowser, networkQuiet, resetFake, settled, trackNetwork, waitForRoute } from './support/app';
-import { openSeller, requests, storedMember } from './support/seller';
+import { format } from 'date-fns';
+import type { Page } from 'playwright-core';
+import { FAKE_URL, closeBrowser, networkQuiet, openApp, resetFake, settled, trackNetwork, waitForRoute } from './support/app';
+import { members } from '../../fake-server/fixtures/members';
+import { openSeller, requests, shot, storedMember } from './support/seller';
+
+const asSomchai = { 'Content-Type': 'application/json', Authorization: `Bearer ${members[0].token}` };
+
+/** What the web site does to member 1001: another current shop, a shop added or one deleted. */
+async function onTheWeb(method: string, path: string, body: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${FAKE_URL}${path}`, { method, headers: asSomchai, body: JSON.stringify(body) });
+  expect(reply.ok).toBe(true);
+}
+
+/** The phone of member 1001 as it was left, still holding shop 502 as the current one. */
+async function restartHolding502(): Promise<Page> {
+  const record = { ...members[0].record, current_shop: 502 };
+  const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: members[0].token } });
+  await waitForRoute(page, '/home');
+  return page;
+}
+
+async function openBookingsManagement(page: Page): Promise<void> {
+  await page.getByTestId('profile-menu-reservation').click();
+  await waitForRoute(page, '/reservation');
+  await page.getByTestId('reservation-manage').click();
+  await waitForRoute(page, '/reservation/manageReservation');
+}
+
+const monthsAsked = async () => (await requests('/v2/api/shop-schedule/available-slots-month')).map((e) => new URLSearchParams(e.query).get('shop_id'));
 
 describe('switching shops', () => {
   beforeEach(resetFake);
@@ -37,12 +65,41 @@ describe('switching shops', () => {
     expect([await dropdown.textContent(), (await storedMember(page)).current_shop]).toEqual(['ร้านผ้าไหมสมชาย', 501]);
     expect((await requests('/api/set-current-shop')).map((e) => e.body.business_id)).toEqual([502, 501]);
     // The shop's bookings work on the shop the tab shows.
-    await page.getByTestId('profile-menu-reservation').click();
-    await waitForRoute(page, '/reservation');
-    await page.getByTestId('reservation-manage').click();
-    await waitForRoute(page, '/reservation/manageReservation');
-    const asked = async () => (await requests('/v2/api/shop-schedule/available-slots-month')).map((e) => new URLSearchParams(e.query).get('shop_id'));
-    await expect.poll(asked).toEqual(['501']);
+    await openBookingsManagement(page);
+    await expect.poll(monthsAsked).toEqual(['501']);
+    await page.context().close();
+  });
+
+  it('the current shop deleted on the web with one shop left: the tab makes that one current, and the bookings work on it', async () => {
+    await onTheWeb('POST', '/api/set-current-shop', { member_id: 1001, business_id: 502 });
+    await onTheWeb('DELETE', '/api/remove-shop', { shop_id: 502 });
+    const page = await restartHolding502();
+    await page.getByTestId('tab-3').click();
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await expect.poll(() => dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await expect.poll(async () => (await storedMember(page)).current_shop).toBe(501);
+    await networkQuiet(page);
+    await shot(page, 'profile_lost_shop_one_left');
+    expect((await requests('/api/set-current-shop')).map((e) => e.body.business_id)).toEqual([502, 501]);
+    await openBookingsManagement(page);
+    await expect.poll(monthsAsked).toEqual(['501']);
+    await page.context().close();
+  });
+
+  it('the current shop deleted on the web with two shops left: none is kept, the bookings work on no shop and nothing is made current unasked', async () => {
+    await onTheWeb('POST', '/api/member-shop', { name: 'สมชายเครื่องจักสาน', description: 'งานจักสาน', category_id: 1 });
+    await onTheWeb('POST', '/api/set-current-shop', { member_id: 1001, business_id: 502 });
+    await onTheWeb('DELETE', '/api/remove-shop', { shop_id: 502 });
+    const page = await restartHolding502();
+    await page.getByTestId('tab-3').click();
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await expect.poll(() => dropdown.getAttribute('aria-disabled')).toBe('false');
+    await expect.poll(async () => (await storedMember(page)).current_shop).toBe(null);
+    await openBookingsManagement(page);
+    await page.getByTestId('manage-reservation').getByText('ไม่มีข้อมูล').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect([await dropdown.textContent(), await monthsAsked(), (await requests('/api/set-current-shop')).length]).toEqual(['เลือกร้านค้าเริ่มต้น', [], 1]);
     await page.context().close();
   });
 });

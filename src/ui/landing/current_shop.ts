@@ -15,6 +15,15 @@ export async function rememberCurrentShop(businessId: number, prefs: SharedPrefe
   await authenticationStore.setAuthenticationDisplay(member);
 }
 
+/** The stored current shop is gone: none is kept, so the screens that read it work on no shop. */
+export async function forgetCurrentShop(prefs: SharedPreferenceHelper, authenticationStore: AuthenticationStore): Promise<void> {
+  const member = prefs.authenticationData;
+  if (!member || member.currentShop === null) return;
+  member.currentShop = null;
+  await authenticationStore.saveAuthentication(member);
+  await authenticationStore.setAuthenticationDisplay(member);
+}
+
 /**
  * After the server made a shop just added current: the stored member also lists it, so the screens
  * that read the stored current shop (bookings) work on it, as they do after a pick. `memberId` is the

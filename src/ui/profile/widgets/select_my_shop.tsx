@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ProfileStore } from '../../../stores/profile/profile_store';
 import type { ShopDisplay } from '../../../models/display/authentication/authentication_display';
 import { UpdateCurrentShopRequest } from '../../../models/request/profile/update_current_shop_request';
@@ -11,7 +11,7 @@ import { useAppStore } from '../../../di/app_stores';
 import { getIt } from '../../../di/components/service_locator';
 import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
 import { AuthenticationStore } from '../../../stores/authentication/authentication_store';
-import { rememberCurrentShop } from '../../landing/current_shop';
+import { forgetCurrentShop, rememberCurrentShop } from '../../landing/current_shop';
 import { LatestRequest } from '../../../utils/latest_request/latest_request';
 
 const kHint = 'เลือกร้านค้าเริ่มต้น';
@@ -59,17 +59,35 @@ export function selectShop(profileStore: ProfileStore, shop: ShopDisplay, authen
 /**
  * The current shop the profile has read from the server, which the other phone or the web site may
  * have changed: the stored member record follows, as after a pick here, so that the screens that
- * read it (the shop's bookings) work on the shop this tab shows.
+ * read it (the shop's bookings) work on the shop this tab shows. A current shop that is gone (deleted
+ * elsewhere) is not kept: a member left with one shop has it made current, as the home page does for
+ * such a member (the list is locked with one shop, so it could never be picked), and one left with
+ * several has none stored until a pick.
  */
 export function useStoredCurrentShopFollows(profileStore: ProfileStore): void {
   const authenticationStore = useAppStore(AuthenticationStore);
   const shopId = profileStore.currentShop?.id ?? null;
+  const shops = profileStore.listShop ?? [];
+  // Made current once per visit of the tab: a server that still names none is not asked again and again.
+  const settledLost = useRef(false);
   useEffect(() => {
-    if (shopId === null) return;
     const prefs = getIt.get(SharedPreferenceHelper);
+    if (shopId === null) {
+      if (shops.length === 0) return;
+      if (shops.length === 1) {
+        if (settledLost.current) return;
+        settledLost.current = true;
+        selectShop(profileStore, shops[0], authenticationStore);
+        return;
+      }
+      const stored = prefs.authenticationData?.currentShop ?? null;
+      if (stored === null || shops.some((s) => s.id === stored)) return;
+      void forgetCurrentShop(prefs, authenticationStore);
+      return;
+    }
     if (prefs.authenticationData?.currentShop === shopId) return;
     void rememberCurrentShop(shopId, prefs, authenticationStore);
-  }, [shopId, authenticationStore]);
+  }, [shopId, shops, profileStore, authenticationStore]);
 }
 
 /** The current shop's picture and the list of the member's shops; locked below two shops. */
