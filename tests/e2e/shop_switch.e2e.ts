@@ -14,9 +14,9 @@ async function onTheWeb(method: string, path: string, body: Record<string, unkno
   expect(reply.ok).toBe(true);
 }
 
-/** The phone of member 1001 as it was left, still holding shop 502 as the current one. */
-async function restartHolding502(): Promise<Page> {
-  const record = { ...members[0].record, current_shop: 502 };
+/** The phone of member 1001 as it was left, still holding `shop` (502 unless given) as the current one. */
+async function restartHolding502(shop = 502): Promise<Page> {
+  const record = { ...members[0].record, current_shop: shop };
   const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: members[0].token } });
   await waitForRoute(page, '/home');
   return page;
@@ -28,6 +28,8 @@ async function openBookingsManagement(page: Page): Promise<void> {
   await page.getByTestId('reservation-manage').click();
   await waitForRoute(page, '/reservation/manageReservation');
 }
+
+const sheetRow = (page: Page, name: string) => page.locator('.kv-dropdown-sheet .kv-dropdown-row', { hasText: name });
 
 const monthsAsked = async () => (await requests('/v2/api/shop-schedule/available-slots-month')).map((e) => new URLSearchParams(e.query).get('shop_id'));
 
@@ -100,6 +102,34 @@ describe('switching shops', () => {
     await networkQuiet(page);
     await settled(page);
     expect([await dropdown.textContent(), await monthsAsked(), (await requests('/api/set-current-shop')).length]).toEqual(['เลือกร้านค้าเริ่มต้น', [], 1]);
+    await page.context().close();
+  });
+
+  it('a schedule made from the bookings of one shop goes to that shop, though the current shop was read as another meanwhile', async () => {
+    await onTheWeb('POST', '/api/set-current-shop', { member_id: 1001, business_id: 502 });
+    const page = await restartHolding502(501);
+    // The tab's read of the shops answers only once the bookings management is open (a slow line).
+    let releaseRead: () => void = () => undefined;
+    const readHeld = new Promise<void>((r) => (releaseRead = r));
+    await page.route('**/api/business-profile?*', async (route: Route) => {
+      const reply = await route.fetch();
+      await readHeld;
+      await route.fulfill({ response: reply });
+    });
+    await page.getByTestId('tab-3').click();
+    await openBookingsManagement(page);
+    await expect.poll(monthsAsked).toEqual(['501']);
+    releaseRead();
+    await expect.poll(async () => (await storedMember(page)).current_shop).toBe(502);
+    await page.getByTestId('manage-add').click();
+    await waitForRoute(page, '/reservation/manageReservation/createEvent');
+    for (const [field, row] of [['เวลาเริ่ม', '09:00'], ['เวลาสิ้นสุด', '11:00'], ['ระยะเวลาต่อรอบ', '30'], ['จำนวนคนต่อรอบ', '20'], ['การทำซ้ำ', 'ไม่เกิดซ้ำ']]) {
+      await page.getByLabel(field).click();
+      await sheetRow(page, row).click();
+    }
+    await page.getByLabel('ชื่อกิจกรรม').fill('ทอผ้าไหมยามเช้า');
+    await page.getByText('บันทึก', { exact: true }).click();
+    await expect.poll(async () => (await requests('/v2/api/shop-schedule/schedule')).filter((e) => e.method === 'POST').map((e) => e.body.shop_id)).toEqual([501]);
     await page.context().close();
   });
 });
