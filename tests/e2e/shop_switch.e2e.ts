@@ -105,6 +105,21 @@ describe('switching shops', () => {
     await page.context().close();
   });
 
+  it('every shop deleted on the web: none is kept, and the bookings work on no shop', async () => {
+    await onTheWeb('DELETE', '/api/remove-shop', { shop_id: 502 });
+    await onTheWeb('DELETE', '/api/remove-shop', { shop_id: 501 });
+    const page = await restartHolding502(501);
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('profile-add-shop').waitFor();
+    await expect.poll(async () => (await storedMember(page)).current_shop).toBe(null);
+    await openBookingsManagement(page);
+    await page.getByTestId('manage-reservation').getByText('ไม่มีข้อมูล').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect([await monthsAsked(), (await requests('/api/set-current-shop')).length]).toEqual([[], 0]);
+    await page.context().close();
+  });
+
   it('a schedule made from the bookings of one shop goes to that shop, though the current shop was read as another meanwhile', async () => {
     await onTheWeb('POST', '/api/set-current-shop', { member_id: 1001, business_id: 502 });
     const page = await restartHolding502(501);

@@ -62,18 +62,27 @@ export function selectShop(profileStore: ProfileStore, shop: ShopDisplay, authen
  * read it (the shop's bookings) work on the shop this tab shows. A current shop that is gone (deleted
  * elsewhere) is not kept: a member left with one shop has it made current, as the home page does for
  * such a member (the list is locked with one shop, so it could never be picked), and one left with
- * several has none stored until a pick.
+ * several, or none, has none stored until a pick.
  */
 export function useStoredCurrentShopFollows(profileStore: ProfileStore): void {
   const authenticationStore = useAppStore(AuthenticationStore);
   const shopId = profileStore.currentShop?.id ?? null;
-  const shops = profileStore.listShop ?? [];
+  const listed = profileStore.listShop;
+  // A read of this visit has answered: the tab keeps the last visit's shops until then, and an empty
+  // list from before a shop was added says nothing of the stored one.
+  const read = profileStore.businessProfileDetailDisplay;
+  const [readBefore] = useState(read);
+  const readNow = read !== null && read !== readBefore;
   // Made current once per visit of the tab: a server that still names none is not asked again and again.
   const settledLost = useRef(false);
   useEffect(() => {
     const prefs = getIt.get(SharedPreferenceHelper);
+    const shops = listed ?? [];
     if (shopId === null) {
-      if (shops.length === 0) return;
+      if (shops.length === 0) {
+        if (readNow) void forgetCurrentShop(prefs, authenticationStore);
+        return;
+      }
       if (shops.length === 1) {
         if (settledLost.current) return;
         settledLost.current = true;
@@ -87,7 +96,7 @@ export function useStoredCurrentShopFollows(profileStore: ProfileStore): void {
     }
     if (prefs.authenticationData?.currentShop === shopId) return;
     void rememberCurrentShop(shopId, prefs, authenticationStore);
-  }, [shopId, shops, profileStore, authenticationStore]);
+  }, [shopId, listed, readNow, profileStore, authenticationStore]);
 }
 
 /** The current shop's picture and the list of the member's shops; locked below two shops. */
