@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { FAKE_URL, closeBrowser, networkQuiet, openApp, resetFake, settled, trackNetwork, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
-import { openSeller, requests, shot, storedMember } from './support/seller';
+import { calls, control, openSeller, push, requests, shot, storedMember } from './support/seller';
 
 const asSomchai = { 'Content-Type': 'application/json', Authorization: `Bearer ${members[0].token}` };
 
@@ -145,6 +145,37 @@ describe('switching shops', () => {
     await page.getByLabel('ชื่อกิจกรรม').fill('ทอผ้าไหมยามเช้า');
     await page.getByText('บันทึก', { exact: true }).click();
     await expect.poll(async () => (await requests('/v2/api/shop-schedule/schedule')).filter((e) => e.method === 'POST').map((e) => e.body.shop_id)).toEqual([501]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['picked on the profile tab', 'here'],
+    ['switched on another phone, which the tab then reads', 'elsewhere'],
+  ])('a shop %s: the Lazada card follows the new shop\'s link, not the one read for the shop before', async (_, where) => {
+    await control('/fake/lazada-link', { linked: true });
+    const page = await openSeller();
+    await expect.poll(async () => (await requests('/api/platform/ecommerce')).length).toBe(1);
+    await networkQuiet(page);
+    // The double keeps one link per member: taking it away as the shop changes stands for shop 502's own, never made.
+    await control('/fake/lazada-link', { linked: false });
+    if (where === 'elsewhere') await onTheWeb('POST', '/api/set-current-shop', { member_id: 1001, business_id: 502 });
+    await page.getByTestId('tab-3').click();
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    if (where === 'here') {
+      await expect.poll(() => dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
+      await dropdown.click();
+      await page.getByRole('option', { name: 'สมชายกาแฟดอย' }).click();
+    }
+    await expect.poll(() => dropdown.textContent()).toBe('สมชายกาแฟดอย');
+    await networkQuiet(page);
+    await push(page, 'business/myBusiness');
+    await push(page, 'business/myBusiness/productsManagement');
+    await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('lazada-card').click();
+    await expect.poll(async () => (await calls<{ url: string }>(page, 'url.open')).map((c) => c.url)).toEqual(['https://auth.lazada.example/oauth/authorize?client_id=kanvora']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.evaluate(() => location.hash)).not.toContain('ConnectLazadaShopee');
     await page.context().close();
   });
 });

@@ -11,6 +11,7 @@ import { useAppStore } from '../../../di/app_stores';
 import { getIt } from '../../../di/components/service_locator';
 import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
 import { AuthenticationStore } from '../../../stores/authentication/authentication_store';
+import { EcommerceStore } from '../../../stores/ecommerce/ecommerce_store';
 import { forgetCurrentShop, rememberCurrentShop } from '../../landing/current_shop';
 import { LatestRequest } from '../../../utils/latest_request/latest_request';
 
@@ -32,8 +33,10 @@ const picks = new WeakMap<ProfileStore, { latest: LatestRequest; last: Promise<v
  * follows, as after the home page's shop choice, so the screens that read it work on the new shop.
  * A pick made while another is on its way waits for it, and an earlier pick's late answer is not
  * acted on: otherwise the stored shop (the bookings') could end on one pick and the tab on another.
+ * The Lazada link is the current shop's: it is read again, or the product list would offer the last
+ * shop's import (or ask to link a shop that is linked).
  */
-export function selectShop(profileStore: ProfileStore, shop: ShopDisplay, authenticationStore: AuthenticationStore): void {
+export function selectShop(profileStore: ProfileStore, shop: ShopDisplay, authenticationStore: AuthenticationStore, ecommerceStore: EcommerceStore): void {
   let held = picks.get(profileStore);
   if (!held) {
     held = { latest: new LatestRequest(), last: Promise.resolve() };
@@ -48,6 +51,7 @@ export function selectShop(profileStore: ProfileStore, shop: ShopDisplay, authen
     return profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () => {
       if (!isLatest()) return;
       void rememberCurrentShop(shop.id, prefs, authenticationStore);
+      void ecommerceStore.getPlatformEcommerce();
       void profileStore.getBusinessProfileDetail((display) => console.debug(display.businessProfile.image1));
     });
   });
@@ -66,6 +70,7 @@ export function selectShop(profileStore: ProfileStore, shop: ShopDisplay, authen
  */
 export function useStoredCurrentShopFollows(profileStore: ProfileStore): void {
   const authenticationStore = useAppStore(AuthenticationStore);
+  const ecommerceStore = useAppStore(EcommerceStore);
   const shopId = profileStore.currentShop?.id ?? null;
   const listed = profileStore.listShop;
   // A read of this visit has answered: the tab keeps the last visit's shops until then, and an empty
@@ -86,7 +91,7 @@ export function useStoredCurrentShopFollows(profileStore: ProfileStore): void {
       if (shops.length === 1) {
         if (settledLost.current) return;
         settledLost.current = true;
-        selectShop(profileStore, shops[0], authenticationStore);
+        selectShop(profileStore, shops[0], authenticationStore, ecommerceStore);
         return;
       }
       const stored = prefs.authenticationData?.currentShop ?? null;
@@ -96,12 +101,14 @@ export function useStoredCurrentShopFollows(profileStore: ProfileStore): void {
     }
     if (prefs.authenticationData?.currentShop === shopId) return;
     void rememberCurrentShop(shopId, prefs, authenticationStore);
-  }, [shopId, listed, readNow, profileStore, authenticationStore]);
+    void ecommerceStore.getPlatformEcommerce();
+  }, [shopId, listed, readNow, profileStore, authenticationStore, ecommerceStore]);
 }
 
 /** The current shop's picture and the list of the member's shops; locked below two shops. */
 export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { profileStore: ProfileStore }) {
   const authenticationStore = useAppStore(AuthenticationStore);
+  const ecommerceStore = useAppStore(EcommerceStore);
   const [open, setOpen] = useState(false);
   // On the home page's root the back would otherwise leave the app with the list open.
   useBackCloses(open, () => setOpen(false));
@@ -140,7 +147,7 @@ export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { p
                   aria-selected={chosen}
                   onClick={() => {
                     setOpen(false);
-                    selectShop(profileStore, shop, authenticationStore);
+                    selectShop(profileStore, shop, authenticationStore, ecommerceStore);
                   }}
                   style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', border: 'none', borderTop: `1px solid ${kDividerBlue}`, background: 'none', textAlign: 'left', cursor: 'pointer' }}
                 >
