@@ -178,4 +178,28 @@ describe('switching shops', () => {
     expect(await page.evaluate(() => location.hash)).not.toContain('ConnectLazadaShopee');
     await page.context().close();
   });
+
+  it('the shop chosen on the home page: the Lazada card follows its link, not the one read before any shop was current', async () => {
+    const record = { ...members[0].record, current_shop: null };
+    const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: members[0].token } });
+    await waitForRoute(page, '/home');
+    const choice = page.getByTestId('select-shop-dialog');
+    await choice.waitFor();
+    await expect.poll(async () => (await requests('/api/platform/ecommerce')).length).toBe(1);
+    await networkQuiet(page);
+    // Shop 502 has its link, which the read before the choice could not know of.
+    await control('/fake/lazada-link', { linked: true });
+    await choice.getByTestId('select-shop-field').click();
+    await choice.getByRole('option', { name: 'สมชายกาแฟดอย' }).click();
+    await choice.getByText('บันทึก', { exact: true }).click();
+    await choice.waitFor({ state: 'detached' });
+    await networkQuiet(page);
+    await push(page, 'business/myBusiness');
+    await push(page, 'business/myBusiness/productsManagement');
+    await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('lazada-card').click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    expect(await calls(page, 'url.open')).toEqual([]);
+    await page.context().close();
+  });
 });
