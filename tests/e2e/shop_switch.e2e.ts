@@ -202,4 +202,29 @@ describe('switching shops', () => {
     expect(await calls(page, 'url.open')).toEqual([]);
     await page.context().close();
   });
+
+  it('the current shop deleted in my business: the Lazada card follows the link of the shop made current instead', async () => {
+    await control('/fake/publish-state', { fixture: 'published' });
+    const page = await openSeller();
+    await expect.poll(async () => (await requests('/api/platform/ecommerce')).length).toBe(1);
+    await networkQuiet(page);
+    // Shop 502, current once 501 is gone, has its link, which the read for 501 could not know of.
+    await control('/fake/lazada-link', { linked: true });
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('profile-shop-dropdown').waitFor();
+    await page.getByTestId('profile-shop-menu-myBusiness').click();
+    await waitForRoute(page, 'business/myBusiness');
+    await page.getByText('ลบร้านค้า').click();
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(page, '/home');
+    await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('สมชายกาแฟดอย');
+    await networkQuiet(page);
+    await push(page, 'business/myBusiness');
+    await push(page, 'business/myBusiness/productsManagement');
+    await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('lazada-card').click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    expect(await calls(page, 'url.open')).toEqual([]);
+    await page.context().close();
+  });
 });
