@@ -227,4 +227,35 @@ describe('switching shops', () => {
     expect(await calls(page, 'url.open')).toEqual([]);
     await page.context().close();
   });
+
+  it('a shop added: the Lazada card follows the new shop\'s link, not the one read for the shop before', async () => {
+    await control('/fake/lazada-link', { linked: true });
+    const page = await openSeller();
+    await expect.poll(async () => (await requests('/api/platform/ecommerce')).length).toBe(1);
+    await networkQuiet(page);
+    // The double keeps one link per member: taking it away as the shop is added stands for the new shop's, never made.
+    await control('/fake/lazada-link', { linked: false });
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('profile-add-shop').getByRole('button').click();
+    await waitForRoute(page, '/addShop');
+    await page.getByLabel('ชื่อร้านค้า').fill('สมชายเครื่องจักสาน');
+    await page.getByLabel('รายละเอียดร้านค้า').fill('งานจักสานไม้ไผ่');
+    await page.getByLabel('หมวดหมู่ร้านค้า').click();
+    await page.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
+    await page.getByText('บันทึก', { exact: true }).click();
+    await page.getByText('เพิ่มร้านค้าสำเร็จ').waitFor();
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+    await waitForRoute(page, '/home');
+    await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('สมชายเครื่องจักสาน');
+    await networkQuiet(page);
+    await push(page, 'business/myBusiness');
+    await push(page, 'business/myBusiness/productsManagement');
+    await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('lazada-card').click();
+    await expect.poll(async () => (await calls<{ url: string }>(page, 'url.open')).map((c) => c.url)).toEqual(['https://auth.lazada.example/oauth/authorize?client_id=kanvora']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.evaluate(() => location.hash)).not.toContain('ConnectLazadaShopee');
+    await page.context().close();
+  });
 });
