@@ -31,4 +31,6 @@ export interface MyBookingDetailArgument {
 
 export interface CreateEventArgument {
   dateSelect?: Date | null;
+  /** The shop of the bookings management that opens the form; the stored current shop when absent. */
+  shopId?: number | null;
 }

@@ -28,6 +28,29 @@ describe('current shop from the landing page', () => {
   });
 });
 
+describe('what the home page read for the shop before', () => {
+  it.each([
+    ['no shop was current (the choice)', null, 502, 1],
+    ['another shop was current', 501, 502, 1],
+    ['the one shop was current already (every start)', 502, 502, 0],
+  ])('is read again when %s', async (_, stored, chosen, reads) => {
+    const prefs = { authenticationData: new AuthenticationEntity({ id: 1001, currentShop: stored }) } as unknown as SharedPreferenceHelper;
+    const auth = { saveAuthentication: vi.fn(async () => {}), setAuthenticationDisplay: vi.fn(async () => {}) } as unknown as AuthenticationStore;
+    const readAgain = vi.fn();
+    const done = vi.fn();
+    await currentShopSetter((_id, onSuccess) => onSuccess(), prefs, auth, readAgain)(chosen, done);
+    expect([readAgain.mock.calls.length, done.mock.calls.length]).toEqual([reads, 1]);
+  });
+
+  it('is not read again when the server refused the shop', async () => {
+    const prefs = { authenticationData: new AuthenticationEntity({ id: 1001, currentShop: null }) } as unknown as SharedPreferenceHelper;
+    const auth = { saveAuthentication: vi.fn(async () => {}), setAuthenticationDisplay: vi.fn(async () => {}) } as unknown as AuthenticationStore;
+    const readAgain = vi.fn();
+    await currentShopSetter(() => undefined, prefs, auth, readAgain)(502);
+    expect(readAgain).not.toHaveBeenCalled();
+  });
+});
+
 describe('a shop just added', () => {
   const shops = (...ids: number[]) => ids.map((id) => new ShopEntity(id, `shop ${id}`));
   it.each([

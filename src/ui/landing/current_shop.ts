@@ -15,6 +15,15 @@ export async function rememberCurrentShop(businessId: number, prefs: SharedPrefe
   await authenticationStore.setAuthenticationDisplay(member);
 }
 
+/** The stored current shop is gone: none is kept, so the screens that read it work on no shop. */
+export async function forgetCurrentShop(prefs: SharedPreferenceHelper, authenticationStore: AuthenticationStore): Promise<void> {
+  const member = prefs.authenticationData;
+  if (!member || member.currentShop === null) return;
+  member.currentShop = null;
+  await authenticationStore.saveAuthentication(member);
+  await authenticationStore.setAuthenticationDisplay(member);
+}
+
 /**
  * After the server made a shop just added current: the stored member also lists it, so the screens
  * that read the stored current shop (bookings) work on it, as they do after a pick. `memberId` is the
@@ -32,17 +41,25 @@ export async function rememberAddedShop(shop: { id: number; name: string }, memb
 
 /**
  * The landing page's current-shop call over the profile store's `postSetCurrentShop` (given as
- * `post`): every success is remembered, whether or not the caller waits for it.
+ * `post`): every success is remembered, whether or not the caller waits for it. `onChanged` runs
+ * after a success that made another shop current than the stored one (what the home page read for
+ * the shop before, such as its Lazada link, is read again); the one-shop member's call at every
+ * start, which changes nothing, does not run it.
  */
 export function currentShopSetter(
   post: (businessId: number, onSuccess: () => void) => Promise<void> | void,
   prefs: SharedPreferenceHelper,
   authenticationStore: AuthenticationStore,
+  onChanged?: () => void,
 ): SetCurrentShop {
   return async (businessId, onSuccess) => {
     let remembered: Promise<void> | undefined;
     await post(businessId, () => {
-      remembered = rememberCurrentShop(businessId, prefs, authenticationStore).then(() => onSuccess?.());
+      const changed = prefs.authenticationData?.currentShop !== businessId;
+      remembered = rememberCurrentShop(businessId, prefs, authenticationStore).then(() => {
+        if (changed) onChanged?.();
+        onSuccess?.();
+      });
     });
     await remembered;
   };

@@ -3,6 +3,7 @@ import { Suspense, lazy, useEffect, useRef, useState, type CSSProperties, type R
 import { useMounted } from '../../widgets/lifecycle/use_mounted';
 import { getIt } from '../../di/components/get_it';
 import { useAppStore } from '../../di/app_stores';
+import { EcommerceStore } from '../../stores/ecommerce/ecommerce_store';
 import { LandingStore } from '../../stores/landing/landing_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
@@ -362,6 +363,7 @@ export function LandingScreen() {
   }));
   const authenticationStore = useAppStore(AuthenticationStore);
   const profileStore = useAppStore(ProfileStore);
+  const ecommerceStore = useAppStore(EcommerceStore);
   const [showChat, setShowChat] = useState(true);
   const started = useRef(false);
   // Held while the chat bot is open: the rest of a burst sends no second "livechat_click".
@@ -385,9 +387,11 @@ export function LandingScreen() {
       (id, ok) => profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(id), ok),
       getIt.get(SharedPreferenceHelper),
       authenticationStore,
+      // The Lazada link the home page read before the choice was no shop's.
+      () => void ecommerceStore.getPlatformEcommerce(),
     );
     setTimeout(() => settleCurrentShop(authenticationStore.authenticationDisplay, setCurrentShop), 0);
-  }, [deps, authenticationStore, profileStore]);
+  }, [deps, authenticationStore, profileStore, ecommerceStore]);
 
   return (
     <div style={{ position: 'relative', height: '100%', background: kWhite }}>

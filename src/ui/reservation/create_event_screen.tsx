@@ -130,8 +130,9 @@ const CreateEventScreen = observer(function CreateEventScreen() {
   const route = useRoute();
   const stillOpen = useStillOpen();
   const authentication = useAppStore(AuthenticationStore);
-  // The shop of the bookings management under it: the stored member's current shop.
-  const [shopId] = useState(() => authentication.authenticationDisplay?.currentShop ?? null);
+  // The shop of the bookings management under it, which keeps the shop it opened with: the stored
+  // current shop may have followed another read since, and the schedule would go where it is not shown.
+  const [shopId] = useState(() => argument?.shopId ?? authentication.authenticationDisplay?.currentShop ?? null);
   // Opened without its map, the schedule is for today.
   const [day] = useState(() => (argument?.dateSelect ? new Date(argument.dateSelect) : new Date()));
   const [store] = useState(() => getIt.get(CreateEventStore));

@@ -68,7 +68,7 @@ export const MakeReservationWidget = observer(function MakeReservationWidget({ s
     if (!model.holdsSelectedDay) await loaderOverlay.run(() => model.loadDay());
     if (!model.holdsSelectedDay || !stillOpen()) return;
     if (model.dayList.length >= kMaxSchedulesShown) showTooManySchedules();
-    else pushRoute('/reservation/manageReservation/createEvent', { dateSelect: model.selected });
+    else pushRoute('/reservation/manageReservation/createEvent', { dateSelect: model.selected, shopId });
   };
   const askDelete = (schedule: AvailableSlotsDateData) =>
     displayDeleteConfirmationDialog(

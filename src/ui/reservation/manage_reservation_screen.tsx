@@ -83,7 +83,7 @@ const ManageReservationScreen = observer(function ManageReservationScreen() {
         showErrorOnce,
         whileOpen((day) => {
           if ((day.data?.length ?? 0) >= kMaxSchedulesShown) showTooManySchedules();
-          else pushRoute('/reservation/manageReservation/createEvent', { dateSelect: now });
+          else pushRoute('/reservation/manageReservation/createEvent', { dateSelect: now, shopId });
         }),
       ),
     );

@@ -4,6 +4,7 @@ import { getIt } from '../../../di/components/get_it';
 import { useAppStore } from '../../../di/app_stores';
 import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
 import { AuthenticationStore } from '../../../stores/authentication/authentication_store';
+import { EcommerceStore } from '../../../stores/ecommerce/ecommerce_store';
 import { ProfileStore } from '../../../stores/profile/profile_store';
 import { PublishBusinessProfileStore } from '../../../stores/publish_business_profile/publish_business_profile_store';
 import { PublishBusinessProfileRequest } from '../../../models/request/business_profile/publish_business_profile_request';
@@ -48,6 +49,7 @@ export default function MyBusinessScreen() {
   const [prefs] = useState(() => getIt.get(SharedPreferenceHelper));
   const profileStore = useAppStore(ProfileStore);
   const authenticationStore = useAppStore(AuthenticationStore);
+  const ecommerceStore = useAppStore(EcommerceStore);
   const navigator = kNavigatorKey.currentState;
 
   // The shop's state could not be read: no switch from it, but the error view with a retry in its row.
@@ -95,7 +97,7 @@ export default function MyBusinessScreen() {
             buttonLabel: tr('close'),
             backPresses: true,
             // Answered after the back button, the dialog is over another page: the member did not leave that one.
-            onPress: () => void loaderOverlay.run(() => updateShopToAuthenticationData(shopId, prefs, authenticationStore, profileStore)).then(() => navigator.popIfTop(route)),
+            onPress: () => void loaderOverlay.run(() => updateShopToAuthenticationData(shopId, prefs, authenticationStore, profileStore, () => void ecommerceStore.getPlatformEcommerce())).then(() => navigator.popIfTop(route)),
           }),
       );
     } finally {

@@ -37,6 +37,18 @@ describe('after a shop deletion', () => {
   });
 
   it.each([
+    ['still signed in', undefined, 1],
+    ['signed out while the server was asked', () => null, 0],
+  ] as Array<[string, (() => string | null) | undefined, number]>)('reads again what belongs to the new current shop when %s', async (_case, next, reads) => {
+    const f = fakes([[501, 'ก'], [502, 'ข']]);
+    if (next) f.profile.postSetCurrentShop.mockImplementation(async () => f.replaceStored(next()));
+    const readAgain = vi.fn(() => void f.order.push('read again'));
+    await updateShopToAuthenticationData(501, f.prefs, f.auth as never, f.profile as never, readAgain);
+    expect(readAgain.mock.calls.length).toBe(reads);
+    if (reads) expect(f.order.at(-1)).toBe('read again');
+  });
+
+  it.each([
     ['signed out', () => null],
     ['signed in as another member', () => JSON.stringify(new AuthenticationEntity({ id: 2102, listShop: [] }).toJson())],
   ])('leaves the display alone when the member %s while the server was asked', async (_case, next) => {

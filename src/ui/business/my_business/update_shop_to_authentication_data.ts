@@ -6,13 +6,15 @@ import { UpdateCurrentShopRequest } from '../../../models/request/profile/update
 /**
  * After a shop was deleted: the stored member loses it, the first remaining shop becomes current, the
  * server is told (-1 when none is left) and the app-wide member follows. Runs to its end before the
- * hub closes, so the profile tab's reload sees the new current shop.
+ * hub closes, so the profile tab's reload sees the new current shop. `onChanged` then reads again
+ * what belongs to the current shop (its Lazada link), unless another session began meanwhile.
  */
 export async function updateShopToAuthenticationData(
   shopId: number,
   prefs: SharedPreferenceHelper,
   authenticationStore: AuthenticationStore,
   profileStore: ProfileStore,
+  onChanged?: () => void,
 ): Promise<void> {
   const member = prefs.authenticationData;
   if (!member) return;
@@ -26,6 +28,7 @@ export async function updateShopToAuthenticationData(
   // Signed out while the call was on its way: the display is the next member's now.
   if (prefs.authenticationData?.id !== saved.id) return;
   await authenticationStore.setAuthenticationDisplay(saved);
+  onChanged?.();
 }
 
 /** After a shop was saved: the stored member's entry of that shop takes the name the server answered. */

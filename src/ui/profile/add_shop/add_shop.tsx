@@ -46,8 +46,8 @@ export default function AddShopScreen() {
   const [store] = useState(() => getIt.get(StoreManagementStore));
   const profileStore = useAppStore(ProfileStore);
   const authenticationStore = useAppStore(AuthenticationStore);
-  // Held like on the other shop screens; this one reads nothing of it.
-  useAppStore(EcommerceStore);
+  // The Lazada link is the current shop's: the new shop's is read once it is current.
+  const ecommerceStore = useAppStore(EcommerceStore);
   const [fields] = useState(() => ({ name: new TextEditingController(), description: new TextEditingController(), category: new TextEditingController() }));
   const [category, setCategory] = useState<DropdownDisplay | null>(null);
   const [pictures, setPictures] = useState<PictureList>([]);
@@ -107,8 +107,12 @@ export default function AddShopScreen() {
         whileOpen((e) => displayDialog(null, e)),
         (shop) => {
           // The new shop becomes the current one even when the form was left while it was saved; the
-          // stored member follows once the server agreed, as after a pick.
-          void profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () => void rememberAddedShop(shop, memberId, prefs, authenticationStore));
+          // stored member follows once the server agreed, as after a pick, and so does the Lazada link.
+          void profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () =>
+            void rememberAddedShop(shop, memberId, prefs, authenticationStore).then(() => {
+              if (prefs.authenticationData?.id === memberId) void ecommerceStore.getPlatformEcommerce();
+            }),
+          );
           whileOpen(() => displayDialogSuccess(null, 'เพิ่มร้านค้าสำเร็จ', true, { backPresses: true, onPress: () => void kNavigatorKey.currentState.maybePop() }))();
         },
       ),
