@@ -125,7 +125,13 @@ describe('marketplace tab', () => {
     await page.getByText('หน้าถัดไปขัดข้อง').waitFor();
     expect(await page.getByTestId('marketplace-product').count()).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'ตกลง' }).click();
-    await top(page).getByTestId('marketplace-grid').evaluate((el) => (el.scrollTop = 0));
+    // Away from the end as a finger would leave it: the list hears it before the next arrival.
+    await top(page)
+      .getByTestId('marketplace-grid')
+      .evaluate((el) => {
+        el.scrollTop = 0;
+        el.dispatchEvent(new Event('scroll'));
+      });
     await scrollEnd(page, 'marketplace-grid');
     await expect.poll(() => queries('/api/marketplace-app')).toEqual(['?page=0', '?cate=0&page=1', '?cate=0&page=1']);
   });
