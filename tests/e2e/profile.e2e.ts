@@ -423,6 +423,9 @@ describe('profile', () => {
     await expect.poll(() => bodies('/api/set-current-shop')).toEqual([{ member_id: 1001, business_id: 900 }]);
     expect(await page.getByText('เพิ่มร้านค้าสำเร็จ').count()).toBe(0);
     expect(await currentRoute(page)).toBe('/home');
+    // The tab read its shops as the form closed, before the shop was made: it reads them again once it is current.
+    await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('สมชายเครื่องจักสาน');
+    await expect.poll(() => page.getByTestId('profile-add-shop').count()).toBe(0);
   });
 
   it('adds a shop on a phone 360 px wide: three picked pictures and their remove buttons stay inside the screen', async () => {
