@@ -571,6 +571,32 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it('a refused choice of the current shop says why: on the landing\'s choice, which stays open, and on the profile tab\'s list, which keeps its shop', async () => {
+    const page = await openAs(0, { ...members[0].record, current_shop: null });
+    const choice = page.getByTestId('select-shop-dialog');
+    await choice.getByTestId('select-shop-field').click();
+    await choice.getByRole('option', { name: 'สมชายกาแฟดอย' }).click();
+    await failNext({ method: 'POST', path: '/api/set-current-shop', kind: 'envelope', status: 500, msg: 'ตั้งร้านค้าไม่ได้', times: 1 });
+    await choice.getByText('บันทึก', { exact: true }).click();
+    await page.locator('.kv-error-dialog').getByText('ตั้งร้านค้าไม่ได้').waitFor();
+    await shot(page, 'landing_shop_choice_refused');
+    await page.locator('.kv-error-dialog').getByRole('button').click();
+    await page.locator('.kv-error-dialog').waitFor({ state: 'detached' });
+    expect(await choice.count()).toBe(1);
+    await choice.getByText('ข้ามไปก่อน').click();
+    await choice.waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-3').click();
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await expect.poll(() => dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await failNext({ method: 'POST', path: '/api/set-current-shop', kind: 'envelope', status: 500, msg: 'ตั้งร้านค้าไม่ได้', times: 1 });
+    await dropdown.click();
+    await page.getByRole('option', { name: 'สมชายกาแฟดอย' }).click();
+    await page.locator('.kv-error-dialog').getByText('ตั้งร้านค้าไม่ได้').waitFor();
+    expect(await dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await page.context().close();
+  });
+
   it('the back button with the shop choice\'s list open closes the list and keeps the choice open; the next one closes it, sending nothing', async () => {
     const page = await openAs(0, { ...members[0].record, current_shop: null });
     const choice = page.getByTestId('select-shop-dialog');

@@ -141,8 +141,9 @@ export class ProfileStore implements SessionScoped {
   /**
    * Asks the server to make a shop current; the caller reloads what it shows. An answer that comes
    * after sign-out is dropped: its caller would write this member's shop into the next member's record.
+   * `onError` is for a choice the member made and waits on; the other callers only fill the error record.
    */
-  async postSetCurrentShop(request: UpdateCurrentShopRequest, onSuccess?: () => void): Promise<void> {
+  async postSetCurrentShop(request: UpdateCurrentShopRequest, onSuccess?: () => void, onError?: (error: ErrorDisplay) => void): Promise<void> {
     const inSession = this._inSession;
     const call = this.postSetCurrentShopUseCase.call(request);
     this._changingShop = Promise.allSettled([this._changingShop, call]);
@@ -150,7 +151,10 @@ export class ProfileStore implements SessionScoped {
       await call;
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      if (inSession()) this.errorStore.reset(ErrorDisplay.fromException(error));
+      if (!inSession()) return;
+      const display = ErrorDisplay.fromException(error);
+      this.errorStore.reset(display);
+      onError?.(display);
       return;
     }
     if (inSession()) onSuccess?.();

@@ -2,6 +2,7 @@ import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_prefer
 import { ShopEntity } from '../../models/entities/authentication/authentication_entity';
 import type { AuthenticationStore } from '../../stores/authentication/authentication_store';
 import type { SetCurrentShop } from './select_shop_dialog';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
 
 /**
  * After the server made `businessId` current: the stored member record and the app-wide display
@@ -35,15 +36,16 @@ export async function rememberAddedShop(shop: { id: number; name: string }, memb
  * `post`): every success is remembered, whether or not the caller waits for it.
  */
 export function currentShopSetter(
-  post: (businessId: number, onSuccess: () => void) => Promise<void> | void,
+  post: (businessId: number, onSuccess: () => void, onError?: (error: ErrorDisplay) => void) => Promise<void> | void,
   prefs: SharedPreferenceHelper,
   authenticationStore: AuthenticationStore,
 ): SetCurrentShop {
-  return async (businessId, onSuccess) => {
+  return async (businessId, onSuccess, onError) => {
     let remembered: Promise<void> | undefined;
-    await post(businessId, () => {
+    const agreed = () => {
       remembered = rememberCurrentShop(businessId, prefs, authenticationStore).then(() => onSuccess?.());
-    });
+    };
+    await (onError ? post(businessId, agreed, onError) : post(businessId, agreed));
     await remembered;
   };
 }

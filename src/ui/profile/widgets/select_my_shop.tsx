@@ -12,6 +12,7 @@ import { getIt } from '../../../di/components/service_locator';
 import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
 import { AuthenticationStore } from '../../../stores/authentication/authentication_store';
 import { rememberCurrentShop } from '../../landing/current_shop';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 
 const kHint = 'เลือกร้านค้าเริ่มต้น';
 
@@ -28,10 +29,15 @@ function Arrow({ up }: { up: boolean }) {
  * follows, as after the home page's shop choice, so the screens that read it work on the new shop.
  */
 export function selectShop(profileStore: ProfileStore, shop: ShopDisplay, authenticationStore: AuthenticationStore): void {
-  void profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () => {
-    void rememberCurrentShop(shop.id, getIt.get(SharedPreferenceHelper), authenticationStore);
-    void profileStore.getBusinessProfileDetail((display) => console.debug(display.businessProfile.image1));
-  });
+  void profileStore.postSetCurrentShop(
+    new UpdateCurrentShopRequest(shop.id),
+    () => {
+      void rememberCurrentShop(shop.id, getIt.get(SharedPreferenceHelper), authenticationStore);
+      void profileStore.getBusinessProfileDetail((display) => console.debug(display.businessProfile.image1));
+    },
+    // Refused, the list goes on showing the shop before: the member is told why it did not change.
+    (e) => displayDialog(null, e),
+  );
 }
 
 /**
