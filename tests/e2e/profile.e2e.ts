@@ -428,6 +428,27 @@ describe('profile', () => {
     await expect.poll(() => page.getByTestId('profile-add-shop').count()).toBe(0);
   });
 
+  it('a shop added whose answer leaves out its id changes no current shop: the tab lists it, the current shop stays', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('profile-add-shop').getByRole('button').click();
+    await waitForRoute(page, '/addShop');
+    await fillNewShop(page);
+    await failNext({ method: 'POST', path: '/api/member-shop', kind: 'wrongType', key: 'id', value: null, times: 1 });
+    await page.getByText('บันทึก', { exact: true }).click();
+    await page.getByText('เพิ่มร้านค้าสำเร็จ').waitFor();
+    await page.getByText('ปิด', { exact: true }).click();
+    await waitForRoute(page, '/home');
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await dropdown.click();
+    await page.getByRole('option', { name: 'สมชายเครื่องจักสาน' }).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    const member = JSON.parse((await storage(page))['kanvora.secure.authData']) as { current_shop: number; list_shop: Array<{ id: number }> };
+    expect([await bodies('/api/set-current-shop'), member.current_shop, member.list_shop.map((s) => s.id)]).toEqual([[], 501, [501, 502]]);
+    expect(await page.getByRole('option', { selected: true }).textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await page.context().close();
+  });
+
   it('adds a shop on a phone 360 px wide: three picked pictures and their remove buttons stay inside the screen', async () => {
     const page = await openProfileTab(0);
     await page.setViewportSize({ width: 360, height: 640 });

@@ -109,7 +109,9 @@ export default function AddShopScreen() {
         (shop) => {
           // The new shop becomes the current one even when the form was left while it was saved; the
           // stored member follows once the server agreed, as after a pick.
-          const madeCurrent = profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () => void rememberAddedShop(shop, memberId, prefs, authenticationStore));
+          // An answer without the shop's id names no shop: -1 would tell the server the member has none left.
+          const madeCurrent =
+            shop.id === -1 ? Promise.resolve() : profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () => void rememberAddedShop(shop, memberId, prefs, authenticationStore));
           // The profile tab read its shops as the form closed; closed before this point, that read missed the new shop.
           void madeCurrent.then(() => {
             if (!stillOpen() && prefs.authenticationData?.id === memberId) void profileStore.getBusinessProfileDetail(() => undefined);
