@@ -228,6 +228,22 @@ describe('my-business hub', () => {
     await page.context().close();
   });
 
+  it('opened while a shop just picked on the profile tab is still being made current, works on that shop', async () => {
+    const page = await openSeller();
+    await openHub(page, async () => {
+      await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('ร้านผ้าไหมสมชาย');
+      await failNext({ path: '/api/set-current-shop', method: 'POST', kind: 'delay', ms: 1000, times: 1 });
+      await page.getByTestId('profile-shop-dropdown').click();
+      await page.getByRole('option', { name: 'สมชายกาแฟดอย' }).click();
+    });
+    await page.getByTestId('hub-storeManagement').click();
+    await waitForRoute(page, 'business/myBusiness/storeManagement');
+    await expect.poll(() => page.getByLabel('ชื่อร้านค้า').inputValue()).toBe('สมชายกาแฟดอย');
+    expect((await requests('/api/member-shop/501/edit')).length).toBe(0);
+    await shot(page, 'hub_after_pick_shop_editing');
+    await page.context().close();
+  });
+
   it('opens the hub by its route as well', async () => {
     const page = await openSeller();
     await push(page, 'business/myBusiness');

@@ -423,6 +423,30 @@ describe('profile', () => {
     await expect.poll(() => bodies('/api/set-current-shop')).toEqual([{ member_id: 1001, business_id: 900 }]);
     expect(await page.getByText('เพิ่มร้านค้าสำเร็จ').count()).toBe(0);
     expect(await currentRoute(page)).toBe('/home');
+    // The tab read its shops as the form closed, before the shop was made: it reads them again once it is current.
+    await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('สมชายเครื่องจักสาน');
+    await expect.poll(() => page.getByTestId('profile-add-shop').count()).toBe(0);
+  });
+
+  it('a shop added whose answer leaves out its id changes no current shop: the tab lists it, the current shop stays', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('profile-add-shop').getByRole('button').click();
+    await waitForRoute(page, '/addShop');
+    await fillNewShop(page);
+    await failNext({ method: 'POST', path: '/api/member-shop', kind: 'wrongType', key: 'id', value: null, times: 1 });
+    await page.getByText('บันทึก', { exact: true }).click();
+    await page.getByText('เพิ่มร้านค้าสำเร็จ').waitFor();
+    await page.getByText('ปิด', { exact: true }).click();
+    await waitForRoute(page, '/home');
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await dropdown.click();
+    await page.getByRole('option', { name: 'สมชายเครื่องจักสาน' }).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    const member = JSON.parse((await storage(page))['kanvora.secure.authData']) as { current_shop: number; list_shop: Array<{ id: number }> };
+    expect([await bodies('/api/set-current-shop'), member.current_shop, member.list_shop.map((s) => s.id)]).toEqual([[], 501, [501, 502]]);
+    expect(await page.getByRole('option', { selected: true }).textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await page.context().close();
   });
 
   it('adds a shop on a phone 360 px wide: three picked pictures and their remove buttons stay inside the screen', async () => {
@@ -565,6 +589,32 @@ describe('profile', () => {
     await page.getByText('ข้ามไปก่อน').click();
     await expect.poll(() => bodies('/api/set-current-shop')).toEqual([{ member_id: 1001, business_id: 501 }]);
     await expect.poll(async () => JSON.parse((await storage(page))['kanvora.secure.authData']).current_shop).toBe(501);
+    await page.context().close();
+  });
+
+  it('a refused choice of the current shop says why: on the landing\'s choice, which stays open, and on the profile tab\'s list, which keeps its shop', async () => {
+    const page = await openAs(0, { ...members[0].record, current_shop: null });
+    const choice = page.getByTestId('select-shop-dialog');
+    await choice.getByTestId('select-shop-field').click();
+    await choice.getByRole('option', { name: 'สมชายกาแฟดอย' }).click();
+    await failNext({ method: 'POST', path: '/api/set-current-shop', kind: 'envelope', status: 500, msg: 'ตั้งร้านค้าไม่ได้', times: 1 });
+    await choice.getByText('บันทึก', { exact: true }).click();
+    await page.locator('.kv-error-dialog').getByText('ตั้งร้านค้าไม่ได้').waitFor();
+    await shot(page, 'landing_shop_choice_refused');
+    await page.locator('.kv-error-dialog').getByRole('button').click();
+    await page.locator('.kv-error-dialog').waitFor({ state: 'detached' });
+    expect(await choice.count()).toBe(1);
+    await choice.getByText('ข้ามไปก่อน').click();
+    await choice.waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-3').click();
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await expect.poll(() => dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await failNext({ method: 'POST', path: '/api/set-current-shop', kind: 'envelope', status: 500, msg: 'ตั้งร้านค้าไม่ได้', times: 1 });
+    await dropdown.click();
+    await page.getByRole('option', { name: 'สมชายกาแฟดอย' }).click();
+    await page.locator('.kv-error-dialog').getByText('ตั้งร้านค้าไม่ได้').waitFor();
+    expect(await dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
     await page.context().close();
   });
 

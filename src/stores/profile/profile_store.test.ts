@@ -201,6 +201,25 @@ describe('ProfileStore.postSetCurrentShop across a sign-out', () => {
   });
 });
 
+describe('ProfileStore.currentShopSettled', () => {
+  it.each([
+    ['answered', (answer: { resolve: (v: null) => void }) => answer.resolve(null)],
+    ['refused', (answer: { reject: (e: unknown) => void }) => answer.reject(new ApiException('h', 'ไม่พบร้านค้า', 404))],
+  ])('waits for every change asked, the last one %s', async (_case, settle) => {
+    const answers: Array<{ resolve: (v: null) => void; reject: (e: unknown) => void }> = [];
+    const store = storeWith({ setShop: () => new Promise((resolve, reject) => void answers.push({ resolve, reject })) });
+    const calls = [store.postSetCurrentShop(new UpdateCurrentShopRequest(501)), store.postSetCurrentShop(new UpdateCurrentShopRequest(502))];
+    let settled = false;
+    const waiting = store.currentShopSettled().then(() => (settled = true));
+    answers[0].resolve(null);
+    await calls[0];
+    expect(settled).toBe(false);
+    settle(answers[1]);
+    await Promise.all([...calls, waiting]);
+    expect(settled).toBe(true);
+  });
+});
+
 describe('ProfileApi.postSetCurrentShop', () => {
   it.each([
     [1001, { member_id: 1001, business_id: 502 }],

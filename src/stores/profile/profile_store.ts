@@ -30,6 +30,8 @@ export class ProfileStore implements SessionScoped {
   // Every current-shop call of one member's session; sign-out begins the next session.
   private readonly _session = new LatestRequest();
   private _inSession = this._session.begin();
+  // The current-shop changes asked so far, answered or not: what reads the current shop may wait for them.
+  private _changingShop: Promise<unknown> = Promise.resolve();
 
   fetchBusinessProfileDetailFuture: IPromiseBasedObservable<BusinessProfileDetailEntity | null> = settled();
   profileDisplay: ProfileDisplay | null = null;
@@ -139,22 +141,34 @@ export class ProfileStore implements SessionScoped {
   /**
    * Asks the server to make a shop current; the caller reloads what it shows. An answer that comes
    * after sign-out is dropped: its caller would write this member's shop into the next member's record.
+   * `onError` is for a choice the member made and waits on; the other callers only fill the error record.
    */
-  async postSetCurrentShop(request: UpdateCurrentShopRequest, onSuccess?: () => void): Promise<void> {
+  async postSetCurrentShop(request: UpdateCurrentShopRequest, onSuccess?: () => void, onError?: (error: ErrorDisplay) => void): Promise<void> {
     const inSession = this._inSession;
+    const call = this.postSetCurrentShopUseCase.call(request);
+    this._changingShop = Promise.allSettled([this._changingShop, call]);
     try {
-      await this.postSetCurrentShopUseCase.call(request);
+      await call;
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      if (inSession()) this.errorStore.reset(ErrorDisplay.fromException(error));
+      if (!inSession()) return;
+      const display = ErrorDisplay.fromException(error);
+      this.errorStore.reset(display);
+      onError?.(display);
       return;
     }
     if (inSession()) onSuccess?.();
   }
 
+  /** Settles once every current-shop change asked so far has been answered, whatever the answer. */
+  async currentShopSettled(): Promise<void> {
+    await this._changingShop;
+  }
+
   /** Sign-out: nothing of the last member stays; the device's push token does. */
   resetSession(): void {
     this._inSession = this._session.begin();
+    this._changingShop = Promise.resolve();
     this._latestProfile.supersede();
     this._latestDetail.supersede();
     this.fetchBusinessProfileDetailFuture = settled();

@@ -2,6 +2,7 @@ import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_prefer
 import { ShopEntity } from '../../models/entities/authentication/authentication_entity';
 import type { AuthenticationStore } from '../../stores/authentication/authentication_store';
 import type { SetCurrentShop } from './select_shop_dialog';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
 
 /**
  * After the server made `businessId` current: the stored member record and the app-wide display
@@ -47,20 +48,21 @@ export async function rememberAddedShop(shop: { id: number; name: string }, memb
  * start, which changes nothing, does not run it.
  */
 export function currentShopSetter(
-  post: (businessId: number, onSuccess: () => void) => Promise<void> | void,
+  post: (businessId: number, onSuccess: () => void, onError?: (error: ErrorDisplay) => void) => Promise<void> | void,
   prefs: SharedPreferenceHelper,
   authenticationStore: AuthenticationStore,
   onChanged?: () => void,
 ): SetCurrentShop {
-  return async (businessId, onSuccess) => {
+  return async (businessId, onSuccess, onError) => {
     let remembered: Promise<void> | undefined;
-    await post(businessId, () => {
+    const agreed = () => {
       const changed = prefs.authenticationData?.currentShop !== businessId;
       remembered = rememberCurrentShop(businessId, prefs, authenticationStore).then(() => {
         if (changed) onChanged?.();
         onSuccess?.();
       });
-    });
+    };
+    await (onError ? post(businessId, agreed, onError) : post(businessId, agreed));
     await remembered;
   };
 }

@@ -384,7 +384,7 @@ export function LandingScreen() {
       .then((m) => m.setUpBotChannel(memberId))
       .catch((error: unknown) => console.warn('Bot channel', error));
     const setCurrentShop = currentShopSetter(
-      (id, ok) => profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(id), ok),
+      (id, ok, onError) => profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(id), ok, onError),
       getIt.get(SharedPreferenceHelper),
       authenticationStore,
       // The Lazada link the home page read before the choice was no shop's.

@@ -3,6 +3,8 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { useBackCloses, useRoute } from '../../routes/route_context';
 import type { AppRoute } from '../../routes/navigator';
 import type { AuthenticationDisplay, ShopDisplay } from '../../models/display/authentication/authentication_display';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
+import { displayDialog } from '../../widgets/dialog/dialog';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kBlack, kFontSizeBody, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
@@ -11,7 +13,7 @@ import { kBlack, kFontSizeBody, kPrimaryBlue, kWhite, textStyleMedium, textStyle
  * Makes a shop the member's current one on the server; `onSuccess` runs when the server agreed. Settles
  * when the request is over, so "บันทึก" sends one request however often it is tapped.
  */
-export type SetCurrentShop = (businessId: number, onSuccess?: () => void) => Promise<void>;
+export type SetCurrentShop = (businessId: number, onSuccess?: () => void, onError?: (error: ErrorDisplay) => void) => Promise<void>;
 
 function close(route: AppRoute | undefined): void {
   if (route) kNavigatorKey.currentState.popDialog(route);
@@ -71,7 +73,8 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
         ) : null}
       </div>
       {buildRadiusButton(
-        () => (chosen ? setCurrentShop(chosen.id, () => close(route)) : undefined),
+        // A refusal keeps the choice open, and says why rather than leaving the tap unanswered.
+        () => (chosen ? setCurrentShop(chosen.id, () => close(route), (e) => displayDialog(null, e)) : undefined),
         'บันทึก',
         kWhite,
         { width: 256 },

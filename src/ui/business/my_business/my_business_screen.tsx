@@ -55,6 +55,9 @@ export default function MyBusinessScreen() {
   // The shop's state could not be read: no switch from it, but the error view with a retry in its row.
   const [failed, setFailed] = useState(false);
   const readState = async () => {
+    // A shop just picked (or added) on the profile tab is still being made current: read before that,
+    // the state and every tool would be the shop before's.
+    await profileStore.currentShopSettled();
     let refused = false;
     await store.getPublishBusinessCurrentState((e) => {
       refused = true;

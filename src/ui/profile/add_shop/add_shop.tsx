@@ -18,7 +18,7 @@ import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { onResume } from '../../../platform/shell';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
-import { useWhileOpen } from '../../../widgets/dialog/while_open';
+import { useStillOpen, useWhileOpen } from '../../../widgets/dialog/while_open';
 import { tr } from '../../../utils/translation/app_translation';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
@@ -54,6 +54,7 @@ export default function AddShopScreen() {
   usePickedPreviews(pictures.map((p) => p?.file));
   // A save answered after the back button opens nothing over the profile, whose page its button would close.
   const whileOpen = useWhileOpen();
+  const stillOpen = useStillOpen();
 
   useEffect(() => {
     const frame = setTimeout(() => setPictures((list) => (list.length === kMaxPictures ? list : [...list, undefined])), 0);
@@ -108,11 +109,19 @@ export default function AddShopScreen() {
         (shop) => {
           // The new shop becomes the current one even when the form was left while it was saved; the
           // stored member follows once the server agreed, as after a pick, and so does the Lazada link.
-          void profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () =>
-            void rememberAddedShop(shop, memberId, prefs, authenticationStore).then(() => {
-              if (prefs.authenticationData?.id === memberId) void ecommerceStore.getPlatformEcommerce();
-            }),
-          );
+          // An answer without the shop's id names no shop: -1 would tell the server the member has none left.
+          const madeCurrent =
+            shop.id === -1
+              ? Promise.resolve()
+              : profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () =>
+                  void rememberAddedShop(shop, memberId, prefs, authenticationStore).then(() => {
+                    if (prefs.authenticationData?.id === memberId) void ecommerceStore.getPlatformEcommerce();
+                  }),
+                );
+          // The profile tab read its shops as the form closed; closed before this point, that read missed the new shop.
+          void madeCurrent.then(() => {
+            if (!stillOpen() && prefs.authenticationData?.id === memberId) void profileStore.getBusinessProfileDetail(() => undefined);
+          });
           whileOpen(() => displayDialogSuccess(null, 'เพิ่มร้านค้าสำเร็จ', true, { backPresses: true, onPress: () => void kNavigatorKey.currentState.maybePop() }))();
         },
       ),

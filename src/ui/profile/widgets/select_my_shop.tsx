@@ -14,6 +14,7 @@ import { AuthenticationStore } from '../../../stores/authentication/authenticati
 import { EcommerceStore } from '../../../stores/ecommerce/ecommerce_store';
 import { forgetCurrentShop, rememberCurrentShop } from '../../landing/current_shop';
 import { LatestRequest } from '../../../utils/latest_request/latest_request';
+import { displayDialog } from '../../../widgets/dialog/dialog';
 
 const kHint = 'เลือกร้านค้าเริ่มต้น';
 
@@ -36,7 +37,7 @@ const picks = new WeakMap<ProfileStore, { latest: LatestRequest; last: Promise<v
  * The Lazada link is the current shop's: it is read again, or the product list would offer the last
  * shop's import (or ask to link a shop that is linked).
  */
-export function selectShop(profileStore: ProfileStore, shop: ShopDisplay, authenticationStore: AuthenticationStore, ecommerceStore: EcommerceStore): void {
+export function selectShop(profileStore: ProfileStore, shop: ShopDisplay, authenticationStore: AuthenticationStore, ecommerceStore: EcommerceStore, picked = true): void {
   let held = picks.get(profileStore);
   if (!held) {
     held = { latest: new LatestRequest(), last: Promise.resolve() };
@@ -48,12 +49,19 @@ export function selectShop(profileStore: ProfileStore, shop: ShopDisplay, authen
   const sent = held.last.then(() => {
     // Picked again, or signed out, before this one could go: it is not sent at all.
     if (!isLatest() || (prefs.authenticationData?.id ?? null) !== memberId) return;
-    return profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(shop.id), () => {
-      if (!isLatest()) return;
-      void rememberCurrentShop(shop.id, prefs, authenticationStore);
-      void ecommerceStore.getPlatformEcommerce();
-      void profileStore.getBusinessProfileDetail((display) => console.debug(display.businessProfile.image1));
-    });
+    return profileStore.postSetCurrentShop(
+      new UpdateCurrentShopRequest(shop.id),
+      () => {
+        if (!isLatest()) return;
+        void rememberCurrentShop(shop.id, prefs, authenticationStore);
+        void ecommerceStore.getPlatformEcommerce();
+        void profileStore.getBusinessProfileDetail((display) => console.debug(display.businessProfile.image1));
+      },
+      // Refused, the list goes on showing the shop before: a member who picked is told why it did not change.
+      (e) => {
+        if (picked && isLatest()) displayDialog(null, e);
+      },
+    );
   });
   // A pick that crashed still lets the next one go; its own failure is reported as before.
   held.last = sent.catch(() => undefined);
@@ -91,7 +99,7 @@ export function useStoredCurrentShopFollows(profileStore: ProfileStore): void {
       if (shops.length === 1) {
         if (settledLost.current) return;
         settledLost.current = true;
-        selectShop(profileStore, shops[0], authenticationStore, ecommerceStore);
+        selectShop(profileStore, shops[0], authenticationStore, ecommerceStore, false);
         return;
       }
       const stored = prefs.authenticationData?.currentShop ?? null;
