@@ -19,6 +19,7 @@ function setup(options: { stored?: string | null; signedIn?: number | null; chan
       return member;
     },
     signOut: () => void (member = null),
+    signIn: (id: number) => void (member = { id }),
     get chatBotChannel() {
       return stored;
     },
@@ -87,6 +88,18 @@ describe('ChatBotStore channel set-up started twice', () => {
     const later = setup({ channel: async () => 'bot-new-3' });
     await later.store.setUpChannel(1001);
     expect(later.channel.call).toHaveBeenCalledTimes(1);
+  });
+
+  it('another member signed in while the first one\'s channel is being made asks for their own: it is stored and bound, the first is dropped', async () => {
+    const answers: Array<(name: string) => void> = [];
+    const t = setup({ channel: () => new Promise<string>((resolve) => answers.push(resolve)) });
+    const first = t.store.setUpChannel(1001);
+    t.prefs.signOut();
+    t.prefs.signIn(2102);
+    const next = new ChatBotStore(t.history as never, t.send as never, t.channel as never, t.bind as never, t.prefs as never).setUpChannel(2102);
+    answers.forEach((answer, i) => answer(`bot-new-${i + 1}`));
+    await Promise.all([first, next]);
+    expect(t.order).toEqual(['created bot-new-1', 'created bot-new-2', 'store bot-new-2', 'bind {"member_id":"2102","channel_name":"bot-new-2"}']);
   });
 });
 

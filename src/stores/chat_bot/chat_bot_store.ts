@@ -18,9 +18,11 @@ import { isIdleForReview, localDateTimeText } from '../chat/review_prompt';
 
 type OnError = (errorDisplay: ErrorDisplay) => void;
 
-// The device's channel being made. A landing shown again before it is answered (a tab and back) waits
-// for it: a second channel would replace the first in the preference, and with it what was said there.
-let channelCreation: Promise<string | null> | null = null;
+// The device's channel being made, and for whom. A landing shown again before it is answered (a tab and
+// back) waits for it: a second channel would replace the first in the preference, and with it what was
+// said there. One made for a person who has signed out since is dropped as it answers, so whoever signed
+// in meanwhile asks for their own.
+let channelCreation: { memberId: number | null; name: Promise<string | null> } | null = null;
 
 /** The chat bot of one screen (the bot screen, or the landing's channel set-up). */
 export class ChatBotStore {
@@ -131,8 +133,17 @@ export class ChatBotStore {
     if (!stillTheirs()) return;
     let channel = this._channel;
     if (channel === '') {
-      channelCreation ??= this.postChatBotChannel(stillTheirs).finally(() => (channelCreation = null));
-      const created = await channelCreation;
+      let creation = channelCreation;
+      if (creation === null || creation.memberId !== memberId) {
+        const made = {
+          memberId,
+          name: this.postChatBotChannel(stillTheirs).finally(() => {
+            if (channelCreation === made) channelCreation = null;
+          }),
+        };
+        channelCreation = creation = made;
+      }
+      const created = await creation.name;
       if (!stillTheirs() || created === null || created === '') return;
       channel = created;
     }
