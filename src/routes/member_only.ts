@@ -8,11 +8,22 @@ import { useRoute, useScreenOpened } from './route_context';
 const kSignIn = '/preLogin';
 const kPolicyGate = '/loginPolicy';
 
+/** Whether the privacy policy gate of a first start is still under the pages shown. */
+function policyGateOpen(stack: readonly AppRoute[]): boolean {
+  return stack.some((r) => r.kind === 'page' && r.settings.name === kPolicyGate);
+}
+
 /**
  * A visitor's tap on something only members do: "/preLogin" opens over the page, so that back
- * returns to it. Nothing is sent.
+ * returns to it. Nothing is sent. Reached over the privacy policy not yet accepted (a link opened on a
+ * first start), the policy comes first: a sign-in records the member's consent, which was never given.
  */
 export function signInFirst(): void {
+  const navigator = kNavigatorKey.currentState;
+  if (policyGateOpen(navigator.stack)) {
+    navigator.popUntil(kPolicyGate);
+    return;
+  }
   pushRoute(kSignIn);
 }
 
@@ -28,10 +39,10 @@ function pageBelow(stack: readonly AppRoute[], route: AppRoute): AppRoute | unde
 export function leaveForSignIn(route: AppRoute | undefined): void {
   const navigator = kNavigatorKey.currentState;
   // Opened over the sign-in page itself (a notification tapped there): going back to it is enough,
-  // a second one would only take one more back to leave. Over the privacy policy not yet accepted
-  // (a push tapped on a first start) the same: a sign-in from there would record a consent never given.
+  // a second one would only take one more back to leave. With the privacy policy not yet accepted
+  // under it (a push or link on a first start) the same: a sign-in would record a consent never given.
   const below = route ? pageBelow(navigator.stack, route)?.settings.name : undefined;
-  if (route && (below === kSignIn || below === kPolicyGate)) {
+  if (route && (below === kSignIn || policyGateOpen(navigator.stack))) {
     navigator.leave(route);
     return;
   }

@@ -231,6 +231,22 @@ describe('incoming links', () => {
     await context.close();
   });
 
+  it('a shop link opened on a first start, before the privacy policy is accepted: its quotation button leads back to the policy, not to a sign-in', async () => {
+    const { context, page } = await openApp();
+    await waitForRoute(page, '/loginPolicy');
+    await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.emit('link', 'kanvora://open?content=shop&id=601'));
+    await waitForRoute(page, '/detail/shop');
+    await networkQuiet(page);
+    await settled(page);
+    await page.getByTestId('detail-shop-quotation').click();
+    await waitForRoute(page, '/loginPolicy');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack())).toEqual(['/loginPolicy']);
+    await page.screenshot({ path: 'tests/e2e/screenshots/link_before_policy_sign_in.png' });
+    await context.close();
+  });
+
   it('a link it does not understand says so on its page, whose back button returns to where the member was', async () => {
     const { context, page } = await openApp(memberState());
     await ready(page);
