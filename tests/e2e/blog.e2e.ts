@@ -191,6 +191,24 @@ describe('blog', () => {
     expect(await bodies(next)).toEqual([body]);
   });
 
+  it('a post unliked on one tab shows unliked on another tab built before, whose next tap likes it', async () => {
+    const page = await openAt('/blog');
+    await card(page, 8).waitFor();
+    await page.getByRole('tab', { name: 'เกษตรและอาหาร' }).click();
+    const other = shownPanel(page).locator('[data-testid="blog-item"][data-blog-id="8"]');
+    await other.waitFor();
+    expect(await other.getByTestId('blog-like').getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('tab', { name: 'ทั้งหมด' }).click();
+    const all = shownPanel(page).locator('[data-testid="blog-item"][data-blog-id="8"]');
+    await all.getByTestId('blog-like').click();
+    await expect.poll(() => all.getByTestId('blog-like').getAttribute('aria-pressed')).toBe('false');
+    await page.getByRole('tab', { name: 'เกษตรและอาหาร' }).click();
+    await expect.poll(() => other.getByTestId('blog-like').getAttribute('aria-pressed')).toBe('false');
+    expect(await other.getByTestId('blog-like-count').textContent()).toBe('2');
+    await other.getByTestId('blog-like').click();
+    await expect.poll(() => bodies('/api/like-blog')).toEqual([{ blog_id: 8, member_id: 1001 }]);
+  });
+
   it('a short first page asks the next without a scroll; the app-bar back returns no count', async () => {
     const page = await openAt('/blog');
     await card(page, 8).getByTestId('blog-comment').click();
