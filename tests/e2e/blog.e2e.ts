@@ -167,6 +167,48 @@ describe('blog', () => {
     await expect.poll(() => card(page, 7).getByTestId('blog-comment-count').textContent()).toBe('26');
   });
 
+  it.each([
+    { post: 7, before: 'false', after: 'true', count: '13', next: '/api/unlike-blog', body: { blog_id: 7, id: 99, member_id: 1001 } },
+    { post: 8, before: 'true', after: 'false', count: '2', next: '/api/like-blog', body: { blog_id: 8, member_id: 1001 } },
+  ])('post $post liked or unliked on its post page: the feed card below follows, and its next tap is the other one', async ({ post, before, after, count, next, body }) => {
+    const page = await openAt('/blog');
+    const feedCard = card(page, post);
+    await feedCard.waitFor();
+    expect(await feedCard.getByTestId('blog-like').getAttribute('aria-pressed')).toBe(before);
+    await feedCard.getByTestId('blog-comment').click();
+    await waitForRoute(page, '/blog/comment');
+    await postCard(page).getByTestId('blog-like').click();
+    await expect.poll(() => postCard(page).getByTestId('blog-like').getAttribute('aria-pressed')).toBe(after);
+    // The app-bar back hands nothing back to the feed.
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
+    await waitForRoute(page, '/blog');
+    expect(await feedCard.getByTestId('blog-like').getAttribute('aria-pressed')).toBe(after);
+    expect(await feedCard.getByTestId('blog-like-count').textContent()).toBe(count);
+    await shot(page, `blog_feed_after_post_page_like_${post}`);
+
+    await feedCard.getByTestId('blog-like').click();
+    await expect.poll(() => feedCard.getByTestId('blog-like').getAttribute('aria-pressed')).toBe(before);
+    expect(await bodies(next)).toEqual([body]);
+  });
+
+  it('a post unliked on one tab shows unliked on another tab built before, whose next tap likes it', async () => {
+    const page = await openAt('/blog');
+    await card(page, 8).waitFor();
+    await page.getByRole('tab', { name: 'เกษตรและอาหาร' }).click();
+    const other = shownPanel(page).locator('[data-testid="blog-item"][data-blog-id="8"]');
+    await other.waitFor();
+    expect(await other.getByTestId('blog-like').getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('tab', { name: 'ทั้งหมด' }).click();
+    const all = shownPanel(page).locator('[data-testid="blog-item"][data-blog-id="8"]');
+    await all.getByTestId('blog-like').click();
+    await expect.poll(() => all.getByTestId('blog-like').getAttribute('aria-pressed')).toBe('false');
+    await page.getByRole('tab', { name: 'เกษตรและอาหาร' }).click();
+    await expect.poll(() => other.getByTestId('blog-like').getAttribute('aria-pressed')).toBe('false');
+    expect(await other.getByTestId('blog-like-count').textContent()).toBe('2');
+    await other.getByTestId('blog-like').click();
+    await expect.poll(() => bodies('/api/like-blog')).toEqual([{ blog_id: 8, member_id: 1001 }]);
+  });
+
   it('a short first page asks the next without a scroll; the app-bar back returns no count', async () => {
     const page = await openAt('/blog');
     await card(page, 8).getByTestId('blog-comment').click();

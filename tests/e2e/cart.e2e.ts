@@ -219,6 +219,39 @@ describe('cart', () => {
     }
   });
 
+  it('a unit added on a product page opened over the cart: back on the cart its line reads afresh, and plus goes on from there', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    expect(await top(page).getByTestId('cart-quantity-7001').innerText()).toBe('1');
+    await push(page, '/detail/product', { id: '4201', showShop: true });
+    await waitForRoute(page, '/detail/product');
+    await top(page).getByTestId('detail-product-add-to-cart').click();
+    await page.getByText('บันทึกข้อมูลลงตะกร้า').waitFor();
+    expect((await log('/api/cart', 'POST')).map((e) => e.body.cart_items)).toEqual([[{ quantity: 1, product_unit_id: 42011 }]]);
+    await page.getByRole('button', { name: 'ปิด' }).click();
+    await pop(page);
+    await waitForRoute(page, '/cart');
+    await expect.poll(() => top(page).getByTestId('cart-quantity-7001').innerText()).toBe('2');
+    await shot(page, 'cart_after_product_added');
+    await top(page).getByTestId('cart-plus-7001').click();
+    await expect.poll(async () => (await log('/api/cart/update-quantity', 'POST')).map((e) => e.body)).toEqual([{ id: 7001, quantity: 3 }]);
+  });
+
+  it('back on the cart from a page that added nothing, the cart is not read again and keeps its marks', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    await top(page).getByTestId('cart-group-check-17').click();
+    await push(page, '/detail/product', { id: '4201', showShop: true });
+    await waitForRoute(page, '/detail/product');
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    await pop(page);
+    await waitForRoute(page, '/cart');
+    await networkQuiet(page);
+    await settled(page);
+    expect((await log('/api/cart')).length).toBe(1);
+    expect(await top(page).getByTestId('cart-group-check-17').getAttribute('aria-checked')).toBe('true');
+  });
+
   it('keeps the cart when the request fails, and leaving drops marks, coupons and the total', async () => {
     const page = await openAs(0);
     await openCart(page);

@@ -29,6 +29,7 @@ import type {
   LikeCommentShareBlogRequest,
 } from '../../models/request/blog/blog_requests';
 import { ErrorStore } from '../error/error_store';
+import { announceMark } from '../../utils/item_marks/item_marks';
 
 type OnError = (e: ErrorDisplay) => void;
 type Future<T> = IPromiseBasedObservable<T | null>;
@@ -109,6 +110,7 @@ export class BlogStore {
         increaseShareBlog: action,
         increaseLikeBlog: action,
         decreaseLikeBlog: action,
+        followLikeBlog: action,
       },
       { name: 'BlogBase' },
     );
@@ -215,6 +217,8 @@ export class BlogStore {
         this.increaseLikeBlog(this.likeBlogDisplay.blogId, this.likeBlogDisplay.id);
         onSuccess(this.likeBlogDisplay);
         this.hasError = false;
+        // The same post on another page (the feed under the post page, another tab) takes the like too.
+        announceMark('blogLike', this.likeBlogDisplay.blogId, true, this.likeBlogDisplay.id);
       },
       { setsError: true },
     );
@@ -229,6 +233,7 @@ export class BlogStore {
         this.decreaseLikeBlog(request.blogId);
         onSuccess(this.likeBlogDisplay);
         this.hasError = false;
+        announceMark('blogLike', request.blogId, false);
       },
       { setsError: true },
     );
@@ -355,6 +360,14 @@ export class BlogStore {
     post.likeCount -= 1;
     post.likedId = null;
     this.revision++;
+  }
+  /** A like taken or removed on another page: the held post follows it once; true when it changed. */
+  followLikeBlog(id: number, liked: boolean, likeId?: number | null): boolean {
+    const post = this._post(id);
+    if (!post || (post.likedId !== null) === liked) return false;
+    if (liked) this.increaseLikeBlog(id, likeId);
+    else this.decreaseLikeBlog(id);
+    return true;
   }
 }
 

@@ -49,6 +49,9 @@ export class CartStore implements SessionScoped {
   hasError = false;
 
   private readonly _load = new LatestRequest();
+  // Adds the server took (from a product page) and how many of them the shown cart was read after.
+  private _adds = 0;
+  private _addsRead = 0;
   // The line writes of one member's session; sign-out begins the next, and a queued write stops.
   private readonly _session = new LatestRequest();
   private _inSession = this._session.begin();
@@ -104,6 +107,7 @@ export class CartStore implements SessionScoped {
 
   async getCart(onSuccess: (display: CartListDisplay) => void = () => {}): Promise<void> {
     const isLatest = this._load.begin();
+    const adds = this._adds;
     const future = this.getCartUseCase.call(VoidParams.instance);
     this.fetchCartFuture = fromPromise(future);
     try {
@@ -115,6 +119,7 @@ export class CartStore implements SessionScoped {
         this.cartDisplay = display;
         this.calTotalSum();
       });
+      this._addsRead = adds;
       onSuccess(display);
       runInAction(() => (this.hasError = false));
     } catch (error) {
@@ -129,6 +134,7 @@ export class CartStore implements SessionScoped {
     this.fetchPostCartFuture = fromPromise(future);
     try {
       const display = AddCartDisplay.fromEntity(await future);
+      this._adds++;
       runInAction(() => (this.addCartDisplay = display));
       onSuccess(display);
       runInAction(() => (this.hasError = false));
@@ -250,6 +256,11 @@ export class CartStore implements SessionScoped {
     );
   }
 
+  /** Whether the server took an add to the cart that the shown cart was read before. */
+  get addedSinceRead(): boolean {
+    return this._adds !== this._addsRead;
+  }
+
   /** Leaving the cart drops the coupons and the total; the marks stay until the next load. */
   leaveCart(): void {
     for (const group of this.cartDisplay?.carts ?? []) group.selectedCoupon = null;
@@ -260,6 +271,7 @@ export class CartStore implements SessionScoped {
     this._inSession = this._session.begin();
     this._load.supersede();
     this._lineWrites = new WeakMap();
+    this._addsRead = this._adds;
     this.fetchCartFuture = fromPromise.resolve(null);
     this.fetchPostCartFuture = fromPromise.resolve(null);
     this.fetchPostUpdateQuantityFuture = fromPromise.resolve(null);

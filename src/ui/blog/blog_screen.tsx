@@ -23,6 +23,7 @@ import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { TabPager } from '../../widgets/pager/tab_pager';
 import { useSelectedTabInView } from '../../widgets/pager/selected_tab_in_view';
+import { useItemMarks } from '../../utils/item_marks/item_marks';
 import { BlogItem } from './widgets/blog_item';
 import { sharePost, useBlogScreenDeps } from './widgets/blog_screen_deps';
 import './blog.css';
@@ -151,6 +152,10 @@ const BlogListScreen = observer(function BlogListScreen({ categoryId }: { catego
   };
 
   const blogs = store.blogListDisplay?.blogs ?? [];
+  // A like taken or removed on the post page or another tab: the card's next tap acts on it.
+  useItemMarks('blogLike', blogs.map((b) => b.id), (id, on, likeId) => {
+    if (store.followLikeBlog(id, on, likeId)) redraw();
+  });
   const loading = store.loadingBlogs || (store.blogListDisplay === null && !store.hasError);
   // The posts could not be read: not "no posts", but the error view with a retry.
   const failed = store.blogListDisplay === null && store.hasError;

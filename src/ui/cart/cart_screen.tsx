@@ -12,6 +12,7 @@ import { StringExt } from '../../extension/string_ext';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import type { CartDisplay, CartItemsDisplay } from '../../models/display/cart/cart_list_display';
 import { useMemberScreenOpened } from '../../routes/member_only';
+import { useReturnedTo } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { CartStore, type CartWriteHandlers } from '../../stores/cart/cart_store';
 import { buildCartQuotationRequest } from '../../stores/cart/cart_quotation_request';
@@ -233,6 +234,10 @@ const CartScreen = observer(function CartScreen() {
     setLoadFailed(!loaded);
   };
   useMemberScreenOpened(() => void load());
+  // A product page opened over the cart added to it: the lines shown would send quantities that undo the add.
+  useReturnedTo(() => {
+    if (cart.addedSinceRead) void load();
+  });
   useEffect(() => () => cart.leaveCart(), [cart]);
   // A coupon line and the request in one burst: the first acts, so no request leaves while its coupon
   // is being chosen, and no sheet opens for a request already sent.

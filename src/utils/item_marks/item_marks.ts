@@ -1,9 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-/** What a mark says of an item: a saved shop, or a favourite of one kind ("product", "benefit", …). */
-export type MarkKind = 'savedShop' | `favorite:${string}`;
+/**
+ * What a mark says of an item: a saved shop, a member's like of a blog post, or a favourite of one kind
+ * ("product", "benefit", …).
+ */
+export type MarkKind = 'savedShop' | 'blogLike' | `favorite:${string}`;
 
-type Listener = (on: boolean) => void;
+/** `markId` is the server's id of the mark where taking it off needs it (a like's id), else none. */
+type Listener = (on: boolean, markId?: number | null) => void;
 const listeners = new Map<string, Set<Listener>>();
 const keyOf = (kind: MarkKind, id: number) => `${kind}#${id}`;
 
@@ -12,9 +16,9 @@ const keyOf = (kind: MarkKind, id: number) => `${kind}#${id}`;
  * own flag and reads it only when it opens, so the same shop or product further down the stack would go
  * on showing the old ribbon or heart.
  */
-export function announceMark(kind: MarkKind, id: number | null | undefined, on: boolean): void {
+export function announceMark(kind: MarkKind, id: number | null | undefined, on: boolean, markId?: number | null): void {
   if (id === null || id === undefined) return;
-  for (const listener of [...(listeners.get(keyOf(kind, id)) ?? [])]) listener(on);
+  for (const listener of [...(listeners.get(keyOf(kind, id)) ?? [])]) listener(on, markId);
 }
 
 /** Follows the item's mark until the returned function is called. */
@@ -35,6 +39,23 @@ export function useItemMark(kind: MarkKind, id: number | null | undefined, onCha
   latest.current = onChange;
   useEffect(() => {
     if (id === null || id === undefined) return;
-    return listenToMark(kind, id, (on) => latest.current(on));
+    return listenToMark(kind, id, (on, markId) => latest.current(on, markId));
   }, [kind, id]);
+}
+
+/** `useItemMark` for every item of a list: `onChange` is told which item's mark changed. */
+export function useItemMarks(
+  kind: MarkKind,
+  ids: readonly number[],
+  onChange: (id: number, on: boolean, markId?: number | null) => void,
+): void {
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  // Keyed by the ids themselves, so a redraw with the same list does not listen anew.
+  const key = [...new Set(ids)].join(',');
+  useEffect(() => {
+    if (key === '') return;
+    const offs = key.split(',').map(Number).map((id) => listenToMark(kind, id, (on, markId) => latest.current(id, on, markId)));
+    return () => offs.forEach((off) => off());
+  }, [kind, key]);
 }

@@ -13,6 +13,7 @@ import { useSingleFlight } from '../../../widgets/buttons/single_flight';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { LoadMoreView } from '../../../widgets/state_views/load_more_view';
 import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
+import { useItemMark } from '../../../utils/item_marks/item_marks';
 import { BlogItem, CommentBlogItem } from '../widgets/blog_item';
 import { sharePost, useBlogScreenDeps } from '../widgets/blog_screen_deps';
 import '../blog.css';
@@ -102,6 +103,14 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
 
   const onShare = (postId: number, shareLink: string, title: string) =>
     sharePost(deps, profile.userId, { id: postId, shareLink, title }, redraw);
+
+  // The same post liked or unliked on another page: this page's next tap acts on that.
+  useItemMark('blogLike', blog?.id, (on, likeId) => {
+    if (!blog || (blog.likedId !== null) === on) return;
+    blog.likedId = on ? (likeId ?? null) : null;
+    blog.likeCount += on ? 1 : -1;
+    redraw();
+  });
 
   // Sent as typed, even empty: the server decides.
   const send = useSingleFlight(() => {
