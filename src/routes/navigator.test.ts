@@ -427,3 +427,37 @@ describe('a page opened from outside the app (a link, a notification tap)', () =
     expect(navigator.stack.map((r) => r.kind)).toEqual(['page', 'page', 'dialog', 'page']);
   });
 });
+
+describe('a dialog that holds the app (an update it must take)', () => {
+  // Every way something could come over it or in its place: refused, the stack as it was.
+  it.each([
+    ['a link or notification tap', (n: AppNavigator) => n.pushOrRenew('/detail', { id: 1 })],
+    ['a page pushed by a late answer', (n: AppNavigator) => n.pushNamed('/detail')],
+    ['a page in place of the top one', (n: AppNavigator) => n.pushReplacementNamed('/edit')],
+    ['a stack replaced (sign-out, a session ended)', (n: AppNavigator) => n.pushNamedAndRemoveUntil('/login', null)],
+    ['another dialog (a reward, a failure)', (n: AppNavigator) => n.showDialog(() => null)],
+    ['a pop meant for the page under it', (n: AppNavigator) => n.pop()],
+    ['pops until a page', (n: AppNavigator) => n.popUntil('/home')],
+    ['the system back', (n: AppNavigator) => n.maybePop()],
+  ])('%s leaves it on top', async (_, act: (n: AppNavigator) => unknown) => {
+    const { navigator } = setUp('/home', '/detail');
+    let closed = false;
+    void navigator.showDialog(() => null, { canPopByBack: false, holdsApp: true }).then(() => (closed = true));
+    const held = navigator.top!;
+    const before = [...navigator.stack];
+    void act(navigator);
+    expect(navigator.stack).toEqual(before);
+    expect(navigator.top).toBe(held);
+    await Promise.resolve();
+    expect(closed).toBe(false);
+  });
+
+  it('closes by its own close, and the app opens pages again', async () => {
+    const { navigator } = setUp('/home');
+    const shown = navigator.showDialog(() => null, { holdsApp: true });
+    navigator.popDialog(navigator.top!, 'done');
+    await expect(shown).resolves.toBe('done');
+    void navigator.pushNamed('/detail');
+    expect(pageNames(navigator)).toEqual(['/home', '/detail']);
+  });
+});

@@ -25,6 +25,12 @@ export interface DialogOptions {
   canPopByBack?: boolean;
   /** Runs in place of the plain close when the system back gesture reaches the dialog. */
   onSystemBack?: () => void;
+  /**
+   * The app is held here (an update it must take): while it is shown nothing opens over it or in its
+   * place (a link, a notification tap, another dialog, a late answer's page) and only its own close
+   * takes it away.
+   */
+  holdsApp?: boolean;
 }
 
 /** One entry of the stack: a page (named route) or a dialog shown over it. */
@@ -141,6 +147,11 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /** A dialog that holds the app is on the stack: nothing may open until it has gone. */
+  private get held(): boolean {
+    return this.stack.some((r) => r.kind === 'dialog' && r.dialogOptions.holdsApp === true);
+  }
+
   /** The last push refused for a name missing from the route table (read by the e2e tests). */
   lastUnknownRoute: RouteSettings | undefined = undefined;
 
@@ -176,6 +187,7 @@ export class AppNavigator {
 
   /** Pushes a named route; a name in the route map has its argument checked at compile time. */
   pushNamed<N extends string>(name: N, ...[options]: PushOptionsParam<N>): Promise<unknown> {
+    if (this.held) return Promise.resolve(undefined);
     const repeat = this.openingTop(name, options?.arguments);
     if (repeat) return AppNavigator.dropped(repeat);
     const route = this.makePage(name, options?.arguments);
@@ -196,6 +208,7 @@ export class AppNavigator {
     predicate: ((route: AppRoute) => boolean) | null,
     ...[options]: PushOptionsParam<N>
   ): Promise<unknown> {
+    if (this.held) return Promise.resolve(undefined);
     // A repeat still removes what the call asks to remove, below the page already opening.
     const repeat = this.openingTop(name, options?.arguments);
     const route = repeat ?? this.makePage(name, options?.arguments);
@@ -215,6 +228,7 @@ export class AppNavigator {
    * than over itself, so back leads where it did before.
    */
   pushOrRenew(name: string, args?: unknown): Promise<unknown> {
+    if (this.held) return Promise.resolve(undefined);
     const top = this.top;
     const same = top?.kind === 'page' && top.settings.name === name && sameArguments(top.settings.arguments, args);
     if (!same) return this.pushNamed(name, { arguments: args });
@@ -232,6 +246,7 @@ export class AppNavigator {
 
   /** Replaces the top page, handing the replaced page's pusher `result`. */
   pushReplacementNamed<N extends string>(name: N, ...[options]: PushOptionsParam<N, { result?: unknown }>): Promise<unknown> {
+    if (this.held) return Promise.resolve(undefined);
     const repeat = this.openingTop(name, options?.arguments);
     if (repeat) return AppNavigator.dropped(repeat);
     const route = this.makePage(name, options?.arguments);
@@ -266,10 +281,12 @@ export class AppNavigator {
   }
 
   /** Removes the top route and tells the observers; returns it, or nothing when it must stay. */
-  private popTop(result?: unknown): AppRoute | undefined {
+  private popTop(result?: unknown, ownClose = false): AppRoute | undefined {
     const route = this.top;
     // The last page stays: leaving the app is the shell's business (back button handler).
     if (!route || (route.kind === 'page' && this.stack.length <= 1)) return undefined;
+    // A late answer's pop meant for the page under it does not take away what holds the app.
+    if (!ownClose && route.dialogOptions.holdsApp) return undefined;
     this.stack.pop();
     route.complete(result);
     const previous = this.top;
@@ -333,6 +350,7 @@ export class AppNavigator {
 
   /** Shows a dialog over the stack; resolves with the value it is popped with. */
   showDialog<T = unknown>(builder: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    if (this.held) return Promise.resolve(undefined);
     const route = new AppRoute({ name: '' }, 'dialog', builder, options);
     this.pushRoute(route);
     return route.popped as Promise<T | undefined>;
@@ -340,8 +358,9 @@ export class AppNavigator {
 
   /** Closes a given dialog (a tap on its barrier, or its own button) if it is still shown. */
   popDialog(route: AppRoute, result?: unknown): void {
-    if (this.top === route) this.pop(result);
-    else this.removeRoute(route);
+    if (this.top !== route) this.removeRoute(route);
+    else if (route.dialogOptions.holdsApp) this.popTop(result, true);
+    else this.pop(result);
   }
 
   /** Whether `route` is still on the stack (not popped, replaced or removed). */

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, APP_URL, closeBrowser, failNext, launchBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute, watchConsole } from './support/app';
+import { allowConsole, APP_URL, closeBrowser, FAKE_URL, failNext, launchBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute, watchConsole } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 import { serverLog } from './support/sign_in';
 
@@ -365,6 +365,41 @@ describe('push messages', () => {
     );
     expect(await waitForAttempt(page)).toMatchObject({ name: '/notification' });
     expect(await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.calls('notifications.show').length)).toBe(0);
+    await context.close();
+  });
+});
+
+describe('over the update dialog', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it.each([
+    ['link', 'kanvora://open?content=news&id=5'],
+    ['notificationTap', JSON.stringify({ type: 'push', data: {} })],
+  ])('a %s opens nothing: the update stays the only way on', async (event, payload) => {
+    await fetch(`${FAKE_URL}/__fake/info-application`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ checkVersion: true, storeVersion: '9.0.0' }) });
+    const { context, page } = await openApp(memberState());
+    await waitForRoute(page, '/home');
+    await page.getByTestId('dialog-version-app').waitFor();
+    // Counts what reaches the navigator from outside, so the check waits until the delivery is there.
+    await page.evaluate(() => {
+      const w = window as unknown as { __outside: string[]; __kanvora: { navigator: { pushOrRenew: (n: string, a?: unknown) => Promise<unknown> } } };
+      const nav = w.__kanvora.navigator;
+      const pushOrRenew = nav.pushOrRenew.bind(nav);
+      w.__outside = [];
+      nav.pushOrRenew = (name, args) => {
+        w.__outside.push(name);
+        return pushOrRenew(name, args);
+      };
+    });
+    await page.evaluate(([e, p]) => (window as unknown as { __kanvora: Hook }).__kanvora.emit(e, p), [event, payload] as const);
+    await page.waitForFunction(() => (window as unknown as { __outside: string[] }).__outside.length > 0);
+    await networkQuiet(page);
+    await settled(page);
+    const kinds = await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.navigator.stack.map((r) => (r.kind === 'page' ? r.settings.name : r.kind)));
+    expect(kinds).toEqual(['/home', 'dialog']);
+    expect(await page.getByTestId('dialog-version-app').isVisible()).toBe(true);
+    await page.screenshot({ path: `tests/e2e/screenshots/update_dialog_after_${event}.png` });
     await context.close();
   });
 });

@@ -373,13 +373,13 @@ function VersionAppDialog({ onUpdate }: { onUpdate: () => void }) {
 
 /**
  * The update dialog: no way out but its button, which opens the store page and ends the app.
- * While one is on screen, further requests show nothing.
+ * While one is on screen, further requests show nothing, and nothing opens over it.
  */
 export function displayDialogVersionApp(_context: DialogContext, onUpdate: () => void): void {
   if (versionDialogShown) return;
   versionDialogShown = true;
   void kNavigatorKey.currentState
-    .showDialog(() => <VersionAppDialog onUpdate={onUpdate} />, { barrierDismissible: false, canPopByBack: false })
+    .showDialog(() => <VersionAppDialog onUpdate={onUpdate} />, { barrierDismissible: false, canPopByBack: false, holdsApp: true })
     .then(() => {
       versionDialogShown = false;
     });
