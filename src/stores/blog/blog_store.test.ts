@@ -78,6 +78,20 @@ describe('BlogStore', () => {
     expect(store.hasNextCommentData).toBe(false);
   });
 
+  it('shows a sent comment once when a further page brought it before the send was answered', async () => {
+    let answerComment: (value: unknown) => void = () => undefined;
+    const store = storeWith({
+      comments: async (r: GetBlogCommentRequest) => comments(r.page === 0 ? [5, 3] : [4, 1000]),
+      comment: () => new Promise((resolve) => (answerComment = resolve)),
+    });
+    await store.getComments(new GetBlogCommentRequest(7, 0), () => undefined, () => undefined);
+    const sent = store.commentBlog(new LikeCommentShareBlogRequest(7, 1001, null, 'ดี'), () => undefined, () => undefined);
+    await store.getMoreComments(new GetBlogCommentRequest(7, 1), () => undefined);
+    answerComment(BlogCommentEntity.fromJson({ id: 1000, blog_id: 7, text: 'ดี' }));
+    await sent;
+    expect(store.blogCommentListDisplay?.comments.map((c) => c.id)).toEqual([3, 4, 5, 1000]);
+  });
+
   it('keeps nothing of a further page when the first page failed, and clears the paging flag on a failure', async () => {
     const store = storeWith({ comments: async (r: GetBlogCommentRequest) => (r.page === 0 ? Promise.reject(new ApiException('h', 'x', 500)) : comments([1])) });
     const onError = vi.fn();

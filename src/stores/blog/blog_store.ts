@@ -326,6 +326,8 @@ export class BlogStore {
 
   addLastCommentBlog(comment: BlogCommentDisplay | null): void {
     if (!comment || !this.blogCommentListDisplay) return;
+    // A further page answered before the send may already have brought it (a reply without id is no match).
+    if (comment.id !== 0 && this.blogCommentListDisplay.comments.some((c) => c.id === comment.id)) return;
     this.blogCommentListDisplay.comments = [...this.blogCommentListDisplay.comments, comment];
     this.revision++;
   }
