@@ -286,22 +286,22 @@ describe('blog', () => {
     await page.getByTestId('blog-comment-item').first().waitFor();
     await page.getByLabel('พิมพ์ข้อความ...').fill('ก\n'.repeat(12));
     const list = page.getByTestId('blog-comment-list');
-    // Down to the end, with every page the end asks for read.
-    await expect
-      .poll(async () => {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        await networkQuiet(page);
-        return list.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 1 && !el.querySelector('.kv-load-more circle, .kv-load-more svg'));
-      })
-      .toBe(true);
+    // Down to the end, with every page the end asks for read; a page asked at the end can still arrive
+    // after a quiet moment, so the gap is measured at an end that holds.
+    const gapAtEnd = async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await networkQuiet(page);
+      return page.evaluate(() => {
+        const el = document.querySelector('[data-testid="blog-comment-list"]')!;
+        const atEnd = Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 1 && !el.querySelector('.kv-load-more circle, .kv-load-more svg');
+        if (!atEnd) return Number.NEGATIVE_INFINITY;
+        const rows = [...document.querySelectorAll('[data-testid="blog-comment-item"]')];
+        const last = Math.max(...rows.map((r) => r.getBoundingClientRect().bottom));
+        return document.querySelector('.kv-blog-input-bar')!.getBoundingClientRect().top - last;
+      });
+    };
+    await expect.poll(gapAtEnd).toBeGreaterThanOrEqual(0);
     await shot(page, 'blog_comment_tall_draft');
-    const gap = await page.evaluate(() => {
-      const rows = [...document.querySelectorAll('[data-testid="blog-comment-item"]')];
-      const last = rows[rows.length - 1].getBoundingClientRect();
-      const bar = document.querySelector('.kv-blog-input-bar')!.getBoundingClientRect();
-      return bar.top - last.bottom;
-    });
-    expect(gap).toBeGreaterThanOrEqual(0);
   });
 
   it('new post: chips without "all", the required topic, the multipart parts, and a fresh feed after it', async () => {
