@@ -864,6 +864,58 @@ describe('reservations: the owner', () => {
     await waitForRoute(page, '/reservation/manageReservation');
   });
 
+  it('a booking cancelled or a schedule created, answered after the back button, is read on the calendar once answered', async () => {
+    const page = await openOwner();
+    const monthReads = async () => (await queries(`${kBase}/available-slots-month`)).length;
+    await openDayBookings(page, '2024-05-02', 1);
+
+    // A day's booking cancelled: the calendar and its counts are read again once the cancel is answered.
+    await page.getByTestId('day-booking-7').click();
+    await page.getByTestId('delete-chip').click();
+    await page.getByLabel('เหตุผลที่ยกเลิก').fill('ร้านปิดปรับปรุง');
+    await delay(`${kBase}/7/cancel`, 1500);
+    const cancelled = page.waitForResponse((r) => r.url().includes(`${kBase}/7/cancel`));
+    await page.getByText('ยืนยัน').click();
+    await expect.poll(async () => (await log(`${kBase}/7/cancel`, 'DELETE')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/reservation/manageReservation');
+    await cancelled;
+    const readsAtCancel = await monthReads();
+    await dialog(page).getByText('ยกเลิกการจองสำเร็จ').waitFor();
+    await dialog(page).getByText('ปิด').click();
+    await expect.poll(monthReads).toBe(readsAtCancel + 1);
+
+    // A schedule created: the day shows it once the save is answered, beside the one it had.
+    await networkQuiet(page);
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation/manageReservation/createEvent', { arguments: { dateSelect: '2024-05-02T10:00:00+07:00' } }));
+    await waitForRoute(page, '/reservation/manageReservation/createEvent');
+    await page.getByLabel('เวลาเริ่ม').click();
+    await sheetRow(page, '09:00').click();
+    await page.getByLabel('เวลาสิ้นสุด').click();
+    await sheetRow(page, '11:00').click();
+    await page.getByLabel('ระยะเวลาต่อรอบ').click();
+    await sheetRow(page, '30').click();
+    await page.getByLabel('จำนวนคนต่อรอบ').click();
+    await sheetRow(page, '20').click();
+    await page.getByLabel('การทำซ้ำ').click();
+    await sheetRow(page, 'ไม่เกิดซ้ำ').click();
+    await page.getByLabel('ชื่อกิจกรรม').fill('นวดหลังย้อนกลับ');
+    await delay(`${kBase}/schedule`, 1500);
+    const created = page.waitForResponse((r) => r.url().endsWith(`${kBase}/schedule`));
+    await page.getByText('บันทึก', { exact: true }).click();
+    await expect.poll(async () => (await log(`${kBase}/schedule`, 'POST')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/reservation/manageReservation');
+    await created;
+    await dialog(page).getByText('สร้างกิจกรรมของคุณสำเร็จแล้ว').waitFor();
+    await dialog(page).getByText('ปิด').click();
+    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(2);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/reservation', '/reservation/manageReservation']);
+    await shot(page, 'reservation_owner_after_back');
+  });
+
   it('00:00 to 23:00 gives 46 rounds; a form opened without its map is for today', async () => {
     const page = await openOwner();
     await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation/manageReservation/createEvent'));
