@@ -17,6 +17,7 @@ import { pickPictures } from '../../../widgets/add_image/pick_pictures';
 import { usePickedPreviews } from '../../../widgets/add_image/picked_previews';
 import { onResume } from '../../../platform/shell';
 import { kNavigatorKey } from '../../../routes/navigator_key';
+import { useSystemBackResult } from '../../../routes/route_context';
 import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { useWhileOpen } from '../../../widgets/dialog/while_open';
 import { tr } from '../../../utils/translation/app_translation';
@@ -54,6 +55,10 @@ export default function AddShopScreen() {
   usePickedPreviews(pictures.map((p) => p?.file));
   // A save answered after the back button opens nothing over the profile, whose page its button would close.
   const whileOpen = useWhileOpen();
+  // Left while its save is on its way, the form hands back the save itself: the profile reads its shops
+  // once the server has answered, instead of showing them without the new one and offering to add it again.
+  const [saving, setSaving] = useState<Promise<void> | undefined>(undefined);
+  useSystemBackResult(saving);
 
   useEffect(() => {
     const frame = setTimeout(() => setPictures((list) => (list.length === kMaxPictures ? list : [...list, undefined])), 0);
@@ -101,7 +106,7 @@ export default function AddShopScreen() {
     const prefs = getIt.get(SharedPreferenceHelper);
     const memberId = prefs.authenticationData?.id ?? null;
     const request = new CreateStoreRequest(null, fields.name.text, fields.description.text, category ? String(category.id) : null, assignSlots(pictures));
-    return loaderOverlay.run(() =>
+    const sent = loaderOverlay.run(() =>
       store.createUpdateStore(
         request,
         whileOpen((e) => displayDialog(null, e)),
@@ -113,11 +118,13 @@ export default function AddShopScreen() {
         },
       ),
     );
+    setSaving(sent.then(() => undefined, () => undefined));
+    return sent;
   };
 
   return (
     <div className="ion-page kv-screen kv-screen--white" data-testid="add-shop-screen">
-      <CommonCustomActionAppBar title="เพิ่มร้านค้า" />
+      <CommonCustomActionAppBar title="เพิ่มร้านค้า" onBack={() => kNavigatorKey.currentState.pop(saving)} />
       <div
         role="presentation"
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
