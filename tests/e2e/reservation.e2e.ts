@@ -74,6 +74,19 @@ async function openDayBookings(page: Page, iso: string, cards: number): Promise<
   await page.getByTestId('schedule-card').first().click();
   await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
 }
+/** The reads of `read` the page sends once the answer to `write` has come (a list that grows as they go). */
+function readsAfterAnswer(page: Page, write: string, read: string): string[] {
+  const reads: string[] = [];
+  let answered = false;
+  page.on('response', (r) => {
+    if (r.url().includes(write)) answered = true;
+  });
+  page.on('request', (r) => {
+    if (answered && r.url().includes(read)) reads.push(r.url());
+  });
+  return reads;
+}
+
 /** Shop 12's booking form for round 99, name and phone filled, not yet saved. */
 async function filledBookingOfRound99(): Promise<Page> {
     const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
@@ -866,7 +879,6 @@ describe('reservations: the owner', () => {
 
   it('a booking cancelled or a schedule created, answered after the back button, is read on the calendar once answered', async () => {
     const page = await openOwner();
-    const monthReads = async () => (await queries(`${kBase}/available-slots-month`)).length;
     await openDayBookings(page, '2024-05-02', 1);
 
     // A day's booking cancelled: the calendar and its counts are read again once the cancel is answered.
@@ -874,16 +886,14 @@ describe('reservations: the owner', () => {
     await page.getByTestId('delete-chip').click();
     await page.getByLabel('เหตุผลที่ยกเลิก').fill('ร้านปิดปรับปรุง');
     await delay(`${kBase}/7/cancel`, 1500);
-    const cancelled = page.waitForResponse((r) => r.url().includes(`${kBase}/7/cancel`));
+    const readsAfterCancel = readsAfterAnswer(page, `${kBase}/7/cancel`, `${kBase}/available-slots-month`);
     await page.getByText('ยืนยัน').click();
     await expect.poll(async () => (await log(`${kBase}/7/cancel`, 'DELETE')).length).toBe(1);
     await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
     await waitForRoute(page, '/reservation/manageReservation');
-    await cancelled;
-    const readsAtCancel = await monthReads();
     await dialog(page).getByText('ยกเลิกการจองสำเร็จ').waitFor();
     await dialog(page).getByText('ปิด').click();
-    await expect.poll(monthReads).toBe(readsAtCancel + 1);
+    await expect.poll(() => readsAfterCancel.length).toBe(1);
 
     // A schedule created: the day shows it once the save is answered, beside the one it had.
     await networkQuiet(page);
