@@ -252,6 +252,23 @@ describe('reservations: the buyer', () => {
     expect(opened.map((o) => o.url)).toEqual([expect.stringMatching(/^https:\/\/notify\.kanvora\.example\/connect\?booking=/)]);
   });
 
+  it('a booking answered after the back button reads the rounds again once answered, so the round is not offered on places from before it', async () => {
+    const page = await filledBookingOfRound99();
+    await delay(`${kBase}/book`, 1500);
+    const reads = readsAfterAnswer(page, `${kBase}/book`, `${kBase}/available-slots-date/41`);
+    await page.getByText('บันทึกการจอง').click();
+    await expect.poll(async () => (await log(`${kBase}/book`, 'POST')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen');
+    await page.getByText('ทำการจองสำเร็จ!').waitFor();
+    await expect.poll(() => reads.length).toBe(1);
+    expect(await log(`${kBase}/book`, 'POST')).toHaveLength(1);
+    await dialog(page).getByText('ปิด').click();
+    await networkQuiet(page);
+    await settled(page);
+    await shot(page, 'reservation_rounds_booked_after_back');
+  });
+
   it('the booking notice closed by the system back goes on to my bookings: the form is not left to book again', async () => {
     const page = await filledBookingOfRound99();
     await page.getByText('บันทึกการจอง').click();
