@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
+import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { emit } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
@@ -230,6 +230,27 @@ describe('blog', () => {
     await waitForRoute(page, '/blog');
     await networkQuiet(page);
     expect(await card(page, 8).getByTestId('blog-comment-count').textContent()).toBe('2');
+  });
+
+  it('a comment answered after the system back counts on the feed\'s card once answered', async () => {
+    const page = await openAt('/blog');
+    await card(page, 8).getByTestId('blog-comment').click();
+    await waitForRoute(page, '/blog/comment');
+    await page.getByTestId('blog-comment-item').first().waitFor();
+    await networkQuiet(page);
+    await failNext({ method: 'POST', path: '/api/comment-blog', kind: 'delay', ms: 1500, times: 1 } as never);
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/comment-blog'));
+    await page.getByLabel('พิมพ์ข้อความ...').fill('ขอบคุณครับ');
+    await page.getByTestId('blog-send').click();
+    await expect.poll(async () => (await entries('/api/comment-blog', 'POST')).length).toBe(1);
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/blog');
+    await answered;
+    await expect.poll(() => card(page, 8).getByTestId('blog-comment-count').textContent()).toBe('3');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await shot(page, 'blog_feed_comment_after_back');
   });
 
   it('late answers on the post page: a post read after back asks no comments; text typed while a comment went out stays', async () => {

@@ -106,6 +106,30 @@ describe('member chat', () => {
     await shot(page, 'chat_list_read_after_slow_mark');
   });
 
+  it('a message answered after the back button shows as the conversation\'s last on the list, read once it is answered', async () => {
+    const page = await openAs(0);
+    await push(page, '/chat/list');
+    await waitForRoute(page, '/chat/list');
+    const row = page.getByTestId('chat-item').filter({ hasText: 'คันโวรา เทรดดิ้ง' });
+    await row.waitFor();
+    await row.click();
+    await waitForRoute(page, '/chat/room');
+    await networkQuiet(page);
+    await failNext({ path: '/chat/detect', kind: 'delay', ms: 1500, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().includes('/chat/detect'));
+    await page.getByPlaceholder('พิมพ์ข้อความ...').fill('ส่งก่อนย้อนกลับ');
+    await sendButton(page).click();
+    await expect.poll(async () => (await requests('/chat/detect')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/chat/list');
+    await answered;
+    await expect.poll(() => row.locator('.kv-chat-item-last').textContent()).toBe('ส่งก่อนย้อนกลับ');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.locator('.kv-error-dialog').count()).toBe(0);
+    await shot(page, 'chat_list_sent_after_back');
+  });
+
   it('a room closed by sign-out leaves the list unread: nothing asked as a visitor', async () => {
     const page = await openAs(0);
     await push(page, '/chat/list');

@@ -449,6 +449,18 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it('a shop save answered after the back button shows on the profile tab, read once the save is answered: no add button for a shop too many', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('profile-add-shop').getByRole('button').click();
+    await waitForRoute(page, '/addShop');
+    await fillNewShop(page);
+    await answeredAfterBack(page, { method: 'POST', path: '/api/member-shop', backTo: '/home', tap: () => page.getByText('บันทึก', { exact: true }).click() });
+    // The third shop reaches the limit.
+    await expect.poll(() => page.getByTestId('profile-add-shop').count()).toBe(0);
+    await shot(page, 'profile_shop_added_after_back');
+    await page.context().close();
+  });
+
   it('adds a shop on a phone 360 px wide: three picked pictures and their remove buttons stay inside the screen', async () => {
     const page = await openProfileTab(0);
     await page.setViewportSize({ width: 360, height: 640 });

@@ -196,6 +196,31 @@ describe('reward and coupon page', () => {
     expect((await routeStack(page)).slice(-2)).toEqual(['/home', '/redeem/redeemMain']);
   });
 
+  it.each([
+    { step: 'a redeem', subTab: 0, card: 'coupon-card-rewards-5', path: '/api/redeem-reward', notice: 'แลกของรางวัลสำเร็จ', landsOn: '1', shows: 'coupon-card-myCoupon-', count: 3 },
+    { step: 'a coupon used', subTab: 1, card: 'coupon-card-myCoupon-5', path: '/api/use-coupon-reward', notice: 'ใช้คูปองสำเร็จ', landsOn: '2', shows: 'coupon-card-history-', count: 3 },
+  ])('$step answered after the back button leaves the points screen showing it once its notice is closed', async ({ subTab, card, path, notice, landsOn, shows, count }) => {
+    const page = await openAt('/redeem/redeemMain', { tab: 0, subTab });
+    await top(page).getByTestId(card).click();
+    await waitForRoute(page, '/redeem/detail');
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    await failNext({ method: 'POST', path, kind: 'delay', ms: 1500, times: 1 } as never);
+    await top(page).getByTestId('redeem-action').click();
+    await expect.poll(async () => (await serverLog()).some((e) => e.path === path)).toBe(true);
+    await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/redeem/redeemMain');
+    await dialog(page).getByText(notice).waitFor();
+    await dialog(page).getByRole('button', { name: 'ปิด' }).click();
+    // The points screen read afresh on the sub-tab where the item now lies, as after a notice closed on the page.
+    await expect.poll(() => top(page).getByTestId('redeem-main').getAttribute('data-subtab')).toBe(landsOn);
+    await expect.poll(() => top(page).locator(`[data-testid^="${shows}"]`).count()).toBe(count);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(['/home', '/redeem/redeemMain']);
+    expect(await top(page).getByTestId(card).count()).toBe(0);
+    await shot(page, `redeem_after_back_${landsOn}`);
+  });
+
   it('"แลกของรางวัล" then the back arrow tapped in one tick leave the page with nothing redeemed', async () => {
     const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 0 });
     await top(page).getByTestId('coupon-card-rewards-5').click();

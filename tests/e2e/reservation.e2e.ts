@@ -74,6 +74,19 @@ async function openDayBookings(page: Page, iso: string, cards: number): Promise<
   await page.getByTestId('schedule-card').first().click();
   await waitForRoute(page, '/reservation/manageReservation/manageReservationDetailEvent');
 }
+/** The reads of `read` the page sends once the answer to `write` has come (a list that grows as they go). */
+function readsAfterAnswer(page: Page, write: string, read: string): string[] {
+  const reads: string[] = [];
+  let answered = false;
+  page.on('response', (r) => {
+    if (r.url().includes(write)) answered = true;
+  });
+  page.on('request', (r) => {
+    if (answered && r.url().includes(read)) reads.push(r.url());
+  });
+  return reads;
+}
+
 /** Shop 12's booking form for round 99, name and phone filled, not yet saved. */
 async function filledBookingOfRound99(): Promise<Page> {
     const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
@@ -237,6 +250,23 @@ describe('reservations: the buyer', () => {
     expect(await page.locator('[data-testid^="booking-card-"]').first().getAttribute('data-testid')).toBe('booking-card-5000');
     const opened = (await calls(page, 'url.open')) as Array<{ url: string }>;
     expect(opened.map((o) => o.url)).toEqual([expect.stringMatching(/^https:\/\/notify\.kanvora\.example\/connect\?booking=/)]);
+  });
+
+  it('a booking answered after the back button reads the rounds again once answered, so the round is not offered on places from before it', async () => {
+    const page = await filledBookingOfRound99();
+    await delay(`${kBase}/book`, 1500);
+    const reads = readsAfterAnswer(page, `${kBase}/book`, `${kBase}/available-slots-date/41`);
+    await page.getByText('บันทึกการจอง').click();
+    await expect.poll(async () => (await log(`${kBase}/book`, 'POST')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen');
+    await page.getByText('ทำการจองสำเร็จ!').waitFor();
+    await expect.poll(() => reads.length).toBe(1);
+    expect(await log(`${kBase}/book`, 'POST')).toHaveLength(1);
+    await dialog(page).getByText('ปิด').click();
+    await networkQuiet(page);
+    await settled(page);
+    await shot(page, 'reservation_rounds_booked_after_back');
   });
 
   it('the booking notice closed by the system back goes on to my bookings: the form is not left to book again', async () => {
@@ -862,6 +892,55 @@ describe('reservations: the owner', () => {
     expect((await log(`${kBase}/schedule`, 'POST'))[1].body).toMatchObject({ title: 'นวดคอบ่าไหล่', start_date: '2024-05-07', end_date: '2024-12-31', repeat_type: 'custom' });
     await dialog(page).getByText('ปิด').click();
     await waitForRoute(page, '/reservation/manageReservation');
+  });
+
+  it('a booking cancelled or a schedule created, answered after the back button, is read on the calendar once answered', async () => {
+    const page = await openOwner();
+    await openDayBookings(page, '2024-05-02', 1);
+
+    // A day's booking cancelled: the calendar and its counts are read again once the cancel is answered.
+    await page.getByTestId('day-booking-7').click();
+    await page.getByTestId('delete-chip').click();
+    await page.getByLabel('เหตุผลที่ยกเลิก').fill('ร้านปิดปรับปรุง');
+    await delay(`${kBase}/7/cancel`, 1500);
+    const readsAfterCancel = readsAfterAnswer(page, `${kBase}/7/cancel`, `${kBase}/available-slots-month`);
+    await page.getByText('ยืนยัน').click();
+    await expect.poll(async () => (await log(`${kBase}/7/cancel`, 'DELETE')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/reservation/manageReservation');
+    await dialog(page).getByText('ยกเลิกการจองสำเร็จ').waitFor();
+    await dialog(page).getByText('ปิด').click();
+    await expect.poll(() => readsAfterCancel.length).toBe(1);
+
+    // A schedule created: the day shows it once the save is answered, beside the one it had.
+    await networkQuiet(page);
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/reservation/manageReservation/createEvent', { arguments: { dateSelect: '2024-05-02T10:00:00+07:00' } }));
+    await waitForRoute(page, '/reservation/manageReservation/createEvent');
+    await page.getByLabel('เวลาเริ่ม').click();
+    await sheetRow(page, '09:00').click();
+    await page.getByLabel('เวลาสิ้นสุด').click();
+    await sheetRow(page, '11:00').click();
+    await page.getByLabel('ระยะเวลาต่อรอบ').click();
+    await sheetRow(page, '30').click();
+    await page.getByLabel('จำนวนคนต่อรอบ').click();
+    await sheetRow(page, '20').click();
+    await page.getByLabel('การทำซ้ำ').click();
+    await sheetRow(page, 'ไม่เกิดซ้ำ').click();
+    await page.getByLabel('ชื่อกิจกรรม').fill('นวดหลังย้อนกลับ');
+    await delay(`${kBase}/schedule`, 1500);
+    const created = page.waitForResponse((r) => r.url().endsWith(`${kBase}/schedule`));
+    await page.getByText('บันทึก', { exact: true }).click();
+    await expect.poll(async () => (await log(`${kBase}/schedule`, 'POST')).length).toBe(1);
+    await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
+    await waitForRoute(page, '/reservation/manageReservation');
+    await created;
+    await dialog(page).getByText('สร้างกิจกรรมของคุณสำเร็จแล้ว').waitFor();
+    await dialog(page).getByText('ปิด').click();
+    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(2);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/reservation', '/reservation/manageReservation']);
+    await shot(page, 'reservation_owner_after_back');
   });
 
   it('00:00 to 23:00 gives 46 rounds; a form opened without its map is for today', async () => {

@@ -674,6 +674,25 @@ describe('Lazada import', () => {
     await page.context().close();
   });
 
+  it('an import answered after the back button shows its products in the list, read once the import is answered', async () => {
+    await control('/fake/lazada-link', { linked: true });
+    const page = await openSeller();
+    await openList(page);
+    await page.getByTestId('lazada-card').click();
+    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    await page.getByTestId('lazada-item').nth(0).getByRole('checkbox').click();
+    await answeredAfterBack(page, {
+      method: 'POST',
+      path: '/api/lazada/product/create/sme',
+      tap: () => page.getByRole('button', { name: 'เชื่อมสินค้า' }).click(),
+      backTo: 'business/myBusiness/productsManagement',
+    });
+    await expect.poll(() => rows(page).filter({ hasText: 'หมอนอิงผ้าไหม' }).count()).toBe(1);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await shot(page, 'products_imported_after_back');
+    await page.context().close();
+  });
+
   it('an import refused for an item linked meanwhile shows it linked, keeps the other tick, and the retry imports that one alone', async () => {
     allowConsole(/status of 422/);
     await control('/fake/lazada-link', { linked: true });

@@ -8,7 +8,8 @@ import type { ChatMessageDisplay } from '../../models/display/chat/chat_display'
 import { ChatCreateChannelRequest, ChatHistoryRequest, SendMessageRequest } from '../../models/request/chat/chat_requests';
 import { realtimeMessageFor } from '../../stores/chat/realtime_message';
 import { realtimeClient, type RealtimeOptions } from '../../platform/realtime_client';
-import { useReturnedTo, useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useReturnedTo, useRoute, useRouteArguments, useScreenOpened, useSystemBackResult } from '../../routes/route_context';
+import { kNavigatorKey } from '../../routes/navigator_key';
 import { leaveForSignIn } from '../../routes/member_only';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { displayDialog } from '../../widgets/dialog/dialog';
@@ -152,6 +153,10 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
     void startRealtime(channel.channelName, args.id);
   });
 
+  // Left while a message is on its way, the room hands back its send: the list reads the
+  // conversations once it is answered, so the message shows there as the last one.
+  const [outgoing, setOutgoing] = useState<Promise<void> | undefined>(undefined);
+  useSystemBackResult(outgoing);
   // Returns the send's promise: the button takes no other tap until it settles.
   const send = () => {
     const message = textRef.current;
@@ -159,7 +164,7 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
     if (message === '' || !channel || !args) return;
     setText('');
     setSending(true);
-    return store
+    const call = store
       .sendMessage(
         new SendMessageRequest(channel.channelName, message, String(args.id), channel.channelType),
         (error) => {
@@ -170,6 +175,8 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
         (sent) => store.updateLastChatList(sent),
       )
       .finally(() => setSending(false));
+    setOutgoing(call.then(() => undefined, () => undefined));
+    return call;
   };
 
   const loadOlder = useCallback(() => {
@@ -185,7 +192,7 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
   const renderMessage = useCallback((m: ChatMessageDisplay) => <ChatMessageItem message={m} notMine={!m.isMine} />, []);
   return (
     <div className="ion-page kv-chat-page">
-      <CommonCustomActionAppBar title={args?.name ?? ''} />
+      <CommonCustomActionAppBar title={args?.name ?? ''} onBack={() => kNavigatorKey.currentState.pop(outgoing)} />
       <div className="kv-chat-body">
         <div className="kv-chat-messages-frame">
           {failed ? (

@@ -24,6 +24,7 @@ import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 import { dash, showErrorOnce } from '../reservation/reservation_common';
+import { bookingsOnTheirWay } from './bookings_on_their_way';
 
 export const requiredText = (text: string) => (text === '' ? 'กรุณากรอกข้อมูล' : null);
 
@@ -81,9 +82,11 @@ const BookingEventScreen = observer(function BookingEventScreen() {
     if (!form.state.validate()) return;
     const request = new BookingRequest(argument.event.shopId, argument.slot?.id_slot ?? null, form.name.text, form.phone.text, isSelected);
     await loaderOverlay.run(() =>
-      store.postBooking(request, showErrorOnce, (booking) => {
-        if (booking.time_slot_id !== null) showBooked(booking, whileOpen(openMyBookingsFromHome));
-      }),
+      bookingsOnTheirWay.track(
+        store.postBooking(request, showErrorOnce, (booking) => {
+          if (booking.time_slot_id !== null) showBooked(booking, whileOpen(openMyBookingsFromHome));
+        }),
+      ),
     );
   };
 

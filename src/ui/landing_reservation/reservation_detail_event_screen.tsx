@@ -8,7 +8,8 @@ import { ErrorButtonAction } from '../../models/display/error/error_display';
 import { isBookable, type DetailEventEntity, type Slots } from '../../models/entities/reservation/reservation_entity';
 import { AvailableSlotsDateRequest } from '../../models/request/reservation/reservation_request';
 import { pushRoute } from '../../routes/replace_stack';
-import { useReturnedTo, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useReturnedTo, useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { kNavigatorKey } from '../../routes/navigator_key';
 import { ReservationDetailEventStore } from '../../stores/reservation/reservation_detail_event_store';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { TapArea } from '../../widgets/buttons/tap_area';
@@ -16,6 +17,7 @@ import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_wit
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { dash, showErrorOnce } from '../reservation/reservation_common';
 import { pictureOf } from './landing_reservation_screen';
+import { bookingsOnTheirWay } from './bookings_on_their_way';
 
 /** "สถานะ: เต็ม" without places, else the places left. */
 export function slotStatus(slot: Slots): string {
@@ -83,7 +85,13 @@ const ReservationDetailEventScreen = observer(function ReservationDetailEventScr
   useScreenOpened(() => void load());
   // Back from the form (its back arrow, or a booking the server refused because the round filled
   // meanwhile): the places shown may be gone, so the rounds are read again rather than offered as free.
-  useReturnedTo(() => void load());
+  // A booking left on its way is waited for first.
+  const route = useRoute();
+  useReturnedTo(() => {
+    void bookingsOnTheirWay.settled().then(() => {
+      if (route === undefined || kNavigatorKey.currentState.holds(route)) void load();
+    });
+  });
   return (
     <div className="kv-rsv-page" data-testid="reservation-detail-event">
       <CommonCustomActionAppBar title={argument?.name ?? ''} elevation={0} />

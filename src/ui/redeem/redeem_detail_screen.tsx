@@ -14,7 +14,7 @@ import { AddFavoritesRequest } from '../../models/request/favorite/add_favorites
 import { RedeemRewardRequest } from '../../models/request/redeem/redeem_reward_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { signInFirst } from '../../routes/member_only';
-import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useRoute, useRouteArguments, useScreenOpened, useSystemBackResult } from '../../routes/route_context';
 import { FavoriteStore } from '../../stores/favorite/favorite_store';
 import { ProfileStore } from '../../stores/profile/profile_store';
 import { RedeemStore } from '../../stores/redeem/redeem_store';
@@ -135,10 +135,30 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
     kNavigatorKey.currentState.popIfTop(route, result);
   };
 
+  // Left while a redeem or a use is on its way, the page hands back what its notice will, once that
+  // notice closes: the points screen is read again where the item now lies, instead of offering it again.
+  const [outcome, setOutcome] = useState<Promise<number | undefined> | undefined>(undefined);
+  useSystemBackResult(outcome);
+  const sendFor = async (result: number, send: (taken: () => () => void) => Promise<void>): Promise<void> => {
+    let settle: (value: number | undefined) => void = () => undefined;
+    setOutcome(new Promise<number | undefined>((resolve) => (settle = resolve)));
+    let taken = false;
+    // Called as the server takes it; what it gives is the notice's close.
+    const onTaken = () => {
+      taken = true;
+      return () => {
+        closePage(result);
+        settle(result);
+      };
+    };
+    await loaderOverlay.run(() => send(onTaken));
+    if (!taken) settle(undefined);
+  };
+
   const onRedeem = () =>
     asMember(async () => {
       void analytics.sendEvent(AnalyticsEvents.pointRedeemClick);
-      await loaderOverlay.run(() =>
+      await sendFor(1, (taken) =>
         store.postRedeemReward(
           new RedeemRewardRequest(args.id, deps.userId),
           // A refusal without a message of its own still says, in Thai, that nothing was redeemed. Like
@@ -150,7 +170,7 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
             }),
           ),
           () => {
-            displayDialogSuccess(null, 'แลกของรางวัลสำเร็จ', true, { buttonLabel: tr('close'), backPresses: true, onPress: () => closePage(1) });
+            displayDialogSuccess(null, 'แลกของรางวัลสำเร็จ', true, { buttonLabel: tr('close'), backPresses: true, onPress: taken() });
             void analytics.sendEvent(AnalyticsEvents.redeemReward, { id: catalogue?.reward.id ?? 0, name: catalogue?.reward.name ?? '' });
           },
         ),
@@ -160,9 +180,9 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
   const onUse = () =>
     asMember(async () => {
       void analytics.sendEvent(AnalyticsEvents.pointCouponUse);
-      await loaderOverlay.run(() =>
+      await sendFor(2, (taken) =>
         store.useCoupon(new RedeemRewardRequest(args.id, deps.userId, store.redeemDetailDisplay?.rewardCode ?? ''), showError, () =>
-          displayDialogSuccess(null, 'ใช้คูปองสำเร็จ', true, { buttonLabel: tr('close'), backPresses: true, onPress: () => closePage(2) }),
+          displayDialogSuccess(null, 'ใช้คูปองสำเร็จ', true, { buttonLabel: tr('close'), backPresses: true, onPress: taken() }),
         ),
       );
     });
@@ -178,7 +198,7 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
 
   return (
     <div className="ion-page kv-redeem-page" data-testid="redeem-detail">
-      <CommonCustomActionAppBar title={args.name} />
+      <CommonCustomActionAppBar title={args.name} onBack={() => kNavigatorKey.currentState.pop(outcome)} />
       <div className="kv-redeem-detail-body">
         {failed ? <OpeningLoadView failed onRetry={load} /> : null}
         {reward && (

@@ -35,6 +35,7 @@ import {
   type FormOption,
 } from './create_event_form';
 import { backToManagement, dayKey, kCalendarFirstMonth, kCalendarLastMonth, sameDay } from './reservation_common';
+import { ownerWrites } from './owner_page';
 
 export function CustomDatePicker({ day, onClose }: { day: Date; onClose: (picked?: Date) => void }) {
   const [selected, setSelected] = useState(day);
@@ -196,17 +197,19 @@ const CreateEventScreen = observer(function CreateEventScreen() {
       rounds,
     });
     return loaderOverlay.run(() =>
-      store.postCreateSchedules(
-        request,
-        (error) => displayDialog(null, error.withAction(ErrorButtonAction.justDismiss)),
-        (created) => {
-          if (created.id !== null) {
-            displayDialogSuccess(null, 'บันทึกสำเร็จ', true, { message: 'สร้างกิจกรรมของคุณสำเร็จแล้ว', buttonLabel: 'ปิด', backPresses: true, onPress: () => backToManagement(route) });
-          } else if (stillOpen()) {
-            // A refusal, like any failure, opens nothing over the page below once the owner went back.
-            displayDialogSuccess(null, 'บันทึกไม่สำเร็จ', false, { message: created.message ?? '', buttonLabel: 'ปิด' });
-          }
-        },
+      ownerWrites.track(
+        store.postCreateSchedules(
+          request,
+          (error) => displayDialog(null, error.withAction(ErrorButtonAction.justDismiss)),
+          (created) => {
+            if (created.id !== null) {
+              displayDialogSuccess(null, 'บันทึกสำเร็จ', true, { message: 'สร้างกิจกรรมของคุณสำเร็จแล้ว', buttonLabel: 'ปิด', backPresses: true, onPress: () => backToManagement(route) });
+            } else if (stillOpen()) {
+              // A refusal, like any failure, opens nothing over the page below once the owner went back.
+              displayDialogSuccess(null, 'บันทึกไม่สำเร็จ', false, { message: created.message ?? '', buttonLabel: 'ปิด' });
+            }
+          },
+        ),
       ),
     );
   };

@@ -22,6 +22,7 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kPrimaryBlue, kTextGrey, kWhite } from '../../widgets/text_styles/text_styles';
 import { backToManagement, dash, showErrorOnce } from './reservation_common';
+import { ownerWrites } from './owner_page';
 
 /** The round tick of a booking row; the row around it takes the tap. */
 export function CircularCheckbox({ value }: { value: boolean }) {
@@ -85,7 +86,7 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
       if (!ok) return;
       displayDialogSuccess(null, 'ยกเลิกการจองสำเร็จ', true, { backPresses: true, onPress: () => backToManagement(route) });
     };
-    return loaderOverlay.run(() => (flags.filter(Boolean).length > 1 ? store.mutiCancelSchedule(request, showErrorOnce, done) : store.cancelSchedule(request, showErrorOnce, done)));
+    return loaderOverlay.run(() => ownerWrites.track(flags.filter(Boolean).length > 1 ? store.mutiCancelSchedule(request, showErrorOnce, done) : store.cancelSchedule(request, showErrorOnce, done)));
   };
 
   const exportDay = useSingleFlight(() => {

@@ -38,7 +38,9 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
   const page = useRef<number | null>(null);
 
   // The system back hands the feed the count shown; before the post arrived there is none to hand.
-  useSystemBackResult(blog ? blog.commentCount : undefined);
+  // Left while a comment is on its way, it hands the count once that comment is answered.
+  const [commenting, setCommenting] = useState<Promise<number> | undefined>(undefined);
+  useSystemBackResult(blog ? (commenting ?? blog.commentCount) : undefined);
 
   // The post or its first comments could not be read: the error view, behind the dialog, with a retry.
   const [failed, setFailed] = useState(false);
@@ -115,7 +117,7 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
   // Sent as typed, even empty: the server decides.
   const send = useSingleFlight(() => {
     const sent = text;
-    return store.commentBlog(
+    const call = store.commentBlog(
       new LikeCommentShareBlogRequest(id, memberId, null, sent),
       () => undefined,
       () => {
@@ -125,6 +127,13 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
         redraw();
       },
     );
+    const post = blog;
+    if (post) {
+      const counted = call.then(() => post.commentCount, () => post.commentCount);
+      setCommenting(counted);
+      void counted.then(() => setCommenting((now) => (now === counted ? undefined : now)));
+    }
+    return call;
   });
 
   // The field grows with its lines (the stylesheet caps it), so a long comment is never cut mid-line.

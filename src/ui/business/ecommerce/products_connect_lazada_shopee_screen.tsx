@@ -4,7 +4,7 @@ import { getIt } from '../../../di/components/get_it';
 import { ConnectEcommerceStore } from '../../../stores/ecommerce/connect_ecommerce_store';
 import { LazadaCreateProductRequest, VendorsRequest } from '../../../models/request/ecommerce/ecommerce_requests';
 import { kNavigatorKey } from '../../../routes/navigator_key';
-import { useScreenOpened } from '../../../routes/route_context';
+import { useScreenOpened, useSystemBackResult } from '../../../routes/route_context';
 import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
@@ -106,7 +106,16 @@ export default function ProductsConnectLazadaShopeeScreen() {
       },
     );
   };
-  const importItems = () =>
+  // Left while an import is on its way, the screen hands back the import itself: the product list
+  // reads itself again once the server has answered, not before it took the new products.
+  const [importing, setImporting] = useState<Promise<void> | undefined>(undefined);
+  useSystemBackResult(importing);
+  const importItems = () => {
+    const sent = runImport();
+    setImporting(sent.then(() => undefined, () => undefined));
+    return sent;
+  };
+  const runImport = () =>
     loaderOverlay.run(async () => {
       let refused: ErrorDisplay | null = null;
       await store.postLazadaCreateProduct(
@@ -121,7 +130,7 @@ export default function ProductsConnectLazadaShopeeScreen() {
 
   return (
     <div className="kv-seller-page" data-testid="lazada-import-screen">
-      <CommonCustomActionAppBar title={tr('productManagement')} />
+      <CommonCustomActionAppBar title={tr('productManagement')} onBack={() => navigator.pop(importing)} />
       <BlueTitleBar title="เชื่อมข้อมูลกับ Lazada" centred />
       {failed ? <OpeningLoadView failed onRetry={load} /> : <ImportList store={store} loaded={loaded} selectAll={selectAll} setSelectAll={setSelectAll} />}
       <Footer>

@@ -33,7 +33,11 @@ export const kCouponCardHeight = 114;
  */
 export async function openRedeemDetail(id: number, name: string, kind: CouponCardKind): Promise<void> {
   const navigator = kNavigatorKey.currentState;
+  const opener = navigator.top;
   const result = await navigator.pushNamed('/redeem/detail', { arguments: new RedeemDetailArguments(id, name, kind) });
+  // A page left while its redeem was on its way answers once its notice closes: by then the points
+  // screen may be gone or covered, and only it is to be replaced.
+  if (navigator.top !== opener) return;
   if (result === 1 || result === 2) void navigator.pushReplacementNamed('/redeem/redeemMain', { arguments: new RedeemMainArguments(0, result) });
 }
 
