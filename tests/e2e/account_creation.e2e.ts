@@ -255,6 +255,25 @@ describe('Digital ID account creation', () => {
   });
 
   it.each([
+    ['"ขอรหัส OTP" and "ส่งอีกครั้ง" text one code', ['ขอรหัส OTP', 'ส่งอีกครั้ง'], 1, 0],
+    ['"ส่งอีกครั้ง" and "ยินยอม" send no check beside the new code', ['ส่งอีกครั้ง', 'ยินยอม'], 1, 0],
+    ['"ยินยอม" and "ส่งอีกครั้ง" text no new code beside the check', ['ยินยอม', 'ส่งอีกครั้ง'], 0, 1],
+  ])('taps in one tick on two buttons of the phone step: %s', async (_n, labels, sends, checks) => {
+    const page = await openStep4();
+    const step4 = page.getByTestId('auth-user-step4');
+    await step4.getByPlaceholder('กรอกเบอร์โทนศัพท์มือถือ').fill('0812345678');
+    await step4.getByPlaceholder('กรอกรหัส OTP').fill('123456');
+    await step4.evaluate((box, names) => {
+      const buttons = [...box.querySelectorAll('button')];
+      for (const name of names) buttons.find((b) => b.textContent?.trim() === name)?.click();
+    }, labels);
+    await networkQuiet(page);
+    await settled(page);
+    expect([(await bodiesOf('/api/auth-digital-send-otp')).length, (await bodiesOf('/api/auth-digital-verify-otp')).length]).toEqual([sends, checks]);
+    await page.context().close();
+  });
+
+  it.each([
     ['a server error', 'http'],
     ['a text that is not an address', 'notJson'],
   ])('a public-IP lookup answering %s shows the error in Thai, leaves no overlay and sends no terms request', async (_n, kind) => {
