@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { refuseSecureWrite, serverLog, storage, waitForUnknownRoute } from './support/sign_in';
 import { calls, overlayGone, pressBack, push, routeStack, scrollToEnd, shot, signInAs } from './support/registration';
 
@@ -234,6 +234,23 @@ describe('the OTP screen', () => {
     expect(await page.getByTestId('dialog-register-success').count()).toBe(0);
     expect(Object.keys(await storage(page)).filter((k) => k === 'kanvora.secure.authData' || k === 'kanvora.secure.bearerToken')).toEqual([]);
     expect((await routeStack(page)).at(-1)).toBe('/verifyOtp');
+    await page.context().close();
+  });
+
+  it.each([
+    ['"ยืนยัน" then "ยกเลิก": the check goes on and the screen stays for its answer', ['ยืนยัน', 'ยกเลิก'], 1, '/verifyOtp'],
+    ['"ยกเลิก" then "ยืนยัน": the screen closes and nothing is checked or registered', ['ยกเลิก', 'ยืนยัน'], 0, '/preLogin'],
+  ])('taps in one tick on both buttons, %s', async (_n, labels, checks, top) => {
+    const page = await juristicAtOtp('0105561000099');
+    await page.getByLabel('รหัส OTP').fill('123456');
+    await page.getByTestId('verify-otp').evaluate((box, names) => {
+      const buttons = [...box.querySelectorAll('button')];
+      for (const name of names) buttons.find((b) => b.textContent?.trim() === name)?.click();
+    }, labels);
+    if (checks > 0) await page.getByTestId('dialog-register-success').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect([(await bodies('/api/validate-otp/')).length, (await bodies('/api/register-pellaroid')).length, (await routeStack(page)).at(-1)]).toEqual([checks, checks, top]);
     await page.context().close();
   });
 
