@@ -258,6 +258,8 @@ describe('Digital ID account creation', () => {
     ['"ขอรหัส OTP" and "ส่งอีกครั้ง" text one code', ['ขอรหัส OTP', 'ส่งอีกครั้ง'], 1, 0],
     ['"ส่งอีกครั้ง" and "ยินยอม" send no check beside the new code', ['ส่งอีกครั้ง', 'ยินยอม'], 1, 0],
     ['"ยินยอม" and "ส่งอีกครั้ง" text no new code beside the check', ['ยินยอม', 'ส่งอีกครั้ง'], 0, 1],
+    ['"ยกเลิก" then "ขอรหัส OTP" text nothing from the closed step', ['ยกเลิก', 'ขอรหัส OTP'], 0, 0],
+    ['"ยกเลิก" then "ยินยอม" check nothing from the closed step', ['ยกเลิก', 'ยินยอม'], 0, 0],
   ])('taps in one tick on two buttons of the phone step: %s', async (_n, labels, sends, checks) => {
     const page = await openStep4();
     const step4 = page.getByTestId('auth-user-step4');

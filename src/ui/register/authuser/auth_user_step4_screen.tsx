@@ -32,11 +32,13 @@ function AuthUserStep4Screen() {
   const [otpForm] = useState(() => new FormState());
   const scroll = useRef<HTMLDivElement>(null);
   // Sending a code and checking one exclude each other: a check beside a send would carry the code
-  // being replaced, and two sends text two codes. Taps on two of the buttons in one tick run the first.
+  // being replaced, and two sends text two codes. Taps on two of the buttons in one tick run the first,
+  // and none runs once "ยกเลิก" in that tick has closed the step.
   const oneAtATime = useOneAtATime();
+  const onThisStep = <T,>(run: () => Promise<T>) => oneAtATime(async () => (ownPage.isOnTop() ? run() : undefined));
 
   const postAuthDigitalSentOtp = () =>
-    oneAtATime(() => {
+    onThisStep(() => {
       const validated = store.authDigitalValidateEntity;
       const request = new AuthSentOtpRequest(validated?.transactionId ?? null, phone.text, validated?.token ?? null);
       return loaderOverlay.run(() => store.postAuthDigitalSentOtp(showError, () => {}, request));
@@ -45,7 +47,7 @@ function AuthUserStep4Screen() {
   const resend = useSingleFlight(postAuthDigitalSentOtp);
 
   const postAuthDigitalVerifyOtp = () =>
-    oneAtATime(() => {
+    onThisStep(() => {
       const sent = store.authDigitalSentOtpEntity;
       const request = new AuthVertifyOtpRequest(sent?.transactionId ?? null, sent?.refCode ?? null, otp.text, sent?.token ?? null);
       return loaderOverlay.run(() =>
