@@ -254,6 +254,27 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
+  it('with the phone turned sideways the phone step scrolls to its code field and buttons', async () => {
+    const page = await openStep4();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await settled(page);
+    const step4 = page.getByTestId('auth-user-step4');
+    const inView = async (name: string) => {
+      const box = await step4.getByText(name, { exact: true }).boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 390;
+    };
+    expect(await inView('ยินยอม')).toBe(false);
+    await page.mouse.move(422, 300);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 200);
+        return (await inView('ยินยอม')) && (await inView('ยกเลิก'));
+      })
+      .toBe(true);
+    await shot(page, 'account_creation_step4_sideways');
+    await page.context().close();
+  });
+
   it.each([
     ['"ขอรหัส OTP" and "ส่งอีกครั้ง" text one code', ['ขอรหัส OTP', 'ส่งอีกครั้ง'], 1, 0],
     ['"ส่งอีกครั้ง" and "ยินยอม" send no check beside the new code', ['ส่งอีกครั้ง', 'ยินยอม'], 1, 0],

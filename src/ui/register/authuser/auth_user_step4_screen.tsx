@@ -65,7 +65,9 @@ function AuthUserStep4Screen() {
     });
 
   return (
-    <AuthUserFrame testId="auth-user-step4" title="กรอกข้อมูลผู้ลงทะเบียน" step={2} scrollRef={scroll} scrolls={false}>
+    // Scrolls only when the step is taller than the screen (a phone turned sideways, the keyboard up):
+    // its code field and buttons would otherwise be out of reach.
+    <AuthUserFrame testId="auth-user-step4" title="กรอกข้อมูลผู้ลงทะเบียน" step={2} scrollRef={scroll}>
       <div style={whiteBox}>
         <AppForm formState={phoneForm}>
           <CommonTextFieldTitle
