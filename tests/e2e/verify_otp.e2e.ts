@@ -254,6 +254,28 @@ describe('the OTP screen', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['the person summary', ['/register/userinfo/step4'], 'register-userinfo-step4', 'ย้อนกลับ', 'ยืนยันข้อมูล'],
+    ['the juristic step 2', ['/register/juristicinfo/step2'], 'register-juristicinfo-step2', 'ย้อนกลับ', 'ถัดไป'],
+    ['the community-enterprise summary', ['/register/communityEnterprise/step2', '/register/communityEnterprise/step4'], 'register-community-enterprise-step4', 'แก้ไขข้อมูล', 'ยืนยันข้อมูล'],
+  ])('%s left in the tick its OTP button was tapped opens no OTP screen and texts no code', async (_n, routes, testId, leave, toOtp) => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    for (const route of routes) {
+      await push(page, route);
+      await waitForRoute(page, route);
+    }
+    await overlayGone(page);
+    await page.getByTestId(testId).evaluate((box, names) => {
+      const buttons = [...box.querySelectorAll('button')];
+      for (const name of names) buttons.find((b) => b.textContent?.trim() === name)?.click();
+    }, [leave, toOtp]);
+    await networkQuiet(page);
+    await settled(page);
+    expect([await routeStack(page), (await bodies('/api/request-otp')).length]).toEqual([['/preLogin', ...routes.slice(0, -1)], 0]);
+    await page.context().close();
+  });
+
   it('a failed OTP request shows the error dialog, whose button closes the OTP screen', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
