@@ -254,6 +254,48 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
+  it('with the phone turned sideways the phone step scrolls to its code field and buttons', async () => {
+    const page = await openStep4();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await settled(page);
+    const step4 = page.getByTestId('auth-user-step4');
+    const inView = async (name: string) => {
+      const box = await step4.getByText(name, { exact: true }).boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 390;
+    };
+    expect(await inView('ยินยอม')).toBe(false);
+    await page.mouse.move(422, 300);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 200);
+        return (await inView('ยินยอม')) && (await inView('ยกเลิก'));
+      })
+      .toBe(true);
+    await shot(page, 'account_creation_step4_sideways');
+    await page.context().close();
+  });
+
+  it.each([
+    ['"ขอรหัส OTP" and "ส่งอีกครั้ง" text one code', ['ขอรหัส OTP', 'ส่งอีกครั้ง'], 1, 0],
+    ['"ส่งอีกครั้ง" and "ยินยอม" send no check beside the new code', ['ส่งอีกครั้ง', 'ยินยอม'], 1, 0],
+    ['"ยินยอม" and "ส่งอีกครั้ง" text no new code beside the check', ['ยินยอม', 'ส่งอีกครั้ง'], 0, 1],
+    ['"ยกเลิก" then "ขอรหัส OTP" text nothing from the closed step', ['ยกเลิก', 'ขอรหัส OTP'], 0, 0],
+    ['"ยกเลิก" then "ยินยอม" check nothing from the closed step', ['ยกเลิก', 'ยินยอม'], 0, 0],
+  ])('taps in one tick on two buttons of the phone step: %s', async (_n, labels, sends, checks) => {
+    const page = await openStep4();
+    const step4 = page.getByTestId('auth-user-step4');
+    await step4.getByPlaceholder('กรอกเบอร์โทนศัพท์มือถือ').fill('0812345678');
+    await step4.getByPlaceholder('กรอกรหัส OTP').fill('123456');
+    await step4.evaluate((box, names) => {
+      const buttons = [...box.querySelectorAll('button')];
+      for (const name of names) buttons.find((b) => b.textContent?.trim() === name)?.click();
+    }, labels);
+    await networkQuiet(page);
+    await settled(page);
+    expect([(await bodiesOf('/api/auth-digital-send-otp')).length, (await bodiesOf('/api/auth-digital-verify-otp')).length]).toEqual([sends, checks]);
+    await page.context().close();
+  });
+
   it.each([
     ['a server error', 'http'],
     ['a text that is not an address', 'notJson'],

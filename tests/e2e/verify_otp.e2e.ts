@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, openApp, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { refuseSecureWrite, serverLog, storage, waitForUnknownRoute } from './support/sign_in';
 import { calls, overlayGone, pressBack, push, routeStack, scrollToEnd, shot, signInAs } from './support/registration';
 
@@ -234,6 +234,45 @@ describe('the OTP screen', () => {
     expect(await page.getByTestId('dialog-register-success').count()).toBe(0);
     expect(Object.keys(await storage(page)).filter((k) => k === 'kanvora.secure.authData' || k === 'kanvora.secure.bearerToken')).toEqual([]);
     expect((await routeStack(page)).at(-1)).toBe('/verifyOtp');
+    await page.context().close();
+  });
+
+  it.each([
+    ['"ยืนยัน" then "ยกเลิก": the check goes on and the screen stays for its answer', ['ยืนยัน', 'ยกเลิก'], 1, '/verifyOtp'],
+    ['"ยกเลิก" then "ยืนยัน": the screen closes and nothing is checked or registered', ['ยกเลิก', 'ยืนยัน'], 0, '/preLogin'],
+  ])('taps in one tick on both buttons, %s', async (_n, labels, checks, top) => {
+    const page = await juristicAtOtp('0105561000099');
+    await page.getByLabel('รหัส OTP').fill('123456');
+    await page.getByTestId('verify-otp').evaluate((box, names) => {
+      const buttons = [...box.querySelectorAll('button')];
+      for (const name of names) buttons.find((b) => b.textContent?.trim() === name)?.click();
+    }, labels);
+    if (checks > 0) await page.getByTestId('dialog-register-success').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect([(await bodies('/api/validate-otp/')).length, (await bodies('/api/register-pellaroid')).length, (await routeStack(page)).at(-1)]).toEqual([checks, checks, top]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['the person summary', ['/register/userinfo/step4'], 'register-userinfo-step4', 'ย้อนกลับ', 'ยืนยันข้อมูล'],
+    ['the juristic step 2', ['/register/juristicinfo/step2'], 'register-juristicinfo-step2', 'ย้อนกลับ', 'ถัดไป'],
+    ['the community-enterprise summary', ['/register/communityEnterprise/step2', '/register/communityEnterprise/step4'], 'register-community-enterprise-step4', 'แก้ไขข้อมูล', 'ยืนยันข้อมูล'],
+  ])('%s left in the tick its OTP button was tapped opens no OTP screen and texts no code', async (_n, routes, testId, leave, toOtp) => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    for (const route of routes) {
+      await push(page, route);
+      await waitForRoute(page, route);
+    }
+    await overlayGone(page);
+    await page.getByTestId(testId).evaluate((box, names) => {
+      const buttons = [...box.querySelectorAll('button')];
+      for (const name of names) buttons.find((b) => b.textContent?.trim() === name)?.click();
+    }, [leave, toOtp]);
+    await networkQuiet(page);
+    await settled(page);
+    expect([await routeStack(page), (await bodies('/api/request-otp')).length]).toEqual([['/preLogin', ...routes.slice(0, -1)], 0]);
     await page.context().close();
   });
 

@@ -8,7 +8,7 @@ import { pushRoute } from '../../routes/replace_stack';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
-import { CheckLine, InfoCard, orDash, RegistrationPage } from '../register_shared/registration_page';
+import { CheckLine, InfoCard, orDash, RegistrationPage, useOwnPage } from '../register_shared/registration_page';
 import { addressFields, TsicCard } from '../register_userinfo/person_form';
 import { tsicRowText } from '../register_userinfo/widget_data_business';
 import { juristicAddressFields } from '../register_juristicinfo/juristic_view';
@@ -22,6 +22,7 @@ const addressRows = addressFields().map((f, i) => ({ key: f.key as keyof DataReg
 /** Everything that will be registered; "ยืนยันข้อมูล" builds the body and opens the OTP. */
 export default function RegisterCommunityEnterpriseStep4Screen() {
   const store = useAppStore(AuthenticationStore);
+  const ownPage = useOwnPage();
   const [display] = useState(() => store.authDigitalVicariousEnterpriseDisplay);
   const f = display?.fields;
   const address = f?.dataRegister.address;
@@ -29,6 +30,8 @@ export default function RegisterCommunityEnterpriseStep4Screen() {
   const [search] = useState(() => new TextEditingController(f?.dataRegister.selectedTsic?.fields.Tsic5DG_Des ?? ''));
 
   const confirm = () => {
+    // Left in the same tick with "แก้ไขข้อมูล": the OTP screen would open over the step below and text a code.
+    if (!ownPage.isOnTop()) return;
     createModeltoRegister(store.enterpriseEntity, store.authDigitalVicariousEnterpriseDisplay, store.authDigitalVicariousResultEnterpriseEntity);
     httpLog('[community enterprise step 4] body built');
     pushRoute('/verifyOtp', new VerifyOtpArguments(VerifyOtpType.communityEnterprise));

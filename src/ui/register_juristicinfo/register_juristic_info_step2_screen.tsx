@@ -40,6 +40,8 @@ const RegisterJuristicInfoStep2Screen = observer(function RegisterJuristicInfoSt
   const toTop = () => page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
 
   const next = () => {
+    // Left in the same tick with "ย้อนกลับ": the OTP screen would open over the step below and text a code.
+    if (!ownPage.isOnTop()) return;
     httpLog('[juristic step 2] to the OTP');
     toTop();
     pushRoute('/verifyOtp', new VerifyOtpArguments(store.personActionJuristic ? VerifyOtpType.actOnBehalfJuristic : VerifyOtpType.juristic));

@@ -41,6 +41,8 @@ const RegisterUserInfoStep4Screen = observer(function RegisterUserInfoStep4Scree
   const preStartup = data?.pre_startup === true;
 
   const confirm = () => {
+    // Left in the same tick ("ย้อนกลับ", "แก้ไขข้อมูล"): the OTP screen would open over the step below and text a code.
+    if (!ownPage.isOnTop()) return;
     // The body holds the citizen id and the sign-in token: only the step is logged.
     devLog('[register step 4] confirmed');
     pushRoute('/verifyOtp', new VerifyOtpArguments(VerifyOtpType.person));

@@ -99,7 +99,8 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   };
 
   const confirm = async () => {
-    if (!form.validate()) return;
+    // "ยกเลิก" tapped in the same tick has closed the screen: nothing is checked or registered from it.
+    if (!ownPage.isOnTop() || !form.validate()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     // Once the code is sent the screen stays until the end: a registration that ends after the back
     // button would sign the member in on a step below, with no way on to home.
@@ -110,6 +111,12 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
       // A member signing in keeps the screen until the success dialog has closed.
       if (route && !signingIn.current) route.refusesBack = false;
     }
+  };
+
+  // While its code is checked the screen stays, as it does for the system back: a tap that landed
+  // before the overlay was drawn would leave the registration to sign the member in behind it.
+  const cancel = () => {
+    if (!route?.refusesBack) ownPage.pop();
   };
 
   const validateAndRegister = async () => {
@@ -155,7 +162,7 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
             </AppForm>
             <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
               {buildRadiusButton(confirm, 'ยืนยัน', kWhite, { width: Infinity, height: 48 })}
-              <TextButton label={tr('cancel')} onClick={ownPage.pop} />
+              <TextButton label={tr('cancel')} onClick={cancel} />
             </div>
           </>
         )}

@@ -8,6 +8,7 @@ import { pushRoute } from '../../../routes/replace_stack';
 import { displayDialog } from '../../../widgets/dialog/dialog';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import { useSingleFlight } from '../../../widgets/buttons/single_flight';
+import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { CommonTextFieldTitle } from '../../../widgets/common_text_field_title/common_text_field_title';
 import { AppForm, FormState } from '../../../widgets/common_text_field_title/form_state';
 import { TextEditingController } from '../../../widgets/common_text_field_title/text_editing_controller';
@@ -30,34 +31,43 @@ function AuthUserStep4Screen() {
   const [phoneForm] = useState(() => new FormState());
   const [otpForm] = useState(() => new FormState());
   const scroll = useRef<HTMLDivElement>(null);
+  // Sending a code and checking one exclude each other: a check beside a send would carry the code
+  // being replaced, and two sends text two codes. Taps on two of the buttons in one tick run the first,
+  // and none runs once "ยกเลิก" in that tick has closed the step.
+  const oneAtATime = useOneAtATime();
+  const onThisStep = <T,>(run: () => Promise<T>) => oneAtATime(async () => (ownPage.isOnTop() ? run() : undefined));
 
-  const postAuthDigitalSentOtp = () => {
-    const validated = store.authDigitalValidateEntity;
-    const request = new AuthSentOtpRequest(validated?.transactionId ?? null, phone.text, validated?.token ?? null);
-    return loaderOverlay.run(() => store.postAuthDigitalSentOtp(showError, () => {}, request));
-  };
+  const postAuthDigitalSentOtp = () =>
+    onThisStep(() => {
+      const validated = store.authDigitalValidateEntity;
+      const request = new AuthSentOtpRequest(validated?.transactionId ?? null, phone.text, validated?.token ?? null);
+      return loaderOverlay.run(() => store.postAuthDigitalSentOtp(showError, () => {}, request));
+    });
   // Each send texts a new code to the phone: taps before the overlay is drawn must not send more.
   const resend = useSingleFlight(postAuthDigitalSentOtp);
 
-  const postAuthDigitalVerifyOtp = () => {
-    const sent = store.authDigitalSentOtpEntity;
-    const request = new AuthVertifyOtpRequest(sent?.transactionId ?? null, sent?.refCode ?? null, otp.text, sent?.token ?? null);
-    return loaderOverlay.run(() =>
-      store.postAuthDigitalVerifyOtp(
-        showError,
-        () => {
-          // Left with back while the answer was on its way: the summary is not opened over the step below.
-          if (!ownPage.isOnTop()) return;
-          scrollTopScreen(scroll);
-          pushRoute('/register/authuser/step5');
-        },
-        request,
-      ),
-    );
-  };
+  const postAuthDigitalVerifyOtp = () =>
+    onThisStep(() => {
+      const sent = store.authDigitalSentOtpEntity;
+      const request = new AuthVertifyOtpRequest(sent?.transactionId ?? null, sent?.refCode ?? null, otp.text, sent?.token ?? null);
+      return loaderOverlay.run(() =>
+        store.postAuthDigitalVerifyOtp(
+          showError,
+          () => {
+            // Left with back while the answer was on its way: the summary is not opened over the step below.
+            if (!ownPage.isOnTop()) return;
+            scrollTopScreen(scroll);
+            pushRoute('/register/authuser/step5');
+          },
+          request,
+        ),
+      );
+    });
 
   return (
-    <AuthUserFrame testId="auth-user-step4" title="กรอกข้อมูลผู้ลงทะเบียน" step={2} scrollRef={scroll} scrolls={false}>
+    // Scrolls only when the step is taller than the screen (a phone turned sideways, the keyboard up):
+    // its code field and buttons would otherwise be out of reach.
+    <AuthUserFrame testId="auth-user-step4" title="กรอกข้อมูลผู้ลงทะเบียน" step={2} scrollRef={scroll}>
       <div style={whiteBox}>
         <AppForm formState={phoneForm}>
           <CommonTextFieldTitle
