@@ -176,6 +176,24 @@ describe('home', () => {
     await shot(page, 'home_last_tab_tapped');
   });
 
+  it.each([
+    [[1, 0], 'landing-list'],
+    [[2, 1, 0], 'landing-list'],
+    [[0, 2, 1], 'kanvora-screen'],
+  ])('tabs %j tapped in one tick show the last tapped', async (taps, shown) => {
+    const page = await openHomeAsMember();
+    await page.getByTestId('home-screen').evaluate((home, order) => {
+      for (const t of order) (home.querySelector(`[data-testid="tab-${t}"]`) as HTMLElement).click();
+    }, taps);
+    const last = taps[taps.length - 1];
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.locator('[data-testid^="tab-"][aria-selected="true"]').getAttribute('data-testid')).toBe(`tab-${last}`);
+    expect(await page.getByTestId(shown).count()).toBe(1);
+    expect(await page.locator('[data-testid="landing-list"], [data-testid="kanvora-screen"], [data-testid="marketplace-screen"]').count()).toBe(1);
+    await page.context().close();
+  });
+
   it('a visitor is never checked in and the profile tab leads to "/preLogin"', async () => {
     const page = await openHomeAsVisitor();
     await page.getByTestId('tab-3').click();

@@ -105,16 +105,19 @@ export default observer(function HomeScreen() {
   }, []);
 
   const lastTap = useRef(0);
+  // The tab last made current, ahead of the render that shows it: a tap in the same tick compares with it.
+  const chosen = useRef(0);
   const onTap = (index: number) => {
     const tap = ++lastTap.current;
     void (async () => {
-      if (index !== current) {
+      if (index !== chosen.current) {
         const visitor = index === 3 && !(await services.authStateManager.isLogged());
         // The profile tab reads the session first: a tab tapped meanwhile is the one the member wants.
         const latest = tap === lastTap.current;
         if (latest && visitor) {
           void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/preLogin', null);
         } else if (latest) {
+          chosen.current = index;
           setCurrent(index);
           setPageKey((k) => k + 1);
         }
