@@ -12,6 +12,11 @@ type FeatureModule = { default: Feature };
 export interface RouteEntry {
   /** The screen as a lazy component, for a tab or sheet drawn inside another screen. */
   readonly Screen: LazyExoticComponent<ComponentType>;
+  /**
+   * The screen as a lazy component for a new showing of a tab: the one of the last showing, unless
+   * its chunk failed to load, which a lazy component keeps for good; then a new one that loads again.
+   */
+  screenForShowing(): LazyExoticComponent<ComponentType>;
   /** Loads the screen and runs its feature's set-up; the same promise every time. */
   load(): Promise<ScreenModule>;
   /**
@@ -95,7 +100,21 @@ export function featureRoute(feature: (() => Promise<FeatureModule>) | null, scr
     startFirstRequest(setUpDone.feature, route);
     return loaded.default;
   };
-  return { Screen: lazy(load), load, loadFor, screenNow, Frame: options.Frame };
+  let showingFailed = false;
+  const loadForShowing = () =>
+    load().catch((error: unknown) => {
+      showingFailed = true;
+      throw error;
+    });
+  let showing = lazy(loadForShowing);
+  const screenForShowing = () => {
+    if (showingFailed) {
+      showingFailed = false;
+      showing = lazy(loadForShowing);
+    }
+    return showing;
+  };
+  return { Screen: lazy(load), screenForShowing, load, loadFor, screenNow, Frame: options.Frame };
 }
 
 /** A screen that needs only the core registrations. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, currentRoute, expireToken, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, expireToken, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, serverLog, storage } from './support/sign_in';
 import { stack } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
@@ -191,6 +191,31 @@ describe('home', () => {
     expect(await page.locator('[data-testid^="tab-"][aria-selected="true"]').getAttribute('data-testid')).toBe(`tab-${last}`);
     expect(await page.getByTestId(shown).count()).toBe(1);
     expect(await page.locator('[data-testid="landing-list"], [data-testid="kanvora-screen"], [data-testid="marketplace-screen"]').count()).toBe(1);
+    await page.context().close();
+  });
+
+  it.each([
+    [2, 'marketplace_list_screen', 'marketplace-screen'],
+    [1, 'kanvora_screen', 'kanvora-screen'],
+  ])('tab %i whose page failed to download shows once it downloads, after the retry', async (tab, chunkName, shown) => {
+    const chunk = new RegExp(`/${chunkName}-[^/]*\\.js$`);
+    // The download refused on purpose, and the page's failure it makes.
+    allowConsole(new RegExp(`Failed to load resource: net::ERR_FAILED @ .*/${chunkName}-`), /Failed to fetch dynamically imported module/);
+    const page = await openHomeWith(member.record);
+    let offline = true;
+    await page.route(chunk, (route) => (offline ? route.abort() : route.continue()));
+    await page.getByTestId(`tab-${tab}`).click();
+    const retry = page.getByRole('button', { name: 'ลองอีกครั้ง', exact: true });
+    await retry.waitFor();
+    offline = false;
+    await retry.click();
+    await page.getByTestId('landing-list').waitFor();
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.locator(`[data-testid="${shown}"], .kv-page-error`).first().waitFor();
+    expect(await retry.count()).toBe(0);
+    expect(await page.getByTestId(shown).count()).toBe(1);
+    await networkQuiet(page);
+    await shot(page, `home_tab_${tab}_after_failed_download`);
     await page.context().close();
   });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getIt } from '../../di/components/get_it';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
@@ -78,6 +78,11 @@ export default observer(function HomeScreen() {
   const [current, setCurrent] = useState(0);
   // Each new showing of a tab gets a new page.
   const [pageKey, setPageKey] = useState(0);
+  // Taken anew for each showing: a tab whose page failed to download downloads it again when shown again.
+  const { KanvoraPage, MarketplacePage } = useMemo(
+    () => ({ KanvoraPage: kanvoraPage.screenForShowing(), MarketplacePage: marketplacePage.screenForShowing() }),
+    [pageKey],
+  );
   const mounted = useRef(true);
 
   const checkIn = () =>
@@ -142,13 +147,13 @@ export default observer(function HomeScreen() {
   else if (current === 1)
     page = (
       <Suspense fallback={null}>
-        <kanvoraPage.Screen key={pageKey} />
+        <KanvoraPage key={pageKey} />
       </Suspense>
     );
   else if (current === 2)
     page = (
       <Suspense fallback={null}>
-        <marketplacePage.Screen key={pageKey} />
+        <MarketplacePage key={pageKey} />
       </Suspense>
     );
   else page = <MyProfileScreen key={pageKey} />;
