@@ -219,6 +219,25 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('the search sheet whose screen failed to download opens once it downloads, the next time it is asked for', async () => {
+    // The download refused on purpose, and the sheet's failure it makes.
+    allowConsole(/Failed to load resource: net::ERR_FAILED @ .*\/advance_search_screen-/, /Failed to fetch dynamically imported module/);
+    const page = await openHomeWith(member.record);
+    let offline = true;
+    await page.route(/\/advance_search_screen-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    await page.locator('[role="search"]').click();
+    const back = page.locator('.kv-page-error').getByRole('button', { name: 'ย้อนกลับ', exact: true });
+    await back.click();
+    await page.locator('.kv-page-error').waitFor({ state: 'detached' });
+    offline = false;
+    await page.locator('[role="search"]').click();
+    await page.locator('[data-testid="advance-search"], .kv-page-error').first().waitFor();
+    expect(await page.locator('.kv-page-error').count()).toBe(0);
+    await page.getByTestId('option-histories').waitFor();
+    await shot(page, 'home_search_after_failed_download');
+    await page.context().close();
+  });
+
   it('a visitor is never checked in and the profile tab leads to "/preLogin"', async () => {
     const page = await openHomeAsVisitor();
     await page.getByTestId('tab-3').click();

@@ -24,10 +24,8 @@ import { featureRoute } from '../../routes/route_loader';
 import { getNavigationBarMenuDisplayList, type NavigationBarMenuDisplay } from './home_data_generator';
 import { runDailyCheckIn } from './daily_check_in';
 import { displayDialogCheckInApp } from './widgets/check_in_dialog';
-import { showModalBottomSheet } from './widgets/modal_bottom_sheet';
+import { openSearchSheet } from '../search/open_search_sheet';
 
-// The search sheet loads with its feature the first time it opens.
-const searchSheet = featureRoute(() => import('../../di/features/search'), () => import('../search/advance_search_screen'));
 // The business-matching tab loads with its feature the first time it is shown.
 const kanvoraPage = featureRoute(() => import('../../di/features/kanvora'), () => import('../kanvora/kanvora_screen'));
 // The marketplace tab likewise.
@@ -133,11 +131,7 @@ export default observer(function HomeScreen() {
   };
 
   const openSearch = () => {
-    const sheet = showModalBottomSheet(() => (
-      <Suspense fallback={null}>
-        <searchSheet.Screen />
-      </Suspense>
-    ), { label: 'ค้นหาขั้นสูง' });
+    const sheet = openSearchSheet();
     void services.analytics.sendEvent(AnalyticsEvents.advanceSearch);
     return sheet;
   };
