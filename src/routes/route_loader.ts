@@ -4,6 +4,7 @@ import { getIt } from '../di/components/get_it';
 import { coreRegistered } from '../di/components/service_locator';
 import type { RouteName } from './route_args';
 import type { AppRoute } from './navigator';
+import { lazyForShowing } from '../utils/lazy/lazy_for_showing';
 
 type ScreenModule = { default: ComponentType };
 type FeatureModule = { default: Feature };
@@ -100,20 +101,7 @@ export function featureRoute(feature: (() => Promise<FeatureModule>) | null, scr
     startFirstRequest(setUpDone.feature, route);
     return loaded.default;
   };
-  let showingFailed = false;
-  const loadForShowing = () =>
-    load().catch((error: unknown) => {
-      showingFailed = true;
-      throw error;
-    });
-  let showing = lazy(loadForShowing);
-  const screenForShowing = () => {
-    if (showingFailed) {
-      showingFailed = false;
-      showing = lazy(loadForShowing);
-    }
-    return showing;
-  };
+  const screenForShowing = lazyForShowing(load);
   return { Screen: lazy(load), screenForShowing, load, loadFor, screenNow, Frame: options.Frame };
 }
 

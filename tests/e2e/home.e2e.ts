@@ -238,6 +238,24 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it("the landing whose banner carousel failed to download shows it once it downloads, after the page's retry", async () => {
+    // The download refused on purpose, and the page's failure it makes.
+    allowConsole(/Failed to load resource: net::ERR_FAILED @ .*\/common_carousel_slider-/, /Failed to fetch dynamically imported module/);
+    const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: member.token } });
+    let offline = true;
+    await page.route(/\/common_carousel_slider-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    const retry = page.getByRole('button', { name: 'ลองอีกครั้ง', exact: true });
+    await retry.waitFor();
+    offline = false;
+    await retry.click();
+    await page.locator('[data-block="banner"] .kv-carousel-page, .kv-page-error').first().waitFor();
+    expect(await page.locator('.kv-page-error').count()).toBe(0);
+    expect(await page.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
+    await networkQuiet(page);
+    await shot(page, 'home_banner_after_failed_download');
+    await page.context().close();
+  });
+
   it('a visitor is never checked in and the profile tab leads to "/preLogin"', async () => {
     const page = await openHomeAsVisitor();
     await page.getByTestId('tab-3').click();
