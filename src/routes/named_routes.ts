@@ -40,7 +40,8 @@ export function loadedScreens(screens: ReadonlyMap<string, ComponentType>): Name
   const entries = new Map<string, RouteEntry>(
     [...screens].map(([name, Screen]) => {
       const module = Promise.resolve({ default: Screen });
-      return [name, { Screen: lazy(() => module), load: () => module, loadFor: () => module, screenNow: () => Screen }];
+      const lazyScreen = lazy(() => module);
+      return [name, { Screen: lazyScreen, screenForShowing: () => lazyScreen, load: () => module, loadFor: () => module, screenNow: () => Screen }];
     }),
   );
   return {

@@ -4,6 +4,7 @@ import { getIt } from '../di/components/get_it';
 import { coreRegistered } from '../di/components/service_locator';
 import type { RouteName } from './route_args';
 import type { AppRoute } from './navigator';
+import { lazyForShowing } from '../utils/lazy/lazy_for_showing';
 
 type ScreenModule = { default: ComponentType };
 type FeatureModule = { default: Feature };
@@ -12,6 +13,11 @@ type FeatureModule = { default: Feature };
 export interface RouteEntry {
   /** The screen as a lazy component, for a tab or sheet drawn inside another screen. */
   readonly Screen: LazyExoticComponent<ComponentType>;
+  /**
+   * The screen as a lazy component for a new showing of a tab: the one of the last showing, unless
+   * its chunk failed to load, which a lazy component keeps for good; then a new one that loads again.
+   */
+  screenForShowing(): LazyExoticComponent<ComponentType>;
   /** Loads the screen and runs its feature's set-up; the same promise every time. */
   load(): Promise<ScreenModule>;
   /**
@@ -95,7 +101,8 @@ export function featureRoute(feature: (() => Promise<FeatureModule>) | null, scr
     startFirstRequest(setUpDone.feature, route);
     return loaded.default;
   };
-  return { Screen: lazy(load), load, loadFor, screenNow, Frame: options.Frame };
+  const screenForShowing = lazyForShowing(load);
+  return { Screen: lazy(load), screenForShowing, load, loadFor, screenNow, Frame: options.Frame };
 }
 
 /** A screen that needs only the core registrations. */

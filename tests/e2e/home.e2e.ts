@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, currentRoute, expireToken, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, expireToken, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, serverLog, storage } from './support/sign_in';
 import { stack } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
@@ -174,6 +174,86 @@ describe('home', () => {
     expect(await page.getByTestId('tab-1').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('my-profile-screen').count()).toBe(0);
     await shot(page, 'home_last_tab_tapped');
+  });
+
+  it.each([
+    [[1, 0], 'landing-list'],
+    [[2, 1, 0], 'landing-list'],
+    [[0, 2, 1], 'kanvora-screen'],
+  ])('tabs %j tapped in one tick show the last tapped', async (taps, shown) => {
+    const page = await openHomeAsMember();
+    await page.getByTestId('home-screen').evaluate((home, order) => {
+      for (const t of order) (home.querySelector(`[data-testid="tab-${t}"]`) as HTMLElement).click();
+    }, taps);
+    const last = taps[taps.length - 1];
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.locator('[data-testid^="tab-"][aria-selected="true"]').getAttribute('data-testid')).toBe(`tab-${last}`);
+    expect(await page.getByTestId(shown).count()).toBe(1);
+    expect(await page.locator('[data-testid="landing-list"], [data-testid="kanvora-screen"], [data-testid="marketplace-screen"]').count()).toBe(1);
+    await page.context().close();
+  });
+
+  it.each([
+    [2, 'marketplace_list_screen', 'marketplace-screen'],
+    [1, 'kanvora_screen', 'kanvora-screen'],
+  ])('tab %i whose page failed to download shows once it downloads, after the retry', async (tab, chunkName, shown) => {
+    const chunk = new RegExp(`/${chunkName}-[^/]*\\.js$`);
+    // The download refused on purpose, and the page's failure it makes.
+    allowConsole(new RegExp(`Failed to load resource: net::ERR_FAILED @ .*/${chunkName}-`), /Failed to fetch dynamically imported module/);
+    const page = await openHomeWith(member.record);
+    let offline = true;
+    await page.route(chunk, (route) => (offline ? route.abort() : route.continue()));
+    await page.getByTestId(`tab-${tab}`).click();
+    const retry = page.getByRole('button', { name: 'ลองอีกครั้ง', exact: true });
+    await retry.waitFor();
+    offline = false;
+    await retry.click();
+    await page.getByTestId('landing-list').waitFor();
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.locator(`[data-testid="${shown}"], .kv-page-error`).first().waitFor();
+    expect(await retry.count()).toBe(0);
+    expect(await page.getByTestId(shown).count()).toBe(1);
+    await networkQuiet(page);
+    await shot(page, `home_tab_${tab}_after_failed_download`);
+    await page.context().close();
+  });
+
+  it('the search sheet whose screen failed to download opens once it downloads, the next time it is asked for', async () => {
+    // The download refused on purpose, and the sheet's failure it makes.
+    allowConsole(/Failed to load resource: net::ERR_FAILED @ .*\/advance_search_screen-/, /Failed to fetch dynamically imported module/);
+    const page = await openHomeWith(member.record);
+    let offline = true;
+    await page.route(/\/advance_search_screen-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    await page.locator('[role="search"]').click();
+    const back = page.locator('.kv-page-error').getByRole('button', { name: 'ย้อนกลับ', exact: true });
+    await back.click();
+    await page.locator('.kv-page-error').waitFor({ state: 'detached' });
+    offline = false;
+    await page.locator('[role="search"]').click();
+    await page.locator('[data-testid="advance-search"], .kv-page-error').first().waitFor();
+    expect(await page.locator('.kv-page-error').count()).toBe(0);
+    await page.getByTestId('option-histories').waitFor();
+    await shot(page, 'home_search_after_failed_download');
+    await page.context().close();
+  });
+
+  it("the landing whose banner carousel failed to download shows it once it downloads, after the page's retry", async () => {
+    // The download refused on purpose, and the page's failure it makes.
+    allowConsole(/Failed to load resource: net::ERR_FAILED @ .*\/common_carousel_slider-/, /Failed to fetch dynamically imported module/);
+    const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: member.token } });
+    let offline = true;
+    await page.route(/\/common_carousel_slider-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    const retry = page.getByRole('button', { name: 'ลองอีกครั้ง', exact: true });
+    await retry.waitFor();
+    offline = false;
+    await retry.click();
+    await page.locator('[data-block="banner"] .kv-carousel-page, .kv-page-error').first().waitFor();
+    expect(await page.locator('.kv-page-error').count()).toBe(0);
+    expect(await page.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
+    await networkQuiet(page);
+    await shot(page, 'home_banner_after_failed_download');
+    await page.context().close();
   });
 
   it('a visitor is never checked in and the profile tab leads to "/preLogin"', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getIt } from '../../di/components/get_it';
 import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
@@ -24,10 +24,8 @@ import { featureRoute } from '../../routes/route_loader';
 import { getNavigationBarMenuDisplayList, type NavigationBarMenuDisplay } from './home_data_generator';
 import { runDailyCheckIn } from './daily_check_in';
 import { displayDialogCheckInApp } from './widgets/check_in_dialog';
-import { showModalBottomSheet } from './widgets/modal_bottom_sheet';
+import { openSearchSheet } from '../search/open_search_sheet';
 
-// The search sheet loads with its feature the first time it opens.
-const searchSheet = featureRoute(() => import('../../di/features/search'), () => import('../search/advance_search_screen'));
 // The business-matching tab loads with its feature the first time it is shown.
 const kanvoraPage = featureRoute(() => import('../../di/features/kanvora'), () => import('../kanvora/kanvora_screen'));
 // The marketplace tab likewise.
@@ -78,6 +76,11 @@ export default observer(function HomeScreen() {
   const [current, setCurrent] = useState(0);
   // Each new showing of a tab gets a new page.
   const [pageKey, setPageKey] = useState(0);
+  // Taken anew for each showing: a tab whose page failed to download downloads it again when shown again.
+  const { KanvoraPage, MarketplacePage } = useMemo(
+    () => ({ KanvoraPage: kanvoraPage.screenForShowing(), MarketplacePage: marketplacePage.screenForShowing() }),
+    [pageKey],
+  );
   const mounted = useRef(true);
 
   const checkIn = () =>
@@ -105,16 +108,19 @@ export default observer(function HomeScreen() {
   }, []);
 
   const lastTap = useRef(0);
+  // The tab last made current, ahead of the render that shows it: a tap in the same tick compares with it.
+  const chosen = useRef(0);
   const onTap = (index: number) => {
     const tap = ++lastTap.current;
     void (async () => {
-      if (index !== current) {
+      if (index !== chosen.current) {
         const visitor = index === 3 && !(await services.authStateManager.isLogged());
         // The profile tab reads the session first: a tab tapped meanwhile is the one the member wants.
         const latest = tap === lastTap.current;
         if (latest && visitor) {
           void kNavigatorKey.currentState.pushNamedAndRemoveUntil('/preLogin', null);
         } else if (latest) {
+          chosen.current = index;
           setCurrent(index);
           setPageKey((k) => k + 1);
         }
@@ -125,11 +131,7 @@ export default observer(function HomeScreen() {
   };
 
   const openSearch = () => {
-    const sheet = showModalBottomSheet(() => (
-      <Suspense fallback={null}>
-        <searchSheet.Screen />
-      </Suspense>
-    ), { label: 'ค้นหาขั้นสูง' });
+    const sheet = openSearchSheet();
     void services.analytics.sendEvent(AnalyticsEvents.advanceSearch);
     return sheet;
   };
@@ -139,13 +141,13 @@ export default observer(function HomeScreen() {
   else if (current === 1)
     page = (
       <Suspense fallback={null}>
-        <kanvoraPage.Screen key={pageKey} />
+        <KanvoraPage key={pageKey} />
       </Suspense>
     );
   else if (current === 2)
     page = (
       <Suspense fallback={null}>
-        <marketplacePage.Screen key={pageKey} />
+        <MarketplacePage key={pageKey} />
       </Suspense>
     );
   else page = <MyProfileScreen key={pageKey} />;

@@ -1,6 +1,6 @@
 import './kanvora_detail.css';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useMounted } from '../../widgets/lifecycle/use_mounted';
 import { CalendarArguments } from '../../arguments/calendar/calendar_arguments';
 import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
@@ -19,7 +19,6 @@ import { pushRoute } from '../../routes/replace_stack';
 import { useItemMark } from '../../utils/item_marks/item_marks';
 import { signInFirst } from '../../routes/member_only';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
-import { featureRoute } from '../../routes/route_loader';
 import { BusinessMatchingDetailStore, CreateMeetingStore } from '../../stores/kanvora/business_matching_detail_store';
 import { SavedStore } from '../../stores/saved/saved_store';
 import { DeviceUtils } from '../../utils/device/device_utils';
@@ -40,11 +39,8 @@ import { SeparatorWidget } from '../../widgets/separator/separator_widget';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kBlack, kFontSizeBody, kFontSizeSmall, kFontSizeTitle, kPaleBlue, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
-import { showModalBottomSheet } from '../home/widgets/modal_bottom_sheet';
+import { openSearchSheet } from '../search/open_search_sheet';
 import { clampEnd, clampStart, endIsAfterStart, lastMeetingDay, meetingTimes, timeText, type TimeOfDay } from './meeting_form_rules';
-
-// The search sheet loads with its feature the first time it opens.
-const searchSheet = featureRoute(() => import('../../di/features/search'), () => import('../search/advance_search_screen'));
 
 const kRequired = 'โปรดใส่ให้ครบ';
 const required = (text: string) => (text.trim() === '' ? kRequired : null);
@@ -177,17 +173,10 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
   };
   const send = useSingleFlight(requestMeeting);
 
-  const openSearch = () =>
-    showModalBottomSheet(() => (
-      <Suspense fallback={null}>
-        <searchSheet.Screen />
-      </Suspense>
-    ), { label: 'ค้นหาขั้นสูง' });
-
   const pictures = display?.imageList ?? [];
   return (
     <div className="ion-page kv-screen kv-screen--white" data-testid="kanvora-detail-screen">
-      <CommonSearchAppBar onTap={openSearch} />
+      <CommonSearchAppBar onTap={openSearchSheet} />
       <div className="kv-kanvora-detail-body" data-testid="kanvora-detail-body">
         <LoadingView
           isLoading={store.loading || meeting.loading}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useMounted } from '../../widgets/lifecycle/use_mounted';
 import { getIt } from '../../di/components/get_it';
 import { useAppStore } from '../../di/app_stores';
@@ -65,9 +65,21 @@ import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_
 import { preloadRoute } from '../../routes/named_routes';
 import { UpdateCurrentShopRequest } from '../../models/request/profile/update_current_shop_request';
 import { openPictureCache } from '../../widgets/image/use_cached_file_url';
+import { lazyForShowing } from '../../utils/lazy/lazy_for_showing';
+import type { CommonCarouselSliderProps } from '../../widgets/carousel/common_carousel_slider';
 
 // The carousel library loads with the landing's banner, not with the screens that open before it.
-const CommonCarouselSlider = lazy(() => import('../../widgets/carousel/common_carousel_slider').then((m) => ({ default: m.CommonCarouselSlider })));
+const carouselForShowing = lazyForShowing(() => import('../../widgets/carousel/common_carousel_slider').then((m) => ({ default: m.CommonCarouselSlider })));
+
+/** The banner's carousel, taken as the landing is built: one that failed to download downloads again at the next landing. */
+function BannerCarousel(props: CommonCarouselSliderProps) {
+  const [Carousel] = useState(carouselForShowing);
+  return (
+    <Suspense fallback={<div style={{ width: '100%', aspectRatio: '2' }} />}>
+      <Carousel {...props} />
+    </Suspense>
+  );
+}
 
 interface LandingDeps {
   landingStore: LandingStore;
@@ -205,12 +217,10 @@ export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; 
     case 'banner':
       return (
         <section data-block="banner">
-          <Suspense fallback={<div style={{ width: '100%', aspectRatio: '2' }} />}>
-            <CommonCarouselSlider
-              items={(block.items as BannerDisplay[]).map((b) => new CarouselSliderDisplay(b.id, StringExt.toImageUrl(b.thumbnail), undefined, b.link, b.smeBank))}
-              onClickItem={(item) => void oneBanner(async () => onBannerTap(item, deps))}
-            />
-          </Suspense>
+          <BannerCarousel
+            items={(block.items as BannerDisplay[]).map((b) => new CarouselSliderDisplay(b.id, StringExt.toImageUrl(b.thumbnail), undefined, b.link, b.smeBank))}
+            onClickItem={(item) => void oneBanner(async () => onBannerTap(item, deps))}
+          />
         </section>
       );
     case 'menu':

@@ -7,9 +7,11 @@ const searchSheet = featureRoute(() => import('../../di/features/search'), () =>
 
 /** The advanced search in a sheet that may take the whole height, over the current page. */
 export function openSearchSheet(): Promise<unknown> {
+  // Taken as it opens: a sheet whose screen failed to download downloads it again the next time.
+  const AdvanceSearch = searchSheet.screenForShowing();
   return showModalBottomSheet(() => (
     <Suspense fallback={null}>
-      <searchSheet.Screen />
+      <AdvanceSearch />
     </Suspense>
   ), { label: 'ค้นหาขั้นสูง' });
 }
