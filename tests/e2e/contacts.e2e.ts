@@ -296,4 +296,39 @@ describe('contact us', () => {
     expect(await page.getByTestId('dialog-success').count()).toBe(0);
     expect(await stack(page)).toEqual(['/home', '/seeAll/BestSeller']);
   });
+
+  it('a success answered while a link has opened another page waits for the form: nothing over that page, and its notice then closes the form', async () => {
+    const { page } = await openApp(memberState());
+    await waitForRoute(page, '/home');
+    await push(page, '/contactUs');
+    await field(page, 'ชื่อเรื่อง').fill('สอบถาม');
+    await field(page, 'ข้อความ').fill('ขอบคุณครับ');
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/contact-us*', async (r) => {
+      await held;
+      await r.continue();
+    });
+    await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
+    await page.getByTestId('loading-overlay').waitFor();
+    // A link opens the news while the message is on its way.
+    await push(page, '/news');
+    const answered = page.waitForResponse('**/api/contact-us*');
+    release();
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByTestId('dialog-success').count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home', '/contactUs', '/news']);
+
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/contactUs');
+    const notice = page.getByTestId('dialog-success');
+    await notice.getByText('ส่งข้อความสำเร็จ!').waitFor();
+    await shot(page, 'contact_us_sent_after_link');
+    await notice.getByRole('button').click();
+    await waitForRoute(page, '/home');
+    expect(await stack(page)).toEqual(['/home']);
+    expect((await requests('/api/contact-us')).length).toBe(1);
+  });
 });

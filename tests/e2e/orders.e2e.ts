@@ -875,30 +875,32 @@ describe('order screens', () => {
     await shot(page, 'orders_shipping_no_date');
   });
 
-  it('a confirmation, a payment or a shipment answered after the back button leaves the list in place, and the list still reloads once', async () => {
-    type Row = { side: 'myOrders' | 'orderReceived'; id: number; open: (page: Page) => Promise<void>; route: string; method: string; path: string; fill?: (page: Page) => Promise<void>; reloads: string; after: string };
-    const rows: Row[] = [
-      { side: 'myOrders', id: 57, open: (page) => top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).click(), route: 'ordersTracking/myOrders/orderQuotationView', method: 'PATCH', path: '/api/confirm-quotation/57', reloads: '/api/app-order-buying', after: 'waitForPayment' },
-      {
-        side: 'myOrders',
-        id: 102,
-        open: (page) => top(page).getByTestId('order-open-102').locator('..').getByRole('button', { name: 'ชำระเงิน', exact: true }).click(),
-        route: 'ordersTracking/myOrders/orderConfirmationPay',
-        method: 'POST',
-        path: '/api/payment/102',
-        fill: async (page) => {
-          await top(page).getByLabel('วันที่โอนเงิน').click();
-          await pickDay(page, '2024-06-05');
-          await top(page).getByLabel('เวลาโอนเงิน').click();
-          await pickTime(page, 9, 7);
-          await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-0605.jpg']);
-        },
-        reloads: '/api/app-order-buying',
-        after: 'paid',
+  // `next`: where the success notice's button leads from the list.
+  type LateRow = { side: 'myOrders' | 'orderReceived'; id: number; open: (page: Page) => Promise<void>; route: string; method: string; path: string; fill?: (page: Page) => Promise<void>; reloads: string; after: string; next: string[] };
+  const lateRows: LateRow[] = [
+    { side: 'myOrders', id: 57, open: (page) => top(page).getByTestId('order-open-57').locator('..').getByRole('button', { name: 'ยืนยันใบเสนอราคา', exact: true }).click(), route: 'ordersTracking/myOrders/orderQuotationView', method: 'PATCH', path: '/api/confirm-quotation/57', reloads: '/api/app-order-buying', after: 'waitForPayment', next: ['ordersTracking/myOrders/orderStatusTracking'] },
+    {
+      side: 'myOrders',
+      id: 102,
+      open: (page) => top(page).getByTestId('order-open-102').locator('..').getByRole('button', { name: 'ชำระเงิน', exact: true }).click(),
+      route: 'ordersTracking/myOrders/orderConfirmationPay',
+      method: 'POST',
+      path: '/api/payment/102',
+      fill: async (page) => {
+        await top(page).getByLabel('วันที่โอนเงิน').click();
+        await pickDay(page, '2024-06-05');
+        await top(page).getByLabel('เวลาโอนเงิน').click();
+        await pickTime(page, 9, 7);
+        await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-0605.jpg']);
       },
-      { side: 'orderReceived', id: 209, open: (page) => top(page).getByTestId('order-open-209').click(), route: 'ordersTracking/orders/orderTrackingDataUpdate', method: 'POST', path: '/api/app-tracking/209', reloads: '/api/app-order-request', after: 'shipped' },
-    ];
-    for (const row of rows) {
+      reloads: '/api/app-order-buying',
+      after: 'paid',
+      next: [],
+    },
+    { side: 'orderReceived', id: 209, open: (page) => top(page).getByTestId('order-open-209').click(), route: 'ordersTracking/orders/orderTrackingDataUpdate', method: 'POST', path: '/api/app-tracking/209', reloads: '/api/app-order-request', after: 'shipped', next: [] },
+  ];
+  it('a confirmation, a payment or a shipment answered after the back button leaves the list in place, and the list still reloads once', async () => {
+    for (const row of lateRows) {
       const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
       await openList(page, row.side);
       if (row.side === 'orderReceived') await top(page).getByRole('tab', { name: 'ที่ต้องจัดส่ง' }).click();
@@ -924,6 +926,43 @@ describe('order screens', () => {
       expect(await queries(row.reloads), row.route).toHaveLength(listLoads + 1);
       await reveal(page, row.id);
       expect(await card(page, row.id).getAttribute('data-status'), row.route).toBe(row.after);
+      await page.context().close();
+    }
+  });
+
+  it('a confirmation, a payment or a shipment answered while a link has opened another page waits for its page, whose notice then moves it on', async () => {
+    const list = ['/home', 'ordersTracking/orders', 'ordersTracking/orders/tracking'];
+    for (const row of lateRows) {
+      const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
+      await openList(page, row.side);
+      if (row.side === 'orderReceived') await top(page).getByRole('tab', { name: 'ที่ต้องจัดส่ง' }).click();
+      await reveal(page, row.id);
+      await row.open(page);
+      await waitForRoute(page, row.route);
+      await networkQuiet(page);
+      await overlayGone(page);
+      await row.fill?.(page);
+      await failNext({ method: row.method, path: row.path, kind: 'delay', ms: 1500, times: 1 });
+      const sent = page.waitForRequest((r) => r.method() === row.method && r.url().includes(row.path));
+      const answered = page.waitForResponse((r) => r.request().method() === row.method && r.url().includes(row.path));
+      await top(page).getByRole('button', { name: row.side === 'orderReceived' ? 'บันทึก' : 'ยืนยัน', exact: true }).click();
+      await sent;
+      // A link opens the news while the answer is on its way.
+      await push(page, '/news', undefined);
+      await waitForRoute(page, '/news');
+      await answered;
+      await networkQuiet(page);
+      await settled(page);
+      expect(await dialog(page).count(), row.route).toBe(0);
+      expect(await stack(page), row.route).toEqual([...list, row.route, '/news']);
+
+      await emit(page, 'backButton');
+      await waitForRoute(page, row.route);
+      await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+      await shot(page, `orders_notice_after_link_${row.id}`);
+      await closeDialog(page);
+      await waitForRoute(page, [...list, ...row.next].at(-1)!);
+      expect(await stack(page), row.route).toEqual([...list, ...row.next]);
       await page.context().close();
     }
   });

@@ -36,4 +36,15 @@ describe('the manual', () => {
     expect(getFileUrl).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('pdf').textContent).toBe('blob:manual');
   });
+
+  it('a manual left during the pause downloads nothing once the pause ends', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    getFileUrl.mockResolvedValue('blob:manual');
+    const { unmount } = render(<ManualScreen />);
+    await act(() => vi.advanceTimersByTimeAsync(kManualDelayMs - 1));
+    unmount();
+    await pause();
+    expect(getFileUrl).not.toHaveBeenCalled();
+  });
 });

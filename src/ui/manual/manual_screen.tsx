@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { DownloadNotWanted } from '../../manager/cache/cache_manager';
 import { defaultCacheManager } from '../../manager/cache/default_cache_manager';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { tr } from '../../utils/translation/app_translation';
@@ -13,11 +14,16 @@ export const kManualDelayMs = 3000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The manual's local copy: always after the pause, from the cache or a new download. */
-export async function test(): Promise<string> {
+/**
+ * The manual's local copy: always after the pause, from the cache or a new download. A page left during
+ * the pause (`wanted` false by then) downloads nothing: the PDF is large, and nobody would see it.
+ */
+export async function test(wanted: () => boolean = () => true): Promise<string> {
+  const url = `${AppSettings.webHostUrl}${kManualPdfPath}`;
   await wait(kManualDelayMs);
+  if (!wanted()) throw new DownloadNotWanted(url);
   const cache = await defaultCacheManager();
-  return cache.getFileUrl(`${AppSettings.webHostUrl}${kManualPdfPath}`);
+  return cache.getFileUrl(url, wanted);
 }
 
 const kMinScale = 1;
@@ -33,7 +39,7 @@ export default function ManualScreen() {
   // A failed download shows the error view; its retry fetches again, pause first as on opening.
   const fetchManual = useCallback(() => {
     setFailed(false);
-    return test().then(
+    return test(() => alive.current).then(
       (p) => {
         if (alive.current) setPath(p);
       },

@@ -88,7 +88,8 @@ const OrderConfirmationPayScreen = observer(function OrderConfirmationPayScreen(
         () => {
           // Paid after the back button: nothing opens over the page below, but the list still learns of it.
           if (route !== undefined && !kNavigatorKey.currentState.holds(route)) args?.onUpdated?.();
-          else displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: navigateToNextScreen });
+          // Paid while a link's page covers this one: the notice waits for it, as its button moves this page on.
+          else whileOpen(() => displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: navigateToNextScreen }))();
         },
       );
     });

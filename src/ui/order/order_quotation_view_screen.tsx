@@ -151,7 +151,8 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
         () => {
           // Confirmed after the back button: the page below is not replaced, but its list still learns of it.
           if (!stillOpen()) args?.onUpdated?.();
-          else displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: navigateToNextScreen });
+          // Confirmed while a link's page covers this one: the notice waits for it, as its button replaces this page.
+          else whileOpen(() => displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: navigateToNextScreen }))();
         },
       ),
     );

@@ -124,7 +124,8 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
   const showSuccess = () => {
     // Shipped or declined after the back button: nothing opens over the list, but it still learns of it.
     if (!stillOpen()) args?.onUpdated?.();
-    else displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: () => kNavigatorKey.currentState.pop(true) });
+    // Saved while a link's page covers this one: the notice waits for it, as its button closes this page.
+    else whileOpen(() => displayDialogSuccess(null, tr('updateDataSuccess'), true, { backPresses: true, onPress: () => kNavigatorKey.currentState.pop(true) }))();
   };
   const send = (request: AddOrderTrackingRequest) => loaderOverlay.run(() => store.addOrderTrackingDetail(request, showFailure, showSuccess));
 

@@ -13,7 +13,7 @@ import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { InformationFormPage, PickerField, showSaveFailed, showSaved } from './information_form';
 import type { ErrorDisplay } from '../../../models/display/error/error_display';
-import { useWhileOpen } from '../../../widgets/dialog/while_open';
+import { useStillOpen, useWhileOpen } from '../../../widgets/dialog/while_open';
 
 type Field = 'capital' | 'revenue' | 'profit';
 
@@ -27,6 +27,7 @@ const kFields: Array<{ field: Field; type: RevenueType; title: string; saved: (d
 export default function BusinessRevenueIncomeScreen() {
   const [store] = useState(() => getIt.get(BusinessRevenueStore));
   const whileOpen = useWhileOpen();
+  const stillOpen = useStillOpen();
   const [fields] = useState(() => ({ capital: new TextEditingController(), revenue: new TextEditingController(), profit: new TextEditingController() }));
   const [selection, setSelection] = useState<Record<Field, DropdownDisplay | null>>({ capital: null, revenue: null, profit: null });
 
@@ -52,7 +53,7 @@ export default function BusinessRevenueIncomeScreen() {
     };
     for (const f of kFields) {
       let answered = false;
-      await store.getRevenueByType(f.type, fail, whileOpen(() => (answered = true)));
+      await store.getRevenueByType(f.type, fail, () => (answered = stillOpen()));
       if (!answered) return;
     }
     await loaderOverlay.run(() =>
