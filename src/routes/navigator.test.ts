@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { AppNavigator, sameArguments, type AppRoute } from './navigator';
 import { NavigatorMiddleware } from '../middleware/navigator_middleware';
 
@@ -416,6 +417,23 @@ describe('a page opened from outside the app (a link, a notification tap)', () =
     navigator.pop(true);
     await vi.waitFor(() => expect(answer).toBe(true));
     expect(pageNames(navigator)).toEqual(['/home']);
+  });
+
+  it('renews the page on top as one change that a view drawing the stack may watch', () => {
+    const { navigator } = setUp('/home');
+    void navigator.pushNamed('/detail', { arguments: { id: 1 } });
+    opened(navigator.top!);
+    const drawn: string[][] = [];
+    const stop = autorun(() => drawn.push(navigator.stack.map((r) => r.settings.name)));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      void navigator.pushOrRenew('/detail', { id: 1 });
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      stop();
+    }
+    expect(drawn).toEqual([['/home', '/detail'], ['/home', '/detail']]);
   });
 
   it('a dialog on top keeps its place under the new page', () => {

@@ -134,6 +134,7 @@ export class AppNavigator {
       stack: observableShallow,
       pushNamed: action,
       pushNamedAndRemoveUntil: action,
+      pushOrRenew: action,
       pushReplacementNamed: action,
       pop: action,
       popIfTop: action,
