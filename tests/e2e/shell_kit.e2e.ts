@@ -150,7 +150,8 @@ describe('shared kit in the browser', () => {
   });
 
   it.each([
-    ['a visitor', {}, null, false],
+    // A visitor past the policy: over the gate itself a member's tap leads back to the policy instead.
+    ['a visitor', { prefs: { acceptPolicy: true } }, null, false],
     ['member 1001', signedIn, '6', true],
   ])('the app bar of %s shows the cart badge and dots from the alert call', async (_who, state, badge, dots) => {
     const { context, page } = await openApp(state);
