@@ -36,6 +36,19 @@ const requests = async (path: string) => (await serverLog()).filter((e) => e.pat
 const imagesLoaded = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
 const card = (page: Page, name: string) => page.getByTestId('contact-item').filter({ hasText: name });
 
+/** Taps "ส่งข้อความ" with the message held on its way; the returned function lets it go. */
+async function sendHeld(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/contact-us*', async (r) => {
+    await held;
+    await r.continue();
+  });
+  await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
+  await page.getByTestId('loading-overlay').waitFor();
+  return release;
+}
+
 describe('contact book', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -278,14 +291,7 @@ describe('contact us', () => {
     await field(page, 'ข้อความ').fill('ขอบคุณครับ');
     if (failure) await failNext({ method: 'POST', path: '/api/contact-us', ...failure, times: 1 });
     // The send is held until the member has gone back.
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/contact-us*', async (r) => {
-      await held;
-      await r.continue();
-    });
-    await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
-    await page.getByTestId('loading-overlay').waitFor();
+    const release = await sendHeld(page);
     await emit(page, 'backButton');
     await waitForRoute(page, '/seeAll/BestSeller');
     const answered = page.waitForResponse('**/api/contact-us*');
@@ -303,14 +309,7 @@ describe('contact us', () => {
     await push(page, '/contactUs');
     await field(page, 'ชื่อเรื่อง').fill('สอบถาม');
     await field(page, 'ข้อความ').fill('ขอบคุณครับ');
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/contact-us*', async (r) => {
-      await held;
-      await r.continue();
-    });
-    await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
-    await page.getByTestId('loading-overlay').waitFor();
+    const release = await sendHeld(page);
     // A link opens the news while the message is on its way.
     await push(page, '/news');
     const answered = page.waitForResponse('**/api/contact-us*');

@@ -70,6 +70,17 @@ const queries = async (path: string) => (await requests(path)).map((e) => (e as 
 const post = (path: string, body: unknown) => fetch(`${FAKE_URL}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 const closeDialog = async (page: Page, label = /ปิด|ตกลง|Close|OK/) => page.getByRole('button', { name: label }).last().click();
 
+/** On a ticket just opened: "ยกเลิกกิจกรรม" with its answer held, back to the list, and the notice that follows there. */
+async function cancelThenBack(page: Page): Promise<void> {
+  await waitForRoute(page, '/activities/myActivities/calendar');
+  await failNext({ method: 'POST', path: '/api/cancel-event', kind: 'delay', ms: 2500, times: 1 } as never);
+  await page.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).click();
+  await expect.poll(async () => (await requests('/api/cancel-event')).length).toBe(1);
+  await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+  await waitForRoute(page, '/activities/myActivities');
+  await page.getByText('ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง').waitFor();
+}
+
 describe('events', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -609,13 +620,7 @@ describe('events', () => {
   it('a cancel answered after the member went back says so, and its button leaves the list in place', async () => {
     const page = await openAt('/activities/myActivities');
     await page.getByTestId('activity-row').first().click();
-    await waitForRoute(page, '/activities/myActivities/calendar');
-    await failNext({ method: 'POST', path: '/api/cancel-event', kind: 'delay', ms: 2500, times: 1 } as never);
-    await page.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).click();
-    await expect.poll(async () => (await requests('/api/cancel-event')).length).toBe(1);
-    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
-    await waitForRoute(page, '/activities/myActivities');
-    await page.getByText('ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง').waitFor();
+    await cancelThenBack(page);
     await closeDialog(page);
     await networkQuiet(page);
     expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/myActivities']);
@@ -625,13 +630,7 @@ describe('events', () => {
     const page = await openAt('/activities/myActivities');
     const cancelledRow = page.getByTestId('activity-row').filter({ hasText: 'มหกรรมเอสเอ็มอีไทย 2024' });
     await cancelledRow.click();
-    await waitForRoute(page, '/activities/myActivities/calendar');
-    await failNext({ method: 'POST', path: '/api/cancel-event', kind: 'delay', ms: 2500, times: 1 } as never);
-    await page.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).click();
-    await expect.poll(async () => (await requests('/api/cancel-event')).length).toBe(1);
-    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
-    await waitForRoute(page, '/activities/myActivities');
-    await page.getByText('ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง').waitFor();
+    await cancelThenBack(page);
     await expect.poll(() => cancelledRow.count()).toBe(0);
     await page.getByTestId('activity-row').first().waitFor();
     await closeDialog(page);

@@ -899,23 +899,34 @@ describe('order screens', () => {
     },
     { side: 'orderReceived', id: 209, open: (page) => top(page).getByTestId('order-open-209').click(), route: 'ordersTracking/orders/orderTrackingDataUpdate', method: 'POST', path: '/api/app-tracking/209', reloads: '/api/app-order-request', after: 'shipped', next: [] },
   ];
+  // The row's step opened from its list and filled, ready to send.
+  const openLateRow = async (row: LateRow): Promise<Page> => {
+    const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
+    await openList(page, row.side);
+    if (row.side === 'orderReceived') await top(page).getByRole('tab', { name: 'ที่ต้องจัดส่ง' }).click();
+    await reveal(page, row.id);
+    await row.open(page);
+    await waitForRoute(page, row.route);
+    await networkQuiet(page);
+    await overlayGone(page);
+    await row.fill?.(page);
+    return page;
+  };
+  // Sends the step with its answer held back a moment; resolves once it has gone, with its answer to come.
+  const sendHeld = async (page: Page, row: LateRow) => {
+    await failNext({ method: row.method, path: row.path, kind: 'delay', ms: 1500, times: 1 });
+    const sent = page.waitForRequest((r) => r.method() === row.method && r.url().includes(row.path));
+    const answered = page.waitForResponse((r) => r.request().method() === row.method && r.url().includes(row.path));
+    await top(page).getByRole('button', { name: row.side === 'orderReceived' ? 'บันทึก' : 'ยืนยัน', exact: true }).click();
+    await sent;
+    // Wrapped: an async function handing back a promise would wait for it.
+    return { answered };
+  };
   it('a confirmation, a payment or a shipment answered after the back button leaves the list in place, and the list still reloads once', async () => {
     for (const row of lateRows) {
-      const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
-      await openList(page, row.side);
-      if (row.side === 'orderReceived') await top(page).getByRole('tab', { name: 'ที่ต้องจัดส่ง' }).click();
-      await reveal(page, row.id);
-      await row.open(page);
-      await waitForRoute(page, row.route);
-      await networkQuiet(page);
-      await overlayGone(page);
-      await row.fill?.(page);
+      const page = await openLateRow(row);
       const listLoads = (await queries(row.reloads)).length;
-      await failNext({ method: row.method, path: row.path, kind: 'delay', ms: 1500, times: 1 });
-      const sent = page.waitForRequest((r) => r.method() === row.method && r.url().includes(row.path));
-      const answered = page.waitForResponse((r) => r.request().method() === row.method && r.url().includes(row.path));
-      await top(page).getByRole('button', { name: row.side === 'orderReceived' ? 'บันทึก' : 'ยืนยัน', exact: true }).click();
-      await sent;
+      const { answered } = await sendHeld(page, row);
       await emit(page, 'backButton');
       await waitForRoute(page, 'ordersTracking/orders/tracking');
       await answered;
@@ -933,20 +944,8 @@ describe('order screens', () => {
   it('a confirmation, a payment or a shipment answered while a link has opened another page waits for its page, whose notice then moves it on', async () => {
     const list = ['/home', 'ordersTracking/orders', 'ordersTracking/orders/tracking'];
     for (const row of lateRows) {
-      const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
-      await openList(page, row.side);
-      if (row.side === 'orderReceived') await top(page).getByRole('tab', { name: 'ที่ต้องจัดส่ง' }).click();
-      await reveal(page, row.id);
-      await row.open(page);
-      await waitForRoute(page, row.route);
-      await networkQuiet(page);
-      await overlayGone(page);
-      await row.fill?.(page);
-      await failNext({ method: row.method, path: row.path, kind: 'delay', ms: 1500, times: 1 });
-      const sent = page.waitForRequest((r) => r.method() === row.method && r.url().includes(row.path));
-      const answered = page.waitForResponse((r) => r.request().method() === row.method && r.url().includes(row.path));
-      await top(page).getByRole('button', { name: row.side === 'orderReceived' ? 'บันทึก' : 'ยืนยัน', exact: true }).click();
-      await sent;
+      const page = await openLateRow(row);
+      const { answered } = await sendHeld(page, row);
       // A link opens the news while the answer is on its way.
       await push(page, '/news', undefined);
       await waitForRoute(page, '/news');

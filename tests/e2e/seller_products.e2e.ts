@@ -17,6 +17,16 @@ async function openList(page: Page): Promise<void> {
   await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
 }
 
+/** A seller whose shop is linked with Lazada, on the import screen opened from the product list. */
+async function openLazadaImport(): Promise<Page> {
+  await control('/fake/lazada-link', { linked: true });
+  const page = await openSeller();
+  await openList(page);
+  await page.getByTestId('lazada-card').click();
+  await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+  return page;
+}
+
 async function openProduct(page: Page, name: string): Promise<void> {
   await rows(page).filter({ hasText: name }).click();
   await waitForRoute(page, 'business/myBusiness/productsManagementAddProduct');
@@ -636,11 +646,7 @@ describe('Lazada import', () => {
   afterAll(closeBrowser);
 
   it('ticks A and select-all, leaves the linked C out, imports A and B with their first SKUs and reloads the list', async () => {
-    await control('/fake/lazada-link', { linked: true });
-    const page = await openSeller();
-    await openList(page);
-    await page.getByTestId('lazada-card').click();
-    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    const page = await openLazadaImport();
     await page.getByTestId('lazada-import-list').waitFor();
     expect((await requests('/api/lazada/product/disable')).map((r) => r.query)).toEqual(['?member_id=1001']);
     const items = page.getByTestId('lazada-item');
@@ -675,11 +681,7 @@ describe('Lazada import', () => {
   });
 
   it('an import answered after the back button shows its products in the list, read once the import is answered', async () => {
-    await control('/fake/lazada-link', { linked: true });
-    const page = await openSeller();
-    await openList(page);
-    await page.getByTestId('lazada-card').click();
-    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    const page = await openLazadaImport();
     await page.getByTestId('lazada-item').nth(0).getByRole('checkbox').click();
     await answeredAfterBack(page, {
       method: 'POST',
@@ -695,11 +697,7 @@ describe('Lazada import', () => {
 
   it('an import refused for an item linked meanwhile shows it linked, keeps the other tick, and the retry imports that one alone', async () => {
     allowConsole(/status of 422/);
-    await control('/fake/lazada-link', { linked: true });
-    const page = await openSeller();
-    await openList(page);
-    await page.getByTestId('lazada-card').click();
-    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    const page = await openLazadaImport();
     const items = page.getByTestId('lazada-item');
     await items.nth(0).getByRole('checkbox').click();
     await items.nth(1).getByRole('checkbox').click();
@@ -727,11 +725,7 @@ describe('Lazada import', () => {
 
   it('a session that ends on the import screen takes the member to "/preLogin" without reading the product list again', async () => {
     allowConsole(/status of 401/);
-    await control('/fake/lazada-link', { linked: true });
-    const page = await openSeller();
-    await openList(page);
-    await page.getByTestId('lazada-card').click();
-    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    const page = await openLazadaImport();
     await page.getByTestId('lazada-item').nth(0).getByRole('checkbox').click();
     // Signed out, a read would go out without the member in its path.
     const anyListReads = async () => (await serverLog()).filter((e) => e.path.startsWith('/api/product-list')).length;
@@ -748,11 +742,7 @@ describe('Lazada import', () => {
   });
 
   it('an import answered after the back button opens no dialog and leaves the product list open', async () => {
-    await control('/fake/lazada-link', { linked: true });
-    const page = await openSeller();
-    await openList(page);
-    await page.getByTestId('lazada-card').click();
-    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+    const page = await openLazadaImport();
     await page.getByTestId('lazada-item').nth(0).getByRole('checkbox').click();
     await answeredAfterBack(page, { method: 'POST', path: '/api/lazada/product/create/sme', tap: () => page.getByRole('button', { name: 'เชื่อมสินค้า' }).click(), backTo: 'business/myBusiness/productsManagement' });
     expect(await page.getByRole('alertdialog').count()).toBe(0);

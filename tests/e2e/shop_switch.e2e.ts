@@ -29,6 +29,14 @@ async function openBookingsManagement(page: Page): Promise<void> {
   await waitForRoute(page, '/reservation/manageReservation');
 }
 
+/** The product list of the current shop, through the hub, and a tap on its Lazada card. */
+async function tapLazadaCard(page: Page): Promise<void> {
+  await push(page, 'business/myBusiness');
+  await push(page, 'business/myBusiness/productsManagement');
+  await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('lazada-card').click();
+}
+
 const sheetRow = (page: Page, name: string) => page.locator('.kv-dropdown-sheet .kv-dropdown-row', { hasText: name });
 
 const monthsAsked = async () => (await requests('/v2/api/shop-schedule/available-slots-month')).map((e) => new URLSearchParams(e.query).get('shop_id'));
@@ -168,10 +176,7 @@ describe('switching shops', () => {
     }
     await expect.poll(() => dropdown.textContent()).toBe('สมชายกาแฟดอย');
     await networkQuiet(page);
-    await push(page, 'business/myBusiness');
-    await push(page, 'business/myBusiness/productsManagement');
-    await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('lazada-card').click();
+    await tapLazadaCard(page);
     await expect.poll(async () => (await calls<{ url: string }>(page, 'url.open')).map((c) => c.url)).toEqual(['https://auth.lazada.example/oauth/authorize?client_id=kanvora']);
     await networkQuiet(page);
     await settled(page);
@@ -194,10 +199,7 @@ describe('switching shops', () => {
     await choice.getByText('บันทึก', { exact: true }).click();
     await choice.waitFor({ state: 'detached' });
     await networkQuiet(page);
-    await push(page, 'business/myBusiness');
-    await push(page, 'business/myBusiness/productsManagement');
-    await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('lazada-card').click();
+    await tapLazadaCard(page);
     await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
     expect(await calls(page, 'url.open')).toEqual([]);
     await page.context().close();
@@ -219,10 +221,7 @@ describe('switching shops', () => {
     await waitForRoute(page, '/home');
     await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('สมชายกาแฟดอย');
     await networkQuiet(page);
-    await push(page, 'business/myBusiness');
-    await push(page, 'business/myBusiness/productsManagement');
-    await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('lazada-card').click();
+    await tapLazadaCard(page);
     await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
     expect(await calls(page, 'url.open')).toEqual([]);
     await page.context().close();
@@ -248,10 +247,7 @@ describe('switching shops', () => {
     await waitForRoute(page, '/home');
     await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('สมชายเครื่องจักสาน');
     await networkQuiet(page);
-    await push(page, 'business/myBusiness');
-    await push(page, 'business/myBusiness/productsManagement');
-    await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('lazada-card').click();
+    await tapLazadaCard(page);
     await expect.poll(async () => (await calls<{ url: string }>(page, 'url.open')).map((c) => c.url)).toEqual(['https://auth.lazada.example/oauth/authorize?client_id=kanvora']);
     await networkQuiet(page);
     await settled(page);
