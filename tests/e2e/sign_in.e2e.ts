@@ -323,7 +323,12 @@ describe('sign-in', () => {
     expect(stored['kanvora.secure.idToken']).toBeTruthy();
     expect(stored['kanvora.secure.bearerToken']).toBe('token-member-1002');
     const lookup = (await serverLog()).find((e) => e.path === '/api/userinfo');
-    expect(lookup?.body).not.toHaveProperty('refresh_token');
+    // The provider's tokens go to the lookup as the server reads them, a refresh token the provider did
+    // not issue as null.
+    expect(Object.keys(lookup?.body ?? {})).toEqual([
+      'juristic_name', 'juristic_id', 'amr', 'sub', 'access_token', 'refresh_token', 'personal_token', 'id_token', 'scopes', 'new_version',
+    ]);
+    expect(lookup?.body.refresh_token).toBeNull();
     expect(lookup?.body.juristic_id).toBe('0105560000001');
     await context.close();
   });

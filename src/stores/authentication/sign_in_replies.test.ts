@@ -81,7 +81,7 @@ async function run(signIn: (onError: (e: ErrorDisplay) => void, onSuccess: (v: u
 }
 
 describe('the juristic member lookup, read raw', () => {
-  const request = new UserJuristicInfoRequest('บริษัท ก จำกัด', '0105551234567', 'pwd', 'sub-1', 'pt', 'at', 'it', ['openid']);
+  const request = new UserJuristicInfoRequest('บริษัท ก จำกัด', '0105551234567', 'pwd', 'sub-1', 'pt', 'at', 'rt', 'it', ['openid']);
 
   it.each(notMembers)('refuses %s: nothing stored, the error shown', async (_n, reply, message) => {
     server.handle((_req, res) => reply(res));

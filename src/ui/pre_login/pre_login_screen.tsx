@@ -31,6 +31,7 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 interface Tokens {
   accessToken: string;
+  refreshToken: string | null;
   idToken: string;
   scopes: string[];
 }
@@ -43,7 +44,7 @@ export default function PreLoginScreen() {
   useState(() => getIt.get(FirebaseAnalyticsManager));
   // A private store: the juristic sign-in fills this one; the app-wide one is set from "authData".
   const [store] = useState(() => getIt.get(AuthenticationStore));
-  const tokens = useRef<Tokens>({ accessToken: '', idToken: '', scopes: [] });
+  const tokens = useRef<Tokens>({ accessToken: '', refreshToken: null, idToken: '', scopes: [] });
   // Opened over home for a member-only action, this page can be left with back while the sign-in is on
   // its way: what then comes back opens nothing over the page the visitor went back to.
   const isOpen = useStillOpen();
@@ -70,7 +71,7 @@ export default function PreLoginScreen() {
   const lookUpMember = (info: UserJuristicInfoDisplay) =>
     loaderOverlay.run(() =>
       store.getUserJuristicInfoFromServer(
-        new UserJuristicInfoRequest(info.juristicName, info.juristicId, info.amr, info.sub, info.personalToken, tokens.current.accessToken, tokens.current.idToken, tokens.current.scopes),
+        new UserJuristicInfoRequest(info.juristicName, info.juristicId, info.amr, info.sub, info.personalToken, tokens.current.accessToken, tokens.current.refreshToken, tokens.current.idToken, tokens.current.scopes),
         (error) => void abandonProviderSession(error),
         (value) => {
           if (value instanceof AuthenticationDisplay) {
@@ -96,10 +97,10 @@ export default function PreLoginScreen() {
     // Once the provider's tokens are stored, any failure must take them away again.
     let tokensStored = false;
     try {
-      await authStateManager.authenJuristic(async (accessToken, idToken, _refreshToken, scopes) => {
+      await authStateManager.authenJuristic(async (accessToken, idToken, refreshToken, scopes) => {
         if (!accessToken) return;
         tokensStored = true;
-        tokens.current = { accessToken, idToken: idToken ?? '', scopes: scopes ?? [] };
+        tokens.current = { accessToken, refreshToken, idToken: idToken ?? '', scopes: scopes ?? [] };
         await nextTurn();
         let info: UserJuristicInfoDisplay | null = null;
         await loaderOverlay.run(() =>

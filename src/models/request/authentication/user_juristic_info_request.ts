@@ -1,7 +1,4 @@
-/**
- * The product's member lookup after a juristic sign-in. The provider's refresh token stays on the
- * device: the product API does not need it.
- */
+/** The product's member lookup after a juristic sign-in, with the provider's tokens. */
 export class UserJuristicInfoRequest {
   constructor(
     public juristicName: string,
@@ -10,6 +7,7 @@ export class UserJuristicInfoRequest {
     public sub: string,
     public personalToken: string,
     public accessToken: string,
+    public refreshToken: string | null,
     public idToken: string,
     public scopes: string[],
   ) {}
@@ -21,6 +19,7 @@ export class UserJuristicInfoRequest {
       amr: this.amr,
       sub: this.sub,
       access_token: this.accessToken,
+      refresh_token: this.refreshToken,
       personal_token: this.personalToken,
       id_token: this.idToken,
       scopes: [...this.scopes],
