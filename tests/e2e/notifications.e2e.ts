@@ -539,6 +539,17 @@ describe('meeting answer', () => {
     }
   });
 
+  it('a request the member sent, still unanswered, offers them no answer: that is the other side\'s', async () => {
+    const page = await openAs();
+    await push(page, '/notification/businessMatchingDetail', { id: 45 });
+    await page.locator('[data-testid="meeting-requester"]:visible').filter({ hasText: 'สมชาย ใจดี' }).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByTestId('meeting-footer').count()).toBe(0);
+    await shot(page, 'meeting_own_request');
+    expect(await bodies('/api/accept-meeting')).toEqual([]);
+  });
+
   it('accept and decline tapped in one tick send one answer, the first, and open one calendar', async () => {
     const page = await openAs();
     await push(page, '/notification/businessMatchingDetail', { id: 42 });

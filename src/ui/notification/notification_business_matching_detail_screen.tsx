@@ -19,6 +19,7 @@ import { kAlertRed, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleLight, tex
 import { BusinessMeetingDescriptionAndMember } from '../business/widgets/business_meeting_description_and_member';
 import { NotificationSettingsAction } from './widgets/notification_settings_action';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 
 function AnswerButton({ label, color, onPress, testId }: { label: string; color: string; onPress: () => Promise<unknown>; testId: string }) {
   const { onPress: press, busy } = useSingleFlight(onPress);
@@ -65,6 +66,8 @@ const NotificationBusinessMatchingDetailScreen = observer(function NotificationB
   const failed = display === null && store.hasError;
   const detail = display?.meetingDetail;
   const requester = display?.requester;
+  // The member's own request waits for the other side's answer, not theirs.
+  const ownRequest = requester !== undefined && requester.id === getIt.get(SharedPreferenceHelper).authenticationData?.id;
   return (
     <div className="kv-notification-page" data-testid="meeting-detail-screen">
       <CommonCustomActionAppBar title={tr('businessMatching')} actions={<NotificationSettingsAction />} />
@@ -101,7 +104,7 @@ const NotificationBusinessMatchingDetailScreen = observer(function NotificationB
           <div className="kv-meeting-band" style={{ height: 24 }} />
         </div>
       )}
-      {display !== null && display.meetingDetail.acceptFromReceiver === 0 && (
+      {display !== null && display.meetingDetail.acceptFromReceiver === 0 && !ownRequest && (
         <div className="kv-meeting-footer" data-testid="meeting-footer">
           <AnswerButton testId="meeting-decline" label={tr('decline')} color={kAlertRed} onPress={() => answer(0)} />
           <AnswerButton testId="meeting-accept" label={tr('accept')} color={kPrimaryBlue} onPress={() => answer(1)} />
