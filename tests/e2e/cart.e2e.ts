@@ -252,6 +252,29 @@ describe('cart', () => {
     expect(await top(page).getByTestId('cart-group-check-17').getAttribute('aria-checked')).toBe('true');
   });
 
+  it('a cart opened again from its shop page and left: back on the first cart, its total is that of the lines still ticked', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    await top(page).getByTestId('cart-line-check-7001').click();
+    await top(page).getByRole('button', { name: /^ไปที่ร้าน / }).first().click();
+    await waitForRoute(page, '/detail/shop');
+    await top(page).getByRole('button', { name: /ตะกร้าของฉัน/ }).click();
+    await expect.poll(() => stack(page)).toEqual(['/home', '/cart', '/detail/shop', '/cart']);
+    await top(page).getByTestId('cart-line-check-7002').waitFor();
+    // The second cart read the cart afresh: the lines ticked there are the ones both carts show.
+    await top(page).getByTestId('cart-line-check-7002').click();
+    await top(page).getByTestId('cart-line-check-7004').click();
+    expect(await total(page)).toBe('฿ 1180');
+    await pop(page);
+    await waitForRoute(page, '/detail/shop');
+    await pop(page);
+    await waitForRoute(page, '/cart');
+    const marks = () => Promise.all([7001, 7002, 7004].map((id) => top(page).getByTestId(`cart-line-check-${id}`).getAttribute('aria-checked')));
+    await expect.poll(marks).toEqual(['false', 'true', 'true']);
+    await expect.poll(() => total(page)).toBe('฿ 1180');
+    await shot(page, 'cart_back_from_second_cart');
+  });
+
   it('keeps the cart when the request fails, and leaving drops marks, coupons and the total', async () => {
     const page = await openAs(0);
     await openCart(page);

@@ -235,8 +235,11 @@ const CartScreen = observer(function CartScreen() {
   };
   useMemberScreenOpened(() => void load());
   // A product page opened over the cart added to it: the lines shown would send quantities that undo the add.
+  // A cart opened again above this one and left cleared the total its leaving owes: the marks ticked
+  // there are still these rows', so the total is counted again from them.
   useReturnedTo(() => {
     if (cart.addedSinceRead) void load();
+    else cart.calTotalSum();
   });
   useEffect(() => () => cart.leaveCart(), [cart]);
   // A coupon line and the request in one burst: the first acts, so no request leaves while its coupon
