@@ -706,4 +706,21 @@ describe('home', () => {
     expect(layout).toEqual({ sideways: false, outside: 0, cards: 2 });
     await page.context().close();
   });
+
+  it.each([
+    ['whose msg is null', { status: 500, msg: null, data: null }],
+    ['whose msg is not a text', { status: 503, msg: { th: 'ปิดปรับปรุง' }, data: null }],
+  ])('a feed refused by an envelope %s shows the error view, and its retry loads the page', async (_name, body) => {
+    const { page } = await openApp({ ...memberState, prefs: { ...memberState.prefs, checkIn: format(new Date(), 'yyyy-MM-dd') } });
+    let refusals = 1;
+    await page.route('**/api/home-new*', (route) => (refusals-- > 0 ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }) : route.fallback()));
+    await waitForRoute(page, '/home');
+    const retry = page.locator('.kv-common-error').getByRole('button', { name: 'ลองอีกครั้ง' });
+    await retry.waitFor();
+    expect(await page.getByTestId('landing-list').locator('section').count()).toBe(0);
+    await shot(page, 'landing_refused_without_words');
+    await retry.click();
+    await page.getByTestId('landing-list').locator('section').first().waitFor();
+    await page.context().close();
+  });
 });

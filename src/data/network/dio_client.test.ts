@@ -195,6 +195,8 @@ describe('raw replies that carry an error envelope', () => {
   it.each([
     ['an envelope error', { status: 500, msg: 'ระบบขัดข้อง', data: null }, 'ระบบขัดข้อง', 500],
     ['an envelope error without data', { status: 404, msg: 'ไม่พบข้อมูล' }, 'ไม่พบข้อมูล', 404],
+    ['an envelope error whose msg is null', { status: 500, msg: null, data: null }, GENERIC, 500],
+    ['an envelope error whose msg is not a text', { status: 422, msg: ['ชื่อซ้ำ'] }, GENERIC, 422],
   ])('fail with %s', async (_name, body, message, status) => {
     server.handle((_req, res) => sendJson(res, 200, body));
     const e = await failure(client.get('/api/landing', { returnRawResponse: true }));

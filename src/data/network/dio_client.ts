@@ -1,5 +1,6 @@
 import axios, { type Axios, type AxiosRequestConfig, type AxiosResponse, type ResponseType } from 'axios';
 import { isWebPage } from './web_page';
+import { tr } from '../../utils/translation/app_translation';
 import type { SecureSharedPreferenceHelper } from '../sharedpref/secure_shared_preference_helper';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { currentPlatform } from '../../platform/device_platform';
@@ -90,13 +91,24 @@ function envelopeMessage(body: unknown): string | null {
   return typeof msg === 'string' ? msg : null;
 }
 
-/** The error a body carries when it is an envelope whose "status" is not 200; otherwise null. */
+/** A refusal whose envelope gave no words of its own: the generic Thai text, with the envelope's status. */
+function refusedWithoutWords(status: number): ApiException {
+  const message = tr('errorSorryInformationNotAvailable');
+  return new ApiException(message, message, status);
+}
+
+const isRefusalStatus = (status: unknown): status is number => typeof status === 'number' && Number.isInteger(status) && status !== 200;
+
+/**
+ * The error a body carries when it is an envelope whose "status" is not 200; otherwise null. A "msg"
+ * that is null or not a text still marks the envelope (a record with a status of its own has none).
+ */
 export function envelopeError(body: unknown): ApiException | null {
-  const msg = envelopeMessage(body);
-  if (msg === null) return null;
-  const status = (body as Record<string, unknown>).status;
-  if (typeof status !== 'number' || !Number.isInteger(status) || status === 200) return null;
-  return new ApiException(msg, msg, status);
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const { status, msg } = body as Record<string, unknown>;
+  if (!isRefusalStatus(status)) return null;
+  if (typeof msg === 'string') return new ApiException(msg, msg, status);
+  return 'msg' in body ? refusedWithoutWords(status) : null;
 }
 
 /** The client of the product API: headers, the reply envelope and the mapping of every failure. */
