@@ -745,6 +745,23 @@ describe('reservations: the owner', () => {
     expect(await calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
   });
 
+  it('an export refused because the session ran out ends the session, told once, and saves nothing', async () => {
+    const page = await openOwner();
+    await openDayBookings(page, '2024-05-01', 2);
+    await page.getByTestId('day-booking-7').waitFor();
+    await failNext({ path: `${kBase}/export-shop-schedule`, kind: 'envelope', status: 401, msg: 'เซสชันหมดอายุ กรุณาเข้าสู่ระบบใหม่', times: 1 });
+    await page.getByTestId('export-day').click();
+    await waitForRoute(page, '/preLogin');
+    await dialog(page).getByText('เซสชันหมดอายุ กรุณาเข้าสู่ระบบใหม่').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await dialog(page).count()).toBe(1);
+    expect(await pageNames(page)).toEqual(['/preLogin']);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => /bearerToken|authData/.test(k)))).toEqual([]);
+    expect(await calls(page, 'file.save')).toEqual([]);
+    await shot(page, 'reservation_export_session_ended');
+  });
+
   it('a busy day of 300 bookings draws only the rows near the view; a row ticked far down is the one cancelled', async () => {
     await fetch(`${FAKE_URL}/fake/reservation-long`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"dayBookings":300}' });
     const page = await openOwner();

@@ -245,10 +245,13 @@ describe('a session the server ended', () => {
     expect(reports).toEqual([message]);
   });
 
-  it('is reported for an envelope 401 in a reply read whole, which then fails instead of reaching the caller', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a reply read whole', () => client.post('/v2/api/shop-schedule/schedule', { request: {}, returnRawResponse: 'withErrorEnvelope' })],
+    ['a download read as bytes', () => client.getDownload('/v2/api/shop-schedule/export-shop-schedule', { responseType: 'arraybuffer' })],
+  ])('is reported for an envelope 401 in %s, which then fails instead of reaching the caller', async (_n, call) => {
     await stores.secure.saveBearerToken('member-token');
     server.handle((_req, res) => sendJson(res, 200, { status: 401, msg: 'โทเคนหมดอายุ', data: null }));
-    const e = await failure(client.post('/v2/api/shop-schedule/schedule', { request: {}, returnRawResponse: 'withErrorEnvelope' }));
+    const e = await failure(call());
     expect(e.status).toBe(401);
     await ended;
     expect(reports).toEqual(['โทเคนหมดอายุ']);

@@ -111,6 +111,24 @@ export function envelopeError(body: unknown): ApiException | null {
   return 'msg' in body ? refusedWithoutWords(status) : null;
 }
 
+/** A download's body read as JSON when it is one (an envelope the server answered in the file's place); otherwise null. */
+function envelopeOfBytes(body: unknown): unknown {
+  const bytes = body instanceof ArrayBuffer ? new Uint8Array(body) : ArrayBuffer.isView(body) ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength) : null;
+  if (bytes === null) return typeof body === 'string' ? parseJsonOrNull(body) : body;
+  // Only a body that opens as an object is decoded: a file is left unread.
+  const first = bytes.findIndex((b) => b !== 0x20 && b !== 0x09 && b !== 0x0a && b !== 0x0d);
+  if (first < 0 || bytes[first] !== 0x7b) return null;
+  return parseJsonOrNull(new TextDecoder('utf-8').decode(bytes));
+}
+
+function parseJsonOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
 /** The client of the product API: headers, the reply envelope and the mapping of every failure. */
 export class DioClient {
   private readonly _acceptedCodes: readonly number[];
@@ -174,9 +192,9 @@ export class DioClient {
       const { options, token } = await this._getOptionHeaders(path, responseType, multipart);
       sentToken = token;
       const response = await this._dio.request({ ...options, ...config, ...limits?.config, url: path });
-      if (returnRawResponse === 'withErrorEnvelope' && token && !isSignInPath(path)) {
+      if ((returnRawResponse === 'withErrorEnvelope' || returnRawResponse === 'withContentType') && token && !isSignInPath(path)) {
         // The body is the caller's to read, but a refused token is the end of the session as anywhere else.
-        const refused = envelopeError(response.data);
+        const refused = envelopeError(returnRawResponse === 'withContentType' ? envelopeOfBytes(response.data) : response.data);
         if (refused?.status === 401) throw refused;
       }
       return this._createResponse(response, returnRawResponse);

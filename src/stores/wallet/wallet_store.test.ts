@@ -21,6 +21,7 @@ vi.mock('@capacitor/preferences', async () => (await import('../../data/testing/
 const api = setupFakeApi();
 let api_: WalletApi;
 let store: WalletStore;
+let deps: ConstructorParameters<typeof WalletStore>[0];
 const savedKey = AppSettings.korvexApiKey;
 
 beforeAll(() => {
@@ -35,7 +36,7 @@ beforeEach(async () => {
   const client = new KorvexDioClient(api.stores.secure, NetworkModule.createTransport(`http://127.0.0.1:${port}/korvex`));
   api_ = new WalletApi(client);
   const repository = new WalletRepository(api_);
-  store = new WalletStore({
+  deps = {
     getProjectListUseCase: new useCases.GetProjectListUseCase(repository),
     getProposalUseCase: new useCases.GetProposalUseCase(repository),
     getServiceByProjectUseCase: new useCases.GetServiceByProjectUseCase(repository),
@@ -49,7 +50,8 @@ beforeEach(async () => {
     getProjectRegisterUseCase: new useCases.GetProjectRegisterUseCase(repository),
     getQuotationRegisterUseCase: new useCases.GetQuotationRegisterUseCase(repository),
     secureSharedPreferenceHelper: api.stores.secure,
-  });
+  };
+  store = new WalletStore(deps);
   await api.signIn();
 });
 
@@ -148,6 +150,39 @@ describe('the programme session', () => {
     // A session that holds signs in no more.
     await store.getBalance();
     expect(requests('/authen/kanvora')).toHaveLength(2);
+  });
+
+  it.each<[string, (wallet: WalletStore) => Promise<void>]>([
+    [
+      'the session was renewed',
+      async (wallet) => {
+        await control({ expireTokens: true });
+        await wallet.getProposal(new ProposalListRequest('inprogress', 1, ''), () => {}, () => {});
+        await wallet.getProposal(new ProposalListRequest('inprogress', 1, ''), noError, () => {});
+      },
+    ],
+    [
+      'the member signed out and the next one signed in',
+      async (wallet) => {
+        wallet.resetSession();
+        await wallet.postAuthenKorvex(() => {});
+      },
+    ],
+  ])('a refusal of a call sent before %s renews nothing more', async (_between, between) => {
+    // The balance goes with the first programme token and is refused only after what comes between.
+    let refuseLate: (error: unknown) => void = () => undefined;
+    const late = new Promise<never>((_, reject) => (refuseLate = reject));
+    const wallet = new WalletStore({ ...deps, getBalanceUseCase: { call: () => late } as unknown as typeof deps.getBalanceUseCase });
+    await wallet.postAuthenKorvex(() => {});
+    const balance = wallet.getBalance();
+    await between(wallet);
+    expect(requests('/authen/kanvora')).toHaveLength(2);
+    refuseLate(new ApiException('กรุณาเข้าสู่ระบบโครงการอีกครั้ง', 'กรุณาเข้าสู่ระบบโครงการอีกครั้ง', 401));
+    await balance;
+
+    await wallet.getProposal(new ProposalListRequest('inprogress', 1, ''), noError, () => {});
+    expect(requests('/authen/kanvora')).toHaveLength(2);
+    expect(requests('/sme/proposal').at(-1)?.headers.authorization).toBe('Bearer kvx-1001-2');
   });
 
   it('sign-out while the sign-in is on its way: the late answer writes nothing and calls nothing', async () => {

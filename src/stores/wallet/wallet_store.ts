@@ -129,6 +129,8 @@ export class WalletStore implements SessionScoped {
   private _signingIn: Promise<void> | null = null;
   /** The programme refused the session it gave (it ran out): the next call signs in again first. */
   private _sessionRefused = false;
+  /** Counts the programme sessions: a refusal counts only for the session its call went with. */
+  private _sessionNumber = 0;
   private readonly _session = new LatestRequest();
   private _sessionIsLatest = this._session.begin();
   private readonly _projectDetail = new LatestRequest();
@@ -227,6 +229,7 @@ export class WalletStore implements SessionScoped {
     this._sessionIsLatest = this._session.begin();
     this._signingIn = null;
     this._sessionRefused = false;
+    this._sessionNumber++;
     [this._projectDetail, this._serviceDetail, this._balance, this._district].forEach((l) => l.supersede());
     this._walletList++;
     this._walletReady = false;
@@ -299,11 +302,15 @@ export class WalletStore implements SessionScoped {
       this._sessionRefused = false;
       void this.postAuthenKorvex(() => {});
     }
-    const asked = this._signingIn === null ? ask() : this._signingIn.then(ask);
-    return asked.catch((error: unknown) => {
-      if (error instanceof ApiException && error.status === 401) this._sessionRefused = true;
-      throw error;
-    });
+    const send = () => {
+      const session = this._sessionNumber;
+      return ask().catch((error: unknown) => {
+        // A call that went before a renewal (or a sign-out) is refused the session it carried, not this one.
+        if (error instanceof ApiException && error.status === 401 && session === this._sessionNumber) this._sessionRefused = true;
+        throw error;
+      });
+    };
+    return this._signingIn === null ? send() : this._signingIn.then(send);
   }
 
   private async _signIn(callback: (answer: AuthKorvexEntity) => void): Promise<void> {
@@ -329,6 +336,7 @@ export class WalletStore implements SessionScoped {
     }
     if (!isLatest()) return;
     this._sessionRefused = false;
+    this._sessionNumber++;
     callback(answer);
   }
 
