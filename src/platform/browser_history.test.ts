@@ -71,3 +71,48 @@ describe('the browser history of the app', () => {
     expect(window.location.hash).toBe('#/preLogin');
   });
 });
+
+describe('the browser history after a reload over pages', () => {
+  let again: AppNavigator;
+  let unbindAgain: () => void;
+
+  beforeEach(() => {
+    // The first load: the page before the app, then the app's root and two pages; the reload is made on the top one.
+    unbind();
+    window.history.replaceState({ outside: true }, '', '/');
+    window.history.pushState({ kvDepth: 0, kvRun: 'earlier' }, '', '/#/home');
+    window.history.pushState({ kvDepth: 1, kvRun: 'earlier' }, '', '/#/setting');
+    window.history.pushState({ kvDepth: 2, kvRun: 'earlier' }, '', '/#/setting/notification');
+    again = new AppNavigator(() => true);
+    void again.pushNamed('/home');
+    exits = 0;
+    unbindAgain = bindBrowserHistory(again, async () => {
+      if (!(await again.maybePop())) exits++;
+    });
+  });
+  afterEach(() => {
+    unbindAgain();
+    vi.restoreAllMocks();
+  });
+
+  it('leaves the app from the root, past the entries the earlier load left behind', async () => {
+    const go = vi.spyOn(window.history, 'go');
+    const back = popped();
+    window.history.back();
+    await back;
+    // From the earlier load's second entry, two steps back reach the page before the app.
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(-2));
+    expect(names(again)).toEqual(['/home']);
+  });
+
+  it('still closes a page pushed after the reload first', async () => {
+    void again.pushNamed('/setting');
+    const go = vi.spyOn(window.history, 'go');
+    const back = popped();
+    window.history.back();
+    await back;
+    await vi.waitFor(() => expect(names(again)).toEqual(['/home']));
+    expect(go).not.toHaveBeenCalled();
+    expect(exits).toBe(0);
+  });
+});

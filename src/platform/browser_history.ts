@@ -9,7 +9,17 @@ interface HistoryEntry {
   kvDepth: number;
   /** Entries of an earlier load of the page are not ours to read. */
   kvRun: string;
+  /** How many entries of the app's earlier loads (before a reload) lie behind this load's first one. */
+  kvBefore?: number;
 }
+
+function isEntry(state: unknown): state is HistoryEntry {
+  const entry = state as Partial<HistoryEntry> | null;
+  return typeof entry?.kvRun === 'string' && typeof entry.kvDepth === 'number';
+}
+
+/** Where an entry stands among the app's entries of this tab, the first of them counting 0. */
+const placeOf = (entry: HistoryEntry): number => (entry.kvBefore ?? 0) + entry.kvDepth;
 
 /**
  * Browser builds: one history entry per route on the stack, so the browser's back runs the same back
@@ -19,6 +29,9 @@ interface HistoryEntry {
 export function bindBrowserHistory(navigator: RouteStack, onBack: () => Promise<void>, win: Window = window): () => void {
   const run = Math.random().toString(36).slice(2);
   const history = win.history;
+  // A reload starts on the entry it was made on, with the earlier load's entries still behind it.
+  const found: unknown = history.state;
+  let before = isEntry(found) ? placeOf(found) : 0;
   // The entry the browser is on, as an index into the navigator's stack.
   let depth = 0;
   // Our own history.go() calls whose popstate has not come yet.
@@ -36,7 +49,7 @@ export function bindBrowserHistory(navigator: RouteStack, onBack: () => Promise<
     }
     return `${win.location.pathname}${win.location.search}#${encodeURI(name)}`;
   };
-  const entry = (kvDepth: number): HistoryEntry => ({ kvDepth, kvRun: run });
+  const entry = (kvDepth: number): HistoryEntry => ({ kvDepth, kvRun: run, kvBefore: before });
 
   const sync = (): void => {
     if (pendingGo > 0 || handlingBack) return;
@@ -61,6 +74,16 @@ export function bindBrowserHistory(navigator: RouteStack, onBack: () => Promise<
     }
     const state = event.state as Partial<HistoryEntry> | null;
     if (state?.kvRun !== run || typeof state.kvDepth !== 'number') {
+      if (depth === 0 && isEntry(state) && placeOf(state) < before) {
+        // The back from the root reached the entries an earlier load left behind (the app was
+        // reloaded over pages): they show nothing any more, so the browser goes on past them and
+        // leaves the app, as the phone's back does from the first screen. Should there be nothing
+        // before them, this entry is the root's from now on.
+        before = placeOf(state);
+        history.replaceState(entry(0), '', urlFor(0));
+        history.go(-(before + 1));
+        return;
+      }
       sync();
       return;
     }

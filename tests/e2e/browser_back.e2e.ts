@@ -42,6 +42,16 @@ describe('the browser back button in the browser build', () => {
     await page.waitForURL('about:blank');
     expect(await currentRoute(page).catch(() => null)).toBeNull();
   });
+
+  it('leaves the app from the first screen of a start made by a reload over pages, as from any first screen', async () => {
+    const page = await openNotificationSettings();
+    await page.reload();
+    await waitForRoute(page, '/home');
+    // The pages of before the reload are gone: a back from the first screen has none of them to show.
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    expect(await currentRoute(page).catch(() => null)).toBeNull();
+  });
 });
 
 describe("the app bar's back arrow", () => {

@@ -486,6 +486,26 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('a juristic sign-out cut off by a restart while the provider\'s sign-out page is up leaves nothing of the member to the next start', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await juristicSignIn(page, 'juristic.member');
+    await waitForUnknownRoute(page, '/home');
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.chatBotChannel') !== null);
+    // The provider's page stays open: the app is closed before it has answered.
+    let asked = false;
+    await context.route('**/connect/endsession**', () => void (asked = true));
+    void page.evaluate(() => void (window as unknown as { __kanvora: { signOut(): Promise<void> } }).__kanvora.signOut());
+    await expect.poll(() => asked).toBe(true);
+    await page.reload();
+    // As after any sign-out: the gate, and no key of the member (the chat-bot conversation is theirs).
+    await waitForRoute(page, '/loginPolicy');
+    await networkQuiet(page);
+    await settled(page);
+    expect(Object.keys(await storage(page)).sort()).toEqual(['CapacitorStorage.appVersion', 'CapacitorStorage.buildNumber']);
+    await context.close();
+  });
+
   it('sign-out leaves only the language, version and build keys', async () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true, chatBotChannel: 'bot-1', checkIn: '2025-01-01', currentLanguage: 'th' } });
     await openLogin(page, 'person');

@@ -64,15 +64,17 @@ export class AuthStateManager {
 
   /**
    * Clears the local session, then ends the provider session where one exists (a stored id token).
-   * The local removal comes first, so a provider page that hangs or fails keeps nothing alive here.
+   * The local removal comes first, so a provider page that hangs or fails keeps nothing alive here;
+   * `alsoHere` is the caller's own share of it, run before that page opens as well.
    */
-  async endSession(): Promise<void> {
+  async endSession(alsoHere?: () => Promise<void>): Promise<void> {
     const idToken = await this._secureSharedPreferenceHelper.idToken();
     const isJuristic = await this._secureSharedPreferenceHelper.isJuristic();
     try {
       await this.removeAllToken();
       await this._removeAllData();
     } finally {
+      await alsoHere?.().catch(() => undefined);
       if (idToken) {
         const juristic = isJuristic === null || isJuristic === 'true';
         const { endProviderSession } = await juristicOidc();

@@ -35,6 +35,14 @@ vi.mock('@capacitor-firebase/analytics', () => ({
   FirebaseAnalytics: { setUserId: async ({ userId }: { userId: string | null }) => void (analytics.userId = userId) },
 }));
 vi.mock('@capacitor/preferences', async () => (await import('../../data/testing/memory_preferences')).memoryPreferencesModule());
+// The provider's sign-out page: opened, and left open (the person is still on it).
+const providerPage = vi.hoisted(() => ({ opened: 0 }));
+vi.mock('./juristic_oidc', () => ({
+  endProviderSession: () => {
+    providerPage.opened++;
+    return new Promise<void>(() => undefined);
+  },
+}));
 
 const { Preferences } = await import('@capacitor/preferences');
 const { createSecureStore } = await import('../../platform/secure_store');
@@ -139,5 +147,28 @@ describe('the analytics user id of the member who leaves', () => {
     analytics.userId = '1001';
     await leave([{ resetSession: vi.fn() }], manager, plain);
     expect(analytics.userId).toBeNull();
+  });
+});
+
+describe('a sign-out whose provider page is still open', () => {
+  it('has already removed what the phone keeps of the member, so a start made meanwhile finds none of it', async () => {
+    const { plain, manager } = await signedInPhone();
+    keystore.values.set(SecureKeys.idToken, 'id-token');
+    alarms.pending = new Set([571, 572]);
+    alarms.tray = ['คุณได้รับคูปองส่วนลด 100 บาท'];
+    analytics.userId = '1001';
+    providerPage.opened = 0;
+    const toVisitorStart = vi.fn();
+
+    void signOut([{ resetSession: vi.fn() }], manager, plain, toVisitorStart);
+    await vi.waitFor(() => expect(providerPage.opened).toBe(1));
+
+    expect([...keystore.values.keys()]).toEqual([]);
+    expect(await plain.isAcceptedPolicy()).toBe(false);
+    expect(plain.chatBotChannel).toBeNull();
+    expect([...alarms.pending]).toEqual([]);
+    expect(alarms.tray).toEqual([]);
+    expect(analytics.userId).toBeNull();
+    expect(toVisitorStart).not.toHaveBeenCalled();
   });
 });

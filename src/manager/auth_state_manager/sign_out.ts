@@ -37,34 +37,56 @@ export async function signOut(
   // Sign-out reports nothing: a removal the phone refuses still leaves the member signed out here,
   // with every other removal done.
   try {
-    await authStateManager.endSession().catch(() => undefined);
-    // The member's activity reminders would still fire for whoever uses the phone next, with the
-    // activity's title, and their tap would open its ticket. A session the server ended keeps them:
-    // the person did not leave, and signs in again to the same activities.
-    await localNotificationService()
-      .cancelScheduled()
-      .catch(() => undefined);
-    // Nor are the member's pushes left in the tray, with their texts, for the next person to read.
-    await localNotificationService()
-      .removeShown()
-      .catch(() => undefined);
-    await clearLocalSession(sessionStores, authStateManager, prefs).catch(() => undefined);
+    // All of it goes before the provider's sign-out page opens: a start made while that page is up
+    // (the app closed meanwhile, or ended by the phone) finds nothing of the member left.
+    let removed = false;
+    const removeHere = async () => {
+      removed = true;
+      // The member's activity reminders would still fire for whoever uses the phone next, with the
+      // activity's title, and their tap would open its ticket. A session the server ended keeps them:
+      // the person did not leave, and signs in again to the same activities.
+      await localNotificationService()
+        .cancelScheduled()
+        .catch(() => undefined);
+      // Nor are the member's pushes left in the tray, with their texts, for the next person to read.
+      await localNotificationService()
+        .removeShown()
+        .catch(() => undefined);
+      await removeSessionKeys(authStateManager, prefs).catch(() => undefined);
+    };
+    await authStateManager.endSession(removeHere).catch(() => undefined);
+    // An end that failed before its own removals (a store that can't be read) still removes them here.
+    if (!removed) await removeHere();
+    forgetSession(sessionStores);
   } finally {
     toVisitorStart();
   }
 }
 
-/** What sign-out removes on this device, without the provider's page. */
+/** What sign-out removes of the member's keys on this device. */
+function removeSessionKeys(authStateManager: AuthStateManager, prefs: SharedPreferenceHelper): Promise<void> {
+  return everyStep([
+    () => authStateManager.removeAllToken(),
+    () => authStateManager.removeProfileData(),
+    () => authStateManager.removeFlagAcceptPolicy(),
+    // The chat-bot history is the member's own; the next person on this device must not see it.
+    () => prefs.removeChatBotChannel(),
+    () => forgetAnalyticsUser(),
+  ]);
+}
+
+function forgetSession(sessionStores: Iterable<ForgetsMember>): void {
+  try {
+    for (const store of sessionStores) store.resetSession();
+  } catch {
+    // A store that fails to forget does not keep the person from the visitor start.
+  }
+}
+
+/** What a session the server ended removes on this device, then the member's stores forget them. */
 async function clearLocalSession(sessionStores: Iterable<ForgetsMember>, authStateManager: AuthStateManager, prefs: SharedPreferenceHelper): Promise<void> {
   try {
-    await everyStep([
-      () => authStateManager.removeAllToken(),
-      () => authStateManager.removeProfileData(),
-      () => authStateManager.removeFlagAcceptPolicy(),
-      // The chat-bot history is the member's own; the next person on this device must not see it.
-      () => prefs.removeChatBotChannel(),
-      () => forgetAnalyticsUser(),
-    ]);
+    await removeSessionKeys(authStateManager, prefs);
   } finally {
     for (const store of sessionStores) store.resetSession();
   }
