@@ -346,6 +346,39 @@ describe('product form', () => {
     await page.context().close();
   });
 
+  it('a picture replaced in its slot, saved under the address the old one had, is downloaded again where the list shows it', async () => {
+    const page = await openSeller();
+    await openList(page);
+    const address = '/storage/products/7003_image_1.jpg';
+    const downloads = async () => (await requests(address)).length;
+    const picture = rows(page).filter({ hasText: 'กระเป๋าผ้าทอ' }).locator('[data-image-url]');
+    const saveWith = async (name: string) => {
+      await pickFiles(page, () => formAddTile(page).click(), [name]);
+      await page.getByRole('button', { name: 'บันทึก' }).click();
+      await closeDialog(page);
+      await waitForRoute(page, 'business/myBusiness/productsManagement');
+    };
+    await openProduct(page, 'กระเป๋าผ้าทอ');
+    await form(page).getByLabel('รายละเอียดสินค้า').fill('ผ้าฝ้ายทอมือ');
+    await saveWith('one.jpg');
+    await expect.poll(() => picture.getAttribute('data-image-state')).toBe('done');
+    expect(await picture.getAttribute('data-image-url')).toMatch(/\/storage\/products\/7003_image_1\.jpg$/);
+    expect(await downloads()).toBe(1);
+    // The new picture takes slot 1 again, and the server keeps the slot's address for it.
+    await openProduct(page, 'กระเป๋าผ้าทอ');
+    await formTiles(page).first().getByRole('button', { name: 'ลบรูปภาพ' }).click();
+    await expect.poll(async () => (await requests('/api/remove-product-image')).map((r) => r.body)).toEqual([{ id: 7003, file_name: 'image_1' }]);
+    await saveWith('two.jpg');
+    expect((await requests('/api/member-product')).map((r) => parts(r.body).filter((p) => p.includes('=')))).toEqual([
+      ['cover=one.jpg', 'image_1=one.jpg'],
+      ['cover=two.jpg', 'image_1=two.jpg'],
+    ]);
+    await expect.poll(downloads).toBe(2);
+    await expect.poll(() => picture.getAttribute('data-image-state')).toBe('done');
+    await shot(page, 'products_after_picture_replaced');
+    await page.context().close();
+  });
+
   it('returns to a reloaded list after an edit with the switch off, and deletes only once the server agrees', async () => {
     const page = await openSeller();
     await openList(page);

@@ -126,6 +126,35 @@ describe('shop editing', () => {
     await page.context().close();
   });
 
+  it('a picture replaced in its slot, saved under the address the old one had, is downloaded again when the shop is opened again', async () => {
+    const page = await openSeller();
+    const address = '/storage/shops/501_image_3.jpg';
+    const downloads = async () => (await requests(address)).length;
+    const saveWith = async (name: string) => {
+      await pickFiles(page, () => addTile(page).click(), [name]);
+      await page.getByRole('button', { name: 'บันทึก' }).click();
+      await closeDialog(page);
+      await waitForRoute(page, 'business/myBusiness');
+    };
+    const reopen = async () => {
+      await push(page, 'business/myBusiness/storeManagement', { shopId: 501 });
+      await expect.poll(() => tiles(page).count()).toBe(4);
+      await expect.poll(() => tiles(page).nth(2).locator('[data-image-url]').getAttribute('data-image-state')).toBe('done');
+    };
+    await openShop(page);
+    await saveWith('a.jpg');
+    await reopen();
+    expect(await downloads()).toBe(1);
+    // The new picture takes slot 3 again, and the server keeps the slot's address for it.
+    await tiles(page).nth(2).getByRole('button', { name: 'ลบรูปภาพ' }).click();
+    await expect.poll(async () => (await requests('/api/remove-shop-image')).map((r) => r.body)).toEqual([{ id: 501, file_name: 'image_3' }]);
+    await saveWith('b.jpg');
+    expect((await requests('/api/member-shop')).map((r) => parts(r.body).filter((p) => p.includes('=')))).toEqual([['image_3=a.jpg'], ['image_3=b.jpg']]);
+    await reopen();
+    expect(await downloads()).toBe(2);
+    await page.context().close();
+  });
+
   it('refuses a missing field without sending, and a shop without a category needs one picked', async () => {
     const page = await openSeller();
     await push(page, 'business/myBusiness');

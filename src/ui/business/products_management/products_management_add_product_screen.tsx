@@ -39,6 +39,7 @@ import { wholeNumber } from '../../../utils/number/whole_number';
 import { BlueTitleBar, DownArrow, Footer, LazadaRow, PictureGrid, SectionTitle } from '../widgets/business_widgets';
 import { OpeningLoadView } from '../../../widgets/state_views/opening_load_view';
 import { useWhileOpen } from '../../../widgets/dialog/while_open';
+import { picturesReplacedBy, useRemovedPictures } from '../../../widgets/add_image/replaced_pictures';
 
 const kCategoryTitle = 'หมวดหมู่สินค้า';
 
@@ -83,6 +84,7 @@ export default function ProductsManagementAddProductScreen() {
     category: new TextEditingController(),
   }));
   const [pictures, setPictures] = useState<PictureList>(() => (isEdit ? [] : [undefined]));
+  const removed = useRemovedPictures();
   usePickedPreviews(pictures.map((p) => p?.file));
   const [outOfStock, setOutOfStock] = useState(false);
   const [linked, setLinked] = useState(false);
@@ -171,6 +173,7 @@ export default function ProductsManagementAddProductScreen() {
   const removeImage = (picture: MoXFile) => {
     // Only a picture the server holds is removed there; a picked one just leaves the grid.
     if (picture.url && picture.slot !== undefined) {
+      removed.add(picture);
       // The server drops the picture at once, saved or not: the list below must read the product again.
       void productSaves.track(
         productStore.postDeleteImageProduct(new DeleteImageProductRequest(productId, `image_${String(picture.slot)}`), (e) => displayDialog(null, e), () => void productsSaved.count++),
@@ -224,6 +227,8 @@ export default function ProductsManagementAddProductScreen() {
           whileOpen((e: ErrorDisplay) => displayDialogSuccess(null, e.header, false, { message: e.message, buttonLabel: tr('close') })),
           (saved: ProductDisplay) => {
             productsSaved.count++;
+            // The server keeps a slot's address (and the cover's) for the new picture saved there.
+            picturesReplacedBy(request.images, removed, [loaded?.cover ?? '', saved.cover]);
             if (!isEdit) created.current = true;
             savedAnswer(saved);
           },

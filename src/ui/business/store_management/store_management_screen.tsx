@@ -22,6 +22,7 @@ import { onResume } from '../../../platform/shell';
 import { kNavigatorKey } from '../../../routes/navigator_key';
 import { useRoute, useRouteArguments, useScreenOpened } from '../../../routes/route_context';
 import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dialog';
+import { picturesReplacedBy, useRemovedPictures } from '../../../widgets/add_image/replaced_pictures';
 import { useWhileOpen } from '../../../widgets/dialog/while_open';
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
@@ -79,6 +80,7 @@ export default function StoreManagementScreen() {
   const [fields] = useState(() => ({ name: new TextEditingController(), description: new TextEditingController(), category: new TextEditingController() }));
   const [category, setCategory] = useState<DropdownDisplay | null>(null);
   const [pictures, setPictures] = useState<PictureList>([]);
+  const removed = useRemovedPictures();
   usePickedPreviews(pictures.map((p) => p?.file));
   const navigator = kNavigatorKey.currentState;
   const whileOpen = useWhileOpen();
@@ -146,6 +148,7 @@ export default function StoreManagementScreen() {
     // Only a picture the server holds is removed there; a picked one just leaves the grid.
     if (picture.url && picture.slot !== undefined) {
       const id = store.storeManagementDisplay?.id ?? shopId;
+      removed.add(picture);
       void store.postDeleteImageStore(new DeleteImageStoreRequest(id, `image_${String(picture.slot)}`), (e) => displayDialog(null, e), () => undefined);
     }
     setPictures((list) => removePicture(list, picture));
@@ -179,7 +182,11 @@ export default function StoreManagementScreen() {
         // The save leaves only once a slow picture removal has answered, maybe after the back button.
         whileOpen((e: ErrorDisplay) => displayDialog(null, e)),
         // The stored member takes the saved name even when the screen was left before the answer came.
-        (shop) => showSaved(renameShopInAuthenticationData(shop, prefs, authenticationStore)),
+        (shop) => {
+          // The server keeps a slot's address for the new picture saved there.
+          picturesReplacedBy(request.images, removed);
+          showSaved(renameShopInAuthenticationData(shop, prefs, authenticationStore));
+        },
       ),
     );
   };
