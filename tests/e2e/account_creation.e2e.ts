@@ -236,6 +236,25 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
+  it('a phone number pasted as the contacts write it keeps its ten digits, and the code goes to them', async () => {
+    const page = await openStep4();
+    const field = page.getByTestId('auth-user-step4').getByPlaceholder('กรอกเบอร์โทนศัพท์มือถือ');
+    const kept: string[] = [];
+    for (const pasted of ['+66 81 234 5678', '081-234-5678', ' 0812345678 ', '๐๘๑๒๓๔๕๖๗๘', '+66812345678']) {
+      await field.fill(pasted);
+      kept.push(await field.inputValue());
+    }
+    expect(kept).toEqual(Array(5).fill('0812345678'));
+    await page.getByText('ขอรหัส OTP', { exact: true }).click();
+    await expect.poll(async () => (await bodiesOf('/api/auth-digital-send-otp')).map((b) => b.mobileNumber)).toEqual(['0812345678']);
+    await overlayGone(page);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await shot(page, 'account_creation_step4_pasted_phone');
+    await page.context().close();
+  });
+
   it('three taps on "ส่งอีกครั้ง" in one tick text one code; a later tap sends again', async () => {
     const page = await openStep4();
     const step4 = page.getByTestId('auth-user-step4');

@@ -19,6 +19,7 @@ import { AuthUserFrame, CancelTextButton, scrollTopScreen, whiteBox } from './au
 import { requireField } from './auth_user_form';
 import { useOwnPage } from '../../register_shared/registration_page';
 import { digitsOnly } from '../../../utils/number/parse_int64';
+import { phoneDigits } from '../../../utils/number/phone_digits';
 
 const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
 
@@ -76,6 +77,9 @@ function AuthUserStep4Screen() {
             isRequired
             controller={phone}
             keyboardType="text"
+            // A number pasted from the contacts ("+66 81 234 5678", "081-234-5678") keeps its ten digits:
+            // sent as pasted, the code's send is refused as a wrong number.
+            inputFormatters={[phoneDigits]}
             validator={requireField}
             horizontalPadding={16}
           />
