@@ -236,6 +236,21 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
+  it('the card numbers pasted as the card groups them keep their letters and digits, and the check takes them', async () => {
+    const page = await openStep1();
+    await passTerms(page);
+    await fillIdentity(page, 'S3cret!');
+    const step2 = page.getByTestId('auth-user-step2');
+    await step2.getByPlaceholder('เลขบัตรประชาชน 13 หลัก').fill('1 1037 00012 34 5 ');
+    await step2.getByPlaceholder('โปรดระบุเฉพาะตัวอักษรและตัวเลข').fill('JT0-1234567-89');
+    expect([await step2.getByPlaceholder('เลขบัตรประชาชน 13 หลัก').inputValue(), await step2.getByPlaceholder('โปรดระบุเฉพาะตัวอักษรและตัวเลข').inputValue()]).toEqual(['1103700012345', 'JT0123456789']);
+    await shot(page, 'account_creation_step2_pasted_card');
+    await step2.getByText('ยินยอม', { exact: true }).click();
+    await waitForRoute(page, '/register/authuser/step4');
+    expect((await bodiesOf('/api/auth-digital-validate')).map((b) => [b.citizenId, b.laserCode])).toEqual([['1103700012345', 'JT0123456789']]);
+    await page.context().close();
+  });
+
   it('a phone number pasted as the contacts write it keeps its ten digits, and the code goes to them', async () => {
     const page = await openStep4();
     const field = page.getByTestId('auth-user-step4').getByPlaceholder('กรอกเบอร์โทนศัพท์มือถือ');

@@ -6,9 +6,11 @@ import { tr } from '../../../utils/translation/app_translation';
 import {
   birthDateText,
   buildRegisterRequest,
+  citizenIdDigits,
   confirmPasswordValidator,
   dayChoices,
   monthChoices,
+  laserCodeLetters,
   padBirthPart,
   registerEventFor,
   requireField,
@@ -104,5 +106,24 @@ describe('summary and end of the flow', () => {
     [null, 'Register_enterprise_click'],
   ])('kind %j sends %s', (type, name) => {
     expect(registerEventFor(type)).toBe(name);
+  });
+});
+
+describe('the card numbers as pasted', () => {
+  it.each([
+    ['1 1037 00012 34 5', '1103700012345'],
+    ['1-1037-00012-34-5', '1103700012345'],
+    [' 1103700012345\t', '1103700012345'],
+    ['๑๑๐๓๗๐๐๐๑๒๓๔๕', '1103700012345'],
+  ])('citizen id %j keeps %j', (pasted, kept) => {
+    expect(citizenIdDigits(pasted)).toBe(kept);
+  });
+
+  it.each([
+    ['JT0-1234567-89', 'JT0123456789'],
+    [' jt0 1234567 89 ', 'jt0123456789'],
+    ['ＪＴ０１２３４５６７８９', 'JT0123456789'],
+  ])('code on the back %j keeps %j', (pasted, kept) => {
+    expect(laserCodeLetters(pasted)).toBe(kept);
   });
 });

@@ -3,6 +3,8 @@ import type { AuthDigitalTermAcceptEntity } from '../../../models/entities/auth_
 import { AuthRegisterRequest } from '../../../models/request/auth_user/auth_user_requests';
 import { tr } from '../../../utils/translation/app_translation';
 import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
+import { latinDigits } from '../../../utils/number/latin_digits';
+import { digitsOnly } from '../../../utils/number/parse_int64';
 
 export const kPasswordMismatch = 'รหัสผ่านไม่ตรงกัน';
 
@@ -10,6 +12,14 @@ export const kPasswordMismatch = 'รหัสผ่านไม่ตรงก�
 export function requireField(text: string): string | null {
   return text === '' ? tr('requireField') : null;
 }
+
+/**
+ * The card's numbers as printed on it or copied ("1 1037 00012 34 5", "JT0-1234567-89"): the citizen id
+ * keeps its digits, the code on the back its letters and digits, as the check at the Digital ID service
+ * reads them; the groups' blanks and dashes would have it refused.
+ */
+export const citizenIdDigits = digitsOnly;
+export const laserCodeLetters = (text: string): string => latinDigits(text.normalize('NFKC')).replace(/[^A-Za-z0-9]/g, '');
 
 /** The confirmation must equal the password exactly (a trailing space counts). */
 export function confirmPasswordValidator(password: () => string): (text: string) => string | null {

@@ -16,7 +16,7 @@ import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { kPrimaryBlue, kWhite } from '../../../widgets/text_styles/text_styles';
 import { AuthUserFrame, CancelTextButton, scrollTopScreen, whiteBox } from './auth_user_frame';
-import { buildRegisterRequest, confirmPasswordValidator, dayChoices, monthChoices, requireField, yearChoices } from './auth_user_form';
+import { buildRegisterRequest, citizenIdDigits, confirmPasswordValidator, dayChoices, laserCodeLetters, monthChoices, requireField, yearChoices } from './auth_user_form';
 import { useOwnPage } from '../../register_shared/registration_page';
 
 const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
@@ -32,11 +32,12 @@ interface TypedField {
   keyboardType?: CommonTextFieldTitleProps['keyboardType'];
   hidden?: boolean;
   autoComplete?: string;
+  inputFormatters?: CommonTextFieldTitleProps['inputFormatters'];
 }
 
 const namesAndCard: TypedField[] = [
-  { key: 'citizenId', title: 'เลขบัตรประชาชน 13 หลัก', hint: 'เลขบัตรประชาชน 13 หลัก', required: true },
-  { key: 'laserCode', title: 'รหัสหลังบัตรประจำตัวประชาชน', hint: 'โปรดระบุเฉพาะตัวอักษรและตัวเลข', required: true },
+  { key: 'citizenId', title: 'เลขบัตรประชาชน 13 หลัก', hint: 'เลขบัตรประชาชน 13 หลัก', required: true, inputFormatters: [citizenIdDigits] },
+  { key: 'laserCode', title: 'รหัสหลังบัตรประจำตัวประชาชน', hint: 'โปรดระบุเฉพาะตัวอักษรและตัวเลข', required: true, inputFormatters: [laserCodeLetters] },
   { key: 'firstName', title: 'ชื่อจริงภาษาไทย (ไม่ต้องระบุคำนำหน้าชื่อ)', hint: 'ชื่อจริง', required: true },
   { key: 'middleName', title: 'ชื่อกลางภาษาไทย (ถ้ามี)', hint: 'ชื่อกลาง', required: false },
   { key: 'lastName', title: 'นามสกุลภาษาไทย', hint: 'นามสกุล', required: true },
@@ -131,6 +132,7 @@ function AuthUserStep2Screen() {
           keyboardType={f.keyboardType ?? 'text'}
           obscureText={f.hidden}
           autoComplete={f.autoComplete}
+          inputFormatters={f.inputFormatters}
           textInputAction={following ? 'next' : 'done'}
           onFieldSubmitted={() => (following ? focusNodes[following].requestFocus() : focusNodes[f.key].unfocus())}
           validator={f.key === 'confirmPassword' ? confirmValidator : f.required ? requireField : undefined}
