@@ -1,5 +1,6 @@
 // Registrations of sign-in and the session: part of the member's app-wide set-up.
 import type { ServiceRegistry } from './get_it';
+import { Axios } from 'axios';
 import { DioClient } from '../../data/network/dio_client';
 import { DOVDioClient } from '../../data/network/dov_dio_client';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
@@ -27,7 +28,13 @@ import { AuthDigitalVicariousMapper } from '../../mapper/auth_digital_vicarious/
 import { AuthDigitalVicariousEnterpriseMapper } from '../../mapper/auth_digital_vicarious/auth_digital_vicarious_enterprise_mapper';
 import { AuthenticationStore } from '../../stores/authentication/authentication_store';
 
+/** The Digital ID client, on the product client's transport. */
+export function registerDigitalIdClient(r: ServiceRegistry): void {
+  r.registerSingleton(DOVDioClient, new DOVDioClient(r.get(Axios), r.get(SecureSharedPreferenceHelper), r.get(SharedPreferenceHelper)));
+}
+
 export function registerAuthenticationApis(r: ServiceRegistry): void {
+  registerDigitalIdClient(r);
   r.registerSingleton(AuthenticationApi, new AuthenticationApi(r.get(DioClient), r.get(DOVDioClient)));
 }
 

@@ -4,6 +4,8 @@ import { Axios } from 'axios';
 import { ServiceRegistry, RegistryError } from './get_it';
 import { registerNetwork, registerMappers } from './register_data_layer';
 import { registerPerScreenObjects } from './register_stores';
+import { registerDigitalIdClient } from './register_authentication';
+import { registerProgrammeClient } from './register_wallet';
 import { createTestStores } from '../../data/testing/memory_stores';
 import { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_shared_preference_helper';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
@@ -25,6 +27,9 @@ async function registry(): Promise<ServiceRegistry> {
   r.registerSingleton(SharedPreferenceHelper, plain);
   registerPerScreenObjects(r);
   registerNetwork(r);
+  // The Digital ID and programme clients come with the member and wallet set-ups.
+  registerDigitalIdClient(r);
+  registerProgrammeClient(r);
   registerMappers(r);
   return r;
 }

@@ -7,8 +7,6 @@ import { NetworkModule } from '../../data/network/network_module';
 import { DioClient } from '../../data/network/dio_client';
 import { AuthenticationMapper } from '../../mapper/authentication/authentication_mapper';
 import { ProfileMapper } from '../../mapper/profile/profile_mapper';
-import { DOVDioClient } from '../../data/network/dov_dio_client';
-import { KorvexDioClient } from '../../data/network/korvex_dio_client';
 import { RestClient } from '../../data/network/rest_client';
 import { InfoApplicationApi } from '../../data/network/apis/info_application/info_application_api';
 import { InfoApplicationRepository } from '../../data/repository/info_application/info_application_repository';
@@ -22,14 +20,13 @@ import { PostCheckPointUseCase } from '../../domain/usecases/home/post_check_poi
 // daily check-in with the point actions (which many screens report). What the app-wide stores and the
 // first screens need beyond that loads with them (src/di/app_wide, src/di/features).
 
-/** The shared transport and the HTTP clients, as eager singletons. */
+/** The shared transport and the product's HTTP clients, as eager singletons. */
 export function registerNetwork(r: ServiceRegistry): void {
   // The shared transport is keyed by axios's own class.
   r.registerSingleton(Axios, NetworkModule.provideDio());
   r.registerSingleton(DioClient, new DioClient(r.get(Axios), r.get(SecureSharedPreferenceHelper), r.get(SharedPreferenceHelper)));
-  r.registerSingleton(DOVDioClient, new DOVDioClient(r.get(Axios), r.get(SecureSharedPreferenceHelper), r.get(SharedPreferenceHelper)));
-  // The programme client configures a transport of its own.
-  r.registerSingleton(KorvexDioClient, new KorvexDioClient(r.get(SecureSharedPreferenceHelper)));
+  // The Digital ID and programme clients register with the app-wide set-ups that use them (member,
+  // wallet), so start-up carries neither.
   r.registerSingleton(RestClient, new RestClient());
 }
 

@@ -20,7 +20,13 @@ import {
 } from '../../domain/usecases/wallet/wallet_usecases';
 import { WalletStore } from '../../stores/wallet/wallet_store';
 
+/** The programme's client, with a transport of its own. */
+export function registerProgrammeClient(r: ServiceRegistry): void {
+  r.registerSingleton(KorvexDioClient, new KorvexDioClient(r.get(SecureSharedPreferenceHelper)));
+}
+
 export function registerWalletApis(r: ServiceRegistry): void {
+  registerProgrammeClient(r);
   r.registerSingleton(WalletApi, new WalletApi(r.get(KorvexDioClient)));
 }
 
