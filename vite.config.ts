@@ -105,7 +105,8 @@ function firstChunkGuard(budgetBytes: number): Plugin {
   return {
     name: 'kanvora-first-chunk-guard',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    // Once written: before that, the chunk's code still waits for the lists of what each lazy import preloads.
+    writeBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
         const misplaced = Object.keys(chunk.modules).filter((id) => laterRegistrations.test(id) || screenOnlyLibraries.test(id));
