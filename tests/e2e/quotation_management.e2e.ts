@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { members } from '../../fake-server/fixtures/members';
 import { closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { log, pop, push, shot as rawShot, stack, top } from './support/detail';
+import { holdNextAnswer, log, pop, push, shot as rawShot, stack, top } from './support/detail';
 import { emit, pageNames, answeredAfterBack } from './support/seller';
 
 // Screenshots wait for the pictures in view to arrive (or fail).
@@ -117,6 +117,31 @@ describe('quotation management', () => {
     expect([await top(page).getByTestId('quotation-detail-line-quantity').innerText(), await value(page, 'quotation-detail-quantity')]).toEqual(['จำนวน : 1500', '1,500']);
     await openDetail(page, 7106);
     expect([await top(page).getByTestId('quotation-detail-line-quantity').innerText(), await top(page).getByTestId('quotation-detail-line-total').innerText()]).toEqual(['จำนวน : -1', '฿-1']);
+  });
+
+  it('a read again refused late, after a later read showed the request, leaves the request shown', async () => {
+    const page = await openSeller();
+    await openDetail(page, 7103);
+    // The read on the way back from the first chat fails, and its answer comes last.
+    await failNext({ path: '/api/quotation/7103', kind: 'http', times: 1 });
+    const release = await holdNextAnswer(page, '**/api/quotation/7103*');
+    await top(page).getByTestId('quotation-detail-chat').click();
+    await waitForRoute(page, '/chat/room');
+    await pop(page);
+    await waitForRoute(page, '/quotation/management/detail');
+    await expect.poll(async () => (await log('/api/quotation/7103')).length).toBe(2);
+    // The bottom bar stays under the read's indicator: the seller opens the chat again meanwhile.
+    await top(page).getByTestId('quotation-detail-chat').click();
+    await waitForRoute(page, '/chat/room');
+    await pop(page);
+    await waitForRoute(page, '/quotation/management/detail');
+    await top(page).getByTestId('quotation-detail-sums').waitFor();
+    release();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await log('/api/quotation/7103')).toHaveLength(3);
+    expect(await top(page).getByTestId('quotation-detail-error').count()).toBe(0);
+    expect(await value(page, 'quotation-detail-grand-total')).toBe('฿1,900');
   });
 
   it('a failed detail shows the error view over a bottom bar whose chat stays shut', async () => {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { allowConsole, closeBrowser, currentRoute, FAKE_URL, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 import { openedRoute } from './support/sign_in';
-import { eventNames, log, openAs, pop, push, setSwitch, shot, stack, top } from './support/detail';
+import { eventNames, holdNextAnswer, log, openAs, pop, push, setSwitch, shot, stack, top } from './support/detail';
 import { answeredAfterBack, emit } from './support/seller';
 
 const openReviews = async (page: Page, shopId: string, isOwner = false) => {
@@ -523,6 +523,35 @@ describe('favourites', () => {
     await waitForRoute(page, '/favorite');
     await networkQuiet(page);
     await settled(page);
+    expect(await top(page).locator('.kv-tab-pill[aria-selected="true"]').innerText()).toBe('สินค้า');
+    expect(await shown(page).getByTestId('favorite-card').count()).toBe(0);
+  });
+
+  it('a reload overtaken by a later one and answered last does not bring back a favourite taken off meanwhile', async () => {
+    const page = await openAs(0);
+    await openFavorites(page);
+    await top(page).getByTestId('favorite-tab-4').click();
+    expect(await shown(page).getByTestId('favorite-card').count()).toBe(1);
+    await networkQuiet(page);
+    const before = (await log('/api/favorite-page')).length;
+    // The reload on the way back from the first visit is read while the product is still a favourite, and arrives last.
+    const release = await holdNextAnswer(page, '**/api/favorite-page*');
+    await shown(page).getByTestId('favorite-card').click();
+    await waitForRoute(page, '/detail/product');
+    await pop(page);
+    await waitForRoute(page, '/favorite');
+    await expect.poll(async () => (await log('/api/favorite-page')).length).toBe(before + 1);
+    await shown(page).getByTestId('favorite-card').click();
+    await waitForRoute(page, '/detail/product');
+    await top(page).getByTestId('detail-product-heart').click();
+    await expect.poll(async () => (await log('/api/unfavorite', 'POST')).length).toBe(1);
+    await pop(page);
+    await waitForRoute(page, '/favorite');
+    await expect.poll(() => shown(page).getByTestId('favorite-card').count()).toBe(0);
+    release();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await log('/api/favorite-page')).toHaveLength(before + 2);
     expect(await top(page).locator('.kv-tab-pill[aria-selected="true"]').innerText()).toBe('สินค้า');
     expect(await shown(page).getByTestId('favorite-card').count()).toBe(0);
   });

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, FAKE_URL, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
-import { eventNames, events, log, openAs, opened, pop, push, setSwitch, shot, stack, top, type Hook } from './support/detail';
+import { eventNames, events, holdNextAnswer, log, openAs, opened, pop, push, setSwitch, shot, stack, top, type Hook } from './support/detail';
 import { textsCut } from './support/text_fit';
 import { answeredAfterBack } from './support/seller';
 
@@ -58,6 +58,32 @@ describe('shop page', () => {
     expect(await top(page).getByTestId('detail-shop-action-bar').isVisible()).toBe(true);
     expect((await log('/api/shop-detail/42')).length).toBe(2);
     await shot(page, 'detail_shop_error');
+  });
+
+  it('a reload refused late, after a later reload showed the shop, leaves the shop shown', async () => {
+    const page = await openAs(0);
+    await openShop(page, 42);
+    await networkQuiet(page);
+    // The read on the way back from the first request page fails, but its answer comes last.
+    await failNext({ path: '/api/shop-detail/42', kind: 'http', times: 1 });
+    const release = await holdNextAnswer(page, '**/api/shop-detail/42*');
+    await top(page).getByTestId('detail-shop-quotation').click();
+    await waitForRoute(page, '/quotation/request');
+    await pop(page);
+    await waitForRoute(page, '/detail/shop');
+    await expect.poll(async () => (await log('/api/shop-detail/42')).length).toBe(2);
+    // The action bar stays under the reload's indicator: the member asks for quotations again meanwhile.
+    await top(page).getByTestId('detail-shop-quotation').click();
+    await waitForRoute(page, '/quotation/request');
+    await pop(page);
+    await waitForRoute(page, '/detail/shop');
+    await top(page).getByTestId('detail-shop-story').waitFor();
+    release();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await log('/api/shop-detail/42')).toHaveLength(3);
+    expect(await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').count()).toBe(0);
+    expect(await top(page).getByTestId('detail-shop-story').isVisible()).toBe(true);
   });
 
   it('grows the grid from six to all, prices units, opens products, the map, the call and the meeting', async () => {

@@ -11,6 +11,7 @@ import { ErrorDisplay } from '../../models/display/error/error_display';
 import { ErrorStore } from '../error/error_store';
 import { PendingCalls } from '../../utils/pending/pending_calls';
 import { announceMark } from '../../utils/item_marks/item_marks';
+import { LatestRequest } from '../../utils/latest_request/latest_request';
 
 /** The favourites list, and the heart of one detail page; every screen takes its own. */
 export class FavoriteStore {
@@ -19,6 +20,9 @@ export class FavoriteStore {
   private static readonly _writes = new PendingCalls();
 
   readonly errorStore = new ErrorStore();
+  // The list is read again on every return from a card's page: a read overtaken by a later one (a
+  // second card opened and closed meanwhile) must not bring back what that later read no longer has.
+  private readonly _list = new LatestRequest();
   fetchFavoritesFuture: IPromiseBasedObservable<FavoriteListEntity | null> = fromPromise.resolve(null);
   fetchAddFavoriteFuture: IPromiseBasedObservable<boolean | null> = fromPromise.resolve(null);
   fetchUnFavoriteFuture: IPromiseBasedObservable<boolean | null> = fromPromise.resolve(null);
@@ -60,16 +64,20 @@ export class FavoriteStore {
     this.isSingleItemFavorite = value;
   }
 
+  /** Latest read wins: an earlier read answered later, success or failure, is dropped. */
   async getFavorites(onSuccess: (display: FavoriteListDisplay) => void): Promise<void> {
+    const isLatest = this._list.begin();
     const future = FavoriteStore._writes.settled().then(() => this.getFavoriteUseCase.call(VoidParams.instance));
     this.fetchFavoritesFuture = fromPromise(future);
     try {
       const display = this.favoriteMapper.transform(await future);
+      if (!isLatest()) return;
       runInAction(() => (this.favoriteListDisplay = display));
       onSuccess(display);
       runInAction(() => (this.hasError = false));
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
+      if (!isLatest()) return;
       runInAction(() => {
         this.hasError = true;
         this.errorStore.reset(ErrorDisplay.fromException(error));

@@ -10,17 +10,29 @@ import type { QuotationDetailEntity } from '../../models/entities/quotation/quot
 import type { QuotationListEntity } from '../../models/entities/quotation/quotation_list_entity';
 import { QuotationDetailRequest, type QuotationListRequest } from '../../models/request/quotation/quotation_list_request';
 import { ErrorStore } from '../error/error_store';
+import { LatestRequest, type IsLatest } from '../../utils/latest_request/latest_request';
 
-/** Loads a list the screen observes: a failure keeps what was shown and only sets the error flag. */
-async function load<E, D>(store: { errorStore: ErrorStore; hasError: boolean }, future: Promise<E>, map: (e: E) => D, set: (d: D) => void): Promise<void> {
+/**
+ * Loads a list the screen observes: a failure keeps what was shown and only sets the error flag. An
+ * answer that is no longer the latest (`isLatest`), success or failure, changes nothing.
+ */
+async function load<E, D>(
+  store: { errorStore: ErrorStore; hasError: boolean },
+  future: Promise<E>,
+  map: (e: E) => D,
+  set: (d: D) => void,
+  isLatest: IsLatest = () => true,
+): Promise<void> {
   try {
     const display = map(await future);
+    if (!isLatest()) return;
     runInAction(() => {
       set(display);
       store.hasError = false;
     });
   } catch (error) {
     if (!(error instanceof ApiException)) throw error;
+    if (!isLatest()) return;
     runInAction(() => {
       store.hasError = true;
       store.errorStore.reset(ErrorDisplay.fromException(error));
@@ -69,6 +81,9 @@ export class QuotationListStore {
 /** One received request; each screen builds its own. */
 export class QuotationDetailStore {
   readonly errorStore = new ErrorStore();
+  // The detail is read again each time a page over it (the chat, the editor) closes, and its bottom bar
+  // still opens them while a read is on its way: a read overtaken by a later one changes nothing.
+  private readonly _latest = new LatestRequest();
   fetchGetQuotationDetailFuture: IPromiseBasedObservable<QuotationDetailEntity[] | null> = fromPromise.resolve(null);
   hasError = false;
   quotationDetailDisplay: QuotationDetailListDisplay | null = null;
@@ -94,9 +109,10 @@ export class QuotationDetailStore {
   }
 
   getQuotationDetail(id: number): Promise<void> {
+    const isLatest = this._latest.begin();
     const future = this.getQuotationDetailUseCase.call(new QuotationDetailRequest(id));
     this.fetchGetQuotationDetailFuture = fromPromise(future);
-    return load(this, future, (e) => this.quotationDetailMapper.transform(e), (d) => (this.quotationDetailDisplay = d));
+    return load(this, future, (e) => this.quotationDetailMapper.transform(e), (d) => (this.quotationDetailDisplay = d), isLatest);
   }
 
   toString(): string {

@@ -23,6 +23,23 @@ export const stack = (page: Page) => page.evaluate(() => (window as unknown as H
 export const pop = (page: Page) => page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
 /** The page on top of the stack (the pages under it stay in the document). */
 export const top = (page: Page) => page.locator('.kv-page').last();
+/**
+ * Holds the next answer to a request matching `pattern`, as the server gave it when asked (later
+ * changes on the server are not in it); the returned function lets it through.
+ */
+export async function holdNextAnswer(page: Page, pattern: string): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let armed = true;
+  await page.route(pattern, async (route) => {
+    if (!armed) return route.continue();
+    armed = false;
+    const answer = await route.fetch();
+    await held;
+    await route.fulfill({ response: answer });
+  });
+  return release;
+}
 export const setSwitch = (body: unknown) => fetch(`${FAKE_URL}/fake/detail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 /** A fresh phone with member `index` signed in (checked in today), or a visitor for null. */
