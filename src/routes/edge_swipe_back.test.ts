@@ -43,7 +43,7 @@ describe('the page follows the finger', () => {
       navigator.top?.markOpened('entrance');
     }
     const root = document.createElement('div');
-    root.innerHTML = `<div class="kv-navigator">${names.map((n, i) => `<div class="kv-page" data-route="${n}"${i < names.length - 1 ? ' style="visibility: hidden;"' : ''}></div>`).join('')}</div>`;
+    root.innerHTML = `<div class="kv-navigator">${names.map((n, i) => `<div class="kv-page" data-route="${n}"${i < names.length - 1 ? ' style="visibility: hidden; content-visibility: hidden;"' : ''}></div>`).join('')}</div>`;
     document.body.append(root);
     const pages = [...root.querySelectorAll<HTMLElement>('.kv-page')];
     const off = installNavigatorSwipeBack(navigator, root);
@@ -71,6 +71,8 @@ describe('the page follows the finger', () => {
     touch(root, 'touchmove', [[65, 305]]);
     expect(translate(page)).toBe('60px 0');
     expect(below?.style.visibility).toBe('visible');
+    // Its content is drawn too: skipped, the finger would uncover an empty page.
+    expect(below?.style.getPropertyValue('content-visibility')).toBe('visible');
     expect(navigator.stack).toHaveLength(2);
     touch(root, 'touchmove', [[125, 310]]);
     touch(root, 'touchend', [[125, 310]]);
@@ -97,6 +99,7 @@ describe('the page follows the finger', () => {
     expect(navigator.stack).toHaveLength(2);
     expect(translate(page)).toBe('');
     expect(below?.style.visibility).toBe('hidden');
+    expect(below?.style.getPropertyValue('content-visibility')).toBe('hidden');
     off();
   });
 

@@ -73,12 +73,14 @@ export function navigatorSwipePages(navigator: AppNavigator, root: ParentNode = 
 class PageFollower {
   private readonly width: number;
   private readonly belowVisibility: string;
+  private readonly belowContent: string;
   private moved = false;
   private done = false;
 
   constructor(private readonly pages: SwipePages) {
     this.width = pages.page.getBoundingClientRect().width || window.innerWidth || 1;
     this.belowVisibility = pages.below?.style.visibility ?? '';
+    this.belowContent = pages.below?.style.getPropertyValue('content-visibility') ?? '';
   }
 
   moveTo(offset: number): void {
@@ -86,8 +88,12 @@ class PageFollower {
     const { page, below } = this.pages;
     if (!this.moved) {
       this.moved = true;
-      // The page below is hidden while it is covered; the drag uncovers it.
-      if (below) below.style.visibility = 'visible';
+      // The page below is hidden while it is covered, its content not even laid out; the drag uncovers
+      // it, content and all (left skipped, the finger would uncover an empty page).
+      if (below) {
+        below.style.visibility = 'visible';
+        below.style.setProperty('content-visibility', 'visible');
+      }
     }
     this.place(Math.min(offset, this.width), 'none');
     page.style.setProperty('will-change', 'translate');
@@ -142,7 +148,10 @@ class PageFollower {
   private restore(): void {
     this.clear(this.pages.page);
     this.clear(this.pages.below);
-    if (this.pages.below) this.pages.below.style.visibility = this.belowVisibility;
+    if (this.pages.below) {
+      this.pages.below.style.visibility = this.belowVisibility;
+      this.pages.below.style.setProperty('content-visibility', this.belowContent);
+    }
   }
 }
 

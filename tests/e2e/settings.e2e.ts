@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog, setPolicyLength, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -262,6 +262,28 @@ describe('business card', () => {
     expect(await page.getByTestId('dialog-success').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('barcode.stop').length)).toBe(1);
     expect(await requests('/api/add-contract')).toEqual([]);
+  });
+
+  it('a notification opened over the scanner stops the camera, and back on top it reads the next code', async () => {
+    const page = await openAsMember();
+    await push(page, '/businessCard');
+    await openScanner(page);
+    const readerCalls = (kind: string) => page.evaluate((k) => (window as unknown as Hook).__kanvora.calls(k).length, kind);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('pushOpened', { messageId: 'm-7', title: 't', body: 'b', data: {} }));
+    await waitForRoute(page, '/notification');
+    await expect.poll(() => readerCalls('barcode.stop')).toBe(1);
+    // A code before the camera the member no longer looks at is not read.
+    await scan(page, '123');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests('/api/add-contract')).toEqual([]);
+    expect(await currentRoute(page)).toBe('/notification');
+    await page.evaluate(() => (window as unknown as { __kanvora: { navigator: { pop: () => void } } }).__kanvora.navigator.pop());
+    await waitForRoute(page, '/qrCodeScanner');
+    await expect.poll(() => readerCalls('barcode.start')).toBe(2);
+    await scan(page, '123');
+    await page.getByTestId('dialog-success').getByText('อัพเดทข้อมูลสำเร็จ').waitFor();
+    expect((await requests('/api/add-contract')).map((r) => JSON.stringify(r.body))).toEqual(['{"member_id":1001,"friend_id":123}']);
   });
 
   it('on the phone the camera drawn behind the page shows through the scanner: nothing under it paints', async () => {

@@ -349,6 +349,41 @@ describe('the programme wallet', () => {
     await top(page).getByPlaceholder('ค้นหาประวัติ').waitFor();
   });
 
+  it('a log answered while a notification tapped meanwhile covers the page closes the pages under it and leaves the notification open', async () => {
+    const page = await openWallet();
+    await signedInWallet(page);
+    await (await reveal(page, 'wallet-list', 'wallet-project-7')).click();
+    await top(page).getByTestId('wallet-project-header').click();
+    await waitForRoute(page, '/walletViewProject');
+    await top(page).getByText('ลงทะเบียน', { exact: true }).click();
+    await expect.poll(() => opened(page)).toHaveLength(1);
+    // The tap on the notification brings the app back: the log is asked, and the notification's page
+    // opens before its answer comes.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached = () => undefined as void;
+    const asked = new Promise<void>((resolve) => (reached = resolve));
+    await page.route('**/korvex/projectregister/log/7*', async (r) => {
+      reached();
+      await held;
+      await r.continue();
+    });
+    await resume(page);
+    await asked;
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('pushOpened', { messageId: 'm-9', title: 't', body: 'b', data: {} }));
+    await waitForRoute(page, '/notification');
+    const answered = page.waitForResponse('**/korvex/projectregister/log/7*');
+    release();
+    await answered;
+    await expect.poll(() => routeStack(page)).toEqual(['/home', '/redeem/redeemMain', '/notification']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(['/home', '/redeem/redeemMain', '/notification']);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, '/redeem/redeemMain');
+    await expect.poll(() => top(page).getByTestId('wallet-tab').getAttribute('data-subtab')).toBe('2');
+  });
+
   it('a project on another host opens its register address without the token; a service asks a quotation and a refused log shows the proposals in progress', async () => {
     const page = await openWallet();
     await signedInWallet(page);

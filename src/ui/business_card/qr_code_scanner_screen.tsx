@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { barcodeReader, type BarcodeScanSession } from '../../platform/barcode_scanner';
 import { isNativeShell } from '../../platform/device_platform';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRoute } from '../../routes/route_context';
+import { usePageShown, useRoute } from '../../routes/route_context';
 import { kCardRadius, kCharcoal, kFontSizeBody, kNearBlack, kWhite, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { tr } from '../../utils/translation/app_translation';
 
@@ -57,7 +57,11 @@ export default function QRCodeScannerScreen() {
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
+  // A page opened over the scanner (a notification or a link) takes the camera's place: on the phone the
+  // page would be drawn see-through over the preview, and a code read unseen would be lost for good.
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     let session: BarcodeScanSession | undefined;
     let gone = false;
     let snackTimer: ReturnType<typeof setTimeout> | undefined;
@@ -91,7 +95,7 @@ export default function QRCodeScannerScreen() {
       clearTimeout(snackTimer);
       void session?.stop();
     };
-  }, [route]);
+  }, [route, shown]);
 
   return (
     <div className="kv-qr-scanner" data-testid="qr-scanner" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: isNativeShell() && !cameraOff ? 'transparent' : kNearBlack }}>

@@ -29,8 +29,15 @@ export function useHandOffCheck(logCheck: LogCheck, enabled: boolean) {
       if (!route || !navigator.stack.includes(route)) return;
       handedOff.current = false;
       // This page goes without waking the project page; the project page goes with the answer.
+      const under = navigator.stack[navigator.stack.indexOf(route) - 1];
+      const covered = navigator.top !== route;
       navigator.removeRoute(route);
-      navigator.pop(argument);
+      if (!covered) return void navigator.pop(argument);
+      // A page opened over this one meanwhile (a notification tapped to come back) stays on top: the
+      // pages under it close as they would have before it opened.
+      if (under === undefined || navigator.stack.indexOf(under) === 0) return;
+      under.complete(argument);
+      navigator.removeRoute(under);
     };
     const check = async () => {
       if (!latest.current.enabled || !handedOff.current || checking.current || navigator.topPage !== route) return;

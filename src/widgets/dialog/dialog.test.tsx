@@ -297,6 +297,13 @@ describe('what a screen reader announces as a dialog opens', () => {
     expect(dialog).toHaveAccessibleDescription(description);
   });
 
+  it.each(['android', 'ios'] as const)('two error dialogs open at once keep their own names on %s', (platform) => {
+    setPlatformOverride(platform);
+    show(() => displayDialog(null, new ErrorDisplay({ header: 'หนึ่ง', message: 'ก' })));
+    show(() => displayDialog(null, new ErrorDisplay({ header: 'สอง', message: 'ข' })));
+    expect(screen.getAllByRole('alertdialog', { hidden: true }).map((d) => d.getAttribute('aria-labelledby') && document.getElementById(d.getAttribute('aria-labelledby')!)?.textContent)).toEqual(['หนึ่ง', 'สอง']);
+  });
+
   it('two cards open at once keep their own names', () => {
     show(() => displayDialogSuccess(undefined, 'หนึ่ง', true));
     show(() => displayDeleteConfirmationDialog(undefined, 'สอง', () => undefined));

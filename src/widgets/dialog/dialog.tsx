@@ -96,9 +96,12 @@ interface ErrorDialogProps {
 
 function MaterialErrorDialog({ errorDisplay, button, under }: ErrorDialogProps) {
   const route = useRoute();
+  // Its own: a dialog of a page under another page stays in the document, and a second failure's
+  // dialog would be announced by the first one's title.
+  const titleId = useId();
   return (
-    <div role="alertdialog" aria-modal="true" aria-labelledby="kv-error-title" className="kv-error-dialog kv-material" style={materialCard}>
-      <div id="kv-error-title" style={{ ...textStyleMedium({ textColor: kBlack }), padding: '24px 24px 0' }}>
+    <div role="alertdialog" aria-modal="true" aria-labelledby={titleId} className="kv-error-dialog kv-material" style={materialCard}>
+      <div id={titleId} style={{ ...textStyleMedium({ textColor: kBlack }), padding: '24px 24px 0' }}>
         {errorDisplay.header}
       </div>
       <div style={{ ...textStyleRegular({ fontSize: kFontSizeBody, textColor: kDarkGrey }), padding: '16px 24px 0', whiteSpace: 'pre-line' }}>{errorDisplay.message}</div>
@@ -113,11 +116,12 @@ function MaterialErrorDialog({ errorDisplay, button, under }: ErrorDialogProps) 
 
 function CupertinoErrorDialog({ errorDisplay, button, under }: ErrorDialogProps) {
   const route = useRoute();
+  const titleId = useId();
   return (
     <div
       role="alertdialog"
       aria-modal="true"
-      aria-labelledby="kv-error-title"
+      aria-labelledby={titleId}
       className="kv-error-dialog kv-cupertino"
       style={{
         width: 270,
@@ -130,7 +134,7 @@ function CupertinoErrorDialog({ errorDisplay, button, under }: ErrorDialogProps)
       }}
     >
       <div style={{ padding: '19px 16px 18px' }}>
-        <div id="kv-error-title" style={{ fontSize: 17, fontWeight: 600, lineHeight: 1.3, color: kBlack }}>
+        <div id={titleId} style={{ fontSize: 17, fontWeight: 600, lineHeight: 1.3, color: kBlack }}>
           {errorDisplay.header}
         </div>
         <div style={{ fontSize: 13, fontWeight: 400, lineHeight: 1.35, color: kBlack, marginTop: 4, whiteSpace: 'pre-line' }}>{errorDisplay.message}</div>
