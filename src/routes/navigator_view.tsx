@@ -106,10 +106,14 @@ const PageHost = observer(function PageHost({ route, hidden, covered, animate, i
   const locale = currentLocale.locale;
   const ref = useRef<HTMLDivElement>(null);
   usePageFocus(ref, animate);
+  // A page sliding in takes no taps (app.css): the second tap of a double tap on a step's button would
+  // land on whatever the next page holds at that spot (a summary's send button), on a page never seen.
+  const [entering, setEntering] = useState(animate);
 
   useLayoutEffect(() => {
     if (!animate || !ref.current) {
       route.markOpened('entrance');
+      setEntering(false);
       return;
     }
     const el = ref.current;
@@ -121,7 +125,10 @@ const PageHost = observer(function PageHost({ route, hidden, covered, animate, i
           .easing('cubic-bezier(0.36,0.66,0.04,1)')
           .fromTo('transform', 'translateY(40px)', 'translateY(0)')
           .fromTo('opacity', '0.01', '1');
-    void animation.play().then(() => route.markOpened('entrance'));
+    void animation.play().then(() => {
+      route.markOpened('entrance');
+      setEntering(false);
+    });
     return () => animation.destroy();
   }, [animate, route]);
 
@@ -138,6 +145,7 @@ const PageHost = observer(function PageHost({ route, hidden, covered, animate, i
       // A page under the top one keeps its state but is not laid out or painted: pictures still
       // arriving in it (the landing's) cost the page on show nothing.
       style={hidden ? kHiddenLayer : undefined}
+      data-entering={entering || undefined}
     >
       <RouteContext.Provider value={route}>
         <PageShownContext.Provider value={!hidden}>

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, failNext, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 import { pressBack } from './support/registration';
 
@@ -42,6 +42,8 @@ async function passTerms(page: Page) {
 }
 
 async function pick(page: Page, title: string, value: string) {
+  // A forced click has no wait of its own for a step still sliding in, which takes no taps.
+  await pageEntered(page);
   await page.getByLabel(title, { exact: true }).first().click({ force: true });
   await page.getByRole('listbox', { name: title }).getByRole('option', { name: value, exact: true }).click();
 }

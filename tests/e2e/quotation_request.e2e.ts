@@ -225,6 +225,46 @@ describe('a request for quotation to one shop', () => {
     expect([await page.getByRole('alertdialog').count(), await stack(page), (await log('/api/request-quotation', 'POST')).length]).toEqual([0, ['/home', '/detail/shop'], 1]);
   });
 
+  // The summary's send bar opens where "ถัดไป" was: back on the picker, the second tap of a double tap
+  // on "ถัดไป" sent the request from a summary the buyer never saw, before any coupon could be chosen.
+  it('back on the picker, changed ticks and a double tap on "ถัดไป" open the summary with them and send nothing', async () => {
+    const page = await openAs(0);
+    await push(page, '/detail/shop', { id: 601 });
+    await waitForRoute(page, '/detail/shop');
+    await top(page).getByTestId('detail-shop-quotation').click();
+    await waitForRoute(page, '/quotation/request');
+    await top(page).getByTestId('quotation-check-6011').click();
+    await top(page).getByTestId('quotation-next').click();
+    await waitForRoute(page, '/quotation/summary');
+    await networkQuiet(page);
+    expect(await text(page, 'quotation-total-price-value')).toBe('฿100');
+
+    await top(page).locator('.kv-app-bar button').first().click();
+    await waitForRoute(page, '/quotation/request');
+    await settled(page);
+    await top(page).getByTestId('quotation-plus-6011').click();
+    await top(page).getByTestId('quotation-check-6012').click();
+    await top(page).getByTestId('quotation-next').dblclick();
+    await waitForRoute(page, '/quotation/summary');
+    await networkQuiet(page);
+    await settled(page);
+    expect([await page.getByRole('alertdialog').count(), (await log('/api/request-quotation', 'POST')).length, await stack(page)]).toEqual([
+      0,
+      0,
+      ['/home', '/detail/shop', '/quotation/request', '/quotation/summary'],
+    ]);
+    expect([await text(page, 'quotation-total-quantity-value'), await text(page, 'quotation-total-price-value')]).toEqual(['3', '฿450']);
+
+    await top(page).getByTestId('quotation-send').click();
+    await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    expect((await log('/api/request-quotation', 'POST')).map((r) => r.body.products)).toEqual([
+      [
+        { product_unit_id: 60111, quantity: 2 },
+        { product_unit_id: 60121, quantity: 1 },
+      ],
+    ]);
+  });
+
   it('a request answered after the back button opens no dialog, and the picker and the shop page stay open', async () => {
     const page = await summaryOfOneProduct();
     await answeredAfterBack(page, { method: 'POST', path: '/api/request-quotation', backTo: '/quotation/request', tap: () => top(page).getByTestId('quotation-send').click() });

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, allowConsole, closeBrowser, expireToken, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, expireToken, failNext, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 import { calls, closeDialog, control, emit, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
@@ -172,6 +172,8 @@ describe('coupon list', () => {
     await page.addStyleTag({ content: '.kv-seller-coupon-card, .kv-seller-coupon-card * { font-size: 28px !important; }' });
     await openList(page);
     await expect.poll(() => cards(page).count()).toBe(3);
+    // What a finger reaches is asked of the page once it has slid in: until then it takes no taps.
+    await pageEntered(page);
     const faults = await cards(page).evaluateAll((all) =>
       all.flatMap((card, i) => {
         const box = card.getBoundingClientRect();

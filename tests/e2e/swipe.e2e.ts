@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { closeBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, serverLog } from './support/sign_in';
 import { scrollUp, swipeLeft as dragLeft, swipeRight as dragRight } from './support/touch';
 import { setSwitch } from './support/detail';
@@ -26,6 +26,8 @@ async function openAt(route?: string, args?: unknown, clock?: Date): Promise<Pag
   if (!route) return page;
   await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [route, args] as const);
   await waitForRoute(page, route);
+  // Swipes are raw touches, with no wait of their own for a page that can take them.
+  await pageEntered(page);
   return page;
 }
 

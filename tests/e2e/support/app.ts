@@ -215,6 +215,11 @@ export async function networkQuiet(page: Page, { idleMs = 300, timeout = 15000 }
   }
 }
 
+/** Resolves once no page is still sliding in: a page takes no touch, tap or wheel until then. */
+export async function pageEntered(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.kv-page[data-entering]') === null);
+}
+
 /**
  * Lets the page run the work already queued (React renders, observers) before a "must not happen"
  * check; it goes through the task queue, so it works under a paused page clock too.
