@@ -49,6 +49,27 @@ describe('a language switch over the home shell', () => {
     expect(loads).toBe(0);
   });
 
+  it('relabels the business-matching tab\'s see-all buttons too', async () => {
+    const { page } = await openApp({
+      prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+      secure: { bearerToken: member.token },
+    });
+    await waitForRoute(page, '/home');
+    await page.locator('nav[role="tablist"] [role="tab"]').nth(1).click();
+    const seeAll = page.getByTestId('kanvora-see-all');
+    await seeAll.first().waitFor();
+    const count = await seeAll.count();
+    expect(await seeAll.allTextContents()).toEqual(Array(count).fill('ดูทั้งหมด'));
+
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/language'));
+    await waitForRoute(page, '/language');
+    await page.getByTestId('language-en').click();
+    await waitForRoute(page, '/home');
+    await page.locator('nav[role="tablist"]').getByText('Business matching', { exact: true }).waitFor();
+    expect(await seeAll.allTextContents()).toEqual(Array(count).fill('See all'));
+    await page.screenshot({ path: 'tests/e2e/screenshots/language_switch_matching_en.png' });
+  });
+
   it('a form under the switch keeps what was typed, and its messages, steps and buttons turn English with the rest', async () => {
     const { page } = await openApp({
       prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
