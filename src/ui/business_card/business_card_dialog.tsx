@@ -98,7 +98,7 @@ function InfoRow({ icon, text, testId }: { icon: string; text: string; testId: s
   );
 }
 
-export function BusinessCard({ source, onScan, onClose }: { source: BusinessCardSource; onScan: () => void; onClose: () => void }) {
+export const BusinessCard = observer(function BusinessCard({ source, onScan, onClose }: { source: BusinessCardSource; onScan: () => void; onClose: () => void }) {
   const profile = source.profileDisplay;
   const firm = source.businessProfileDetailDisplay;
   const titleId = useId();
@@ -146,7 +146,7 @@ export function BusinessCard({ source, onScan, onClose }: { source: BusinessCard
       </button>
     </div>
   );
-}
+});
 
 /**
  * The member's business card, on the route "/businessCard" or shown as a dialog. It follows the store:

@@ -18,7 +18,7 @@ import { kBlack, kFontSizeSmall, kPrimaryBlue, textStyleMedium, textStyleRegular
 import { KanvoraCard } from './kanvora_cards';
 import { KanvoraSeeAllContent } from './kanvora_see_all_content';
 
-function Section({ group, categories }: { group: AllBusinessProfileDisplay; categories: readonly CategoryDisplay[] }) {
+const Section = observer(function Section({ group, categories }: { group: AllBusinessProfileDisplay; categories: readonly CategoryDisplay[] }) {
   // A group whose category isn't a main one has nowhere to go.
   const seeAll = () => {
     const category = categories.find((c) => c.id === group.categoryId);
@@ -43,7 +43,7 @@ function Section({ group, categories }: { group: AllBusinessProfileDisplay; cate
       <div className="kv-kanvora-separator" />
     </section>
   );
-}
+});
 
 /** The first tab: one strip of cards per category group, in the server's order. */
 const KanvoraContent = observer(function KanvoraContent({ categories }: { categories: readonly CategoryDisplay[] }) {

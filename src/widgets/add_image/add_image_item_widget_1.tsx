@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { MoXFile } from '../../models/mox_file';
 import './add_image.css';
 import { StringExt } from '../../extension/string_ext';
@@ -20,7 +21,7 @@ function PickedPicture({ image }: { image: MoXFile }) {
 }
 
 /** One tile of the shop and product picture grids: the picture with a remove button, or the add tile. */
-export function AddImageItemWidget1({ image, onClickAddImage, onClickRemoveImage }: AddImageItemWidget1Props) {
+export const AddImageItemWidget1 = observer(function AddImageItemWidget1({ image, onClickAddImage, onClickRemoveImage }: AddImageItemWidget1Props) {
   return (
     <ConditionView
       condition={image !== undefined}
@@ -70,4 +71,4 @@ export function AddImageItemWidget1({ image, onClickAddImage, onClickRemoveImage
       }
     />
   );
-}
+});

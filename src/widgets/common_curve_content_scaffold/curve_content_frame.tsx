@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonPage } from '../ionic/ion_layout';
 import { IonIcon } from '../ionic/ion_icon';
 import { chevronBack } from 'ionicons/icons';
@@ -22,7 +23,7 @@ const kToolbarHeight = 56;
  * A tall picture header that scrolls away with the content (its back button stays on top until the
  * header is down to the toolbar's height), then a 16 gap and the page's own sections.
  */
-export function CurveContentFrame({ height, pageColor, slivers, background, onBack }: CurveContentFrameProps) {
+export const CurveContentFrame = observer(function CurveContentFrame({ height, pageColor, slivers, background, onBack }: CurveContentFrameProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLDivElement>(null);
   const route = useRoute();
@@ -66,4 +67,4 @@ export function CurveContentFrame({ height, pageColor, slivers, background, onBa
       </div>
     </IonPage>
   );
-}
+});

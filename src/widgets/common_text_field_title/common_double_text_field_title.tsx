@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonIcon } from '../ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { tr } from '../../utils/translation/app_translation';
@@ -17,7 +18,7 @@ export interface CommonDoubleTextFieldTitleProps {
 const arrow = <IonIcon icon={chevronDown} style={{ fontSize: 28, color: kPrimaryBlue }} aria-hidden="true" />;
 
 /** The start and end time of a meeting request, each opened by its own time picker. */
-export function CommonDoubleTextFieldTitle({ startController, endController, onTapFirst, onTapSecond, validator }: CommonDoubleTextFieldTitleProps) {
+export const CommonDoubleTextFieldTitle = observer(function CommonDoubleTextFieldTitle({ startController, endController, onTapFirst, onTapSecond, validator }: CommonDoubleTextFieldTitleProps) {
   const field = (controller: TextEditingController, onTap: () => void, label: string) => (
     <label style={{ display: 'block', flex: 1, minWidth: 0 }}>
       <OutlinedTextField controller={controller} hint="13.00" enabled={false} onActivate={onTap} maxLines={1} suffixIcon={arrow} validator={validator} alwaysBlueOutline ariaLabel={label} />
@@ -34,4 +35,4 @@ export function CommonDoubleTextFieldTitle({ startController, endController, onT
       </div>
     </div>
   );
-}
+});

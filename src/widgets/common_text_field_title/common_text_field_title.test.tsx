@@ -1,7 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
+import { currentLocale, englishLocale, thaiLocale, tr } from '../../utils/translation/app_translation';
 import { CommonTextFieldTitle, type CommonTextFieldTitleProps } from './common_text_field_title';
 import { CommonDoubleTextFieldTitle } from './common_double_text_field_title';
 import { AppForm, FormState } from './form_state';
@@ -149,6 +149,36 @@ describe('CommonTextFieldTitle', () => {
     fireEvent.change(name$, { target: { value: '' } });
     expect(messages()).toBe(1);
     expect(screen.getByRole('textbox', { name: 'ชื่อ' })).toHaveAttribute('aria-invalid', 'true');
+  });
+});
+
+describe('CommonTextFieldTitle across a language switch', () => {
+  afterEach(() => currentLocale.updateLocale(thaiLocale));
+
+  it('shows a message already up in the language switched to, and keeps a message of its own as it is', () => {
+    currentLocale.updateLocale(thaiLocale);
+    const form = new FormState();
+    const name = new TextEditingController();
+    const email = new TextEditingController('abc');
+    render(
+      <AppForm formState={form}>
+        <CommonTextFieldTitle title="ชื่อ" controller={name} validator={(t) => (t === '' ? tr('requireField') : null)} />
+        <CommonTextFieldTitle title="อีเมล" controller={email} validator={(t) => (t.includes('@') ? null : 'อีเมลไม่ถูกต้อง')} />
+      </AppForm>,
+    );
+    act(() => void form.validate());
+    expect(screen.getByText('กรุณากรอกข้อมูล')).toBeInTheDocument();
+
+    act(() => currentLocale.updateLocale(englishLocale));
+    expect(screen.queryByText('กรุณากรอกข้อมูล')).toBeNull();
+    expect(screen.getByText('Required')).toBeInTheDocument();
+    expect(screen.getByText('อีเมลไม่ถูกต้อง')).toBeInTheDocument();
+    // What was typed stays, and the field is still the one in error.
+    expect(email.text).toBe('abc');
+    expect(screen.getByRole('textbox', { name: 'ชื่อ' })).toHaveAttribute('aria-invalid', 'true');
+
+    act(() => currentLocale.updateLocale(thaiLocale));
+    expect(screen.getByText('กรุณากรอกข้อมูล')).toBeInTheDocument();
   });
 });
 

@@ -6,6 +6,7 @@ import { useFormField } from './form_state';
 import { formatFieldChange, type TextInputFormatter } from './formatted_edit';
 import { handleActionKey, type TextInputAction } from './keyboard_action';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
+import { currentLocale, type AppLocale } from '../../utils/translation/app_translation';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline' | 'none';
 export type { TextInputAction } from './keyboard_action';
@@ -63,6 +64,22 @@ export interface OutlinedTextFieldProps {
   outsideErrorId?: string;
 }
 
+/** A failed check: its message, the text it was about and the language it was worded in. */
+interface Validation {
+  message: string;
+  checked: string;
+  locale: AppLocale | undefined;
+}
+
+/**
+ * A message shown since before a language switch is worded again, for the same text, in the language now
+ * in use (a message from the translation table changes; one of the form's own stays as it is).
+ */
+function messageInLocale(validation: Validation, validator: OutlinedTextFieldProps['validator']): string {
+  if (validation.locale === currentLocale.locale) return validation.message;
+  return validator?.(validation.checked) ?? validation.message;
+}
+
 /** The rounded, outlined input of the titled fields. */
 export const OutlinedTextField = observer(function OutlinedTextField({
   controller,
@@ -93,17 +110,18 @@ export const OutlinedTextField = observer(function OutlinedTextField({
 }: OutlinedTextFieldProps) {
   const errorId = useId();
   const [ownText, setOwnText] = useState('');
-  const [validation, setValidation] = useState<string | null>(null);
+  const [validation, setValidation] = useState<Validation | null>(null);
   const text = controller ? controller.text : ownText;
 
   const validate = useCallback(() => {
-    const message = validator?.(controller ? controller.text : ownText) ?? null;
-    setValidation(message);
+    const checked = controller ? controller.text : ownText;
+    const message = validator?.(checked) ?? null;
+    setValidation(message === null ? null : { message, checked, locale: currentLocale.locale });
     return message === null;
   }, [validator, controller, ownText]);
   useFormField(validate, text);
 
-  const shownError = errorText ?? validation;
+  const shownError = errorText ?? (validation && messageInLocale(validation, validator));
   const hasError = shownError !== null && shownError !== undefined;
   const greyLook = readOnly && !alwaysBlueOutline;
   // Error and disabled outlines are always blue; a read-only field is grey only while it has no error.

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomBaseIndicator } from './custom_base_indicator';
 import { CustomDottedLine } from './custom_dotted_line';
@@ -47,7 +48,7 @@ export interface CustomBaseStepperProps {
 }
 
 /** A horizontal, scrolling row of step circles joined by dotted connectors. Tapping a step does nothing. */
-export function CustomBaseStepper({ activeStep, children, lineLength }: CustomBaseStepperProps) {
+export const CustomBaseStepper = observer(function CustomBaseStepper({ activeStep, children, lineLength }: CustomBaseStepperProps) {
   const [selectedIndex, setSelectedIndex] = useState(activeStep);
   const [shownActiveStep, setShownActiveStep] = useState(activeStep);
   const scroller = useRef<HTMLDivElement>(null);
@@ -92,4 +93,4 @@ export function CustomBaseStepper({ activeStep, children, lineLength }: CustomBa
       </div>
     </div>
   );
-}
+});

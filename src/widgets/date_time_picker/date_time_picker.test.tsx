@@ -35,3 +35,19 @@ describe('the date and time pickers show and read out the app\'s language', () =
     expect(timePicker).toContainElement(screen.getByRole('combobox', { name: minute }));
   });
 });
+
+describe('a picker open across a language switch', () => {
+  it('redraws its name, buttons and weekdays in the language switched to', async () => {
+    currentLocale.updateLocale(thaiLocale);
+    runInAction(() => navigator.stack.splice(0));
+    void navigator.pushNamed('/home');
+    render(<NavigatorView />);
+    act(() => void showDatePicker({ initialDate: new Date(2026, 11, 20), firstDate: new Date(2026, 0, 1), lastDate: new Date(2027, 11, 31) }));
+    await screen.findByRole('dialog', { name: 'เลือกวันที่' });
+
+    act(() => currentLocale.updateLocale(englishLocale));
+    const picker = screen.getByRole('dialog', { name: 'Choose a date' });
+    expect(picker).toContainElement(screen.getByRole('button', { name: 'Cancel' }));
+    expect([...picker.querySelectorAll('.rdp-weekday')].map((w) => w.textContent)).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
+  });
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { startOfDay, startOfMonth } from 'date-fns';
 import { useState } from 'react';
 import { kNavigatorKey } from '../../routes/navigator_key';
@@ -24,7 +25,7 @@ function PickerActions<T>({ value }: { value: T | null }) {
   );
 }
 
-function DatePicker({ initialDate, firstDate, lastDate }: { initialDate: Date; firstDate: Date; lastDate: Date }) {
+const DatePicker = observer(function DatePicker({ initialDate, firstDate, lastDate }: { initialDate: Date; firstDate: Date; lastDate: Date }) {
   const [month, setMonth] = useState(startOfMonth(initialDate));
   const [picked, setPicked] = useState<Date | null>(startOfDay(initialDate));
   return (
@@ -42,7 +43,7 @@ function DatePicker({ initialDate, firstDate, lastDate }: { initialDate: Date; f
       <PickerActions value={picked} />
     </div>
   );
-}
+});
 
 /** A day between `firstDate` and `lastDate`, opened on `initialDate`; null when cancelled. */
 export async function showDatePicker({ initialDate, firstDate, lastDate }: { initialDate: Date; firstDate: Date; lastDate: Date }): Promise<Date | null> {
@@ -57,7 +58,7 @@ export interface TimeOfDay {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function TimePicker({ initial }: { initial: TimeOfDay }) {
+const TimePicker = observer(function TimePicker({ initial }: { initial: TimeOfDay }) {
   const [time, setTime] = useState(initial);
   return (
     <div className="kv-picker" role="dialog" aria-modal="true" aria-label={tr('pickTime')} data-testid="time-picker">
@@ -81,7 +82,7 @@ function TimePicker({ initial }: { initial: TimeOfDay }) {
       <PickerActions value={time} />
     </div>
   );
-}
+});
 
 /** A time of day on the 24-hour clock, opened on `initial`; null when cancelled. */
 export async function showTimePicker({ initial }: { initial: TimeOfDay }): Promise<TimeOfDay | null> {

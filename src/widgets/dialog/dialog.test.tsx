@@ -4,7 +4,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { handRouteTable, loadedScreens } from '../../routes/named_routes';
 import { NavigatorView } from '../../routes/navigator_view';
 import { setPlatformOverride } from '../../platform/device_platform';
-import { currentLocale, thaiLocale } from '../../utils/translation/app_translation';
+import { currentLocale, englishLocale, thaiLocale } from '../../utils/translation/app_translation';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { displayDeleteConfirmationDialog, displayDialog, displayDialogRegisterSuccess, displayDialogSuccess, displayDialogVersionApp } from './dialog';
 
@@ -226,6 +226,22 @@ describe('displayDeleteConfirmationDialog', () => {
     await back();
     expect(dialogs()).toBe(0);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('a dialog open across a language switch', () => {
+  afterEach(() => currentLocale.updateLocale(thaiLocale));
+
+  it.each<[string, () => void, string, string]>([
+    ['the error dialog', () => displayDialog(undefined, record()), 'ตกลง', 'OK'],
+    ['the result notice', () => displayDialogSuccess(undefined, 'ไม่สำเร็จ', false), 'ปิด', 'Close'],
+    ['the delete question', () => void displayDeleteConfirmationDialog(undefined, 'ลบไหม', () => undefined), 'ยกเลิก', 'Cancel'],
+  ])('%s redraws its buttons in the language switched to', (_name, open, thai, english) => {
+    show(open);
+    screen.getByRole('button', { name: thai });
+    act(() => currentLocale.updateLocale(englishLocale));
+    expect(screen.queryByRole('button', { name: thai })).toBeNull();
+    screen.getByRole('button', { name: english });
   });
 });
 

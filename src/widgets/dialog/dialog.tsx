@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useId, type CSSProperties, type ReactNode } from 'react';
 import { ErrorButtonAction } from '../../models/display/error/error_button_action';
 import { ErrorButton } from '../../models/display/error/error_button';
@@ -94,7 +95,7 @@ interface ErrorDialogProps {
   under: AppRoute | undefined;
 }
 
-function MaterialErrorDialog({ errorDisplay, button, under }: ErrorDialogProps) {
+const MaterialErrorDialog = observer(function MaterialErrorDialog({ errorDisplay, button, under }: ErrorDialogProps) {
   const route = useRoute();
   // Its own: a dialog of a page under another page stays in the document, and a second failure's
   // dialog would be announced by the first one's title.
@@ -112,9 +113,9 @@ function MaterialErrorDialog({ errorDisplay, button, under }: ErrorDialogProps) 
       </div>
     </div>
   );
-}
+});
 
-function CupertinoErrorDialog({ errorDisplay, button, under }: ErrorDialogProps) {
+const CupertinoErrorDialog = observer(function CupertinoErrorDialog({ errorDisplay, button, under }: ErrorDialogProps) {
   const route = useRoute();
   const titleId = useId();
   return (
@@ -145,7 +146,7 @@ function CupertinoErrorDialog({ errorDisplay, button, under }: ErrorDialogProps)
       </button>
     </div>
   );
-}
+});
 
 /**
  * Shows the error dialog in the platform's style and returns at once. Its one button closes it and,
@@ -246,7 +247,7 @@ function pressSuccess(route: AppRoute | undefined, onPress: (() => void) | undef
   });
 }
 
-function DialogSuccess({ title, isSuccess, options }: { title: string; isSuccess: boolean; options: DialogSuccessOptions }) {
+const DialogSuccess = observer(function DialogSuccess({ title, isSuccess, options }: { title: string; isSuccess: boolean; options: DialogSuccessOptions }) {
   const route = useRoute();
   const { buttonLabel, customIcon, customMessage, message = '', onPress } = options;
   const icon = customIcon ?? (isSuccess ? 'assets/icons/icon_title_dialog_success.svg' : 'assets/icons/icon_title_dialog_error.svg');
@@ -269,7 +270,7 @@ function DialogSuccess({ title, isSuccess, options }: { title: string; isSuccess
       }
     />
   );
-}
+});
 
 /**
  * The result notice after an action. It settles as the notice closes, so a button that hands it back
@@ -300,7 +301,7 @@ export interface DeleteConfirmationOptions {
   message?: string;
 }
 
-function DeleteConfirmation({ title, onConfirm, options }: { title: string; onConfirm: () => void; options: DeleteConfirmationOptions }) {
+const DeleteConfirmation = observer(function DeleteConfirmation({ title, onConfirm, options }: { title: string; onConfirm: () => void; options: DeleteConfirmationOptions }) {
   const route = useRoute();
   const {
     cancelBorderColor = kPrimaryBlue,
@@ -347,7 +348,7 @@ function DeleteConfirmation({ title, onConfirm, options }: { title: string; onCo
     </div>
   );
   return <RoundedAlertCard testId="dialog-delete-confirmation" icon={icon} title={title} content={message !== '' ? dialogMessage(message) : null} actions={actions} />;
-}
+});
 
 /** Asks before an action that cannot be undone; settles as the dialog closes, whichever button closed it. */
 export function displayDeleteConfirmationDialog(_context: DialogContext, title: string, onConfirm: () => void, options: DeleteConfirmationOptions = {}): Promise<unknown> {
@@ -406,7 +407,7 @@ async function openFromDialog(route: AppRoute | undefined, name: string): Promis
   if (route) kNavigatorKey.currentState.popDialog(route);
 }
 
-function DialogRegisterSuccess() {
+const DialogRegisterSuccess = observer(function DialogRegisterSuccess() {
   const route = useRoute();
   return (
     <RoundedAlertCard
@@ -430,7 +431,7 @@ function DialogRegisterSuccess() {
       }
     />
   );
-}
+});
 
 /** The registration-success dialog; resolves when it closes, whichever way. A tap outside does not close it. */
 export function displayDialogRegisterSuccess(_context: DialogContext): Promise<void> {

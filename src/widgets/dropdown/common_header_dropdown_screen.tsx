@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonIcon } from '../ionic/ion_icon';
 import { close } from 'ionicons/icons';
 import { SvgIcon } from '../svg_icon/svg_icon';
@@ -10,7 +11,7 @@ export interface CommonHeaderDropdownScreenProps {
   onClose: () => void;
 }
 
-export function CommonHeaderDropdownScreen({ title, onClose }: CommonHeaderDropdownScreenProps) {
+export const CommonHeaderDropdownScreen = observer(function CommonHeaderDropdownScreen({ title, onClose }: CommonHeaderDropdownScreenProps) {
   return (
     <div className="kv-dropdown-header" style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px' }}>
       <SvgIcon asset="assets/icons/icon_zuv_o.svg" width={20} height={20} color={kPrimaryBlue} />
@@ -20,4 +21,4 @@ export function CommonHeaderDropdownScreen({ title, onClose }: CommonHeaderDropd
       </button>
     </div>
   );
-}
+});

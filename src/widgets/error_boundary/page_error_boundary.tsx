@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
 import { tr } from '../../utils/translation/app_translation';
@@ -15,7 +16,7 @@ export interface PageErrorViewProps {
 }
 
 /** What a page shows in place of a screen that failed to draw: the generic message and a way on. */
-export function PageErrorView({ onBack, onRetry, inDialog = false }: PageErrorViewProps) {
+export const PageErrorView = observer(function PageErrorView({ onBack, onRetry, inDialog = false }: PageErrorViewProps) {
   const errorDisplay = new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable'), action: ErrorButtonAction.justDismiss });
   return (
     <div className={inDialog ? 'kv-page-error kv-page-error-dialog' : 'kv-page-error'} role="alert">
@@ -26,7 +27,7 @@ export function PageErrorView({ onBack, onRetry, inDialog = false }: PageErrorVi
       {onRetry ? buildRadiusButton(onRetry, tr('errorPageRetry'), kWhite, { width: 200 }) : null}
     </div>
   );
-}
+});
 
 export interface PageErrorBoundaryProps {
   /** The route's name, for the crash report. */

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import 'react-day-picker/style.css';
 import './month_calendar.css';
 import { DayPicker, type DayButtonProps, type Matcher } from 'react-day-picker';
@@ -41,7 +42,7 @@ function calendarLocale(caption: string | undefined) {
 }
 
 /** One month, weeks from Sunday, days of the neighbouring months greyed; markers come from the caller. */
-export function MonthCalendar({ month, onMonthChange, selected, onDayTap, markerColorOf, dotsOf, caption, startMonth, endMonth, disabled, weekdaysInAppLanguage = false }: MonthCalendarProps) {
+export const MonthCalendar = observer(function MonthCalendar({ month, onMonthChange, selected, onDayTap, markerColorOf, dotsOf, caption, startMonth, endMonth, disabled, weekdaysInAppLanguage = false }: MonthCalendarProps) {
   function MarkedDayButton({ day, modifiers, children, ...buttonProps }: DayButtonProps) {
     const color = modifiers.selected || modifiers.outside ? null : (markerColorOf?.(day.date) ?? null);
     const dots = dotsOf?.(day.date).slice(0, kMaxDayDots) ?? [];
@@ -81,4 +82,4 @@ export function MonthCalendar({ month, onMonthChange, selected, onDayTap, marker
       components={{ DayButton: MarkedDayButton, Root: SwipeRoot }}
     />
   );
-}
+});

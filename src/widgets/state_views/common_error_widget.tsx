@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonIcon } from '../ionic/ion_icon';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { kTextGrey, kWhite, textStyleLight } from '../text_styles/text_styles';
@@ -14,7 +15,7 @@ const alertCircleOutline =
  * An in-place failure notice: the icon and the record's message (header and code are not shown), and
  * a retry button when the screen can ask again.
  */
-export function CommonErrorWidget({ errorDisplay, onRetry }: { errorDisplay: ErrorDisplay; onRetry?: PressCallback }) {
+export const CommonErrorWidget = observer(function CommonErrorWidget({ errorDisplay, onRetry }: { errorDisplay: ErrorDisplay; onRetry?: PressCallback }) {
   return (
     <div className="kv-common-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 24px', height: '100%', boxSizing: 'border-box' }}>
       <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 40, width: 40, height: 40, color: kTextGrey }} />
@@ -24,4 +25,4 @@ export function CommonErrorWidget({ errorDisplay, onRetry }: { errorDisplay: Err
       {onRetry ? <div style={{ marginTop: 16 }}>{buildRadiusButton(onRetry, tr('errorPageRetry'), kWhite, { width: 160 })}</div> : null}
     </div>
   );
-}
+});

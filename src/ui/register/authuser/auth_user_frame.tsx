@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode, RefObject } from 'react';
 import { checkmark, documentTextOutline, idCardOutline, listOutline, phonePortraitOutline } from 'ionicons/icons';
 import { CustomIconStepper } from '../../../widgets/custom_stepper/custom_icon_stepper';
@@ -71,7 +72,7 @@ export function AuthUserFrame({
 }
 
 /** The underlined "cancel" text button that closes the step. */
-export function CancelTextButton() {
+export const CancelTextButton = observer(function CancelTextButton() {
   const route = useRoute();
   return (
     <div style={{ textAlign: 'center', paddingTop: 8 }}>
@@ -85,7 +86,7 @@ export function CancelTextButton() {
       </button>
     </div>
   );
-}
+});
 
 /** Scrolls a step back to its top, as after each success. */
 export function scrollTopScreen(ref: RefObject<HTMLElement | null>): void {
