@@ -54,7 +54,11 @@ const CouponSheet = observer(function CouponSheet({ group }: { group: CartDispla
       .get(ShopCouponApi)
       .getCouponList(new ListShopCouponRequest(null, group.businessProfile.id))
       .then(
-        (list) => live && setCoupons({ state: 'done', coupons: list.data }),
+        (list) => {
+          if (!live) return;
+          appStore(CartStore).keepListedCoupon(group, list.data);
+          setCoupons({ state: 'done', coupons: list.data });
+        },
         (error: unknown) => {
           if (!(error instanceof ApiException)) throw error;
           if (live) setCoupons({ state: 'failed' });
