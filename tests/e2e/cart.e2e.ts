@@ -208,6 +208,33 @@ describe('cart', () => {
     expect(sent.map((e) => (e.body.items as Array<{ coupon_id: number | null }>)[0].coupon_id)).toEqual([9, null]);
   });
 
+  it('a request refused once its chosen coupon ended takes the coupon off the cart, so the next request goes without it', async () => {
+    allowConsole(/status of 422.* @ .*\/api\/quotation$/);
+    const page = await openAs(0);
+    await openCart(page);
+    await top(page).getByTestId('cart-group-check-17').click();
+    await top(page).getByTestId('cart-line-check-7003').click();
+    for (const [group, coupon] of [[17, 9], [18, 301]]) {
+      await top(page).getByTestId(`cart-coupon-${group}`).click();
+      await page.getByTestId('coupon-sheet').getByTestId(`coupon-card-${coupon}`).click();
+      await page.getByTestId('coupon-sheet').getByRole('button', { name: 'ตกลง' }).click();
+      await page.getByTestId('coupon-sheet').waitFor({ state: 'detached' });
+    }
+    const before = Number((await total(page)).replace(/\D/g, ''));
+    await fetch(`${FAKE_URL}/fake/coupon-ended`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"id":9}' });
+    await top(page).getByTestId('cart-request-quotation').click();
+    await page.getByText('คูปองนี้หมดอายุแล้ว').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await expect.poll(() => top(page).getByTestId('cart-coupon-17').innerText()).toContain('เพิ่มคูปองส่วนลดร้านค้า');
+    await shot(page, 'cart_coupon_refused');
+    // The other shop's coupon, still offered, stays with its discount.
+    expect([await top(page).getByTestId('cart-coupon-18').innerText(), await total(page)]).toEqual([expect.stringContaining('ได้รับส่วนลด 30'), `฿ ${before + 30}`]);
+    await top(page).getByTestId('cart-request-quotation').click();
+    await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    const sent = await log('/api/quotation', 'POST');
+    expect(sent.map((e) => (e.body.items as Array<{ coupon_id: number | null }>).map((i) => i.coupon_id))).toEqual([[9, 301], [null, 301]]);
+  });
+
   it('a line whose delete is still on its way counts no more in the total, and the request sent meanwhile leaves it out', async () => {
     const page = await openAs(0);
     await openCart(page);
