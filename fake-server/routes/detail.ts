@@ -37,6 +37,8 @@ interface DetailState {
   /** Long lists of 1,000 rows, for the benchmark. */
   many: boolean;
   bad: BadReply | null;
+  /** Coupons whose time or uses ran out: no longer listed, and refused on a request. */
+  endedCoupons: number[];
 }
 
 // Keyed by the fixture list, so that a reset (which replaces it) starts over.
@@ -45,10 +47,15 @@ const states = new WeakMap<object, DetailState>();
 export function detailState(db: FakeDb): DetailState {
   let s = states.get(db.members);
   if (!s) {
-    s = { reviews: reviewFixtures(), nextId: 10000, favorites: favoriteFixtures(), saved: savedFixtures(), carts: cartFixtures(), many: false, bad: null };
+    s = { reviews: reviewFixtures(), nextId: 10000, favorites: favoriteFixtures(), saved: savedFixtures(), carts: cartFixtures(), many: false, bad: null, endedCoupons: [] };
     states.set(db.members, s);
   }
   return s;
+}
+
+/** Whether a coupon has ended (`POST /fake/coupon-ended`). */
+export function couponEnded(db: FakeDb, id: unknown): boolean {
+  return typeof id === 'number' && detailState(db).endedCoupons.includes(id);
 }
 
 /** The cart lines of a member (none for a visitor): the app-bar badge counts them. */
@@ -358,7 +365,15 @@ export function registerDetail(router: Router, db: FakeDb): void {
     if (req.memberId === null) return refused();
     const shopId = int(req.query.get('shop_id'));
     if (isBad('coupons')) return envelope([{ ...shopCoupons[0], discount: '30' }]);
-    return envelope(shopId === 42 ? [...shopCoupons, ...cartCoupons] : shopId === 3 ? shopCoupons : shopId === 601 ? quotationShopCoupons : []);
+    const listed = shopId === 42 ? [...shopCoupons, ...cartCoupons] : shopId === 3 ? shopCoupons : shopId === 601 ? quotationShopCoupons : [];
+    return envelope(listed.filter((c) => !couponEnded(db, c.id)));
+  });
+
+  /** {"id"}: the coupon ends (its last day passed, or its codes ran out) while it may be chosen on a screen. */
+  router.post('/fake/coupon-ended', (req) => {
+    const id = int(req.body.id);
+    if (id !== null && !state().endedCoupons.includes(id)) state().endedCoupons.push(id);
+    return envelope({ ended: state().endedCoupons });
   });
 
   router.get('/api/shop-detail-info/:id', (req) => {

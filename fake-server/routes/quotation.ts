@@ -2,6 +2,7 @@ import { envelope, type FakeRequest, type Router } from '../router';
 import type { FakeDb } from '../db';
 import { cartCoupons, findShop, productsOfShop, quotationShopCoupons, shopCoupons } from '../fixtures/detail';
 import { createOrderFromQuotation, ordersState } from './orders';
+import { couponEnded } from './detail';
 import {
   bulkRequests,
   createQuotationState,
@@ -296,6 +297,7 @@ function buildRequest(db: FakeDb, memberId: number, body: Record<string, unknown
   const couponId = body.coupon_id === null || body.coupon_id === undefined ? null : int(body.coupon_id);
   const coupon = couponId === null ? undefined : couponsOf(shopId).find((c) => c.id === couponId);
   if (couponId !== null && !coupon) return 'คูปองนี้ใช้กับร้านค้านี้ไม่ได้';
+  if (couponEnded(db, couponId)) return 'คูปองนี้หมดอายุแล้ว';
   const discount = couponOff(coupon, sum);
   const id = quotationState(db).nextId++;
   return { id, code: `QT-${id}`, status: 'WAITING', requestedTime: stamp(), requesterId: memberId, receiverId: shop.memberId, shopId, lines, discount, grandTotal: sum - discount, couponId };

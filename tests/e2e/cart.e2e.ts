@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { eventNames, log, openAs, pop, push, shot, stack, top } from './support/detail';
 import { answeredAfterBack, emit } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
@@ -176,6 +176,63 @@ describe('cart', () => {
     await shot(page, 'cart_quotation_sent');
     await page.getByRole('button', { name: 'ปิด' }).click();
     await waitForRoute(page, '/home');
+  });
+
+  it('a chosen coupon that ends while the cart is open is dropped once the sheet no longer lists it, so the request goes without it', async () => {
+    allowConsole(/status of 422.* @ .*\/api\/quotation$/);
+    const page = await openAs(0);
+    await openCart(page);
+    await top(page).getByTestId('cart-group-check-17').click();
+    await top(page).getByTestId('cart-coupon-17').click();
+    const sheet = page.getByTestId('coupon-sheet');
+    await sheet.getByTestId('coupon-card-9').click();
+    await sheet.getByRole('button', { name: 'ตกลง' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await total(page)).toBe('฿ 3650');
+    await fetch(`${FAKE_URL}/fake/coupon-ended`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"id":9}' });
+
+    await top(page).getByTestId('cart-request-quotation').click();
+    await page.getByText('คูปองนี้หมดอายุแล้ว').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await top(page).getByTestId('cart-coupon-17').click();
+    await sheet.getByTestId('coupon-card-301').waitFor();
+    expect(await sheet.getByTestId('coupon-card-9').count()).toBe(0);
+    expect(await sheet.getByTestId('coupon-sheet-summary').innerText()).toBe('เลือกคูปองแล้ว 0 คูปอง');
+    await shot(page, 'cart_coupon_ended');
+    await sheet.getByRole('button', { name: 'ตกลง' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect([await top(page).getByTestId('cart-coupon-17').innerText(), await total(page)]).toEqual([expect.stringContaining('เพิ่มคูปองส่วนลดร้านค้า'), '฿ 3680']);
+    await top(page).getByTestId('cart-request-quotation').click();
+    await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    const sent = await log('/api/quotation', 'POST');
+    expect(sent.map((e) => (e.body.items as Array<{ coupon_id: number | null }>)[0].coupon_id)).toEqual([9, null]);
+  });
+
+  it('a request refused once its chosen coupon ended takes the coupon off the cart, so the next request goes without it', async () => {
+    allowConsole(/status of 422.* @ .*\/api\/quotation$/);
+    const page = await openAs(0);
+    await openCart(page);
+    await top(page).getByTestId('cart-group-check-17').click();
+    await top(page).getByTestId('cart-line-check-7003').click();
+    for (const [group, coupon] of [[17, 9], [18, 301]]) {
+      await top(page).getByTestId(`cart-coupon-${group}`).click();
+      await page.getByTestId('coupon-sheet').getByTestId(`coupon-card-${coupon}`).click();
+      await page.getByTestId('coupon-sheet').getByRole('button', { name: 'ตกลง' }).click();
+      await page.getByTestId('coupon-sheet').waitFor({ state: 'detached' });
+    }
+    const before = Number((await total(page)).replace(/\D/g, ''));
+    await fetch(`${FAKE_URL}/fake/coupon-ended`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"id":9}' });
+    await top(page).getByTestId('cart-request-quotation').click();
+    await page.getByText('คูปองนี้หมดอายุแล้ว').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await expect.poll(() => top(page).getByTestId('cart-coupon-17').innerText()).toContain('เพิ่มคูปองส่วนลดร้านค้า');
+    await shot(page, 'cart_coupon_refused');
+    // The other shop's coupon, still offered, stays with its discount.
+    expect([await top(page).getByTestId('cart-coupon-18').innerText(), await total(page)]).toEqual([expect.stringContaining('ได้รับส่วนลด 30'), `฿ ${before + 30}`]);
+    await top(page).getByTestId('cart-request-quotation').click();
+    await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    const sent = await log('/api/quotation', 'POST');
+    expect(sent.map((e) => (e.body.items as Array<{ coupon_id: number | null }>).map((i) => i.coupon_id))).toEqual([[9, 301], [null, 301]]);
   });
 
   it('a line whose delete is still on its way counts no more in the total, and the request sent meanwhile leaves it out', async () => {

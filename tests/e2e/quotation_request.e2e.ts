@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { log, openAs, pop, push, shot, stack, top } from './support/detail';
 import { answeredAfterBack, emit } from './support/seller';
 
@@ -117,6 +117,43 @@ describe('a request for quotation to one shop', () => {
     ]);
     await page.getByRole('button', { name: 'ปิด' }).click();
     await expect.poll(() => stack(page)).toEqual(['/home', '/detail/shop']);
+  });
+
+  it('a chosen coupon that ends while the summary is open goes once its request is refused, so the next request is sent without it', async () => {
+    allowConsole(/status of 422.* @ .*\/api\/request-quotation$/);
+    const page = await openAs(0);
+    await openSummary(page, 601, 6011);
+    await chooseCoupon(page, 6101);
+    expect(await summary(page)).toEqual(['฿50', '฿50']);
+    await fetch(`${FAKE_URL}/fake/coupon-ended`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"id":6101}' });
+    await top(page).getByTestId('quotation-send').click();
+    await page.getByText('คูปองนี้หมดอายุแล้ว').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await expect.poll(() => summary(page)).toEqual(['฿0', '฿100']);
+    await top(page).getByTestId('quotation-coupon-card').click();
+    await sheet(page).getByTestId('quotation-coupon-6102').waitFor();
+    expect([await sheet(page).getByTestId('quotation-coupon-6101').count(), await sheet(page).getByTestId('quotation-coupon-sheet-summary').innerText()]).toEqual([0, 'เลือกคูปองแล้ว 0 คูปอง']);
+    await shot(page, 'quotation_coupon_ended');
+    await sheet(page).getByRole('button', { name: 'ตกลง' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await top(page).getByTestId('quotation-send').click();
+    await page.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    expect((await log('/api/request-quotation', 'POST')).map((e) => e.body.coupon_id)).toEqual([6101, null]);
+  });
+
+  it('a coupon still offered after a refused request stays chosen, as the sheet shows it', async () => {
+    allowConsole(/status of 422.* @ .*\/api\/request-quotation$/);
+    const page = await openAs(0);
+    await openSummary(page, 601, 6011);
+    await chooseCoupon(page, 6103);
+    await failNext({ path: '/api/request-quotation', kind: 'envelope', status: 422, msg: 'ร้านค้าปิดรับคำขอชั่วคราว', times: 1 });
+    await top(page).getByTestId('quotation-send').click();
+    await page.getByText('ร้านค้าปิดรับคำขอชั่วคราว').waitFor();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await networkQuiet(page);
+    expect(await summary(page)).toEqual(['฿10', '฿90']);
+    await top(page).getByTestId('quotation-coupon-card').click();
+    expect([await sheet(page).getByTestId('quotation-coupon-6103').getAttribute('aria-checked'), await sheet(page).getByTestId('quotation-coupon-sheet-summary').innerText()]).toEqual(['true', 'เลือกคูปองแล้ว 1 คูปอง ส่วนลด 10%']);
   });
 
   it('a refused request shows its message and keeps the coupon and totals; a product without a unit goes as -1', async () => {

@@ -90,6 +90,7 @@ export class CartStore implements SessionScoped {
         checkGroup: action,
         checkAll: action,
         selectCoupon: action,
+        keepListedCoupon: action,
         leaveCart: action,
         resetSession: action,
       },
@@ -243,6 +244,14 @@ export class CartStore implements SessionScoped {
 
   selectCoupon(group: CartDisplay, coupon: CouponInfo): void {
     group.selectedCoupon = coupon;
+    this.calTotalSum();
+  }
+
+  /** The shop's coupons read again: a chosen one no longer among them (its last day or its uses ran out) goes. */
+  keepListedCoupon(group: CartDisplay, listed: readonly CouponInfo[]): void {
+    const chosen = group.selectedCoupon;
+    if (chosen === null || listed.some((c) => c.fields.id === chosen.fields.id)) return;
+    group.selectedCoupon = null;
     this.calTotalSum();
   }
 

@@ -72,13 +72,20 @@ export class RequestQuotationStore {
     if (await this._settled(future, onError)) onSuccess(true);
   }
 
-  /** A failure keeps the coupons of an earlier load. */
+  /**
+   * A failure keeps the coupons of an earlier load. A chosen coupon is followed into the new list: one
+   * no longer there (its last day or its codes ran out) is no longer chosen.
+   */
   async getCouponList(request: ListShopCouponRequest, onError: (error: ErrorDisplay) => void, onSuccess: (coupons: ListShopCouponEntity | null) => void): Promise<void> {
     const future = this.getCouponListUseCase.call(request);
     this.fetchListShopCouponFuture = fromPromise(future);
     try {
       const coupons = await future;
-      runInAction(() => (this.listShopCouponDisplay = coupons));
+      runInAction(() => {
+        this.listShopCouponDisplay = coupons;
+        const chosen = this.selectedCoupon;
+        if (chosen !== null) this.selectedCoupon = coupons?.data.find((c) => c.fields.id === chosen.fields.id) ?? null;
+      });
     } catch (error) {
       this._fail(error, onError);
       return;

@@ -54,7 +54,11 @@ const CouponSheet = observer(function CouponSheet({ group }: { group: CartDispla
       .get(ShopCouponApi)
       .getCouponList(new ListShopCouponRequest(null, group.businessProfile.id))
       .then(
-        (list) => live && setCoupons({ state: 'done', coupons: list.data }),
+        (list) => {
+          if (!live) return;
+          appStore(CartStore).keepListedCoupon(group, list.data);
+          setCoupons({ state: 'done', coupons: list.data });
+        },
         (error: unknown) => {
           if (!(error instanceof ApiException)) throw error;
           if (live) setCoupons({ state: 'failed' });
@@ -128,6 +132,27 @@ const CouponSheet = observer(function CouponSheet({ group }: { group: CartDispla
     </div>
   );
 });
+
+/**
+ * After a refused request: the coupons of each shop sent with one are read again, and a coupon the shop
+ * no longer offers (its last day or its codes ran out) goes, as the sheet would take it off. A read that
+ * fails keeps the choice.
+ */
+export async function recheckChosenCoupons(groups: readonly CartDisplay[]): Promise<void> {
+  const api = getIt.get(ShopCouponApi);
+  await Promise.all(
+    groups
+      .filter((group) => group.selectedCoupon !== null)
+      .map(async (group) => {
+        try {
+          const list = await api.getCouponList(new ListShopCouponRequest(null, group.businessProfile.id));
+          appStore(CartStore).keepListedCoupon(group, list.data);
+        } catch (error) {
+          if (!(error instanceof ApiException)) throw error;
+        }
+      }),
+  );
+}
 
 /** The shop's coupons, read at every opening; a tap on a card is the shop's choice. */
 export function showCouponSheet(group: CartDisplay): Promise<unknown> {

@@ -32,7 +32,7 @@ import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kAlertRed, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
-import { showCouponSheet } from './cart_coupon_sheet';
+import { recheckChosenCoupons, showCouponSheet } from './cart_coupon_sheet';
 import { chosenCouponLineText } from '../../utils/coupon/coupon_discount';
 import './cart.css';
 
@@ -176,7 +176,11 @@ const CartFooterAppBar = observer(function CartFooterAppBar({ oneAction }: { one
     if (!request) return;
     await quotation.postRequestQuotationInCart(
       request,
-      (error) => displayDialog(undefined, error),
+      (error) => {
+        displayDialog(undefined, error);
+        // The refusal may be a coupon's, ended while the cart was open: it comes off the shops sent.
+        void recheckChosenCoupons(display.carts.filter((group) => group.cartItems.some((line) => line.isCheck)));
+      },
       () => {
         void badge.getAppBarNotification();
         // Sent, then the cart was left with back: no dialog over the page below, whose button would close it too.

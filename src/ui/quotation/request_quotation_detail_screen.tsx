@@ -109,8 +109,9 @@ const RequestQuotationDetailScreen = observer(function RequestQuotationDetailScr
   const totals = useMemo(() => requestTotals(display?.products ?? []), [display]);
   const checked = useMemo(() => (display?.products ?? []).filter((p) => p.isChecked), [display]);
 
+  const couponRequest = () => new ListShopCouponRequest(null, catalogueShopId(display) ?? -1);
   useMemberScreenOpened(() => {
-    void store.getCouponList(new ListShopCouponRequest(null, catalogueShopId(display) ?? -1), (error) => displayDialog(undefined, error), () => {});
+    void store.getCouponList(couponRequest(), (error) => displayDialog(undefined, error), () => {});
   });
 
   const send = async () => {
@@ -124,7 +125,12 @@ const RequestQuotationDetailScreen = observer(function RequestQuotationDetailScr
     await loaderOverlay.run(() =>
       store.postRequestQuotation(
         buildRequestQuotation(display, shopId),
-        (error) => displayDialog(undefined, error),
+        (error) => {
+          displayDialog(undefined, error);
+          // The refusal may be the coupon's, ended while the summary was open: the coupons read again
+          // take it off, so the buyer can send without it (a failed read keeps what is shown).
+          if (store.selectedCoupon !== null) void store.getCouponList(couponRequest(), () => {}, () => {});
+        },
         // Sent, then left with back: the dialog's two pops would close the pages below instead.
         whileOpen(() =>
           displayDialogSuccess(undefined, 'ขอใบเสนอราคาสำเร็จ', true, {
