@@ -374,6 +374,59 @@ describe('member chat', () => {
     await expect.poll(async () => (await queries('/chat/history')).map((q) => q.split('page=')[1])).toEqual(['0', '1', '2', '3']);
   });
 
+  it('messages heard live push the older pages down: scrolling up brings older ones, never the live ones again above them', async () => {
+    await post('/fake/chat/long-lists', { member: 1001, pageSize: 20 });
+    const page = await openAs(0);
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    await page.getByText('ข้อความยาวที่ 1000').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    const list = page.getByTestId('chat-room-list');
+    const count = async () => Number(await list.getAttribute('data-count'));
+    const loaded = await count();
+    // One page of long messages fills the room.
+    expect(loaded).toBe(20);
+    // The peer sends more than the room holds: the oldest of them now stand on the next older page.
+    const live = Array.from({ length: loaded + 3 }, (_, i) => `สดจากร้าน ${i + 1}`);
+    for (const text of live) {
+      const sent = await fetch(`${FAKE_URL}/chat/detect`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${members[1].token}` },
+        body: JSON.stringify({ channel_name: 'chat-1001-1002', message: text, channel_type: 'chat', message_type: 'text' }),
+      });
+      expect(sent.status).toBe(200);
+    }
+    await expect.poll(count).toBe(loaded + live.length);
+    await page.getByText(live[live.length - 1], { exact: true }).waitFor();
+
+    const pagesAsked = async () => (await queries('/chat/history')).length;
+    // Scrolled up until the room asks for its next older page (the list may still be following the
+    // last live rows); that page adds no row, so the room stays at its top and asks nothing more.
+    const asked = await pagesAsked();
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => (el.scrollTop = 0));
+        await networkQuiet(page);
+        return pagesAsked();
+      })
+      .toBe(asked + 1);
+    await settled(page);
+    // That page held the first three live messages and what was shown already: nothing is added.
+    expect(await count()).toBe(loaded + live.length);
+    // The next arrival at the top brings the older ones that follow.
+    await list.evaluate((el) => (el.scrollTop = el.clientHeight));
+    await networkQuiet(page);
+    await list.evaluate((el) => (el.scrollTop = 0));
+    // Messages 980 to 964: the page starts three above the oldest shown, as the live ones pushed it.
+    await expect.poll(count).toBe(loaded + live.length + 17);
+    await networkQuiet(page);
+    await settled(page);
+    const top = await messages(page).allTextContents();
+    expect(top.length).toBeGreaterThan(0);
+    expect(top.filter((t) => !t.startsWith('ข้อความยาวที่'))).toEqual([]);
+    await shot(page, 'chat_room_older_after_live');
+  });
+
   it('a room whose newest page does not fill the screen pages older history in until it does, each page once', async () => {
     // Pages of five short messages: one page leaves the room too short to scroll up.
     await post('/fake/chat/long-lists', { member: 1001, pageSize: 5 });

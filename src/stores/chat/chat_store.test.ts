@@ -175,6 +175,26 @@ describe('ChatStore', () => {
     expect(store.isPaginationLoading).toBe(false);
   });
 
+  it('an older page pushed down by messages heard live brings their stored copies once: they stay at the newest end, not again above the oldest', async () => {
+    // Pages of two, newest first. The room shows d and c; then the peer sends e, f and g, heard live
+    // with no id of their own, and the server's pages move down by three.
+    const older = [message('4', 1002, 'd', '2026-12-20 10:04:00'), message('3', 1001, 'c', '2026-12-20 10:03:00'), message('2', 1002, 'b', '2026-12-20 10:02:00'), message('1', 1001, 'a', '2026-12-20 10:01:00')];
+    const sent = [message('7', 1002, 'g', '2026-12-20 10:07:00'), message('6', 1002, 'f', '2026-12-20 10:06:00'), message('5', 1002, 'e', '2026-12-20 10:05:00')];
+    let stored = older;
+    const store = storeWith({ history: async (r) => new ChatMessageListEntity(stored.slice(r.page * 2, r.page * 2 + 2)) });
+    await withChannel(store);
+    await store.getAllChatHistory(new ChatHistoryRequest('c', 'chat', 0), () => undefined, () => undefined);
+    stored = [...sent, ...older];
+    for (const m of [...sent].reverse()) store.updateLastChatList(new ChatMessageDisplay('0', 'chat-1001-1002', 'chat', 1001, m.message ?? '', 'text', m.createdAt ?? '', false, ''));
+    const shown = () => store.chatMessageListDisplay?.messages.map((m) => m.message);
+    // Page 1 is now e and d, both shown; page 2 c and b, of which b is new; page 3 a.
+    await store.loadOlderHistory(() => undefined);
+    expect(shown()).toEqual(['g', 'f', 'e', 'd', 'c']);
+    await store.loadOlderHistory(() => undefined);
+    await store.loadOlderHistory(() => undefined);
+    expect(shown()).toEqual(['g', 'f', 'e', 'd', 'c', 'b', 'a']);
+  });
+
   it('catching up puts what came while the channel was away in its place, once, between older pages and what is heard live meanwhile', async () => {
     const pages: Record<number, ChatMessageEntity[]> = {
       0: [message('3', 1002, 'c', '2026-12-20 10:03:00'), message('2', 1001, 'b', '2026-12-20 10:02:00')],

@@ -174,7 +174,18 @@ export class ChatStore {
         }
         const current = this.chatMessageListDisplay?.messages ?? [];
         const shown = new Set(current.map((m) => m.id).filter((id) => id !== ''));
-        this.chatMessageListDisplay = new ChatMessageListDisplay([...current, ...older.filter((m) => m.id === '' || !shown.has(m.id))]);
+        // Messages sent since the first page push the server's pages down. Those heard live have no id
+        // of their own here, so their stored copies would come in again above the oldest: each live
+        // one takes in one copy and keeps its place.
+        const heardLive = current.filter((m) => m.id === '0');
+        const isHeardLive = (m: ChatMessageDisplay) => {
+          const at = heardLive.findIndex((live) => sameMessage(live, m));
+          if (at < 0) return false;
+          heardLive.splice(at, 1);
+          return true;
+        };
+        const unseen = older.filter((m) => m.id === '' || (!shown.has(m.id) && !isHeardLive(m)));
+        this.chatMessageListDisplay = new ChatMessageListDisplay([...current, ...unseen]);
         this.historyPage = request.page + 1;
       });
     } catch (error) {
