@@ -209,6 +209,34 @@ describe('order lists', () => {
     await page.context().close();
   });
 
+  it.each([
+    [
+      'a status picked',
+      async (page: Page) => {
+        await top(page).getByTestId('order-filter').click();
+        await page.getByRole('option', { name: 'รอชำระเงิน' }).click();
+      },
+      'รอชำระเงิน',
+    ],
+    ['a switch to the second tab', (page: Page) => top(page).getByRole('tab', { name: 'ที่ต้องได้รับ' }).click(), 'ดูทั้งหมด'],
+  ] as const)('while %s is on its way, the count beside its label is not the former list’s', async (_case, change, label) => {
+    const page = await openAs(0);
+    await openList(page, 'myOrders');
+    await card(page, 57).waitFor();
+    const count = await top(page).getByTestId('order-count').innerText();
+    expect(count).not.toBe('0 รายการ');
+    await failNext({ path: '/api/app-order-buying', kind: 'delay', ms: 4000, times: 1 });
+    await change(page);
+    await top(page).locator('.kv-order-loading').waitFor();
+    expect(await top(page).getByTestId('order-filter').innerText()).toContain(label);
+    expect(await top(page).getByTestId('order-count').innerText()).toBe('');
+    await shot(page, 'orders_count_while_loading');
+    await top(page).locator('.kv-order-loading').waitFor({ state: 'detached', timeout: 15000 });
+    const shown = await top(page).getByTestId('order-list').getAttribute('data-count');
+    expect(await top(page).getByTestId('order-count').innerText()).toBe(`${shown} รายการ`);
+    await page.context().close();
+  });
+
   it('card taps follow the side, the tab and the status; a list reloads only after a change', async () => {
     const page = await openAs(0);
     await openList(page, 'orderReceived');

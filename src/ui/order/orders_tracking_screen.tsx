@@ -192,7 +192,8 @@ const OrdersTrackingScreen = observer(function OrdersTrackingScreen() {
       </label>
       {failed ? null : (
         <div className="kv-order-filter-row">
-          <span data-testid="order-count">{`${list.length} รายการ`}</span>
+          {/* While another tab or status loads, the cards counted so far are no longer the ones its label names. */}
+          <span data-testid="order-count">{loading ? '' : `${list.length} รายการ`}</span>
           <button type="button" className="kv-order-filter" data-testid="order-filter" onClick={onPressFilter}>
             {filter.name || 'ดูทั้งหมด'}
             <IonIcon icon={chevronDown} aria-hidden="true" />
