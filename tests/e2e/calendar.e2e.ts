@@ -146,6 +146,37 @@ describe('meeting calendar', () => {
     await expect.poll(() => queries('/api/waiting-for-approve-list')).toHaveLength(2);
   });
 
+  it('back from a meeting of another month, the appointments show that month again, read afresh', async () => {
+    const page = await openAs();
+    await push(page, '/calendar');
+    await page.getByTestId('calendar-item').first().waitFor();
+    await page.locator('.kv-month-calendar .rdp-button_next').click();
+    await expect.poll(() => page.locator('.kv-month-calendar .rdp-caption_label').textContent()).toBe('เมษายน 2024');
+    await expect.poll(() => page.getByTestId('calendar-item-time').first().textContent()).toContain('เมษายน 2024');
+    await expect.poll(() => page.locator('.kv-loading-overlay').count()).toBe(0);
+    const asked = (await queries('/api/appointment-list')).length;
+    await page.getByTestId('calendar-item').first().click();
+    await waitForRoute(page, '/calendar/detail');
+    await pop(page);
+    await waitForRoute(page, '/calendar');
+    await expect.poll(() => queries('/api/appointment-list')).toHaveLength(asked + 1);
+    expect((await queries('/api/appointment-list')).at(-1)).toBe('?member_id=1001&month=4&year=2024');
+    expect(await page.getByTestId('calendar-tab-0').getAttribute('aria-selected')).toBe('true');
+    expect(await page.locator('.kv-month-calendar .rdp-caption_label').textContent()).toBe('เมษายน 2024');
+    await expect.poll(() => page.getByTestId('calendar-item-time').first().textContent()).toContain('เมษายน 2024');
+    await expect.poll(() => marker(page, '2024-04-02')).not.toBeNull();
+    await expect.poll(() => page.locator('.kv-loading-overlay').count()).toBe(0);
+    await shot(page, 'calendar_back_to_its_month');
+    // A tab left and shown again starts at today's month.
+    await page.getByTestId('calendar-tab-1').click();
+    await page.getByTestId('waiting-item').first().waitFor();
+    await page.locator('.kv-pager[data-settled="true"]').waitFor();
+    await expect.poll(() => page.getByTestId('calendar-appointments').count()).toBe(0);
+    await page.getByTestId('calendar-tab-0').click();
+    await expect.poll(() => page.locator('.kv-month-calendar .rdp-caption_label').textContent()).toBe('มีนาคม 2024');
+    await expect.poll(async () => (await queries('/api/appointment-list')).at(-1)).toBe('?member_id=1001&month=3&year=2024');
+  });
+
   it.each([
     ['an empty list', 2, 'ไม่มีข้อมูล'],
     ['a failed list', 0, 'ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง'],

@@ -2,7 +2,7 @@ import './calendar.css';
 import '../favorite/favorite.css';
 import { startOfMonth } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CalendarDetailArguments } from '../../arguments/calendar/calendar_detail_arguments';
 import { useAppStore } from '../../di/app_stores';
 import { getIt } from '../../di/components/service_locator';
@@ -106,13 +106,21 @@ const MeetingsCard = observer(function MeetingsCard({ store, onRetry }: { store:
   );
 });
 
-/** The month with its markers over the month's meetings. */
-const CalendarMyAppointmentScreen = observer(function CalendarMyAppointmentScreen() {
+/**
+ * The month with its markers over the month's meetings. `startDay` is the day a page built again
+ * over the one it replaces opens at (none: today); `onDay` hears the day shown while the page lives,
+ * and none once it has gone.
+ */
+const CalendarMyAppointmentScreen = observer(function CalendarMyAppointmentScreen({ startDay, onDay }: { startDay: Date | null; onDay: (day: Date | null) => void }) {
   const [store] = useState(() => getIt.get(CalendarListStore));
-  const focusedDay = useRef(new Date());
+  const focusedDay = useRef(startDay ?? new Date());
   const markers = useRef<MeetingMarker[]>([]);
   const [, redraw] = useState(0);
-  const [month, setMonth] = useState(() => new Date());
+  const [month, setMonth] = useState(() => (startDay ? startOfMonth(startDay) : new Date()));
+  useEffect(() => {
+    onDay(focusedDay.current);
+    return () => onDay(null);
+  }, [onDay]);
 
   const fetchData = () =>
     loaderOverlay.run(() =>
@@ -132,6 +140,7 @@ const CalendarMyAppointmentScreen = observer(function CalendarMyAppointmentScree
           month={month}
           onMonthChange={(next) => {
             focusedDay.current = next;
+            onDay(next);
             setMonth(next);
             void fetchData();
           }}
@@ -139,6 +148,7 @@ const CalendarMyAppointmentScreen = observer(function CalendarMyAppointmentScree
           onDayTap={(day) => {
             if (sameDay(day, focusedDay.current)) return;
             focusedDay.current = day;
+            onDay(day);
             // A greyed day of the next or the previous month turns the calendar there, which loads
             // that month as an arrow does; otherwise the list (and a retry) would follow another month.
             if (!sameMonth(day, month)) {
@@ -223,7 +233,15 @@ const CalendarScreen = function CalendarScreen() {
   const [tab, setTab] = useState(initialTab);
   // Back from a meeting, the argument's tab is built afresh.
   const [generation, setGeneration] = useState(0);
+  // The day the appointments show while their page lives. Built afresh over themselves (back from a
+  // meeting with them still the tab shown) they stay at that day's month, read again, rather than jump
+  // back to today's month; a page that went with its tab starts at today when shown again.
+  const appointmentsDay = useRef<Date | null>(null);
+  const [onAppointmentsDay] = useState(() => (day: Date | null) => {
+    appointmentsDay.current = day;
+  });
   useReturnedTo(() => {
+    if (tab !== 0 || initialTab !== 0) appointmentsDay.current = null;
     setTab(initialTab);
     setGeneration((g) => g + 1);
   });
@@ -244,7 +262,9 @@ const CalendarScreen = function CalendarScreen() {
         index={tab}
         onSwipe={setTab}
         pageKey={(i) => generation * kTabs.length + i}
-        renderPage={(i) => (i === 0 ? <CalendarMyAppointmentScreen /> : <CalendarWaitingScreen />)}
+        renderPage={(i) =>
+          i === 0 ? <CalendarMyAppointmentScreen startDay={appointmentsDay.current} onDay={onAppointmentsDay} /> : <CalendarWaitingScreen />
+        }
       />
     </div>
   );
