@@ -117,6 +117,21 @@ describe('the page follows the finger', () => {
     off();
   });
 
+  it.each(['while the page follows the finger', 'while it slides off'] as const)('a dialog that opens %s stays over its page, which slides back instead of leaving half-popped', (moment) => {
+    const { navigator, root, page, below, off } = setUp(['/home', '/detail']);
+    touch(root, 'touchstart', [[5, 300]]);
+    touch(root, 'touchmove', [[125, 310]]);
+    // A late answer's dialog, shown while the page is still on top.
+    if (moment === 'while the page follows the finger') void navigator.showDialog(() => null);
+    touch(root, 'touchend', [[125, 310]]);
+    if (moment === 'while it slides off') void navigator.showDialog(() => null);
+    vi.runAllTimers();
+    expect(navigator.stack.map((r) => (r.kind === 'page' ? r.settings.name : r.kind))).toEqual(['/home', '/detail', 'dialog']);
+    expect(translate(page)).toBe('');
+    expect(below?.style.visibility).toBe('hidden');
+    off();
+  });
+
   it.each<[string, string[], (n: AppNavigator) => void, string[], number]>([
     ['the last page', ['/home'], () => undefined, ['/home'], 1],
     ['a page that refuses back', ['/home', '/detail'], (n) => void (n.top!.refusesBack = true), ['/home', '/detail'], 2],

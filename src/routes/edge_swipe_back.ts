@@ -52,6 +52,8 @@ export class EdgeSwipeDetector {
 export interface SwipePages {
   page: HTMLElement;
   below: HTMLElement | null;
+  /** Whether the page is still the one on top: a dialog opened over it meanwhile keeps it. */
+  onTop?: () => boolean;
 }
 
 /**
@@ -63,7 +65,7 @@ export function navigatorSwipePages(navigator: AppNavigator, root: ParentNode = 
   if (!top || top.kind !== 'page' || top.refusesBack || top.hasInnerOpen || !navigator.canPop()) return null;
   const pages = root.querySelectorAll<HTMLElement>('.kv-navigator > .kv-page');
   if (pages.length === 0) return null;
-  return { page: pages[pages.length - 1], below: pages.length > 1 ? pages[pages.length - 2] : null };
+  return { page: pages[pages.length - 1], below: pages.length > 1 ? pages[pages.length - 2] : null, onTop: () => navigator.top === top };
 }
 
 /**
@@ -106,6 +108,10 @@ class PageFollower {
   release(back: boolean, leave: () => boolean | void): number {
     if (this.done) return 0;
     this.done = true;
+    // A late answer's dialog opened over the page while it followed the finger: back would close that
+    // dialog and leave the page slid off but still on top. It slides back under its dialog instead.
+    const onTop = () => this.pages.onTop?.() ?? true;
+    back = back && onTop();
     if (!this.moved) {
       if (back) leave();
       return 0;
@@ -115,7 +121,7 @@ class PageFollower {
     const ms = Math.max(100, Math.round((kSlideMs * Math.abs(target - now)) / this.width));
     this.place(target, `translate ${ms}ms cubic-bezier(0.32,0.72,0,1)`);
     setTimeout(() => {
-      if (back && leave() === true) {
+      if (back && onTop() && leave() === true) {
         // The page is gone; the one below is the top page now and shows as such.
         this.clear(this.pages.below);
         return;

@@ -303,3 +303,35 @@ describe('a page opened while a field below was being typed in', () => {
     expect(field.closest('.kv-page')).toHaveFocus();
   });
 });
+
+describe('a dialog a tap outside closes', () => {
+  function Picker() {
+    return (
+      <div role="dialog" aria-modal="true" aria-label="picker">
+        <button type="button">15</button>
+      </div>
+    );
+  }
+
+  // A press's click goes to what the press and its release have in common: a drag from a day of the
+  // picker let go beside it clicks the barrier itself.
+  it.each([
+    ['pressed and let go outside it closes it', 'barrier', 1],
+    ['pressed inside it and let go outside stays open', 'day', 2],
+  ] as const)('a click on the barrier %s', async (_case, pressedOn, stackLength) => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    await screen.findByRole('button', { name: 'root 0' });
+    act(() => void navigator.showDialog(() => <Picker />, { barrierDismissible: true }));
+    const day = await screen.findByRole('button', { name: '15' });
+    const barrier = day.closest('.kv-dialog-barrier')!;
+    fireEvent.pointerDown(pressedOn === 'day' ? day : barrier);
+    fireEvent.click(barrier);
+    expect(navigator.stack).toHaveLength(stackLength);
+    // The next press outside closes it.
+    fireEvent.pointerDown(barrier);
+    fireEvent.click(barrier);
+    expect(navigator.stack).toHaveLength(1);
+  });
+});

@@ -211,6 +211,7 @@ function useDialogFocus(barrier: RefObject<HTMLDivElement | null>, reachable: bo
 function DialogHost({ route, hidden, covered, blocked }: { route: AppRoute; hidden: boolean; covered: boolean; blocked: boolean }) {
   const navigator = kNavigatorKey.currentState;
   const ref = useRef<HTMLDivElement>(null);
+  const pressedInside = useRef(false);
   useDialogFocus(ref, !hidden && !covered && !blocked);
   return (
     <div
@@ -223,8 +224,14 @@ function DialogHost({ route, hidden, covered, blocked }: { route: AppRoute; hidd
       // A dialog under another one is out of reach until that one closes.
       inert={covered || undefined}
       role="presentation"
+      // A drag from inside the dialog let go beside it clicks the barrier too: only a press outside closes it.
+      onPointerDown={(e) => {
+        pressedInside.current = e.target !== e.currentTarget;
+      }}
       onClick={(e) => {
-        if (e.target === e.currentTarget && route.dialogOptions.barrierDismissible) navigator.popDialog(route);
+        const inside = pressedInside.current;
+        pressedInside.current = false;
+        if (e.target === e.currentTarget && !inside && route.dialogOptions.barrierDismissible) navigator.popDialog(route);
       }}
     >
       <RouteContext.Provider value={route}>

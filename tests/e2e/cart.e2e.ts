@@ -5,6 +5,7 @@ import { FAKE_URL, allowConsole, closeBrowser, failNext, networkQuiet, openApp, 
 import { eventNames, log, openAs, pop, push, shot, stack, top } from './support/detail';
 import { answeredAfterBack, emit } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
+import { drag } from './support/touch';
 
 async function openCart(page: Page): Promise<void> {
   await push(page, '/cart', undefined);
@@ -445,5 +446,46 @@ describe('cart', () => {
     const visitor = await openAs(null);
     await push(visitor, '/cart', undefined);
     await waitForRoute(visitor, '/preLogin');
+  });
+});
+
+describe('cart: a burst of taps on a row that leaves', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  const middle = async (page: Page, testId: string) => {
+    const box = (await top(page).getByTestId(testId).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  // Each way of taking line 7002 or 7001 out, with where its tap lands: the second tap of the burst
+  // lands there once the line has gone and the line below has moved up into its place.
+  it.each([
+    {
+      way: 'the swipe pane\'s "Delete" of 7002',
+      gone: 'cart-line-7002',
+      below: { line: 7004, quantity: '1' },
+      tap: async (page: Page) => {
+        const row = await middle(page, 'cart-line-7002');
+        await drag(page, { x: 340, y: row.y }, { x: 150, y: row.y });
+        await expect.poll(() => top(page).getByTestId('cart-line-7002').evaluate((el) => el.classList.contains('item-sliding-active-options-end'))).toBe(true);
+        return middle(page, 'cart-line-delete-7002');
+      },
+    },
+    { way: 'the minus of 7001 at one', gone: 'cart-line-7001', below: { line: 7002, quantity: '2' }, tap: (page: Page) => middle(page, 'cart-minus-7001') },
+  ])('$way, tapped twice: the second tap acts on no line that moved under it, and a tap elsewhere still acts', async ({ gone, below, tap }) => {
+    const page = await openAs(0);
+    await openCart(page);
+    const spot = await tap(page);
+    await page.touchscreen.tap(spot.x, spot.y);
+    await top(page).getByTestId(gone).waitFor({ state: 'detached' });
+    await page.touchscreen.tap(spot.x, spot.y);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await log('/api/remove-item', 'DELETE')).map((e) => e.query)).toEqual([`?cart_item_id=${gone.slice('cart-line-'.length)}`]);
+    expect(await log('/api/cart/update-quantity', 'POST')).toEqual([]);
+    expect(await top(page).getByTestId(`cart-quantity-${below.line}`).innerText()).toBe(below.quantity);
+    const check = await middle(page, `cart-line-check-${below.line}`);
+    await page.touchscreen.tap(check.x, check.y);
+    await expect.poll(() => top(page).getByTestId(`cart-line-check-${below.line}`).getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -325,3 +325,33 @@ describe('meeting request', () => {
     expect(await page.getByRole('textbox', { name: 'วันที่' }).inputValue()).toBe('');
   });
 });
+
+describe('business detail: the date picker under a drag', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('a drag from a day let go beside the picker keeps it open; a tap beside it still closes it', async () => {
+    const page = await open(1001);
+    await openDetail(page, 9504);
+    await page.getByRole('textbox', { name: 'วันที่' }).click();
+    const picker = page.getByTestId('date-picker');
+    const day = (await picker.locator('[data-day="2024-03-05"] button').boundingBox())!;
+    const frame = (await picker.boundingBox())!;
+    await page.mouse.move(day.x + day.width / 2, day.y + day.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(day.x + day.width / 2, frame.y - 40, { steps: 8 });
+    await page.mouse.up();
+    await settled(page);
+    expect(await picker.count()).toBe(1);
+    await shot(page, 'kanvora-date-picker-after-drag');
+    await picker.locator('[data-day="2024-03-05"] button').click();
+    await picker.getByRole('button', { name: 'ตกลง' }).click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await page.getByRole('textbox', { name: 'วันที่' }).inputValue()).toBe('05/03/2024');
+    await page.getByRole('textbox', { name: 'วันที่' }).click();
+    await picker.waitFor();
+    await page.touchscreen.tap(frame.x + frame.width / 2, Math.max(4, frame.y - 40));
+    await picker.waitFor({ state: 'detached' });
+    expect(await page.getByRole('textbox', { name: 'วันที่' }).inputValue()).toBe('05/03/2024');
+  });
+});

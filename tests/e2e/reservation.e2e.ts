@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { allowConsole, closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
+import { drag } from './support/touch';
 
 const contexts: BrowserContext[] = [];
 afterEach(async () => {
@@ -1053,5 +1054,36 @@ describe('reservations: the owner', () => {
     await dialog(page).getByText('ปิด').click();
     await networkQuiet(page);
     expect(await pageNames(page)).toEqual(['/home', '/reservation']);
+  });
+});
+
+describe('reservations: the owner\'s swipe panes', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  const paneOpen = (page: Page, id: number) => page.getByTestId(`schedule-sliding-${id}`).evaluate((el) => el.classList.contains('item-sliding-active-options-end'));
+
+  it('a schedule\'s pane opened by a swipe that wavers stays open, and closes once the page scrolls, whichever row the scroll starts on', async () => {
+    const page = await openOwner();
+    await page.getByTestId('rsv-tab-1').click();
+    await page.getByTestId('make-reservation').getByTestId('schedule-card').first().waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    for (const scrollFrom of ['calendar', 'card 43'] as const) {
+      const box = (await page.getByTestId('schedule-sliding-41').boundingBox())!;
+      const y = box.y + box.height / 2;
+      await drag(page, { x: 340, y }, { x: 150, y: y + 6 });
+      await expect.poll(() => paneOpen(page, 41)).toBe(true);
+      await networkQuiet(page);
+      await settled(page);
+      expect(await paneOpen(page, 41)).toBe(true);
+      const start = scrollFrom === 'calendar' ? { x: 200, y: 300 } : { x: 200, y: ((await page.getByTestId('schedule-sliding-43').boundingBox())!.y + 20) };
+      const top = await page.getByTestId('make-reservation').evaluate((el) => el.scrollTop);
+      await drag(page, start, { x: 204, y: start.y - 200 });
+      await expect.poll(() => page.getByTestId('make-reservation').evaluate((el) => el.scrollTop)).not.toBe(top);
+      await expect.poll(() => paneOpen(page, 41)).toBe(false);
+      await page.getByTestId('make-reservation').evaluate((el) => (el.scrollTop = 0));
+      await shot(page, 'reservation_pane_closed_by_scroll');
+    }
   });
 });

@@ -4,7 +4,7 @@ import { IonItemOption, IonItemOptions, IonItemSliding } from '../../widgets/ion
 import { SwipeActionButton } from '../../widgets/buttons/swipe_action_button';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
 import { useAppStore } from '../../di/app_stores';
 import { getIt } from '../../di/components/service_locator';
@@ -25,6 +25,7 @@ import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { useOneAtATime, type OneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { useRowLeftHold, type RowLeftHold } from '../../widgets/buttons/row_left_hold';
 import { CheckCircle } from '../../widgets/check_circle/check_circle';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
@@ -38,13 +39,20 @@ import './cart.css';
 
 type CartRow = { kind: 'header'; group: CartDisplay; first: boolean } | { kind: 'line'; group: CartDisplay; line: CartItemsDisplay } | { kind: 'coupon'; group: CartDisplay };
 
+// The list's hold on the spot a line or shop left from, which the row below moves into.
+const RowLeftHoldContext = createContext<RowLeftHold | null>(null);
+
 function useWriteHandlers(): CartWriteHandlers {
   const badge = useAppStore(NotificationAppBarStore);
+  const hold = useContext(RowLeftHoldContext);
   // A queued write leaves once the one before it is answered, perhaps after the cart was left: its
   // refusal then opens nothing over the page below (the badge still follows what was removed).
   const whileOpen = useWhileOpen();
   return {
-    onRemoved: (lines) => badge.setCountItem(Math.max(0, badge.countItem - lines)),
+    onRemoved: (lines) => {
+      hold?.rowLeft();
+      badge.setCountItem(Math.max(0, badge.countItem - lines));
+    },
     onError: whileOpen((error: ErrorDisplay) => displayDialog(undefined, error.withAction(ErrorButtonAction.justDismiss))),
   };
 }
@@ -249,6 +257,8 @@ const CartScreen = observer(function CartScreen() {
   // A coupon line and the request in one burst: the first acts, so no request leaves while its coupon
   // is being chosen, and no sheet opens for a request already sent.
   const oneAction = useOneAtATime();
+  // A second tap on a "Delete" or a minus at one would act on the line that moved up under it.
+  const rowLeft = useRowLeftHold();
   const display = cart.cartDisplay;
   // Reading the groups' and lines' lists here redraws the rows after every delete.
   const rows = display ? rowsOf(display.carts) : [];
@@ -290,7 +300,9 @@ const CartScreen = observer(function CartScreen() {
   return (
     <div className="kv-cart-page" data-testid="cart-screen">
       <CommonAppBar title={tr('myCart')} showCart={false} showNotification showChat />
-      <div className="kv-cart-body">{body}</div>
+      <div className="kv-cart-body" ref={rowLeft.ref}>
+        <RowLeftHoldContext.Provider value={rowLeft.hold}>{body}</RowLeftHoldContext.Provider>
+      </div>
       {display && !cart.loading && !loadFailed && <CartFooterAppBar oneAction={oneAction} />}
     </div>
   );

@@ -1,6 +1,7 @@
 import { IonItem } from '../../widgets/ionic/ion_layout';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '../../widgets/ionic/ion_item_sliding';
 import { SwipeActionButton } from '../../widgets/buttons/swipe_action_button';
+import { usePanesCloseOnScroll } from '../../widgets/ionic/panes_close_on_scroll';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
@@ -61,6 +62,7 @@ export const MakeReservationWidget = observer(function MakeReservationWidget({ s
   };
   useOwnerPageShown(reload);
   const stillOpen = useStillOpen();
+  const panesCloseOnScroll = usePanesCloseOnScroll();
 
   const create = async () => {
     // A day just picked is counted on its own schedules, not on those of the day before. Its count may
@@ -80,7 +82,7 @@ export const MakeReservationWidget = observer(function MakeReservationWidget({ s
 
   const schedules = model.shownSchedules;
   return (
-    <div className="kv-rsv-scroll" data-testid="make-reservation">
+    <div className="kv-rsv-scroll" data-testid="make-reservation" ref={panesCloseOnScroll}>
       <ScheduleCalendar model={model} />
       <div style={{ padding: '12px 16px 0' }}>
         {buildRadiusIconButton(create, 'สร้างกิจกรรม', kWhite, { width: Number.MAX_VALUE, icon: 'assets/icons/icon_add.svg', iconColor: kWhite, isCenter: true })}
