@@ -5,9 +5,11 @@ const launcher = vi.hoisted(() => ({ openUrl: vi.fn<(o: { url: string }) => Prom
 const browser = vi.hoisted(() => ({ open: vi.fn<(o: { url: string }) => Promise<void>>(), close: vi.fn() }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
 vi.mock('@capacitor/browser', () => ({ Browser: browser }));
+const webView = vi.hoisted(() => ({ close: vi.fn<() => Promise<unknown>>() }));
+vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: webView }));
 vi.mock('./device_platform', () => ({ isNativeShell: () => true }));
 
-const { openUrl } = await import('./url_opener');
+const { openUrl, closeInAppWebView } = await import('./url_opener');
 
 /** A platform answer the test hands out when it likes. */
 function held<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
@@ -63,5 +65,23 @@ describe('openUrl: taps while an opening is on its way', () => {
     void openUrl('https://a.example/', 'inAppBrowser');
     expect(launcher.openUrl.mock.calls.map(([o]) => o.url)).toEqual(['https://a.example/', 'https://b.example/']);
     expect(browser.open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('closeInAppWebView: an incoming link', () => {
+  // The web view page's browser covers the whole app: a link's page opened under it stayed unseen.
+  it.each([
+    ['both open', () => undefined],
+    ['neither open, each close refused', () => {
+      browser.close.mockRejectedValue(new Error('No browser'));
+      webView.close.mockRejectedValue(new Error('No webview'));
+    }],
+  ])('closes the browser tab and the web view page\'s browser (%s)', async (_case, arrange) => {
+    browser.close.mockReset().mockResolvedValue(undefined);
+    webView.close.mockReset().mockResolvedValue(undefined);
+    arrange();
+    await expect(closeInAppWebView()).resolves.toBeUndefined();
+    expect(browser.close).toHaveBeenCalledOnce();
+    expect(webView.close).toHaveBeenCalledOnce();
   });
 });

@@ -39,13 +39,17 @@ export async function canOpenUrl(url: string): Promise<boolean> {
   return value;
 }
 
-/** Closes the in-app browser opened by `openUrl`, if one is open. */
+/**
+ * Closes the in-app browser opened by `openUrl`, and the web view page's browser, if one is open: the
+ * latter covers the whole app, so a link's page opened under it would go unseen. Closing it takes its
+ * own page away.
+ */
 export async function closeInAppWebView(): Promise<void> {
   deviceRecorder.record('url.closeInApp', null);
   if (!isNativeShell()) return;
-  try {
-    await Browser.close();
-  } catch {
-    // Nothing was open.
-  }
+  // Loaded only here and by the web view page, so the first chunk does not carry it.
+  const webView = import('@capgo/inappbrowser').then(({ InAppBrowser }) => InAppBrowser.close());
+  const tab = Promise.resolve().then(() => Browser.close());
+  // Either may have nothing open, and says so by refusing.
+  await Promise.all([tab, webView].map((closing) => closing.catch(() => undefined)));
 }

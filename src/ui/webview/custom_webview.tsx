@@ -38,7 +38,17 @@ function NativeWebView({ url, title, headers }: Required<CustomWebViewProps>) {
       }),
     );
     handles.push(InAppBrowser.addListener('closeEvent', () => leaveOwnPage(route)));
-    InAppBrowser.openWebView({ url, headers: headersFor(url, headers), title, toolbarType: ToolBarType.NAVIGATION, isPresentAfterPageLoad: false }).catch(() => {
+    // preventDeeplink: left to itself the browser hands an intent: or any other scheme straight to the
+    // phone, past the allow-list above. Blocked, such a link opens nothing; a web page elsewhere still
+    // leaves through the address change.
+    InAppBrowser.openWebView({
+      url,
+      headers: headersFor(url, headers),
+      title,
+      toolbarType: ToolBarType.NAVIGATION,
+      isPresentAfterPageLoad: false,
+      preventDeeplink: true,
+    }).catch(() => {
       if (live) setFailed(true);
     });
     return () => {

@@ -88,3 +88,14 @@ describe('an in-app browser the phone will not open', () => {
     expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/home', 'customWebView']);
   });
 });
+
+describe('links of the page in the in-app browser', () => {
+  // Left to itself the browser hands every address of another scheme (an Android intent:, a file:)
+  // straight to the phone, past the app's allow-list; blocked there, an outside page still reaches
+  // the allow-list through the address change the page listens for.
+  it('are never opened by the browser itself, only through the app', async () => {
+    openHistory(() => undefined);
+    await act(async () => undefined);
+    expect(openWebView).toHaveBeenCalledWith(expect.objectContaining({ preventDeeplink: true }));
+  });
+});
