@@ -83,8 +83,10 @@ export default function QRCodeScannerScreen() {
     void barcodeReader()
       .start(onCode, onPermission)
       .then((s) => {
-        if (gone) void s.stop();
-        else session = s;
+        if (gone) return void s.stop();
+        session = s;
+        // Started again once back on top, after a start that failed: the preview shows through once more.
+        setCameraOff(false);
       })
       .catch((error: unknown) => {
         console.debug('The camera did not start', error);
