@@ -265,15 +265,7 @@ describe('a request for quotation to one shop', () => {
   // The summary's send bar opens where "ถัดไป" was: back on the picker, the second tap of a double tap
   // on "ถัดไป" sent the request from a summary the buyer never saw, before any coupon could be chosen.
   it('back on the picker, changed ticks and a double tap on "ถัดไป" open the summary with them and send nothing', async () => {
-    const page = await openAs(0);
-    await push(page, '/detail/shop', { id: 601 });
-    await waitForRoute(page, '/detail/shop');
-    await top(page).getByTestId('detail-shop-quotation').click();
-    await waitForRoute(page, '/quotation/request');
-    await top(page).getByTestId('quotation-check-6011').click();
-    await top(page).getByTestId('quotation-next').click();
-    await waitForRoute(page, '/quotation/summary');
-    await networkQuiet(page);
+    const page = await summaryOfOneProduct();
     expect(await text(page, 'quotation-total-price-value')).toBe('฿100');
 
     await top(page).locator('.kv-app-bar button').first().click();
