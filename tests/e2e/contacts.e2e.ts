@@ -37,7 +37,8 @@ const imagesLoaded = (page: Page) => page.waitForFunction(() => [...document.que
 const card = (page: Page, name: string) => page.getByTestId('contact-item').filter({ hasText: name });
 
 /** Taps "ส่งข้อความ" with the message held on its way; the returned function lets it go. */
-async function sendHeld(page: Page): Promise<() => void> {
+/** Sends the form with its answer held; the function handed back lets the answer through and waits for the page to settle. */
+async function sendHeld(page: Page): Promise<() => Promise<void>> {
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/contact-us*', async (r) => {
@@ -46,7 +47,13 @@ async function sendHeld(page: Page): Promise<() => void> {
   });
   await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
   await page.getByTestId('loading-overlay').waitFor();
-  return release;
+  return async () => {
+    const answered = page.waitForResponse('**/api/contact-us*');
+    release();
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+  };
 }
 
 describe('contact book', () => {
@@ -291,14 +298,10 @@ describe('contact us', () => {
     await field(page, 'ข้อความ').fill('ขอบคุณครับ');
     if (failure) await failNext({ method: 'POST', path: '/api/contact-us', ...failure, times: 1 });
     // The send is held until the member has gone back.
-    const release = await sendHeld(page);
+    const answer = await sendHeld(page);
     await emit(page, 'backButton');
     await waitForRoute(page, '/seeAll/BestSeller');
-    const answered = page.waitForResponse('**/api/contact-us*');
-    release();
-    await answered;
-    await networkQuiet(page);
-    await settled(page);
+    await answer();
     expect(await page.getByTestId('dialog-success').count()).toBe(0);
     expect(await stack(page)).toEqual(['/home', '/seeAll/BestSeller']);
   });
@@ -309,14 +312,10 @@ describe('contact us', () => {
     await push(page, '/contactUs');
     await field(page, 'ชื่อเรื่อง').fill('สอบถาม');
     await field(page, 'ข้อความ').fill('ขอบคุณครับ');
-    const release = await sendHeld(page);
+    const answer = await sendHeld(page);
     // A link opens the news while the message is on its way.
     await push(page, '/news');
-    const answered = page.waitForResponse('**/api/contact-us*');
-    release();
-    await answered;
-    await networkQuiet(page);
-    await settled(page);
+    await answer();
     expect(await page.getByTestId('dialog-success').count()).toBe(0);
     expect(await stack(page)).toEqual(['/home', '/contactUs', '/news']);
 

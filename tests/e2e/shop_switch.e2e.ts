@@ -37,6 +37,26 @@ async function tapLazadaCard(page: Page): Promise<void> {
   await page.getByTestId('lazada-card').click();
 }
 
+/** Once the page is quiet, the Lazada card of a linked shop opens the linked page, and asks no authorisation. */
+async function expectCardOfLinkedShop(page: Page): Promise<void> {
+  await networkQuiet(page);
+  await tapLazadaCard(page);
+  await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
+  expect(await calls(page, 'url.open')).toEqual([]);
+  await page.context().close();
+}
+
+/** Once the page is quiet, the Lazada card of a shop without its link asks Lazada's authorisation, and stays. */
+async function expectCardOfUnlinkedShop(page: Page): Promise<void> {
+  await networkQuiet(page);
+  await tapLazadaCard(page);
+  await expect.poll(async () => (await calls<{ url: string }>(page, 'url.open')).map((c) => c.url)).toEqual(['https://auth.lazada.example/oauth/authorize?client_id=kanvora']);
+  await networkQuiet(page);
+  await settled(page);
+  expect(await page.evaluate(() => location.hash)).not.toContain('ConnectLazadaShopee');
+  await page.context().close();
+}
+
 const sheetRow = (page: Page, name: string) => page.locator('.kv-dropdown-sheet .kv-dropdown-row', { hasText: name });
 
 const monthsAsked = async () => (await requests('/v2/api/shop-schedule/available-slots-month')).map((e) => new URLSearchParams(e.query).get('shop_id'));
@@ -175,13 +195,7 @@ describe('switching shops', () => {
       await page.getByRole('option', { name: 'สมชายกาแฟดอย' }).click();
     }
     await expect.poll(() => dropdown.textContent()).toBe('สมชายกาแฟดอย');
-    await networkQuiet(page);
-    await tapLazadaCard(page);
-    await expect.poll(async () => (await calls<{ url: string }>(page, 'url.open')).map((c) => c.url)).toEqual(['https://auth.lazada.example/oauth/authorize?client_id=kanvora']);
-    await networkQuiet(page);
-    await settled(page);
-    expect(await page.evaluate(() => location.hash)).not.toContain('ConnectLazadaShopee');
-    await page.context().close();
+    await expectCardOfUnlinkedShop(page);
   });
 
   it('the shop chosen on the home page: the Lazada card follows its link, not the one read before any shop was current', async () => {
@@ -198,11 +212,7 @@ describe('switching shops', () => {
     await choice.getByRole('option', { name: 'สมชายกาแฟดอย' }).click();
     await choice.getByText('บันทึก', { exact: true }).click();
     await choice.waitFor({ state: 'detached' });
-    await networkQuiet(page);
-    await tapLazadaCard(page);
-    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
-    expect(await calls(page, 'url.open')).toEqual([]);
-    await page.context().close();
+    await expectCardOfLinkedShop(page);
   });
 
   it('the current shop deleted in my business: the Lazada card follows the link of the shop made current instead', async () => {
@@ -220,11 +230,7 @@ describe('switching shops', () => {
     await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
     await waitForRoute(page, '/home');
     await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('สมชายกาแฟดอย');
-    await networkQuiet(page);
-    await tapLazadaCard(page);
-    await waitForRoute(page, 'business/myBusiness/productsManagementConnectLazadaShopee');
-    expect(await calls(page, 'url.open')).toEqual([]);
-    await page.context().close();
+    await expectCardOfLinkedShop(page);
   });
 
   it('a shop added: the Lazada card follows the new shop\'s link, not the one read for the shop before', async () => {
@@ -246,12 +252,6 @@ describe('switching shops', () => {
     await page.getByRole('alertdialog').getByRole('button').first().click();
     await waitForRoute(page, '/home');
     await expect.poll(() => page.getByTestId('profile-shop-dropdown').textContent()).toBe('สมชายเครื่องจักสาน');
-    await networkQuiet(page);
-    await tapLazadaCard(page);
-    await expect.poll(async () => (await calls<{ url: string }>(page, 'url.open')).map((c) => c.url)).toEqual(['https://auth.lazada.example/oauth/authorize?client_id=kanvora']);
-    await networkQuiet(page);
-    await settled(page);
-    expect(await page.evaluate(() => location.hash)).not.toContain('ConnectLazadaShopee');
-    await page.context().close();
+    await expectCardOfUnlinkedShop(page);
   });
 });
