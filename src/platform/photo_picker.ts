@@ -1,4 +1,4 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { Camera, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
 import { isNativeShell } from './device_platform';
 import { deviceRecorder } from './test_hook';
 import { showToast } from './toast';
@@ -43,10 +43,28 @@ async function chooseOnPhone(multiple: boolean, limits: PickLimits = {}): Promis
       ...(limits.quality !== undefined ? { quality: limits.quality } : {}),
     });
     return results.filter((r) => r.uri || r.webPath).map((r) => ({ path: r.uri ?? r.webPath ?? '', webPath: r.webPath }));
-  } catch {
-    // A closed picker rejects on the phone; it means the member picked nothing.
+  } catch (error) {
+    // A closed picker rejects on the phone too: the member picked nothing, and nothing is said. Any
+    // other refusal (no access to the photos, a picture the phone could not hand over) is said.
+    const message = pickFailureMessage(error);
+    if (message !== null) void showToast(message);
     return [];
   }
+}
+
+/** What the picker tells the member when the phone refused access to the photos. */
+export const kNoPhotoAccess = 'กรุณาอนุญาตให้แอปเข้าถึงรูปภาพในการตั้งค่าของโทรศัพท์';
+/** What the picker tells the member when the phone could not hand over what was chosen. */
+export const kPickFailed = 'ไม่สามารถเปิดรูปภาพที่เลือกได้ กรุณาลองใหม่อีกครั้ง';
+
+/** The message for a rejected gallery pick, null for the member closing the picker. */
+export function pickFailureMessage(error: unknown): string | null {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code === CameraErrorCode.ChooseMediaCancelled) return null;
+  // Older shells of the plugin say so in words only ("User cancelled photos app").
+  if (code === undefined && /cancel/i.test(String(message ?? error))) return null;
+  if (code === CameraErrorCode.GalleryPermissionDenied) return kNoPhotoAccess;
+  return kPickFailed;
 }
 
 /** Lets go of the page addresses of picked pictures no longer shown (a phone's file address has none). */
