@@ -67,6 +67,23 @@ export function pickFailureMessage(error: unknown): string | null {
   return kPickFailed;
 }
 
+// The phone's picker answers only the latest call made to it: a second tap that lands before the
+// picker covers the page would open another one over it, and what is picked in that first one would
+// go nowhere, its call never answered. The phone's picker always answers (a closed one rejects), so
+// holding this until it does never blocks a later pick.
+let phonePickerOpen = false;
+
+/** The phone's picker, once at a time: asked again while it is open, it answers nothing picked. */
+async function chooseOnPhoneOnce(multiple: boolean, limits: PickLimits): Promise<PickedFile[]> {
+  if (phonePickerOpen) return [];
+  phonePickerOpen = true;
+  try {
+    return await chooseOnPhone(multiple, limits);
+  } finally {
+    phonePickerOpen = false;
+  }
+}
+
 /** Lets go of the page addresses of picked pictures no longer shown (a phone's file address has none). */
 export function releasePicked(files: Iterable<PickedFile | null | undefined>): void {
   for (const file of files) if (file?.webPath?.startsWith('blob:')) URL.revokeObjectURL(file.webPath);
@@ -164,7 +181,7 @@ export type WhileChecking = <T>(work: () => Promise<T>) => Promise<T>;
  */
 export async function pickImages({ multiple, whileChecking = (work) => work(), ...limits }: { multiple: boolean; whileChecking?: WhileChecking } & PickLimits): Promise<PickedFile[]> {
   const native = isNativeShell();
-  const files = native ? await chooseOnPhone(multiple, limits) : await chooseInBrowser(multiple);
+  const files = native ? await chooseOnPhoneOnce(multiple, limits) : await chooseInBrowser(multiple);
   const chosen = multiple ? files : files.slice(0, 1);
   if (chosen.length === 0) {
     deviceRecorder.record('photo.pick', { multiple, count: 0, ...limits });

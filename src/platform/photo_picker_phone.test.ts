@@ -30,3 +30,26 @@ describe('the phone gallery picker refusing the pick', () => {
     expect(toast.mock.calls).toEqual(said === null ? [] : [[said]]);
   });
 });
+
+describe('the phone gallery picker asked again while it is open', () => {
+  beforeEach(() => {
+    plugin.chooseFromGallery.mockReset();
+    toast.mockClear();
+  });
+
+  it('opens no second picker: the second ask picks nothing, and a later one opens it again', async () => {
+    let close: (error: Error) => void = () => undefined;
+    plugin.chooseFromGallery.mockImplementation(() => new Promise((_resolve, reject) => (close = reject)));
+    const first = pickImages({ multiple: true });
+    const second = pickImages({ multiple: false });
+    expect(plugin.chooseFromGallery).toHaveBeenCalledTimes(1);
+    await expect(second).resolves.toEqual([]);
+    close(refusal('The user cancelled choosing media from the gallery.', 'OS-PLUG-CAMR-0020'));
+    await expect(first).resolves.toEqual([]);
+    const later = pickImages({ multiple: true });
+    expect(plugin.chooseFromGallery).toHaveBeenCalledTimes(2);
+    close(refusal('The user cancelled choosing media from the gallery.', 'OS-PLUG-CAMR-0020'));
+    await expect(later).resolves.toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
