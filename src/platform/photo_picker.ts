@@ -1,4 +1,4 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { Camera, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
 import { isNativeShell } from './device_platform';
 import { deviceRecorder } from './test_hook';
 import { showToast } from './toast';
@@ -43,9 +43,44 @@ async function chooseOnPhone(multiple: boolean, limits: PickLimits = {}): Promis
       ...(limits.quality !== undefined ? { quality: limits.quality } : {}),
     });
     return results.filter((r) => r.uri || r.webPath).map((r) => ({ path: r.uri ?? r.webPath ?? '', webPath: r.webPath }));
-  } catch {
-    // A closed picker rejects on the phone; it means the member picked nothing.
+  } catch (error) {
+    // A closed picker rejects on the phone too: the member picked nothing, and nothing is said. Any
+    // other refusal (no access to the photos, a picture the phone could not hand over) is said.
+    const message = pickFailureMessage(error);
+    if (message !== null) void showToast(message);
     return [];
+  }
+}
+
+/** What the picker tells the member when the phone refused access to the photos. */
+export const kNoPhotoAccess = 'กรุณาอนุญาตให้แอปเข้าถึงรูปภาพในการตั้งค่าของโทรศัพท์';
+/** What the picker tells the member when the phone could not hand over what was chosen. */
+export const kPickFailed = 'ไม่สามารถเปิดรูปภาพที่เลือกได้ กรุณาลองใหม่อีกครั้ง';
+
+/** The message for a rejected gallery pick, null for the member closing the picker. */
+export function pickFailureMessage(error: unknown): string | null {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code === CameraErrorCode.ChooseMediaCancelled) return null;
+  // Older shells of the plugin say so in words only ("User cancelled photos app").
+  if (code === undefined && /cancel/i.test(String(message ?? error))) return null;
+  if (code === CameraErrorCode.GalleryPermissionDenied) return kNoPhotoAccess;
+  return kPickFailed;
+}
+
+// The phone's picker answers only the latest call made to it: a second tap that lands before the
+// picker covers the page would open another one over it, and what is picked in that first one would
+// go nowhere, its call never answered. The phone's picker always answers (a closed one rejects), so
+// holding this until it does never blocks a later pick.
+let phonePickerOpen = false;
+
+/** The phone's picker, once at a time: asked again while it is open, it answers nothing picked. */
+async function chooseOnPhoneOnce(multiple: boolean, limits: PickLimits): Promise<PickedFile[]> {
+  if (phonePickerOpen) return [];
+  phonePickerOpen = true;
+  try {
+    return await chooseOnPhone(multiple, limits);
+  } finally {
+    phonePickerOpen = false;
   }
 }
 
@@ -146,7 +181,7 @@ export type WhileChecking = <T>(work: () => Promise<T>) => Promise<T>;
  */
 export async function pickImages({ multiple, whileChecking = (work) => work(), ...limits }: { multiple: boolean; whileChecking?: WhileChecking } & PickLimits): Promise<PickedFile[]> {
   const native = isNativeShell();
-  const files = native ? await chooseOnPhone(multiple, limits) : await chooseInBrowser(multiple);
+  const files = native ? await chooseOnPhoneOnce(multiple, limits) : await chooseInBrowser(multiple);
   const chosen = multiple ? files : files.slice(0, 1);
   if (chosen.length === 0) {
     deviceRecorder.record('photo.pick', { multiple, count: 0, ...limits });
