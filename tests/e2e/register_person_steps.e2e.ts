@@ -201,6 +201,34 @@ describe('person registration steps', () => {
     await page.context().close();
   });
 
+  it('a business begun on step 2, left with "ย้อนกลับ" for the start-up road, is not registered', async () => {
+    const page = await openStep1();
+    await fillStep1(page, 'sme');
+    await waitForRoute(page, '/register/userinfo/step2');
+    await field(page.getByTestId('business-block-1'), 'ชื่อกิจการ').fill('ร้านที่ยังไม่เปิด');
+    await button(page, 'ย้อนกลับ').click();
+    await waitForRoute(page, '/register/userinfo/step1');
+    await fillStep1(page, 'startup');
+    await waitForRoute(page, '/register/userinfo/step3');
+    const step3 = page.getByTestId('register-userinfo-step3');
+    await step3.getByLabel('รายได้ระหว่าง 1.8 - 50 ล้านบาท').check();
+    await step3.getByLabel('ไม่ใช่', { exact: true }).check();
+    await step3.getByLabel('รับรองข้อมูล').check();
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/register/userinfo/step4');
+    expect(await page.locator('[data-testid^="summary-business-"]').count()).toBe(0);
+    await button(page, 'ยืนยันข้อมูล').click();
+    await waitForRoute(page, '/verifyOtp');
+    await page.getByTestId('otp-text').waitFor();
+    await overlayGone(page);
+    await page.getByLabel('รหัส OTP').fill('123456');
+    await button(page, 'ยืนยัน').click();
+    await page.getByTestId('dialog-register-success').waitFor();
+    const body = (await serverLog()).find((e) => e.path === '/api/register-pellaroid')?.body as Record<string, unknown>;
+    expect(body).toMatchObject({ pre_startup: true, business: [] });
+    await page.context().close();
+  });
+
   it('a start-up skips the businesses: no business card, and "แก้ไขข้อมูล" returns to step 1', async () => {
     const page = await openStep1();
     await fillStep1(page, 'startup');

@@ -11,7 +11,7 @@ import { ProfileMapper } from '../../mapper/profile/profile_mapper';
 import { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
 import { AuthenticateJuristicEntity } from '../../models/entities/authentication/authenticate_juristic_entity';
 import { ErrorButtonAction } from '../../models/display/error/error_button_action';
-import { PersonalEntity } from '../../models/entities/register/personal_entity';
+import { PersonBusiness, PersonalData, PersonalEntity } from '../../models/entities/register/personal_entity';
 import { JuristicOperator } from '../../models/entities/register/juristic_entity';
 import { RequestOtpEntity, ValidateOtpEntity } from '../../models/entities/register/otp_entities';
 import type { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
@@ -57,6 +57,21 @@ describe('registration actions', () => {
     await store.postRegisterPellaroId(new PersonalEntity(), () => {}, onError);
     expect(save).not.toHaveBeenCalled();
     expect(onError.mock.calls[0][0]).toMatchObject({ message: '<p>ลงทะเบียนแล้ว</p>', code: 422, action: ErrorButtonAction.navigateBack });
+  });
+
+  it.each([
+    ['a start-up sends no business, though the business step left one in the record', true, []],
+    ['an SME sends its businesses', false, ['ผ้าฝ้ายบ้านสมศรี']],
+  ])('%s', async (_case, preStartup, sent) => {
+    const register = vi.fn(async (_entity: unknown) => AuthenticationEntity.fromJson({ id: 2001, token_bearer: 'token-member-2001' }));
+    const { store } = userStore({ register: register as unknown as () => Promise<AuthenticationEntity> });
+    const entity = new PersonalEntity(new PersonalData({ pre_startup: preStartup, business: [new PersonBusiness({ name: 'ผ้าฝ้ายบ้านสมศรี' })] }));
+    await store.postRegisterPellaroId(entity, () => {}, () => {});
+    const body = (register.mock.calls[0][0] as PersonalEntity).data?.toJson();
+    expect((body?.business as Array<{ name: string }>).map((b) => b.name)).toEqual(sent);
+    expect(body?.pre_startup).toBe(preStartup);
+    // The record keeps the business for a return to the business step.
+    expect(entity.data?.fields.business?.map((b) => b.fields.name)).toEqual(['ผ้าฝ้ายบ้านสมศรี']);
   });
 
   it('errors other than ApiException pass out', async () => {

@@ -11,7 +11,7 @@ import type { AuthenticateDisplay } from '../../models/display/authentication/au
 import type { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
 import type { ProfileDisplay } from '../../models/display/profile/profile_display';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
-import { PersonalData, PersonalEntity } from '../../models/entities/register/personal_entity';
+import { PersonalData, PersonalEntity, registeredPerson } from '../../models/entities/register/personal_entity';
 import type { RequestOtpEntity, ValidateOtpEntity } from '../../models/entities/register/otp_entities';
 import type { ValidateOtpRequest } from '../../models/request/register/validate_otp_request';
 import type { SessionScoped } from '../session/session_scoped';
@@ -121,7 +121,7 @@ export class RegisterUserInfoStore implements SessionScoped {
 
   async postRegisterPellaroId(entity: PersonalEntity, onSuccess: (display: AuthenticationDisplay, entity: AuthenticationEntity) => void, onError: OnRegisterError): Promise<void> {
     await registerMember(
-      () => this.postRegisterPellaroIdUsecase.call(entity),
+      () => this.postRegisterPellaroIdUsecase.call(registeredPerson(entity)),
       this.authenticationMapper,
       this.saveAuthenticationDataUseCase,
       (display) => runInAction(() => (this.authenticationDisplay = display)),

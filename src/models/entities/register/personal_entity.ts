@@ -123,3 +123,14 @@ export class PersonalEntity {
     return { data: this.data?.toJson() ?? null };
   }
 }
+
+/**
+ * The person as a registration sends it: a start-up registers no business. Businesses entered on the
+ * business step before the applicant turned to start-up stay in the record, for a return to that step,
+ * but go nowhere, as the summary the applicant confirmed does not show them.
+ */
+export function registeredPerson(entity: PersonalEntity): PersonalEntity {
+  const data = entity.data;
+  if (data?.fields.pre_startup !== true || (data.fields.business ?? []).length === 0) return entity;
+  return new PersonalEntity(new PersonalData({ ...data.fields, business: [] }));
+}
