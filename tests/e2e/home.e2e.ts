@@ -584,6 +584,36 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('the chat button closed stays out of reach: the keyboard neither lands on it nor opens the chat bot, until the tab is shown again', async () => {
+    const page = await openHomeWith(member.record);
+    const close = page.getByTestId('chat-fab-close');
+    await close.focus();
+    await page.keyboard.press('Enter');
+    // The focus leaves with the buttons.
+    await page.waitForFunction(() => document.querySelector('[data-testid="chat-fab"]')?.closest('[aria-hidden="true"]') && !document.activeElement?.closest('[aria-hidden="true"]'));
+    const reachable = () =>
+      page.evaluate(() => ['chat-fab', 'chat-fab-close'].filter((id) => {
+        const el = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+        el?.focus();
+        return el !== null && document.activeElement === el;
+      }));
+    expect(await reachable()).toEqual([]);
+    // Focused as the keyboard would leave it, the hidden chat button takes no Enter.
+    await page.getByTestId('chat-fab').evaluate((el: HTMLElement) => el.focus());
+    await page.keyboard.press('Enter');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await currentRoute(page)).toBe('/home');
+    expect((await events(page)).filter((e) => e === 'livechat_click')).toHaveLength(0);
+    await page.screenshot({ path: 'tests/e2e/screenshots/landing_chat_closed.png' });
+    // Another tab and back: a new landing shows both buttons again, within reach.
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('landing-list').locator('section').first().waitFor();
+    await expect.poll(reachable).toEqual(['chat-fab', 'chat-fab-close']);
+    await page.context().close();
+  });
+
   it('offers a retry when the first page of a see-all list fails', async () => {
     const page = await openHomeWith(member.record);
     await failNext({ path: '/api/recommend', kind: 'http', status: 500, times: 1 });

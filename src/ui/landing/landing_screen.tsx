@@ -411,6 +411,8 @@ export function LandingScreen() {
       <div
         style={{ position: 'absolute', right: 16, bottom: 16, transition: 'opacity 400ms', opacity: showChat ? 1 : 0, pointerEvents: showChat ? 'auto' : 'none' }}
         aria-hidden={!showChat}
+        // Faded out, the buttons are gone for the keyboard too: a hidden chat button must not open the bot.
+        inert={!showChat}
       >
         <FloatingActionButtonChat
           onChat={() => openChatBot.onPress?.()}
