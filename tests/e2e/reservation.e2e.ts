@@ -464,6 +464,24 @@ describe('reservations: my bookings', () => {
     expect(await page.getByTestId('detail-line').isChecked()).toBe(false);
     await shot(page, 'reservation_booking_detail');
   });
+
+  it.each([
+    { screen: 'my bookings', route: '/reservation/myBooking', path: `${kBase}/book`, otherShown: 'booking-card-201' },
+    { screen: 'the bookings management', route: '/reservation/manageReservation', path: `${kBase}/available-slots-month`, otherShown: 'make-reservation' },
+  ])('$screen: a first load that fails once its tab was left opens no dialog over the other tab, which stays', async ({ route, path, otherShown }) => {
+    // The first tab's first load goes unanswered until the app gives up on it, after the switch.
+    await failNext({ method: 'GET', path, kind: 'timeout', times: 1 });
+    const page = await openAt(route, undefined, { ...memberState(), timeoutMs: 1500 });
+    const failed = new Promise((resolve) => page.on('requestfailed', (r) => r.url().includes(`${path}?`) && resolve(undefined)));
+    await page.getByTestId('rsv-tab-1').click();
+    await page.getByTestId(otherShown).waitFor();
+    await failed;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await dialog(page).count()).toBe(0);
+    expect(await pageNames(page)).toEqual(['/home', route]);
+    await page.getByTestId(otherShown).waitFor();
+  });
 });
 
 /** The owner's screen, straight from home after start: the profile tab is never opened on the way. */

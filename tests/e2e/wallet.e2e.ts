@@ -439,6 +439,21 @@ describe('the programme wallet', () => {
     await waitForRoute(page, '/home');
   });
 
+  it('the projects failing after the member went on to "Kanvora Point" open no dialog there, and the points screen stays', async () => {
+    // The projects go unanswered until the app gives up on them, once the points tab shows.
+    await failNext({ method: 'GET', path: '/korvex/project', kind: 'timeout', times: 1 });
+    const page = await openWallet({ ...stateOf(members[0]), timeoutMs: 1500 });
+    const failed = new Promise((resolve) => page.on('requestfailed', (r) => r.url().includes('/korvex/project?') && resolve(undefined)));
+    await top(page).getByTestId('redeem-tab-points').click();
+    await expect.poll(() => top(page).getByTestId('redeem-balance').textContent()).toBe('1,250');
+    await failed;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.locator('[role="alertdialog"], [role="dialog"]').count()).toBe(0);
+    expect((await routeStack(page)).slice(-1)).toEqual(['/redeem/redeemMain']);
+    expect(await top(page).getByTestId('redeem-balance').textContent()).toBe('1,250');
+  });
+
   it('a history whose first page fails shows its retry, not the proposals in progress still held', async () => {
     const page = await openWallet();
     await signedInWallet(page);

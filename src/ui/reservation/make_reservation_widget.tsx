@@ -17,7 +17,7 @@ import { useStillOpen } from '../../widgets/dialog/while_open';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 import { useOwnerPageShown } from './owner_page';
-import { dayKey, kMaxSchedulesShown, ScheduleCalendar, ScheduleCalendarModel, ScheduleCard, showErrorOnce, showTooManySchedules } from './reservation_common';
+import { dayKey, kMaxSchedulesShown, ScheduleCalendar, ScheduleCalendarModel, ScheduleCard, showErrorOnce, showTooManySchedules, useShownPage } from './reservation_common';
 
 const deleteIcon = (
   <span className="kv-rsv-delete-icon">
@@ -53,9 +53,10 @@ function SwipeToDelete({ schedule, onDelete }: { schedule: AvailableSlotsDateDat
 }
 
 /** The owner's schedule calendar: create a schedule for the selected day, delete one with a swipe. */
-export const MakeReservationWidget = observer(function MakeReservationWidget({ shopId }: { shopId: number }) {
+export const MakeReservationWidget = observer(function MakeReservationWidget({ shopId, shown }: { shopId: number; shown: boolean }) {
   const [store] = useState(() => getIt.get(ManageReservationStore));
-  const [model] = useState(() => new ScheduleCalendarModel(store, { shopId: String(shopId), clearMarkersOnMonthLoad: true, reloadSameDay: true }));
+  const isShown = useShownPage(shown);
+  const [model] = useState(() => new ScheduleCalendarModel(store, { shopId: String(shopId), clearMarkersOnMonthLoad: true, reloadSameDay: true, isShown }));
   const reload = () => {
     void model.loadMonth();
     void model.loadDay();

@@ -19,11 +19,12 @@ import { EmptyStateWidget } from '../../widgets/state_views/empty_state_widget';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { MakeReservationWidget } from './make_reservation_widget';
 import { useOwnerPageShown } from './owner_page';
-import { bookedText, dayKey, kMaxSchedulesShown, ScheduleCalendar, ScheduleCalendarModel, ScheduleCard, showErrorOnce, showTooManySchedules, TabHalves, TwoPagePager } from './reservation_common';
+import { bookedText, dayKey, kMaxSchedulesShown, ScheduleCalendar, ScheduleCalendarModel, ScheduleCard, showErrorOnce, showTooManySchedules, TabHalves, TwoPagePager, useShownPage } from './reservation_common';
 
 /** The shop's month of schedules; a schedule opens that day's bookings. */
-const ViewReservationsWidget = observer(function ViewReservationsWidget({ shopId }: { shopId: number }) {
-  const [model] = useState(() => new ScheduleCalendarModel(getIt.get(ManageReservationStore), { shopId: String(shopId) }));
+const ViewReservationsWidget = observer(function ViewReservationsWidget({ shopId, shown }: { shopId: number; shown: boolean }) {
+  const isShown = useShownPage(shown);
+  const [model] = useState(() => new ScheduleCalendarModel(getIt.get(ManageReservationStore), { shopId: String(shopId), isShown }));
   useOwnerPageShown(() => model.loadBoth());
   // The page reloads as each day's bookings close: taps on other cards while one opens push nothing more.
   const navigator = useNavigator();
@@ -107,7 +108,7 @@ const ManageReservationScreen = observer(function ManageReservationScreen() {
       ) : (
         <>
           <TabHalves tabs={kTabs} selected={tab} onTap={(i) => i !== tab && setTab(i)} />
-          <TwoPagePager page={tab} render={(i) => (i === 0 ? <ViewReservationsWidget shopId={shopId} /> : <MakeReservationWidget shopId={shopId} />)} />
+          <TwoPagePager page={tab} render={(i) => (i === 0 ? <ViewReservationsWidget shopId={shopId} shown={tab === 0} /> : <MakeReservationWidget shopId={shopId} shown={tab === 1} />)} />
         </>
       )}
     </div>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { StringExt } from '../../extension/string_ext';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { rangeTimeOf, type BookingData } from '../../models/entities/reservation/reservation_entity';
 import { pushRoute } from '../../routes/replace_stack';
 import { useScreenOpened } from '../../routes/route_context';
@@ -17,7 +18,7 @@ import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { pictureOf, SearchField, useDebouncedSearch } from '../landing_reservation/landing_reservation_screen';
-import { dash, showErrorOnce, TabHalves, TwoPagePager } from './reservation_common';
+import { dash, showErrorOnce, TabHalves, TwoPagePager, useShownPage } from './reservation_common';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 const kBookingCardHeight = 112;
@@ -51,11 +52,15 @@ export function CardEvent({ booking, isHistory }: { booking: BookingData; isHist
 }
 
 /** One tab: its own store, search field and paged list, built afresh each time the tab is shown. */
-const BookingTab = observer(function BookingTab({ isHistory }: { isHistory: boolean }) {
+const BookingTab = observer(function BookingTab({ isHistory, shown }: { isHistory: boolean; shown: boolean }) {
   const [store] = useState(() => getIt.get(MyBookingStore));
   const pager: ReservationPager<BookingData> = isHistory ? store.history : store.booking;
-  const search = useDebouncedSearch((text) => void pager.first(text, showErrorOnce));
-  useScreenOpened(() => void pager.first('', showErrorOnce));
+  const isShown = useShownPage(shown);
+  const onError = (error: ErrorDisplay) => {
+    if (isShown()) showErrorOnce(error);
+  };
+  const search = useDebouncedSearch((text) => void pager.first(text, onError));
+  useScreenOpened(() => void pager.first('', onError));
   const items = pager.display?.data ?? [];
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid={isHistory ? 'history-booking' : 'list-booking'}>
@@ -66,7 +71,7 @@ const BookingTab = observer(function BookingTab({ isHistory }: { isHistory: bool
         {pager.loading ? (
           <LoadingView isLoading hasError={false} child={null} />
         ) : pager.firstFailed && pager.display === null ? (
-          <OpeningLoadView failed onRetry={() => pager.first(search.controller.text, showErrorOnce)} />
+          <OpeningLoadView failed onRetry={() => pager.first(search.controller.text, onError)} />
         ) : items.length === 0 ? (
           <EmptyStateWidget />
         ) : (
@@ -104,7 +109,7 @@ export default function MyBookingScreen() {
     <div className="kv-rsv-page" data-testid="my-booking">
       <CommonCustomActionAppBar title="การจองคิวของฉัน" elevation={0} />
       <TabHalves tabs={kTabs} selected={tab} onTap={(i) => i !== tab && setTab(i)} />
-      <TwoPagePager page={tab} render={(i) => <BookingTab isHistory={i === 1} />} />
+      <TwoPagePager page={tab} render={(i) => <BookingTab isHistory={i === 1} shown={i === tab} />} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ErrorButtonAction, type ErrorDisplay } from '../../models/display/error/error_display';
 import type { AvailableSlotsDateData, AvailableSlotsMonthData } from '../../models/entities/reservation/reservation_entity';
 import { AvailableSlotsDateRequest, AvailableSlotsMonthRequest } from '../../models/request/reservation/reservation_request';
@@ -15,6 +15,7 @@ import { TapArea } from '../../widgets/buttons/tap_area';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kHintGrey } from '../../widgets/text_styles/text_styles';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
+import { useMounted } from '../../widgets/lifecycle/use_mounted';
 
 export const kCalendarFirstMonth = new Date(2020, 0, 1);
 export const kCalendarLastMonth = new Date(2100, 0, 1);
@@ -69,6 +70,8 @@ export interface ScheduleCalendarOptions {
   /** The owner's schedule page reloads the day when the selected day is tapped again. */
   reloadSameDay?: boolean;
   now?: () => Date;
+  /** False once the page left the screen (`useShownPage`): its late failures open no dialog. */
+  isShown?: () => boolean;
 }
 
 /** A month of markers and the selected day's schedules, loaded through a store's calendar calls. */
@@ -108,6 +111,7 @@ export class ScheduleCalendarModel {
     if (this._options.clearMarkersOnMonthLoad) this.setMarkers(new Map());
     const day = this.selected;
     const onError = (error: ErrorDisplay) => {
+      if (this._options.isShown?.() === false) return;
       if (!this._monthRead) this.setFailed('monthFailed', true);
       showErrorOnce(error);
     };
@@ -124,6 +128,7 @@ export class ScheduleCalendarModel {
   /** `keepOnFailure`: once a day was shown, a failed read again closes only its dialog, not the page. */
   loadDay(options: { keepOnFailure?: boolean } = {}): Promise<void> {
     const onError = (error: ErrorDisplay) => {
+      if (this._options.isShown?.() === false) return;
       if (!this._dayRead) this.setFailed('dayFailed', true);
       showErrorOnce(options.keepOnFailure && this._dayRead ? error.withAction(ErrorButtonAction.justDismiss) : error);
     };
@@ -292,6 +297,18 @@ export function TabHalves({
 }
 
 export const kPageAnimationMs = 500;
+
+/**
+ * Whether a page of `TwoPagePager` is still the one shown. A page left (sliding out, then gone) keeps
+ * its late failures to itself: their dialog's button closes the screen, which the other page is
+ * being read on.
+ */
+export function useShownPage(shown: boolean): () => boolean {
+  const mounted = useMounted();
+  const current = useRef(shown);
+  current.current = shown;
+  return useCallback(() => mounted.current && current.current, [mounted]);
+}
 
 /**
  * Two pages side by side that only the tabs move (no swipe). A page left is discarded once the slide

@@ -13,6 +13,8 @@ import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { useMounted } from '../../widgets/lifecycle/use_mounted';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { MyCouponTabWidget } from '../redeem/widgets/my_coupon_tab_widget';
 import { kWalletCardHeight, ProjectItem, ProjectItemProposal, showWalletError, WalletListState, WalletSearchField } from './wallet_widgets';
 
@@ -130,6 +132,12 @@ const WalletTab = observer(function WalletTab() {
   const ownProposals = () => (subTab !== 0 && store.walletProposalsType === proposalType(subTab) ? store.walletProposalsDisplay : null);
   // The sub-tab's first page failed with no list shown: the error view, which asks again.
   const [failed, setFailed] = useState(false);
+  // Left for "Kanvora Point" before a list answered: its failure opens no dialog over the points, whose
+  // button would close the points screen.
+  const onScreen = useMounted();
+  const showError = (error: ErrorDisplay) => {
+    if (onScreen.current) showWalletError(error);
+  };
   const loadFirst = (text: string) => {
     const shown = () => (subTab === 0 ? store.walletProjectListDisplay !== null : ownProposals() !== null);
     const onSuccess = () => setFailed(false);
@@ -138,7 +146,7 @@ const WalletTab = observer(function WalletTab() {
         new ProjectListRequest(1, text),
         (error) => {
           setFailed(!shown());
-          showWalletError(error);
+          showError(error);
         },
         onSuccess,
       );
@@ -214,7 +222,7 @@ const WalletTab = observer(function WalletTab() {
               );
           }
         }}
-        onEndReached={() => void store.loadMoreWalletList(subTab, showWalletError)}
+        onEndReached={() => void store.loadMoreWalletList(subTab, showError)}
         footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={40} />}
       />
     </div>
