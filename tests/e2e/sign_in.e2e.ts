@@ -333,6 +333,19 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it.each([
+    ['a day ahead of', 26 * 3600e3],
+    ['two hours ahead of', 2 * 3600e3],
+    ['a day behind', -26 * 3600e3],
+  ])('a juristic member whose phone clock runs %s the provider signs in and reaches "/home"', async (_n, offsetMs) => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true }, clock: new Date(Date.now() + offsetMs) });
+    await waitForRoute(page, '/preLogin');
+    await juristicSignIn(page, 'juristic.member');
+    await waitForUnknownRoute(page, '/home');
+    expect((await storage(page))['kanvora.secure.bearerToken']).toBe('token-member-1002');
+    await context.close();
+  });
+
   it('a juristic sign-in whose code exchange the provider never answers says so within the time limit, keeps nothing, and the next tap signs in', async () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true }, timeoutMs: 1500 });
     await waitForRoute(page, '/preLogin');

@@ -128,6 +128,25 @@ const appLinkFlow: BrowserFlow = async (url, accepts) => {
   }
 };
 
+/**
+ * The provider's clock less the phone's, in seconds, as the ID token it has just issued tells it: the
+ * token's times are checked against the provider's clock, so a phone whose clock runs ahead of the
+ * token's lifetime (a day off, another zone set by hand) does not read every fresh token as expired.
+ */
+async function providerClockSkew(response: Response): Promise<number> {
+  try {
+    const body = (await response.clone().json()) as { id_token?: unknown } | null;
+    const payload = typeof body?.id_token === 'string' ? body.id_token.split('.')[1] : undefined;
+    if (!payload) return 0;
+    const base64 = payload.replaceAll('-', '+').replaceAll('_', '/');
+    const { iat } = JSON.parse(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '='))) as { iat?: unknown };
+    return typeof iat === 'number' && Number.isFinite(iat) ? Math.round(iat - Date.now() / 1000) : 0;
+  } catch {
+    // An unreadable answer is refused by its own check below.
+    return 0;
+  }
+}
+
 let browserFlowOverride: BrowserFlow | undefined;
 /** For unit tests: stand in for the provider's pages. */
 export function setBrowserFlowForTests(flow: BrowserFlow | undefined): void {
@@ -170,7 +189,8 @@ export async function authorizeAndExchangeCode(settings: ProviderSettings, scope
   try {
     const options = { [oauth.allowInsecureRequests]: insecureAllowed(settings.issuer), signal: limit.signal };
     const response = await oauth.authorizationCodeGrantRequest(as, client, oauth.None(), params, redirect, codeVerifier, options);
-    result = await oauth.processAuthorizationCodeResponse(as, client, response, { expectedNonce: nonce, requireIdToken: true });
+    const checkedBy = { ...client, [oauth.clockSkew]: await providerClockSkew(response) };
+    result = await oauth.processAuthorizationCodeResponse(as, checkedBy, response, { expectedNonce: nonce, requireIdToken: true });
   } finally {
     clearTimeout(timer);
   }

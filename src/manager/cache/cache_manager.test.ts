@@ -73,6 +73,21 @@ describe('CacheManager', () => {
     expect(bytes.entries.size).toBe(1);
   });
 
+  it.each([
+    ['a year', 365 * 24 * HOUR],
+    ['a day', 24 * HOUR],
+  ])('fetches again a copy kept while the clock ran %s ahead, once the clock is put right', async (_n, ahead) => {
+    const download = counting();
+    const { manager, clock } = await phone(download, { now: 1_000_000 + ahead });
+    await manager.getSingleFile('http://h/a');
+    clock.now -= ahead;
+    const again = await manager.getSingleFile('http://h/a');
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(again.fromCache).toBe(false);
+    // The copy stored under the right clock serves the next ask.
+    expect((await manager.getSingleFile('http://h/a')).fromCache).toBe(true);
+  });
+
   it('keeps its index across a restart', async () => {
     const download = counting();
     const { manager, reopen } = await phone(download);

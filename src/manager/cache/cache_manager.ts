@@ -266,7 +266,9 @@ export class CacheManager {
     // A kept copy that can't be read (a damaged index or store) is no reason to show nothing: the
     // file is downloaded as if none were kept.
     const entry = await this.index.get(url).catch(() => null);
-    if (entry && entry.validTill > now) {
+    // A copy last used "later" than now was kept under a clock that ran ahead (set a day or a year on,
+    // then put right): its validity was counted from that clock and would hold a changed picture for as long.
+    if (entry && entry.validTill > now && entry.touched <= now) {
       const stored = await this.bytes.read(entry.key).catch(() => null);
       if (stored) {
         // Only the clean-up reads the last use: the picture does not wait for it to be written.
