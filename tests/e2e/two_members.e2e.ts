@@ -1,0 +1,127 @@
+// Two members on two phones that share the test double, each going on from what the other did: a
+// shop opened by one is found, reviewed and answered across both; a question asked from a quotation
+// reaches the seller from the request received and the answer comes back live.
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, networkQuiet, pageEntered, resetFake, waitForRoute } from './support/app';
+import { log, openAs, push, shot, stack, top } from './support/detail';
+import { storage } from './support/sign_in';
+
+const kNewShop = 'ร้านวิชัยงานไม้';
+const review = (page: Page, id: number) => top(page).locator(`[data-testid="review-card"][data-review-id="${id}"]`);
+const reviewIds = (page: Page) => top(page).getByTestId('review-card').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-review-id'))));
+
+async function openShopReviews(page: Page, shopId: number): Promise<void> {
+  await push(page, '/detail/shop', { id: shopId });
+  await waitForRoute(page, '/detail/shop');
+  await top(page).getByTestId('detail-shop-see-reviews').click();
+  await waitForRoute(page, '/detail/review');
+  await top(page).getByTestId('review-summary').waitFor();
+  await networkQuiet(page);
+}
+
+describe('two members across features', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it('a member opens a first shop; another finds it, reviews it and reads the owner’s answer', async () => {
+    // Member 1004 has no shop yet; member 2102 buys.
+    const owner = await openAs(3);
+    const buyer = await openAs(4);
+
+    await owner.getByTestId('tab-3').click();
+    await owner.getByTestId('profile-add-shop').getByRole('button').click();
+    await waitForRoute(owner, '/addShop');
+    await owner.getByLabel('ชื่อร้านค้า').fill(kNewShop);
+    await owner.getByLabel('รายละเอียดร้านค้า').fill('งานไม้แกะสลัก');
+    await owner.getByLabel('หมวดหมู่ร้านค้า').click();
+    await owner.getByRole('option', { name: 'ของใช้และของตกแต่ง' }).click();
+    await owner.getByText('บันทึก', { exact: true }).click();
+    await owner.getByText('เพิ่มร้านค้าสำเร็จ').waitFor();
+    await owner.getByText('ปิด', { exact: true }).click();
+    await waitForRoute(owner, '/home');
+    await expect.poll(() => owner.getByTestId('profile-shop-dropdown').textContent()).toBe(kNewShop);
+    const stored = JSON.parse((await storage(owner))['kanvora.secure.authData']) as { current_shop: number };
+    const shopId = stored.current_shop;
+    expect((await log('/api/set-current-shop', 'POST')).map((e) => e.body)).toEqual([{ member_id: 1004, business_id: shopId }]);
+
+    // The owner's page of the new shop, and the owner's booking schedules read for it.
+    await owner.getByText('ไปที่ร้านค้า').click();
+    await waitForRoute(owner, '/detail/shop');
+    await expect.poll(() => top(owner).getByTestId('detail-shop-name').innerText()).toBe(kNewShop);
+    await push(owner, '/reservation/manageReservation', undefined);
+    await expect.poll(async () => (await log('/v2/api/shop-schedule/schedule-list')).map((e) => new URLSearchParams(e.query).get('shop_id'))).toEqual([String(shopId)]);
+
+    // The buyer reviews the new shop; the bar to write one goes once it is written.
+    await openShopReviews(buyer, shopId);
+    expect(await top(buyer).getByTestId('review-count').innerText()).toBe('ทั้งหมด 0 ครั้ง');
+    await top(buyer).getByTestId('review-write').click();
+    await waitForRoute(buyer, '/detail/review/write');
+    await top(buyer).getByTestId('write-review-star-4').click();
+    await top(buyer).locator('textarea').fill('งานละเอียดมาก');
+    await top(buyer).getByTestId('write-review-send').click();
+    await buyer.getByText('แชร์รีวิวของคุณสำเร็จ').waitFor();
+    await buyer.getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(buyer, '/detail/review');
+    await expect.poll(() => reviewIds(buyer)).toHaveLength(1);
+    const [id] = await reviewIds(buyer);
+    expect(await top(buyer).getByTestId('review-write').count()).toBe(0);
+
+    // The owner finds it on the shop's reviews, as the owner: no bar to write one, a reply to send.
+    await top(owner).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(owner, '/detail/shop');
+    await top(owner).getByTestId('detail-shop-see-reviews').click();
+    await waitForRoute(owner, '/detail/review');
+    await review(owner, id).waitFor();
+    expect(await top(owner).getByTestId('review-write').count()).toBe(0);
+    await review(owner, id).getByTestId('review-reply-open').click();
+    await review(owner, id).getByTestId('review-new-reply-text').fill('ขอบคุณครับ');
+    await review(owner, id).getByTestId('review-new-reply-send').click();
+    await expect.poll(() => review(owner, id).getByTestId('review-reply-text').innerText()).toBe('ขอบคุณครับ');
+
+    // Back on the shop and into its reviews again, the buyer reads the answer.
+    await top(buyer).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(buyer, '/detail/shop');
+    await top(buyer).getByTestId('detail-shop-see-reviews').click();
+    await waitForRoute(buyer, '/detail/review');
+    await expect.poll(() => review(buyer, id).getByTestId('review-reply-text').innerText()).toBe('ขอบคุณครับ');
+    expect(await review(buyer, id).getByTestId('review-reply-open').count()).toBe(0);
+    await pageEntered(buyer);
+    await shot(buyer, 'two_members_review_answered');
+  });
+
+  it('a question asked from the buyer’s quotation reaches the seller in the room of the request received, and the answer comes back live', async () => {
+    // Member 2102 asked shop 501 of member 1001 for quotation 7103.
+    const buyer = await openAs(4);
+    const seller = await openAs(0);
+
+    await push(buyer, '/quotation/myQuotation/detail', { id: 7103 });
+    await waitForRoute(buyer, '/quotation/myQuotation/detail');
+    await top(buyer).getByTestId('my-quotation-chat').waitFor();
+    await networkQuiet(buyer);
+    await top(buyer).getByTestId('my-quotation-chat').click();
+    await waitForRoute(buyer, '/chat/room');
+    await buyer.getByPlaceholder('พิมพ์ข้อความ...').fill('สอบถามใบเสนอราคาค่ะ');
+    await buyer.locator('.kv-chat-input-bar').getByRole('button', { name: 'ส่ง' }).click();
+    await buyer.locator('[data-side="mine"]', { hasText: /^สอบถามใบเสนอราคาค่ะ/ }).waitFor();
+
+    await push(seller, '/quotation/management/detail', { id: 7103 });
+    await waitForRoute(seller, '/quotation/management/detail');
+    await top(seller).getByTestId('quotation-detail-sums').waitFor();
+    await networkQuiet(seller);
+    await top(seller).getByTestId('quotation-detail-chat').click();
+    await waitForRoute(seller, '/chat/room');
+    await seller.locator('[data-side="theirs"]', { hasText: /^สอบถามใบเสนอราคาค่ะ/ }).waitFor();
+    expect((await log('/chat/channel', 'POST')).map((e) => e.body)).toEqual([
+      { host_id: '2102', attendance_id: '1001', channel_type: 'chat' },
+      { host_id: '1001', attendance_id: '2102', channel_type: 'chat' },
+    ]);
+
+    await seller.getByPlaceholder('พิมพ์ข้อความ...').fill('ได้เลยครับ');
+    await seller.locator('.kv-chat-input-bar').getByRole('button', { name: 'ส่ง' }).click();
+    await buyer.locator('[data-side="theirs"]', { hasText: /^ได้เลยครับ/ }).waitFor();
+    expect(await stack(buyer)).toEqual(['/home', '/quotation/myQuotation/detail', '/chat/room']);
+    await pageEntered(buyer);
+    await shot(buyer, 'two_members_chat_answered');
+  });
+});
