@@ -264,6 +264,33 @@ describe('employee count and fixed assets', () => {
     await expect.poll(() => input().inputValue()).toBe('2750000');
     await page.context().close();
   });
+
+  // Read back as a JavaScript number, 9223372036854775807 came back as …808, which the next save sent as null.
+  it.each([
+    ['employee count', 'business/myBusiness/informationEmployeeTotal', 'จำนวนคนทำงาน ณ สิ้นปีก่อนหน้า', 'employee_total', '/api/total-employee'],
+    ['fixed assets', 'business/myBusiness/informationFixedAssetValue', 'มูลค่าสินทรัพย์ถาวร ณ สิ้นปีก่อนหน้า', 'asset_total', '/api/asset-total'],
+  ])('the %s saved past 2^53 opens again with its digits, and a save unchanged sends them again', async (_name, route, label, key, path) => {
+    const page = await openMenu();
+    const input = () => field(page, label);
+    const raw: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith(path)) raw.push(r.postData() ?? '');
+    });
+    for (const typed of ['9223372036854775807', '9007199254740993']) {
+      await push(page, route);
+      await page.locator('.kv-loading-screen').waitFor({ state: 'detached' });
+      await input().fill(typed);
+      await save(page);
+      await savedBackToMenu(page);
+      await push(page, route);
+      await expect.poll(() => input().inputValue(), { message: typed }).not.toBe('0');
+      expect(await input().inputValue(), typed).toBe(typed);
+      await save(page);
+      await savedBackToMenu(page);
+      expect(raw.slice(-2), typed).toEqual([0, 1].map(() => `{"member_id":1001,"${key}":${typed}}`));
+    }
+    await page.context().close();
+  });
 });
 
 describe('capital, revenue and profit', () => {

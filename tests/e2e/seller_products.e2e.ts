@@ -181,6 +181,29 @@ describe('product form', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  // The form edited the reply's first unit, another product's here: its save renamed and repriced that product.
+  it('edits the product\'s own unit when the reply lists another product\'s unit first, and saves it unchanged', async () => {
+    const page = await openSeller();
+    await page.route(
+      (url) => url.href.startsWith(FAKE_URL) && url.pathname === '/api/products/7001',
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: { product_unit: unknown[] } };
+        body.data.product_unit = [{ id: 10, name: 'ชุด', price: 990, product_id: 99 }, ...body.data.product_unit];
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    await openList(page);
+    await openProduct(page, 'ผ้าไหมมัดหมี่');
+    expect([await form(page).getByLabel('หน่วยสินค้า').inputValue(), await form(page).getByLabel('ราคา').inputValue()]).toEqual(['ผืน', '2500']);
+    await shot(page, 'product_form_own_unit');
+    await page.getByRole('button', { name: 'บันทึก' }).click();
+    await page.getByTestId('dialog-success').getByText('อัพเดตข้อมูลสำเร็จ').waitFor();
+    const [save] = await requests('/api/member-product');
+    expect([save.body.product_unit_id, save.body.product_unit_name, save.body.product_unit_price]).toEqual(['81', 'ผืน', '2500']);
+    await page.context().close();
+  });
+
   it('creates a product with two pictures, out of stock, then declines the Lazada offer and the list shows it', async () => {
     const page = await openSeller();
     await openList(page);

@@ -1,4 +1,4 @@
-import axios, { type Axios, type AxiosRequestConfig, type AxiosResponse, type ResponseType } from 'axios';
+import axios, { type Axios, type AxiosRequestConfig, type AxiosResponse, type AxiosResponseTransformer, type ResponseType } from 'axios';
 import { isWebPage } from './web_page';
 import { tr } from '../../utils/translation/app_translation';
 import type { SecureSharedPreferenceHelper } from '../sharedpref/secure_shared_preference_helper';
@@ -22,6 +22,8 @@ export interface GetOptions {
   responseType?: ResponseType;
   /** "withErrorEnvelope": the body whatever its envelope says (lists that are read even beside an error status). */
   returnRawResponse?: boolean | 'withErrorEnvelope';
+  /** The reply's decoding in place of the client's own (which it then runs itself). */
+  transformResponse?: AxiosResponseTransformer[];
 }
 
 /** A download read raw, with the content type the reply declared ("" when none). */
@@ -154,8 +156,8 @@ export class DioClient {
     return this._sharedPreferenceHelper.authenticationData?.idNumber ?? null;
   }
 
-  get(path: string, { queryParameters, responseType, returnRawResponse = false }: GetOptions = {}): Promise<unknown> {
-    return this._send(path, { method: 'GET', params: queryParameters, paramsSerializer: queryParamsSerializer }, { responseType, returnRawResponse });
+  get(path: string, { queryParameters, responseType, returnRawResponse = false, transformResponse }: GetOptions = {}): Promise<unknown> {
+    return this._send(path, { method: 'GET', params: queryParameters, paramsSerializer: queryParamsSerializer, transformResponse }, { responseType, returnRawResponse });
   }
 
   /** The whole body as `responseType` decodes it, with its content type, whatever it holds: the caller judges it. */

@@ -39,7 +39,7 @@ export class FirmTitleMapper extends BaseMapper<FirmTitleListEntity, FirmTitleLi
   }
 }
 
-const toBig = (n: number | null): bigint => (n === null ? 0n : BigInt(n));
+const toBig = (n: number | bigint | null): bigint => (n === null ? 0n : BigInt(n));
 
 export class EmployeeTotalMapper extends BaseMapper<EmployeeTotalEntity, EmployeeTotalDisplay> {
   transform(entity: EmployeeTotalEntity): EmployeeTotalDisplay {

@@ -12,7 +12,7 @@ export class ProductDetailMapper {
       f.description ?? '',
       f.id ?? 0,
       f.category_id ?? 0,
-      (f.product_unit ?? []).map((u) => new ProductUnitDisplay(u.fields.name ?? '', u.fields.price ?? 0, u.fields.id ?? -1)),
+      (f.product_unit ?? []).map((u) => new ProductUnitDisplay(u.fields.name ?? '', u.fields.price ?? 0, u.fields.id ?? -1, u.fields.product_id ?? -1)),
       f.image_1 ?? '',
       f.image_2 ?? '',
       f.image_3 ?? '',

@@ -52,9 +52,18 @@ describe('ProductDetailMapper', () => {
     );
     expect(images(display)).toEqual(['a', '', '', 'd', '']);
     expect(display.units).toEqual([
-      { name: 'ผืน', price: 5, id: -1 },
-      { name: '', price: 0, id: 3 },
+      { name: 'ผืน', price: 5, id: -1, productId: -1 },
+      { name: '', price: 0, id: 3, productId: -1 },
     ]);
     expect([display.linked, display.isActive]).toEqual([true, 0]);
+  });
+
+  it.each([
+    ['the product\'s own unit after another product\'s', [{ id: 10, product_id: 99 }, { id: 11, product_id: 7 }, { id: 12, product_id: 7 }], 11],
+    ['the first unit when none says whose it is', [{ id: 10 }, { id: 11 }], 10],
+    ['no unit', [], undefined],
+  ])('edits %s', (_name, units, edited) => {
+    const display = new ProductDetailMapper().transform(DetailProductEntity.fromJson({ id: 7, product_unit: units }));
+    expect(display.editedUnit?.id).toBe(edited);
   });
 });

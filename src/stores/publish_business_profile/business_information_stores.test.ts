@@ -5,7 +5,8 @@ import { parseInt64 } from '../../utils/number/parse_int64';
 import { EmployeeTotalRequest } from '../../models/request/business_information/business_total_request';
 import { establishSlotOf } from '../../models/request/business_information/establish_business_request';
 import { BusinessEstablishmentTypeListEntity, BusinessEstablishmentTypeEntity } from '../../models/entities/business_information/business_establishment_entity';
-import { BusinessEstablishmentMapper, BusinessRevenueMapper, RevenueByTypeListMapper } from '../../mapper/business_information/business_information_mappers';
+import { BusinessEstablishmentMapper, BusinessRevenueMapper, EmployeeTotalMapper, RevenueByTypeListMapper } from '../../mapper/business_information/business_information_mappers';
+import { EmployeeTotalEntity } from '../../models/entities/business_information/business_total_entity';
 import { RevenueByTypeListEntity, RevenueByTypeEntity } from '../../models/entities/business_information/business_revenue_entity';
 import { BusinessTypeEntity } from '../../models/entities/business_information/business_type_entity';
 import { ErrorButtonAction } from '../../models/display/error/error_display';
@@ -43,6 +44,18 @@ describe('a 64-bit whole number', () => {
     request.memberId = 1001;
     expect(request.toJsonText()).toBe('{"member_id":1001,"employee_total":9007199254740993}');
     expect(new EmployeeTotalRequest(null).toJsonText()).toBe('{"member_id":null,"employee_total":null}');
+  });
+
+  const reply = (value: string) => `{"status":200,"msg":"success","data":{"id":3,"employee_total":${value}}}`;
+  it.each([
+    ['past 2^53, with the reply\'s text', '9007199254740993', true, 9007199254740993n],
+    ['at the 64-bit end, with the reply\'s text', '9223372036854775807', true, 9223372036854775807n],
+    ['within 2^53', '25', true, 25n],
+    ['past 2^53, without the text', '9007199254740993', false, 9007199254740992n],
+  ])('is read back %s as the reply wrote it', (_name, value, withText, shown) => {
+    const data = (JSON.parse(reply(value)) as { data: unknown }).data;
+    const entity = EmployeeTotalEntity.fromJson(data, withText ? reply(value) : undefined);
+    expect(new EmployeeTotalMapper().transform(entity).employeeTotal).toBe(shown);
   });
 });
 

@@ -18,4 +18,12 @@ export class ProductDetailDisplay {
     /** Linked with an item of the member's Lazada shop. */
     readonly linked: boolean = false,
   ) {}
+
+  /**
+   * The unit the form edits: the product's own first one, as the product page prices it. The reply can
+   * hold another product's unit before it, whose save would rename and reprice that other product.
+   */
+  get editedUnit(): ProductUnitDisplay | undefined {
+    return this.units.find((u) => u.productId === this.id) ?? this.units[0];
+  }
 }

@@ -4,6 +4,8 @@ export class ProductUnitDisplay {
     readonly name: string = '',
     readonly price: number = 0,
     readonly id: number = -1,
+    /** The product the unit belongs to, where the reply says (-1 when it does not). */
+    readonly productId: number = -1,
   ) {}
 }
 

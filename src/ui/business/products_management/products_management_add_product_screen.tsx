@@ -108,8 +108,9 @@ export default function ProductsManagementAddProductScreen() {
   const setDataToDisplay = (d: ProductDetailDisplay) => {
     fields.name.setText(d.name);
     fields.description.setText(d.description);
-    fields.unit.setText(d.units[0]?.name ?? '');
-    fields.price.setText(d.units[0] ? String(d.units[0].price) : '');
+    const unit = d.editedUnit;
+    fields.unit.setText(unit?.name ?? '');
+    fields.price.setText(unit ? String(unit.price) : '');
     setOutOfStock(d.isActive !== 1);
     if (d.categoryId !== -1) {
       const name = categoryName(d.categoryId);
@@ -211,7 +212,7 @@ export default function ProductsManagementAddProductScreen() {
       category.current?.id ?? 0,
       outOfStock ? 0 : 1,
       assignSlots(pictures),
-      loaded?.units[0]?.id ?? 0,
+      loaded?.editedUnit?.id ?? 0,
       fields.unit.text,
       price,
     );

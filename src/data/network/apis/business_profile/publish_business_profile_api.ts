@@ -1,5 +1,6 @@
-import type { DioClient } from '../../dio_client';
+import type { DioClient, GetOptions } from '../../dio_client';
 import { parseOrThrow } from '../../parse_or_throw';
+import { decodeBody } from '../../network_module';
 import { asMap } from '../../../../utils/json/json_reader';
 import {
   BusinessProfileDetailEntity,
@@ -15,6 +16,16 @@ import { BusinessTypeEntity } from '../../../../models/entities/business_informa
 import type { BusinessTypeRequest } from '../../../../models/request/business_information/business_type_request';
 import { BusinessEstablishmentTypeListEntity, EstablishBusinessEntity } from '../../../../models/entities/business_information/business_establishment_entity';
 import type { EstablishBusinessRequest } from '../../../../models/request/business_information/establish_business_request';
+
+/** A read that also keeps the reply's text as it came, then decodes it as the client always does. */
+function keepingBodyText(): [GetOptions, () => string | undefined] {
+  let text: string | undefined;
+  const keep = (data: unknown) => {
+    if (typeof data === 'string') text = data;
+    return data;
+  };
+  return [{ transformResponse: [keep, decodeBody] }, () => text];
+}
 
 /** The member's business profile: the profile tab's reads, the my-business hub's calls and the information forms. */
 export class PublishBusinessProfileApi {
@@ -44,9 +55,11 @@ export class PublishBusinessProfileApi {
 
   // --- the information forms; each reads by the member's id and saves the whole form ------------
 
+  /** Read with the reply's text too, so a 64-bit number saved exactly comes back with its digits. */
   async getPublicBusinessEmployeeTotal(): Promise<EmployeeTotalEntity> {
-    const data = await this._dioClient.get(`/api/total-employee/${String(this._dioClient.userId)}`);
-    return parseOrThrow(() => EmployeeTotalEntity.fromJson(data));
+    const [options, text] = keepingBodyText();
+    const data = await this._dioClient.get(`/api/total-employee/${String(this._dioClient.userId)}`, options);
+    return parseOrThrow(() => EmployeeTotalEntity.fromJson(data, text()));
   }
 
   /** Sent as JSON text, so a 64-bit number keeps its digits. */
@@ -57,8 +70,9 @@ export class PublishBusinessProfileApi {
   }
 
   async getFixedAssetTotal(): Promise<FixedAssetTotalEntity> {
-    const data = await this._dioClient.get(`/api/asset-total/${String(this._dioClient.userId)}`);
-    return parseOrThrow(() => FixedAssetTotalEntity.fromJson(data));
+    const [options, text] = keepingBodyText();
+    const data = await this._dioClient.get(`/api/asset-total/${String(this._dioClient.userId)}`, options);
+    return parseOrThrow(() => FixedAssetTotalEntity.fromJson(data, text()));
   }
 
   async postFixedAssetTotal(request: FixedAssetTotalRequest): Promise<FixedAssetTotalEntity> {
