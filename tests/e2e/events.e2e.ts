@@ -661,4 +661,21 @@ describe('events', () => {
     await shot(page, 'certificate_pdf');
     void lastUnknownRoute;
   });
+
+  it.each([
+    ['empty', ''],
+    ['a server page', btoa('<html><body>error</body></html>')],
+  ])('a certificate whose file is %s is neither saved nor shared, and the member is told it failed', async (_kind, file) => {
+    // The viewer's own reader complains of the page it cannot read.
+    allowConsole(/^console\.warning: Warning: .* @ .*\/pdf\.worker[^/]*\.mjs$/);
+    const page = await openAt('/certificatePdf', { name: 'ใบรับรองการอบรม', file });
+    await page.getByRole('button', { name: 'ดาวน์โหลด' }).click();
+    await expect.poll(() => calls(page, 'toast')).toEqual(['บันทึกไฟล์ไม่สำเร็จ']);
+    await page.getByRole('button', { name: 'แชร์' }).click();
+    await expect.poll(() => calls(page, 'toast')).toEqual(['บันทึกไฟล์ไม่สำเร็จ', 'บันทึกไฟล์ไม่สำเร็จ']);
+    await networkQuiet(page);
+    await settled(page);
+    expect([await calls(page, 'file.save'), await calls(page, 'share')]).toEqual([[], []]);
+    await shot(page, 'certificate_not_a_pdf');
+  });
 });

@@ -762,6 +762,16 @@ describe('reservations: the owner', () => {
     await settled(page);
     expect(await calls(page, 'file.save')).toHaveLength(1);
     expect(await calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
+
+    // Nor an empty answer, which would be kept as an empty file.
+    await failNext({ path: `${kBase}/export-shop-schedule`, kind: 'empty', contentType: 'text/csv; charset=utf-8', times: 1 });
+    await page.getByTestId('export-day').click();
+    await dialog(page).getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    await dialog(page).getByRole('button').click();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await calls(page, 'file.save')).toHaveLength(1);
+    expect(await calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
   });
 
   it('an export refused because the session ran out ends the session, told once, and saves nothing', async () => {

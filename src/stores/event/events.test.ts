@@ -149,8 +149,14 @@ describe('screen rules', () => {
     ['', 'certificate_2024-03-01.pdf'],
     ['../../etc/ใบ/รับรอง\u0007', '__etc_ใบ_รับรอง__2024-03-01.pdf'],
     ['..', 'certificate_2024-03-01.pdf'],
-    ['ก'.repeat(150), `${'ก'.repeat(100)}_2024-03-01.pdf`],
-  ])('the certificate file of "%s"', (name, file) => expect(certificateFileName(name, new Date(2024, 2, 1))).toBe(file));
+    ['ก'.repeat(150), `${'ก'.repeat(66)}_2024-03-01.pdf`],
+    // A name a phone keeps: at most 255 bytes, cut between whole letters.
+    ['ที่'.repeat(40), `${'ที่'.repeat(22)}_2024-03-01.pdf`],
+    ['A'.repeat(150), `${'A'.repeat(100)}_2024-03-01.pdf`],
+  ])('the certificate file of "%s"', (name, file) => {
+    expect(certificateFileName(name, new Date(2024, 2, 1))).toBe(file);
+    expect(new TextEncoder().encode(file).length).toBeLessThanOrEqual(255);
+  });
 
   it('captures the ticket after a failed try, and gives up after five', async () => {
     let tries = 0;

@@ -5,6 +5,7 @@ import { isAndroid, isIOS } from '../../platform/device_platform';
 import { useRouteArguments } from '../../routes/route_context';
 import { CoreServiceToast } from '../../utils/device/core_service_toast';
 import { FileUtils } from '../../utils/file/file_utils';
+import { looksLikePdf } from '../../utils/file/pdf_bytes';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusIconButton } from '../../widgets/buttons/radius_button';
@@ -37,6 +38,8 @@ export default function CertificatePdfView() {
   const toast = new CoreServiceToast();
   const download = async () => {
     if (!bytes) return;
+    // An empty or broken certificate would be kept as a PDF that opens nowhere.
+    if (!looksLikePdf(bytes)) return toast.showToast('บันทึกไฟล์ไม่สำเร็จ');
     try {
       // On iOS the share sheet decides: closed without a choice, nothing was saved and nothing is said.
       const saved = await FileUtils.saveToDevice(bytes, certificateFileName(args?.name ?? ''), 'application/pdf');
@@ -48,6 +51,7 @@ export default function CertificatePdfView() {
 
   const sharePdf = async () => {
     if (!bytes) return;
+    if (!looksLikePdf(bytes)) return toast.showToast('บันทึกไฟล์ไม่สำเร็จ');
     const name = certificateFileName(args?.name ?? '');
     try {
       const saved = await FileUtils.saveBytes(bytes, name, 'application/pdf');

@@ -110,9 +110,27 @@ function download(bytes: Uint8Array, name: string, mimeType: string): string {
   return uri;
 }
 
+// Phones keep a file name of at most 255 bytes; a Thai letter takes three, so a name is also held to
+// these, leaving room for what is added after it (a date, the extension, a browser's " (1)").
+const kMaxNameBytes = 200;
+
+/** The text cut to whole letters (a vowel mark stays with its consonant) within `maxBytes` of UTF-8. */
+function withinBytes(text: string, maxBytes: number): string {
+  const encoder = new TextEncoder();
+  const letters = typeof Intl.Segmenter === 'function' ? [...new Intl.Segmenter('th', { granularity: 'grapheme' }).segment(text)].map((s) => s.segment) : [...text];
+  let kept = '';
+  let bytes = 0;
+  for (const letter of letters) {
+    bytes += encoder.encode(letter).length;
+    if (bytes > maxBytes) break;
+    kept += letter;
+  }
+  return kept;
+}
+
 /**
  * A plain file name made of a name the server sent: no path parts, no "..", at most `maxLength`
- * characters, and `fallback` when nothing is left.
+ * characters (and 200 bytes), and `fallback` when nothing is left.
  */
 export function safeBaseName(name: string, fallback: string, maxLength = 100): string {
   const cleaned = [...name]
@@ -121,7 +139,7 @@ export function safeBaseName(name: string, fallback: string, maxLength = 100): s
     .replace(/\.\.+/g, '')
     .replace(/^\.+/, '')
     .trim();
-  const capped = [...cleaned].slice(0, maxLength).join('');
+  const capped = withinBytes([...cleaned].slice(0, maxLength).join(''), kMaxNameBytes).trim();
   return capped === '' ? fallback : capped;
 }
 

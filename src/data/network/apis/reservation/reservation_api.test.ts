@@ -156,6 +156,8 @@ describe('ReservationApi owner calls', () => {
     ['a proxy page marked as CSV', '\n<html><head><title>Blocked</title></head></html>', 'text/csv', kGeneric],
     ['a page without a content type', '<HTML><BODY>Sign in</BODY></HTML>', '', kGeneric],
     ['CSV text whose first cell holds a bracket', '<ชื่อ>,เวลา\n', 'text/csv', null],
+    ['nothing', '', 'text/csv; charset=utf-8', kGeneric],
+    ['a byte-order mark and line breaks only', '\ufeff\r\n', 'text/csv', kGeneric],
   ])('the export answered with %s', (_name, body, contentType, message) => {
     const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : new Uint8Array(body);
     expect(exportRefusal(bytes, contentType)?.message ?? null).toBe(message);

@@ -50,7 +50,8 @@ export function exportRefusal(bytes: Uint8Array, contentType = ''): ApiException
     text = null;
   }
   // A web page is never the file either: a Wi-Fi sign-in or a proxy's page answering in the server's place.
-  if (isWebPage(contentType, text)) {
+  // Nor is an empty answer (a cut reply, a proxy's blank 200): saved, it would be an empty file told as saved.
+  if (text === '' || isWebPage(contentType, text)) {
     return new ApiException(tr('errorUnableToProceed'), tr('errorSorryInformationNotAvailable'), 400);
   }
   const saysJson = /[/+]json\b/i.test(contentType);
