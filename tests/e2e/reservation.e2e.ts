@@ -552,6 +552,28 @@ describe('reservations: the owner', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  it('day bookings: two rows tapped in one tick are both ticked, and the cancel sends exactly the bookings ticked', async () => {
+    const page = await openOwner();
+    await openDayBookings(page, '2024-05-07', 3);
+    await page.getByTestId('day-booking-9').waitFor();
+    await page.evaluate(() => {
+      for (const id of [7, 9]) (document.querySelector(`[data-testid="day-booking-${id}"]`) as HTMLElement).click();
+    });
+    await expect.poll(async () => [await page.getByTestId('day-booking-7').getAttribute('aria-pressed'), await page.getByTestId('day-booking-9').getAttribute('aria-pressed')]).toEqual(['true', 'true']);
+    // 7 tapped again: what is drawn is what the form lists and the cancel sends, 9 alone.
+    await page.getByTestId('day-booking-7').click();
+    await expect.poll(() => page.getByTestId('day-booking-7').getAttribute('aria-pressed')).toBe('false');
+    expect(await page.getByTestId('day-booking-9').getAttribute('aria-pressed')).toBe('true');
+    await page.getByTestId('delete-chip').click();
+    await expect.poll(() => page.getByTestId('cancel-form').locator('.kv-rsv-booking-row').count()).toBe(1);
+    await page.getByLabel('เหตุผลที่ยกเลิก').fill('คิวเต็ม');
+    await page.getByText('ยืนยัน').click();
+    await page.getByText('ยกเลิกการจองสำเร็จ').waitFor();
+    expect((await log(`${kBase}/9/cancel`, 'DELETE')).map((e) => e.body)).toEqual([{ comment: 'คิวเต็ม' }]);
+    expect(await log(`${kBase}/7/cancel`, 'DELETE')).toEqual([]);
+    expect(await log(`${kBase}/cancel-multi-booking`, 'DELETE')).toEqual([]);
+  });
+
   it('a history page that keeps failing is asked once per arrival at the end, not again by the list itself', async () => {
     const page = await openAt('/reservation/myBooking');
     await page.getByTestId('rsv-tab-1').click();

@@ -70,11 +70,14 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
 
   const bookings = store.bookingDisplay?.data ?? [];
   const anyTicked = flags.some(Boolean);
+  // The booking's own mark is what a cancel sends: the tick drawn follows it, and each tap changes only
+  // its own row, so taps on two rows in one tick keep both (a copy of the flags drawn then kept one).
   const toggle = (i: number) => {
-    const next = [...flags];
-    next[i] = !next[i];
-    setFlags(next);
-    if (bookings[i]) bookings[i].isSelected = next[i];
+    const booking = bookings[i];
+    if (!booking) return;
+    const value = !booking.isSelected;
+    booking.isSelected = value;
+    setFlags((current) => current.map((flag, at) => (at === i ? value : flag)));
   };
 
   const confirm = () => {
@@ -86,7 +89,7 @@ const ManageReservationDetailEventScreen = observer(function ManageReservationDe
       if (!ok) return;
       displayDialogSuccess(null, 'ยกเลิกการจองสำเร็จ', true, { backPresses: true, onPress: () => backToManagement(route) });
     };
-    return loaderOverlay.run(() => ownerWrites.track(flags.filter(Boolean).length > 1 ? store.mutiCancelSchedule(request, showErrorOnce, done) : store.cancelSchedule(request, showErrorOnce, done)));
+    return loaderOverlay.run(() => ownerWrites.track(request.ids.length > 1 ? store.mutiCancelSchedule(request, showErrorOnce, done) : store.cancelSchedule(request, showErrorOnce, done)));
   };
 
   const exportDay = useSingleFlight(() => {
