@@ -146,6 +146,25 @@ describe('meeting calendar', () => {
     await expect.poll(() => queries('/api/waiting-for-approve-list')).toHaveLength(2);
   });
 
+  it.each([
+    ['two appointments', undefined, 'calendar-item'],
+    ['two waiting requests', { initialTab: 1 }, 'waiting-item'],
+  ])('%s tapped in one tick open one meeting, the first tapped', async (_n, args, testId) => {
+    const page = await openAs();
+    await push(page, '/calendar', args);
+    await page.getByTestId(testId).nth(1).waitFor();
+    await networkQuiet(page);
+    await page.evaluate((id) => {
+      const items = [...document.querySelectorAll<HTMLElement>(`[role="tabpanel"]:not([aria-hidden]) [data-testid="${id}"]`)];
+      items[0].click();
+      items[1].click();
+    }, testId);
+    await expect.poll(async () => (await pageNames(page)).includes('/calendar/detail')).toBe(true);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/calendar', '/calendar/detail']);
+  });
+
   it('back from a meeting of another month, the appointments show that month again, read afresh', async () => {
     const page = await openAs();
     await push(page, '/calendar');

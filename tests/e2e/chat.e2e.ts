@@ -654,6 +654,21 @@ describe('chat bot', () => {
     await shot(page, 'chat_bot');
   });
 
+  it('two cards of a block tapped in one tick open one page, the first tapped', async () => {
+    const page = await bot('bot-idle-7');
+    await page.locator('.kv-chat-chip').filter({ hasText: 'สิทธิพิเศษ' }).click();
+    const block = page.getByTestId('chat-content-block').filter({ hasText: 'สิทธิพิเศษ' });
+    await block.getByTestId('chat-content-card').nth(1).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await block.getByTestId('chat-content-card').evaluateAll((cards) => cards.slice(0, 2).forEach((c) => (c as HTMLElement).click()));
+    await waitForRoute(page, '/privilege/detail');
+    await networkQuiet(page);
+    await settled(page);
+    const pages = await page.evaluate(() => (window as unknown as { __kanvora: { navigator: { stack: Array<{ kind: string; settings: { name: string } }> } } }).__kanvora.navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name));
+    expect(pages).toEqual(['/home', '/chat/bot', '/privilege/detail']);
+  });
+
   it('asks for a review after 8 idle days and sends the composed text; a failed send keeps the comment and the input', async () => {
     const page = await bot('bot-idle-8');
     const review = page.getByTestId('chat-review');

@@ -96,6 +96,30 @@ describe('contact book', () => {
     expect(await full.getByTestId('contact-arrow').evaluate((e) => (e as HTMLElement).style.transform)).toBe('rotate(0deg)');
   });
 
+  it.each([
+    ['a card\'s business and shop', [['วิชัย', 'contact-business'], ['วิชัย', 'contact-shop']], '/kanvora/detail'],
+    ['the shops of two cards', [['สุดา', 'contact-shop'], ['วิชัย', 'contact-shop']], '/detail/shop'],
+  ])('%s tapped in one tick open one page, the first tapped', async (_n, taps, first) => {
+    const { page } = await openApp(memberState());
+    await waitForRoute(page, '/home');
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('profile-menu-contacts').click();
+    await waitForRoute(page, '/contacts');
+    for (const name of new Set(taps.map(([n]) => n))) await card(page, name).locator('.kv-contact-head').click();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((list) => {
+      for (const [name, id] of list) {
+        const item = [...document.querySelectorAll('[data-testid="contact-item"]')].find((e) => e.textContent?.includes(name))!;
+        item.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.click();
+      }
+    }, taps);
+    await expect.poll(async () => (await stack(page)).includes(first)).toBe(true);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/contacts', first]);
+  });
+
   it('a card left open stays open when the list scrolls it out of view and back', async () => {
     await fetch(`${FAKE_URL}/fake/long-lists`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 60 }) });
     const { page } = await openApp(memberState());

@@ -34,6 +34,7 @@ async function openDirectory(member = true): Promise<Page> {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
 const queries = async (path: string) => (await serverLog()).filter((e) => e.path === path).map((e) => (e as { query?: string }).query);
+const pageNames = (page: Page) => page.evaluate(() => (window as unknown as { __kanvora: { navigator: { stack: Array<{ kind: string; settings: { name: string } }> } } }).__kanvora.navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name));
 const section = (page: Page, category: number) => page.locator(`[data-testid="kanvora-section"][data-category="${category}"]`);
 
 describe('matching directory', () => {
@@ -81,6 +82,40 @@ describe('matching directory', () => {
     expect(await queries('/api/business-profile-list/1')).toEqual(['?page=0']);
     await page.getByTestId('kanvora-see-all-screen').getByTestId('kanvora-card').first().click();
     await expect.poll(() => openedRoute(page, '/kanvora/detail')).toEqual({ name: '/kanvora/detail', arguments: { id: 9504 } });
+  });
+
+  it.each([
+    ['two cards', [['kanvora-card', 0], ['kanvora-card', 1]], '/kanvora/detail'],
+    ['a card and a see-all', [['kanvora-card', 0], ['kanvora-see-all', 0]], '/kanvora/detail'],
+    ['a see-all and a card', [['kanvora-see-all', 0], ['kanvora-card', 0]], '/kanvora/seeAll'],
+  ])('%s tapped in one tick open one page, the first tapped', async (_n, targets, opened) => {
+    const page = await openDirectory();
+    await page.getByTestId('kanvora-card').nth(1).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((list) => {
+      const section = document.querySelector('[data-testid="kanvora-section"][data-category="1"]')!;
+      for (const [id, i] of list) section.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)[i].click();
+    }, targets as Array<[string, number]>);
+    await expect.poll(async () => (await pageNames(page)).includes(opened)).toBe(true);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', opened]);
+  });
+
+  it('two cards of the see-all grid tapped in one tick open one business', async () => {
+    const page = await openDirectory();
+    await section(page, 1).getByTestId('kanvora-see-all').click();
+    await waitForRoute(page, '/kanvora/seeAll');
+    const cards = page.getByTestId('kanvora-see-all-screen').getByTestId('kanvora-card');
+    await cards.nth(1).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await cards.evaluateAll((els) => els.slice(0, 2).forEach((e) => (e as HTMLElement).click()));
+    await expect.poll(async () => (await pageNames(page)).includes('/kanvora/detail')).toBe(true);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/kanvora/seeAll', '/kanvora/detail']);
   });
 
   it('keeps at most about 60 cards of the 1,000-card category in the page while it scrolls', async () => {

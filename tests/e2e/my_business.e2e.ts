@@ -244,6 +244,25 @@ describe('my-business hub', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['the hub', 'business/myBusiness', ['hub-productManagement', 'hub-couponManagement'], 'business/myBusiness/productsManagement'],
+    ['the hub, shop editing first', 'business/myBusiness', ['hub-storeManagement', 'hub-levelMember'], 'business/myBusiness/storeManagement'],
+    ['the information menu', 'business/myBusiness/informationMenu', ['information-headquartersAddress', 'information-businessType'], 'business/myBusiness/informationHeadquartersAddress'],
+  ])('two rows of %s tapped in one tick open one page, the first tapped', async (_n, menu, rows, opened) => {
+    const page = await openSeller();
+    await push(page, menu);
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((ids) => {
+      for (const id of ids) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!.click();
+    }, rows);
+    await expect.poll(async () => (await pageNames(page)).includes(opened)).toBe(true);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', menu, opened]);
+    await page.context().close();
+  });
+
   it('opens the hub by its route as well', async () => {
     const page = await openSeller();
     await push(page, 'business/myBusiness');

@@ -451,6 +451,49 @@ describe('notification lists by kind', () => {
     expect([await count('/api/notifications'), await count('/api/notifications/count')]).toEqual([lists + 1, counts + 1]);
   });
 
+  it.each([
+    ['two rows', ['notification-1', 'notification-2'], '/notification/businessMatchingDetail'],
+    ['a row then a kind', ['notification-1', 'notification-menu-blog'], '/notification/businessMatchingDetail'],
+    ['a kind then a row', ['notification-menu-blog', 'notification-1'], '/notification/headerMenuItems'],
+  ])('%s tapped in one tick open one page, the first tapped, and back in the centre its counts reload once', async (_n, targets, opened) => {
+    const page = await openAs();
+    await openCentre(page);
+    await networkQuiet(page);
+    const counts = await count('/api/notifications/count');
+    await page.evaluate((ids) => {
+      for (const id of ids) {
+        const target = document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!;
+        (target.querySelector<HTMLElement>('.kv-notification-row-main') ?? target).click();
+      }
+    }, targets);
+    await expect.poll(async () => (await pageNames(page)).includes(opened)).toBe(true);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/notification', opened]);
+    await pop(page);
+    await waitForRoute(page, '/notification');
+    await expect.poll(() => count('/api/notifications/count')).toBe(counts + 1);
+    await networkQuiet(page);
+    expect(await count('/api/notifications/count')).toBe(counts + 1);
+  });
+
+  it('two rows of a kind\'s list tapped in one tick open one meeting, the first tapped', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await page.getByTestId('notification-menu-businessMatching').click();
+    await waitForRoute(page, '/notification/headerMenuItems');
+    await row(page, 11).waitFor();
+    await networkQuiet(page);
+    await page.evaluate(() => {
+      for (const id of [1, 11]) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="notification-${id}"] .kv-notification-row-main`)!.click();
+    });
+    await waitForRoute(page, '/notification/businessMatchingDetail');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/notification', '/notification/headerMenuItems', '/notification/businessMatchingDetail']);
+    expect((await requests('/api/notification/read', 'POST')).map((e) => (e.body as { id: number }).id)).toEqual([1]);
+  });
+
   it('an empty list says so; a failed load shows one dialog and closing it leaves', async () => {
     const page = await openAs(2);
     await page.locator('.kv-app-bar-notification:visible').first().click();

@@ -49,6 +49,16 @@ const tapThrice = (page: Page, testId: string, name: string) =>
     [testId, name] as const,
   );
 
+/** One click on each of a screen's buttons, in this order, dispatched in one tick. */
+const tapInOneTick = (page: Page, testId: string, labels: string[]) =>
+  page.evaluate(
+    ([id, names]) => {
+      const buttons = [...document.querySelectorAll(`[data-testid="${id}"] button`)] as HTMLButtonElement[];
+      for (const name of names) buttons.find((b) => b.textContent?.trim() === name)!.click();
+    },
+    [testId, labels] as const,
+  );
+
 async function search(scope: Locator, text: string) {
   await scope.getByRole('textbox', { name: 'ค้นหาประเภทธุรกิจ' }).fill(text);
 }
@@ -226,6 +236,25 @@ describe('person registration steps', () => {
     await page.getByTestId('dialog-register-success').waitFor();
     const body = (await serverLog()).find((e) => e.path === '/api/register-pellaroid')?.body as Record<string, unknown>;
     expect(body).toMatchObject({ pre_startup: true, business: [] });
+    await page.context().close();
+  });
+
+  it.each([
+    [['ถัดไป', 'เพิ่มข้อมูล'], '/register/userinfo/step3'],
+    [['เพิ่มข้อมูล', 'ถัดไป'], '/register/userinfo/step/addnewdata'],
+  ])('step 2\'s %j tapped in one tick open one page, the first tapped', async (labels, opened) => {
+    const page = await openStep1();
+    await fillStep1(page, 'sme');
+    await waitForRoute(page, '/register/userinfo/step2');
+    const block = page.getByTestId('business-block-1');
+    await field(block, 'ชื่อกิจการ').fill('ผ้าฝ้ายบ้านสมศรี');
+    await field(block, 'ปีที่จัดตั้งกิจการ (พ.ศ.)').fill('2560');
+    for (const [title, value] of stepAddress) await field(block, title).fill(value);
+    await settled(page);
+    await tapInOneTick(page, 'register-userinfo-step2', labels);
+    await expect.poll(async () => (await routeStack(page)).includes(opened)).toBe(true);
+    await settled(page);
+    expect((await routeStack(page)).slice(-2)).toEqual(['/register/userinfo/step2', opened]);
     await page.context().close();
   });
 

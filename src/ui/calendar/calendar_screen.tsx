@@ -2,7 +2,7 @@ import './calendar.css';
 import '../favorite/favorite.css';
 import { startOfMonth } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { CalendarDetailArguments } from '../../arguments/calendar/calendar_detail_arguments';
 import { useAppStore } from '../../di/app_stores';
 import { getIt } from '../../di/components/service_locator';
@@ -13,7 +13,7 @@ import { meetingColor } from '../../mapper/calendar/calendar_list_mapper';
 import type { CalendarDisplay, CalendarListDisplay, WaitingForApproveDisplay } from '../../models/display/calendar/calendar_display';
 import { CalendarListRequest } from '../../models/request/calendar/calendar_list_request';
 import { useMemberScreenOpened } from '../../routes/member_only';
-import { pushRoute } from '../../routes/replace_stack';
+import { kNavigatorKey } from '../../routes/navigator_key';
 import { useReturnedTo, useRouteArguments } from '../../routes/route_context';
 import { CalendarListStore, WaitingForApproveStore } from '../../stores/calendar/calendar_list_store';
 import { ProfileStore } from '../../stores/profile/profile_store';
@@ -26,6 +26,7 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { TabPager } from '../../widgets/pager/tab_pager';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { kBlack, kDarkGrey, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 
 const kFirstMonth = new Date(2000, 0, 1);
@@ -53,9 +54,12 @@ export function markerColorOf(markers: readonly MeetingMarker[], day: Date): str
   return null;
 }
 
-const openDetail = (id: number) => pushRoute('/calendar/detail', new CalendarDetailArguments(id));
+// A meeting opened from either list; the screen keeps one at a time, so a burst over two entries
+// opens the first alone rather than two meetings stacked.
+const OpenMeeting = createContext<(id: number) => void>(() => undefined);
 
 function CalendarItem({ item }: { item: CalendarDisplay }) {
+  const openDetail = useContext(OpenMeeting);
   return (
     <button type="button" className="kv-calendar-item" data-testid="calendar-item" onClick={() => openDetail(item.id)}>
       <span className="kv-calendar-item-day kv-calendar-text" style={{ ...textStyleMedium({ fontSize: 22, textColor: kWhite }), background: markerCss(item.color) }}>
@@ -169,6 +173,7 @@ const CalendarMyAppointmentScreen = observer(function CalendarMyAppointmentScree
 });
 
 function WaitingItem({ item }: { item: WaitingForApproveDisplay }) {
+  const openDetail = useContext(OpenMeeting);
   return (
     <button type="button" className="kv-calendar-item" data-testid="waiting-item" onClick={() => openDetail(item.id)}>
       <span className="kv-calendar-item-body" style={{ minHeight: 64 }}>
@@ -240,33 +245,37 @@ const CalendarScreen = function CalendarScreen() {
   const [onAppointmentsDay] = useState(() => (day: Date | null) => {
     appointmentsDay.current = day;
   });
+  const openOne = useOneAtATime();
+  const [openMeeting] = useState(() => (id: number) => void openOne(() => kNavigatorKey.currentState.pushNamed('/calendar/detail', { arguments: new CalendarDetailArguments(id) })));
   useReturnedTo(() => {
     if (tab !== 0 || initialTab !== 0) appointmentsDay.current = null;
     setTab(initialTab);
     setGeneration((g) => g + 1);
   });
   return (
-    <div className="kv-calendar-page" data-testid="calendar-screen">
-      <CommonAppBar title={tr('calendar')} showCart showNotification showChat />
-      <div role="tablist" style={{ display: 'flex', flex: 'none', background: kWhite }}>
-        {kTabs.map((title, i) => (
-          <button key={title} type="button" role="tab" className="kv-tab-underline" aria-selected={i === tab} data-testid={`calendar-tab-${i}`} onClick={() => setTab(i)} style={{ fontSize: 18 }}>
-            {title}
-          </button>
-        ))}
+    <OpenMeeting.Provider value={openMeeting}>
+      <div className="kv-calendar-page" data-testid="calendar-screen">
+        <CommonAppBar title={tr('calendar')} showCart showNotification showChat />
+        <div role="tablist" style={{ display: 'flex', flex: 'none', background: kWhite }}>
+          {kTabs.map((title, i) => (
+            <button key={title} type="button" role="tab" className="kv-tab-underline" aria-selected={i === tab} data-testid={`calendar-tab-${i}`} onClick={() => setTab(i)} style={{ fontSize: 18 }}>
+              {title}
+            </button>
+          ))}
+        </div>
+        {/* A tab page lives while it is shown: shown again, it starts afresh with a new store. */}
+        <TabPager
+          testId="calendar-pager"
+          count={kTabs.length}
+          index={tab}
+          onSwipe={setTab}
+          pageKey={(i) => generation * kTabs.length + i}
+          renderPage={(i) =>
+            i === 0 ? <CalendarMyAppointmentScreen startDay={appointmentsDay.current} onDay={onAppointmentsDay} /> : <CalendarWaitingScreen />
+          }
+        />
       </div>
-      {/* A tab page lives while it is shown: shown again, it starts afresh with a new store. */}
-      <TabPager
-        testId="calendar-pager"
-        count={kTabs.length}
-        index={tab}
-        onSwipe={setTab}
-        pageKey={(i) => generation * kTabs.length + i}
-        renderPage={(i) =>
-          i === 0 ? <CalendarMyAppointmentScreen startDay={appointmentsDay.current} onDay={onAppointmentsDay} /> : <CalendarWaitingScreen />
-        }
-      />
-    </div>
+    </OpenMeeting.Provider>
   );
 };
 

@@ -20,6 +20,7 @@ import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { ChatInputBar } from './widgets/chat_input_bar';
 import { ChatMessageItem } from './chat_message_item';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { CardsOneAtATime } from './widgets/content_block';
 import './chat.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { messageKey } from './message_key';
@@ -198,18 +199,20 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
           {failed ? (
             <OpeningLoadView failed onRetry={retry} />
           ) : (
-            <VirtualList
-              items={ordered}
-              itemKey={messageKey}
-              estimateSize={72}
-              anchor="end"
-              renderItem={renderMessage}
-              header={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={16} />}
-              onStartReached={loadOlder}
-              padding={{ bottom: 60 }}
-              className="kv-chat-messages"
-              testId="chat-room-list"
-            />
+            <CardsOneAtATime>
+              <VirtualList
+                items={ordered}
+                itemKey={messageKey}
+                estimateSize={72}
+                anchor="end"
+                renderItem={renderMessage}
+                header={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={16} />}
+                onStartReached={loadOlder}
+                padding={{ bottom: 60 }}
+                className="kv-chat-messages"
+                testId="chat-room-list"
+              />
+            </CardsOneAtATime>
           )}
         </div>
       </div>

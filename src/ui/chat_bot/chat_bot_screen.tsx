@@ -11,6 +11,7 @@ import { useStillOpen } from '../../widgets/dialog/while_open';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { ChatInputBar } from '../chat/widgets/chat_input_bar';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { CardsOneAtATime } from '../chat/widgets/content_block';
 import { ChatBotMessageItem } from './chat_bot_message_item';
 import '../chat/chat.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
@@ -127,16 +128,18 @@ const ChatBotScreen = observer(function ChatBotScreen() {
           {failed ? (
             <OpeningLoadView failed onRetry={() => loaderOverlay.run(fetchHistory)} />
           ) : (
-            <VirtualList
-              items={ordered}
-              itemKey={messageKey}
-              estimateSize={72}
-              anchor="end"
-              renderItem={renderMessage}
-              padding={{ bottom: 8 }}
-              className="kv-chat-messages"
-              testId="chat-bot-list"
-            />
+            <CardsOneAtATime>
+              <VirtualList
+                items={ordered}
+                itemKey={messageKey}
+                estimateSize={72}
+                anchor="end"
+                renderItem={renderMessage}
+                padding={{ bottom: 8 }}
+                className="kv-chat-messages"
+                testId="chat-bot-list"
+              />
+            </CardsOneAtATime>
           )}
         </div>
       </div>

@@ -25,6 +25,8 @@ export interface ContactItemProps {
   /** Whether the card is open: the screen keeps it, since the list drops rows scrolled out of view. */
   open: boolean;
   onToggle: () => void;
+  /** Opens the business or the shop page; the screen's guard keeps one at a time across the cards. */
+  openPage: (push: () => Promise<unknown>) => void;
 }
 
 // An address the device can't open changes nothing on screen.
@@ -60,7 +62,7 @@ const icon = (asset: string) => <SvgIcon asset={asset} width={20} height={20} co
 
 /** A contact's card: closed it shows who; open, how to reach them and their business and shop pages. */
 export function ContactItem(props: ContactItemProps) {
-  const { businessProfileId, imageUrl, firstName, lastName, subtitle, email, phone, address, website, lineId, open: open_, onToggle } = props;
+  const { businessProfileId, imageUrl, firstName, lastName, subtitle, email, phone, address, website, lineId, open: open_, onToggle, openPage } = props;
   const navigator = useNavigator();
   // Without a business there is no page to open.
   const hasBusiness = businessProfileId !== 0;
@@ -97,7 +99,7 @@ export function ContactItem(props: ContactItemProps) {
               className="kv-contact-button"
               data-testid="contact-business"
               disabled={!hasBusiness}
-              onClick={() => void navigator.pushNamed('/kanvora/detail', { arguments: new KanvoraDetailArgument(businessProfileId) })}
+              onClick={() => openPage(() => navigator.pushNamed('/kanvora/detail', { arguments: new KanvoraDetailArgument(businessProfileId) }))}
             >
               <SvgIcon asset="assets/icons/icon_navigation_bar_business.svg" width={18} height={18} color={hasBusiness ? kPrimaryBlue : kDisabledGrey} />
               <span className="kv-contact-text" style={textStyleMedium({ fontSize: 14, textColor: 'currentColor' })}>
@@ -109,7 +111,7 @@ export function ContactItem(props: ContactItemProps) {
               className="kv-contact-button"
               data-testid="contact-shop"
               disabled={!hasBusiness}
-              onClick={() => void navigator.pushNamed('/detail/shop', { arguments: new DetailShopArgument(businessProfileId) })}
+              onClick={() => openPage(() => navigator.pushNamed('/detail/shop', { arguments: new DetailShopArgument(businessProfileId) }))}
             >
               <SvgIcon asset="assets/icons/icon_store_management.svg" width={18} height={18} color={hasBusiness ? kPrimaryBlue : kDisabledGrey} />
               <span className="kv-contact-text" style={textStyleMedium({ fontSize: 14, textColor: 'currentColor' })}>

@@ -12,6 +12,7 @@ import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_ac
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { ContactItem } from './contact_item';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 /** The member's contact book of scanned business cards; loaded once when it opens. */
@@ -27,6 +28,9 @@ const ContactScreen = observer(function ContactScreen() {
       if (!next.delete(contact)) next.add(contact);
       return next;
     });
+  // One page at a time from the cards' buttons: a burst over two would stack the second page on the first.
+  const openOne = useOneAtATime();
+  const openPage = (push: () => Promise<unknown>) => void openOne(push);
   const load = () =>
     loaderOverlay.run(async () => {
       let refused = false;
@@ -65,6 +69,7 @@ const ContactScreen = observer(function ContactScreen() {
               lineId={c.lineId}
               open={opened.has(c)}
               onToggle={() => toggle(c)}
+              openPage={openPage}
             />
           )}
         />

@@ -1,9 +1,25 @@
+import { createContext, useContext, type ReactNode } from 'react';
 import { KanvoraDetailArgument } from '../../arguments/kanvora/kanvora_detail_argument';
 import type { BusinessProfileDisplay } from '../../models/display/kanvora/kanvora_display';
-import { pushRoute } from '../../routes/replace_stack';
+import { kNavigatorKey } from '../../routes/navigator_key';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { useOneAtATime, type OneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { kBlack, kFontSizeSmall, kPrimaryBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
+
+const KanvoraOpening = createContext<OneAtATime | null>(null);
+
+/** One page at a time from a directory screen's cards and see-all buttons: a burst over two stacks no second page. */
+export function KanvoraOneAtATime({ children }: { children: ReactNode }) {
+  const openOne = useOneAtATime();
+  return <KanvoraOpening.Provider value={openOne}>{children}</KanvoraOpening.Provider>;
+}
+
+/** Opens a page through the screen's guard; the push answers when that page has closed. */
+export function useKanvoraOpen(): (push: () => Promise<unknown>) => void {
+  const openOne = useContext(KanvoraOpening);
+  return (push) => void (openOne ? openOne(push) : push());
+}
 
 export interface KanvoraCardProps {
   business: BusinessProfileDisplay;
@@ -28,13 +44,14 @@ function CardContent({ business }: { business: BusinessProfileDisplay }) {
 /** A member business with its first picture and its category tag; a tap opens its page. */
 export function KanvoraCard({ business, tagText, size }: KanvoraCardProps) {
   const imageUrl = business.imageList?.[0] ?? '';
+  const open = useKanvoraOpen();
   return (
     <TapArea
       className="kv-kanvora-card"
       testId="kanvora-card"
       data={{ 'data-id': business.businessProfileId }}
       style={size ? { width: size.width, height: size.height } : { width: '100%', height: '100%' }}
-      onTap={() => pushRoute('/kanvora/detail', new KanvoraDetailArgument(business.businessProfileId))}
+      onTap={() => open(() => kNavigatorKey.currentState.pushNamed('/kanvora/detail', { arguments: new KanvoraDetailArgument(business.businessProfileId) }))}
     >
       <span style={{ position: 'relative', display: 'block', width: '100%', height: 110, flex: 'none' }}>
         <CommonImageWithPlaceHolder imageUrl={imageUrl} width="100%" height={110} fit="cover" />

@@ -5,7 +5,7 @@ import { KanvoraArgument } from '../../arguments/kanvora/kanvora_argument';
 import { getIt } from '../../di/components/service_locator';
 import type { CategoryDisplay } from '../../models/display/category/category_display';
 import type { AllBusinessProfileDisplay } from '../../models/display/kanvora/kanvora_display';
-import { pushRoute } from '../../routes/replace_stack';
+import { kNavigatorKey } from '../../routes/navigator_key';
 import { useScreenOpened } from '../../routes/route_context';
 import { CategoryStore } from '../../stores/category/category_store';
 import { AllBusinessProfileListStore } from '../../stores/kanvora/kanvora_stores';
@@ -15,14 +15,15 @@ import { TabPager } from '../../widgets/pager/tab_pager';
 import { useSelectedTabInView } from '../../widgets/pager/selected_tab_in_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kBlack, kFontSizeSmall, kPrimaryBlue, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
-import { KanvoraCard } from './kanvora_cards';
+import { KanvoraCard, KanvoraOneAtATime, useKanvoraOpen } from './kanvora_cards';
 import { KanvoraSeeAllContent } from './kanvora_see_all_content';
 
 const Section = observer(function Section({ group, categories }: { group: AllBusinessProfileDisplay; categories: readonly CategoryDisplay[] }) {
+  const open = useKanvoraOpen();
   // A group whose category isn't a main one has nowhere to go.
   const seeAll = () => {
     const category = categories.find((c) => c.id === group.categoryId);
-    if (category) pushRoute('/kanvora/seeAll', new KanvoraArgument(category));
+    if (category) open(() => kNavigatorKey.currentState.pushNamed('/kanvora/seeAll', { arguments: new KanvoraArgument(category) }));
   };
   return (
     <section data-testid="kanvora-section" data-category={group.categoryId}>
@@ -93,13 +94,15 @@ const KanvoraScreen = observer(function KanvoraScreen() {
                 ))}
               </div>
               {/* A tab page lives while it is shown: coming back to it builds a new store and loads again. */}
-              <TabPager
-                testId="kanvora-pager"
-                count={categories.length + 1}
-                index={tab}
-                onSwipe={setTab}
-                renderPage={(i) => (i === 0 ? <KanvoraContent categories={categories} /> : <KanvoraSeeAllContent category={categories[i - 1] ?? null} />)}
-              />
+              <KanvoraOneAtATime>
+                <TabPager
+                  testId="kanvora-pager"
+                  count={categories.length + 1}
+                  index={tab}
+                  onSwipe={setTab}
+                  renderPage={(i) => (i === 0 ? <KanvoraContent categories={categories} /> : <KanvoraSeeAllContent category={categories[i - 1] ?? null} />)}
+                />
+              </KanvoraOneAtATime>
             </>
           )
         }

@@ -89,7 +89,11 @@ const NotificationScreen = observer(function NotificationScreen() {
     return fetchList();
   };
 
-  const onTapNotification = async (n: NotificationDisplay) => {
+  // One page at a time from the rows and the kinds: a burst over two of them would stack two pages,
+  // each reading the counts again on its close.
+  const openOne = useOneAtATime();
+
+  const readAndOpen = async (n: NotificationDisplay) => {
     const read = store.updateReadFlag(new ReadDeleteNotificationRequest(n.id));
     void read.then(refreshBadges);
     runInAction(() => {
@@ -105,9 +109,9 @@ const NotificationScreen = observer(function NotificationScreen() {
     void fetchCounts();
     if (target) refreshBadges();
   };
+  // A row that opens nothing only marks itself read, and leaves the guard to the rows that open a page.
+  const onTapNotification = (n: NotificationDisplay) => (notificationTarget(n, { withEvent: true }) ? openOne(() => readAndOpen(n)) : readAndOpen(n));
 
-  // One kind's list at a time: each would read the counts and the list again on its close.
-  const openOne = useOneAtATime();
   const onTapKind = (item: NotificationMenuDisplay) =>
     openOne(async () => {
       await navigator.pushNamed('/notification/headerMenuItems', { arguments: new NotificationMenuArguments(item.title, item.key) });

@@ -4,8 +4,9 @@ import { useAppStore } from '../../di/app_stores';
 import { RegisterUserInfoStore } from '../../stores/register/register_user_info_store';
 import { PersonAddress, PersonBusiness } from '../../models/entities/register/personal_entity';
 import { useReturnedTo, useScreenOpened } from '../../routes/route_context';
-import { pushRoute } from '../../routes/replace_stack';
+import { kNavigatorKey } from '../../routes/navigator_key';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
 import { kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
 import { RegistrationPage, TextButton, useRefuseBack, useOwnPage } from '../register_shared/registration_page';
@@ -31,11 +32,15 @@ const RegisterUserInfoStep2Screen = observer(function RegisterUserInfoStep2Scree
   // A business added on the add screen shows as a new last block.
   useReturnedTo(redraw);
 
-  const next = () => {
-    if (!form.validate()) return;
-    page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
-    pushRoute('/register/userinfo/step3');
-  };
+  // "ถัดไป" and "เพิ่มข้อมูล" open one page at a time: tapped in one tick, both pages would stack.
+  const openOne = useOneAtATime();
+  const next = () =>
+    openOne(async () => {
+      if (!form.validate()) return;
+      page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+      await kNavigatorKey.currentState.pushNamed('/register/userinfo/step3');
+    });
+  const addBusiness = () => openOne(() => kNavigatorKey.currentState.pushNamed('/register/userinfo/step/addnewdata'));
 
   const businesses = store.personalEntity.data?.fields.business ?? [];
   return (
@@ -45,7 +50,7 @@ const RegisterUserInfoStep2Screen = observer(function RegisterUserInfoStep2Scree
       footer={
         <>
           {buildRadiusButton(next, 'ถัดไป', kWhite, { width: Infinity, height: 48 })}
-          {buildRadiusButton(() => pushRoute('/register/userinfo/step/addnewdata'), 'เพิ่มข้อมูล', kPrimaryBlue, {
+          {buildRadiusButton(addBusiness, 'เพิ่มข้อมูล', kPrimaryBlue, {
             width: Infinity,
             height: 48,
             color: kWhite,

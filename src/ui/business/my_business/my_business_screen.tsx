@@ -15,6 +15,7 @@ import { displayDialog, displayDialogSuccess } from '../../../widgets/dialog/dia
 import { tr } from '../../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
+import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { AppSwitch } from '../../../widgets/switch/app_switch';
@@ -75,14 +76,18 @@ export default function MyBusinessScreen() {
     // Left with back while that read was on its way: the shop editing would open over the page below.
     if (route !== undefined && !navigator.holds(route)) return;
     const state = store.publicBusinessCurrentStateDisplay;
-    if (state) void navigator.pushNamed('business/myBusiness/storeManagement', { arguments: new StoreManagementArguments(state.id) });
+    if (state) await navigator.pushNamed('business/myBusiness/storeManagement', { arguments: new StoreManagementArguments(state.id) });
   };
 
+  // One tool at a time: a burst over two rows would stack the second tool's page on the first.
+  const openOne = useOneAtATime();
   const onTap = (key: string, route: string) => {
     // Every tool works on the shop being deleted; its page would stay open over a shop that is gone.
     if (store.deleting) return;
-    if (key === 'storeManagement') return void openShopEditing();
-    void navigator.pushNamed(route);
+    void openOne(async () => {
+      if (key === 'storeManagement') await openShopEditing();
+      else await navigator.pushNamed(route);
+    });
   };
 
   // No overlay covers the deletion: on a slow line the greyed button is what tells that it is on its way.
