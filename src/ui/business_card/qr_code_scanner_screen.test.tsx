@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
 import { PageShownContext } from '../../routes/route_context';
 
@@ -27,6 +27,20 @@ describe('the QR scanner on the phone', () => {
     render(<QRCodeScannerScreen />);
     await waitFor(() => expect(screen.getByTestId('qr-scanner').style.background).not.toBe('transparent'));
     expect(screen.getByTestId('qr-scanner-close')).toBeInTheDocument();
+  });
+
+  it('a camera permission refused the first time it is asked leaves a dark page with the snack bar, not a see-through one', async () => {
+    reader.start.mockImplementation(async (_onCode: (text: string) => void, onPermission: (granted: boolean) => void) => {
+      onPermission(false);
+      return { stop: async () => undefined };
+    });
+    render(<QRCodeScannerScreen />);
+    await screen.findByText('Please allow permission.');
+    // The start has settled with its camera-less session: the page stays dark.
+    await act(async () => {
+      await reader.start.mock.results[0].value;
+    });
+    expect(screen.getByTestId('qr-scanner').style.background).not.toBe('transparent');
   });
 
   it('a camera that would not start, started again once a page over the scanner has closed, shows its preview', async () => {

@@ -64,6 +64,8 @@ export default function QRCodeScannerScreen() {
     if (!shown) return;
     let session: BarcodeScanSession | undefined;
     let gone = false;
+    // A refused camera starts no preview either: the dark page, not the pages below, stays behind the frame.
+    let refused = false;
     let snackTimer: ReturnType<typeof setTimeout> | undefined;
     const onCode = (text: string) => {
       // The camera may report several codes before the screen is gone; only the first one counts.
@@ -76,6 +78,8 @@ export default function QRCodeScannerScreen() {
     const onPermission = (granted: boolean) => {
       console.debug(`${new Date().toISOString()}_onPermissionSet ${granted}`);
       if (granted || gone) return;
+      refused = true;
+      setCameraOff(true);
       setSnackBar('Please allow permission.');
       clearTimeout(snackTimer);
       snackTimer = setTimeout(() => setSnackBar(null), kSnackBarMs);
@@ -86,7 +90,7 @@ export default function QRCodeScannerScreen() {
         if (gone) return void s.stop();
         session = s;
         // Started again once back on top, after a start that failed: the preview shows through once more.
-        setCameraOff(false);
+        setCameraOff(refused);
       })
       .catch((error: unknown) => {
         console.debug('The camera did not start', error);
