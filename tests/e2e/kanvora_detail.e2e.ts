@@ -160,6 +160,24 @@ describe('business detail page', () => {
     expect(await pageNames(page)).toEqual(['/home']);
   });
 
+  it.each([
+    ['a member', 1001, '/api/unsave-shop'],
+    ['a visitor', null, '/api/save-shop'],
+  ] as const)('%s: the ribbon then the shop tapped in one tick open the shop alone, with nothing saved or asked under it', async (_who, member, path) => {
+    const page = await open(member);
+    await openDetail(page, 9504);
+    await page.getByTestId('kanvora-detail-screen').evaluate((screen) => {
+      (screen.querySelector('[data-testid="kanvora-detail-ribbon"]') as HTMLElement).click();
+      (screen.querySelector('[data-testid="kanvora-detail-shop"]') as HTMLElement).click();
+    });
+    await waitForRoute(page, '/detail/shop');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests(path, 'POST')).toEqual([]);
+    expect(await pageNames(page)).toEqual([member === null ? '/preLogin' : '/home', '/kanvora/detail', '/detail/shop']);
+    await shot(page, `kanvora-detail-ribbon-then-shop-${member ?? 'visitor'}`);
+  });
+
   it('a visitor sees the page, and the ribbon and the request lead to pre-login with nothing sent', async () => {
     for (const button of ['kanvora-detail-ribbon', 'kanvora-detail-request']) {
       const page = await open(null);

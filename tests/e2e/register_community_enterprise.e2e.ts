@@ -34,6 +34,28 @@ describe('community-enterprise registration', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  it('the back button closes the open industry suggestions first, and leaves the step only after', async () => {
+    const page = await enterpriseStep1();
+    await top(page).getByRole('button', { name: 'ถัดไป', exact: true }).click();
+    await waitForRoute(page, '/register/communityEnterprise/step2');
+    const tsic = top(page).getByRole('textbox', { name: 'ค้นหาประเภทธุรกิจ' });
+    await tsic.fill('สีข้าว');
+    await top(page).getByText('10611 : การสีข้าว').waitFor();
+
+    // The phone's back while the list is open (its keyboard already down) closes the list only.
+    await pressBack(page);
+    await top(page).getByText('10611 : การสีข้าว').waitFor({ state: 'detached' });
+    await settled(page);
+    expect((await routeStack(page)).at(-1)).toBe('/register/communityEnterprise/step2');
+    expect(await tsic.inputValue()).toBe('สีข้าว');
+    await shot(page, 'register_enterprise_step2_back_closes_suggestions');
+
+    // With the list closed, back leaves the step as before.
+    await pressBack(page);
+    await waitForRoute(page, '/register/communityEnterprise/step1');
+    await page.context().close();
+  });
+
   it('the enterprise, its address and classification, its band, the summary, then the OTP to the director and the member', async () => {
     const page = await enterpriseStep1();
     await top(page).getByText('สวัสดี, วิสาหกิจชุมชน', { exact: false }).waitFor();

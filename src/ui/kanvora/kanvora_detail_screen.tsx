@@ -121,7 +121,11 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
   };
 
   const toggleSave = async () => {
-    if (!(await auth.isLogged())) return toPreLogin();
+    const stillHere = tappedOn();
+    const member = await auth.isLogged();
+    // The shop or home tapped while the session was read has left this page: nothing is saved from it.
+    if (!stillHere()) return;
+    if (!member) return toPreLogin();
     const shopId = shopIdOf(display);
     if (shopId === null) return;
     const request = new SaveRequest({ shopId });

@@ -2,6 +2,7 @@
 // has rested; the answer for an older text never replaces the rows of the current one.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBackCloses } from '../../routes/route_context';
 import { VirtualList } from '../virtual_list/virtual_list';
 import { CircularProgressIndicator } from '../state_views/circular_progress_indicator';
 import type { TextEditingController } from '../common_text_field_title/text_editing_controller';
@@ -72,10 +73,17 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
     }, kTypeAheadDebounceMs);
   };
 
-  const choose = (item: T) => {
+  // A lookup still waiting or on its way would open the box again.
+  const close = () => {
     asked.current += 1;
     clearTimeout(timer.current);
     setBox({ kind: 'closed' });
+  };
+  // The keyboard may be down with the box still open: the system back closes the box before the page.
+  useBackCloses(box.kind !== 'closed', close);
+
+  const choose = (item: T) => {
+    close();
     onSelected(item);
   };
 
@@ -128,12 +136,7 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
           }}
           onFocus={() => clearTimeout(blurTimer.current)}
           onBlur={() => {
-            blurTimer.current = setTimeout(() => {
-              // A lookup still waiting or on its way would open the box again over the fields below.
-              asked.current += 1;
-              clearTimeout(timer.current);
-              setBox({ kind: 'closed' });
-            }, 150);
+            blurTimer.current = setTimeout(close, 150);
           }}
           style={{ ...textStyleRegular(), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', lineHeight: 1.5 }}
         />
