@@ -454,6 +454,27 @@ describe('the programme wallet', () => {
     expect(await top(page).getByTestId('redeem-balance').textContent()).toBe('1,250');
   });
 
+  it('opened with no network, the points screen signs in to the programme once the network is back and the member taps "Wallet Point"', async () => {
+    allowConsole(/ERR_INTERNET_DISCONNECTED/);
+    const { context, page } = await openApp(stateOf(members[0]));
+    await waitForRoute(page, '/home');
+    // On the phone the app's own files stay at hand: only the server's calls fail, as they do offline.
+    const offline = (url: URL) => url.href.startsWith(FAKE_URL);
+    await context.route(offline, (r) => r.abort('internetdisconnected'));
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 0, subTab: 0 } }));
+    await waitForRoute(page, '/redeem/redeemMain');
+    await networkQuiet(page);
+    await settled(page);
+    await context.unroute(offline);
+    await top(page).getByTestId('redeem-tab-wallet').click();
+    await expect.poll(() => text(page, 'wallet-balance')).toBe('12,345 บาท');
+    await top(page).getByTestId('wallet-project-1').waitFor();
+    expect(await page.locator('[role="alertdialog"]').count()).toBe(0);
+    expect((await routeStack(page)).slice(-1)).toEqual(['/redeem/redeemMain']);
+    expect((await log('/authen/kanvora', 'POST')).length).toBe(1);
+    await page.screenshot({ path: 'tests/e2e/screenshots/wallet_after_offline_start.png' });
+  });
+
   it('a history whose first page fails shows its retry, not the proposals in progress still held', async () => {
     const page = await openWallet();
     await signedInWallet(page);

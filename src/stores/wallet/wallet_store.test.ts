@@ -116,6 +116,32 @@ describe('the programme session', () => {
     expect(store.balanceFailed).toBe(true);
   });
 
+  it('a sign-in that never reached the programme (no network) is made by the next calls, which then go with its session', async () => {
+    // The points screen opened offline: its sign-in had no answer at all.
+    const signIn = deps.postAuthenKorvexUseCase;
+    let offline = true;
+    const wallet = new WalletStore({
+      ...deps,
+      postAuthenKorvexUseCase: {
+        call: (request: Parameters<typeof signIn.call>[0]) => (offline ? Promise.reject(new ApiException('ไม่สามารถดำเนินการต่อได้', 'no connection', null)) : signIn.call(request)),
+      } as unknown as typeof signIn,
+    });
+    await wallet.postAuthenKorvex(() => {});
+    expect(wallet.balanceFailed).toBe(true);
+
+    // The network is back; the member taps "Wallet Point": the balance and the list as it opens.
+    offline = false;
+    let listed = false;
+    await Promise.all([wallet.getBalance(), wallet.getProjectList(new ProjectListRequest(1, ''), noError, () => (listed = true))]);
+    expect(requests('/authen/kanvora')).toHaveLength(1);
+    expect([requests('/sme/balance'), requests('/project')].map((calls) => calls.map((e) => e.headers.authorization))).toEqual([['Bearer kvx-1001-1'], ['Bearer kvx-1001-1']]);
+    expect([listed, wallet.balanceFailed, wallet.walletBalanceDisplay?.fields.TotalBalance]).toEqual([true, false, 12345.99]);
+
+    // Signed in now: no further sign-in.
+    await wallet.getBalance();
+    expect(requests('/authen/kanvora')).toHaveLength(1);
+  });
+
   it('a failed balance read shows none and says so; a later one clears it; a failure over a shown balance keeps it', async () => {
     await session();
     fail({ path: '/korvex/sme/balance', kind: 'http', status: 500, times: 1 });

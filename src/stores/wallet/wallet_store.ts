@@ -127,7 +127,7 @@ export class WalletStore implements SessionScoped {
   private _serviceQuery: ServiceListRequest | null = null;
   private _servicePage = 2;
   private _signingIn: Promise<void> | null = null;
-  /** The programme refused the session it gave (it ran out): the next call signs in again first. */
+  /** The programme refused the session it gave (it ran out), or a sign-in never reached it: the next call signs in again first. */
   private _sessionRefused = false;
   /** Counts the programme sessions: a refusal counts only for the session its call went with. */
   private _sessionNumber = 0;
@@ -323,6 +323,9 @@ export class WalletStore implements SessionScoped {
       if (!(error instanceof ApiException)) throw error;
       // Without the programme's session no balance can be read.
       if (isLatest()) runInAction(() => (this.balanceFailed = true));
+      // One that never reached the programme (no network, a time-out) is tried again by the next call,
+      // which would otherwise go without a session for as long as the points screen stays open.
+      if (isLatest() && error.status == null) this._sessionRefused = true;
       return;
     }
     if (!isLatest()) return;
