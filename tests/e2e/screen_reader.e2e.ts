@@ -2,7 +2,7 @@
 // focus lands, and what the pictures and controls are read as.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, failNext, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -77,5 +77,43 @@ describe('the focus as a dialog opens and closes', () => {
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => save.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+});
+
+describe('the focus as a drop-down menu closes', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  const isFocused = (locator: Locator) => locator.evaluate((el) => el === document.activeElement);
+
+  it("goes back to a notification's options button from the menu's close, rather than to the top of the page", async () => {
+    const page = await signedIn();
+    await page.locator('.kv-app-bar-notification:visible').first().focus();
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, '/notification');
+    const options = page.locator('[data-testid="notification-7"]:visible').getByRole('button', { name: 'ตัวเลือก' });
+    await options.focus();
+    await page.keyboard.press('Enter');
+    const close = page.getByRole('button', { name: 'ปิดเมนู' });
+    await close.waitFor();
+    await page.keyboard.press('Tab');
+    expect(await isFocused(close)).toBe(true);
+    await page.keyboard.press('Enter');
+    await close.waitFor({ state: 'detached' });
+    await expect.poll(() => isFocused(options)).toBe(true);
+  });
+
+  it('goes back to the shop field of the profile once a shop is chosen', async () => {
+    const page = await signedIn();
+    await page.getByTestId('tab-3').click();
+    const field = page.getByTestId('profile-shop-dropdown');
+    await field.focus();
+    await page.keyboard.press('Enter');
+    const other = page.getByRole('option', { name: 'สมชายกาแฟดอย' });
+    await other.focus();
+    await page.keyboard.press('Enter');
+    await other.waitFor({ state: 'detached' });
+    await expect.poll(() => field.textContent()).toBe('สมชายกาแฟดอย');
+    await expect.poll(() => isFocused(field)).toBe(true);
   });
 });
