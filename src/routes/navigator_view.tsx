@@ -93,7 +93,7 @@ function usePageFocus(page: RefObject<HTMLDivElement | null>, pushed: boolean): 
     return () => {
       // A field still being typed in as the page opened (a notification or link tapped meanwhile) would
       // raise the phone's keyboard again as the member comes back: the page that holds it takes the focus.
-      giveFocusBack(isTypingField(opener) ? opener?.closest<HTMLElement>('.kv-page[tabindex]') : opener, el);
+      giveFocusBack(isTypingField(opener) ? opener?.closest<HTMLElement>('.kv-page[tabindex]') : opener, el, opener ? layerOnTop : undefined);
     };
   }, [page, pushed, opener]);
 }
@@ -162,6 +162,14 @@ function DialogContent({ route }: { route: AppRoute }) {
 
 const kDialogSelector = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]';
 
+/** The dialog or page now on top: where the focus goes when what had it went away meanwhile. */
+function layerOnTop(): HTMLElement | null {
+  const layer = [...document.querySelectorAll<HTMLElement>('.kv-navigator > :not([aria-hidden]):not([inert])')].at(-1);
+  const target = layer?.matches('.kv-dialog-barrier') ? layer.querySelector<HTMLElement>(kDialogSelector) : layer;
+  if (target && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  return target ?? null;
+}
+
 /**
  * A dialog takes the focus as it opens, so a screen reader or a switch starts inside it, and hands it
  * back to what had it (the button that opened it) when it closes. Its content may still be loading.
@@ -192,7 +200,7 @@ function useDialogFocus(barrier: RefObject<HTMLDivElement | null>, reachable: bo
     return () => {
       watch?.disconnect();
       // Unless something else took it meanwhile (a form's field after its dialog's button).
-      giveFocusBack(opener, el);
+      giveFocusBack(opener, el, opener ? layerOnTop : undefined);
     };
   }, [barrier, opener]);
   // Opened under the loading overlay, it could not take the focus then: it takes it once the overlay is gone.

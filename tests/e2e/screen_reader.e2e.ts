@@ -117,3 +117,30 @@ describe('the focus as a drop-down menu closes', () => {
     await expect.poll(() => isFocused(field)).toBe(true);
   });
 });
+
+describe('the focus when what had it has gone', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it("stays on the notification centre after a row deleted from its menu and the dialog that says so", async () => {
+    const page = await signedIn();
+    await page.locator('.kv-app-bar-notification:visible').first().focus();
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, '/notification');
+    const row = page.locator('[data-testid="notification-7"]:visible');
+    await row.getByRole('button', { name: 'ตัวเลือก' }).focus();
+    await page.keyboard.press('Enter');
+    await row.getByRole('button', { name: 'ลบ' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('การแจ้งเตือนถูกลบ').waitFor();
+    await expect.poll(() => row.count()).toBe(0);
+    await dialog.getByRole('button', { name: 'ปิด' }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => focusedPage(page)).toBe('/notification');
+    // Tab goes on inside the centre, not from the top of the document.
+    await page.keyboard.press('Tab');
+    expect(await focusedPage(page)).toBe('/notification');
+  });
+});

@@ -7,10 +7,11 @@ export function focusedElement(): HTMLElement | null {
 /**
  * Hands the focus back to `opener` once nothing holds it (or only `closing`, what is going away, does),
  * so a keyboard or a switch goes on where it was rather than from the top; focus moved elsewhere
- * meanwhile stays there.
+ * meanwhile stays there. An opener gone meanwhile (its row deleted) leaves it to `orElse`.
  */
-export function giveFocusBack(opener: HTMLElement | null | undefined, closing?: Element | null): void {
+export function giveFocusBack(opener: HTMLElement | null | undefined, closing?: Element | null, orElse?: () => HTMLElement | null): void {
   const now = focusedElement();
   if (now && !closing?.contains(now)) return;
-  if (opener?.isConnected && !opener.closest('[aria-hidden], [inert]')) opener.focus({ preventScroll: true });
+  const target = opener?.isConnected && !opener.closest('[aria-hidden], [inert]') ? opener : orElse?.();
+  target?.focus({ preventScroll: true });
 }
