@@ -3,17 +3,18 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 
 const member = members[0];
 
 type Hook = { __kanvora: { emit: (event: string) => void } };
 
-async function signedIn(): Promise<Page> {
+async function signedIn(clock?: Date): Promise<Page> {
   const { page } = await openApp({
-    prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+    prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(clock ?? new Date(), 'yyyy-MM-dd') },
     secure: { bearerToken: member.token },
+    clock,
   });
   await waitForRoute(page, '/home');
   await networkQuiet(page);
@@ -142,5 +143,36 @@ describe('the focus when what had it has gone', () => {
     // Tab goes on inside the centre, not from the top of the document.
     await page.keyboard.press('Tab');
     expect(await focusedPage(page)).toBe('/notification');
+  });
+});
+
+describe("the home page's banners by the keyboard", () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  /** The carousel's page, which banner shows in its middle, and which one has the focus. */
+  const carousel = (page: Page) =>
+    page.evaluate(() => {
+      const box = document.querySelector<HTMLElement>('.kv-page[data-route="/home"] .kv-carousel')!;
+      const rect = box.getBoundingClientRect();
+      const shown = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)?.closest('.kv-carousel-page');
+      return { page: box.dataset.currentIndex, shown: shown?.getAttribute('aria-label'), focused: document.activeElement?.getAttribute('aria-label') };
+    });
+
+  it('slides to the banner Tab reaches and holds it there while it has the focus', async () => {
+    const page = await signedIn(new Date());
+    const first = page.getByRole('button', { name: 'แบนเนอร์ 1', exact: true });
+    await first.waitFor();
+    await first.focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => carousel(page)).toEqual({ page: '1', shown: 'แบนเนอร์ 2', focused: 'แบนเนอร์ 2' });
+    await page.keyboard.press('Tab');
+    await expect.poll(() => carousel(page)).toEqual({ page: '2', shown: 'แบนเนอร์ 3', focused: 'แบนเนอร์ 3' });
+    // Three turns of the carousel's clock: the focused banner stays the one on show.
+    await page.clock.runFor(13000);
+    await settled(page);
+    expect(await carousel(page)).toEqual({ page: '2', shown: 'แบนเนอร์ 3', focused: 'แบนเนอร์ 3' });
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => carousel(page)).toEqual({ page: '1', shown: 'แบนเนอร์ 2', focused: 'แบนเนอร์ 2' });
   });
 });
