@@ -10,6 +10,7 @@ import { isIOS } from '../platform/device_platform';
 import { PageErrorBoundary } from '../widgets/error_boundary/page_error_boundary';
 import { loaderOverlay } from '../widgets/loading_overlay/loading_overlay';
 import { currentLocale } from '../utils/translation/app_translation';
+import { focusedElement, giveFocusBack } from '../utils/focus/focus_back';
 
 /** Back from a page whose screen failed: that page leaves, whatever was shown over it. */
 function leavePage(route: AppRoute): void {
@@ -83,20 +84,16 @@ const kHiddenLayer = { visibility: 'hidden', pointerEvents: 'none', contentVisib
  */
 function usePageFocus(page: RefObject<HTMLDivElement | null>, pushed: boolean): void {
   // Read before the page below is hidden, which takes the focus away from it.
-  const [opener] = useState(() => (pushed && document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null));
+  const [opener] = useState(() => (pushed ? focusedElement() : null));
   useEffect(() => {
     const el = page.current;
     if (!pushed || !el) return;
     // A field the screen focused itself (a search) keeps it.
     if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
     return () => {
-      // Only when nothing else took the focus meanwhile, and only back onto a page on show.
-      const now = document.activeElement;
-      if (!opener?.isConnected || !(now === null || now === document.body || el.contains(now)) || opener.closest('[aria-hidden], [inert]')) return;
       // A field still being typed in as the page opened (a notification or link tapped meanwhile) would
       // raise the phone's keyboard again as the member comes back: the page that holds it takes the focus.
-      const target = isTypingField(opener) ? opener.closest<HTMLElement>('.kv-page[tabindex]') : opener;
-      target?.focus({ preventScroll: true });
+      giveFocusBack(isTypingField(opener) ? opener?.closest<HTMLElement>('.kv-page[tabindex]') : opener, el, opener ? layerOnTop : undefined);
     };
   }, [page, pushed, opener]);
 }
@@ -165,6 +162,14 @@ function DialogContent({ route }: { route: AppRoute }) {
 
 const kDialogSelector = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]';
 
+/** The dialog or page now on top: where the focus goes when what had it went away meanwhile. */
+function layerOnTop(): HTMLElement | null {
+  const layer = [...document.querySelectorAll<HTMLElement>('.kv-navigator > :not([aria-hidden]):not([inert])')].at(-1);
+  const target = layer?.matches('.kv-dialog-barrier') ? layer.querySelector<HTMLElement>(kDialogSelector) : layer;
+  if (target && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  return target ?? null;
+}
+
 /**
  * A dialog takes the focus as it opens, so a screen reader or a switch starts inside it, and hands it
  * back to what had it (the button that opened it) when it closes. Its content may still be loading.
@@ -172,7 +177,7 @@ const kDialogSelector = '[role="dialog"], [role="alertdialog"], [aria-modal="tru
 function useDialogFocus(barrier: RefObject<HTMLDivElement | null>, reachable: boolean): void {
   // Read before the page under it turns inert, which takes the focus away from it; a dialog a call
   // opened under the loading overlay goes back to what had the focus before the overlay took it.
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : loaderOverlay.heldFocus));
+  const [opener] = useState(() => focusedElement() ?? loaderOverlay.heldFocus);
   useEffect(() => {
     const el = barrier.current;
     if (!el) return;
@@ -194,9 +199,8 @@ function useDialogFocus(barrier: RefObject<HTMLDivElement | null>, reachable: bo
     }
     return () => {
       watch?.disconnect();
-      // Only when nothing else took the focus meanwhile (a form's field after its dialog's button).
-      const now = document.activeElement;
-      if (opener?.isConnected && (now === null || now === document.body || el.contains(now))) opener.focus({ preventScroll: true });
+      // Unless something else took it meanwhile (a form's field after its dialog's button).
+      giveFocusBack(opener, el, opener ? layerOnTop : undefined);
     };
   }, [barrier, opener]);
   // Opened under the loading overlay, it could not take the focus then: it takes it once the overlay is gone.

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppNavigator, AppRoute } from './navigator';
 import type { RouteArgs, RouteName } from './route_args';
 import { kNavigatorKey } from './navigator_key';
+import { focusedElement, giveFocusBack } from '../utils/focus/focus_back';
 
 export const RouteContext = createContext<AppRoute | undefined>(undefined);
 
@@ -75,7 +76,8 @@ export function useSystemBackResult(result: unknown): void {
 
 /**
  * While `open`, the system back runs `close` (a drop-down menu of the page or dialog closes) instead of
- * leaving it, as a menu over it would.
+ * leaving it, as a menu over it would. As the menu closes, the focus goes back to what opened it (its
+ * toggle) when it was on one of the menu's choices, which close with it.
  */
 export function useBackCloses(open: boolean, close: () => void): void {
   const route = useRoute();
@@ -83,6 +85,11 @@ export function useBackCloses(open: boolean, close: () => void): void {
   latest.current = close;
   useEffect(() => {
     if (!open || !route) return undefined;
-    return route.closeOnBack(() => latest.current());
+    const opener = focusedElement();
+    const off = route.closeOnBack(() => latest.current());
+    return () => {
+      off();
+      giveFocusBack(opener);
+    };
   }, [open, route]);
 }

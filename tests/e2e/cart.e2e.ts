@@ -90,6 +90,31 @@ describe('cart', () => {
     expect((await log('/api/cart/17', 'DELETE')).length).toBe(1);
   });
 
+  it('the focus moves on to the "Delete" of the row that takes the place of one deleted by the keyboard, or of the row above at the end', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    /** The cart row whose "Delete" has the focus. */
+    const focusedRow = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.matches('.kv-page[data-route="/cart"] .kv-swipe-action-button') ? el.closest('ion-item-sliding')?.getAttribute('data-testid') : el?.tagName.toLowerCase();
+      });
+    const rows = () => top(page).locator('ion-item-sliding').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    const before = await rows();
+    const line = top(page).getByTestId('cart-line-7005');
+    await line.getByRole('button', { name: 'Delete', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await line.waitFor({ state: 'detached' });
+    // The row below moved up: the last shop's.
+    expect(before.slice(before.indexOf('cart-line-7005'))).toEqual(['cart-line-7005', 'cart-group-19', 'cart-line-7006']);
+    await expect.poll(focusedRow).toBe('cart-group-19');
+    await page.keyboard.press('Enter');
+    await top(page).getByTestId('cart-group-19').waitFor({ state: 'detached' });
+    // That shop went with its line: nothing below, so the row above.
+    await expect.poll(focusedRow).toBe('cart-line-7003');
+    expect(await rows()).toEqual(['cart-group-17', 'cart-line-7001', 'cart-line-7002', 'cart-line-7004', 'cart-group-18', 'cart-line-7003']);
+  });
+
   it('three taps in one tick on the coupon sheet\'s "ตกลง" close the sheet alone and send one "Discount_code_use"', async () => {
     const page = await openAs(0);
     await openCart(page);

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { allowConsole, closeBrowser, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 import { overlayGone, pressBack, push, routeStack, shot, signInAs } from './support/registration';
 
@@ -77,6 +77,28 @@ describe('person registration steps', () => {
     expect(await field(step, 'หมู่ที่').inputValue()).toBe('4');
     expect(await routeStack(page)).not.toContain('/register/userinfo/step2');
     await shot(page, 'register_userinfo_step1');
+    await page.context().close();
+  });
+
+  it("the type-ahead's rows by the keyboard: Tab onto a row keeps the box open, Enter chooses it and the field has the focus again", async () => {
+    const page = await openStep1();
+    await fillStep1(page, 'sme');
+    await waitForRoute(page, '/register/userinfo/step2');
+    const block = page.getByTestId('register-userinfo-step2').getByTestId('business-block-1');
+    const input = block.getByRole('textbox', { name: 'ค้นหาประเภทธุรกิจ' });
+    await search(block, 'ทอผ้า');
+    const cotton = block.getByText('13122 : การทอผ้าฝ้าย');
+    await cotton.waitFor();
+    const isFocused = (locator: Locator) => locator.evaluate((el) => el === document.activeElement);
+    for (let i = 0; i < 5 && !(await isFocused(cotton)); i++) await page.keyboard.press('Tab');
+    expect(await isFocused(cotton)).toBe(true);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await cotton.isVisible()).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => input.inputValue()).toBe('การทอผ้าฝ้าย');
+    await cotton.waitFor({ state: 'detached' });
+    expect(await isFocused(input)).toBe(true);
     await page.context().close();
   });
 

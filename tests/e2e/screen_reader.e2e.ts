@@ -2,18 +2,19 @@
 // focus lands, and what the pictures and controls are read as.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
-import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
+import type { Locator, Page } from 'playwright-core';
+import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 
 const member = members[0];
 
 type Hook = { __kanvora: { emit: (event: string) => void } };
 
-async function signedIn(): Promise<Page> {
+async function signedIn(clock?: Date): Promise<Page> {
   const { page } = await openApp({
-    prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+    prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(clock ?? new Date(), 'yyyy-MM-dd') },
     secure: { bearerToken: member.token },
+    clock,
   });
   await waitForRoute(page, '/home');
   await networkQuiet(page);
@@ -77,5 +78,101 @@ describe('the focus as a dialog opens and closes', () => {
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => save.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+});
+
+describe('the focus as a drop-down menu closes', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  const isFocused = (locator: Locator) => locator.evaluate((el) => el === document.activeElement);
+
+  it("goes back to a notification's options button from the menu's close, rather than to the top of the page", async () => {
+    const page = await signedIn();
+    await page.locator('.kv-app-bar-notification:visible').first().focus();
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, '/notification');
+    const options = page.locator('[data-testid="notification-7"]:visible').getByRole('button', { name: 'ตัวเลือก' });
+    await options.focus();
+    await page.keyboard.press('Enter');
+    const close = page.getByRole('button', { name: 'ปิดเมนู' });
+    await close.waitFor();
+    await page.keyboard.press('Tab');
+    expect(await isFocused(close)).toBe(true);
+    await page.keyboard.press('Enter');
+    await close.waitFor({ state: 'detached' });
+    await expect.poll(() => isFocused(options)).toBe(true);
+  });
+
+  it('goes back to the shop field of the profile once a shop is chosen', async () => {
+    const page = await signedIn();
+    await page.getByTestId('tab-3').click();
+    const field = page.getByTestId('profile-shop-dropdown');
+    await field.focus();
+    await page.keyboard.press('Enter');
+    const other = page.getByRole('option', { name: 'สมชายกาแฟดอย' });
+    await other.focus();
+    await page.keyboard.press('Enter');
+    await other.waitFor({ state: 'detached' });
+    await expect.poll(() => field.textContent()).toBe('สมชายกาแฟดอย');
+    await expect.poll(() => isFocused(field)).toBe(true);
+  });
+});
+
+describe('the focus when what had it has gone', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it("stays on the notification centre after a row deleted from its menu and the dialog that says so", async () => {
+    const page = await signedIn();
+    await page.locator('.kv-app-bar-notification:visible').first().focus();
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, '/notification');
+    const row = page.locator('[data-testid="notification-7"]:visible');
+    await row.getByRole('button', { name: 'ตัวเลือก' }).focus();
+    await page.keyboard.press('Enter');
+    await row.getByRole('button', { name: 'ลบ' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('การแจ้งเตือนถูกลบ').waitFor();
+    await expect.poll(() => row.count()).toBe(0);
+    await dialog.getByRole('button', { name: 'ปิด' }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => focusedPage(page)).toBe('/notification');
+    // Tab goes on inside the centre, not from the top of the document.
+    await page.keyboard.press('Tab');
+    expect(await focusedPage(page)).toBe('/notification');
+  });
+});
+
+describe("the home page's banners by the keyboard", () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  /** The carousel's page, which banner shows in its middle, and which one has the focus. */
+  const carousel = (page: Page) =>
+    page.evaluate(() => {
+      const box = document.querySelector<HTMLElement>('.kv-page[data-route="/home"] .kv-carousel')!;
+      const rect = box.getBoundingClientRect();
+      const shown = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)?.closest('.kv-carousel-page');
+      return { page: box.dataset.currentIndex, shown: shown?.getAttribute('aria-label'), focused: document.activeElement?.getAttribute('aria-label') };
+    });
+
+  it('slides to the banner Tab reaches and holds it there while it has the focus', async () => {
+    const page = await signedIn(new Date());
+    const first = page.getByRole('button', { name: 'แบนเนอร์ 1', exact: true });
+    await first.waitFor();
+    await first.focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => carousel(page)).toEqual({ page: '1', shown: 'แบนเนอร์ 2', focused: 'แบนเนอร์ 2' });
+    await page.keyboard.press('Tab');
+    await expect.poll(() => carousel(page)).toEqual({ page: '2', shown: 'แบนเนอร์ 3', focused: 'แบนเนอร์ 3' });
+    // Three turns of the carousel's clock: the focused banner stays the one on show.
+    await page.clock.runFor(13000);
+    await settled(page);
+    expect(await carousel(page)).toEqual({ page: '2', shown: 'แบนเนอร์ 3', focused: 'แบนเนอร์ 3' });
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => carousel(page)).toEqual({ page: '1', shown: 'แบนเนอร์ 2', focused: 'แบนเนอร์ 2' });
   });
 });

@@ -41,11 +41,29 @@ export function CommonCarouselSlider({ items, onClickItem, viewportFraction = 1,
       timer = setInterval(() => swiper.slideNext(kCarouselMoveMs), kCarouselAutoPlayIntervalMs);
     };
     const stop = () => clearInterval(timer);
+    // A page reached by Tab or a switch: the browser would scroll it into view inside the clipped
+    // carousel behind the carousel's back (the dots and every later move then off by that much), so the
+    // carousel slides to it itself; and it holds still while the focus is on it, so what is pressed is
+    // what shows.
+    const el = swiper.el;
+    const focusIn = (e: FocusEvent) => {
+      stop();
+      el.scrollLeft = 0;
+      const slide = e.target instanceof Element ? e.target.closest<HTMLElement>('.swiper-slide') : null;
+      if (slide && swiper.slides.indexOf(slide) !== swiper.activeIndex) swiper.slideToLoop(Number(slide.dataset.swiperSlideIndex), 0);
+    };
+    const focusOut = (e: FocusEvent) => {
+      if (!(e.relatedTarget instanceof Node && el.contains(e.relatedTarget))) start();
+    };
     swiper.on('touchStart', stop);
     swiper.on('touchEnd', start);
-    start();
+    el.addEventListener('focusin', focusIn);
+    el.addEventListener('focusout', focusOut);
+    if (!el.contains(document.activeElement)) start();
     return () => {
       stop();
+      el.removeEventListener('focusin', focusIn);
+      el.removeEventListener('focusout', focusOut);
       if (!swiper.destroyed) {
         swiper.off('touchStart', stop);
         swiper.off('touchEnd', start);

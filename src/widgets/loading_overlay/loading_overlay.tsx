@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { loadingOverlayDefaults } from './loading_overlay_defaults';
 import { CommonLoadingScreen } from '../state_views/common_loading_screen';
+import { focusedElement, giveFocusBack } from '../../utils/focus/focus_back';
 
 export interface LoadingOverlayProps {
   visible: boolean;
@@ -20,7 +21,7 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
 function OverlayLayer() {
   // The screens under it are inert while it is up, which takes the focus from the button that started
   // the call; it goes back there afterwards, unless the call put it somewhere else.
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null));
+  const [opener] = useState(focusedElement);
   // A dialog the call opens under it finds the focus gone: it hands it back here as it closes.
   useLayoutEffect(() => {
     loaderOverlay.heldFocus = opener;
@@ -28,13 +29,7 @@ function OverlayLayer() {
       if (loaderOverlay.heldFocus === opener) loaderOverlay.heldFocus = null;
     };
   }, [opener]);
-  useEffect(
-    () => () => {
-      const now = document.activeElement;
-      if (opener?.isConnected && (now === null || now === document.body)) opener.focus({ preventScroll: true });
-    },
-    [opener],
-  );
+  useEffect(() => () => giveFocusBack(opener), [opener]);
   const Loader = loadingOverlayDefaults.loader ?? CommonLoadingScreen;
   const blur = loadingOverlayDefaults.blur;
   return (

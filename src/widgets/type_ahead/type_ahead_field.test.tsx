@@ -94,3 +94,38 @@ describe('TypeAheadField', () => {
     expect(screen.queryByText('การทอผ้าไหม')).toBeNull();
   });
 });
+
+describe('TypeAheadField by the keyboard', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the box open as Tab moves onto a row, chooses it by Enter and gives the focus back to the field', async () => {
+    const { onSelected, type } = setUp(async () => ['การทอผ้าไหม', 'การทอผ้าฝ้าย']);
+    const field = screen.getByRole('textbox', { name: 'ค้นหา' });
+    act(() => field.focus());
+    type('ทอ');
+    await rest();
+    const row = screen.getByText('การทอผ้าฝ้าย');
+    act(() => row.focus());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('การทอผ้าไหม')).toBeInTheDocument();
+    // A button takes Enter as a click.
+    fireEvent.click(row);
+    expect([onSelected.mock.calls, screen.queryByTestId('type-ahead-box'), document.activeElement]).toEqual([[['การทอผ้าฝ้าย']], null, field]);
+  });
+
+  it('closes the box once the focus leaves both the field and its rows', async () => {
+    const { type } = setUp(async () => ['การทอผ้าไหม']);
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    const field = screen.getByRole('textbox', { name: 'ค้นหา' });
+    act(() => field.focus());
+    type('ทอ');
+    await rest();
+    act(() => screen.getByText('การทอผ้าไหม').focus());
+    act(() => outside.focus());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('type-ahead-box')).toBeNull();
+    outside.remove();
+  });
+});

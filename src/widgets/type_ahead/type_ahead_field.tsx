@@ -73,6 +73,8 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
     }, kTypeAheadDebounceMs);
   };
 
+  const wrapper = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
   // A lookup still waiting or on its way would open the box again.
   const close = () => {
     asked.current += 1;
@@ -83,6 +85,8 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
   useBackCloses(box.kind !== 'closed', close);
 
   const choose = (item: T) => {
+    // A row chosen by the keyboard closes with the box: the field takes the focus back, as after a tap.
+    if (wrapper.current?.contains(document.activeElement) && document.activeElement !== field.current) field.current?.focus({ preventScroll: true });
     close();
     onSelected(item);
   };
@@ -123,7 +127,17 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
   }
 
   return (
-    <div style={{ position: 'relative' }} data-testid={testId}>
+    <div
+      ref={wrapper}
+      style={{ position: 'relative' }}
+      data-testid={testId}
+      // The box stays open while the focus moves into it (Tab onto a row) and closes once it leaves both.
+      onFocus={() => clearTimeout(blurTimer.current)}
+      onBlur={(e) => {
+        if (e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget)) return;
+        blurTimer.current = setTimeout(close, 150);
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', height: 45, border: `1px solid ${kPrimaryBlue}`, borderRadius: 24, padding: '0 12px', gap: 8, background: kWhite }}>
         {prefixIcon}
         <input
@@ -134,10 +148,7 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
             controller.setText(e.target.value);
             ask(e.target.value);
           }}
-          onFocus={() => clearTimeout(blurTimer.current)}
-          onBlur={() => {
-            blurTimer.current = setTimeout(close, 150);
-          }}
+          ref={field}
           style={{ ...textStyleRegular(), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', lineHeight: 1.5 }}
         />
       </div>
