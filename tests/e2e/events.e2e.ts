@@ -662,6 +662,30 @@ describe('events', () => {
     void lastUnknownRoute;
   });
 
+  it('a double tap zooms about the spot tapped: that spot of the certificate stays under the finger', async () => {
+    const page = await openAt('/certificate');
+    await page.getByText('ใบรับรองการอบรมการตลาดออนไลน์').click();
+    await waitForRoute(page, '/certificatePdf');
+    const canvas = page.locator('.react-pdf__Page canvas').first();
+    await canvas.waitFor();
+    const viewer = page.locator('.kv-pdf-viewer');
+    const box = (await viewer.boundingBox())!;
+    const sheet = (await canvas.boundingBox())!;
+    // Near the lower right of the page, where a certificate carries its signature.
+    const tap = { x: box.width * 0.85, y: (sheet.y - box.y + sheet.height) * 0.8 };
+    const share = { x: (box.x + tap.x - sheet.x) / sheet.width, y: (box.y + tap.y - sheet.y) / sheet.height };
+    // Whether that spot of the page is drawn at `x` on the screen (scrolling goes by whole pixels), and the page's width.
+    const spotAt = (x: number) => async () => {
+      const now = (await canvas.boundingBox())!;
+      return { near: Math.abs(now.x + share.x * now.width - x) <= 1, width: Math.round(now.width) };
+    };
+    await viewer.dblclick({ position: tap });
+    await expect.poll(spotAt(box.x + tap.x)).toEqual({ near: true, width: Math.round(sheet.width * 1.5) });
+    await shot(page, 'certificate_zoomed_at_tap');
+    await viewer.dblclick({ position: tap });
+    await expect.poll(spotAt(box.x + tap.x)).toEqual({ near: true, width: Math.round(sheet.width) });
+  });
+
   it.each([
     ['empty', ''],
     ['a server page', btoa('<html><body>error</body></html>')],
