@@ -686,6 +686,27 @@ describe('events', () => {
     await expect.poll(spotAt(box.x + tap.x)).toEqual({ near: true, width: Math.round(sheet.width) });
   });
 
+  it('a double tap while the certificate still opens zooms nothing: it opens at the page\'s width, and the next double tap zooms in', async () => {
+    const page = await openAt('/certificate');
+    // The PDF reader's worker held back: the certificate stays opening until it is let through.
+    let letThrough: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route('**/pdf.worker*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByText('ใบรับรองการอบรมการตลาดออนไลน์').click();
+    await waitForRoute(page, '/certificatePdf');
+    const viewer = page.locator('.kv-pdf-viewer');
+    await viewer.waitFor();
+    await viewer.dblclick();
+    letThrough();
+    await page.locator('.react-pdf__Page canvas').first().waitFor();
+    expect(await viewer.getAttribute('data-scale')).toBe('1');
+    await viewer.dblclick();
+    expect(await viewer.getAttribute('data-scale')).toBe('1.5');
+  });
+
   it.each([
     ['empty', ''],
     ['a server page', btoa('<html><body>error</body></html>')],

@@ -45,6 +45,8 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
     el.scrollTop = a.contentY * a.ratio - a.y;
   };
   const onDoubleClick = (event: MouseEvent<HTMLDivElement>) => {
+    // Nothing to zoom while the document opens: a double tap on the spinner would leave it opening zoomed.
+    if (pages === 0) return;
     const el = viewer.current;
     if (el) {
       const box = el.getBoundingClientRect();
