@@ -662,6 +662,51 @@ describe('events', () => {
     void lastUnknownRoute;
   });
 
+  it('a double tap zooms about the spot tapped: that spot of the certificate stays under the finger', async () => {
+    const page = await openAt('/certificate');
+    await page.getByText('ใบรับรองการอบรมการตลาดออนไลน์').click();
+    await waitForRoute(page, '/certificatePdf');
+    const canvas = page.locator('.react-pdf__Page canvas').first();
+    await canvas.waitFor();
+    const viewer = page.locator('.kv-pdf-viewer');
+    const box = (await viewer.boundingBox())!;
+    const sheet = (await canvas.boundingBox())!;
+    // Near the lower right of the page, where a certificate carries its signature.
+    const tap = { x: box.width * 0.85, y: (sheet.y - box.y + sheet.height) * 0.8 };
+    const share = { x: (box.x + tap.x - sheet.x) / sheet.width, y: (box.y + tap.y - sheet.y) / sheet.height };
+    // Whether that spot of the page is drawn at `x` on the screen (scrolling goes by whole pixels), and the page's width.
+    const spotAt = (x: number) => async () => {
+      const now = (await canvas.boundingBox())!;
+      return { near: Math.abs(now.x + share.x * now.width - x) <= 1, width: Math.round(now.width) };
+    };
+    await viewer.dblclick({ position: tap });
+    await expect.poll(spotAt(box.x + tap.x)).toEqual({ near: true, width: Math.round(sheet.width * 1.5) });
+    await shot(page, 'certificate_zoomed_at_tap');
+    await viewer.dblclick({ position: tap });
+    await expect.poll(spotAt(box.x + tap.x)).toEqual({ near: true, width: Math.round(sheet.width) });
+  });
+
+  it('a double tap while the certificate still opens zooms nothing: it opens at the page\'s width, and the next double tap zooms in', async () => {
+    const page = await openAt('/certificate');
+    // The PDF reader's worker held back: the certificate stays opening until it is let through.
+    let letThrough: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route('**/pdf.worker*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByText('ใบรับรองการอบรมการตลาดออนไลน์').click();
+    await waitForRoute(page, '/certificatePdf');
+    const viewer = page.locator('.kv-pdf-viewer');
+    await viewer.waitFor();
+    await viewer.dblclick();
+    letThrough();
+    await page.locator('.react-pdf__Page canvas').first().waitFor();
+    expect(await viewer.getAttribute('data-scale')).toBe('1');
+    await viewer.dblclick();
+    expect(await viewer.getAttribute('data-scale')).toBe('1.5');
+  });
+
   it.each([
     ['empty', ''],
     ['a server page', btoa('<html><body>error</body></html>')],

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { CircularProgressIndicator } from '../state_views/circular_progress_indicator';
@@ -32,6 +32,53 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
     if (file instanceof Uint8Array && source) return () => URL.revokeObjectURL(source);
   }, [file, source]);
 
+  // A double tap zooms about the spot tapped: that spot of the page stays under the finger while the
+  // pages take their new size (they grow over several frames as they draw again).
+  const content = useRef<HTMLDivElement>(null);
+  const tapped = useRef<{ x: number; y: number; contentX: number; contentY: number; scale: number } | null>(null);
+  const anchor = useRef<{ x: number; y: number; contentX: number; contentY: number; ratio: number } | null>(null);
+  const keepAnchor = () => {
+    const el = viewer.current;
+    const a = anchor.current;
+    if (!el || !a) return;
+    el.scrollLeft = a.contentX * a.ratio - a.x;
+    el.scrollTop = a.contentY * a.ratio - a.y;
+  };
+  const onDoubleClick = (event: MouseEvent<HTMLDivElement>) => {
+    // Nothing to zoom while the document opens: a double tap on the spinner would leave it opening zoomed.
+    if (pages === 0) return;
+    const el = viewer.current;
+    if (el) {
+      const box = el.getBoundingClientRect();
+      const x = event.clientX - box.left;
+      const y = event.clientY - box.top;
+      tapped.current = { x, y, contentX: el.scrollLeft + x, contentY: el.scrollTop + y, scale };
+    }
+    onDoubleTap?.();
+  };
+  useLayoutEffect(() => {
+    const t = tapped.current;
+    tapped.current = null;
+    if (!t || t.scale === scale || t.scale <= 0) return;
+    anchor.current = { x: t.x, y: t.y, contentX: t.contentX, contentY: t.contentY, ratio: scale / t.scale };
+    keepAnchor();
+  }, [scale]);
+  useEffect(() => {
+    const el = content.current;
+    const host = viewer.current;
+    if (!el || !host) return undefined;
+    const observer = new ResizeObserver(keepAnchor);
+    observer.observe(el);
+    // The reader's own touch, wheel, press or key ends it.
+    const release = () => (anchor.current = null);
+    const kinds = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
+    for (const kind of kinds) host.addEventListener(kind, release, { passive: true });
+    return () => {
+      observer.disconnect();
+      for (const kind of kinds) host.removeEventListener(kind, release);
+    };
+  }, [source]);
+
   useEffect(() => {
     const el = viewer.current;
     if (!el) return;
@@ -60,33 +107,35 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
       ref={viewer}
       className={`kv-pdf-viewer${className ? ` ${className}` : ''}`}
       data-scale={scale}
-      onDoubleClick={onDoubleTap}
+      onDoubleClick={onDoubleClick}
       style={{ flex: 1, overflow: 'auto', position: 'relative', touchAction: 'pan-x pan-y pinch-zoom' }}
     >
       {source === null ? (
         spinner
       ) : (
         // The viewer waits for the document on its own, so the rest of the page stays on screen.
-        <Suspense fallback={spinner}>
-          {/* Not suspended: a file that fails to open would otherwise be thrown to the page's boundary and take the page down. */}
-          <Document
-            file={source}
-            suspense={false}
-            loading={spinner}
-            error={<LoadingView isLoading={false} hasError child={null} />}
-            onLoadSuccess={({ numPages }) => setPages(numPages)}
-            onLoadError={(e) => {
-              console.debug(String(e));
-              onLoadError?.(e);
-            }}
-          >
-            {Array.from({ length: pages }, (_, i) => (
-              <div key={i} style={{ margin: '0 auto 8px', width: 'fit-content' }}>
-                <Page pageNumber={i + 1} width={Math.max(1, width) * scale} renderTextLayer={false} renderAnnotationLayer={false} loading={pageSpinner} error={pageFailure} />
-              </div>
-            ))}
-          </Document>
-        </Suspense>
+        <div ref={content} style={{ width: 'fit-content', minWidth: '100%' }}>
+          <Suspense fallback={spinner}>
+            {/* Not suspended: a file that fails to open would otherwise be thrown to the page's boundary and take the page down. */}
+            <Document
+              file={source}
+              suspense={false}
+              loading={spinner}
+              error={<LoadingView isLoading={false} hasError child={null} />}
+              onLoadSuccess={({ numPages }) => setPages(numPages)}
+              onLoadError={(e) => {
+                console.debug(String(e));
+                onLoadError?.(e);
+              }}
+            >
+              {Array.from({ length: pages }, (_, i) => (
+                <div key={i} style={{ margin: '0 auto 8px', width: 'fit-content' }}>
+                  <Page pageNumber={i + 1} width={Math.max(1, width) * scale} renderTextLayer={false} renderAnnotationLayer={false} loading={pageSpinner} error={pageFailure} />
+                </div>
+              ))}
+            </Document>
+          </Suspense>
+        </div>
       )}
       {source !== null && overlay}
     </div>
