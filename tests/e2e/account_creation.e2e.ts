@@ -353,6 +353,29 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
+  it('a failed public-IP lookup whose dialog is closed by back leaves the terms step saying so, and its retry shows the terms', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await failNext({ method: 'GET', path: '/fake/public-ip', kind: 'http', times: 1 });
+    await push(page, '/login', { type: 1 });
+    await waitForRoute(page, '/login');
+    await push(page, '/register/authuser/step1');
+    await page.getByRole('alertdialog').waitFor();
+    await pressBack(page);
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await overlayGone(page);
+    const terms = page.getByTestId('auth-user-terms');
+    await terms.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง', { exact: true }).waitFor();
+    await shot(page, 'account_creation_ip_failure_back');
+    await terms.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await page.getByText('ข้อ 12.', { exact: false }).waitFor();
+    await overlayGone(page);
+    await page.getByLabel('ยินยอมตามข้อกำหนด').check();
+    await page.getByText('ยินยอม', { exact: true }).click();
+    await waitForRoute(page, '/register/authuser/step2');
+    await page.context().close();
+  });
+
   it('terms left with back while the public-IP lookup is on its way show no failure over the sign-in screen when it fails', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');

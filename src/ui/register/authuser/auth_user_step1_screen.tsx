@@ -52,6 +52,8 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
         (display) => setTermsFailed(!hasTermsIn(display)),
       );
     } catch {
+      // The dialog closed by back leaves the step open: it then says so, with its retry, not a blank box.
+      setTermsFailed(true);
       // Without the address the terms cannot be accepted: the dialog leaves the step. A step already
       // left with back shows nothing, or its button would close the sign-in screen too.
       // The lookup's own words are English and name an address the member never sees: the Thai text instead.
