@@ -353,6 +353,25 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
+  it('the identity step\'s action key walks the typed fields in order, over the birth-date picks from the last name to the e-mail', async () => {
+    const page = await openStep1();
+    await passTerms(page);
+    await pageEntered(page);
+    const step = page.getByTestId('auth-user-step2');
+    const focused = () => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? null);
+    const order = ['เลขบัตรประชาชน 13 หลัก', 'โปรดระบุเฉพาะตัวอักษรและตัวเลข', 'ชื่อจริง', 'ชื่อกลาง', 'นามสกุล', 'อีเมล', 'บัญชีผู้ใช้งาน', 'รหัสผ่าน', 'ยืนยันรหัสผ่าน'];
+    await step.getByPlaceholder(order[0], { exact: true }).focus();
+    const walked = [await focused()];
+    for (let i = 1; i < order.length; i++) {
+      await page.keyboard.press('Enter');
+      await expect.poll(focused).not.toBe(walked.at(-1));
+      walked.push(await focused());
+    }
+    expect(walked).toEqual(order);
+    expect(await step.getByPlaceholder('นามสกุล', { exact: true }).getAttribute('enterkeyhint')).toBe('next');
+    await page.context().close();
+  });
+
   it('a failed public-IP lookup whose dialog is closed by back leaves the terms step saying so, and its retry shows the terms', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');

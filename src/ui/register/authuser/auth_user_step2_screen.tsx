@@ -145,7 +145,8 @@ function AuthUserStep2Screen() {
     <AuthUserFrame testId="auth-user-step2" title="พิสูน์ตัวตน" step={1} scrollRef={scroll}>
       <div style={whiteBox}>
         <AppForm formState={formState}>
-          {typed(namesAndCard, (i) => namesAndCard[i + 1]?.key ?? null)}
+          {/* The birth-date picks take no typing: the last name's key moves on to the e-mail, the next field typed in. */}
+          {typed(namesAndCard, (i) => namesAndCard[i + 1]?.key ?? account[0].key)}
           {picks.map(({ key, title }) => (
             <CommonTextFieldTitle
               key={key}
