@@ -353,6 +353,26 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
+  it('after a refused identity step the mismatch message follows the password as well as its confirmation', async () => {
+    const page = await openStep1();
+    await passTerms(page);
+    const step2 = page.getByTestId('auth-user-step2');
+    const mismatch = step2.getByText('รหัสผ่านไม่ตรงกัน', { exact: true });
+    await fillIdentity(page, 'S3cret?');
+    await step2.getByText('ยินยอม', { exact: true }).click();
+    await mismatch.waitFor();
+    // Put right on the password's side: the two now match and the message goes.
+    await step2.getByPlaceholder('รหัสผ่าน', { exact: true }).fill('S3cret?');
+    await mismatch.waitFor({ state: 'detached' });
+    await step2.getByPlaceholder('ยืนยันรหัสผ่าน').scrollIntoViewIfNeeded();
+    await shot(page, 'account_creation_step2_password_put_right');
+    // Changed again, the password no longer matches: the message comes back before any press.
+    await step2.getByPlaceholder('รหัสผ่าน', { exact: true }).fill('S3cret!');
+    await mismatch.waitFor();
+    expect(await bodiesOf('/api/auth-digital-validate')).toHaveLength(0);
+    await page.context().close();
+  });
+
   it('the identity step\'s action key walks the typed fields in order, over the birth-date picks from the last name to the e-mail', async () => {
     const page = await openStep1();
     await passTerms(page);

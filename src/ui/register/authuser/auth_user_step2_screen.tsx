@@ -136,6 +136,8 @@ function AuthUserStep2Screen() {
           textInputAction={following ? 'next' : 'done'}
           onFieldSubmitted={() => (following ? focusNodes[following].requestFocus() : focusNodes[f.key].unfocus())}
           validator={f.key === 'confirmPassword' ? confirmValidator : f.required ? requireField : undefined}
+          // The confirmation's message follows the password too: put right on either side, it goes.
+          onChanged={f.key === 'password' ? () => void (formState.hasFailed && formState.validate()) : undefined}
           horizontalPadding={16}
         />
       );
