@@ -2,6 +2,14 @@ import { ErrorDisplay } from '../../models/display/error/error_display';
 import type { PrivacyPolicyStore } from '../../stores/privacy_policy/privacy_policy_store';
 import { tr } from '../../utils/translation/app_translation';
 
+/** Whether the policy has words to read: markup alone ("<p><br></p>", "&nbsp;") draws an empty box. */
+export function hasPolicyText(description: string | null | undefined): boolean {
+  const text = description ?? '';
+  if (!/[<&]/.test(text)) return text.trim() !== '';
+  // A parsed document that is never shown: nothing in it runs or loads.
+  return (new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '').trim() !== '';
+}
+
 /**
  * What a policy screen shows in place of the policy, or null while there is one (or none asked yet).
  * A reply without the policy's text is a failed read for the reader: nothing to read or consent to.
@@ -9,6 +17,6 @@ import { tr } from '../../utils/translation/app_translation';
 export function policyReadFailure(store: PrivacyPolicyStore): ErrorDisplay | null {
   if (store.hasError) return store.errorStore.errorDisplay;
   const display = store.privacyPolicyDisplay;
-  if (display !== null && display.description.trim() === '') return new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable') });
+  if (display !== null && !hasPolicyText(display.description)) return new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable') });
   return null;
 }
