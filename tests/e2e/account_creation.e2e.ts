@@ -392,6 +392,35 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
+  it('terms of markup alone say the read failed, keep the consent locked, and their retry shows the terms', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    let blank = true;
+    await page.route('**/api/auth-digital-term', async (route) => {
+      if (!blank) return route.continue();
+      blank = false;
+      await route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ status: 200, msg: 'success', data: { Result: { TermsId: 'T-1', Terms: '<p><br></p>' }, token: 't' } }),
+      });
+    });
+    await push(page, '/login', { type: 1 });
+    await waitForRoute(page, '/login');
+    await push(page, '/register/authuser/step1');
+    await waitForRoute(page, '/register/authuser/step1');
+    const terms = page.getByTestId('auth-user-terms');
+    await terms.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง', { exact: true }).waitFor();
+    await overlayGone(page);
+    expect(await page.getByLabel('ยินยอมตามข้อกำหนด').isDisabled()).toBe(true);
+    await shot(page, 'account_creation_terms_markup_only');
+    await terms.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await page.getByText('ข้อ 12.', { exact: false }).waitFor();
+    await overlayGone(page);
+    expect(await page.getByLabel('ยินยอมตามข้อกำหนด').isDisabled()).toBe(false);
+    await page.context().close();
+  });
+
   it('a failed public-IP lookup whose dialog is closed by back leaves the terms step saying so, and its retry shows the terms', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');

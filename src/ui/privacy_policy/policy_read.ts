@@ -1,14 +1,7 @@
 import { ErrorDisplay } from '../../models/display/error/error_display';
 import type { PrivacyPolicyStore } from '../../stores/privacy_policy/privacy_policy_store';
 import { tr } from '../../utils/translation/app_translation';
-
-/** Whether the policy has words to read: markup alone ("<p><br></p>", "&nbsp;") draws an empty box. */
-export function hasPolicyText(description: string | null | undefined): boolean {
-  const text = description ?? '';
-  if (!/[<&]/.test(text)) return text.trim() !== '';
-  // A parsed document that is never shown: nothing in it runs or loads.
-  return (new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '').trim() !== '';
-}
+import { hasTextInHtml } from '../../utils/html/has_text';
 
 /**
  * What a policy screen shows in place of the policy, or null while there is one (or none asked yet).
@@ -17,6 +10,6 @@ export function hasPolicyText(description: string | null | undefined): boolean {
 export function policyReadFailure(store: PrivacyPolicyStore): ErrorDisplay | null {
   if (store.hasError) return store.errorStore.errorDisplay;
   const display = store.privacyPolicyDisplay;
-  if (display !== null && !hasPolicyText(display.description)) return new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable') });
+  if (display !== null && !hasTextInHtml(display.description)) return new ErrorDisplay({ header: '', message: tr('errorSorryInformationNotAvailable') });
   return null;
 }

@@ -10,6 +10,7 @@ import { useRoute, useRouteArguments, useScreenOpened } from '../../../routes/ro
 import { pushRoute } from '../../../routes/replace_stack';
 import { displayDialog } from '../../../widgets/dialog/dialog';
 import { SafeHtml } from '../../../utils/html/safe_html';
+import { plainTextOfHtml } from '../../../utils/html/html_text';
 import { CommonErrorWidget } from '../../../widgets/state_views/common_error_widget';
 import { tr } from '../../../utils/translation/app_translation';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
@@ -21,8 +22,8 @@ import { useWhileOpen } from '../../../widgets/dialog/while_open';
 
 const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
 
-/** Terms that can be consented to: their text and the id the acceptance sends back. */
-const hasTermsIn = (policy: AuthUserPolicyDisplay | null): boolean => (policy?.terms ?? '').trim() !== '' && (policy?.termsId ?? '') !== '';
+/** Terms that can be consented to: words to read (markup alone draws nothing) and the id the acceptance sends back. */
+const hasTermsIn = (policy: AuthUserPolicyDisplay | null): boolean => plainTextOfHtml(policy?.terms ?? '').trim() !== '' && (policy?.termsId ?? '') !== '';
 
 /** The terms of the identity-proofing service and the consent; the first of the four steps. */
 const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
