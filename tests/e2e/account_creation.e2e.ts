@@ -353,6 +353,97 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
+  it('after a refused identity step the mismatch message follows the password as well as its confirmation', async () => {
+    const page = await openStep1();
+    await passTerms(page);
+    const step2 = page.getByTestId('auth-user-step2');
+    const mismatch = step2.getByText('รหัสผ่านไม่ตรงกัน', { exact: true });
+    await fillIdentity(page, 'S3cret?');
+    await step2.getByText('ยินยอม', { exact: true }).click();
+    await mismatch.waitFor();
+    // Put right on the password's side: the two now match and the message goes.
+    await step2.getByPlaceholder('รหัสผ่าน', { exact: true }).fill('S3cret?');
+    await mismatch.waitFor({ state: 'detached' });
+    await step2.getByPlaceholder('ยืนยันรหัสผ่าน').scrollIntoViewIfNeeded();
+    await shot(page, 'account_creation_step2_password_put_right');
+    // Changed again, the password no longer matches: the message comes back before any press.
+    await step2.getByPlaceholder('รหัสผ่าน', { exact: true }).fill('S3cret!');
+    await mismatch.waitFor();
+    expect(await bodiesOf('/api/auth-digital-validate')).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it('the identity step\'s action key walks the typed fields in order, over the birth-date picks from the last name to the e-mail', async () => {
+    const page = await openStep1();
+    await passTerms(page);
+    await pageEntered(page);
+    const step = page.getByTestId('auth-user-step2');
+    const focused = () => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? null);
+    const order = ['เลขบัตรประชาชน 13 หลัก', 'โปรดระบุเฉพาะตัวอักษรและตัวเลข', 'ชื่อจริง', 'ชื่อกลาง', 'นามสกุล', 'อีเมล', 'บัญชีผู้ใช้งาน', 'รหัสผ่าน', 'ยืนยันรหัสผ่าน'];
+    await step.getByPlaceholder(order[0], { exact: true }).focus();
+    const walked = [await focused()];
+    for (let i = 1; i < order.length; i++) {
+      await page.keyboard.press('Enter');
+      await expect.poll(focused).not.toBe(walked.at(-1));
+      walked.push(await focused());
+    }
+    expect(walked).toEqual(order);
+    expect(await step.getByPlaceholder('นามสกุล', { exact: true }).getAttribute('enterkeyhint')).toBe('next');
+    await page.context().close();
+  });
+
+  it('terms of markup alone say the read failed, keep the consent locked, and their retry shows the terms', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    let blank = true;
+    await page.route('**/api/auth-digital-term', async (route) => {
+      if (!blank) return route.continue();
+      blank = false;
+      await route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ status: 200, msg: 'success', data: { Result: { TermsId: 'T-1', Terms: '<p><br></p>' }, token: 't' } }),
+      });
+    });
+    await push(page, '/login', { type: 1 });
+    await waitForRoute(page, '/login');
+    await push(page, '/register/authuser/step1');
+    await waitForRoute(page, '/register/authuser/step1');
+    const terms = page.getByTestId('auth-user-terms');
+    await terms.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง', { exact: true }).waitFor();
+    await overlayGone(page);
+    expect(await page.getByLabel('ยินยอมตามข้อกำหนด').isDisabled()).toBe(true);
+    await shot(page, 'account_creation_terms_markup_only');
+    await terms.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await page.getByText('ข้อ 12.', { exact: false }).waitFor();
+    await overlayGone(page);
+    expect(await page.getByLabel('ยินยอมตามข้อกำหนด').isDisabled()).toBe(false);
+    await page.context().close();
+  });
+
+  it('a failed public-IP lookup whose dialog is closed by back leaves the terms step saying so, and its retry shows the terms', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await failNext({ method: 'GET', path: '/fake/public-ip', kind: 'http', times: 1 });
+    await push(page, '/login', { type: 1 });
+    await waitForRoute(page, '/login');
+    await push(page, '/register/authuser/step1');
+    await page.getByRole('alertdialog').waitFor();
+    await pressBack(page);
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await overlayGone(page);
+    const terms = page.getByTestId('auth-user-terms');
+    await terms.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง', { exact: true }).waitFor();
+    await shot(page, 'account_creation_ip_failure_back');
+    await terms.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+    await page.getByText('ข้อ 12.', { exact: false }).waitFor();
+    await overlayGone(page);
+    await page.getByLabel('ยินยอมตามข้อกำหนด').check();
+    await page.getByText('ยินยอม', { exact: true }).click();
+    await waitForRoute(page, '/register/authuser/step2');
+    await page.context().close();
+  });
+
   it('terms left with back while the public-IP lookup is on its way show no failure over the sign-in screen when it fails', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');

@@ -152,6 +152,19 @@ describe('settings', () => {
     await page.getByText('นโยบายคุ้มครองข้อมูลส่วนบุคคล').waitFor();
   });
 
+  it.each([
+    ['/privacyPolicy', '<p><br></p>'],
+    ['/loginPolicy', '<p>&nbsp;</p>\n<div> </div>'],
+  ])('%s with a policy of markup alone (%j) says the read failed instead of an empty box', async (route, description) => {
+    const page = await openAsMember();
+    await page.route(`${FAKE_URL}/api/privacy`, (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 200, msg: 'success', data: { title: 'นโยบาย', description } }) }));
+    await push(page, route);
+    await page.getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+    expect(await page.locator('.kv-policy-html').count()).toBe(0);
+    if (route === '/loginPolicy') expect(await page.getByLabel('ยินยอมตามข้อกำหนด').isDisabled()).toBe(true);
+    await shot(page, `policy_markup_only${route.replace('/', '_')}`);
+  });
+
   it('the privacy policy shows its description sanitised, without its title', async () => {
     const page = await openAsMember();
     await page.route(`${FAKE_URL}/api/privacy`, (route) =>

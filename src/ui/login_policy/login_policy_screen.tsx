@@ -8,6 +8,7 @@ import { replaceStackWith } from '../../routes/replace_stack';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
 import { policyReadFailure } from '../privacy_policy/policy_read';
+import { hasTextInHtml } from '../../utils/html/has_text';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { kAppBarHeight, kDisabledGrey, kFontSizeDefault, kFontSizeTitle, kLabelGrey, kPageGrey, kPrimaryBlue, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
@@ -52,7 +53,7 @@ const LoginPolicyScreen = observer(function LoginPolicyScreen() {
   };
 
   // Nothing to consent to while the policy is empty (a failed or blank reply).
-  const hasPolicy = (display?.description ?? '').trim() !== '';
+  const hasPolicy = hasTextInHtml(display?.description);
   const canDecide = hasPolicy && scrolledToBottom && accepted;
   const buttonColour = canDecide ? kPrimaryBlue : kDisabledGrey;
 

@@ -10,6 +10,7 @@ import { useRoute, useRouteArguments, useScreenOpened } from '../../../routes/ro
 import { pushRoute } from '../../../routes/replace_stack';
 import { displayDialog } from '../../../widgets/dialog/dialog';
 import { SafeHtml } from '../../../utils/html/safe_html';
+import { plainTextOfHtml } from '../../../utils/html/html_text';
 import { CommonErrorWidget } from '../../../widgets/state_views/common_error_widget';
 import { tr } from '../../../utils/translation/app_translation';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
@@ -21,8 +22,8 @@ import { useWhileOpen } from '../../../widgets/dialog/while_open';
 
 const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
 
-/** Terms that can be consented to: their text and the id the acceptance sends back. */
-const hasTermsIn = (policy: AuthUserPolicyDisplay | null): boolean => (policy?.terms ?? '').trim() !== '' && (policy?.termsId ?? '') !== '';
+/** Terms that can be consented to: words to read (markup alone draws nothing) and the id the acceptance sends back. */
+const hasTermsIn = (policy: AuthUserPolicyDisplay | null): boolean => plainTextOfHtml(policy?.terms ?? '').trim() !== '' && (policy?.termsId ?? '') !== '';
 
 /** The terms of the identity-proofing service and the consent; the first of the four steps. */
 const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
@@ -52,6 +53,8 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
         (display) => setTermsFailed(!hasTermsIn(display)),
       );
     } catch {
+      // The dialog closed by back leaves the step open: it then says so, with its retry, not a blank box.
+      setTermsFailed(true);
       // Without the address the terms cannot be accepted: the dialog leaves the step. A step already
       // left with back shows nothing, or its button would close the sign-in screen too.
       // The lookup's own words are English and name an address the member never sees: the Thai text instead.

@@ -136,6 +136,8 @@ function AuthUserStep2Screen() {
           textInputAction={following ? 'next' : 'done'}
           onFieldSubmitted={() => (following ? focusNodes[following].requestFocus() : focusNodes[f.key].unfocus())}
           validator={f.key === 'confirmPassword' ? confirmValidator : f.required ? requireField : undefined}
+          // The confirmation's message follows the password too: put right on either side, it goes.
+          onChanged={f.key === 'password' ? () => void (formState.hasFailed && formState.validate()) : undefined}
           horizontalPadding={16}
         />
       );
@@ -145,7 +147,8 @@ function AuthUserStep2Screen() {
     <AuthUserFrame testId="auth-user-step2" title="พิสูน์ตัวตน" step={1} scrollRef={scroll}>
       <div style={whiteBox}>
         <AppForm formState={formState}>
-          {typed(namesAndCard, (i) => namesAndCard[i + 1]?.key ?? null)}
+          {/* The birth-date picks take no typing: the last name's key moves on to the e-mail, the next field typed in. */}
+          {typed(namesAndCard, (i) => namesAndCard[i + 1]?.key ?? account[0].key)}
           {picks.map(({ key, title }) => (
             <CommonTextFieldTitle
               key={key}
