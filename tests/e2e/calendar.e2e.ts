@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { allowConsole, closeBrowser, openApp as openFreshApp, currentRoute, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, openApp as openFreshApp, currentRoute, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -144,6 +144,35 @@ describe('meeting calendar', () => {
     await waitForRoute(page, '/calendar');
     await expect.poll(() => page.getByTestId('calendar-tab-1').getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => queries('/api/waiting-for-approve-list')).toHaveLength(2);
+  });
+
+  it('a request to a business with a long name takes the rows it needs: it covers neither its own time nor the next request', async () => {
+    // Sent as the meeting request sends it: the title is the business's firm name.
+    const m = members[0];
+    const request = (title: string) =>
+      fetch(`${FAKE_URL}/api/create-meeting`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${m.token}` },
+        body: JSON.stringify({ requester: m.record.email, requester_member_id: 1001, receiver: 'contact@kanvora-trading.co.th', receiver_member_id: 1002, title, description: 'ขอพบ', start_time: '2024-03-05T09:30:00', end_time: '2024-03-05T10:00:00', meeting_date: '2024-03-05', type: 'zoom', accept_from_receiver: 0 }),
+      });
+    await request('บริษัท สหกรณ์การเกษตรและผลิตภัณฑ์ชุมชนบ้านหนองบัวแดงเพื่อการส่งออกข้าวหอมมะลิอินทรีย์แห่งประเทศไทย จำกัด (มหาชน) สาขาสำนักงานใหญ่');
+    await request('ร้านสั้น');
+    const page = await openAs();
+    await push(page, '/calendar', { initialTab: 1 });
+    const items = page.getByTestId('waiting-item');
+    await expect.poll(() => items.count()).toBe(4);
+    await networkQuiet(page);
+    await settled(page);
+    const boxes = await items.evaluateAll((els) =>
+      els.map((e) => {
+        const box = e.getBoundingClientRect();
+        const time = e.querySelector('[data-testid="waiting-item-time"]')!.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom, timeInside: time.top >= box.top && time.bottom <= box.bottom };
+      }),
+    );
+    expect(boxes.map((b) => b.timeInside)).toEqual([true, true, true, true]);
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].top).toBeGreaterThanOrEqual(boxes[i - 1].bottom);
+    await shot(page, 'calendar_waiting_long_name');
   });
 
   it.each([

@@ -217,7 +217,8 @@ const CalendarWaitingScreen = observer(function CalendarWaitingScreen() {
               padding={16}
               estimateSize={92}
               renderItem={(item) => (
-                <div style={{ height: 92, boxSizing: 'border-box' }}>
+                // At least the usual row: a long firm name wraps, and the row is measured at its height.
+                <div style={{ minHeight: 92, boxSizing: 'border-box' }}>
                   <WaitingItem item={item} />
                 </div>
               )}
