@@ -383,6 +383,27 @@ describe('the programme wallet', () => {
     await expect.poll(() => top(page).getByTestId('wallet-tab').getAttribute('data-subtab')).toBe('1');
   });
 
+  it.each([
+    ['its retry', 'retry'],
+    ['"Wallet Point" tapped again', 'tab'],
+  ] as const)('the wallet\'s code failing to download shows the error view, and %s brings the wallet', async (_, how) => {
+    const { page } = await openApp(stateOf(members[0]));
+    await waitForRoute(page, '/home');
+    // The network drops the wallet's chunk until the member retries.
+    let offline = true;
+    await page.route(/\/assets\/wallet_tab-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    allowConsole(/wallet_tab-.*\.js/, /Failed to fetch dynamically imported module/);
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 1, subTab: 0 } }));
+    await waitForRoute(page, '/redeem/redeemMain');
+    await top(page).getByTestId('wallet-tab-error').waitFor();
+    expect(await top(page).getByTestId('wallet-tab-empty').count()).toBe(0);
+    offline = false;
+    if (how === 'retry') await top(page).getByTestId('wallet-tab-error').getByRole('button').click();
+    else await top(page).getByTestId('redeem-tab-wallet').click();
+    await signedInWallet(page);
+    await top(page).getByTestId('wallet-project-1').waitFor();
+  });
+
   it('a log answered while a notification tapped meanwhile covers the page closes the pages under it and leaves the notification open', async () => {
     const page = await openWallet();
     await signedInWallet(page);
