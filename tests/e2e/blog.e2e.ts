@@ -5,6 +5,7 @@ import { format } from 'date-fns';
 import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { emit } from './support/seller';
+import { stack } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -459,6 +460,41 @@ describe('blog', () => {
     await expect.poll(() => queries('/api/categories-blog')).toHaveLength(2);
     await networkQuiet(page);
     expect([await page.getByRole('alertdialog').count(), (await entries('/api/blog', 'POST')).length]).toEqual([0, 1]);
+  });
+
+  it('the write tile and the posts\' comment buttons tapped in one tick open one page, the first tapped, and a post leaves one feed', async () => {
+    const page = await openAt('/blog');
+    await card(page, 8).waitFor();
+    const burst = (ids: string[]) =>
+      page.evaluate((list) => {
+        for (const id of list) (document.querySelector(id) as HTMLElement).click();
+      }, ids);
+    const comment = (id: number) => `[data-testid="blog-item"][data-blog-id="${id}"] [data-testid="blog-comment"]`;
+
+    await burst([comment(7), '[data-testid="blog-write"]', comment(8)]);
+    await waitForRoute(page, '/blog/comment');
+    await postCard(page).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/blog', '/blog/comment']);
+    expect(await postCard(page).getAttribute('data-blog-id')).toBe('7');
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/blog');
+
+    // The form first: the post page does not open over it to be replaced by the new feed.
+    await burst(['[data-testid="blog-write"]', comment(7)]);
+    await waitForRoute(page, '/blog/create');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/blog', '/blog/create']);
+    await page.getByLabel('หัวข้อ').fill('เปิดร้านใหม่');
+    await page.getByLabel('รายละเอียด').fill('ร้านเปิดใหม่');
+    await page.getByTestId('blog-post').click();
+    await page.getByTestId('dialog-success').getByText('ปิด').click();
+    await waitForRoute(page, '/blog');
+    await expect.poll(() => queries('/api/categories-blog')).toHaveLength(2);
+    await networkQuiet(page);
+    expect(await stack(page)).toEqual(['/home', '/blog']);
   });
 
   it('a post without a picture or tags sends no image part and "[]"', async () => {

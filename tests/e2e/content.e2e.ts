@@ -1,7 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, currentRoute, FAKE_URL, networkQuiet, openApp, resetFake, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, FAKE_URL, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { stack } from './support/detail';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -69,6 +70,28 @@ describe('news and knowledge', () => {
     await waitForRoute(page, '/news');
     await networkQuiet(page);
     expect((await queries('/api/page-news')).filter((q) => q === '?cate=0&page')).toHaveLength(2);
+  });
+
+  it.each([
+    ['/news', '/news/detail', /^\/api\/news\/-?\d+$/],
+    ['/knowledge', '/knowledge/detail', /^\/api\/article\/-?\d+$/],
+  ])('%s: two rows and a card tapped in one tick open one article, the first tapped', async (route, detail, path) => {
+    const page = await openAt(route);
+    await page.getByTestId('content-row').nth(1).waitFor();
+    await page.getByTestId('content-card').first().waitFor();
+    const first = (await page.locator('.kv-content-row-title').first().textContent())!.trim();
+    await page.evaluate(() => {
+      const rows = document.querySelectorAll<HTMLElement>('[data-testid="content-row"]');
+      rows[0].click();
+      rows[1].click();
+      document.querySelector<HTMLElement>('[data-testid="content-card"]')!.click();
+    });
+    await waitForRoute(page, detail);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', route, detail]);
+    expect((await serverLog()).filter((e) => path.test(e.path))).toHaveLength(1);
+    expect((await page.locator('.kv-article-title').last().textContent())?.trim()).toBe(first);
   });
 
   // Their search bars open the search sheet before any search was opened, so it brings its own set-up.

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
+import { stack } from './support/detail';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
 type Hook = {
@@ -177,6 +178,26 @@ describe('privileges', () => {
     await waitForRoute(page, '/seeAll/Privilege');
     await expect.poll(async () => (await queries('/api/privileges')).filter((q) => q === '')).toHaveLength(2);
     await scrollUntil(page, 'see-all-privilege-list', ['?page=0', '?page=1', '?page=2', '?page=3', '?page=0', '?page=1', '?page=2', '?page=3']);
+  });
+
+  it.each([
+    ['/privilege', undefined, ['privilege-card-2', 'privilege-card-1', 'privilege-new-row']],
+    ['/seeAll/Privilege', { title: 'สิทธิประโยชน์' }, ['privilege-card-2', 'privilege-card-1']],
+  ])('%s: cards tapped in one tick open one privilege, the first tapped', async (route, args, testIds) => {
+    const page = await openAt(route, args);
+    await page.getByTestId('privilege-card-2').waitFor();
+    await networkQuiet(page);
+    await page.evaluate((ids) => {
+      for (const id of ids) {
+        const el = document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+        (el.querySelector<HTMLElement>('button') ?? el).click();
+      }
+    }, testIds);
+    await waitForRoute(page, '/privilege/detail');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', route, '/privilege/detail']);
+    expect((await serverLog()).filter((e) => /^\/api\/privileges\/-?\d+$/.test(e.path)).map((e) => e.path)).toEqual(['/api/privileges/2']);
   });
 
   it('see-all: a failed first list shows the error dialog, and closing it loads nothing', async () => {

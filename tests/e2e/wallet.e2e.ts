@@ -349,6 +349,61 @@ describe('the programme wallet', () => {
     await top(page).getByPlaceholder('ค้นหาประวัติ').waitFor();
   });
 
+  it('projects, and a project page\'s services, header and filter, tapped in one tick open one page, the first tapped, which the hand-off then closes with the project', async () => {
+    const page = await openWallet();
+    await signedInWallet(page);
+    await reveal(page, 'wallet-list', 'wallet-project-1');
+    await (await reveal(page, 'wallet-list', 'wallet-project-7')).evaluate(() => {
+      const list = document.querySelector('[data-testid="wallet-list"]')!;
+      (list.querySelector('[data-testid="wallet-project-7"]') as HTMLElement).click();
+      (list.querySelector('[data-testid="wallet-project-1"]') as HTMLElement).click();
+    });
+    await waitForRoute(page, '/walletProjectDetail');
+    await top(page).getByTestId('wallet-service-701').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect((await routeStack(page)).slice(-2)).toEqual(['/redeem/redeemMain', '/walletProjectDetail']);
+    expect([(await queries('/project/service/7')).length, (await queries('/project/service/1')).length]).toEqual([1, 0]);
+
+    await (await reveal(page, 'wallet-project-services', 'wallet-service-702')).evaluate(() => {
+      const shown = [...document.querySelectorAll('[data-testid="wallet-project-detail"]')].pop()!;
+      for (const id of ['wallet-service-702', 'wallet-service-701', 'wallet-filter', 'wallet-project-header']) (shown.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+    });
+    await waitForRoute(page, '/walletViewService');
+    await top(page).getByText('ขอใบเสนอราคา', { exact: true }).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect((await routeStack(page)).slice(-3)).toEqual(['/redeem/redeemMain', '/walletProjectDetail', '/walletViewService']);
+    await top(page).getByText('ขอใบเสนอราคา', { exact: true }).click();
+    await expect.poll(() => opened(page)).toContain(`${FAKE_URL}/korvex-web/service/702?from=app&token=kvx-1001-1`);
+    // Service 702's log holds no approval: back in the app, the proposals in progress.
+    await resume(page);
+    await waitForRoute(page, '/redeem/redeemMain');
+    expect((await routeStack(page)).slice(-2)).toEqual(['/home', '/redeem/redeemMain']);
+    await expect.poll(() => top(page).getByTestId('wallet-tab').getAttribute('data-subtab')).toBe('1');
+  });
+
+  it.each([
+    ['its retry', 'retry'],
+    ['"Wallet Point" tapped again', 'tab'],
+  ] as const)('the wallet\'s code failing to download shows the error view, and %s brings the wallet', async (_, how) => {
+    const { page } = await openApp(stateOf(members[0]));
+    await waitForRoute(page, '/home');
+    // The network drops the wallet's chunk until the member retries.
+    let offline = true;
+    await page.route(/\/assets\/wallet_tab-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    allowConsole(/wallet_tab-.*\.js/, /Failed to fetch dynamically imported module/);
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 1, subTab: 0 } }));
+    await waitForRoute(page, '/redeem/redeemMain');
+    await top(page).getByTestId('wallet-tab-error').waitFor();
+    expect(await top(page).getByTestId('wallet-tab-empty').count()).toBe(0);
+    offline = false;
+    if (how === 'retry') await top(page).getByTestId('wallet-tab-error').getByRole('button').click();
+    else await top(page).getByTestId('redeem-tab-wallet').click();
+    await signedInWallet(page);
+    await top(page).getByTestId('wallet-project-1').waitFor();
+  });
+
   it('a log answered while a notification tapped meanwhile covers the page closes the pages under it and leaves the notification open', async () => {
     const page = await openWallet();
     await signedInWallet(page);

@@ -15,6 +15,7 @@ import { displayDialog } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { useOneAtATime, type OneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { LoadingView } from '../../widgets/state_views/loading_view';
@@ -58,11 +59,15 @@ const BlogScreen = observer(function BlogScreen() {
     );
   useScreenOpened(() => void loadCategories());
 
-  const onWrite = async () => {
-    const created = await navigator.pushNamed('/blog/create', { arguments: new CreateBlogArguments(store.categoriesBlogDisplay) });
-    // A new post: a fresh feed on its first tab, in this one's place.
-    if (created === true) void navigator.pushReplacementNamed('/blog');
-  };
+  // The write tile and the posts' comment buttons open one page at a time, the first tapped: a post
+  // page stacked over the form would be the page a new feed replaces once the post is created.
+  const openOne = useOneAtATime();
+  const onWrite = () =>
+    openOne(async () => {
+      const created = await navigator.pushNamed('/blog/create', { arguments: new CreateBlogArguments(store.categoriesBlogDisplay) });
+      // A new post: a fresh feed on its first tab, in this one's place.
+      if (created === true) void navigator.pushReplacementNamed('/blog');
+    });
 
   const list = categories?.categories ?? [];
   return (
@@ -106,7 +111,7 @@ const BlogScreen = observer(function BlogScreen() {
             onSwipe={setTab}
             keepAlive
             pageKey={(i) => list[i].id}
-            renderPage={(i) => <BlogListScreen categoryId={list[i].id} />}
+            renderPage={(i) => <BlogListScreen categoryId={list[i].id} openOne={openOne} />}
           />
         </div>
       )}
@@ -116,7 +121,7 @@ const BlogScreen = observer(function BlogScreen() {
 export default BlogScreen;
 
 /** The posts of one category, in the reply's order. */
-const BlogListScreen = observer(function BlogListScreen({ categoryId }: { categoryId: number }) {
+const BlogListScreen = observer(function BlogListScreen({ categoryId, openOne }: { categoryId: number; openOne: OneAtATime }) {
   const deps = useBlogScreenDeps();
   const { store } = deps;
   const profile = useAppStore(ProfileStore);
@@ -142,14 +147,15 @@ const BlogListScreen = observer(function BlogListScreen({ categoryId }: { catego
   const onShare = (id: number, shareLink: string, title: string) =>
     sharePost(deps, profile.userId, { id, shareLink, title }, redraw);
 
-  const onComment = async (blog: BlogDisplay | null) => {
-    const id = blog?.id ?? 0;
-    const count = await navigator.pushNamed('/blog/comment', { arguments: new BlogArguments(id) });
-    if (typeof count !== 'number') return;
-    const post = store.blogListDisplay?.blogs.find((b) => b.id === id);
-    if (post) post.commentCount = count;
-    redraw();
-  };
+  const onComment = (blog: BlogDisplay | null) =>
+    openOne(async () => {
+      const id = blog?.id ?? 0;
+      const count = await navigator.pushNamed('/blog/comment', { arguments: new BlogArguments(id) });
+      if (typeof count !== 'number') return;
+      const post = store.blogListDisplay?.blogs.find((b) => b.id === id);
+      if (post) post.commentCount = count;
+      redraw();
+    });
 
   const blogs = store.blogListDisplay?.blogs ?? [];
   // A like taken or removed on the post page or another tab: the card's next tap acts on it.

@@ -18,6 +18,7 @@ import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_wit
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { EmptyStateWidget } from '../../widgets/state_views/empty_state_widget';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
+import { useOneAtATime, type OneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { TabPager } from '../../widgets/pager/tab_pager';
 import { useSelectedTabInView } from '../../widgets/pager/selected_tab_in_view';
 import { assetUrl } from '../../widgets/svg_icon/svg_icon';
@@ -62,6 +63,8 @@ type AnyPageConfig = ContentPageConfig<any>;
 export const ContentPage = observer(function ContentPage({ config }: { config: AnyPageConfig }) {
   const [store] = useState<ContentPageStore>(() => config.newStore());
   const [tab, setTab] = useState(0);
+  // Slides, cards and rows open one article at a time, the first tapped.
+  const openOne = useOneAtATime();
   const tabsRef = useRef<HTMLDivElement>(null);
   useSelectedTabInView(tabsRef, tab);
 
@@ -100,7 +103,7 @@ export const ContentPage = observer(function ContentPage({ config }: { config: A
         count={labels.length}
         index={tab}
         onSwipe={setTab}
-        renderPage={(i) => <ContentTab config={config} position={i} />}
+        renderPage={(i) => <ContentTab config={config} position={i} openOne={openOne} />}
       />
     </div>
   );
@@ -118,16 +121,18 @@ type TabRow = { kind: 'head' } | { kind: 'item'; item: ContentItemDisplay };
 const ContentTab = observer(function ContentTab({
   config,
   position,
+  openOne,
 }: {
   config: AnyPageConfig;
   position: number;
+  openOne: OneAtATime;
 }) {
   const [store] = useState<ContentPageStore>(() => config.newStore());
   const navigator = useNavigator();
   const load = () => config.loadTab(store, position);
   useScreenOpened(() => void load());
 
-  const open = (id: number) => void navigator.pushNamed(config.detailRoute, { arguments: { id } });
+  const open = (id: number) => void openOne(() => navigator.pushNamed(config.detailRoute, { arguments: { id } }));
   const display = store.display;
   let content;
   if (config.isEmpty(display)) content = <EmptyStateWidget />;

@@ -13,7 +13,8 @@ import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { openSearchSheet } from '../search/open_search_sheet';
-import { openPrivilege, pairHeight, pairs, picture, PrivilegePair, PrivilegeRecommendItem, showErrorOnce } from './privilege_widgets';
+import { openPrivilege, pairHeight, pairs, picture, PrivilegeOneAtATime, PrivilegePair, PrivilegeRecommendItem, showErrorOnce } from './privilege_widgets';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 
@@ -22,6 +23,7 @@ type Row = { kind: 'head' } | { kind: 'pair'; items: EntitiesDisplay[] };
 /** Partner privileges: banners, the new ones, and every privilege in a grid that pages as it scrolls. */
 const PrivilegeScreen = observer(function PrivilegeScreen() {
   const [store] = useState(() => getIt.get(PrivilegesStore));
+  const openOne = useOneAtATime();
   // Either read failed with nothing of it shown: the error view, behind the dialog, asks both again.
   const [failed, setFailed] = useState(false);
   const loadFirst = async () => {
@@ -65,7 +67,7 @@ const PrivilegeScreen = observer(function PrivilegeScreen() {
             <div>
               <CommonCarouselSlider
                 items={carousel.map((e) => new CarouselSliderDisplay(String(e.id), picture(e.thumbnail)))}
-                onClickItem={(item) => openPrivilege(Number.parseInt(item.id, 10))}
+                onClickItem={(item) => void openOne(() => openPrivilege(Number.parseInt(item.id, 10)))}
               />
               <CommonHeaderSectionSeeAll title="สิทธิประโยชน์ใหม่" showSeeAll={false} />
               <div className="kv-privilege-new-row" data-testid="privilege-new-row">
@@ -88,7 +90,7 @@ const PrivilegeScreen = observer(function PrivilegeScreen() {
   return (
     <div className="ion-page kv-privilege-page" data-testid="privilege-page" data-count={list?.entities.length ?? 0}>
       <CommonSearchAppBar onTap={openSearchSheet} />
-      {body}
+      <PrivilegeOneAtATime openOne={openOne}>{body}</PrivilegeOneAtATime>
     </div>
   );
 });

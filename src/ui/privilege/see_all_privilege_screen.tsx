@@ -7,7 +7,8 @@ import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_ac
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { kTextGrey } from '../../widgets/text_styles/text_styles';
-import { pairHeight, pairs, PrivilegePair, showErrorOnce } from './privilege_widgets';
+import { pairHeight, pairs, PrivilegeOneAtATime, PrivilegePair, showErrorOnce } from './privilege_widgets';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 /**
@@ -17,6 +18,7 @@ import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 const SeeAllPrivilegeScreen = observer(function SeeAllPrivilegeScreen() {
   const argument = useRouteArguments('/seeAll/Privilege');
   const [store] = useState(() => getIt.get(PrivilegesStore));
+  const openOne = useOneAtATime();
   // The first list could not be read: the error view, behind the dialog; a failed reload keeps the list.
   const [failed, setFailed] = useState(false);
   const load = () =>
@@ -38,19 +40,21 @@ const SeeAllPrivilegeScreen = observer(function SeeAllPrivilegeScreen() {
       {failed ? (
         <OpeningLoadView failed onRetry={load} />
       ) : (
-        <VirtualList
-          testId="see-all-privilege-list"
-          className="kv-privilege-scroll"
-          items={pairs(list?.entities ?? [])}
-          estimateSize={cell}
-          padding={{ top: 12 }}
-          itemKey={(row, i) => `${row[0].id}-${i}`}
-          renderItem={(row) => <PrivilegePair row={row} />}
-          onEndReached={() => void store.loadMore(showErrorOnce)}
-          // A page that only completes the last pair, or only repeats, adds no row: the end still asks again.
-          loadedPages={store.revision}
-          footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={60} />}
-        />
+        <PrivilegeOneAtATime openOne={openOne}>
+          <VirtualList
+            testId="see-all-privilege-list"
+            className="kv-privilege-scroll"
+            items={pairs(list?.entities ?? [])}
+            estimateSize={cell}
+            padding={{ top: 12 }}
+            itemKey={(row, i) => `${row[0].id}-${i}`}
+            renderItem={(row) => <PrivilegePair row={row} />}
+            onEndReached={() => void store.loadMore(showErrorOnce)}
+            // A page that only completes the last pair, or only repeats, adds no row: the end still asks again.
+            loadedPages={store.revision}
+            footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={60} />}
+          />
+        </PrivilegeOneAtATime>
       )}
     </div>
   );

@@ -12,6 +12,7 @@ import { RedeemStore } from '../../stores/redeem/redeem_store';
 import { tr } from '../../utils/translation/app_translation';
 import { AppBarBackButton } from '../../widgets/app_bar/app_bar_frame';
 import { EmptyStateWidget } from '../../widgets/state_views/empty_state_widget';
+import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 import { MyCouponTabWidget } from './widgets/my_coupon_tab_widget';
@@ -67,6 +68,18 @@ const RedeemMainScreen = observer(function RedeemMainScreen() {
   const [subTab, setSubTab] = useState(args?.subTab === 1 || args?.subTab === 2 ? args.subTab : 0);
   const [point, setPoint] = useState<number | null>(null);
   const [wallet, setWallet] = useState<WalletTabModule | null>(null);
+  // The wallet's code could not be downloaded (a network gone mid-way): the error view with a retry,
+  // which the next tap on "Wallet Point" also is, instead of "no data" for good.
+  const [walletFailed, setWalletFailed] = useState(false);
+  const loadWallet = () =>
+    loadWalletTab().then(
+      (module) => {
+        setWalletFailed(false);
+        setWallet(module);
+        module?.startWallet();
+      },
+      () => setWalletFailed(true),
+    );
 
   const fetchMyPoint = () => void deps.store.getRedeemList((display) => setPoint(display.myPoint));
 
@@ -81,10 +94,7 @@ const RedeemMainScreen = observer(function RedeemMainScreen() {
         if (tab === 1 && (route === undefined || kNavigatorKey.currentState.top === route)) signInFirst();
         return;
       }
-      void loadWalletTab().then((module) => {
-        setWallet(module);
-        module?.startWallet();
-      });
+      void loadWallet();
     });
   });
 
@@ -100,6 +110,7 @@ const RedeemMainScreen = observer(function RedeemMainScreen() {
     }
     setTab(1);
     void deps.analytics.sendEvent(AnalyticsEvents.walletInpageVisit);
+    if (walletFailed) return loadWallet();
     wallet?.refreshWalletBalance();
   };
 
@@ -109,6 +120,10 @@ const RedeemMainScreen = observer(function RedeemMainScreen() {
     const WalletTab = wallet?.default;
     body = WalletTab ? (
       <WalletTab />
+    ) : walletFailed ? (
+      <div className="kv-redeem-body">
+        <OpeningLoadView failed onRetry={loadWallet} testId="wallet-tab-error" />
+      </div>
     ) : (
       <div className="kv-redeem-body" data-testid="wallet-tab-empty">
         <EmptyStateWidget />

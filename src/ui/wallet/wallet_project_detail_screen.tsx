@@ -7,6 +7,7 @@ import { ServiceListRequest } from '../../models/request/wallet/wallet_requests'
 import { useNavigator, useReturnedTo, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { WalletStore } from '../../stores/wallet/wallet_store';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
@@ -45,12 +46,15 @@ const WalletProjectDetail = observer(function WalletProjectDetail() {
     if (ownList !== store.serviceListId) void load(submitted);
   });
 
+  // The header, the filter and the services open one page at a time, the first tapped: the pages above
+  // count on lying right over this one when they close it with their answer.
+  const openOne = useOneAtATime();
   const onService = (service: WalletService) =>
-    void navigator.pushNamed('/walletViewService', { arguments: new WalletServiceArgument(service.fields.id ?? -1, project.name ?? '', null, null, false) });
+    void openOne(() => navigator.pushNamed('/walletViewService', { arguments: new WalletServiceArgument(service.fields.id ?? -1, project.name ?? '', null, null, false) }));
 
   const top = (
     <div>
-      <TapArea className="kv-wallet-header" testId="wallet-project-header" onTap={() => void navigator.pushNamed('/walletViewProject', { arguments: new WalletProjectArgument(project.id ?? -1, project.name ?? '') })}>
+      <TapArea className="kv-wallet-header" testId="wallet-project-header" onTap={() => void openOne(() => navigator.pushNamed('/walletViewProject', { arguments: new WalletProjectArgument(project.id ?? -1, project.name ?? '') }))}>
         <CommonImageWithPlaceHolder className="kv-wallet-card-picture" imageUrl={project.imageUrl ?? ''} width="100%" height={200} fit="cover" />
         <span className="kv-wallet-header-texts">
           <span className="kv-wallet-label">ชื่อโครงการ</span>
@@ -62,7 +66,7 @@ const WalletProjectDetail = observer(function WalletProjectDetail() {
       <div className="kv-wallet-section-title">บริการทั้งหมดภายใต้โครงการ</div>
       <div className="kv-wallet-search-row">
         <WalletSearchField controller={search} hint="ค้นหาบริการ" testId="wallet-service-search" onSubmit={(text) => void load(text)} />
-        <button type="button" className="kv-wallet-icon-button" aria-label="ตัวกรอง" data-testid="wallet-filter" onClick={() => void navigator.pushNamed('/walletFilterService', { arguments: args })}>
+        <button type="button" className="kv-wallet-icon-button" aria-label="ตัวกรอง" data-testid="wallet-filter" onClick={() => void openOne(() => navigator.pushNamed('/walletFilterService', { arguments: args }))}>
           <SvgIcon asset="assets/icons/icon_filter.svg" width={24} height={24} />
         </button>
       </div>

@@ -14,6 +14,7 @@ import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { useMounted } from '../../widgets/lifecycle/use_mounted';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { MyCouponTabWidget } from '../redeem/widgets/my_coupon_tab_widget';
 import { kWalletCardHeight, ProjectItem, ProjectItemProposal, showWalletError, WalletListState, WalletSearchField } from './wallet_widgets';
@@ -161,17 +162,23 @@ const WalletTab = observer(function WalletTab() {
 
   const changeSubTab = (next: SubTab) => store.selectWalletSubTab(next);
 
-  const openProject = async (project: WalletProject) => {
-    const result = await kNavigatorKey.currentState.pushNamed('/walletProjectDetail', { arguments: project });
-    if (!(result instanceof WalletTabArgument)) return;
-    changeSubTab(result.type === 1 ? 1 : 2);
-    void store.getBalance();
-  };
+  // Projects and proposals open one page at a time, the first tapped: a second project page stacked
+  // over the first would be the one a hand-off closes, and the sub-tab it answers would go nowhere.
+  const openOne = useOneAtATime();
+  const openProject = (project: WalletProject) =>
+    openOne(async () => {
+      const result = await kNavigatorKey.currentState.pushNamed('/walletProjectDetail', { arguments: project });
+      if (!(result instanceof WalletTabArgument)) return;
+      changeSubTab(result.type === 1 ? 1 : 2);
+      void store.getBalance();
+    });
   const openProposal = (proposal: WalletProposal) => {
     const f = proposal.fields;
-    void kNavigatorKey.currentState.pushNamed('/walletViewService', {
-      arguments: new WalletServiceArgument(f.serviceId ?? -1, f.serviceName ?? '', f.status ?? null, f.eVoucher ?? null, true),
-    });
+    void openOne(() =>
+      kNavigatorKey.currentState.pushNamed('/walletViewService', {
+        arguments: new WalletServiceArgument(f.serviceId ?? -1, f.serviceName ?? '', f.status ?? null, f.eVoucher ?? null, true),
+      }),
+    );
   };
 
   const loading = subTab === 0 ? store.loadingProjectList : store.loadingProposal;
