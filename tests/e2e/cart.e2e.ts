@@ -115,6 +115,28 @@ describe('cart', () => {
     expect(await rows()).toEqual(['cart-group-17', 'cart-line-7001', 'cart-line-7002', 'cart-line-7004', 'cart-group-18', 'cart-line-7003']);
   });
 
+  it('an "Enter" held down on a line\'s "Delete" deletes that line alone, not the rows whose "Delete" takes the focus after it', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    const line = top(page).getByTestId('cart-line-7005');
+    await line.getByRole('button', { name: 'Delete', exact: true }).focus();
+    await page.keyboard.down('Enter');
+    await line.waitFor({ state: 'detached' });
+    const next = top(page).getByTestId('cart-group-19').getByRole('button', { name: 'Delete', exact: true });
+    await expect.poll(() => next.evaluate((el) => el === document.activeElement)).toBe(true);
+    // The key still down repeats onto the "Delete" that took the focus.
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await top(page).getByTestId('cart-group-19').count()).toBe(1);
+    expect((await log('/api/cart/19', 'DELETE')).length).toBe(0);
+    // A press of its own still deletes it.
+    await page.keyboard.press('Enter');
+    await top(page).getByTestId('cart-group-19').waitFor({ state: 'detached' });
+  });
+
   it('three taps in one tick on the coupon sheet\'s "ตกลง" close the sheet alone and send one "Discount_code_use"', async () => {
     const page = await openAs(0);
     await openCart(page);
