@@ -584,6 +584,28 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['two new shops', '[data-testid^="entrepreneur_new-"]', '[data-testid^="entrepreneur_new-"] >> nth=1', '/detail/shop'],
+    ['two best sellers', '[data-testid^="bestseller-"]', '[data-testid^="bestseller-"] >> nth=1', '/detail/product'],
+    ['a privilege and the chat button', '[data-testid^="benefits-"]', '[data-testid="chat-fab"]', '/privilege/detail'],
+    ['a shop and the see-all link of its row', '[data-testid^="recommend-"]', 'section[data-block="recommend"] >> text=ดูทั้งหมด', '/detail/shop'],
+  ])('%s tapped in one tick open one page, the first tapped', async (_name, first, second, route) => {
+    const page = await openHomeWith(member.record);
+    await page.locator(first).first().waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    const firstId = (await page.locator(first).first().getAttribute('data-testid'))?.split('-').at(-1);
+    const targets = [await page.locator(first).first().elementHandle(), await page.locator(second).first().elementHandle()];
+    await page.evaluate((els) => els.forEach((e) => (e as HTMLElement).click()), targets);
+    await waitForRoute(page, route);
+    await networkQuiet(page);
+    await settled(page);
+    type Nav = { __kanvora: { routeStack: () => string[]; navigator: { stack: Array<{ kind: string; settings: { arguments?: { id?: unknown } } }> } } };
+    expect(await page.evaluate(() => (window as unknown as Nav).__kanvora.routeStack())).toEqual(['/home', route]);
+    const shownId = await page.evaluate(() => String((window as unknown as Nav).__kanvora.navigator.stack.filter((r) => r.kind === 'page').at(-1)?.settings.arguments?.id));
+    expect(shownId).toBe(firstId);
+  });
+
   it('the chat button closed stays out of reach: the keyboard neither lands on it nor opens the chat bot, until the tab is shown again', async () => {
     const page = await openHomeWith(member.record);
     const close = page.getByTestId('chat-fab-close');
