@@ -606,6 +606,31 @@ describe('home', () => {
     expect(shownId).toBe(firstId);
   });
 
+  it.each([
+    ['recommend', '/seeAll/RecommendedSME', '[data-testid^="see-all-shop-"]', '/detail/shop'],
+    ['event', '/seeAll/events', '[data-testid^="see-all-event-"] button', '/activities/homeActivities/detail'],
+    ['bestseller', '/seeAll/BestSeller', '[data-testid^="see-all-product-"]', '/detail/product'],
+    ['benefits', '/seeAll/Privilege', '[data-testid^="privilege-card-"]', '/privilege/detail'],
+  ])('two cards of the %s see-all list tapped in one tick open one page, the first tapped', async (block, list, cards, route) => {
+    const page = await openHomeWith(member.record);
+    await page.locator(`section[data-block="${block}"]`).getByText('ดูทั้งหมด').click();
+    await waitForRoute(page, list);
+    await page.locator(cards).nth(1).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    const firstId = (await page.locator(cards).first().evaluate((e) => e.closest('[data-testid]')?.getAttribute('data-testid') ?? ''))
+      .split('-')
+      .at(-1);
+    await page.locator(cards).evaluateAll((els) => els.slice(0, 2).forEach((e) => (e as HTMLElement).click()));
+    await waitForRoute(page, route);
+    await networkQuiet(page);
+    await settled(page);
+    type Nav = { __kanvora: { routeStack: () => string[]; navigator: { stack: Array<{ kind: string; settings: { arguments?: { id?: unknown } } }> } } };
+    expect(await page.evaluate(() => (window as unknown as Nav).__kanvora.routeStack())).toEqual(['/home', list, route]);
+    const shownId = await page.evaluate(() => String((window as unknown as Nav).__kanvora.navigator.stack.filter((r) => r.kind === 'page').at(-1)?.settings.arguments?.id));
+    expect(shownId).toBe(firstId);
+  });
+
   it('the chat button closed stays out of reach: the keyboard neither lands on it nor opens the chat bot, until the tab is shown again', async () => {
     const page = await openHomeWith(member.record);
     const close = page.getByTestId('chat-fab-close');

@@ -43,9 +43,8 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { kPaleBlue, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { TapArea } from '../../widgets/buttons/tap_area';
-import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import type { PressCallback } from '../../widgets/buttons/single_flight';
-import { OnePageAtATime, useOpenOne } from '../../widgets/buttons/one_page_at_a_time';
+import { OnePageAtATime, useOneAtATime, useOpenOne } from '../../widgets/buttons/one_at_a_time';
 import {
   FloatingActionButtonChat,
   LandingAnotherPlatformsMenu,

@@ -65,7 +65,7 @@ const PrivilegeScreen = observer(function PrivilegeScreen() {
             <div>
               <CommonCarouselSlider
                 items={carousel.map((e) => new CarouselSliderDisplay(String(e.id), picture(e.thumbnail)))}
-                onClickItem={(item) => openPrivilege(Number.parseInt(item.id, 10))}
+                onClickItem={(item) => void openPrivilege(Number.parseInt(item.id, 10))}
               />
               <CommonHeaderSectionSeeAll title="สิทธิประโยชน์ใหม่" showSeeAll={false} />
               <div className="kv-privilege-new-row" data-testid="privilege-new-row">

@@ -5,14 +5,15 @@ import { PrivilegesDetailArguments } from '../../arguments/privilege/privileges_
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { displayDialog } from '../../widgets/dialog/dialog';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { useOpenOne } from '../../widgets/buttons/one_at_a_time';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import './privilege.css';
 
 export const picture = (path: string | undefined) => StringExt.toImageUrl(path ?? null);
 
-/** Opens a privilege's page; a card without a record opens -1. */
-export function openPrivilege(id: number | undefined): void {
-  void kNavigatorKey.currentState.pushNamed('/privilege/detail', { arguments: new PrivilegesDetailArguments(id ?? -1) });
+/** Opens a privilege's page; a card without a record opens -1. Answers once that page has closed. */
+export function openPrivilege(id: number | undefined): Promise<unknown> {
+  return kNavigatorKey.currentState.pushNamed('/privilege/detail', { arguments: new PrivilegesDetailArguments(id ?? -1) });
 }
 
 /**
@@ -26,8 +27,10 @@ export function showErrorOnce(error: ErrorDisplay): void {
 
 /** A grid card: picture, one-line title, up to three lines of summary. */
 export function PrivilegeGridItem({ entity }: { entity?: EntitiesDisplay | null }) {
+  // Through the screen's one guard, where it has one: a burst over two cards opens the first tapped.
+  const open = useOpenOne();
   return (
-    <TapArea className="kv-privilege-card" testId={`privilege-card-${entity?.id ?? -1}`} onTap={() => openPrivilege(entity?.id)}>
+    <TapArea className="kv-privilege-card" testId={`privilege-card-${entity?.id ?? -1}`} onTap={() => open(() => openPrivilege(entity?.id))}>
       <CommonImageWithPlaceHolder className="kv-privilege-card-picture" imageUrl={entity ? picture(entity.thumbnail) : ''} width="100%" height={140} fit="cover" />
       <span className="kv-privilege-card-texts">
         <span className="kv-privilege-title">{entity?.title ?? ''}</span>
@@ -41,7 +44,7 @@ export function PrivilegeGridItem({ entity }: { entity?: EntitiesDisplay | null 
 export function PrivilegeRecommendItem({ entity }: { entity: EntitiesDisplay }) {
   return (
     <div className="kv-privilege-new" data-testid={`privilege-new-${entity.id}`}>
-      <TapArea className="kv-privilege-new-picture" label={entity.title} onTap={() => openPrivilege(entity.id)}>
+      <TapArea className="kv-privilege-new-picture" label={entity.title} onTap={() => void openPrivilege(entity.id)}>
         <CommonImageWithPlaceHolder imageUrl={picture(entity.thumbnail)} width={256} height={140} fit="cover" />
       </TapArea>
       <span className="kv-privilege-title">{entity.title}</span>
