@@ -369,6 +369,24 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('two result cards tapped in one tick open one page, the first tapped', async () => {
+    const page = await openHomeWith(member.record);
+    await page.locator('[role="search"]').click();
+    await page.getByTestId('option-histories').waitFor();
+    await page.getByText('ค้นหา', { exact: true }).click();
+    const cards = page.getByTestId('advance-search-result').locator('[data-testid^="result-News-"] button');
+    await cards.nth(1).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await cards.evaluateAll((els) => els.slice(0, 2).forEach((e) => (e as HTMLElement).click()));
+    await waitForRoute(page, '/news/detail');
+    await networkQuiet(page);
+    await settled(page);
+    type Nav = { __kanvora: { routeStack: () => string[]; navigator: { stack: Array<{ kind: string; settings: { arguments?: { id?: unknown } } }> } } };
+    expect(await page.evaluate(() => (window as unknown as Nav).__kanvora.routeStack())).toEqual(['/home', '/news/detail']);
+    expect(await page.evaluate(() => (window as unknown as Nav).__kanvora.navigator.stack.filter((r) => r.kind === 'page').at(-1)?.settings.arguments?.id)).toBe(11);
+  });
+
   it('back from a result opened in the result sheet finds the sheet scrolled where it was', async () => {
     const page = await openHomeWith(member.record);
     await page.locator('[role="search"]').click();
