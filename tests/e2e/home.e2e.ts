@@ -748,6 +748,29 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('the day and province pickers tapped in one tick open the day picker alone, and both choices reach the search', async () => {
+    const page = await openHomeWith(member.record);
+    await page.locator('[role="search"]').click();
+    await page.getByTestId('option-histories').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate(() => ['option-date', 'option-province'].forEach((id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click()));
+    const picker = page.getByTestId('date-picker');
+    await picker.waitFor();
+    await settled(page);
+    expect(await page.getByRole('dialog', { name: 'จังหวัด' }).count()).toBe(0);
+    await picker.getByRole('button', { name: 'ตกลง' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByText('จังหวัด', { exact: true }).click();
+    await page.getByText('ขอนแก่น', { exact: true }).click();
+    await page.getByTestId('option-province').getByText('ขอนแก่น').waitFor();
+    await page.getByTestId('option-date').getByText(format(new Date(), 'dd/MM/yyyy')).waitFor();
+    await page.getByText('ค้นหา', { exact: true }).click();
+    await expect
+      .poll(async () => (await serverLog()).filter((e) => e.path === '/api/advanced-search' && e.method === 'POST').map((e) => e.body))
+      .toEqual([{ member_id: 1001, province_id: 40, price_rang_id: null, date: format(new Date(), 'yyyy/MM/dd'), s: null }]);
+  });
+
   it('three taps in one tick on "ค้นหา" open one result sheet with one search; after closing it a tap searches again', async () => {
     const page = await openHomeWith(member.record);
     await page.locator('[role="search"]').click();
