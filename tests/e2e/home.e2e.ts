@@ -369,6 +369,24 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('two result cards tapped in one tick open one page, the first tapped', async () => {
+    const page = await openHomeWith(member.record);
+    await page.locator('[role="search"]').click();
+    await page.getByTestId('option-histories').waitFor();
+    await page.getByText('ค้นหา', { exact: true }).click();
+    const cards = page.getByTestId('advance-search-result').locator('[data-testid^="result-News-"] button');
+    await cards.nth(1).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await cards.evaluateAll((els) => els.slice(0, 2).forEach((e) => (e as HTMLElement).click()));
+    await waitForRoute(page, '/news/detail');
+    await networkQuiet(page);
+    await settled(page);
+    type Nav = { __kanvora: { routeStack: () => string[]; navigator: { stack: Array<{ kind: string; settings: { arguments?: { id?: unknown } } }> } } };
+    expect(await page.evaluate(() => (window as unknown as Nav).__kanvora.routeStack())).toEqual(['/home', '/news/detail']);
+    expect(await page.evaluate(() => (window as unknown as Nav).__kanvora.navigator.stack.filter((r) => r.kind === 'page').at(-1)?.settings.arguments?.id)).toBe(11);
+  });
+
   it('back from a result opened in the result sheet finds the sheet scrolled where it was', async () => {
     const page = await openHomeWith(member.record);
     await page.locator('[role="search"]').click();
@@ -584,6 +602,53 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['two new shops', '[data-testid^="entrepreneur_new-"]', '[data-testid^="entrepreneur_new-"] >> nth=1', '/detail/shop'],
+    ['two best sellers', '[data-testid^="bestseller-"]', '[data-testid^="bestseller-"] >> nth=1', '/detail/product'],
+    ['a privilege and the chat button', '[data-testid^="benefits-"]', '[data-testid="chat-fab"]', '/privilege/detail'],
+    ['a shop and the see-all link of its row', '[data-testid^="recommend-"]', 'section[data-block="recommend"] >> text=ดูทั้งหมด', '/detail/shop'],
+  ])('%s tapped in one tick open one page, the first tapped', async (_name, first, second, route) => {
+    const page = await openHomeWith(member.record);
+    await page.locator(first).first().waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    const firstId = (await page.locator(first).first().getAttribute('data-testid'))?.split('-').at(-1);
+    const targets = [await page.locator(first).first().elementHandle(), await page.locator(second).first().elementHandle()];
+    await page.evaluate((els) => els.forEach((e) => (e as HTMLElement).click()), targets);
+    await waitForRoute(page, route);
+    await networkQuiet(page);
+    await settled(page);
+    type Nav = { __kanvora: { routeStack: () => string[]; navigator: { stack: Array<{ kind: string; settings: { arguments?: { id?: unknown } } }> } } };
+    expect(await page.evaluate(() => (window as unknown as Nav).__kanvora.routeStack())).toEqual(['/home', route]);
+    const shownId = await page.evaluate(() => String((window as unknown as Nav).__kanvora.navigator.stack.filter((r) => r.kind === 'page').at(-1)?.settings.arguments?.id));
+    expect(shownId).toBe(firstId);
+  });
+
+  it.each([
+    ['recommend', '/seeAll/RecommendedSME', '[data-testid^="see-all-shop-"]', '/detail/shop'],
+    ['event', '/seeAll/events', '[data-testid^="see-all-event-"] button', '/activities/homeActivities/detail'],
+    ['bestseller', '/seeAll/BestSeller', '[data-testid^="see-all-product-"]', '/detail/product'],
+    ['benefits', '/seeAll/Privilege', '[data-testid^="privilege-card-"]', '/privilege/detail'],
+  ])('two cards of the %s see-all list tapped in one tick open one page, the first tapped', async (block, list, cards, route) => {
+    const page = await openHomeWith(member.record);
+    await page.locator(`section[data-block="${block}"]`).getByText('ดูทั้งหมด').click();
+    await waitForRoute(page, list);
+    await page.locator(cards).nth(1).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    const firstId = (await page.locator(cards).first().evaluate((e) => e.closest('[data-testid]')?.getAttribute('data-testid') ?? ''))
+      .split('-')
+      .at(-1);
+    await page.locator(cards).evaluateAll((els) => els.slice(0, 2).forEach((e) => (e as HTMLElement).click()));
+    await waitForRoute(page, route);
+    await networkQuiet(page);
+    await settled(page);
+    type Nav = { __kanvora: { routeStack: () => string[]; navigator: { stack: Array<{ kind: string; settings: { arguments?: { id?: unknown } } }> } } };
+    expect(await page.evaluate(() => (window as unknown as Nav).__kanvora.routeStack())).toEqual(['/home', list, route]);
+    const shownId = await page.evaluate(() => String((window as unknown as Nav).__kanvora.navigator.stack.filter((r) => r.kind === 'page').at(-1)?.settings.arguments?.id));
+    expect(shownId).toBe(firstId);
+  });
+
   it('the chat button closed stays out of reach: the keyboard neither lands on it nor opens the chat bot, until the tab is shown again', async () => {
     const page = await openHomeWith(member.record);
     const close = page.getByTestId('chat-fab-close');
@@ -681,6 +746,29 @@ describe('home', () => {
     await imagesLoaded(page);
     await shot(page, 'advance_search_result_events');
     await page.context().close();
+  });
+
+  it('the day and province pickers tapped in one tick open the day picker alone, and both choices reach the search', async () => {
+    const page = await openHomeWith(member.record);
+    await page.locator('[role="search"]').click();
+    await page.getByTestId('option-histories').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate(() => ['option-date', 'option-province'].forEach((id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click()));
+    const picker = page.getByTestId('date-picker');
+    await picker.waitFor();
+    await settled(page);
+    expect(await page.getByRole('dialog', { name: 'จังหวัด' }).count()).toBe(0);
+    await picker.getByRole('button', { name: 'ตกลง' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByText('จังหวัด', { exact: true }).click();
+    await page.getByText('ขอนแก่น', { exact: true }).click();
+    await page.getByTestId('option-province').getByText('ขอนแก่น').waitFor();
+    await page.getByTestId('option-date').getByText(format(new Date(), 'dd/MM/yyyy')).waitFor();
+    await page.getByText('ค้นหา', { exact: true }).click();
+    await expect
+      .poll(async () => (await serverLog()).filter((e) => e.path === '/api/advanced-search' && e.method === 'POST').map((e) => e.body))
+      .toEqual([{ member_id: 1001, province_id: 40, price_rang_id: null, date: format(new Date(), 'yyyy/MM/dd'), s: null }]);
   });
 
   it('three taps in one tick on "ค้นหา" open one result sheet with one search; after closing it a tap searches again', async () => {

@@ -168,6 +168,28 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['two menu entries', ['profile-menu-myCart', 'profile-menu-contacts'], '/cart'],
+    ['a seller entry and a menu entry', ['profile-shop-menu-ordersTracking', 'profile-menu-setting'], 'ordersTracking/orders'],
+    ['"เพิ่มร้านค้า" and a menu entry', ['profile-add-shop', 'profile-menu-favorite'], '/addShop'],
+    ['"ไปที่ร้านค้า" and a menu entry', ['profile-go-to-shop', 'profile-menu-saved'], '/detail/shop'],
+  ])('%s tapped in one tick open one page, the first tapped', async (_name, ids, route) => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('profile-shop-select').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.getByTestId('my-profile-screen').evaluate((screen, testIds) => {
+      for (const id of testIds) {
+        const el = screen.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+        ((el.tagName === 'BUTTON' ? el : el.querySelector('button')) as HTMLElement).click();
+      }
+    }, ids);
+    await expect.poll(() => stack(page)).toContain(route);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', route]);
+  });
+
   it('the service history then "ตะกร้าของฉัน" tapped in one tick open the cart alone, with no agency page over it', async () => {
     const page = await openProfileTab(0);
     await page.getByTestId('my-profile-screen').evaluate((screen) => {

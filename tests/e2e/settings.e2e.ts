@@ -59,6 +59,19 @@ describe('settings', () => {
     await waitForRoute(page, '/privacyPolicy');
   });
 
+  it('both rows tapped in one tick open one page, the first tapped', async () => {
+    const page = await openAsMember();
+    await push(page, '/setting');
+    await page.getByTestId('setting-notification').waitFor();
+    await settled(page);
+    await page.evaluate(() => ['setting-privacyPolicy', 'setting-notification'].forEach((id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click()));
+    await waitForRoute(page, '/privacyPolicy');
+    await networkQuiet(page);
+    await settled(page);
+    type Nav = { __kanvora: { routeStack: () => string[] } };
+    expect(await page.evaluate(() => (window as unknown as Nav).__kanvora.routeStack())).toEqual(['/home', '/setting', '/privacyPolicy']);
+  });
+
   it('notification switches: blog off with all on sends 0, 0, 1 and turns "all" off; "all" on sends 0, 0, 0', async () => {
     const page = await openAsMember();
     await push(page, '/setting/notification');

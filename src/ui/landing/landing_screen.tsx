@@ -43,8 +43,8 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { kPaleBlue, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { TapArea } from '../../widgets/buttons/tap_area';
-import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
-import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
+import type { PressCallback } from '../../widgets/buttons/single_flight';
+import { OnePageAtATime, useOneAtATime, useOpenOne } from '../../widgets/buttons/one_at_a_time';
 import {
   FloatingActionButtonChat,
   LandingAnotherPlatformsMenu,
@@ -57,7 +57,7 @@ import {
   WalletCard,
 } from './widgets/landing_cards';
 import { LandingContactKanvora } from './widgets/landing_contact_kanvora';
-import { eServiceEvent, headerMenuTarget, listSections, openFeatureRoute, pushFeatureRoute, walletMenuTarget, type LandingTarget } from './landing_navigation';
+import { eServiceEvent, headerMenuTarget, listSections, openFeatureRoute, walletMenuTarget, type LandingTarget } from './landing_navigation';
 import { settleCurrentShop } from './select_shop_dialog';
 import { currentShopSetter } from './current_shop';
 import { ProfileStore } from '../../stores/profile/profile_store';
@@ -175,10 +175,11 @@ function Row({ children, gap = 12 }: { children: ReactNode; gap?: number }) {
 }
 
 function Tap({ onTap, children, testId, style = { flex: 'none' } }: { onTap: PressCallback; children: ReactNode; testId?: string; style?: CSSProperties }) {
-  // A tap that opens a link holds the next ones until the link is open: a double tap opens it once.
-  const { onPress } = useSingleFlight(onTap);
+  // A tap holds the landing's other taps while its page is up or its link opens: a burst over two
+  // cards opens the first tapped, and a double tap opens it once.
+  const open = useOpenOne();
   return (
-    <TapArea testId={testId} onTap={() => onPress?.()} style={style}>
+    <TapArea testId={testId} onTap={() => open(onTap)} style={style}>
       {children}
     </TapArea>
   );
@@ -187,18 +188,20 @@ function Tap({ onTap, children, testId, style = { flex: 'none' } }: { onTap: Pre
 function ListSection({ block, deps, children }: { block: LandingNewItemDisplay; deps: LandingDeps; children: ReactNode }) {
   const section = listSections[block.blockType];
   const heading = block.title !== '' ? block.title : section.heading;
-  const seeAll = useSingleFlight(() => {
-    const shown = openFeatureRoute(section.seeAll, new SeeAllArgument(heading));
-    void deps.analytics.sendEvent(section.event);
-    return shown;
-  });
+  const open = useOpenOne();
+  const seeAll = () =>
+    open(() => {
+      const shown = openFeatureRoute(section.seeAll, new SeeAllArgument(heading));
+      void deps.analytics.sendEvent(section.event);
+      return shown;
+    });
   return (
     <section data-block={block.blockType}>
       <div style={{ paddingTop: 12 }}>
         <CommonHeaderSectionSeeAll
           title={heading}
           showSeeAll
-          onClickSeeAll={seeAll.onPress}
+          onClickSeeAll={seeAll}
         />
       </div>
       <Row>{children}</Row>
@@ -210,16 +213,16 @@ function ListSection({ block, deps, children }: { block: LandingNewItemDisplay; 
 /** One section per block, or nothing for an empty block or one this version does not know. */
 export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; deps: LandingDeps }) {
   // A burst of taps on the banners opens one link (or asks the bank once) and sends one "Banner_click".
-  const oneBanner = useOneAtATime();
+  const open = useOpenOne();
   if (block.items.length === 0) return null;
-  const shop = (id: number) => () => pushFeatureRoute('/detail/shop', new DetailShopArgument(id));
+  const shop = (id: number) => () => openFeatureRoute('/detail/shop', new DetailShopArgument(id));
   switch (block.blockType) {
     case 'banner':
       return (
         <section data-block="banner">
           <BannerCarousel
             items={(block.items as BannerDisplay[]).map((b) => new CarouselSliderDisplay(b.id, StringExt.toImageUrl(b.thumbnail), undefined, b.link, b.smeBank))}
-            onClickItem={(item) => void oneBanner(async () => onBannerTap(item, deps))}
+            onClickItem={(item) => open(() => onBannerTap(item, deps))}
           />
         </section>
       );
@@ -267,7 +270,7 @@ export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; 
       return (
         <ListSection block={block} deps={deps}>
           {(block.items as LandingEventItemDisplay[]).map((e, i) => (
-            <Tap key={i} testId={`event-${e.id}`} onTap={() => pushFeatureRoute('/activities/homeActivities/detail', new EventDetailArguments(e.id))}>
+            <Tap key={i} testId={`event-${e.id}`} onTap={() => openFeatureRoute('/activities/homeActivities/detail', new EventDetailArguments(e.id))}>
               <LandingRectangleItem item={e} />
             </Tap>
           ))}
@@ -277,7 +280,7 @@ export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; 
       return (
         <ListSection block={block} deps={deps}>
           {(block.items as PrivilegeDisplay[]).map((p, i) => (
-            <Tap key={i} testId={`benefits-${p.id}`} onTap={() => pushFeatureRoute('/privilege/detail', new PrivilegesDetailArguments(p.id))}>
+            <Tap key={i} testId={`benefits-${p.id}`} onTap={() => openFeatureRoute('/privilege/detail', new PrivilegesDetailArguments(p.id))}>
               <LandingPrivilegeItem item={p} />
             </Tap>
           ))}
@@ -297,7 +300,7 @@ export function LandingSection({ block, deps }: { block: LandingNewItemDisplay; 
       return (
         <ListSection block={block} deps={deps}>
           {(block.items as BestSellerDisplay[]).map((b, i) => (
-            <Tap key={i} testId={`bestseller-${b.id}`} onTap={() => pushFeatureRoute('/detail/product', new DetailProductArguments(String(b.id), true))}>
+            <Tap key={i} testId={`bestseller-${b.id}`} onTap={() => openFeatureRoute('/detail/product', new DetailProductArguments(String(b.id), true))}>
               <LandingBestSellerItem item={b} />
             </Tap>
           ))}
@@ -376,11 +379,14 @@ export function LandingScreen() {
   const ecommerceStore = useAppStore(EcommerceStore);
   const [showChat, setShowChat] = useState(true);
   const started = useRef(false);
-  // Held while the chat bot is open: the rest of a burst sends no second "livechat_click".
-  const openChatBot = useSingleFlight(() => {
-    void deps.analytics.sendEvent(AnalyticsEvents.livechatClick);
-    return openFeatureRoute('/chat/bot');
-  });
+  // The page's one guard, shared with the chat button: held while the chat bot is open, the rest of a
+  // burst sends no second "livechat_click" and opens no card's page over it.
+  const openOne = useOneAtATime();
+  const openChatBot = () =>
+    void openOne(() => {
+      void deps.analytics.sendEvent(AnalyticsEvents.livechatClick);
+      return openFeatureRoute('/chat/bot');
+    });
 
   useEffect(() => {
     if (started.current) return;
@@ -404,21 +410,23 @@ export function LandingScreen() {
   }, [deps, authenticationStore, profileStore, ecommerceStore]);
 
   return (
-    <div style={{ position: 'relative', height: '100%', background: kWhite }}>
-      <div className="kv-landing-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
-        <LandingBody deps={deps} />
+    <OnePageAtATime guard={openOne}>
+      <div style={{ position: 'relative', height: '100%', background: kWhite }}>
+        <div className="kv-landing-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
+          <LandingBody deps={deps} />
+        </div>
+        <div
+          style={{ position: 'absolute', right: 16, bottom: 16, transition: 'opacity 400ms', opacity: showChat ? 1 : 0, pointerEvents: showChat ? 'auto' : 'none' }}
+          aria-hidden={!showChat}
+          // Faded out, the buttons are gone for the keyboard too: a hidden chat button must not open the bot.
+          inert={!showChat}
+        >
+          <FloatingActionButtonChat
+            onChat={openChatBot}
+            onClose={() => setShowChat(false)}
+          />
+        </div>
       </div>
-      <div
-        style={{ position: 'absolute', right: 16, bottom: 16, transition: 'opacity 400ms', opacity: showChat ? 1 : 0, pointerEvents: showChat ? 'auto' : 'none' }}
-        aria-hidden={!showChat}
-        // Faded out, the buttons are gone for the keyboard too: a hidden chat button must not open the bot.
-        inert={!showChat}
-      >
-        <FloatingActionButtonChat
-          onChat={() => openChatBot.onPress?.()}
-          onClose={() => setShowChat(false)}
-        />
-      </div>
-    </div>
+    </OnePageAtATime>
   );
 }

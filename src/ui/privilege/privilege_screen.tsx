@@ -13,8 +13,8 @@ import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { openSearchSheet } from '../search/open_search_sheet';
-import { openPrivilege, pairHeight, pairs, picture, PrivilegeOneAtATime, PrivilegePair, PrivilegeRecommendItem, showErrorOnce } from './privilege_widgets';
-import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { openPrivilege, pairHeight, pairs, picture, PrivilegePair, PrivilegeRecommendItem, showErrorOnce } from './privilege_widgets';
+import { OnePageAtATime, useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 
@@ -90,7 +90,7 @@ const PrivilegeScreen = observer(function PrivilegeScreen() {
   return (
     <div className="ion-page kv-privilege-page" data-testid="privilege-page" data-count={list?.entities.length ?? 0}>
       <CommonSearchAppBar onTap={openSearchSheet} />
-      <PrivilegeOneAtATime openOne={openOne}>{body}</PrivilegeOneAtATime>
+      <OnePageAtATime guard={openOne}>{body}</OnePageAtATime>
     </div>
   );
 });

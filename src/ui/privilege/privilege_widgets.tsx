@@ -1,4 +1,3 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import { StringExt } from '../../extension/string_ext';
 import type { EntitiesDisplay } from '../../models/display/privilege/privileges_display';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
@@ -6,27 +5,15 @@ import { PrivilegesDetailArguments } from '../../arguments/privilege/privileges_
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { displayDialog } from '../../widgets/dialog/dialog';
 import { TapArea } from '../../widgets/buttons/tap_area';
-import { type OneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { useOpenOne } from '../../widgets/buttons/one_at_a_time';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import './privilege.css';
 
 export const picture = (path: string | undefined) => StringExt.toImageUrl(path ?? null);
 
-/** Opens a privilege's page, answering when it has closed; a card without a record opens -1. */
+/** Opens a privilege's page; a card without a record opens -1. Answers once that page has closed. */
 export function openPrivilege(id: number | undefined): Promise<unknown> {
   return kNavigatorKey.currentState.pushNamed('/privilege/detail', { arguments: new PrivilegesDetailArguments(id ?? -1) });
-}
-
-const PrivilegeOpening = createContext<OneAtATime | null>(null);
-
-/** One privilege at a time from a screen's banners and cards, the first tapped: a burst stacks no second page. */
-export function PrivilegeOneAtATime({ openOne, children }: { openOne: OneAtATime; children: ReactNode }) {
-  return <PrivilegeOpening.Provider value={openOne}>{children}</PrivilegeOpening.Provider>;
-}
-
-function usePrivilegeOpen(): (id: number | undefined) => void {
-  const openOne = useContext(PrivilegeOpening);
-  return (id) => void (openOne ? openOne(() => openPrivilege(id)) : openPrivilege(id));
 }
 
 /**
@@ -40,9 +27,10 @@ export function showErrorOnce(error: ErrorDisplay): void {
 
 /** A grid card: picture, one-line title, up to three lines of summary. */
 export function PrivilegeGridItem({ entity }: { entity?: EntitiesDisplay | null }) {
-  const open = usePrivilegeOpen();
+  // Through the screen's one guard, where it has one: a burst over two cards opens the first tapped.
+  const open = useOpenOne();
   return (
-    <TapArea className="kv-privilege-card" testId={`privilege-card-${entity?.id ?? -1}`} onTap={() => open(entity?.id)}>
+    <TapArea className="kv-privilege-card" testId={`privilege-card-${entity?.id ?? -1}`} onTap={() => open(() => openPrivilege(entity?.id))}>
       <CommonImageWithPlaceHolder className="kv-privilege-card-picture" imageUrl={entity ? picture(entity.thumbnail) : ''} width="100%" height={140} fit="cover" />
       <span className="kv-privilege-card-texts">
         <span className="kv-privilege-title">{entity?.title ?? ''}</span>
@@ -54,10 +42,10 @@ export function PrivilegeGridItem({ entity }: { entity?: EntitiesDisplay | null 
 
 /** A card of the new-privileges row; only its picture opens the privilege. */
 export function PrivilegeRecommendItem({ entity }: { entity: EntitiesDisplay }) {
-  const open = usePrivilegeOpen();
+  const open = useOpenOne();
   return (
     <div className="kv-privilege-new" data-testid={`privilege-new-${entity.id}`}>
-      <TapArea className="kv-privilege-new-picture" label={entity.title} onTap={() => open(entity.id)}>
+      <TapArea className="kv-privilege-new-picture" label={entity.title} onTap={() => open(() => openPrivilege(entity.id))}>
         <CommonImageWithPlaceHolder imageUrl={picture(entity.thumbnail)} width={256} height={140} fit="cover" />
       </TapArea>
       <span className="kv-privilege-title">{entity.title}</span>

@@ -7,9 +7,9 @@ import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_ac
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { kTextGrey } from '../../widgets/text_styles/text_styles';
-import { pairHeight, pairs, PrivilegeOneAtATime, PrivilegePair, showErrorOnce } from './privilege_widgets';
-import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { pairHeight, pairs, PrivilegePair, showErrorOnce } from './privilege_widgets';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
+import { OnePageAtATime } from '../../widgets/buttons/one_at_a_time';
 
 /**
  * Every privilege, paged like the privileges page's grid. Back from a privilege the unpaged first list
@@ -18,7 +18,6 @@ import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 const SeeAllPrivilegeScreen = observer(function SeeAllPrivilegeScreen() {
   const argument = useRouteArguments('/seeAll/Privilege');
   const [store] = useState(() => getIt.get(PrivilegesStore));
-  const openOne = useOneAtATime();
   // The first list could not be read: the error view, behind the dialog; a failed reload keeps the list.
   const [failed, setFailed] = useState(false);
   const load = () =>
@@ -35,12 +34,13 @@ const SeeAllPrivilegeScreen = observer(function SeeAllPrivilegeScreen() {
   const list = store.privilegesDisplay;
   const cell = pairHeight();
   return (
-    <div className="ion-page kv-privilege-page" data-testid="see-all-privilege" data-count={list?.entities.length ?? 0}>
-      <CommonCustomActionAppBar title={argument?.title ?? ''} iconColor={kTextGrey} />
-      {failed ? (
-        <OpeningLoadView failed onRetry={load} />
-      ) : (
-        <PrivilegeOneAtATime openOne={openOne}>
+    // One privilege at a time: a burst over two cards opens the first tapped.
+    <OnePageAtATime>
+      <div className="ion-page kv-privilege-page" data-testid="see-all-privilege" data-count={list?.entities.length ?? 0}>
+        <CommonCustomActionAppBar title={argument?.title ?? ''} iconColor={kTextGrey} />
+        {failed ? (
+          <OpeningLoadView failed onRetry={load} />
+        ) : (
           <VirtualList
             testId="see-all-privilege-list"
             className="kv-privilege-scroll"
@@ -54,9 +54,9 @@ const SeeAllPrivilegeScreen = observer(function SeeAllPrivilegeScreen() {
             loadedPages={store.revision}
             footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={60} />}
           />
-        </PrivilegeOneAtATime>
-      )}
-    </div>
+        )}
+      </div>
+    </OnePageAtATime>
   );
 });
 

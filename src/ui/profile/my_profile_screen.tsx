@@ -16,7 +16,7 @@ import { RedeemMainArguments } from '../../arguments/redeem/redeem_main_argument
 import { CalendarArguments } from '../../arguments/calendar/calendar_arguments';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { tr } from '../../utils/translation/app_translation';
-import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { useOneAtATime, type OneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { buildRadiusButton, buildRadiusIconButton } from '../../widgets/buttons/radius_button';
 import { tappedOn } from '../../widgets/buttons/tapped_on';
 import { SeparatorWidget } from '../../widgets/separator/separator_widget';
@@ -29,11 +29,11 @@ import { SelectMyShop, useStoredCurrentShopFollows } from './widgets/select_my_s
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 
 /** Pushes a route and waits for it to close; a route that the app does not have yet closes at once. */
-async function pushAndWait(name: string): Promise<void> {
+async function pushAndWait(name: string, args?: unknown): Promise<void> {
   try {
-    await kNavigatorKey.currentState.pushNamed(name);
+    await kNavigatorKey.currentState.pushNamed(name, { arguments: args });
   } catch {
-    pushFeatureRoute(name);
+    pushFeatureRoute(name, args);
   }
 }
 
@@ -42,7 +42,7 @@ export function serviceHistoryAddress(): string {
   return `${AppSettings.agencyProfileBaseUrl.replace(/\/+$/, '')}/kanvora/entrepreneur-info`;
 }
 
-const ShopSection = observer(function ShopSection({ profileStore }: { profileStore: ProfileStore }) {
+const ShopSection = observer(function ShopSection({ profileStore, openOne }: { profileStore: ProfileStore; openOne: OneAtATime }) {
   const shopId = profileStore.shopId;
   useStoredCurrentShopFollows(profileStore);
   return (
@@ -50,7 +50,9 @@ const ShopSection = observer(function ShopSection({ profileStore }: { profileSto
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 16px 8px' }}>
         <span style={textStyleMedium({ fontSize: 18 })}>{tr('myShop')}</span>
         {/* Without a known current shop there is no shop page to open. */}
-        {buildRadiusButton(shopId === null ? undefined : () => pushFeatureRoute('/detail/shop', new DetailShopArgument(shopId)), 'ไปที่ร้านค้า', kWhite, { height: 36, width: 120, fontSize: kFontSizeBody })}
+        <div data-testid="profile-go-to-shop">
+          {buildRadiusButton(shopId === null ? undefined : () => openOne(() => pushAndWait('/detail/shop', new DetailShopArgument(shopId))), 'ไปที่ร้านค้า', kWhite, { height: 36, width: 120, fontSize: kFontSizeBody })}
+        </div>
       </div>
       {profileStore.businessProfileFailed && profileStore.businessProfileDetailDisplay === null ? (
         // The shops could not be read: not "no shop", but the error view with a retry.
@@ -64,14 +66,15 @@ const ShopSection = observer(function ShopSection({ profileStore }: { profileSto
   );
 });
 
-const AddShopButton = observer(function AddShopButton({ profileStore }: { profileStore: ProfileStore }) {
+const AddShopButton = observer(function AddShopButton({ profileStore, openOne }: { profileStore: ProfileStore; openOne: OneAtATime }) {
   // A sign-out (or the session's end) clears the stack, home with it: the shops are not read again then, as a visitor.
   const homeStillOpen = useStillOpen();
   if (profileStore.canotAddMoreShop === true) return null;
-  const add = async () => {
-    await pushAndWait('/addShop');
-    if (homeStillOpen()) void profileStore.getBusinessProfileDetail((display) => console.debug(display.businessProfile.image1));
-  };
+  const add = () =>
+    openOne(async () => {
+      await pushAndWait('/addShop');
+      if (homeStillOpen()) void profileStore.getBusinessProfileDetail((display) => console.debug(display.businessProfile.image1));
+    });
   return (
     <div data-testid="profile-add-shop" style={{ padding: '4px 16px 12px' }}>
       {buildRadiusIconButton(add, 'เพิ่มร้านค้า', kPrimaryBlue, { icon: 'assets/icons/icon_add.svg', color: kWhite, borderColor: kPrimaryBlue, width: Number.MAX_VALUE })}
@@ -94,57 +97,60 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
   // Every visit reloads the shops, the current shop and the add-shop flag (the shell builds a new page per visit).
   useState(() => void profileStore.getBusinessProfileDetail(() => undefined));
 
+  // Every entry opens its page through one guard held while that page is up: a burst over two entries
+  // opens the first tapped, and the hub, which reads the shop section again on its close, opens once.
+  const openOne = useOneAtATime();
+  const open = (name: string, args?: unknown) => void openOne(() => pushAndWait(name, args));
+
   const openServiceHistory = async () => {
     const stillHere = tappedOn();
     const token = (await services.authStateManager.bearerToken()) ?? '';
     // Another entry tapped while the token was read has opened its page: this one opens nothing over it.
     if (!stillHere()) return;
-    pushFeatureRoute('customWebView', { url: serviceHistoryAddress(), title: tr('historyVantrel'), headers: { token } });
+    open('customWebView', { url: serviceHistoryAddress(), title: tr('historyVantrel'), headers: { token } });
   };
 
-  // The hub reads the shop section again on its close: taps while it is opening open it once, so that read goes once.
-  const openHub = useOneAtATime();
   const homeStillOpen = useStillOpen();
   const onTap = (display: MyProfileMenuDisplay) => {
     switch (display.key) {
       case 'downloadCer':
-        return pushFeatureRoute('/certificate');
+        return open('/certificate');
       case 'historyVantrel':
         return void openServiceHistory();
       case 'reservation':
-        return pushFeatureRoute('/reservation');
+        return open('/reservation');
       case 'myCart':
-        return pushFeatureRoute('/cart');
+        return open('/cart');
       case 'contacts':
-        return pushFeatureRoute('/contacts');
+        return open('/contacts');
       case 'favorite':
-        return pushFeatureRoute('/favorite');
+        return open('/favorite');
       case 'saved':
-        return pushFeatureRoute('/saved');
+        return open('/saved');
       case 'redeem':
-        return pushFeatureRoute('/redeem/redeemMain', new RedeemMainArguments(0, 1));
+        return open('/redeem/redeemMain', new RedeemMainArguments(0, 1));
       case 'calendar':
-        return pushFeatureRoute('/calendar', new CalendarArguments(0));
+        return open('/calendar', new CalendarArguments(0));
       case 'activity':
-        return pushFeatureRoute('/activities/myActivities');
+        return open('/activities/myActivities');
       case 'setting':
-        return pushFeatureRoute('/setting');
+        return open('/setting');
       case 'myBusiness':
-        return void openHub(async () => {
+        return void openOne(async () => {
           await pushAndWait('business/myBusiness');
           setTimeout(() => {
             if (homeStillOpen()) void profileStore.getBusinessProfileDetail(() => undefined);
           }, 0);
         });
       case 'ordersTracking':
-        return pushFeatureRoute('ordersTracking/orders');
+        return open('ordersTracking/orders');
       case 'myQuotation':
-        return pushFeatureRoute('/quotation/myQuotation');
+        return open('/quotation/myQuotation');
       case 'quotationManagement':
-        return pushFeatureRoute('/quotation/management');
+        return open('/quotation/management');
       case 'businessCard':
-        // Shares the hub's guard: the rest of a burst opens no second card and sends no second event.
-        return void openHub(() => {
+        // The rest of a burst opens no second card and sends no second event.
+        return void openOne(() => {
           void services.analytics.sendEvent(AnalyticsEvents.businessCardVisit);
           return pushAndWait('/businessCard');
         });
@@ -155,8 +161,8 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
 
   return (
     <div data-testid="my-profile-screen" className="kv-profile-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'auto', background: kWhite }}>
-      <ShopSection profileStore={profileStore} />
-      <AddShopButton profileStore={profileStore} />
+      <ShopSection profileStore={profileStore} openOne={openOne} />
+      <AddShopButton profileStore={profileStore} openOne={openOne} />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', padding: '8px 8px 0' }}>
         {shopMenus.map((m) => (
           <MyProfileShopItem key={m.key} display={m} onTap={onTap} />

@@ -19,7 +19,8 @@ import { PrivilegesDetailArguments } from '../../arguments/privilege/privileges_
 import { BlogArguments } from '../../arguments/blog/blog_arguments';
 import { EventDetailArguments } from '../../arguments/activities/event_detail_arguments';
 import { KanvoraDetailArgument } from '../../arguments/kanvora/kanvora_detail_argument';
-import { pushFeatureRoute } from '../landing/landing_navigation';
+import { openFeatureRoute } from '../landing/landing_navigation';
+import { OnePageAtATime, useOpenOne } from '../../widgets/buttons/one_at_a_time';
 import { clamp } from '../landing/widgets/landing_cards';
 import { AdvanceSearchResultAppBar } from './widgets/advance_search_result_app_bar';
 import type { AdvanceSearchArgument } from './advance_search_argument';
@@ -51,10 +52,12 @@ function AdvanceSearchResultItem({ kind, item }: { kind: string; item: FavoriteN
   const title = item.title ?? '';
   const isEvent = kind === 'Events';
   const category = item.categoryTitle ?? '';
-  const onClick = () => {
-    const target = resultTarget(kind, id, title);
-    if (target) pushFeatureRoute(target.route, target.args);
-  };
+  const open = useOpenOne();
+  const onClick = () =>
+    open(() => {
+      const target = resultTarget(kind, id, title);
+      return target ? openFeatureRoute(target.route, target.args) : undefined;
+    });
   return (
     <div style={{ position: 'relative', minWidth: 0, overflow: 'hidden', borderRadius: kCardRadius }} data-testid={`result-${kind}-${id}`}>
       <CommonCardImageStack
@@ -157,7 +160,10 @@ export default function AdvanceSearchResultScreen({ argument }: { argument: Adva
   }, [store, provinceId, priceRangId, date, keyword]);
   return (
     <div data-testid="advance-search-result" style={{ height: '100%', background: kWhite }}>
-      <ResultBody store={store} />
+      {/* One page at a time from the cards: a burst over two of them opens the first tapped. */}
+      <OnePageAtATime>
+        <ResultBody store={store} />
+      </OnePageAtATime>
     </div>
   );
 }

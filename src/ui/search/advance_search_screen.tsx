@@ -24,6 +24,7 @@ import { AdvanceSearchArgument } from './advance_search_argument';
 import AdvanceSearchResultScreen from './advance_search_result_screen';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { handleActionKey } from '../../widgets/common_text_field_title/keyboard_action';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 
 interface Choices {
   keyword: string;
@@ -38,6 +39,9 @@ const kNothingChosen: Choices = { keyword: '', priceRangId: 0, provinceId: 0, pr
 const SearchContent = observer(function SearchContent({ store }: { store: SearchStore }) {
   const route = useRoute();
   const [c, setC] = useState<Choices>(kNothingChosen);
+  // The day and the province pickers, tapped in one tick, open the first: with both up, the second
+  // choice was made on the choices as they stood before the first, and undid it.
+  const onePicker = useOneAtATime();
   const display = store.searchFilterDisplay;
   const closeSheet = () => {
     if (route?.kind === 'dialog') kNavigatorKey.currentState.popDialog(route);
@@ -81,13 +85,20 @@ const SearchContent = observer(function SearchContent({ store }: { store: Search
             options={display?.rangPrice ?? []}
             onChoose={(_t, id) => setC({ ...c, priceRangId: id })}
           />
-          <AdvanceSearchOptionDateItem title="วันที่" type={SearchFilterOptionType.date} shownDay={c.shownDay} onChoose={(_t, shown, sent) => setC({ ...c, shownDay: shown, sentDay: sent })} />
+          <AdvanceSearchOptionDateItem
+            title="วันที่"
+            type={SearchFilterOptionType.date}
+            shownDay={c.shownDay}
+            onePicker={onePicker}
+            onChoose={(_t, shown, sent) => setC({ ...c, shownDay: shown, sentDay: sent })}
+          />
           <AdvanceSearchOptionProvinceItem
             title="จังหวัด"
             type={SearchFilterOptionType.provinces}
             provinceId={c.provinceId}
             provinceName={c.provinceName}
             options={display?.provinces ?? []}
+            onePicker={onePicker}
             onChoose={(_t, id, name) => setC({ ...c, provinceId: id, provinceName: name })}
           />
           <div style={{ display: 'flex', gap: 12, padding: 16 }}>

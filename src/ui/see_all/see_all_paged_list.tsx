@@ -11,6 +11,7 @@ import { TapArea } from '../../widgets/buttons/tap_area';
 import { clamp } from '../landing/widgets/landing_cards';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { GridPlaceholderRows } from '../../widgets/page_frame/grid_page_frame';
+import { OnePageAtATime, useOpenOne } from '../../widgets/buttons/one_at_a_time';
 
 /** What the frame needs of a see-all store. */
 export interface PagedListSource {
@@ -79,48 +80,52 @@ export const SeeAllPagedList = observer(function SeeAllPagedList({ store, firstP
   const waitingFirst = store.display === null && !store.hasError;
   const items = store.items;
   return (
-    <div className="ion-page kv-screen kv-screen--white">
-      <CommonCustomActionAppBar title={argument?.title ?? ''} iconColor={kTextGrey} />
-      {failedFirst ? (
-        <div data-testid="see-all-list" style={{ flex: 1, overflowY: 'auto', paddingTop: 48 }}>
-          <OpeningLoadView failed onRetry={loadFirst} />
-        </div>
-      ) : (
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {/* The frame's placeholder cards stay until the first page replaces them. */}
-          {waitingFirst ? (
-            <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-              <GridPlaceholderRows cellHeight={cellHeight} />
-            </div>
-          ) : null}
-          <VirtualList
-            testId="see-all-list"
-            style={{ flex: 1 }}
-            items={items}
-            columns={2}
-            columnGap={2}
-            padding={12}
-            estimateSize={cellHeight}
-            fixedRowSize
-            renderItem={(item, i) => (
-              <div style={{ padding: 4, minWidth: 0, overflow: 'hidden', height: cellHeight, boxSizing: 'border-box' }}>{renderItem(item, i)}</div>
-            )}
-            onEndReached={loadMoreIfAtEnd}
-            loadedPages={counted}
-            footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
-          />
-        </div>
-      )}
-    </div>
+    // One page at a time from the cards: a burst over two of them opens the first tapped.
+    <OnePageAtATime>
+      <div className="ion-page kv-screen kv-screen--white">
+        <CommonCustomActionAppBar title={argument?.title ?? ''} iconColor={kTextGrey} />
+        {failedFirst ? (
+          <div data-testid="see-all-list" style={{ flex: 1, overflowY: 'auto', paddingTop: 48 }}>
+            <OpeningLoadView failed onRetry={loadFirst} />
+          </div>
+        ) : (
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {/* The frame's placeholder cards stay until the first page replaces them. */}
+            {waitingFirst ? (
+              <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+                <GridPlaceholderRows cellHeight={cellHeight} />
+              </div>
+            ) : null}
+            <VirtualList
+              testId="see-all-list"
+              style={{ flex: 1 }}
+              items={items}
+              columns={2}
+              columnGap={2}
+              padding={12}
+              estimateSize={cellHeight}
+              fixedRowSize
+              renderItem={(item, i) => (
+                <div style={{ padding: 4, minWidth: 0, overflow: 'hidden', height: cellHeight, boxSizing: 'border-box' }}>{renderItem(item, i)}</div>
+              )}
+              onEndReached={loadMoreIfAtEnd}
+              loadedPages={counted}
+              footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
+            />
+          </div>
+        )}
+      </div>
+    </OnePageAtATime>
   );
 });
 
-/** The plain card: picture, title, second text. */
-export function SeeAllPlainCard({ imageUrl, title, text, onClick, testId }: { imageUrl: string; title: string; text: string; onClick: () => void; testId?: string }) {
+/** The plain card: picture, title, second text. `onClick`'s promise lasts while the page it opened is up. */
+export function SeeAllPlainCard({ imageUrl, title, text, onClick, testId }: { imageUrl: string; title: string; text: string; onClick: () => Promise<unknown>; testId?: string }) {
+  const open = useOpenOne();
   return (
     <TapArea
       testId={testId}
-      onTap={onClick}
+      onTap={() => open(onClick)}
       style={{ width: '100%', height: '100%', borderRadius: kCardRadius, overflow: 'hidden', background: kWhite, boxShadow: '0 1px 4px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column' }}
     >
       <CommonImageWithPlaceHolder imageUrl={imageUrl} width="100%" height={150} fit="cover" />

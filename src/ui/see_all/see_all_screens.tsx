@@ -13,11 +13,12 @@ import { EventDetailArguments } from '../../arguments/activities/event_detail_ar
 import { StringExt } from '../../extension/string_ext';
 import { CommonCardImageStack } from '../../widgets/image_stack/common_card_image_stack';
 import { kBlack, kFontSizeBody, kFontSizeSmall, kTextGrey, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
-import { pushFeatureRoute } from '../landing/landing_navigation';
+import { openFeatureRoute } from '../landing/landing_navigation';
+import { useOpenOne } from '../../widgets/buttons/one_at_a_time';
 import { clamp } from '../landing/widgets/landing_cards';
 import { SeeAllPagedList, SeeAllPlainCard } from './see_all_paged_list';
 
-const shop = (id: number) => () => pushFeatureRoute('/detail/shop', new DetailShopArgument(id));
+const shop = (id: number) => () => openFeatureRoute('/detail/shop', new DetailShopArgument(id));
 
 /** The store the route's loader made with its first page on the way, or a new one. */
 function useStore<T>(token: Token<T>): { store: T; firstPage?: SeeAllFirstPage<T> } {
@@ -29,36 +30,31 @@ function useStore<T>(token: Token<T>): { store: T; firstPage?: SeeAllFirstPage<T
   return value;
 }
 
+function SeeAllEventCard({ event: e }: { event: LandingEventItemDisplay }) {
+  const open = useOpenOne();
+  return (
+    <div data-testid={`see-all-event-${e.id}`}>
+      <CommonCardImageStack
+        imageUrl={e.thumbnail}
+        showDate
+        monthText={StringExt.toShortenThaiMonthDuration(e.startDate, e.startDate)}
+        dateText={StringExt.toDateDuration(e.startDate, e.startDate)}
+        onClick={() => open(() => openFeatureRoute('/activities/homeActivities/detail', new EventDetailArguments(e.id)))}
+        content={
+          <div style={{ padding: '6px 8px' }}>
+            <div style={clamp(1, textStyleRegular({ fontSize: kFontSizeSmall, textColor: kTextGrey }))}>{`${StringExt.toThaiDateFormat(e.startDate)} ${StringExt.toTimeHHmmFormat(e.startTime)} น.`}</div>
+            <div style={clamp(2, textStyleMedium({ fontSize: kFontSizeBody, textColor: kBlack }))}>{e.title}</div>
+            <div style={{ ...clamp(2, textStyleLight({ fontSize: kFontSizeSmall, textColor: kTextGrey })), whiteSpace: 'pre-line' }}>{`${e.shortDesc}\n`}</div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
 export function SeeAllEventsScreen() {
   const { store, firstPage } = useStore(SeeAllEventStore);
-  return (
-    <SeeAllPagedList
-      store={store}
-      firstPage={firstPage}
-      cellHeight={265}
-      renderItem={(item) => {
-        const e = item as LandingEventItemDisplay;
-        return (
-          <div data-testid={`see-all-event-${e.id}`}>
-            <CommonCardImageStack
-              imageUrl={e.thumbnail}
-              showDate
-              monthText={StringExt.toShortenThaiMonthDuration(e.startDate, e.startDate)}
-              dateText={StringExt.toDateDuration(e.startDate, e.startDate)}
-              onClick={() => pushFeatureRoute('/activities/homeActivities/detail', new EventDetailArguments(e.id))}
-              content={
-                <div style={{ padding: '6px 8px' }}>
-                  <div style={clamp(1, textStyleRegular({ fontSize: kFontSizeSmall, textColor: kTextGrey }))}>{`${StringExt.toThaiDateFormat(e.startDate)} ${StringExt.toTimeHHmmFormat(e.startTime)} น.`}</div>
-                  <div style={clamp(2, textStyleMedium({ fontSize: kFontSizeBody, textColor: kBlack }))}>{e.title}</div>
-                  <div style={{ ...clamp(2, textStyleLight({ fontSize: kFontSizeSmall, textColor: kTextGrey })), whiteSpace: 'pre-line' }}>{`${e.shortDesc}\n`}</div>
-                </div>
-              }
-            />
-          </div>
-        );
-      }}
-    />
-  );
+  return <SeeAllPagedList store={store} firstPage={firstPage} cellHeight={265} renderItem={(item) => <SeeAllEventCard event={item as LandingEventItemDisplay} />} />;
 }
 
 export function SeeAllNewEntrepreneurScreen() {
@@ -121,7 +117,7 @@ export function SeeAllBestSellerScreen() {
             imageUrl={StringExt.toImageUrl(b.cover)}
             title={b.name}
             text={b.description}
-            onClick={() => pushFeatureRoute('/detail/product', new DetailProductArguments(String(b.id), true))}
+            onClick={() => openFeatureRoute('/detail/product', new DetailProductArguments(String(b.id), true))}
           />
         );
       }}

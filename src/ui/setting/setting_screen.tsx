@@ -8,6 +8,7 @@ import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_ac
 import { kBlack, kFontSizeBody, kFontSizeDefault, kMutedGrey, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { getSettingList } from './setting_data_generator';
 import { SettingItem, SettingPanel, TappableRow } from './widgets/setting_item';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 
 /** "1.4.2(57)"; a value start-up has not stored yet shows as nothing rather than "null". */
 export function versionText(version: string | null, buildNumber: string | null): string {
@@ -15,19 +16,23 @@ export function versionText(version: string | null, buildNumber: string | null):
   return `${version ?? ''}(${buildNumber ?? ''})`;
 }
 
-function onTapSetting(key: string): void {
-  if (key === 'privacyPolicy') void kNavigatorKey.currentState.pushNamed('/privacyPolicy');
-  else if (key === 'notification') void kNavigatorKey.currentState.pushNamed('/setting/notification');
+/** Answers once the page it opened has closed; any other key opens nothing. */
+function onTapSetting(key: string): Promise<unknown> {
+  if (key === 'privacyPolicy') return kNavigatorKey.currentState.pushNamed('/privacyPolicy');
+  if (key === 'notification') return kNavigatorKey.currentState.pushNamed('/setting/notification');
+  return Promise.resolve();
 }
 
 const SettingScreen = observer(function SettingScreen() {
   const [prefs] = useState(() => getIt.get(SharedPreferenceHelper));
+  // One page at a time: both rows tapped in one tick open the first tapped.
+  const openOne = useOneAtATime();
   return (
     <div className="kv-setting-screen kv-screen">
       <CommonCustomActionAppBar title={tr('setting')} />
       <SettingPanel>
         {getSettingList().map((display) => (
-          <TappableRow key={display.key} testId={`setting-${display.key}`} onTap={() => onTapSetting(display.key)}>
+          <TappableRow key={display.key} testId={`setting-${display.key}`} onTap={() => void openOne(() => onTapSetting(display.key))}>
             <SettingItem display={display} />
           </TappableRow>
         ))}

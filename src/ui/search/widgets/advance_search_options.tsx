@@ -6,6 +6,7 @@ import type { SearchFilterOptionDisplay } from '../../../models/display/search/s
 import { showDropdownScreen } from '../../../widgets/dropdown/dropdown_screen';
 import { TapArea } from '../../../widgets/buttons/tap_area';
 import { useSingleFlight } from '../../../widgets/buttons/single_flight';
+import type { OneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { showDatePicker } from '../../../widgets/date_time_picker/date_time_picker';
 import { kBlack, kFontSizeBody, kFontSizeDefault, kFontSizeTitle, kPaleBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
@@ -66,19 +67,23 @@ export function AdvanceSearchOptionDateItem({
   type,
   shownDay,
   onChoose,
+  onePicker,
 }: {
   title: string;
   type: SearchFilterOptionType;
   shownDay: string;
   onChoose: (type: SearchFilterOptionType, shown: string, sent: string) => void;
+  /** Shared with the sheet's other picker: one is up at a time. */
+  onePicker?: OneAtATime;
 }) {
   // The app's picker rather than a hidden date input: that one, opened on today, reports no change when
   // today is picked, and the commonest choice was lost.
-  const open = useSingleFlight(async () => {
+  const pick = async () => {
     const today = new Date();
     const picked = await showDatePicker({ initialDate: today, firstDate: new Date(today.getFullYear() - 100, 0, 1), lastDate: new Date(today.getFullYear() + 1, 0, 1) });
     if (picked) onChoose(type, format(picked, 'dd/MM/yyyy'), format(picked, 'yyyy/MM/dd'));
-  });
+  };
+  const open = useSingleFlight(() => (onePicker ? onePicker(pick) : pick()));
   return (
     <div style={rowStyle}>
       <TapArea onTap={() => open.onPress?.()} className="kv-row-tap" testId="option-date">
@@ -99,6 +104,7 @@ export function AdvanceSearchOptionProvinceItem({
   provinceName,
   options,
   onChoose,
+  onePicker,
 }: {
   title: string;
   type: SearchFilterOptionType;
@@ -106,16 +112,19 @@ export function AdvanceSearchOptionProvinceItem({
   provinceName: string;
   options: SearchFilterOptionDisplay[];
   onChoose: (type: SearchFilterOptionType, id: number, name: string) => void;
+  /** Shared with the sheet's other picker: one is up at a time. */
+  onePicker?: OneAtATime;
 }) {
-  const open = () => {
+  const pick = () => {
     const items = options.map((o) => ({ id: o.id, name: o.title }));
-    void showDropdownScreen({
+    return showDropdownScreen({
       title,
       items,
       selected: items.find((i) => i.id === provinceId) ?? null,
       onSelected: (item) => onChoose(type, item.id, item.name),
     });
   };
+  const open = () => void (onePicker ? onePicker(pick) : pick());
   return (
     <TapArea onTap={open} className="kv-row-tap" style={rowStyle} testId="option-province">
       <div style={{ flex: 1 }}>
