@@ -453,6 +453,35 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('the partner bank failing after the member went on to another tab opens no dialog over that tab', async () => {
+    const page = await openHomeWith(member.record);
+    await failNext({ path: '/v2/api/entrepreneur/smebank', kind: 'http', status: 500, times: 1 });
+    // The bank's answer is held until the other tab is on screen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sent = new Promise<void>((resolve) =>
+      void page.route(`${FAKE_URL}/v2/api/entrepreneur/smebank*`, async (route) => {
+        resolve();
+        await held;
+        await route.continue();
+      }),
+    );
+    const answered = page.waitForResponse((r) => r.url().includes('/v2/api/entrepreneur/smebank'));
+    await tapBanner(page, 1);
+    await sent;
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('kanvora-screen').waitFor();
+    release();
+    await answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.locator('.kv-error-dialog').count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home']);
+    expect(await page.getByTestId('tab-1').getAttribute('aria-selected')).toBe('true');
+    await shot(page, 'home_sme_bank_failed_other_tab');
+    await page.context().close();
+  });
+
   it.each([
     ['no national id', { id_number: null }],
     ['an empty national id', { id_number: '' }],

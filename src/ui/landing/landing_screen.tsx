@@ -37,6 +37,7 @@ import { SeeAllArgument } from '../../arguments/see_all/see_all_argument';
 import { StringExt } from '../../extension/string_ext';
 import { launchUrl } from '../../utils/launch_url/launch_url';
 import { displayDeleteConfirmationDialog, displayDialog } from '../../widgets/dialog/dialog';
+import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { CommonHeaderSectionSeeAll } from '../../widgets/common_header_section_see_all/common_header_section_see_all';
 import { LoadingView } from '../../widgets/state_views/loading_view';
@@ -156,7 +157,12 @@ function onBannerTap(banner: CarouselSliderDisplay, { landingStore, analytics, d
   }
   const tappedOn = kNavigatorKey.currentState.topPage;
   const stillShown = () => shown.current && kNavigatorKey.currentState.topPage === tappedOn;
-  return landingStore.postSmeDBank((entity) => onSmeBankReply(entity, tappedOn, stillShown), idNumber, (error) => displayDialog(null, error));
+  // A failure answered once another tab is shown keeps to itself: the home page stays on top, so the
+  // dialog would open over that tab.
+  const onError = (error: ErrorDisplay) => {
+    if (shown.current) displayDialog(null, error);
+  };
+  return landingStore.postSmeDBank((entity) => onSmeBankReply(entity, tappedOn, stillShown), idNumber, onError);
 }
 
 function onEServiceTap(item: AnotherPlatformsDisplay, { homeStore, analytics }: LandingDeps): Promise<void> {
