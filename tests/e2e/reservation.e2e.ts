@@ -103,6 +103,25 @@ describe('reservations: the buyer', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  it.each([
+    ['the menu\'s two rows', '/reservation', ['reservation-manage', 'reservation-my-booking'], '/reservation/manageReservation'],
+  ])('%s tapped in one tick open one page, the first tapped, and back leads to where they were tapped', async (_n, route, ids, opened) => {
+    const page = await openAt(route);
+    await page.locator(`.kv-page:last-child [data-testid="${ids[1]}"]`).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((list) => {
+      for (const id of list) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!.click();
+    }, ids);
+    await waitForRoute(page, opened);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', route, opened]);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, route);
+    expect(await pageNames(page)).toEqual(['/home', route]);
+  });
+
   it('shops: the first page, a debounced search, pages 2 and 3 only, a failed page asked again, the card texts', async () => {
     const page = await openAt('/landingReservation');
     await page.getByTestId('shop-card-1').waitFor();
