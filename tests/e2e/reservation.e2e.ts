@@ -104,8 +104,9 @@ describe('reservations: the buyer', () => {
   afterAll(closeBrowser);
 
   it.each([
-    ['the menu\'s two rows', '/reservation', ['reservation-manage', 'reservation-my-booking'], '/reservation/manageReservation'],
-  ])('%s tapped in one tick open one page, the first tapped, and back leads to where they were tapped', async (_n, route, ids, opened) => {
+    ['the menu\'s two rows', '/reservation', ['reservation-manage', 'reservation-my-booking'], '/reservation/manageReservation', null],
+    ['two of the member\'s bookings', '/reservation/myBooking', ['booking-card-77', 'booking-card-78'], '/reservation/myBooking/myBookingdetailEvent', { eventId: 77 }],
+  ])('%s tapped in one tick open one page, the first tapped, and back leads to where they were tapped', async (_n, route, ids, opened, first) => {
     const page = await openAt(route);
     await page.locator(`.kv-page:last-child [data-testid="${ids[1]}"]`).waitFor();
     await networkQuiet(page);
@@ -117,6 +118,9 @@ describe('reservations: the buyer', () => {
     await networkQuiet(page);
     await settled(page);
     expect(await pageNames(page)).toEqual(['/home', route, opened]);
+    // The first card tapped is the one opened.
+    const args = await page.evaluate(() => JSON.stringify((window as unknown as { __kanvora: { navigator: { stack: Array<{ settings: { arguments?: unknown } }> } } }).__kanvora.navigator.stack.at(-1)?.settings.arguments ?? null));
+    if (first !== null) expect(JSON.parse(args)).toMatchObject(first);
     await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
     await waitForRoute(page, route);
     expect(await pageNames(page)).toEqual(['/home', route]);
