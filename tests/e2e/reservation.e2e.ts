@@ -106,6 +106,7 @@ describe('reservations: the buyer', () => {
   it.each([
     ['the menu\'s two rows', '/reservation', ['reservation-manage', 'reservation-my-booking'], '/reservation/manageReservation', null],
     ['two of the member\'s bookings', '/reservation/myBooking', ['booking-card-77', 'booking-card-78'], '/reservation/myBooking/myBookingdetailEvent', { eventId: 77 }],
+    ['two shops open for booking', '/landingReservation', ['shop-card-1', 'shop-card-2'], '/landingReservation/reservationDetailShopScreen', { id: 1 }],
   ])('%s tapped in one tick open one page, the first tapped, and back leads to where they were tapped', async (_n, route, ids, opened, first) => {
     const page = await openAt(route);
     await page.locator(`.kv-page:last-child [data-testid="${ids[1]}"]`).waitFor();
