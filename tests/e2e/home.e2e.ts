@@ -678,6 +678,26 @@ describe('home', () => {
     expect(shownId).toBe(firstId);
   });
 
+  it.each([
+    ['the cart and the bell', ['.kv-app-bar-cart', '.kv-app-bar-notification'], '/cart', ['Cart_visit']],
+    ['the bell and the chat', ['.kv-app-bar-notification', '.kv-app-bar-chat'], '/notification', []],
+    ['the chat and the cart', ['.kv-app-bar-chat', '.kv-app-bar-cart'], '/chat/list', ['chat_visit']],
+  ])('%s of the app bar tapped in one tick open one page, the first tapped, with its event alone', async (_n, selectors, opened, sent) => {
+    const page = await openHomeAsMember();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((ss) => {
+      for (const s of ss) document.querySelector<HTMLElement>(s)!.click();
+    }, selectors);
+    type Nav = { __kanvora: { routeStack: () => string[] } };
+    await expect.poll(() => page.evaluate(() => (window as unknown as Nav).__kanvora.routeStack())).toContain(opened);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as Nav).__kanvora.routeStack())).toEqual(['/home', opened]);
+    expect((await events(page)).filter((e) => e === 'Cart_visit' || e === 'chat_visit')).toEqual(sent);
+    await page.context().close();
+  });
+
   it('the chat button closed stays out of reach: the keyboard neither lands on it nor opens the chat bot, until the tab is shown again', async () => {
     const page = await openHomeWith(member.record);
     const close = page.getByTestId('chat-fab-close');

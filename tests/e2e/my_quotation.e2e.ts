@@ -60,6 +60,26 @@ describe('my quotations', () => {
     expect(await list(page).getAttribute('data-count')).toBe('37');
   });
 
+  it('two cards tapped in one tick open one request, the first tapped, and back leads to the list', async () => {
+    const page = await openAs(0);
+    await openList(page);
+    await card(page, 7002).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate(() => {
+      for (const id of [7001, 7002]) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="my-quotation-${id}"]`)!.click();
+    });
+    await waitForRoute(page, '/quotation/myQuotation/detail');
+    await networkQuiet(page);
+    await settled(page);
+    const names = () => page.evaluate(() => (window as unknown as { __kanvora: { routeStack: () => string[] } }).__kanvora.routeStack());
+    expect(await names()).toEqual(['/home', '/quotation/myQuotation', '/quotation/myQuotation/detail']);
+    expect(await chatArguments(page)).toMatchObject({ arguments: { id: 7001 } });
+    await pop(page);
+    await waitForRoute(page, '/quotation/myQuotation');
+    expect(await names()).toEqual(['/home', '/quotation/myQuotation']);
+  });
+
   it('a failed later page shows nothing and is asked again; a failed first page leaves the screen', async () => {
     const page = await openAs(0);
     await openList(page);

@@ -277,6 +277,29 @@ describe('order lists', () => {
     expect(await queries('/api/app-order-buying')).toHaveLength(buyerLoads);
   });
 
+  it('the menu\'s two rows tapped in one tick open one list, the first tapped, and back leads to the menu', async () => {
+    const page = await openAs(0);
+    await push(page, 'ordersTracking/orders', undefined);
+    await waitForRoute(page, 'ordersTracking/orders');
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate(() => {
+      for (const row of ['orderReceived', 'myOrders']) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="orders-menu-${row}"]`)!.click();
+    });
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+    await top(page).getByTestId('order-list').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', 'ordersTracking/orders', 'ordersTracking/orders/tracking']);
+    // The seller's list, the first row tapped.
+    expect(await top(page).getByRole('tab').allInnerTexts()).toEqual(['ใบเสนอราคา', 'ที่ต้องจัดส่ง']);
+    await page.evaluate(() => (window as unknown as { __kanvora: { navigator: { pop(): void } } }).__kanvora.navigator.pop());
+    await waitForRoute(page, 'ordersTracking/orders');
+    await page.getByTestId('orders-menu-myOrders').click();
+    await waitForRoute(page, 'ordersTracking/orders/tracking');
+    expect(await stack(page)).toEqual(['/home', 'ordersTracking/orders', 'ordersTracking/orders/tracking']);
+  });
+
   it('taps on two seller cards in one tick open one order, whose changed close reloads the list once', async () => {
     const page = await openAs(0);
     await openList(page, 'orderReceived');

@@ -101,6 +101,25 @@ describe('quotation management', () => {
     expect(await topArguments(page)).toEqual({ name: '/quotation/management/detail', arguments: { id: 7103 } });
   });
 
+  it('two cards tapped in one tick open one request, the first tapped, and back leads to the list', async () => {
+    const page = await openSeller();
+    await openList(page);
+    await card(page, 7102).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate(() => {
+      for (const id of [7101, 7102]) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="quotation-received-${id}"]`)!.click();
+    });
+    await waitForRoute(page, '/quotation/management/detail');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/quotation/management', '/quotation/management/detail']);
+    expect(await topArguments(page)).toEqual({ name: '/quotation/management/detail', arguments: { id: 7101 } });
+    await pop(page);
+    await waitForRoute(page, '/quotation/management');
+    expect(await stack(page)).toEqual(['/home', '/quotation/management']);
+  });
+
   it('the detail shows the server’s grand total, the raw line quantity, -1 for a missing one, and chats with the buyer', async () => {
     const page = await openSeller();
     await openDetail(page, 7103);

@@ -103,6 +103,30 @@ describe('reservations: the buyer', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  it.each([
+    ['the menu\'s two rows', '/reservation', ['reservation-manage', 'reservation-my-booking'], '/reservation/manageReservation', null],
+    ['two of the member\'s bookings', '/reservation/myBooking', ['booking-card-77', 'booking-card-78'], '/reservation/myBooking/myBookingdetailEvent', { eventId: 77 }],
+    ['two shops open for booking', '/landingReservation', ['shop-card-1', 'shop-card-2'], '/landingReservation/reservationDetailShopScreen', { id: 1 }],
+  ])('%s tapped in one tick open one page, the first tapped, and back leads to where they were tapped', async (_n, route, ids, opened, first) => {
+    const page = await openAt(route);
+    await page.locator(`.kv-page:last-child [data-testid="${ids[1]}"]`).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((list) => {
+      for (const id of list) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!.click();
+    }, ids);
+    await waitForRoute(page, opened);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', route, opened]);
+    // The first card tapped is the one opened.
+    const args = await page.evaluate(() => JSON.stringify((window as unknown as { __kanvora: { navigator: { stack: Array<{ settings: { arguments?: unknown } }> } } }).__kanvora.navigator.stack.at(-1)?.settings.arguments ?? null));
+    if (first !== null) expect(JSON.parse(args)).toMatchObject(first);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, route);
+    expect(await pageNames(page)).toEqual(['/home', route]);
+  });
+
   it('shops: the first page, a debounced search, pages 2 and 3 only, a failed page asked again, the card texts', async () => {
     const page = await openAt('/landingReservation');
     await page.getByTestId('shop-card-1').waitFor();

@@ -3,7 +3,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
-import { log, openAs, push, stack, top } from './support/detail';
+import { log, openAs, pop, push, stack, top } from './support/detail';
 
 /** Taps `first`, then `second`, inside one task: nothing can draw or answer in between. */
 const tapBoth = (bar: Locator, first: string, second: string) =>
@@ -43,5 +43,20 @@ describe('two controls of one page', () => {
     await networkQuiet(page);
     await settled(page);
     expect(await stack(page)).toEqual(['/home', '/detail/shop', '/kanvora/detail']);
+  });
+
+  it('shop page: "นัดหมายเจรจาธุรกิจ" then "ขอใบเสนอราคา" opens the meeting form alone, and back leads to the shop', async () => {
+    const page = await openAs(0);
+    await push(page, '/detail/shop', { id: 42 });
+    await waitForRoute(page, '/detail/shop');
+    await top(page).getByTestId('detail-shop-story').waitFor();
+    await tapBoth(top(page).getByTestId('detail-shop-action-bar'), 'detail-shop-meeting', 'detail-shop-quotation');
+    await waitForRoute(page, '/kanvora/detail');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/detail/shop', '/kanvora/detail']);
+    await pop(page);
+    await waitForRoute(page, '/detail/shop');
+    expect(await stack(page)).toEqual(['/home', '/detail/shop']);
   });
 });

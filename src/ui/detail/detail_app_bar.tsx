@@ -5,12 +5,13 @@ import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analy
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { KanvoraDetailArgument } from '../../arguments/kanvora/kanvora_detail_argument';
 import { RequestQuotationArguments } from '../../arguments/quotation/request_quotation_arguments';
-import { pushFeatureRoute } from '../landing/landing_navigation';
+import { openFeatureRoute } from '../landing/landing_navigation';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kDisabledGrey, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
 import { ifMember, isOwnShop, openOutsideLink } from './widgets/detail_widgets';
 import { isShopOwner } from './detail_shop_contact_us';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { kNavigatorKey } from '../../routes/navigator_key';
 
 /** "tel:" and the number as typed, encoded. */
@@ -27,14 +28,18 @@ export function DetailAppBar({ shopId, display, viewerId }: { shopId: number; di
     if (phone !== '') await openOutsideLink(telLink(phone));
     void analytics.sendEvent(AnalyticsEvents.callClick);
   };
-  const meeting = () => {
-    const shown = kNavigatorKey.currentState.pushNamed('/kanvora/detail', { arguments: new KanvoraDetailArgument(shopId) });
-    void analytics.sendEvent(AnalyticsEvents.matchingStarted);
-    return shown;
-  };
+  // The meeting form and the request form open one at a time: the meeting's push may still be loading its
+  // page when the request's session read ends, and the request would then open over the meeting form.
+  const openOne = usePageOneAtATime();
+  const meeting = () =>
+    openOne(() => {
+      const shown = kNavigatorKey.currentState.pushNamed('/kanvora/detail', { arguments: new KanvoraDetailArgument(shopId) });
+      void analytics.sendEvent(AnalyticsEvents.matchingStarted);
+      return shown;
+    });
   const quotation = async () => {
     // The member's own shops are known before the record arrives, and when its read failed.
-    if (!owner && !isOwnShop(shopId)) await ifMember(() => pushFeatureRoute('/quotation/request', new RequestQuotationArguments(shopId)));
+    if (!owner && !isOwnShop(shopId)) await ifMember(() => openOne(() => openFeatureRoute('/quotation/request', new RequestQuotationArguments(shopId))));
     void analytics.sendEvent(AnalyticsEvents.qoRequested);
   };
   const quotationTap = useSingleFlight(quotation);

@@ -4,12 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { StringExt } from '../../extension/string_ext';
 import type { ShopOpenData } from '../../models/entities/reservation/reservation_entity';
-import { pushRoute } from '../../routes/replace_stack';
+import { kNavigatorKey } from '../../routes/navigator_key';
 import { useScreenOpened } from '../../routes/route_context';
 import { LandingReservationStore } from '../../stores/reservation/landing_reservation_store';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { OutlinedTextField } from '../../widgets/common_text_field_title/outlined_text_field';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
@@ -29,11 +30,13 @@ const kShopCardHeight = 112;
 export const pictureOf = (path: string | null | undefined) => (path ? StringExt.toImageUrl(path) : '');
 
 export function CardShop({ shop }: { shop: ShopOpenData }) {
+  // Shared by every card of the page: a burst over two cards would stack one shop over the other.
+  const openOne = usePageOneAtATime();
   return (
     <TapArea
       className="kv-rsv-shop-card"
       testId={`shop-card-${shop.id ?? -1}`}
-      onTap={() => pushRoute('/landingReservation/reservationDetailShopScreen', { name: shop.firm_name, id: shop.id, image: shop.image_1 })}
+      onTap={() => void openOne(() => kNavigatorKey.currentState.pushNamed('/landingReservation/reservationDetailShopScreen', { arguments: { name: shop.firm_name, id: shop.id, image: shop.image_1 } }))}
     >
       <CommonImageWithPlaceHolder imageUrl={pictureOf(shop.image_1)} width={88} height={88} fit="cover" style={{ borderRadius: 8, flex: 'none' }} />
       <span className="kv-rsv-shop-card__texts">

@@ -4,6 +4,7 @@ import { SettingDisplay } from '../../models/display/setting/setting_display';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { SettingItem, SettingPanel, TappableRow } from '../setting/widgets/setting_item';
 import './order.css';
 
@@ -15,21 +16,23 @@ export function getOrdersMenuList(): SettingDisplay[] {
   ];
 }
 
-function onClickOrderMenuItem(key: string): void {
+async function onClickOrderMenuItem(key: string): Promise<void> {
   const type = key === 'orderReceived' ? OrderTrackingType.order : key === 'myOrders' ? OrderTrackingType.myOrder : null;
   if (type === null) return;
-  void kNavigatorKey.currentState.pushNamed('ordersTracking/orders/tracking', { arguments: new OrderTrackingArguments(type) });
+  await kNavigatorKey.currentState.pushNamed('ordersTracking/orders/tracking', { arguments: new OrderTrackingArguments(type) });
 }
 
 /** "ordersTracking/orders": the orders the shop received, or the member's own. */
 const OrdersTrackingMenuScreen = observer(function OrdersTrackingMenuScreen() {
+  // One list at a time: a burst over both rows would stack the other list on the first, and back would lead from one to the other.
+  const openOne = useOneAtATime();
   return (
     <div className="ion-page kv-order-page" data-testid="orders-menu">
       <CommonCustomActionAppBar title={tr('orders')} />
       <div className="kv-order-menu-gap" />
       <SettingPanel>
         {getOrdersMenuList().map((display) => (
-          <TappableRow key={display.key} testId={`orders-menu-${display.key}`} onTap={() => onClickOrderMenuItem(display.key)}>
+          <TappableRow key={display.key} testId={`orders-menu-${display.key}`} onTap={() => void openOne(() => onClickOrderMenuItem(display.key))}>
             <SettingItem display={display} />
           </TappableRow>
         ))}

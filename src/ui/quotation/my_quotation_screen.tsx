@@ -13,6 +13,7 @@ import { displayDialog } from '../../widgets/dialog/dialog';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
@@ -35,11 +36,13 @@ export function MyQuotationHeader({ request }: { request: MyQuotationDisplay | n
 }
 
 function MyQuotationItem({ request }: { request: MyQuotationDisplay }) {
+  // Shared by every card of the page: a burst over two cards would stack one request over the other.
+  const openOne = usePageOneAtATime();
   return (
     <TapArea
       className="kv-quotation-card"
       testId={`my-quotation-${request.id}`}
-      onTap={() => void kNavigatorKey.currentState.pushNamed('/quotation/myQuotation/detail', { arguments: new MyQuotationArguments(request.id) })}
+      onTap={() => void openOne(() => kNavigatorKey.currentState.pushNamed('/quotation/myQuotation/detail', { arguments: new MyQuotationArguments(request.id) }))}
     >
       <MyQuotationHeader request={request} />
       <QuotationLine />

@@ -12,6 +12,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { QuotationListStore } from '../../stores/quotation/quotation_stores';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { kAlertRed, kBlack, kTextGrey, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
@@ -35,12 +36,14 @@ export function RequesterHeader({ requester, trailing }: { requester: RequesterM
 }
 
 function QuotationManagementItem({ data }: { data: QuotationListDataDisplay }) {
+  // Shared by every card of the page: a burst over two cards would stack one request over the other.
+  const openOne = usePageOneAtATime();
   const pictures = data.products.map((p) => p.product.images[0]).filter((url): url is string => url !== undefined);
   return (
     <TapArea
       className="kv-quotation-card"
       testId={`quotation-received-${data.id}`}
-      onTap={() => void kNavigatorKey.currentState.pushNamed('/quotation/management/detail', { arguments: new QuotationDetailArguments(data.id) })}
+      onTap={() => void openOne(() => kNavigatorKey.currentState.pushNamed('/quotation/management/detail', { arguments: new QuotationDetailArguments(data.id) }))}
     >
       <RequesterHeader requester={data.requesterMemberInfo} trailing={<QuotationStatus text={data.status} testId="quotation-received-status" />} />
       <QuotationLine />

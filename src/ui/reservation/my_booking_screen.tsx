@@ -5,7 +5,8 @@ import { getIt } from '../../di/components/service_locator';
 import { StringExt } from '../../extension/string_ext';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { rangeTimeOf, type BookingData } from '../../models/entities/reservation/reservation_entity';
-import { pushRoute } from '../../routes/replace_stack';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { useScreenOpened } from '../../routes/route_context';
 import { MyBookingStore } from '../../stores/reservation/my_booking_store';
 import type { ReservationPager } from '../../stores/reservation/reservation_pager';
@@ -25,6 +26,8 @@ const kBookingCardHeight = 112;
 
 /** One of the member's bookings; a booking without an id opens nothing. */
 export function CardEvent({ booking, isHistory }: { booking: BookingData; isHistory: boolean }) {
+  // Shared by every card of the page: a burst over two cards would stack one booking over the other.
+  const openOne = usePageOneAtATime();
   const body = (
     <>
       <CommonImageWithPlaceHolder imageUrl={pictureOf(booking.image_1)} width={88} height={88} fit="cover" style={{ borderRadius: 8, flex: 'none' }} />
@@ -45,7 +48,7 @@ export function CardEvent({ booking, isHistory }: { booking: BookingData; isHist
     );
   }
   return (
-    <TapArea className="kv-rsv-shop-card" testId={`booking-card-${id}`} onTap={() => pushRoute('/reservation/myBooking/myBookingdetailEvent', { isHistory, eventId: id })}>
+    <TapArea className="kv-rsv-shop-card" testId={`booking-card-${id}`} onTap={() => void openOne(() => kNavigatorKey.currentState.pushNamed('/reservation/myBooking/myBookingdetailEvent', { arguments: { isHistory, eventId: id } }))}>
       {body}
     </TapArea>
   );

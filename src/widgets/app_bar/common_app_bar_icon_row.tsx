@@ -13,6 +13,7 @@ import { NotificationAppBarStore } from '../../stores/notification_app_bar/notif
 import { tr } from '../../utils/translation/app_translation';
 import { SvgIcon } from '../svg_icon/svg_icon';
 import { useSingleFlight, type PressCallback } from '../buttons/single_flight';
+import { useOneAtATime } from '../buttons/one_at_a_time';
 import { fontFace, kAlertRed, kHintGrey, kPrimaryBlue, kWhite } from '../text_styles/text_styles';
 
 export interface CommonAppBarIconRowProps {
@@ -106,15 +107,19 @@ export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showN
     }
   };
   const send = (event: string) => void analytics.sendEvent(event).catch((error: unknown) => console.warn('Analytics', error));
+  // One shortcut's page at a time: a burst over two would stack the second page on the first, each with its event.
+  const openOne = useOneAtATime();
 
   return (
     <div className="kv-app-bar-icon-row" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', marginRight: 8 }}>
       {showCart && (
         <CartShortcut
-          onTap={() => {
-            send(AnalyticsEvents.cartVisit);
-            return safely('/cart', () => open('/cart'));
-          }}
+          onTap={() =>
+            openOne(async () => {
+              send(AnalyticsEvents.cartVisit);
+              await safely('/cart', () => open('/cart'));
+            })
+          }
         />
       )}
       {showNotification && (
@@ -123,7 +128,7 @@ export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showN
           label={tr('notification')}
           asset="assets/icons/icon_common_bell.svg"
           badge={appBarNotificationDisplay?.notificationsCenter === true ? <RedDot name="notification" /> : null}
-          onTap={() => safely('/notification', () => open('/notification'))}
+          onTap={() => openOne(async () => void (await safely('/notification', () => open('/notification'))))}
         />
       )}
       {showChat && (
@@ -132,12 +137,14 @@ export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showN
           label={tr('chat')}
           asset="assets/icons/icon_common_chat.svg"
           badge={appBarNotificationDisplay?.notificationsChat === true ? <RedDot name="chat" /> : null}
-          onTap={() => {
-            send(AnalyticsEvents.chatVisit);
-            // Conversations need a member: a visitor signs in first.
-            if (getIt.get(DioClient).userId === null) return safely('/preLogin', signInFirst);
-            return safely('/chat/list', () => open('/chat/list'));
-          }}
+          onTap={() =>
+            openOne(async () => {
+              send(AnalyticsEvents.chatVisit);
+              // Conversations need a member: a visitor signs in first.
+              if (getIt.get(DioClient).userId === null) await safely('/preLogin', signInFirst);
+              else await safely('/chat/list', () => open('/chat/list'));
+            })
+          }
         />
       )}
     </div>

@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
-import { useOneAtATime } from './one_at_a_time';
+import { createElement, type ReactNode } from 'react';
+import { RouteContext } from '../../routes/route_context';
+import type { AppRoute } from '../../routes/navigator';
+import { useOneAtATime, usePageOneAtATime } from './one_at_a_time';
 
 const deferred = () => {
   let resolve!: (v: string) => void;
@@ -35,5 +38,27 @@ describe('useOneAtATime', () => {
     await expect(a).rejects.toThrow('no');
     await expect(result.current(() => { throw new Error('sync'); })).rejects.toThrow('sync');
     expect(await result.current(() => Promise.resolve('again'))).toBe('again');
+  });
+});
+
+describe('usePageOneAtATime', () => {
+  const inPage = (route: object | undefined) => ({ children }: { children: ReactNode }) => createElement(RouteContext.Provider, { value: route as AppRoute | undefined }, children);
+
+  it.each([
+    ['one page: the second caller waits for the first', 'same', 0],
+    ['two pages: each has its own', 'other', 1],
+    ['no page: each caller has its own', 'none', 1],
+  ])('%s', async (_n, where, secondRuns) => {
+    const page = {};
+    const first = renderHook(() => usePageOneAtATime(), { wrapper: inPage(where === 'none' ? undefined : page) });
+    const second = renderHook(() => usePageOneAtATime(), { wrapper: inPage(where === 'none' ? undefined : where === 'same' ? page : {}) });
+    const held = deferred();
+    const other = vi.fn(() => Promise.resolve('other'));
+    const a = first.result.current(() => held.promise);
+    await second.result.current(other);
+    expect(other).toHaveBeenCalledTimes(secondRuns);
+    await act(async () => held.resolve('closed'));
+    expect(await a).toBe('closed');
+    expect(await second.result.current(other)).toBe('other');
   });
 });

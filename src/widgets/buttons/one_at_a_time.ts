@@ -1,4 +1,5 @@
 import { createContext, createElement, useCallback, useContext, useRef, type ReactNode } from 'react';
+import { useRoute } from '../../routes/route_context';
 
 /**
  * For rows that open a page and act once it closes (a reload): while one such page is opening or
@@ -42,4 +43,29 @@ export function useOpenOne(): (open: () => Promise<unknown> | void) => void {
   const own = useOneAtATime();
   const openOne = shared ?? own;
   return useCallback((open: () => Promise<unknown> | void) => void openOne(async () => open()), [openOne]);
+}
+
+const openingFrom = new WeakSet<object>();
+
+/**
+ * `useOneAtATime` shared by every control drawn in one page (cards of a list each built on their own):
+ * while a page opened from it is opening or open, a tap on any of them opens nothing. Outside a page
+ * each caller keeps its own guard.
+ */
+export function usePageOneAtATime(): OneAtATime {
+  const route = useRoute();
+  const own = useOneAtATime();
+  return useCallback(
+    async <T,>(run: () => Promise<T>): Promise<T | undefined> => {
+      if (route === undefined) return own(run);
+      if (openingFrom.has(route)) return undefined;
+      openingFrom.add(route);
+      try {
+        return await run();
+      } finally {
+        openingFrom.delete(route);
+      }
+    },
+    [route, own],
+  );
 }
