@@ -56,6 +56,39 @@ describe('community-enterprise registration', () => {
     await page.context().close();
   });
 
+  it.each([
+    [['ย้อนกลับ', 'ถัดไป'], ['step1', 'step2']],
+    [['ถัดไป', 'ย้อนกลับ'], ['step1', 'step2', 'step3', 'step4']],
+  ])('step 3: %j in one tick open or close one page, the first tapped, and a step left takes no band', async (labels, steps) => {
+    const page = await enterpriseStep1();
+    await top(page).getByRole('button', { name: 'ถัดไป', exact: true }).click();
+    await waitForRoute(page, '/register/communityEnterprise/step2');
+    await top(page).getByRole('button', { name: 'ถัดไป', exact: true }).click();
+    await waitForRoute(page, '/register/communityEnterprise/step3');
+    await top(page).getByRole('radio').nth(2).check();
+    await settled(page);
+    const below = (await routeStack(page)).slice(0, -3);
+    await page.evaluate(
+      (names) => {
+        const buttons = [...document.querySelectorAll('[data-testid="register-community-enterprise-step3"] button')] as HTMLButtonElement[];
+        for (const name of names) buttons.find((b) => b.textContent?.trim() === name)!.click();
+      },
+      labels,
+    );
+    const expected = [...below, ...steps.map((s) => `/register/communityEnterprise/${s}`)];
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(expected.at(-1));
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(expected);
+    if (labels[0] === 'ย้อนกลับ') {
+      // The band chosen on the step left is not taken: the step opens again on the first one.
+      await top(page).getByRole('button', { name: 'ถัดไป', exact: true }).click();
+      await waitForRoute(page, '/register/communityEnterprise/step3');
+      expect(await top(page).getByRole('radio').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).checked))).toEqual([true, false, false]);
+    }
+    await page.context().close();
+  });
+
   it('the enterprise, its address and classification, its band, the summary, then the OTP to the director and the member', async () => {
     const page = await enterpriseStep1();
     await top(page).getByText('สวัสดี, วิสาหกิจชุมชน', { exact: false }).waitFor();
