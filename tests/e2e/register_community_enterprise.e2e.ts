@@ -89,6 +89,33 @@ describe('community-enterprise registration', () => {
     await page.context().close();
   });
 
+  it.each([
+    [['ยืนยันข้อมูล', 'แก้ไขข้อมูล'], ['step1', 'step2', 'step3', 'step4', '/verifyOtp'], 1],
+    [['แก้ไขข้อมูล', 'ยืนยันข้อมูล'], ['step1', 'step2'], 0],
+  ])('the summary\'s %j in one tick do what the first tapped does, and a code is texted only from an OTP screen left open', async (labels, steps, codes) => {
+    const page = await enterpriseStep1();
+    for (const next of ['step2', 'step3', 'step4']) {
+      await top(page).getByRole('button', { name: 'ถัดไป', exact: true }).click();
+      await waitForRoute(page, `/register/communityEnterprise/${next}`);
+    }
+    await settled(page);
+    const below = (await routeStack(page)).slice(0, -4);
+    await page.evaluate(
+      (names) => {
+        const buttons = [...document.querySelectorAll('[data-testid="register-community-enterprise-step4"] button')] as HTMLButtonElement[];
+        for (const name of names) buttons.find((b) => b.textContent?.trim() === name)!.click();
+      },
+      labels,
+    );
+    const expected = [...below, ...steps.map((s) => (s.startsWith('/') ? s : `/register/communityEnterprise/${s}`))];
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(expected.at(-1));
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(expected);
+    expect(await bodies('/api/request-otp')).toHaveLength(codes);
+    await page.context().close();
+  });
+
   it('the enterprise, its address and classification, its band, the summary, then the OTP to the director and the member', async () => {
     const page = await enterpriseStep1();
     await top(page).getByText('สวัสดี, วิสาหกิจชุมชน', { exact: false }).waitFor();

@@ -314,6 +314,28 @@ describe('person registration steps', () => {
     await page.context().close();
   });
 
+  it.each([
+    [['ยืนยันข้อมูล', 'แก้ไขข้อมูล'], ['step1', 'step3', 'step4', '/verifyOtp'], 1],
+    [['แก้ไขข้อมูล', 'ยืนยันข้อมูล'], ['step1'], 0],
+    [['ย้อนกลับ', 'แก้ไขข้อมูล'], ['step1', 'step3'], 0],
+  ])('the summary\'s %j in one tick do what the first tapped does, and a code is texted only from an OTP screen left open', async (labels, steps, codes) => {
+    const page = await openStep1();
+    await fillStep1(page, 'startup');
+    await waitForRoute(page, '/register/userinfo/step3');
+    await page.getByTestId('register-userinfo-step3').getByLabel('รับรองข้อมูล').check();
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/register/userinfo/step4');
+    await settled(page);
+    await tapInOneTick(page, 'register-userinfo-step4', labels);
+    const expected = [...start, ...steps.map((s) => (s.startsWith('/') ? s : `/register/userinfo/${s}`))];
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(expected.at(-1));
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(expected);
+    expect((await serverLog()).filter((e) => e.path === '/api/request-otp')).toHaveLength(codes);
+    await page.context().close();
+  });
+
   it('a start-up skips the businesses: no business card, and "แก้ไขข้อมูล" returns to step 1', async () => {
     const page = await openStep1();
     await fillStep1(page, 'startup');
