@@ -333,6 +333,34 @@ describe('Digital ID account creation', () => {
   });
 
   it.each([
+    ['terms', ['ไม่ยินยอม', 'ยินยอม'], '/api/auth-digital-accept-term', ['/preLogin', '/login']],
+    ['identity', ['ยกเลิก', 'ยินยอม'], '/api/auth-digital-validate', ['/preLogin', '/login', '/register/authuser/step1']],
+  ])('the %s step closed by %j in one tick sends nothing from the closed step', async (stepName, labels, path, below) => {
+    const page = await openStep1();
+    await page.getByText('ข้อ 12.', { exact: false }).waitFor();
+    await overlayGone(page);
+    if (stepName === 'terms') {
+      await page.getByLabel('ยินยอมตามข้อกำหนด').check();
+    } else {
+      await passTerms(page);
+      await overlayGone(page);
+      await fillIdentity(page, 'S3cret!');
+    }
+    const step = page.getByTestId(stepName === 'terms' ? 'auth-user-step1' : 'auth-user-step2');
+    await settled(page);
+    await step.evaluate((box, names) => {
+      const buttons = [...box.querySelectorAll('button')];
+      for (const name of names) buttons.find((b) => b.textContent?.trim() === name)!.click();
+    }, labels);
+    await expect.poll(() => page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(below);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await bodiesOf(path)).toHaveLength(0);
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(below);
+    await page.context().close();
+  });
+
+  it.each([
     ['a server error', 'http'],
     ['a text that is not an address', 'notJson'],
   ])('a public-IP lookup answering %s shows the error in Thai, leaves no overlay and sends no terms request', async (_n, kind) => {
