@@ -57,6 +57,27 @@ describe('community-enterprise registration', () => {
   });
 
   it.each([
+    ['step1', ['/register/UserActOnBehalfJuistic/step3']],
+    ['step2', ['/register/UserActOnBehalfJuistic/step3', '/register/communityEnterprise/step1']],
+  ])('%s: the system back and "ถัดไป" in one tick leave the step, and the next one does not open over the page below', async (stepName, tail) => {
+    const page = await enterpriseStep1();
+    if (stepName === 'step2') {
+      await top(page).getByRole('button', { name: 'ถัดไป', exact: true }).click();
+      await waitForRoute(page, '/register/communityEnterprise/step2');
+    }
+    await settled(page);
+    await page.evaluate((id) => {
+      (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('backButton');
+      [...document.querySelectorAll(`[data-testid="${id}"] button`)].find((b) => b.textContent?.trim() === 'ถัดไป')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    }, `register-community-enterprise-${stepName}`);
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(tail.at(-1));
+    await networkQuiet(page);
+    await settled(page);
+    expect((await routeStack(page)).slice(-tail.length - 1)).toEqual(['/register/UserActOnBehalfJuistic/step2', ...tail]);
+    await page.context().close();
+  });
+
+  it.each([
     [['ย้อนกลับ', 'ถัดไป'], ['step1', 'step2']],
     [['ถัดไป', 'ย้อนกลับ'], ['step1', 'step2', 'step3', 'step4']],
   ])('step 3: %j in one tick open or close one page, the first tapped, and a step left takes no band', async (labels, steps) => {
