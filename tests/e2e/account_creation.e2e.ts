@@ -227,6 +227,33 @@ describe('Digital ID account creation', () => {
     expect(await events(page)).toContain('Register_personal_click');
   });
 
+  it('the summary closed by "ยกเลิก" with "ยืนยันข้อมูล" in the same tick makes no account', async () => {
+    const page = await openStep4();
+    const step4 = page.getByTestId('auth-user-step4');
+    await step4.getByPlaceholder('กรอกเบอร์โทนศัพท์มือถือ').fill('0812345678');
+    await step4.getByText('ขอรหัส OTP', { exact: true }).click();
+    await expect.poll(async () => (await bodiesOf('/api/auth-digital-send-otp')).length).toBe(1);
+    await overlayGone(page);
+    await step4.getByPlaceholder('กรอกรหัส OTP').fill('123456');
+    await step4.getByText('ยินยอม', { exact: true }).click();
+    await waitForRoute(page, '/register/authuser/step5');
+    await overlayGone(page);
+    await settled(page);
+    await page.getByTestId('auth-user-step5').evaluate((box) => {
+      const buttons = [...box.querySelectorAll('button')];
+      for (const name of ['ยกเลิก', 'ยืนยันข้อมูล']) buttons.find((b) => b.textContent?.trim() === name)!.click();
+    });
+    await waitForRoute(page, '/register/authuser/step4');
+    await networkQuiet(page);
+    await settled(page);
+    expect([
+      (await bodiesOf('/api/auth-digital-register')).length,
+      await page.getByTestId('dialog-success').count(),
+      (await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).at(-1),
+    ]).toEqual([0, 0, '/register/authuser/step4']);
+    await page.context().close();
+  });
+
   it('"ส่งอีกครั้ง" sends without checking the phone field; the refusal shows in the error dialog', async () => {
     const page = await openStep4();
     await page.getByText('ส่งอีกครั้ง', { exact: true }).click();
@@ -329,6 +356,34 @@ describe('Digital ID account creation', () => {
     await networkQuiet(page);
     await settled(page);
     expect([(await bodiesOf('/api/auth-digital-send-otp')).length, (await bodiesOf('/api/auth-digital-verify-otp')).length]).toEqual([sends, checks]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['terms', ['ไม่ยินยอม', 'ยินยอม'], '/api/auth-digital-accept-term', ['/preLogin', '/login']],
+    ['identity', ['ยกเลิก', 'ยินยอม'], '/api/auth-digital-validate', ['/preLogin', '/login', '/register/authuser/step1']],
+  ])('the %s step closed by %j in one tick sends nothing from the closed step', async (stepName, labels, path, below) => {
+    const page = await openStep1();
+    await page.getByText('ข้อ 12.', { exact: false }).waitFor();
+    await overlayGone(page);
+    if (stepName === 'terms') {
+      await page.getByLabel('ยินยอมตามข้อกำหนด').check();
+    } else {
+      await passTerms(page);
+      await overlayGone(page);
+      await fillIdentity(page, 'S3cret!');
+    }
+    const step = page.getByTestId(stepName === 'terms' ? 'auth-user-step1' : 'auth-user-step2');
+    await settled(page);
+    await step.evaluate((box, names) => {
+      const buttons = [...box.querySelectorAll('button')];
+      for (const name of names) buttons.find((b) => b.textContent?.trim() === name)!.click();
+    }, labels);
+    await expect.poll(() => page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(below);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await bodiesOf(path)).toHaveLength(0);
+    expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(below);
     await page.context().close();
   });
 

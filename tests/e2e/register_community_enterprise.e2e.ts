@@ -56,6 +56,87 @@ describe('community-enterprise registration', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['step1', ['/register/UserActOnBehalfJuistic/step3']],
+    ['step2', ['/register/UserActOnBehalfJuistic/step3', '/register/communityEnterprise/step1']],
+  ])('%s: the system back and "ถัดไป" in one tick leave the step, and the next one does not open over the page below', async (stepName, tail) => {
+    const page = await enterpriseStep1();
+    if (stepName === 'step2') {
+      await top(page).getByRole('button', { name: 'ถัดไป', exact: true }).click();
+      await waitForRoute(page, '/register/communityEnterprise/step2');
+    }
+    await settled(page);
+    await page.evaluate((id) => {
+      (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('backButton');
+      [...document.querySelectorAll(`[data-testid="${id}"] button`)].find((b) => b.textContent?.trim() === 'ถัดไป')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    }, `register-community-enterprise-${stepName}`);
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(tail.at(-1));
+    await networkQuiet(page);
+    await settled(page);
+    expect((await routeStack(page)).slice(-tail.length - 1)).toEqual(['/register/UserActOnBehalfJuistic/step2', ...tail]);
+    await page.context().close();
+  });
+
+  it.each([
+    [['ย้อนกลับ', 'ถัดไป'], ['step1', 'step2']],
+    [['ถัดไป', 'ย้อนกลับ'], ['step1', 'step2', 'step3', 'step4']],
+  ])('step 3: %j in one tick open or close one page, the first tapped, and a step left takes no band', async (labels, steps) => {
+    const page = await enterpriseStep1();
+    await top(page).getByRole('button', { name: 'ถัดไป', exact: true }).click();
+    await waitForRoute(page, '/register/communityEnterprise/step2');
+    await top(page).getByRole('button', { name: 'ถัดไป', exact: true }).click();
+    await waitForRoute(page, '/register/communityEnterprise/step3');
+    await top(page).getByRole('radio').nth(2).check();
+    await settled(page);
+    const below = (await routeStack(page)).slice(0, -3);
+    await page.evaluate(
+      (names) => {
+        const buttons = [...document.querySelectorAll('[data-testid="register-community-enterprise-step3"] button')] as HTMLButtonElement[];
+        for (const name of names) buttons.find((b) => b.textContent?.trim() === name)!.click();
+      },
+      labels,
+    );
+    const expected = [...below, ...steps.map((s) => `/register/communityEnterprise/${s}`)];
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(expected.at(-1));
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(expected);
+    if (labels[0] === 'ย้อนกลับ') {
+      // The band chosen on the step left is not taken: the step opens again on the first one.
+      await top(page).getByRole('button', { name: 'ถัดไป', exact: true }).click();
+      await waitForRoute(page, '/register/communityEnterprise/step3');
+      expect(await top(page).getByRole('radio').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).checked))).toEqual([true, false, false]);
+    }
+    await page.context().close();
+  });
+
+  it.each([
+    [['ยืนยันข้อมูล', 'แก้ไขข้อมูล'], ['step1', 'step2', 'step3', 'step4', '/verifyOtp'], 1],
+    [['แก้ไขข้อมูล', 'ยืนยันข้อมูล'], ['step1', 'step2'], 0],
+  ])('the summary\'s %j in one tick do what the first tapped does, and a code is texted only from an OTP screen left open', async (labels, steps, codes) => {
+    const page = await enterpriseStep1();
+    for (const next of ['step2', 'step3', 'step4']) {
+      await top(page).getByRole('button', { name: 'ถัดไป', exact: true }).click();
+      await waitForRoute(page, `/register/communityEnterprise/${next}`);
+    }
+    await settled(page);
+    const below = (await routeStack(page)).slice(0, -4);
+    await page.evaluate(
+      (names) => {
+        const buttons = [...document.querySelectorAll('[data-testid="register-community-enterprise-step4"] button')] as HTMLButtonElement[];
+        for (const name of names) buttons.find((b) => b.textContent?.trim() === name)!.click();
+      },
+      labels,
+    );
+    const expected = [...below, ...steps.map((s) => (s.startsWith('/') ? s : `/register/communityEnterprise/${s}`))];
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(expected.at(-1));
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(expected);
+    expect(await bodies('/api/request-otp')).toHaveLength(codes);
+    await page.context().close();
+  });
+
   it('the enterprise, its address and classification, its band, the summary, then the OTP to the director and the member', async () => {
     const page = await enterpriseStep1();
     await top(page).getByText('สวัสดี, วิสาหกิจชุมชน', { exact: false }).waitFor();

@@ -177,6 +177,37 @@ describe('juristic registration', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['step1', ['ย้อนกลับ', 'ถัดไป'], ['/preLogin', '/register/juristicinfo']],
+    ['step3', ['ย้อนกลับ', 'ถัดไป'], ['/preLogin', '/register/juristicinfo', '/register/juristicinfo/step1']],
+    ['step3', ['ถัดไป', 'ย้อนกลับ'], ['/preLogin', '/register/juristicinfo', '/register/juristicinfo/step1', '/register/juristicinfo/step3', '/register/juristicinfo/step2']],
+  ])('%s: %j in one tick open or close one page, the first tapped, and a step left takes nothing into the body', async (stepName, labels, expected) => {
+    const page = await entryWithRecord(fiveYearsRecord, '');
+    await button(page, 'ลงทะเบียน Pellaro ID').click();
+    await waitForRoute(page, '/register/juristicinfo/step1');
+    if (stepName === 'step3') {
+      await button(page, 'ถัดไป').click();
+      await waitForRoute(page, '/register/juristicinfo/step3');
+      await page.getByTestId('band-card').getByRole('radio').nth(2).check();
+      await page.getByLabel('รับรองข้อมูล').check();
+    }
+    await settled(page);
+    const before = await body(page);
+    await page.evaluate(
+      ([id, names]) => {
+        const buttons = [...document.querySelectorAll(`[data-testid="${id}"] button`)] as HTMLButtonElement[];
+        for (const name of names) buttons.find((b) => b.textContent?.trim() === name)!.click();
+      },
+      [`register-juristicinfo-${stepName}`, labels] as const,
+    );
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(expected.at(-1));
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(expected);
+    if (labels[0] === 'ย้อนกลับ') expect((await body(page)).salary_type_business).toEqual(before.salary_type_business);
+    await page.context().close();
+  });
+
   it('acting for a juristic person: its data on step 1, the OTP to the acting person, then after a sign-out a plain registration goes to the registry phone', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     const logs: string[] = [];

@@ -280,6 +280,62 @@ describe('person registration steps', () => {
     await page.context().close();
   });
 
+  const start = ['/preLogin', '/login', '/register/userinfo'];
+  it.each([
+    ['step1', ['ยกเลิก', 'ถัดไป'], []],
+    ['step1', ['ถัดไป', 'ยกเลิก'], ['step1', 'step2']],
+    ['step2', ['ย้อนกลับ', 'ถัดไป'], ['step1']],
+    ['step2', ['ย้อนกลับ', 'เพิ่มข้อมูล'], ['step1']],
+    ['step3', ['ย้อนกลับ', 'ถัดไป'], ['step1']],
+    ['step3', ['ถัดไป', 'ย้อนกลับ'], ['step1', 'step3', 'step4']],
+  ])('%s: %j in one tick open or close one page, the first tapped, and nothing opens over the page below', async (stepName, labels, steps) => {
+    const page = await openStep1();
+    if (stepName === 'step1') {
+      for (const [title, value] of stepAddress) await field(page.getByTestId('register-userinfo-step1'), title).fill(value);
+    } else if (stepName === 'step2') {
+      await fillStep1(page, 'sme');
+      await waitForRoute(page, '/register/userinfo/step2');
+      const block = page.getByTestId('business-block-1');
+      await field(block, 'ชื่อกิจการ').fill('ผ้าฝ้ายบ้านสมศรี');
+      await field(block, 'ปีที่จัดตั้งกิจการ (พ.ศ.)').fill('2560');
+      for (const [title, value] of stepAddress) await field(block, title).fill(value);
+    } else {
+      await fillStep1(page, 'startup');
+      await waitForRoute(page, '/register/userinfo/step3');
+      await page.getByTestId('register-userinfo-step3').getByLabel('รับรองข้อมูล').check();
+    }
+    await settled(page);
+    await tapInOneTick(page, `register-userinfo-${stepName}`, labels);
+    const expected = [...start, ...steps.map((s) => `/register/userinfo/${s}`)];
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(expected.at(-1));
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(expected);
+    await page.context().close();
+  });
+
+  it.each([
+    [['ยืนยันข้อมูล', 'แก้ไขข้อมูล'], ['step1', 'step3', 'step4', '/verifyOtp'], 1],
+    [['แก้ไขข้อมูล', 'ยืนยันข้อมูล'], ['step1'], 0],
+    [['ย้อนกลับ', 'แก้ไขข้อมูล'], ['step1', 'step3'], 0],
+  ])('the summary\'s %j in one tick do what the first tapped does, and a code is texted only from an OTP screen left open', async (labels, steps, codes) => {
+    const page = await openStep1();
+    await fillStep1(page, 'startup');
+    await waitForRoute(page, '/register/userinfo/step3');
+    await page.getByTestId('register-userinfo-step3').getByLabel('รับรองข้อมูล').check();
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/register/userinfo/step4');
+    await settled(page);
+    await tapInOneTick(page, 'register-userinfo-step4', labels);
+    const expected = [...start, ...steps.map((s) => (s.startsWith('/') ? s : `/register/userinfo/${s}`))];
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(expected.at(-1));
+    await networkQuiet(page);
+    await settled(page);
+    expect(await routeStack(page)).toEqual(expected);
+    expect((await serverLog()).filter((e) => e.path === '/api/request-otp')).toHaveLength(codes);
+    await page.context().close();
+  });
+
   it('a start-up skips the businesses: no business card, and "แก้ไขข้อมูล" returns to step 1', async () => {
     const page = await openStep1();
     await fillStep1(page, 'startup');

@@ -34,17 +34,21 @@ async function actingDirectorAtOtp(): Promise<Page> {
 async function juristicAtOtp(registryId: string): Promise<Page> {
   const { page } = await openApp({ prefs: { acceptPolicy: true } });
   await waitForRoute(page, '/preLogin');
-  await page.evaluate((id) => {
+  await seedJuristic(page, registryId);
+  await push(page, '/verifyOtp', { type: 2 });
+  await page.getByTestId('otp-text').waitFor();
+  await overlayGone(page);
+  return page;
+}
+
+function seedJuristic(page: Page, registryId: string) {
+  return page.evaluate((id) => {
     const address = { room: '', floor: '', building: '', village: '', no: '1', moo: '', soi: '', road: '', subDistrict: 'จตุจักร', district: 'จตุจักร', province: 'กรุงเทพมหานคร', postCode: '10900', phone: '081-234-5678', phoneExtension: '', fax: '', faxExtension: '', email: '' };
     const profile = { type: '', nameThai: 'บริษัท ใบตองแปรรูป จำกัด', nameEnglish: '', standardId: '', standardDescription: '', businessDetail: '', registered: '', tollanRecommendation: false, size: '', address, committee: [], authorized: [], financial: [] };
     const { juristic } = (window as unknown as { __kanvora: { registrationStores: () => { juristic: { authenticateJuristicDisplay: unknown; mapDataToJuristicEntity(): void } } } }).__kanvora.registrationStores();
     juristic.authenticateJuristicDisplay = { consent: '', messageData: '', data: { id, document: '', type: '', status: '', approved: '', expired: '', profile, business: [], operator: { id: '', name: '' } } };
     juristic.mapDataToJuristicEntity();
   }, registryId);
-  await push(page, '/verifyOtp', { type: 2 });
-  await page.getByTestId('otp-text').waitFor();
-  await overlayGone(page);
-  return page;
 }
 
 async function typeCode(page: Page, code: string) {
@@ -273,6 +277,40 @@ describe('the OTP screen', () => {
     await networkQuiet(page);
     await settled(page);
     expect([await routeStack(page), (await bodies('/api/request-otp')).length]).toEqual([['/preLogin', ...routes.slice(0, -1)], 0]);
+    await page.context().close();
+  });
+
+  it('an OTP screen opened again while the code of the one left is still on its way shows and checks the newer code', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    // The first code's answer is held in the browser until the second code has come.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await seedJuristic(page, '0105561000022');
+    let requests = 0;
+    await page.route('**/api/request-otp', async (route) => {
+      requests += 1;
+      if (requests > 1) return route.continue();
+      const answer = await route.fetch();
+      await held;
+      await route.fulfill({ response: answer });
+    });
+    await push(page, '/verifyOtp', { type: 2 });
+    await expect.poll(async () => (await bodies('/api/request-otp')).length).toBe(1);
+    await pressBack(page);
+    await waitForRoute(page, '/preLogin');
+    await push(page, '/verifyOtp', { type: 2 });
+    await waitForRoute(page, '/verifyOtp');
+    await expect.poll(async () => (await bodies('/api/request-otp')).length).toBe(2);
+    await page.getByTestId('otp-text').getByText('(RF1014)', { exact: false }).waitFor();
+    release();
+    await overlayGone(page);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByTestId('otp-text').textContent()).toContain('(RF1014)');
+    await typeCode(page, '123456');
+    const [checked] = (await bodies('/api/validate-otp/')) as Array<Record<string, unknown>>;
+    expect([checked.transactionId, checked.refCode]).toEqual(['otp-tx-0002', 'RF1014']);
     await page.context().close();
   });
 

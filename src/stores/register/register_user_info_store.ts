@@ -18,6 +18,7 @@ import type { SessionScoped } from '../session/session_scoped';
 import type { AuthenticationEntity } from '../../models/entities/authentication/authentication_entity';
 import { ErrorStore } from '../error/error_store';
 import { registerMember } from './register_member';
+import { LatestRequest } from '../../utils/latest_request/latest_request';
 
 export type OnRegisterError = (error: ErrorDisplay) => void;
 
@@ -32,6 +33,8 @@ export class RegisterUserInfoStore implements SessionScoped {
   /** The root app holds one, made at its first lookup with the "registration" set-up (src/di/app_wide). */
   static readonly appWide = 'registration';
   readonly errorStore = new ErrorStore();
+  // An OTP screen left and opened again asks for a new code: the code of the one left must not replace it.
+  private readonly otpRequest = new LatestRequest();
 
   fetchOtpFuture: IPromiseBasedObservable<RequestOtpEntity | null> = fromPromise.resolve(null);
   profileDisplay: ProfileDisplay | null = null;
@@ -97,13 +100,16 @@ export class RegisterUserInfoStore implements SessionScoped {
   }
 
   async postRequestOtp(phone: string, onSuccess: (entity: RequestOtpEntity) => void, onError: OnRegisterError): Promise<void> {
+    const isLatest = this.otpRequest.begin();
     const future = this.postRequestOtpUsecase.call(phone);
     runInAction(() => (this.fetchOtpFuture = fromPromise(future)));
     try {
       const entity = await future;
+      if (!isLatest()) return;
       runInAction(() => (this.requestOtpEntity = entity));
       onSuccess(entity);
     } catch (error) {
+      if (!isLatest()) return;
       onError(registerErrorDisplay(error));
     }
   }
@@ -144,6 +150,7 @@ export class RegisterUserInfoStore implements SessionScoped {
   }
 
   resetSession(): void {
+    this.otpRequest.supersede();
     this.fetchOtpFuture = fromPromise.resolve(null);
     this.profileDisplay = null;
     this.personalEntity = new PersonalEntity();

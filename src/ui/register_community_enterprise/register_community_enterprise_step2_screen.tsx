@@ -7,7 +7,7 @@ import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { AppForm, FormState } from '../../widgets/common_text_field_title/form_state';
 import { TextEditingController } from '../../widgets/common_text_field_title/text_editing_controller';
 import { kWhite } from '../../widgets/text_styles/text_styles';
-import { CheckLine, RegistrationPage } from '../register_shared/registration_page';
+import { CheckLine, RegistrationPage, useOwnPage } from '../register_shared/registration_page';
 import { AddressFieldsView, addressFields, TsicCard, useAddressControllers } from '../register_userinfo/person_form';
 import { tsicRowText } from '../register_userinfo/widget_data_business';
 
@@ -22,8 +22,10 @@ export default function RegisterCommunityEnterpriseStep2Screen() {
   const controllers = useAddressControllers((key) => register?.address[key as keyof DataRegisterAddressEnterpriseDisplay] ?? '');
   const [search] = useState(() => new TextEditingController(register?.selectedTsic?.fields.Tsic5DG_Des ?? ''));
 
+  const ownPage = useOwnPage();
   const next = () => {
-    if (!form.validate()) return;
+    // Left by the system back in the same tick: step 3 would open over step 1.
+    if (!ownPage.isOnTop() || !form.validate()) return;
     pushRoute('/register/communityEnterprise/step3');
   };
 

@@ -15,6 +15,8 @@ export default function RegisterCommunityEnterpriseStep3Screen() {
   const [band, setBand] = useState(() => bandById(SalaryCommunityEnterpriseType, display?.fields.dataRegister.selectedSalaryType?.fields.id));
 
   const next = () => {
+    // Left in the same tick with "ย้อนกลับ": the next step would open over the step below.
+    if (!ownPage.isOnTop()) return;
     if (display) display.fields.dataRegister.selectedSalaryType = salaryTypeBusinessOf(band);
     pushRoute('/register/communityEnterprise/step4');
   };

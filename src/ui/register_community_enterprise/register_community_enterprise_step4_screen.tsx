@@ -37,13 +37,18 @@ export default function RegisterCommunityEnterpriseStep4Screen() {
     pushRoute('/verifyOtp', new VerifyOtpArguments(VerifyOtpType.communityEnterprise));
   };
 
+  // Only while on top: after "ยืนยันข้อมูล" in the same tick it would close the OTP screen just opened.
+  const edit = () => {
+    if (ownPage.isOnTop()) kNavigatorKey.currentState.popUntil('/register/communityEnterprise/step2');
+  };
+
   return (
     <RegistrationPage
       testId="register-community-enterprise-step4"
       footer={
         <>
           {buildRadiusButton(confirm, 'ยืนยันข้อมูล', kWhite, { width: Infinity, height: 48 })}
-          {buildRadiusButton(() => kNavigatorKey.currentState.popUntil('/register/communityEnterprise/step2'), 'แก้ไขข้อมูล', kPrimaryBlue, {
+          {buildRadiusButton(edit, 'แก้ไขข้อมูล', kPrimaryBlue, {
             width: Infinity,
             height: 48,
             color: kWhite,

@@ -23,6 +23,8 @@ export default function RegisterJuristicInfoStep1Screen() {
   const authorized = profile?.fields.Authorized ?? [];
 
   const next = () => {
+    // Left in the same tick with "ย้อนกลับ": the next step would open over the step below.
+    if (!ownPage.isOnTop()) return;
     page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
     pushRoute('/register/juristicinfo/step3');
   };

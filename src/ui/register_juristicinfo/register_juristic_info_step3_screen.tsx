@@ -21,7 +21,9 @@ export default function RegisterJuristicInfoStep3Screen() {
   useRefuseBack();
 
   const next = () => {
-    if (!certified) return;
+    // Left in the same tick with "ย้อนกลับ": the next step would open over the step below.
+    if (!ownPage.isOnTop() || !certified) return;
+
     page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
     store.juristicEntity.fields.salary_type_business = salaryTypeBusinessOf(band);
     store.juristicEntity.fields.status_tollan = tollan;

@@ -34,7 +34,8 @@ const RegisterUserInfoStep1Screen = observer(function RegisterUserInfoStep1Scree
   });
 
   const next = () => {
-    if (!form.validate()) return;
+    // Left in the same tick with "ยกเลิก": the next step would open over the screen below.
+    if (!ownPage.isOnTop() || !form.validate()) return;
     page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
     const data = store.personalEntity.data;
     if (data) {

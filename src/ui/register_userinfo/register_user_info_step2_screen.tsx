@@ -33,14 +33,18 @@ const RegisterUserInfoStep2Screen = observer(function RegisterUserInfoStep2Scree
   useReturnedTo(redraw);
 
   // "ถัดไป" and "เพิ่มข้อมูล" open one page at a time: tapped in one tick, both pages would stack.
+  // Neither opens once "ย้อนกลับ" has left the step in the same tick: it would open over step 1.
   const openOne = useOneAtATime();
   const next = () =>
     openOne(async () => {
-      if (!form.validate()) return;
+      if (!ownPage.isOnTop() || !form.validate()) return;
       page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
       await kNavigatorKey.currentState.pushNamed('/register/userinfo/step3');
     });
-  const addBusiness = () => openOne(() => kNavigatorKey.currentState.pushNamed('/register/userinfo/step/addnewdata'));
+  const addBusiness = () =>
+    openOne(async () => {
+      if (ownPage.isOnTop()) await kNavigatorKey.currentState.pushNamed('/register/userinfo/step/addnewdata');
+    });
 
   const businesses = store.personalEntity.data?.fields.business ?? [];
   return (

@@ -19,7 +19,9 @@ export default function RegisterUserInfoStep3Screen() {
   useRefuseBack();
 
   const next = () => {
-    if (!certified) return;
+    // Left in the same tick with "ย้อนกลับ": the next step would open over the step below.
+    if (!ownPage.isOnTop() || !certified) return;
+
     const data = store.personalEntity.data;
     if (data) {
       data.fields.salary_type_business = salaryTypeBusinessOf(band);

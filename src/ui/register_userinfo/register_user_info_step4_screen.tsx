@@ -47,7 +47,10 @@ const RegisterUserInfoStep4Screen = observer(function RegisterUserInfoStep4Scree
     devLog('[register step 4] confirmed');
     pushRoute('/verifyOtp', new VerifyOtpArguments(VerifyOtpType.person));
   };
-  const edit = () => kNavigatorKey.currentState.popUntil(preStartup ? '/register/userinfo/step1' : '/register/userinfo/step2');
+  // Only while on top: after "ยืนยันข้อมูล" or "ย้อนกลับ" in the same tick it would close the page they opened or the step below.
+  const edit = () => {
+    if (ownPage.isOnTop()) kNavigatorKey.currentState.popUntil(preStartup ? '/register/userinfo/step1' : '/register/userinfo/step2');
+  };
 
   return (
     <RegistrationPage

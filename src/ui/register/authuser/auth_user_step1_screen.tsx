@@ -72,7 +72,8 @@ const AuthUserStep1Screen = observer(function AuthUserStep1Screen() {
   useEffect(() => () => store.reset(), [store]);
 
   const postAuthDigitalTermAccept = () => {
-    if (!checkedValue || !hasTerms) return;
+    // Declined in the same tick: the step has closed and nothing is accepted from it.
+    if (!ownPage.isOnTop() || !checkedValue || !hasTerms) return;
     return loaderOverlay.run(() =>
       store.postAuthDigitalTermAccept(showError, () => {
         // Left with back while the answer was on its way: the flow is over, nothing opens.

@@ -91,7 +91,8 @@ function AuthUserStep2Screen() {
     );
 
   const postAuthDigitalValidate = () => {
-    if (!formState.validate()) return;
+    // Cancelled in the same tick: the step has closed and the card data and password go nowhere.
+    if (!ownPage.isOnTop() || !formState.validate()) return;
     return loaderOverlay.run(() =>
       store.postAuthDigitalValidate(
         showError,

@@ -15,6 +15,7 @@ import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay'
 import { LoginArguments } from '../../../arguments/login/login_arguments';
 import { AuthUserFrame, CancelTextButton, footerBar, whiteBox } from './auth_user_frame';
 import { birthDateText, registerEventFor } from './auth_user_form';
+import { useOwnPage } from '../../register_shared/registration_page';
 
 const showError = (error: ErrorDisplay) => displayDialog(kNavigatorKey.currentState, error);
 
@@ -42,12 +43,15 @@ function SummaryBox({ heading, rows }: { heading: string; rows: Array<[string, s
 /** The summary and the confirmation; the last step. */
 const AuthUserStep5Screen = observer(function AuthUserStep5Screen() {
   const store = useAppStore(AuthUserStore);
+  const ownPage = useOwnPage();
   const [analytics] = useState(() => getIt.get(FirebaseAnalyticsManager));
   const scroll = useRef<HTMLDivElement>(null);
   const data = store.dataRegister;
   const orDash = (v: string | null | undefined) => (v === null || v === undefined || v === '' ? '-' : v);
 
   const postRegisterAuthDigital = () => {
+    // Cancelled in the same tick: the step has closed and no account is made from it.
+    if (!ownPage.isOnTop()) return;
     const verified = store.authDigitalVerifyOtpEntity;
     const request = new AuthRegisterRequest({
       transactionId: verified?.transactionId ?? null,
