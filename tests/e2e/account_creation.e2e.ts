@@ -200,8 +200,8 @@ describe('Digital ID account creation', () => {
     await page.context().close();
   });
 
-  // Closed alone, the notice left the summary of the account just made, to be confirmed again.
-  it('the back button on the registered notice goes to "/login", as its button does, and registers nothing again', async () => {
+  /** The phone step's code asked for and accepted, on to the summary. */
+  async function toSummary(): Promise<Page> {
     const page = await openStep4();
     const step4 = page.getByTestId('auth-user-step4');
     await step4.getByPlaceholder('กรอกเบอร์โทนศัพท์มือถือ').fill('0812345678');
@@ -211,6 +211,12 @@ describe('Digital ID account creation', () => {
     await step4.getByPlaceholder('กรอกรหัส OTP').fill('123456');
     await step4.getByText('ยินยอม', { exact: true }).click();
     await waitForRoute(page, '/register/authuser/step5');
+    return page;
+  }
+
+  // Closed alone, the notice left the summary of the account just made, to be confirmed again.
+  it('the back button on the registered notice goes to "/login", as its button does, and registers nothing again', async () => {
+    const page = await toSummary();
     await page.getByText('ยืนยันข้อมูล', { exact: true }).click();
     await page.getByTestId('dialog-success').waitFor();
     await overlayGone(page);
@@ -228,15 +234,7 @@ describe('Digital ID account creation', () => {
   });
 
   it('the summary closed by "ยกเลิก" with "ยืนยันข้อมูล" in the same tick makes no account', async () => {
-    const page = await openStep4();
-    const step4 = page.getByTestId('auth-user-step4');
-    await step4.getByPlaceholder('กรอกเบอร์โทนศัพท์มือถือ').fill('0812345678');
-    await step4.getByText('ขอรหัส OTP', { exact: true }).click();
-    await expect.poll(async () => (await bodiesOf('/api/auth-digital-send-otp')).length).toBe(1);
-    await overlayGone(page);
-    await step4.getByPlaceholder('กรอกรหัส OTP').fill('123456');
-    await step4.getByText('ยินยอม', { exact: true }).click();
-    await waitForRoute(page, '/register/authuser/step5');
+    const page = await toSummary();
     await overlayGone(page);
     await settled(page);
     await page.getByTestId('auth-user-step5').evaluate((box) => {

@@ -20,7 +20,7 @@ import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { ChatInputBar } from './widgets/chat_input_bar';
 import { ChatMessageItem } from './chat_message_item';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
-import { CardsOneAtATime } from './widgets/content_block';
+import { OnePageAtATime } from '../../widgets/buttons/one_at_a_time';
 import './chat.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { messageKey } from './message_key';
@@ -199,7 +199,7 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
           {failed ? (
             <OpeningLoadView failed onRetry={retry} />
           ) : (
-            <CardsOneAtATime>
+            <OnePageAtATime>
               <VirtualList
                 items={ordered}
                 itemKey={messageKey}
@@ -212,7 +212,7 @@ const ChatRoomScreen = observer(function ChatRoomScreen() {
                 className="kv-chat-messages"
                 testId="chat-room-list"
               />
-            </CardsOneAtATime>
+            </OnePageAtATime>
           )}
         </div>
       </div>

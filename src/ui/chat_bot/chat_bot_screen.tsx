@@ -11,7 +11,7 @@ import { useStillOpen } from '../../widgets/dialog/while_open';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { ChatInputBar } from '../chat/widgets/chat_input_bar';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
-import { CardsOneAtATime } from '../chat/widgets/content_block';
+import { OnePageAtATime } from '../../widgets/buttons/one_at_a_time';
 import { ChatBotMessageItem } from './chat_bot_message_item';
 import '../chat/chat.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
@@ -128,7 +128,7 @@ const ChatBotScreen = observer(function ChatBotScreen() {
           {failed ? (
             <OpeningLoadView failed onRetry={() => loaderOverlay.run(fetchHistory)} />
           ) : (
-            <CardsOneAtATime>
+            <OnePageAtATime>
               <VirtualList
                 items={ordered}
                 itemKey={messageKey}
@@ -139,7 +139,7 @@ const ChatBotScreen = observer(function ChatBotScreen() {
                 className="kv-chat-messages"
                 testId="chat-bot-list"
               />
-            </CardsOneAtATime>
+            </OnePageAtATime>
           )}
         </div>
       </div>

@@ -14,7 +14,7 @@ import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 const pushes: Array<[string, unknown]> = [];
 beforeAll(() => setDefaultCacheManager(new FakeCacheManager(async (url: string) => url)));
 afterAll(() => setDefaultCacheManager(undefined));
-vi.mock('../../landing/landing_navigation', () => ({ pushFeatureRoute: (route: string, args: unknown) => pushes.push([route, args]) }));
+vi.mock('../../landing/landing_navigation', () => ({ openFeatureRoute: (route: string, args: unknown) => (pushes.push([route, args]), Promise.resolve()) }));
 
 describe('the content of an "html" message', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, type ReactNode } from 'react';
-import { useOneAtATime, type OneAtATime } from '../../../widgets/buttons/one_at_a_time';
+import { useOpenOne } from '../../../widgets/buttons/one_at_a_time';
 import { runInAction } from 'mobx';
 import { ChatMessageContent, type ChatMessageDataContent } from '../../../models/entities/chat_bot/chat_bot_entities';
 import { StringExt } from '../../../extension/string_ext';
@@ -11,7 +10,7 @@ import { NewsDetailArguments } from '../../../arguments/news/news_detail_argumen
 import { EventDetailArguments } from '../../../arguments/activities/event_detail_arguments';
 import { ArticleArguments } from '../../../arguments/knowledge/article_arguments';
 import { RedeemDetailArguments } from '../../../arguments/redeem/redeem_detail_arguments';
-import { openFeatureRoute, pushFeatureRoute } from '../../landing/landing_navigation';
+import { openFeatureRoute } from '../../landing/landing_navigation';
 import type { MessageViewState } from './message_view_state';
 
 const kHeadings: Record<string, string> = {
@@ -46,14 +45,6 @@ export function contentTarget(type: string | null, id: number | null): { route: 
     default:
       return null;
   }
-}
-
-const CardOpening = createContext<OneAtATime | null>(null);
-
-/** One page at a time from a conversation's cards: a burst over two cards stacks no second page. */
-export function CardsOneAtATime({ children }: { children: ReactNode }) {
-  const openOne = useOneAtATime();
-  return <CardOpening.Provider value={openOne}>{children}</CardOpening.Provider>;
 }
 
 export type ParsedContent = { kind: 'empty' } | { kind: 'block'; content: ChatMessageContent } | { kind: 'html'; html: string };
@@ -102,12 +93,11 @@ export const ContentBlock = observer(function ContentBlock({ content, state, hea
 });
 
 function ContentCard({ card, type, pictureRadius }: { card: ChatMessageDataContent; type: string | null; pictureRadius: number }) {
-  const openOne = useContext(CardOpening);
+  // Through the conversation's one guard: a burst over two cards stacks no second page.
+  const openOne = useOpenOne();
   const open = () => {
     const target = contentTarget(type, card.id);
-    if (!target) return;
-    if (openOne) void openOne(() => openFeatureRoute(target.route, target.args));
-    else pushFeatureRoute(target.route, target.args);
+    if (target) openOne(() => openFeatureRoute(target.route, target.args));
   };
   return (
     <button type="button" className="kv-chat-card" data-testid="chat-content-card" onClick={open}>
