@@ -76,7 +76,22 @@ function AdvanceSearchResultItem({ kind, item }: { kind: string; item: FavoriteN
       {!isEvent && category !== '' ? (
         <span
           data-testid="result-category"
-          style={{ position: 'absolute', left: 10, top: 16, background: kBadgeGreen, borderRadius: 8, padding: '2px 8px', pointerEvents: 'none', ...textStyleRegular({ fontSize: kFontSizeSmall, textColor: kWhite }) }}
+          style={{
+            position: 'absolute',
+            left: 10,
+            top: 16,
+            // One line inside the card: a long category wrapped into a block that hid the picture.
+            maxWidth: 'calc(100% - 20px)',
+            boxSizing: 'border-box',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            background: kBadgeGreen,
+            borderRadius: 8,
+            padding: '2px 8px',
+            pointerEvents: 'none',
+            ...textStyleRegular({ fontSize: kFontSizeSmall, textColor: kWhite }),
+          }}
         >
           {category}
         </span>
