@@ -431,6 +431,29 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('at 320 px a long group title shows one line on its bar and nothing of a second line', async () => {
+    const page = await openHomeWith(member.record);
+    await page.setViewportSize({ width: 320, height: 700 });
+    await searchWithLongTexts(page, { group: kLongThai });
+    const bar = page.getByTestId('advance-search-result').locator('[data-group]').first();
+    expect(await bar.innerText()).toBe(kLongThai);
+    const shownLines = await bar.evaluate((el) => {
+      const text = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))];
+      // What shows of the text: the rows of it above the bottom of every box that clips it.
+      let bottom = Infinity;
+      for (let box = text.parentElement; box && box !== el.parentElement; box = box.parentElement) {
+        if (box instanceof HTMLElement && getComputedStyle(box).overflow !== 'visible') bottom = Math.min(bottom, box.getBoundingClientRect().bottom);
+      }
+      return lines.filter((top) => top < bottom - 0.5).length;
+    });
+    expect(shownLines).toBe(1);
+    await shot(page, 'advance_search_result_long_group_320');
+    await page.context().close();
+  });
+
   it('opens the partner bank for a member, offers registration on 404, and keeps the page on a failure', async () => {
     let page = await openHomeWith(member.record);
     await tapBanner(page, 1);

@@ -119,8 +119,9 @@ const kCardsHeight = 270;
 function ResultRowView({ row }: { row: ResultRow }) {
   if (row.kind === 'heading') {
     return (
-      <div data-group={row.title} style={{ background: kPrimaryBlue, padding: '8px 16px', ...clamp(1, textStyleMedium({ fontSize: kFontSizeDefault, textColor: kWhite })) }}>
-        {row.title}
+      <div data-group={row.title} style={{ background: kPrimaryBlue, padding: '8px 16px' }}>
+        {/* Cut inside its own box: cut on the padded bar, the top of a second line showed in the padding. */}
+        <div style={clamp(1, textStyleMedium({ fontSize: kFontSizeDefault, textColor: kWhite }))}>{row.title}</div>
       </div>
     );
   }
