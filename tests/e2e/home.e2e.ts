@@ -10,6 +10,32 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/sc
 const member = members[0];
 const memberState = { prefs: { acceptPolicy: true, authData: JSON.stringify(member.record) }, secure: { bearerToken: member.token } };
 
+const kLongThai = 'ผลิตภัณฑ์เสริมอาหารและเครื่องสำอางจากสมุนไพรไทยของวิสาหกิจชุมชนแม่ฟ้าหลวง';
+
+/** The search sheet's result, its answer changed: every item's category title, or every group's title. */
+async function searchWithLongTexts(page: Page, texts: { category?: string; group?: string }): Promise<void> {
+  await page.route(
+    (url) => url.href.startsWith(FAKE_URL) && url.pathname === '/api/advanced-search',
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const answer = await route.fetch();
+      const json = (await answer.json()) as { data: Array<{ title: string; data?: Array<Record<string, unknown>> }> };
+      const data = json.data.map((group) => ({
+        ...group,
+        title: texts.group ?? group.title,
+        data: (group.data ?? []).map((item) => (texts.category === undefined ? item : { ...item, category: { ...(item.category as object), title: texts.category } })),
+      }));
+      await route.fulfill({ response: answer, json: { ...json, data } });
+    },
+  );
+  await page.locator('[role="search"]').click();
+  await page.getByTestId('option-histories').waitFor();
+  await page.getByText('ค้นหา', { exact: true }).click();
+  await page.getByTestId('advance-search-result').locator('[data-group]').first().waitFor();
+  await networkQuiet(page);
+  await settled(page);
+}
+
 async function calls(path: string, method = 'GET'): Promise<number> {
   return (await serverLog()).filter((e) => e.path === path && e.method === method).length;
 }
@@ -403,6 +429,46 @@ describe('home', () => {
     await waitForRoute(page, '/home');
     await page.getByTestId('advance-search-result').waitFor();
     expect(await scrolled()).toBe(500);
+    await page.context().close();
+  });
+
+  it('at 320 px a long category keeps its tag to one line inside its result card, ending in an ellipsis', async () => {
+    const page = await openHomeWith(member.record);
+    await page.setViewportSize({ width: 320, height: 700 });
+    await searchWithLongTexts(page, { category: kLongThai });
+    const tag = page.getByTestId('advance-search-result').locator('[data-testid="result-category"]').first();
+    expect(await tag.innerText()).toBe(kLongThai);
+    const drawn = await tag.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const card = el.parentElement!.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return { lines: Math.round((box.height - 4) / parseFloat(style.lineHeight)), inCard: box.right <= card.right + 0.5, ellipsis: style.textOverflow };
+    });
+    expect(drawn).toEqual({ lines: 1, inCard: true, ellipsis: 'ellipsis' });
+    await shot(page, 'advance_search_result_long_320');
+    await page.context().close();
+  });
+
+  it('at 320 px a long group title shows one line on its bar and nothing of a second line', async () => {
+    const page = await openHomeWith(member.record);
+    await page.setViewportSize({ width: 320, height: 700 });
+    await searchWithLongTexts(page, { group: kLongThai });
+    const bar = page.getByTestId('advance-search-result').locator('[data-group]').first();
+    expect(await bar.innerText()).toBe(kLongThai);
+    const shownLines = await bar.evaluate((el) => {
+      const text = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))];
+      // What shows of the text: the rows of it above the bottom of every box that clips it.
+      let bottom = Infinity;
+      for (let box = text.parentElement; box && box !== el.parentElement; box = box.parentElement) {
+        if (box instanceof HTMLElement && getComputedStyle(box).overflow !== 'visible') bottom = Math.min(bottom, box.getBoundingClientRect().bottom);
+      }
+      return lines.filter((top) => top < bottom - 0.5).length;
+    });
+    expect(shownLines).toBe(1);
+    await shot(page, 'advance_search_result_long_group_320');
     await page.context().close();
   });
 

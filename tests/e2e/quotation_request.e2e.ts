@@ -300,6 +300,35 @@ describe('a request for quotation to one shop', () => {
     expect([await page.getByText('ขอใบเสนอราคาสำเร็จ').count(), (await log('/api/request-quotation', 'POST')).length]).toEqual([0, 1]);
     expect((await stack(page)).slice(-2)).toEqual(['/detail/shop', '/quotation/request']);
   });
+
+  it('a category name longer than its green label shows its start and ends in an ellipsis, where a short one stays whole', async () => {
+    const page = await openAs(0);
+    await page.setViewportSize({ width: 390, height: 844 });
+    for (const [category, cut] of [['ผ้าและเครื่องแต่งกาย', true], ['ผ้า', false]] as const) {
+      await page.unroute('**/api/shop-detail-info/**');
+      await page.route('**/api/shop-detail-info/**', async (route) => {
+        const answer = await route.fetch();
+        const json = (await answer.json()) as { data: Record<string, unknown> };
+        await route.fulfill({ response: answer, json: { ...json, data: { ...json.data, main_category_name: category } } });
+      });
+      await openPicker(page, 601);
+      await settled(page);
+      const label = top(page).getByTestId('quotation-title-card').locator('.kv-color-label');
+      expect(await label.innerText()).toBe(category);
+      const drawn = await label.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const clip = el.firstElementChild ?? el;
+        return { box: [box.width, box.height], startShown: text.left >= box.left, ellipsis: getComputedStyle(clip).textOverflow, cut: clip.scrollWidth > clip.clientWidth };
+      });
+      expect(drawn).toEqual({ box: [60, 20], startShown: true, ellipsis: 'ellipsis', cut });
+      if (cut) await shot(page, 'quotation_long_category');
+      await pop(page);
+      await waitForRoute(page, '/home');
+    }
+  });
 });
 
 const currentTop = async (page: Page) => (await stack(page)).at(-1);

@@ -369,4 +369,48 @@ describe('reward and coupon page', () => {
     await waitForRoute(page, '/preLogin');
     expect([...(await bodies('/api/redeem-reward')), ...(await bodies('/api/favorite'))]).toEqual([]);
   });
+
+  it.each([
+    { width: 320, point: 12000, lines: 2 },
+    { width: 390, point: 300, lines: 1 },
+  ])('at $width px a reward of $point points keeps its expiry date whole on its card, over no other card', async ({ width, point, lines }) => {
+    const { page } = await openApp(memberState);
+    await page.setViewportSize({ width, height: 844 });
+    await page.route(
+      (url) => url.href.startsWith(FAKE_URL) && url.pathname === '/api/page-reward',
+      async (route) => {
+        const answer = await route.fetch();
+        const costs = (value: unknown, key = ''): unknown =>
+          Array.isArray(value)
+            ? value.map((v) => costs(v, key))
+            : value !== null && typeof value === 'object'
+              ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, costs(v, k)]))
+              : key === 'point' && typeof value === 'number'
+                ? point
+                : value;
+        await route.fulfill({ response: answer, json: costs(await answer.json()) });
+      },
+    );
+    await waitForRoute(page, '/home');
+    await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n, { arguments: a }), ['/redeem/redeemMain', { tab: 0, subTab: 0 }] as const);
+    await top(page).getByTestId('coupon-card-rewards-2').getByTestId('coupon-card-expiry').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    const drawn = await top(page).getByTestId('coupon-card-rewards-1').evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const next = card.closest('[data-index]')?.nextElementSibling?.getBoundingClientRect();
+      const meta = card.querySelector('.kv-coupon-card-meta')!;
+      const expiry = document.createRange();
+      expiry.selectNodeContents(card.querySelector('[data-testid="coupon-card-expiry"]')!);
+      const date = expiry.getBoundingClientRect();
+      return {
+        dateInCard: date.right <= box.right + 0.5 && date.bottom <= box.bottom + 0.5,
+        cardOnScreen: box.right <= document.documentElement.clientWidth + 0.5,
+        overNext: next !== undefined && box.bottom > next.top + 0.5,
+        lines: Math.round(meta.getBoundingClientRect().height / parseFloat(getComputedStyle(meta).lineHeight)),
+      };
+    });
+    expect(drawn).toEqual({ dateInCard: true, cardOnScreen: true, overNext: false, lines });
+    await shot(page, `redeem_cost_${width}`);
+  });
 });

@@ -79,7 +79,22 @@ function AdvanceSearchResultItem({ kind, item }: { kind: string; item: FavoriteN
       {!isEvent && category !== '' ? (
         <span
           data-testid="result-category"
-          style={{ position: 'absolute', left: 10, top: 16, background: kBadgeGreen, borderRadius: 8, padding: '2px 8px', pointerEvents: 'none', ...textStyleRegular({ fontSize: kFontSizeSmall, textColor: kWhite }) }}
+          style={{
+            position: 'absolute',
+            left: 10,
+            top: 16,
+            // One line inside the card: a long category wrapped into a block that hid the picture.
+            maxWidth: 'calc(100% - 20px)',
+            boxSizing: 'border-box',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            background: kBadgeGreen,
+            borderRadius: 8,
+            padding: '2px 8px',
+            pointerEvents: 'none',
+            ...textStyleRegular({ fontSize: kFontSizeSmall, textColor: kWhite }),
+          }}
         >
           {category}
         </span>
@@ -107,8 +122,9 @@ const kCardsHeight = 270;
 function ResultRowView({ row }: { row: ResultRow }) {
   if (row.kind === 'heading') {
     return (
-      <div data-group={row.title} style={{ background: kPrimaryBlue, padding: '8px 16px', ...clamp(1, textStyleMedium({ fontSize: kFontSizeDefault, textColor: kWhite })) }}>
-        {row.title}
+      <div data-group={row.title} style={{ background: kPrimaryBlue, padding: '8px 16px' }}>
+        {/* Cut inside its own box: cut on the padded bar, the top of a second line showed in the padding. */}
+        <div style={clamp(1, textStyleMedium({ fontSize: kFontSizeDefault, textColor: kWhite }))}>{row.title}</div>
       </div>
     );
   }

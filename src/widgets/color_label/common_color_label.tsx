@@ -5,7 +5,8 @@ export interface CommonColorLabelProps {
   text: string;
 }
 
-/** A small coloured status label. */
+/** A small coloured status label of a fixed size: a text longer than it shows its start and an ellipsis
+ * (centred in the box by itself, a long text was cut at both ends and showed only its middle). */
 export function CommonColorLabel({ color, text }: CommonColorLabelProps) {
   return (
     <span
@@ -25,7 +26,7 @@ export function CommonColorLabel({ color, text }: CommonColorLabelProps) {
         overflow: 'hidden',
       }}
     >
-      {text}
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
     </span>
   );
 }

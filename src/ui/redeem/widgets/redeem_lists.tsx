@@ -118,7 +118,6 @@ const CouponListFrame = observer(function CouponListFrame({ store, head, entries
       className="kv-redeem-body"
       items={shown}
       estimateSize={kCouponCardHeight}
-      fixedRowSize
       itemKey={(entry, i) => `${entry.id}-${i}`}
       header={
         <>
