@@ -13,6 +13,7 @@ import { registerBackgroundMessageHandler } from './utils/notification/backgroun
 import { installTestHook } from './platform/test_hook';
 import { currentPlatform } from './platform/device_platform';
 import { installCrashHandlers } from './utils/crash/crash_reporter';
+import { installHeldEnterGuard } from './widgets/buttons/held_enter';
 import { Routes } from './routes/routes';
 import { handRouteTable } from './routes/named_routes';
 import { kNavigatorKey } from './routes/navigator_key';
@@ -38,6 +39,7 @@ export async function main(): Promise<void> {
   // Tests may let a browser build behave as the other phone platform.
   installTestHook({ setPlatform: setPlatformOverride });
   installCrashHandlers();
+  installHeldEnterGuard();
   handRouteTable(Routes);
   handRequestOrigin(() => kNavigatorKey.currentState.topPage);
   // The splash comes with the first chunk; the screen its decision opens loads once it is known.
