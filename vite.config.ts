@@ -95,7 +95,7 @@ const laterRegistrations = /[\\/]src[\\/]di[\\/](features|app_wide)[\\/]/;
  * The first chunk's budget, in bytes of the file as written: its size at the last trim, plus a small
  * margin. A build past it fails; lower it when the chunk shrinks, raise it only on purpose.
  */
-const kFirstChunkBudgetBytes = 501 * 1024;
+const kFirstChunkBudgetBytes = 500 * 1024;
 
 /**
  * Fails a build whose first chunk holds a feature's or an app-wide store's registration module or a
