@@ -13,7 +13,6 @@ import { registerBackgroundMessageHandler } from './utils/notification/backgroun
 import { installTestHook } from './platform/test_hook';
 import { currentPlatform } from './platform/device_platform';
 import { installCrashHandlers } from './utils/crash/crash_reporter';
-import { installHeldEnterGuard } from './widgets/buttons/held_enter';
 import { Routes } from './routes/routes';
 import { handRouteTable } from './routes/named_routes';
 import { kNavigatorKey } from './routes/navigator_key';
@@ -39,7 +38,8 @@ export async function main(): Promise<void> {
   // Tests may let a browser build behave as the other phone platform.
   installTestHook({ setPlatform: setPlatformOverride });
   installCrashHandlers();
-  installHeldEnterGuard();
+  // Its own small chunk, beside the first one: nothing is pressed before the first screen draws.
+  void import('./widgets/buttons/held_enter').then((m) => m.installHeldEnterGuard());
   handRouteTable(Routes);
   handRequestOrigin(() => kNavigatorKey.currentState.topPage);
   // The splash comes with the first chunk; the screen its decision opens loads once it is known.
