@@ -38,6 +38,8 @@ export async function main(): Promise<void> {
   // Tests may let a browser build behave as the other phone platform.
   installTestHook({ setPlatform: setPlatformOverride });
   installCrashHandlers();
+  // Its own small chunk, beside the first one: nothing is pressed before the first screen draws.
+  void import('./widgets/buttons/held_enter').then((m) => m.installHeldEnterGuard());
   handRouteTable(Routes);
   handRequestOrigin(() => kNavigatorKey.currentState.topPage);
   // The splash comes with the first chunk; the screen its decision opens loads once it is known.

@@ -137,6 +137,17 @@ describe('cart', () => {
     await top(page).getByTestId('cart-group-19').waitFor({ state: 'detached' });
   });
 
+  it('an "Enter" held down on a line\'s plus steps the quantity on with each repeat, as a stepper does', async () => {
+    const page = await openAs(0);
+    await openCart(page);
+    await top(page).getByTestId('cart-plus-7001').focus();
+    await page.keyboard.down('Enter');
+    await expect.poll(() => top(page).getByTestId('cart-quantity-7001').innerText()).toBe('2');
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await expect.poll(() => top(page).getByTestId('cart-quantity-7001').innerText()).toBe('3');
+  });
+
   it('three taps in one tick on the coupon sheet\'s "ตกลง" close the sheet alone and send one "Discount_code_use"', async () => {
     const page = await openAs(0);
     await openCart(page);

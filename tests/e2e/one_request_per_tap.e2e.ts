@@ -210,3 +210,60 @@ describe('one request per tap: three taps in one tick', () => {
     for (const event of burst.events ?? []) expect(handed.events.filter((e) => e === event)).toHaveLength(1);
   });
 });
+
+interface Hold {
+  route: string;
+  args?: unknown;
+  /** The button, once the page is ready for it (a CSS selector). */
+  target: string;
+  /** Writes of which the hold sends one, and a press of its own one more. */
+  writes: string[];
+}
+
+describe('one request per press: an "Enter" held down', () => {
+  const m = members[0];
+  let page: Page;
+
+  beforeAll(async () => {
+    await resetFake();
+    ({ page } = await openApp({
+      prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+      secure: { bearerToken: m.token },
+    }));
+    await waitForRoute(page, '/home');
+  });
+  afterAll(closeBrowser);
+
+  const writesSince = async (before: number, paths: string[]) => (await serverLog()).slice(before).filter((e) => e.method === 'POST' && paths.includes(e.path));
+
+  it.each<[string, Hold]>([
+    ['the product page\'s heart', { route: '/detail/product', args: { id: '15', showShop: true }, target: '[data-testid="detail-product-heart"]', writes: ['/api/favorite', '/api/unfavorite'] }],
+    ['the shop\'s ribbon', { route: '/detail/shop', args: { id: 42 }, target: '[data-testid="detail-shop-ribbon"]', writes: ['/api/save-shop', '/api/unsave-shop'] }],
+    ['the privilege heart', { route: '/privilege/detail', args: { id: 5 }, target: '[data-testid="privilege-heart"]', writes: ['/api/favorite', '/api/unfavorite'] }],
+    ['a notification switch', { route: '/setting/notification', target: '[data-testid="switch-notifyBlog"]:not([disabled])', writes: ['/api/notifications/settings'] }],
+    ['a news article\'s share', { route: '/news/detail', args: { id: 5 }, target: '[data-testid="article-share"]:not([disabled])', writes: ['/v2/api/point/share'] }],
+  ])('on %s sends one write, however long it repeats after the answer gave the focus back', async (_case, hold) => {
+    await page.evaluate(() => void (window as unknown as NavHook).__kanvora.navigator.pushNamedAndRemoveUntil('/home', null));
+    await waitForRoute(page, '/home');
+    await page.evaluate(([n, a]) => void (window as unknown as NavHook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [hold.route, hold.args] as const);
+    await waitForRoute(page, hold.route);
+    const button = page.locator('.kv-page').last().locator(hold.target).first();
+    await button.waitFor();
+    await networkQuiet(page);
+    const before = (await serverLog()).length;
+    await button.focus();
+    await page.keyboard.down('Enter');
+    await expect.poll(async () => (await writesSince(before, hold.writes)).length).toBe(1);
+    await expect.poll(() => button.evaluate((el) => el === document.activeElement)).toBe(true);
+    // The key still down repeats onto the button the answer handed the focus back to.
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await writesSince(before, hold.writes)).toHaveLength(1);
+    // A press of its own still counts.
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await writesSince(before, hold.writes)).length).toBe(2);
+  });
+});

@@ -1156,4 +1156,32 @@ describe('order screens', () => {
     expect(await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).count()).toBe(0);
     await shot(page, `orders_moved_on_${id}`);
   });
+
+  it('an "Enter" held down on the date picker\'s "ตกลง" closes it for good: its repeats on the field it hands the focus back to open no second picker', async () => {
+    const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
+    await openList(page, 'myOrders');
+    await reveal(page, 102);
+    await top(page).getByTestId('order-open-102').locator('..').getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
+    await waitForRoute(page, 'ordersTracking/myOrders/orderConfirmationPay');
+    await networkQuiet(page);
+    await overlayGone(page);
+    const field = top(page).getByLabel('วันที่โอนเงิน');
+    await field.click();
+    const picker = page.getByTestId('date-picker');
+    await picker.locator('td[data-day="2024-06-05"]:not([data-outside]) button').click();
+    await picker.getByRole('button', { name: 'ตกลง' }).focus();
+    await page.keyboard.down('Enter');
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await settled(page);
+    expect(await picker.count()).toBe(0);
+    expect(await field.inputValue()).toBe('05/06/2024');
+    // A press of its own opens it again.
+    await page.keyboard.press('Enter');
+    await picker.waitFor();
+    await shot(page, 'order_pay_picker_reopened_by_press');
+  });
 });

@@ -111,13 +111,13 @@ const PlusMinusWidget = observer(function PlusMinusWidget({ group, line }: { gro
   };
   return (
     <span className="kv-cart-stepper">
-      <button type="button" className="kv-cart-icon-button" aria-label="ลดจำนวน" data-testid={`cart-minus-${line.id}`} onClick={() => step(-1)}>
+      <button type="button" className="kv-cart-icon-button" aria-label="ลดจำนวน" data-key-repeats data-testid={`cart-minus-${line.id}`} onClick={() => step(-1)}>
         <SvgIcon asset="assets/icons/icon_minus_circle.svg" width={24} height={24} color={kTextGrey} />
       </button>
       <span data-testid={`cart-quantity-${line.id}`} style={{ ...textStyleMedium({ fontSize: 15, textColor: kBlack }), minWidth: 20, textAlign: 'center' }}>
         {line.quantity}
       </span>
-      <button type="button" className="kv-cart-icon-button" aria-label="เพิ่มจำนวน" data-testid={`cart-plus-${line.id}`} onClick={() => step(1)}>
+      <button type="button" className="kv-cart-icon-button" aria-label="เพิ่มจำนวน" data-key-repeats data-testid={`cart-plus-${line.id}`} onClick={() => step(1)}>
         <SvgIcon asset="assets/icons/icon_plus_circle.svg" width={24} height={24} color={kPrimaryBlue} />
       </button>
     </span>

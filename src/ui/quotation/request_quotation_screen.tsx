@@ -55,13 +55,13 @@ const RequestQuotationCheckboxItem = observer(function RequestQuotationCheckboxI
           <span data-testid={`quotation-price-${product.id}`} style={textStyleMedium({ fontSize: 14, textColor: kBlack })}>{`฿${product.price}`}</span>
         </span>
         <span className="kv-quotation-row" style={{ gap: 4, flex: 'none' }}>
-          <button type="button" className="kv-quotation-icon-button" aria-label="ลดจำนวน" data-testid={`quotation-minus-${product.id}`} onClick={() => store.stepQuantity(product, -1)}>
+          <button type="button" className="kv-quotation-icon-button" aria-label="ลดจำนวน" data-key-repeats data-testid={`quotation-minus-${product.id}`} onClick={() => store.stepQuantity(product, -1)}>
             <SvgIcon asset="assets/icons/icon_minus_circle.svg" width={24} height={24} color={kTextGrey} />
           </button>
           <span data-testid={`quotation-quantity-${product.id}`} style={{ ...textStyleMedium({ fontSize: 15, textColor: kBlack }), minWidth: 24, textAlign: 'center' }}>
             {product.quantity}
           </span>
-          <button type="button" className="kv-quotation-icon-button" aria-label="เพิ่มจำนวน" data-testid={`quotation-plus-${product.id}`} onClick={() => store.stepQuantity(product, 1)}>
+          <button type="button" className="kv-quotation-icon-button" aria-label="เพิ่มจำนวน" data-key-repeats data-testid={`quotation-plus-${product.id}`} onClick={() => store.stepQuantity(product, 1)}>
             <SvgIcon asset="assets/icons/icon_plus_circle.svg" width={24} height={24} color={kPrimaryBlue} />
           </button>
         </span>

@@ -231,6 +231,23 @@ describe('CommonTextFieldTitle and the on-screen keyboard', () => {
     expect(document.body).toHaveFocus();
   });
 
+  it('an Enter held down goes on one field: its repeats neither submit the field it reached nor pass it by', async () => {
+    const user = userEvent.setup();
+    const onSubmitted = vi.fn();
+    page({ textInputAction: 'next' }, { textInputAction: 'next', onFieldSubmitted: onSubmitted });
+    await user.click(field('ชื่อ'));
+    await user.keyboard('{Enter}');
+    expect(field('อีเมล')).toHaveFocus();
+    fireEvent.keyDown(field('อีเมล'), { key: 'Enter', repeat: true });
+    fireEvent.keyDown(field('อีเมล'), { key: 'Enter', repeat: true });
+    expect(field('อีเมล')).toHaveFocus();
+    expect(onSubmitted).not.toHaveBeenCalled();
+    // A press of its own goes on.
+    await user.keyboard('{Enter}');
+    expect(field('ถนน')).toHaveFocus();
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+
   it('sends the text once and leaves the focus where the submit put it', async () => {
     const user = userEvent.setup();
     const other = new FocusNode();

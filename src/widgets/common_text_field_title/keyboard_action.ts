@@ -36,6 +36,8 @@ export function handleActionKey(e: KeyboardEvent<HTMLElement>, action: TextInput
   if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing || e.keyCode === 229) return false;
   if (!action || action === 'newline') return false;
   e.preventDefault();
+  // A held Enter is one press: its repeats would submit the field it moved to, and the next, and on.
+  if (e.repeat) return true;
   submit?.();
   finishInputAction(e.currentTarget, action);
   return true;

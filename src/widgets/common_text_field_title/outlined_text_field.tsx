@@ -144,6 +144,9 @@ export const OutlinedTextField = observer(function OutlinedTextField({
       // The key that ends a word being composed only commits the word.
       if (e.nativeEvent.isComposing || e.keyCode === 229) return;
       e.preventDefault();
+      // The repeats of an "Enter" held on the picker's own confirm land here once it closes: the
+      // picker just chosen from would open again.
+      if (e.repeat) return;
       onActivate();
     } else handleActionKey(e, enterAction, () => onFieldSubmitted?.(text));
   };
