@@ -352,18 +352,19 @@ describe('the programme wallet', () => {
   it('projects, and a project page\'s services, header and filter, tapped in one tick open one page, the first tapped, which the hand-off then closes with the project', async () => {
     const page = await openWallet();
     await signedInWallet(page);
-    await reveal(page, 'wallet-list', 'wallet-project-1');
+    // Its neighbour in the list, so that both rows are drawn when the second is in view.
+    await reveal(page, 'wallet-list', 'wallet-project-6');
     await (await reveal(page, 'wallet-list', 'wallet-project-7')).evaluate(() => {
       const list = document.querySelector('[data-testid="wallet-list"]')!;
       (list.querySelector('[data-testid="wallet-project-7"]') as HTMLElement).click();
-      (list.querySelector('[data-testid="wallet-project-1"]') as HTMLElement).click();
+      (list.querySelector('[data-testid="wallet-project-6"]') as HTMLElement).click();
     });
     await waitForRoute(page, '/walletProjectDetail');
     await top(page).getByTestId('wallet-service-701').waitFor();
     await networkQuiet(page);
     await settled(page);
     expect((await routeStack(page)).slice(-2)).toEqual(['/redeem/redeemMain', '/walletProjectDetail']);
-    expect([(await queries('/project/service/7')).length, (await queries('/project/service/1')).length]).toEqual([1, 0]);
+    expect([(await queries('/project/service/7')).length, (await queries('/project/service/6')).length]).toEqual([1, 0]);
 
     await (await reveal(page, 'wallet-project-services', 'wallet-service-702')).evaluate(() => {
       const shown = [...document.querySelectorAll('[data-testid="wallet-project-detail"]')].pop()!;
