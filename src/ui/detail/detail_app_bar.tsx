@@ -39,8 +39,12 @@ export function DetailAppBar({ shopId, display, viewerId }: { shopId: number; di
     });
   const quotation = async () => {
     // The member's own shops are known before the record arrives, and when its read failed.
-    if (!owner && !isOwnShop(shopId)) await ifMember(() => openOne(() => openFeatureRoute('/quotation/request', new RequestQuotationArguments(shopId))));
+    let shown: Promise<unknown> | undefined;
+    if (!owner && !isOwnShop(shopId)) await ifMember(() => void (shown = openOne(() => openFeatureRoute('/quotation/request', new RequestQuotationArguments(shopId)))));
+    // Counted as the form opens: waiting for it to close would count it late, or never if the app is left there.
     void analytics.sendEvent(AnalyticsEvents.qoRequested);
+    // Held until the form closes: the rest of a burst opens nothing and sends no second event.
+    await shown;
   };
   const quotationTap = useSingleFlight(quotation);
   // Taps while the dialler opens count once: one call and one "Call_click".
