@@ -124,17 +124,23 @@ interface Burst {
   events?: string[];
 }
 
-describe('one request per tap: three taps in one tick', () => {
+/** A fresh double and member 1001 signed in on the home page, checked in for today. */
+async function memberAtHome(): Promise<Page> {
   const m = members[0];
+  await resetFake();
+  const { page } = await openApp({
+    prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
+    secure: { bearerToken: m.token },
+  });
+  await waitForRoute(page, '/home');
+  return page;
+}
+
+describe('one request per tap: three taps in one tick', () => {
   let page: Page;
 
   beforeAll(async () => {
-    await resetFake();
-    ({ page } = await openApp({
-      prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
-      secure: { bearerToken: m.token },
-    }));
-    await waitForRoute(page, '/home');
+    page = await memberAtHome();
   });
   afterAll(closeBrowser);
 
@@ -221,16 +227,10 @@ interface Hold {
 }
 
 describe('one request per press: an "Enter" held down', () => {
-  const m = members[0];
   let page: Page;
 
   beforeAll(async () => {
-    await resetFake();
-    ({ page } = await openApp({
-      prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd') },
-      secure: { bearerToken: m.token },
-    }));
-    await waitForRoute(page, '/home');
+    page = await memberAtHome();
   });
   afterAll(closeBrowser);
 

@@ -261,17 +261,22 @@ describe('person registration steps', () => {
     await page.context().close();
   });
 
-  it.each([
-    [['ถัดไป', 'เพิ่มข้อมูล'], '/register/userinfo/step3'],
-    [['เพิ่มข้อมูล', 'ถัดไป'], '/register/userinfo/step/addnewdata'],
-  ])('step 2\'s %j tapped in one tick open one page, the first tapped', async (labels, opened) => {
-    const page = await openStep1();
+  /** Step 2 opened for an SME, its first business filled in. */
+  async function toFilledStep2(page: Page): Promise<void> {
     await fillStep1(page, 'sme');
     await waitForRoute(page, '/register/userinfo/step2');
     const block = page.getByTestId('business-block-1');
     await field(block, 'ชื่อกิจการ').fill('ผ้าฝ้ายบ้านสมศรี');
     await field(block, 'ปีที่จัดตั้งกิจการ (พ.ศ.)').fill('2560');
     for (const [title, value] of stepAddress) await field(block, title).fill(value);
+  }
+
+  it.each([
+    [['ถัดไป', 'เพิ่มข้อมูล'], '/register/userinfo/step3'],
+    [['เพิ่มข้อมูล', 'ถัดไป'], '/register/userinfo/step/addnewdata'],
+  ])('step 2\'s %j tapped in one tick open one page, the first tapped', async (labels, opened) => {
+    const page = await openStep1();
+    await toFilledStep2(page);
     await settled(page);
     await tapInOneTick(page, 'register-userinfo-step2', labels);
     await expect.poll(async () => (await routeStack(page)).includes(opened)).toBe(true);
@@ -293,12 +298,7 @@ describe('person registration steps', () => {
     if (stepName === 'step1') {
       for (const [title, value] of stepAddress) await field(page.getByTestId('register-userinfo-step1'), title).fill(value);
     } else if (stepName === 'step2') {
-      await fillStep1(page, 'sme');
-      await waitForRoute(page, '/register/userinfo/step2');
-      const block = page.getByTestId('business-block-1');
-      await field(block, 'ชื่อกิจการ').fill('ผ้าฝ้ายบ้านสมศรี');
-      await field(block, 'ปีที่จัดตั้งกิจการ (พ.ศ.)').fill('2560');
-      for (const [title, value] of stepAddress) await field(block, title).fill(value);
+      await toFilledStep2(page);
     } else {
       await fillStep1(page, 'startup');
       await waitForRoute(page, '/register/userinfo/step3');

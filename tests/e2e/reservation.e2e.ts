@@ -788,36 +788,26 @@ describe('reservations: the owner', () => {
     expect(await pageNames(page)).toContain('/reservation/manageReservation/manageReservationDetailEvent');
     expect(await calls(page, 'file.save')).toHaveLength(1);
 
+    // Each refusal below says so and saves nothing: the one file saved is still the first.
+    const refused = async (failure: Parameters<typeof failNext>[0], name?: string) => {
+      await failNext(failure);
+      await page.getByTestId('export-day').click();
+      await dialog(page).getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
+      if (name) await shot(page, name);
+      await dialog(page).getByRole('button').click();
+      await networkQuiet(page);
+      await settled(page);
+      expect(await calls(page, 'file.save')).toHaveLength(1);
+      expect(await calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
+    };
     // A broken JSON reply in place of the file is a failure too, never a saved file.
-    await failNext({ path: `${kBase}/export-shop-schedule`, kind: 'malformed', times: 1 });
-    await page.getByTestId('export-day').click();
-    await dialog(page).getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
-    await dialog(page).getByRole('button').click();
-    await networkQuiet(page);
-    await settled(page);
-    expect(await calls(page, 'file.save')).toHaveLength(1);
-    expect(await calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
+    await refused({ path: `${kBase}/export-shop-schedule`, kind: 'malformed', times: 1 });
 
     // Nor is a Wi-Fi sign-in page that answers in the server's place.
-    await failNext({ path: `${kBase}/export-shop-schedule`, kind: 'portal', times: 1 });
-    await page.getByTestId('export-day').click();
-    await dialog(page).getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
-    await shot(page, 'reservation_export_portal');
-    await dialog(page).getByRole('button').click();
-    await networkQuiet(page);
-    await settled(page);
-    expect(await calls(page, 'file.save')).toHaveLength(1);
-    expect(await calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
+    await refused({ path: `${kBase}/export-shop-schedule`, kind: 'portal', times: 1 }, 'reservation_export_portal');
 
     // Nor an empty answer, which would be kept as an empty file.
-    await failNext({ path: `${kBase}/export-shop-schedule`, kind: 'empty', contentType: 'text/csv; charset=utf-8', times: 1 });
-    await page.getByTestId('export-day').click();
-    await dialog(page).getByText('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง').waitFor();
-    await dialog(page).getByRole('button').click();
-    await networkQuiet(page);
-    await settled(page);
-    expect(await calls(page, 'file.save')).toHaveLength(1);
-    expect(await calls(page, 'toast')).toEqual(['บันทึกไฟล์สำเร็จ']);
+    await refused({ path: `${kBase}/export-shop-schedule`, kind: 'empty', contentType: 'text/csv; charset=utf-8', times: 1 });
   });
 
   it('an export refused because the session ran out ends the session, told once, and saves nothing', async () => {
