@@ -26,18 +26,9 @@ export function SwipeActionButton({ label, onPress, testId }: { label: string; o
     [],
   );
   return (
-    <button
-      ref={ref}
-      type="button"
-      className="kv-swipe-action-button"
-      data-testid={testId}
-      onClick={onPress}
-      // An "Enter" held down is one press: its repeats would run the "Delete" that took the focus from
-      // the row just gone, and the one after that, row by row.
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && e.repeat) e.preventDefault();
-      }}
-    >
+    // A held "Enter" is one press (the app's held-Enter guard), or its repeats would run the "Delete"
+    // that takes the focus from the row just gone, row by row.
+    <button ref={ref} type="button" className="kv-swipe-action-button" data-testid={testId} onClick={onPress}>
       {label}
     </button>
   );
