@@ -59,4 +59,23 @@ describe('two controls of one page', () => {
     await waitForRoute(page, '/detail/shop');
     expect(await stack(page)).toEqual(['/home', '/detail/shop']);
   });
+
+  it.each([
+    ['"ไปที่ร้านค้า" then "ขอใบเสนอราคา"', 'detail-product-go-to-shop', 'detail-product-quotation', '/detail/shop'],
+    ['"ไปที่ร้านค้า" then a product card', 'detail-product-go-to-shop', 'detail-product-card', '/detail/shop'],
+    ['a product card then "ขอใบเสนอราคา"', 'detail-product-card', 'detail-product-quotation', '/detail/product'],
+  ])('product page: %s opens the first page alone, and back leads to the product', async (_n, first, second, opened) => {
+    const page = await openAs(0);
+    await push(page, '/detail/product', { id: '15', showShop: true });
+    await waitForRoute(page, '/detail/product');
+    await top(page).getByTestId('detail-product-card').first().waitFor();
+    await tapBoth(top(page).getByTestId('detail-product-screen'), first, second);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/detail/product', opened]);
+    await pop(page);
+    await waitForRoute(page, '/detail/product');
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/detail/product']);
+  });
 });
