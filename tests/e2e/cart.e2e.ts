@@ -335,6 +335,27 @@ describe('cart', () => {
     }
   });
 
+  it.each([
+    ['two shops', '[aria-label^="ไปที่ร้าน"]'],
+    ['a shop and a coupon line', '[data-testid="cart-coupon-18"]'],
+  ])('%s tapped in one tick open the first shop alone, and back leads to the cart', async (_n, second) => {
+    const page = await openAs(0);
+    await openCart(page);
+    await top(page).evaluate((el, other) => {
+      const shop = el.querySelector<HTMLElement>('[data-testid="cart-group-17"] [aria-label^="ไปที่ร้าน"]')!;
+      shop.click();
+      [...el.querySelectorAll<HTMLElement>(other)].find((b) => b !== shop)!.click();
+    }, second);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/cart', '/detail/shop']);
+    expect(await page.getByTestId('coupon-sheet').count()).toBe(0);
+    await pop(page);
+    await waitForRoute(page, '/cart');
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/cart']);
+  });
+
   it('a unit added on a product page opened over the cart: back on the cart its line reads afresh, and plus goes on from there', async () => {
     const page = await openAs(0);
     await openCart(page);

@@ -178,6 +178,23 @@ describe('business detail page', () => {
     await shot(page, `kanvora-detail-ribbon-then-shop-${member ?? 'visitor'}`);
   });
 
+  it.each([
+    ['the shop then the cart shortcut', false, '/detail/shop'],
+    ['the cart shortcut then the shop', true, '/cart'],
+  ] as const)('%s tapped in one tick open the first page alone', async (_n, cartFirst, opened) => {
+    const page = await open(1001);
+    await openDetail(page, 9504);
+    await page.getByTestId('kanvora-detail-screen').evaluate((screen, cart) => {
+      const shop = screen.querySelector('[data-testid="kanvora-detail-shop"]') as HTMLElement;
+      const shortcut = screen.querySelector('.kv-app-bar-cart') as HTMLElement;
+      for (const button of cart ? [shortcut, shop] : [shop, shortcut]) button.click();
+    }, cartFirst);
+    await waitForRoute(page, opened);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/kanvora/detail', opened]);
+  });
+
   it('a visitor sees the page, and the ribbon and the request lead to pre-login with nothing sent', async () => {
     for (const button of ['kanvora-detail-ribbon', 'kanvora-detail-request']) {
       const page = await open(null);

@@ -475,6 +475,23 @@ describe('favourites', () => {
     await top(page).getByTestId('favorite-tabs').waitFor();
   };
 
+  it.each([
+    ['a card then the cart shortcut', false, '/news/detail'],
+    ['the cart shortcut then a card', true, '/cart'],
+  ] as const)('%s tapped in one tick open the first page alone', async (_n, cartFirst, opened) => {
+    const page = await openAs(0);
+    await openFavorites(page);
+    await shown(page).getByTestId('favorite-card').first().waitFor();
+    await top(page).evaluate((el, cart) => {
+      const card = el.querySelector('[role="tabpanel"]:not([aria-hidden]) [data-testid="favorite-card"]') as HTMLElement;
+      const shortcut = el.querySelector('.kv-app-bar-cart') as HTMLElement;
+      for (const button of cart ? [shortcut, card] : [card, shortcut]) button.click();
+    }, cartFirst);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/favorite', opened]);
+  });
+
   it('shows one tab per group in the server’s order; cards open their page and the list reloads on return', async () => {
     const page = await openAs(0);
     await openFavorites(page);

@@ -59,4 +59,41 @@ describe('two controls of one page', () => {
     await waitForRoute(page, '/detail/shop');
     expect(await stack(page)).toEqual(['/home', '/detail/shop']);
   });
+
+  it.each([
+    ['"ไปที่ร้านค้า" then "ขอใบเสนอราคา"', 'detail-product-go-to-shop', 'detail-product-quotation', '/detail/shop'],
+    ['"ไปที่ร้านค้า" then a product card', 'detail-product-go-to-shop', 'detail-product-card', '/detail/shop'],
+    ['a product card then "ขอใบเสนอราคา"', 'detail-product-card', 'detail-product-quotation', '/detail/product'],
+  ])('product page: %s opens the first page alone, and back leads to the product', async (_n, first, second, opened) => {
+    const page = await openAs(0);
+    await push(page, '/detail/product', { id: '15', showShop: true });
+    await waitForRoute(page, '/detail/product');
+    await top(page).getByTestId('detail-product-card').first().waitFor();
+    await tapBoth(top(page).getByTestId('detail-product-screen'), first, second);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/detail/product', opened]);
+    await pop(page);
+    await waitForRoute(page, '/detail/product');
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/detail/product']);
+  });
+
+  it.each([
+    ['"ไปที่ร้านค้า" then the cart shortcut', 'detail-product-go-to-shop', '/detail/shop'],
+    ['the cart shortcut then "ไปที่ร้านค้า"', 'cart', '/cart'],
+  ])('product page: %s opens the first page alone', async (_n, first, opened) => {
+    const page = await openAs(0);
+    await push(page, '/detail/product', { id: '15', showShop: true });
+    await waitForRoute(page, '/detail/product');
+    await top(page).getByTestId('detail-product-go-to-shop').waitFor();
+    await top(page).evaluate((el, cartFirst) => {
+      const cart = el.querySelector('.kv-app-bar-cart') as HTMLElement;
+      const shop = el.querySelector('[data-testid="detail-product-go-to-shop"]') as HTMLElement;
+      for (const button of cartFirst ? [cart, shop] : [shop, cart]) button.click();
+    }, first === 'cart');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/detail/product', opened]);
+  });
 });

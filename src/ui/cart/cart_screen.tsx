@@ -23,7 +23,7 @@ import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
-import { useOneAtATime, type OneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { usePageOneAtATime, type OneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import { useRowLeftHold, type RowLeftHold } from '../../widgets/buttons/row_left_hold';
 import { CheckCircle } from '../../widgets/check_circle/check_circle';
@@ -77,6 +77,8 @@ const CartShopHeader = observer(function CartShopHeader({ group, first }: { grou
   const cart = useAppStore(CartStore);
   const handlers = useWriteHandlers();
   const name = group.businessProfile.name;
+  // Shared with the cart's other rows: a burst over two shops, or a shop and a coupon line, stacked both.
+  const openOne = usePageOneAtATime();
   return (
     <IonItemSliding data-testid={`cart-group-${group.id}`} data-first={first}>
       <IonItem lines="none" className="kv-cart-row">
@@ -90,7 +92,7 @@ const CartShopHeader = observer(function CartShopHeader({ group, first }: { grou
             type="button"
             className="kv-cart-icon-button"
             aria-label={`ไปที่ร้าน ${name}`}
-            onClick={() => void kNavigatorKey.currentState.pushNamed('/detail/shop', { arguments: new DetailShopArgument(group.businessProfile.id) })}
+            onClick={() => void openOne(() => kNavigatorKey.currentState.pushNamed('/detail/shop', { arguments: new DetailShopArgument(group.businessProfile.id) }))}
           >
             <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: kTextGrey, fontSize: 16 }} />
           </button>
@@ -255,8 +257,8 @@ const CartScreen = observer(function CartScreen() {
   });
   useEffect(() => () => cart.leaveCart(), [cart]);
   // A coupon line and the request in one burst: the first acts, so no request leaves while its coupon
-  // is being chosen, and no sheet opens for a request already sent.
-  const oneAction = useOneAtATime();
+  // is being chosen, and no sheet opens for a request already sent; the shops' rows share it.
+  const oneAction = usePageOneAtATime();
   // A second tap on a "Delete" or a minus at one would act on the line that moved up under it.
   const rowLeft = useRowLeftHold();
   const display = cart.cartDisplay;

@@ -13,7 +13,6 @@ import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import type { AppRoute } from '../../routes/navigator';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { pushRoute } from '../../routes/replace_stack';
 import { useItemMark } from '../../utils/item_marks/item_marks';
 import { DetailShopArgument } from '../../arguments/shop/detail_shop_argument';
 import { RequestQuotationArguments } from '../../arguments/quotation/request_quotation_arguments';
@@ -28,7 +27,8 @@ import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
 import { openSearchSheet } from '../search/open_search_sheet';
-import { pushFeatureRoute } from '../landing/landing_navigation';
+import { openFeatureRoute } from '../landing/landing_navigation';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { DetailProductAppBar, DetailProductList, DetailProductProfile, DetailProductTopItem } from './detail_product_views';
 import { ifMember, openOutsideLink } from './widgets/detail_widgets';
 import { telLink } from './detail_app_bar';
@@ -127,11 +127,15 @@ const DetailProductScreen = observer(function DetailProductScreen() {
       );
     });
 
+  // The shop, the request and the product cards open one page at a time: a burst over two stacked both.
+  const openOne = usePageOneAtATime();
   const goToShop = () => {
     if (!hasShop) return;
-    // Closing leads back to the shop only over its page: from a link it would land on whatever was open before.
-    if (!args.showShop && overShopPage(kNavigatorKey.currentState.stack, route, shop.id)) kNavigatorKey.currentState.pop(false);
-    else pushRoute('/detail/shop', new DetailShopArgument(shop.id));
+    void openOne(async () => {
+      // Closing leads back to the shop only over its page: from a link it would land on whatever was open before.
+      if (!args.showShop && overShopPage(kNavigatorKey.currentState.stack, route, shop.id)) kNavigatorKey.currentState.pop(false);
+      else await kNavigatorKey.currentState.pushNamed('/detail/shop', { arguments: new DetailShopArgument(shop.id) });
+    });
   };
 
   return (
@@ -179,7 +183,7 @@ const DetailProductScreen = observer(function DetailProductScreen() {
           onAddToCart={addToCart}
           onRequestQuotation={() =>
             ifMember(() => {
-              if (hasShop) pushFeatureRoute('/quotation/request', new RequestQuotationArguments(shop.id));
+              if (hasShop) void openOne(() => openFeatureRoute('/quotation/request', new RequestQuotationArguments(shop.id)));
             })
           }
         />

@@ -3,7 +3,8 @@ import type { DetailProductDisplay, StoreProductsDisplay } from '../../models/di
 import type { FavoriteStore } from '../../stores/favorite/favorite_store';
 import { CarouselSliderDisplay } from '../../models/display/carousel/carousel_slider_display';
 import { DetailProductArguments } from '../../arguments/product/detail_product_arguments';
-import { pushRoute } from '../../routes/replace_stack';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { IntExt } from '../../extension/int_ext';
 import { StringExt } from '../../extension/string_ext';
 import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_slider';
@@ -80,6 +81,8 @@ export function DetailProductProfile({ name, logo, enabled, onGoToShop }: { name
 
 /** One sideways row of product cards; the header shows even over an empty row. */
 export function DetailProductList({ header, items, testId }: { header: string; items: readonly StoreProductsDisplay[]; testId: string }) {
+  // Shared with the page's other openings: two cards, or a card and the shop, would stack two pages.
+  const openOne = usePageOneAtATime();
   return (
     <div data-testid={testId}>
       <div className="kv-detail-section kv-detail-title-row" style={{ paddingBottom: 0 }}>
@@ -99,7 +102,7 @@ export function DetailProductList({ header, items, testId }: { header: string; i
             type="button"
             className="kv-plain-button kv-detail-product-card"
             data-testid="detail-product-card"
-            onClick={() => pushRoute('/detail/product', new DetailProductArguments(String(p.id), true))}
+            onClick={() => void openOne(() => kNavigatorKey.currentState.pushNamed('/detail/product', { arguments: new DetailProductArguments(String(p.id), true) }))}
             style={{ paddingTop: 8 }}
           >
             <CommonImageWithPlaceHolder imageUrl={StringExt.toImageUrl(p.cover)} fit="cover" width={120} height={120} style={{ borderRadius: 8 }} />

@@ -18,7 +18,7 @@ import { tr } from '../../utils/translation/app_translation';
 import { StringExt } from '../../extension/string_ext';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
-import { useOneAtATime, type OneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { usePageOneAtATime, type OneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { TabPager } from '../../widgets/pager/tab_pager';
 import { useSelectedTabInView } from '../../widgets/pager/selected_tab_in_view';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
@@ -156,8 +156,8 @@ const FavoriteScreen = observer(function FavoriteScreen() {
   const tapped = useRef(0);
   const [shown, setShown] = useState(0);
   const tabsRef = useRef<HTMLDivElement>(null);
-  // One card's page at a time, across the tabs: each would reload the favourites on its close.
-  const openOne = useOneAtATime();
+  // One card's page at a time, across the tabs and with the bar's shortcuts: each would reload the favourites on its close.
+  const openOne = usePageOneAtATime();
 
   const received = (display: FavoriteListDisplay) => {
     setList(display);

@@ -16,6 +16,7 @@ import { CreateMeetingRequest } from '../../models/request/kanvora/create_meetin
 import { SaveRequest } from '../../models/request/saved/save_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { pushRoute } from '../../routes/replace_stack';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { useItemMark } from '../../utils/item_marks/item_marks';
 import { signInFirst } from '../../routes/member_only';
 import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
@@ -137,9 +138,11 @@ const KanvoraDetailScreen = observer(function KanvoraDetailScreen() {
   // Taps while the sheet is asked for count once: one share sheet.
   const shareTap = useSingleFlight(() => share.share({ text: store.businessMatchingDetailDisplay?.share ?? '' }));
 
+  // Shared with the bar's shortcuts: a burst over the shop and the cart stacked one page over the other.
+  const openOne = usePageOneAtATime();
   const openShop = () => {
     const shopId = shopIdOf(display);
-    if (shopId !== null) pushRoute('/detail/shop', new DetailShopArgument(shopId));
+    if (shopId !== null) void openOne(() => kNavigatorKey.currentState.pushNamed('/detail/shop', { arguments: new DetailShopArgument(shopId) }));
   };
 
   const requestMeeting = async () => {

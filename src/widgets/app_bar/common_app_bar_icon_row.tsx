@@ -13,7 +13,7 @@ import { NotificationAppBarStore } from '../../stores/notification_app_bar/notif
 import { tr } from '../../utils/translation/app_translation';
 import { SvgIcon } from '../svg_icon/svg_icon';
 import { useSingleFlight, type PressCallback } from '../buttons/single_flight';
-import { useOneAtATime } from '../buttons/one_at_a_time';
+import { usePageOneAtATime } from '../buttons/one_at_a_time';
 import { fontFace, kAlertRed, kHintGrey, kPrimaryBlue, kWhite } from '../text_styles/text_styles';
 
 export interface CommonAppBarIconRowProps {
@@ -107,8 +107,9 @@ export function CommonAppBarIconRow({ appBarNotificationDisplay, showCart, showN
     }
   };
   const send = (event: string) => void analytics.sendEvent(event).catch((error: unknown) => console.warn('Analytics', error));
-  // One shortcut's page at a time: a burst over two would stack the second page on the first, each with its event.
-  const openOne = useOneAtATime();
+  // One page at a time, shared with the page's own openings: a burst over a shortcut and another control
+  // (or two shortcuts) would stack the second page on the first, each with its event.
+  const openOne = usePageOneAtATime();
 
   return (
     <div className="kv-app-bar-icon-row" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', marginRight: 8 }}>
