@@ -1,3 +1,12 @@
+const kNonTextInputs = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color']);
+
+/** A field the phone's keyboard is open for. */
+export function isTypingField(el: Element | null): boolean {
+  if (el instanceof HTMLTextAreaElement) return !el.readOnly;
+  if (el instanceof HTMLInputElement) return !el.readOnly && !kNonTextInputs.has(el.type);
+  return el instanceof HTMLElement && el.isContentEditable;
+}
+
 /** What holds the focus, or null when nothing does (it is on the body). */
 export function focusedElement(): HTMLElement | null {
   const el = document.activeElement;
