@@ -21,6 +21,7 @@ export function focusedElement(): HTMLElement | null {
 export function giveFocusBack(opener: HTMLElement | null | undefined, closing?: Element | null, orElse?: () => HTMLElement | null): void {
   const now = focusedElement();
   if (now && !closing?.contains(now)) return;
-  const target = opener?.isConnected && !opener.closest('[aria-hidden], [inert]') ? opener : orElse?.();
+  // A part drawn as shown says aria-hidden="false": only "true" hides the opener.
+  const target = opener?.isConnected && !opener.closest('[aria-hidden="true"], [inert]') ? opener : orElse?.();
   target?.focus({ preventScroll: true });
 }
