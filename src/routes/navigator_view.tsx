@@ -10,7 +10,7 @@ import { isIOS } from '../platform/device_platform';
 import { PageErrorBoundary } from '../widgets/error_boundary/page_error_boundary';
 import { loaderOverlay } from '../widgets/loading_overlay/loading_overlay';
 import { currentLocale } from '../utils/translation/app_translation';
-import { focusedElement, giveFocusBack } from '../utils/focus/focus_back';
+import { focusedElement, giveFocusBack, isTypingField } from '../utils/focus/focus_back';
 
 /** Back from a page whose screen failed: that page leaves, whatever was shown over it. */
 function leavePage(route: AppRoute): void {
@@ -248,15 +248,6 @@ function DialogHost({ route, hidden, covered, blocked }: { route: AppRoute; hidd
       </RouteContext.Provider>
     </div>
   );
-}
-
-const kNonTextInputs = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color']);
-
-/** A field the phone's keyboard is open for. */
-function isTypingField(el: Element | null): boolean {
-  if (el instanceof HTMLTextAreaElement) return !el.readOnly;
-  if (el instanceof HTMLInputElement) return !el.readOnly && !kNonTextInputs.has(el.type);
-  return el instanceof HTMLElement && el.isContentEditable;
 }
 
 /** Renders the root navigator's stack: pages stay mounted, only the top page is visible; dialogs over it. */

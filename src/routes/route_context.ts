@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppNavigator, AppRoute } from './navigator';
 import type { RouteArgs, RouteName } from './route_args';
 import { kNavigatorKey } from './navigator_key';
-import { focusedElement, giveFocusBack } from '../utils/focus/focus_back';
+import { focusedElement, giveFocusBack, isTypingField } from '../utils/focus/focus_back';
 
 export const RouteContext = createContext<AppRoute | undefined>(undefined);
 
@@ -85,11 +85,13 @@ export function useBackCloses(open: boolean, close: () => void): void {
   latest.current = close;
   useEffect(() => {
     if (!open || !route) return undefined;
+    // A field typed in that opened it (a type-ahead's) is not handed the focus again: its box closes
+    // as the keyboard is put away, and the keyboard would come back up.
     const opener = focusedElement();
     const off = route.closeOnBack(() => latest.current());
     return () => {
       off();
-      giveFocusBack(opener);
+      if (!isTypingField(opener)) giveFocusBack(opener);
     };
   }, [open, route]);
 }

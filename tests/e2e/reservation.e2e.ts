@@ -506,6 +506,17 @@ describe('reservations: my bookings', () => {
     expect(await pageNames(page)).toEqual(['/home', route]);
     await page.getByTestId(otherShown).waitFor();
   });
+
+  it('a booking opened by the keyboard gives the card the focus back as its detail closes', async () => {
+    const page = await openAt('/reservation/myBooking');
+    const card = page.getByTestId('booking-card-77');
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, '/reservation/myBooking/myBookingdetailEvent');
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, '/reservation/myBooking');
+    await expect.poll(() => card.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
 });
 
 /** The owner's screen, straight from home after start: the profile tab is never opened on the way. */

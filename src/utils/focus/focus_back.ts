@@ -1,3 +1,12 @@
+const kNonTextInputs = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color']);
+
+/** A field the phone's keyboard is open for. */
+export function isTypingField(el: Element | null): boolean {
+  if (el instanceof HTMLTextAreaElement) return !el.readOnly;
+  if (el instanceof HTMLInputElement) return !el.readOnly && !kNonTextInputs.has(el.type);
+  return el instanceof HTMLElement && el.isContentEditable;
+}
+
 /** What holds the focus, or null when nothing does (it is on the body). */
 export function focusedElement(): HTMLElement | null {
   const el = document.activeElement;
@@ -12,6 +21,7 @@ export function focusedElement(): HTMLElement | null {
 export function giveFocusBack(opener: HTMLElement | null | undefined, closing?: Element | null, orElse?: () => HTMLElement | null): void {
   const now = focusedElement();
   if (now && !closing?.contains(now)) return;
-  const target = opener?.isConnected && !opener.closest('[aria-hidden], [inert]') ? opener : orElse?.();
+  // A part drawn as shown says aria-hidden="false": only "true" hides the opener.
+  const target = opener?.isConnected && !opener.closest('[aria-hidden="true"], [inert]') ? opener : orElse?.();
   target?.focus({ preventScroll: true });
 }

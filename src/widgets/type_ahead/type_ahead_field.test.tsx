@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TypeAheadField, kTypeAheadDebounceMs } from './type_ahead_field';
 import { TextEditingController } from '../common_text_field_title/text_editing_controller';
+import { AppNavigator } from '../../routes/navigator';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { RouteContext } from '../../routes/route_context';
 
 // jsdom lays nothing out, so the rows are drawn plainly here; the windowing itself is checked end to end.
 vi.mock('../virtual_list/virtual_list', () => ({
@@ -127,5 +130,46 @@ describe('TypeAheadField by the keyboard', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByTestId('type-ahead-box')).toBeNull();
     outside.remove();
+  });
+});
+
+describe('TypeAheadField on a page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // The page's route lets the system back close the box first.
+  function onPage() {
+    const navigator = new AppNavigator(() => true);
+    kNavigatorKey.currentState = navigator;
+    void navigator.pushNamed('/home');
+    void navigator.pushNamed('/form');
+    const controller = new TextEditingController();
+    render(
+      <RouteContext.Provider value={navigator.top}>
+        <TypeAheadField controller={controller} ariaLabel="ค้นหา" suggestionsCallback={async () => ['การทอผ้าไหม']} rowText={(r: string) => r} onSelected={() => {}} />
+      </RouteContext.Provider>,
+    );
+    return { navigator, field: screen.getByRole('textbox', { name: 'ค้นหา' }) };
+  }
+
+  it('the keyboard put away (the field let go, nothing else focused) closes the box and leaves the field unfocused', async () => {
+    const { field } = onPage();
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: 'ทอ' } });
+    await rest();
+    expect(screen.getByText('การทอผ้าไหม')).toBeInTheDocument();
+    act(() => field.blur());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect([screen.queryByTestId('type-ahead-box'), document.activeElement]).toEqual([null, document.body]);
+  });
+
+  it('the system back closes the box and not the page, the field keeping the focus', async () => {
+    const { navigator, field } = onPage();
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: 'ทอ' } });
+    await rest();
+    const page = navigator.top;
+    await act(async () => void (await navigator.maybePop()));
+    expect([screen.queryByTestId('type-ahead-box'), navigator.top, document.activeElement]).toEqual([null, page, field]);
   });
 });
