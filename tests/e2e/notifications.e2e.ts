@@ -5,6 +5,7 @@ import { FAKE_URL, closeBrowser, openApp as openFreshApp, currentRoute, failNext
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 import { textsCut } from './support/text_fit';
+import { holdNextAnswer } from './support/detail';
 
 // Each test's phone is closed after it, so the browser never holds more than one.
 const contexts: BrowserContext[] = [];
@@ -361,6 +362,27 @@ describe('notification centre', () => {
     await row(page, 101).getByRole('button', { name: 'ตัวเลือก' }).click();
     await row(page, 101).getByText('ลบ').click();
     await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    expect(await page.getByTestId('notification-read-all').isDisabled()).toBe(true);
+  });
+
+  // The list read after "อ่านทั้งหมด" was answered by the server before the delete and came after it.
+  it('the last row deleted while a list read before it is on its way stays gone, with read-all disabled', async () => {
+    const page = await openAs(1);
+    await page.locator('.kv-app-bar-notification:visible').first().click();
+    await row(page, 101).waitFor();
+    await networkQuiet(page);
+    const release = await holdNextAnswer(page, '**/api/notifications?*');
+    const reading = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/notifications');
+    await page.getByTestId('notification-read-all').click();
+    await reading;
+    await row(page, 101).getByRole('button', { name: 'ตัวเลือก' }).click();
+    await row(page, 101).getByText('ลบ').click();
+    await page.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await row(page, 101).waitFor({ state: 'detached' });
+    release();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.getByTestId('notification-list').getAttribute('data-count')).toBe('0');
     expect(await page.getByTestId('notification-read-all').isDisabled()).toBe(true);
   });
 });

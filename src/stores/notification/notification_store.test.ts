@@ -64,6 +64,31 @@ describe('NotificationStore', () => {
     expect(store.notificationListDisplay?.notifications.map((n) => n.isRead)).toEqual([false, false, false]);
   });
 
+  it('a row deleted while a list read that the server answered before it is on its way stays gone; a later read decides again', async () => {
+    let answerList = () => undefined as void;
+    const { store, uc } = centre({ list: answering(() => new Promise((resolve) => (answerList = () => resolve(list(2))))) });
+    const reading = store.getNotifications();
+    const onDeleted = vi.fn();
+    await store.deleteNotification(new ReadDeleteNotificationRequest(2), vi.fn(), onDeleted);
+    expect(onDeleted).toHaveBeenCalledWith(2);
+    answerList();
+    await reading;
+    expect(store.notificationListDisplay?.notifications.map((n) => n.id)).toEqual([]);
+    uc.list.call.mockImplementation(async () => list(1, 2));
+    await store.getNotifications();
+    expect(store.notificationListDisplay?.notifications.map((n) => n.id)).toEqual([1, 2]);
+  });
+
+  it('a refused delete leaves the row of a list read on its way', async () => {
+    let answerList = () => undefined as void;
+    const { store } = centre({ list: answering(() => new Promise((resolve) => (answerList = () => resolve(list(1, 2))))), remove: failing() });
+    const reading = store.getNotifications();
+    await store.deleteNotification(new ReadDeleteNotificationRequest(2), vi.fn(), vi.fn());
+    answerList();
+    await reading;
+    expect(store.notificationListDisplay?.notifications.map((n) => n.id)).toEqual([1, 2]);
+  });
+
   describe('on an ApiException', () => {
     it.each([
       ['getNotifications', 'list', (s: NotificationStore, onError: () => void) => s.getNotifications(onError), { hasError: true, recorded: true, callback: null }],

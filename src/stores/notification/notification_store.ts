@@ -38,6 +38,8 @@ export class NotificationStore implements SessionScoped {
   private readonly _readsOnTheirWay = new Map<number, number>();
   /** For each list read on its way: the ids marked read since it went (or still unanswered then). */
   private readonly _readsDuringLoads = new Set<Set<number>>();
+  /** For each list read on its way: the ids the server has deleted since it went. */
+  private readonly _deletesDuringLoads = new Set<Set<number>>();
   /** The read marks still unanswered, whichever screen sent them. */
   private _readsUnanswered = new PendingCalls();
 
@@ -103,6 +105,8 @@ export class NotificationStore implements SessionScoped {
     const isLatest = this._latestList.begin();
     const readMeanwhile = new Set(this._readsOnTheirWay.keys());
     this._readsDuringLoads.add(readMeanwhile);
+    const deletedMeanwhile = new Set<number>();
+    this._deletesDuringLoads.add(deletedMeanwhile);
     const future = this._getNotificationsUseCase.call(VoidParams.instance);
     this.fetchNotificationsFuture = fromPromise(future);
     try {
@@ -110,7 +114,9 @@ export class NotificationStore implements SessionScoped {
       if (!isLatest()) return;
       const display = this._notificationMapper.transformNotifications(entity);
       runInAction(() => {
-        // The server may have answered before it had those marks: the rows the member read stay read.
+        // The server may have answered before it had those marks: the rows the member read stay read,
+        // and those deleted meanwhile stay gone (the last one would bring back a row and "read all").
+        if (deletedMeanwhile.size > 0) display.notifications.replace(display.notifications.filter((n) => !deletedMeanwhile.has(n.id)));
         for (const n of display.notifications) if (readMeanwhile.has(n.id)) n.isRead = true;
         this.notificationListDisplay = display;
         this.hasError = false;
@@ -126,6 +132,7 @@ export class NotificationStore implements SessionScoped {
       onError?.(ErrorDisplay.fromException(error));
     } finally {
       this._readsDuringLoads.delete(readMeanwhile);
+      this._deletesDuringLoads.delete(deletedMeanwhile);
     }
   }
 
@@ -186,12 +193,16 @@ export class NotificationStore implements SessionScoped {
   async deleteNotification(request: ReadDeleteNotificationRequest, onError: OnError, onSuccess: (id: number) => void): Promise<void> {
     const future = this._postDeleteNotificationUseCase.call(request);
     this.fetchDeleteFuture = fromPromise(future);
+    let answer: number;
     try {
-      onSuccess(await future);
+      answer = await future;
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       onError(ErrorDisplay.fromException(error));
+      return;
     }
+    if (request.id !== null) for (const meanwhile of this._deletesDuringLoads) meanwhile.add(request.id);
+    onSuccess(answer);
   }
 
   /** Removes every row of that id. */
@@ -230,6 +241,7 @@ export class NotificationStore implements SessionScoped {
   resetSession(): void {
     this._readsOnTheirWay.clear();
     this._readsDuringLoads.clear();
+    this._deletesDuringLoads.clear();
     this._readsUnanswered = new PendingCalls();
     this._latestList.supersede();
     this._latestCounts.supersede();
