@@ -6,7 +6,8 @@ import type { AppNavigator } from '../../routes/navigator';
  * go, or back from the new member's home would end on pages still drawn for a visitor.
  */
 export function pushHomeOverRegistration(navigator: AppNavigator): void {
-  const signIn = navigator.stack.findLastIndex((r) => r.kind === 'page' && r.settings.name === '/preLogin');
+  let signIn = navigator.stack.length - 1;
+  while (signIn >= 0 && !(navigator.stack[signIn].kind === 'page' && navigator.stack[signIn].settings.name === '/preLogin')) signIn--;
   for (const route of navigator.stack.slice(0, Math.max(signIn, 0))) navigator.removeRoute(route);
   void navigator.pushNamed('/home');
 }
