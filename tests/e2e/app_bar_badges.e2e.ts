@@ -1,6 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FAKE_URL, closeBrowser, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, failNext, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
+import { signInAs } from './support/registration';
+import { serverLog } from './support/sign_in';
 import { log, openAs, pop, push, top } from './support/detail';
 
 const asks = async () => (await log('/api/notifications/alert')).length;
@@ -85,6 +87,30 @@ describe('the app bar asks for its badges', () => {
     await scrollThrough(page, list);
     expect(await list.evaluate((el) => el.scrollTop > 0)).toBe(true);
     expect(await asks()).toBe(before + onOpening);
+  });
+});
+
+describe('the badges of a visitor who signs in', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  it("a visitor's badge read still on its way is not the new member's: their home asks again and shows their cart", async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    // Longer than the whole sign-in below.
+    await failNext({ path: '/api/notifications/alert', kind: 'delay', ms: 8000, times: 1 });
+    await page.getByRole('button', { name: 'เข้าสู่หน้าหลัก', exact: true }).click();
+    await waitForRoute(page, '/home');
+    await expect.poll(asks).toBe(1);
+    await pageEntered(page);
+    await page.getByRole('button', { name: 'แชท', exact: true }).first().click();
+    await waitForRoute(page, '/preLogin');
+    await signInAs(page, 1, 'somchai');
+    await waitForRoute(page, '/home');
+    await expect.poll(asks).toBe(2);
+    await page.getByRole('button', { name: '6 รายการในตะกร้าของฉัน' }).waitFor();
+    expect((await serverLog()).filter((e) => e.path === '/api/notifications/alert').map((e) => e.headers.authorization)).toEqual(['Bearer null', 'Bearer token-member-1001']);
+    await page.context().close();
   });
 });
 

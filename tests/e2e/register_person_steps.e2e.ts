@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { allowConsole, closeBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 import { overlayGone, pressBack, push, routeStack, shot, signInAs } from './support/registration';
 
@@ -333,6 +333,41 @@ describe('person registration steps', () => {
     await settled(page);
     expect(await routeStack(page)).toEqual(expected);
     expect((await serverLog()).filter((e) => e.path === '/api/request-otp')).toHaveLength(codes);
+    await page.context().close();
+  });
+
+  it('a visitor sent to sign in from home registers: back from the new home goes through the registration, never to the visitor\'s home', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await waitForRoute(page, '/preLogin');
+    await button(page, 'เข้าสู่หน้าหลัก').click();
+    await waitForRoute(page, '/home');
+    await pageEntered(page);
+    await button(page, 'แชท').first().click();
+    await waitForRoute(page, '/preLogin');
+    expect(await routeStack(page)).toEqual(['/home', '/preLogin']);
+    await signInAs(page, 1, 'somsri');
+    await waitForRoute(page, '/register/userinfo/policy');
+    await page.waitForFunction(() => (document.querySelector('input[type="checkbox"]') as HTMLInputElement | null)?.disabled === false);
+    await page.getByLabel('ตกลงรับรองและยอมรับตามเงื่อนไข').check();
+    await button(page, 'ตกลง').click();
+    await waitForRoute(page, '/register/userinfo');
+    await page.getByText('สวัสดี, somsri').waitFor();
+    await push(page, '/register/userinfo/step1');
+    await waitForRoute(page, '/register/userinfo/step1');
+    await fillStep1(page, 'startup');
+    await waitForRoute(page, '/register/userinfo/step3');
+    await page.getByTestId('register-userinfo-step3').getByLabel('รับรองข้อมูล').check();
+    await button(page, 'ถัดไป').click();
+    await waitForRoute(page, '/register/userinfo/step4');
+    await button(page, 'ยืนยันข้อมูล').click();
+    await waitForRoute(page, '/verifyOtp');
+    await page.getByTestId('otp-text').waitFor();
+    await overlayGone(page);
+    await page.getByLabel('รหัส OTP').fill('123456');
+    await button(page, 'ยืนยัน').click();
+    await page.getByTestId('dialog-register-success').getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+    await waitForRoute(page, '/home');
+    expect(await routeStack(page)).toEqual([...start, '/register/userinfo/step1', '/register/userinfo/step3', '/register/userinfo/step4', '/verifyOtp', '/home']);
     await page.context().close();
   });
 

@@ -8,6 +8,8 @@ import { PrivacyPolicyRequest } from '../../models/request/privacy_policy/privac
 import type { AuthenticationDisplay } from '../../models/display/authentication/authentication_display';
 import { PrivacyPolicyStore } from '../../stores/privacy_policy/privacy_policy_store';
 import { NotificationStore } from '../../stores/notification/notification_store';
+import { NotificationAppBarStore } from '../../stores/notification_app_bar/notification_app_bar_store';
+import { appStore } from '../../di/app_stores';
 import { replaceStackWith } from '../../routes/replace_stack';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { displayDialog } from '../../widgets/dialog/dialog';
@@ -24,6 +26,8 @@ export interface MemberSignInDeps {
   showError: (error: ErrorDisplay) => void;
   /** The device's push token to register; by default the one held since start, or asked for again. */
   pushToken?: () => Promise<string | null>;
+  /** Drops the app bars' badge read a visitor's page sent, if one is still on its way. */
+  forgetVisitorBadges?: () => void;
 }
 
 function defaultDeps(): MemberSignInDeps {
@@ -33,6 +37,16 @@ function defaultDeps(): MemberSignInDeps {
     privacyPolicyStore: getIt.get(PrivacyPolicyStore),
     notificationStore: getIt.get(NotificationStore),
     showError: (error) => displayDialog(kNavigatorKey.currentState, error),
+    forgetVisitorBadges: () => {
+      let badges: NotificationAppBarStore | undefined;
+      try {
+        badges = appStore(NotificationAppBarStore);
+      } catch {
+        // Its set-up never loaded: no app bar has asked, so nothing is on its way.
+        return;
+      }
+      badges.resetSession();
+    },
   };
 }
 
@@ -67,6 +81,8 @@ export async function completeMemberSignIn(
     deps.showError(new ErrorDisplay({ header: tr('errorUnableToProceed'), message: tr('errorSorryInformationNotAvailable') }));
     return;
   }
+  // The new home's bars would join a read the visitor's page sent without a token, and show its empty badges.
+  deps.forgetVisitorBadges?.();
   void deps.analytics.setUserId(String(display.id));
   void dropOtherMembersReminders(display.id).catch(() => undefined);
 

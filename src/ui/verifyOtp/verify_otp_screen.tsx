@@ -13,7 +13,8 @@ import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { ValidateOtpRequest } from '../../models/request/register/validate_otp_request';
 import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { pushRoute, replaceStackWith } from '../../routes/replace_stack';
+import { replaceStackWith } from '../../routes/replace_stack';
+import { pushHomeOverRegistration } from './home_over_registration';
 import { displayDialog, displayDialogRegisterError, displayDialogRegisterSuccess, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { devLog } from '../../utils/log/dev_log';
 import { tr } from '../../utils/translation/app_translation';
@@ -74,7 +75,7 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
       if (route) route.refusesBack = false;
       if (!mounted.current) return;
       // A person's registration screens stay below home; the other flows leave home alone.
-      if (type === VerifyOtpType.person) pushRoute('/home');
+      if (type === VerifyOtpType.person) pushHomeOverRegistration(kNavigatorKey.currentState);
       else replaceStackWith('/home');
     }).finally(() => {
       // A sign-in that could not be completed (the token not stored) leaves the screen to its back button.
