@@ -232,4 +232,24 @@ describe('VirtualList asks for its start while too short to scroll', () => {
     }
     expect(asks).toEqual(expected);
   });
+
+  // Its failed older page could not be asked again: the rows never move, so a pull down at the top is
+  // the next arrival there; a finger moving up, or hardly at all, asks nothing.
+  it('a short list whose older page failed asks again when pulled down at its top, once per pull', async () => {
+    const onStart = vi.fn();
+    const { rerender } = render(list(2, onStart, true));
+    await act(async () => rerender(list(2, onStart)));
+    const pull = (by: number) => {
+      const el = screen.getByTestId('list');
+      fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 300 }] });
+      for (const y of [300 + by / 2, 300 + by]) fireEvent.touchMove(el, { touches: [{ clientX: 200, clientY: y }] });
+      fireEvent.touchEnd(el, { touches: [] });
+    };
+    const asks = [onStart.mock.calls.length];
+    for (const by of [80, 6, -80, 80]) {
+      await act(async () => pull(by));
+      asks.push(onStart.mock.calls.length);
+    }
+    expect(asks).toEqual([1, 2, 2, 2, 3]);
+  });
 });

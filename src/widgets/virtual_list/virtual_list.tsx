@@ -53,7 +53,7 @@ export interface VirtualListProps<T> {
   /**
    * Asked each time the list reaches its top: where a newest-at-the-bottom list loads older pages. A
    * list too short to scroll is at its top from the start: it is asked once, and again only when the
-   * rows change, so older pages load until they fill it.
+   * rows change, so older pages load until they fill it; a pull down at the top asks again.
    */
   onStartReached?: () => void;
   /**
@@ -78,7 +78,7 @@ export interface VirtualListProps<T> {
 
 // A reader within a few px of the end counts as there (sub-pixel layouts never reach it exactly).
 const kNearEnd = 4;
-// How far a finger moves up at the end before it counts as a pull (a tap on a row moves a few pixels).
+// How far a finger moves on at an end before it counts as a pull (a tap on a row moves a few pixels).
 const kPullDistance = 24;
 
 type IonContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
@@ -241,20 +241,27 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     latest.current.onEndReached?.();
   }, [scrollElement]);
 
-  // A finger pulling on past the end sends no scroll event (a list too short to scroll, or a reader already
-  // at its bottom): such a pull is a new arrival, or a page that failed there could never be asked again.
+  // A finger pulling on past either end sends no scroll event (a list too short to scroll, or a reader
+  // already there): such a pull is a new arrival, or a page that failed there could never be asked again.
   useEffect(() => {
     const target = content ?? scrollElement;
     if (!scrollElement || !target) return;
-    let pullFrom: number | null = null;
+    let from: { y: number; atEnd: boolean; atTop: boolean } | null = null;
     const onStart = (e: TouchEvent) => {
-      const atEnd = scrollElement.clientHeight > 0 && scrollElement.scrollHeight - scrollElement.clientHeight - scrollElement.scrollTop <= kNearEnd;
-      pullFrom = atEnd && e.touches.length === 1 ? e.touches[0].clientY : null;
+      const el = scrollElement;
+      from =
+        el.clientHeight > 0 && e.touches.length === 1
+          ? { y: e.touches[0].clientY, atEnd: el.scrollHeight - el.clientHeight - el.scrollTop <= kNearEnd, atTop: el.scrollTop <= kNearEnd }
+          : null;
     };
     const onMove = (e: TouchEvent) => {
-      if (pullFrom === null || e.touches.length !== 1 || pullFrom - e.touches[0].clientY < kPullDistance) return;
+      if (from === null || e.touches.length !== 1) return;
+      const moved = e.touches[0].clientY - from.y;
+      const pulled = moved <= -kPullDistance && from.atEnd ? 'end' : moved >= kPullDistance && from.atTop ? 'top' : null;
+      if (pulled === null) return;
       // Once per pull.
-      pullFrom = null;
+      from = null;
+      if (pulled === 'top') return void latest.current.onStartReached?.();
       endAskable.current = true;
       checkEnd();
     };
