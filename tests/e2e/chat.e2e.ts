@@ -1,11 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { lastUnknownRoute, serverLog, storage } from './support/sign_in';
 import { pop } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
 import { textsCut } from './support/text_fit';
+import { drag } from './support/touch';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
 
@@ -448,6 +449,41 @@ describe('member chat', () => {
     // Filled, the room asks for the next older page only when the reader scrolls up to it.
     await list.evaluate((el) => (el.scrollTop = 0));
     await expect.poll(pages).toEqual([...asked, String(asked.length)]);
+  });
+
+  // Five messages leave the room too short to scroll: once its older page had failed, no scroll could
+  // reach the top again, and the rest of the history stayed out of reach.
+  it('a room too short to scroll asks its failed older page again when pulled down at its top', async () => {
+    allowConsole(/Failed to load resource: net::ERR_FAILED @ .*\/chat\/history\?.*page=1/);
+    await post('/fake/chat/long-lists', { member: 1001, pageSize: 5 });
+    const page = await openAs(0);
+    let failures = 1;
+    // The failed one never reaches the test double: the pages are counted as they leave.
+    const asked: string[] = [];
+    await page.route(/\/chat\/history\?/, (route) => {
+      const number = new URL(route.request().url()).searchParams.get('page') ?? '';
+      asked.push(number);
+      return number === '1' && failures-- > 0 ? route.abort() : route.continue();
+    });
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    await page.getByText('ข้อความยาวที่ 1000').waitFor();
+    const list = page.getByTestId('chat-room-list');
+    const pages = () => asked.slice();
+    await expect.poll(pages).toEqual(['0', '1']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await list.getAttribute('data-count')).toBe('5');
+    // The failure's dialog, closed: the room stays.
+    await page.locator('.kv-error-dialog').getByRole('button').click();
+    await page.locator('.kv-error-dialog').waitFor({ state: 'detached' });
+
+    const box = (await list.boundingBox())!;
+    await drag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 240 });
+    await page.getByText('ข้อความยาวที่ 995').waitFor();
+    expect((await pages()).slice(0, 3)).toEqual(['0', '1', '1']);
+    await networkQuiet(page);
+    await settled(page);
+    await shot(page, 'chat_room_short_pulled');
   });
 
   it('the bubbles: links through the URL opener, card blocks, safe HTML, no data, and a review form that sends nothing', async () => {

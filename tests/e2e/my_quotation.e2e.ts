@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, FAKE_URL, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, FAKE_URL, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { log, openAs, pop, push, shot as rawShot, top } from './support/detail';
 
 // Screenshots wait for the pictures in view to arrive (or fail); a page under the top one is not drawn,
@@ -15,6 +15,7 @@ const shot = async (page: Page, name: string) => {
   await rawShot(page, name);
 };
 import { serverLog } from './support/sign_in';
+import { drag } from './support/touch';
 
 const list = (page: Page) => top(page).getByTestId('my-quotation-list');
 const card = (page: Page, id: number) => top(page).getByTestId(`my-quotation-${id}`);
@@ -102,6 +103,28 @@ describe('my quotations', () => {
     await page.getByText('ระบบขัดข้องชั่วคราว').waitFor();
     await page.getByRole('button', { name: 'ตกลง' }).click();
     await waitForRoute(page, '/home');
+  });
+
+  // Three requests don't fill the phone: the list can't be scrolled away and back, and the rest of the
+  // requests stayed out of reach once their page failed.
+  it('a list too short to scroll asks its failed page again when pulled on at its end', async () => {
+    allowConsole(/Failed to load resource: net::ERR_FAILED @ .*\/api\/my-quotation-list\?member_id=1001&page=1/);
+    await fetch(`${FAKE_URL}/fake/quotation-bulk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: 0, pageSize: 3 }) });
+    const page = await openAs(0);
+    let failures = 1;
+    await page.route(/\/api\/my-quotation-list\?.*page=1$/, (route) => (failures-- > 0 ? route.abort() : route.continue()));
+    await openList(page);
+    await card(page, 7003).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await queries()).toEqual(['?member_id=1001&page=0']);
+    expect(await top(page).getByTestId('my-quotation-screen').getAttribute('data-count')).toBe('3');
+
+    const box = (await list(page).boundingBox())!;
+    await drag(page, { x: box.x + box.width / 2, y: box.y + box.height - 60 }, { x: box.x + box.width / 2, y: box.y + box.height - 260 });
+    await card(page, 7006).waitFor();
+    expect(await queries()).toEqual(['?member_id=1001&page=0', '?member_id=1001&page=1']);
+    await shot(page, 'my_quotation_short_list_pulled');
   });
 
   it('a member without requests sees "ไม่พบใบเสนอราคา"', async () => {

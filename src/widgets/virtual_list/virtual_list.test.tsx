@@ -63,7 +63,8 @@ type Step =
   | { do: 'scroll'; to: 'end' | 'middle' } // the reader scrolls
   | { do: 'resize'; viewport: number } // the list's box changes size
   | { do: 'loaded' } // a page loaded that added no row (its items were repeats)
-  | { do: 'replace' }; // a new list of as many rows (another category, a refresh)
+  | { do: 'replace' } // a new list of as many rows (another category, a refresh)
+  | { do: 'pull'; by: number }; // a finger on the list moves up by `by` px and lifts, scrolling nothing
 
 type Props = { count: number; onEnd: () => void; footer: number; loaded: number; list: number; rebuilt: boolean };
 
@@ -120,8 +121,13 @@ async function run(startCount: number, steps: Step[], rebuilt = false): Promise<
           viewport = step.viewport;
           FakeResizeObserver.resized(list, viewport);
           break;
+        case 'pull':
+          fireEvent.touchStart(list, { touches: [{ clientX: 200, clientY: 400 }] });
+          for (const y of [400 - step.by / 2, 400 - step.by]) fireEvent.touchMove(list, { touches: [{ clientX: 200, clientY: y }] });
+          fireEvent.touchEnd(list, { touches: [] });
+          break;
       }
-      if (step.do !== 'scroll' && step.do !== 'resize') rerender(<Harness {...props} />);
+      if (step.do !== 'scroll' && step.do !== 'resize' && step.do !== 'pull') rerender(<Harness {...props} />);
     });
     asks.push(onEnd.mock.calls.length);
   }
@@ -153,6 +159,17 @@ describe('VirtualList asks for its end once per arrival', () => {
   ];
 
   it.each(cases)('%s', async (_name, start, steps, expected) => {
+    expect(await run(start, steps)).toEqual(expected);
+  });
+
+  // A list too short to scroll whose next page failed could not be asked again: no scroll can bring the
+  // reader away and back, so a pull at the end is that arrival.
+  it.each<[string, number, Step[], number[]]>([
+    ['a short list whose page failed asks again when pulled on, once per pull', 2, [{ do: 'redraw' }, { do: 'pull', by: 80 }, { do: 'redraw' }, { do: 'pull', by: 80 }], [1, 1, 2, 2, 3]],
+    ['a tap (a finger that hardly moves) at the end of a short list asks nothing', 2, [{ do: 'redraw' }, { do: 'pull', by: 6 }], [1, 1, 1]],
+    ['a long list pulled on at its end after a failed page asks again', 20, [{ do: 'scroll', to: 'end' }, { do: 'redraw' }, { do: 'pull', by: 80 }], [0, 1, 1, 2]],
+    ['a long list pulled on away from its end asks nothing', 20, [{ do: 'scroll', to: 'middle' }, { do: 'pull', by: 80 }], [0, 0, 0]],
+  ])('pulled on: %s', async (_name, start, steps, expected) => {
     expect(await run(start, steps)).toEqual(expected);
   });
 
@@ -214,5 +231,25 @@ describe('VirtualList asks for its start while too short to scroll', () => {
       asks.push(onStart.mock.calls.length);
     }
     expect(asks).toEqual(expected);
+  });
+
+  // Its failed older page could not be asked again: the rows never move, so a pull down at the top is
+  // the next arrival there; a finger moving up, or hardly at all, asks nothing.
+  it('a short list whose older page failed asks again when pulled down at its top, once per pull', async () => {
+    const onStart = vi.fn();
+    const { rerender } = render(list(2, onStart, true));
+    await act(async () => rerender(list(2, onStart)));
+    const pull = (by: number) => {
+      const el = screen.getByTestId('list');
+      fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 300 }] });
+      for (const y of [300 + by / 2, 300 + by]) fireEvent.touchMove(el, { touches: [{ clientX: 200, clientY: y }] });
+      fireEvent.touchEnd(el, { touches: [] });
+    };
+    const asks = [onStart.mock.calls.length];
+    for (const by of [80, 6, -80, 80]) {
+      await act(async () => pull(by));
+      asks.push(onStart.mock.calls.length);
+    }
+    expect(asks).toEqual([1, 2, 2, 2, 3]);
   });
 });

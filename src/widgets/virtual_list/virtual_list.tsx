@@ -40,7 +40,7 @@ export interface VirtualListProps<T> {
   columnGap?: number;
   /**
    * Asked once each time the list arrives at its end (a list too short to scroll is there from the
-   * start), and again only after the reader scrolls away and back or the rows change (a page arrived,
+   * start), and again only after the reader scrolls away and back, pulls on at the end, or the rows change (a page arrived,
    * a new list): a load that ends without new rows, a failed page above all, is not asked again by
    * itself. Callers still refuse an ask while a load is running.
    */
@@ -53,7 +53,7 @@ export interface VirtualListProps<T> {
   /**
    * Asked each time the list reaches its top: where a newest-at-the-bottom list loads older pages. A
    * list too short to scroll is at its top from the start: it is asked once, and again only when the
-   * rows change, so older pages load until they fill it.
+   * rows change, so older pages load until they fill it; a pull down at the top asks again.
    */
   onStartReached?: () => void;
   /**
@@ -78,6 +78,8 @@ export interface VirtualListProps<T> {
 
 // A reader within a few px of the end counts as there (sub-pixel layouts never reach it exactly).
 const kNearEnd = 4;
+// How far a finger moves on at an end before it counts as a pull (a tap on a row moves a few pixels).
+const kPullDistance = 24;
 
 type IonContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
@@ -238,6 +240,38 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     endAskable.current = false;
     latest.current.onEndReached?.();
   }, [scrollElement]);
+
+  // A finger pulling on past either end sends no scroll event (a list too short to scroll, or a reader
+  // already there): such a pull is a new arrival, or a page that failed there could never be asked again.
+  useEffect(() => {
+    const target = content ?? scrollElement;
+    if (!scrollElement || !target) return;
+    let from: { y: number; atEnd: boolean; atTop: boolean } | null = null;
+    const onStart = (e: TouchEvent) => {
+      const el = scrollElement;
+      from =
+        el.clientHeight > 0 && e.touches.length === 1
+          ? { y: e.touches[0].clientY, atEnd: el.scrollHeight - el.clientHeight - el.scrollTop <= kNearEnd, atTop: el.scrollTop <= kNearEnd }
+          : null;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (from === null || e.touches.length !== 1) return;
+      const moved = e.touches[0].clientY - from.y;
+      const pulled = moved <= -kPullDistance && from.atEnd ? 'end' : moved >= kPullDistance && from.atTop ? 'top' : null;
+      if (pulled === null) return;
+      // Once per pull.
+      from = null;
+      if (pulled === 'top') return void latest.current.onStartReached?.();
+      endAskable.current = true;
+      checkEnd();
+    };
+    target.addEventListener('touchstart', onStart, { passive: true });
+    target.addEventListener('touchmove', onMove, { passive: true });
+    return () => {
+      target.removeEventListener('touchstart', onStart);
+      target.removeEventListener('touchmove', onMove);
+    };
+  }, [scrollElement, content, checkEnd]);
 
   // A list too short to scroll gets no scroll at its top: older rows it pages in above would never be
   // asked for. Asked once per set of rows, so a failed page is not asked again in a loop.
