@@ -120,6 +120,27 @@ describe('shared kit in the browser', () => {
     await context.close();
   });
 
+  it("a manual whose PDF reader failed to download opens after the page's retry once it downloads", async () => {
+    const { context, page } = await openApp();
+    // The download refused on purpose, and the reader's failure it makes.
+    allowConsole(/Failed to load resource: net::ERR_FAILED/);
+    let offline = true;
+    await context.route(/\/pdf\.worker[^/]*\.mjs$/, (route) => (offline ? route.abort() : route.continue()));
+    await ready(page);
+    await push(page, '/manual');
+    const body = page.locator('.kv-manual');
+    await body.getByTestId('opening-load-error').waitFor({ timeout: 20000 });
+    expect(await body.innerText()).toContain('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง');
+    offline = false;
+    await body.getByTestId('opening-load-error').getByRole('button').click();
+    await body.locator('canvas, [data-testid="opening-load-error"]').first().waitFor({ timeout: 20000 });
+    expect(await body.getByTestId('opening-load-error').count()).toBe(0);
+    await networkQuiet(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: 'tests/e2e/screenshots/manual_after_failed_reader.png' });
+    await context.close();
+  });
+
   it.each([
     [3, [1, 2, 0]],
     [1, [0, 0, 0]],
