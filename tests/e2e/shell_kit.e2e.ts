@@ -200,6 +200,30 @@ describe('shared kit in the browser', () => {
     await context.close();
   });
 
+  it('pictures show on the next page once the picture cache, whose engine failed to download, downloads it again', async () => {
+    const { context, page } = await openApp();
+    // The download refused on purpose, and the cache's failure to open it makes.
+    allowConsole(/Failed to load resource: net::ERR_FAILED/);
+    let offline = true;
+    let asked = 0;
+    await context.route(/\/sql-wasm[^/]*\.wasm$/, (route) => {
+      asked++;
+      return offline ? route.abort() : route.continue();
+    });
+    await ready(page);
+    await push(page, '/__preview/kit', { pages: 3 });
+    await until(() => Promise.resolve(asked), (n) => n > 0, 'the engine asked for');
+    await networkQuiet(page);
+    expect(await page.locator('.kv-carousel img:not([data-placeholder])').count()).toBe(0);
+    offline = false;
+    await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.navigator.pop());
+    await push(page, '/__preview/kit', { pages: 3 });
+    await page.locator('.kv-page:not([aria-hidden]) .kv-carousel img:not([data-placeholder])').first().waitFor();
+    await networkQuiet(page);
+    await page.screenshot({ path: 'tests/e2e/screenshots/kit_after_failed_picture_cache.png' });
+    await context.close();
+  });
+
   it('pictures are downloaded once and then served from the cache', async () => {
     const { context, page } = await openApp();
     await ready(page);
