@@ -120,6 +120,27 @@ describe('shared kit in the browser', () => {
     await context.close();
   });
 
+  it("a manual whose PDF reader failed to download opens after the page's retry once it downloads", async () => {
+    const { context, page } = await openApp();
+    // The download refused on purpose, and the reader's failure it makes.
+    allowConsole(/Failed to load resource: net::ERR_FAILED/);
+    let offline = true;
+    await context.route(/\/pdf\.worker[^/]*\.mjs$/, (route) => (offline ? route.abort() : route.continue()));
+    await ready(page);
+    await push(page, '/manual');
+    const body = page.locator('.kv-manual');
+    await body.getByTestId('opening-load-error').waitFor({ timeout: 20000 });
+    expect(await body.innerText()).toContain('ขออภัย ระบบไม่สามารถทำรายการได้ในขณะนี้ กรุณาลองอีกครั้ง');
+    offline = false;
+    await body.getByTestId('opening-load-error').getByRole('button').click();
+    await body.locator('canvas, [data-testid="opening-load-error"]').first().waitFor({ timeout: 20000 });
+    expect(await body.getByTestId('opening-load-error').count()).toBe(0);
+    await networkQuiet(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: 'tests/e2e/screenshots/manual_after_failed_reader.png' });
+    await context.close();
+  });
+
   it.each([
     [3, [1, 2, 0]],
     [1, [0, 0, 0]],
@@ -176,6 +197,30 @@ describe('shared kit in the browser', () => {
     // The cart is for members: a visitor is sent to sign in.
     const after = await until(hook, (h) => h.route === (badge === null ? '/preLogin' : '/cart'), 'the cart opened');
     expect(after.events.map((e) => e.name)).toContain('Cart_visit');
+    await context.close();
+  });
+
+  it('pictures show on the next page once the picture cache, whose engine failed to download, downloads it again', async () => {
+    const { context, page } = await openApp();
+    // The download refused on purpose, and the cache's failure to open it makes.
+    allowConsole(/Failed to load resource: net::ERR_FAILED/);
+    let offline = true;
+    let asked = 0;
+    await context.route(/\/sql-wasm[^/]*\.wasm$/, (route) => {
+      asked++;
+      return offline ? route.abort() : route.continue();
+    });
+    await ready(page);
+    await push(page, '/__preview/kit', { pages: 3 });
+    await until(() => Promise.resolve(asked), (n) => n > 0, 'the engine asked for');
+    await networkQuiet(page);
+    expect(await page.locator('.kv-carousel img:not([data-placeholder])').count()).toBe(0);
+    offline = false;
+    await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.navigator.pop());
+    await push(page, '/__preview/kit', { pages: 3 });
+    await page.locator('.kv-page:not([aria-hidden]) .kv-carousel img:not([data-placeholder])').first().waitFor();
+    await networkQuiet(page);
+    await page.screenshot({ path: 'tests/e2e/screenshots/kit_after_failed_picture_cache.png' });
     await context.close();
   });
 

@@ -13,6 +13,22 @@ import { testRequestTimeoutMs } from '../../platform/test_hook';
 
 const INDEX_NAME = 'libCachedImageData';
 
+/**
+ * The engine's code, downloaded and compiled before the engine starts: the engine keeps a download of
+ * its own that failed for the rest of the run (every picture would show its placeholder until the app
+ * restarts), while one that fails here leaves it untouched for the next opening.
+ */
+async function compiledEngine(): Promise<WebAssembly.Module> {
+  try {
+    return await WebAssembly.compileStreaming(fetch(wasmUrl));
+  } catch {
+    // A server that labels the file otherwise: compiled from its bytes, as the engine itself would.
+    const response = await fetch(wasmUrl);
+    if (!response.ok) throw new Error(`The SQLite engine answered ${response.status}`);
+    return WebAssembly.compile(await response.arrayBuffer());
+  }
+}
+
 async function build(): Promise<CacheManager> {
   // A download with nothing coming for as long as a connection may take is given up.
   const download = fetchDownloader(testRequestTimeoutMs() ?? AppSettings.connectTimeoutMs);
@@ -25,7 +41,13 @@ async function build(): Promise<CacheManager> {
       fileUrl: (key) => files.fileUrl(key),
     });
   }
-  const sql = await initSqlJs({ locateFile: () => wasmUrl });
+  const engine = await compiledEngine();
+  const sql = await initSqlJs({
+    instantiateWasm: (imports, done) => {
+      void WebAssembly.instantiate(engine, imports).then(done);
+      return {};
+    },
+  });
   const database = await SqlJsDatabase.open(sql, new IndexedDbByteStore('kanvora-cache-index', 'files'), `${INDEX_NAME}.db`);
   // Storing a copy (its bytes, the index and the index's whole file) waits for idle time: the page
   // shows the picture from the download meanwhile, and a tap on the page does not wait for the store.

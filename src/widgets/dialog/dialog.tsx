@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useId, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useId, type CSSProperties, type ReactNode } from 'react';
 import { ErrorButtonAction } from '../../models/display/error/error_button_action';
 import { ErrorButton } from '../../models/display/error/error_button';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
@@ -8,6 +8,7 @@ import { AppRoute } from '../../routes/navigator';
 import { useRoute } from '../../routes/route_context';
 import { isAndroid, isIOS } from '../../platform/device_platform';
 import { tr } from '../../utils/translation/app_translation';
+import { lazyForShowing } from '../../utils/lazy/lazy_for_showing';
 import { sessionExpiry } from '../../data/network/session_expiry';
 import { kAlertRed, kBlack, kDarkGrey, kDisabledGrey, kFontSizeBody, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
@@ -393,8 +394,9 @@ export function displayDialogVersionApp(_context: DialogContext, onUpdate: () =>
 // ---------------------------------------------------------------------------------------------
 // Registration finished / refused
 
-// The sanitiser loads with the dialog that needs it, not with the app's first screen.
-const SafeHtml = lazy(() => import('../../utils/html/safe_html').then((m) => ({ default: m.SafeHtml })));
+// The sanitiser loads with the dialog that needs it, not with the app's first screen; taken as each
+// dialog opens, so one whose download failed downloads it again the next time.
+const safeHtmlForShowing = lazyForShowing(() => import('../../utils/html/safe_html').then((m) => ({ default: m.SafeHtml })));
 
 const underlinedTextButton: CSSProperties = {
   ...textButton,
@@ -438,7 +440,7 @@ export function displayDialogRegisterSuccess(_context: DialogContext): Promise<v
   return kNavigatorKey.currentState.showDialog(() => <DialogRegisterSuccess />, { barrierDismissible: false }).then(() => undefined);
 }
 
-function DialogRegisterError({ message }: { message: string }) {
+function DialogRegisterError({ message, SafeHtml }: { message: string; SafeHtml: ReturnType<typeof safeHtmlForShowing> }) {
   const route = useRoute();
   return (
     <RoundedAlertCard
@@ -470,5 +472,6 @@ function DialogRegisterError({ message }: { message: string }) {
  * the entries of every step stay, and the OTP screen waits for another try. Resolves when it closes.
  */
 export function displayDialogRegisterError(_context: DialogContext, message: string): Promise<void> {
-  return kNavigatorKey.currentState.showDialog(() => <DialogRegisterError message={message} />, { barrierDismissible: false }).then(() => undefined);
+  const SafeHtml = safeHtmlForShowing();
+  return kNavigatorKey.currentState.showDialog(() => <DialogRegisterError message={message} SafeHtml={SafeHtml} />, { barrierDismissible: false }).then(() => undefined);
 }

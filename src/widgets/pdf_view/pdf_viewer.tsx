@@ -5,6 +5,7 @@ import { CircularProgressIndicator } from '../state_views/circular_progress_indi
 import { LoadingView } from '../state_views/loading_view';
 import { kPrimaryBlue, kTextGrey, textStyleLight } from '../text_styles/text_styles';
 import { tr } from '../../utils/translation/app_translation';
+import { startPdfWorker } from './pdf_worker';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -31,6 +32,27 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
   useEffect(() => {
     if (file instanceof Uint8Array && source) return () => URL.revokeObjectURL(source);
   }, [file, source]);
+  // Asked for with each file shown, so a worker that failed to start starts again with the next one.
+  const [worker, setWorker] = useState<'starting' | 'ready' | 'failed'>('starting');
+  const loadError = useRef(onLoadError);
+  loadError.current = onLoadError;
+  useEffect(() => {
+    if (source === null) return undefined;
+    let alive = true;
+    setWorker('starting');
+    startPdfWorker().then(
+      () => alive && setWorker('ready'),
+      (error: unknown) => {
+        if (!alive) return;
+        console.debug(String(error));
+        setWorker('failed');
+        loadError.current?.(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [source]);
 
   // A double tap zooms about the spot tapped: that spot of the page stays under the finger while the
   // pages take their new size (they grow over several frames as they draw again).
@@ -100,6 +122,7 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
       <CircularProgressIndicator color={kPrimaryBlue} />
     </div>
   );
+  const failure = <LoadingView isLoading={false} hasError child={null} />;
   const pageFailure = <div className="kv-pdf-page-failure" style={{ ...textStyleLight({ textColor: kTextGrey }), textAlign: 'center', padding: 24 }}>{tr('errorSorryInformationNotAvailable')}</div>;
 
   return (
@@ -115,26 +138,32 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
       ) : (
         // The viewer waits for the document on its own, so the rest of the page stays on screen.
         <div ref={content} style={{ width: 'fit-content', minWidth: '100%' }}>
-          <Suspense fallback={spinner}>
-            {/* Not suspended: a file that fails to open would otherwise be thrown to the page's boundary and take the page down. */}
-            <Document
-              file={source}
-              suspense={false}
-              loading={spinner}
-              error={<LoadingView isLoading={false} hasError child={null} />}
-              onLoadSuccess={({ numPages }) => setPages(numPages)}
-              onLoadError={(e) => {
-                console.debug(String(e));
-                onLoadError?.(e);
-              }}
-            >
-              {Array.from({ length: pages }, (_, i) => (
-                <div key={i} style={{ margin: '0 auto 8px', width: 'fit-content' }}>
-                  <Page pageNumber={i + 1} width={Math.max(1, width) * scale} renderTextLayer={false} renderAnnotationLayer={false} loading={pageSpinner} error={pageFailure} />
-                </div>
-              ))}
-            </Document>
-          </Suspense>
+          {worker === 'failed' ? (
+            failure
+          ) : worker === 'starting' ? (
+            spinner
+          ) : (
+            <Suspense fallback={spinner}>
+              {/* Not suspended: a file that fails to open would otherwise be thrown to the page's boundary and take the page down. */}
+              <Document
+                file={source}
+                suspense={false}
+                loading={spinner}
+                error={failure}
+                onLoadSuccess={({ numPages }) => setPages(numPages)}
+                onLoadError={(e) => {
+                  console.debug(String(e));
+                  onLoadError?.(e);
+                }}
+              >
+                {Array.from({ length: pages }, (_, i) => (
+                  <div key={i} style={{ margin: '0 auto 8px', width: 'fit-content' }}>
+                    <Page pageNumber={i + 1} width={Math.max(1, width) * scale} renderTextLayer={false} renderAnnotationLayer={false} loading={pageSpinner} error={pageFailure} />
+                  </div>
+                ))}
+              </Document>
+            </Suspense>
+          )}
         </div>
       )}
       {source !== null && overlay}
