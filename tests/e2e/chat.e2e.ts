@@ -509,6 +509,21 @@ describe('member chat', () => {
     await shot(page, 'chat_room_items');
   });
 
+  it('a peer link with Thai glued to its host and a closing quote opens the shop, and the words around it stay', async () => {
+    const page = await openAs(0);
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    const text = 'สั่งได้ที่https://shop.example.co.thครับ หรือ “https://shop.example.co.th/silk”…';
+    await expect.poll(() => publish('chat-1001-1002', peerEvent(text)).then((r) => r.sent)).toBeGreaterThan(0);
+    const bubble = page.locator('[data-side="theirs"] .kv-chat-bubble', { hasText: 'สั่งได้ที่' }).first();
+    await bubble.waitFor();
+    expect(await bubble.innerText()).toBe(text);
+    await bubble.getByRole('link', { name: 'https://shop.example.co.th', exact: true }).click();
+    await bubble.getByRole('link', { name: 'https://shop.example.co.th/silk', exact: true }).click();
+    await expect.poll(() => opened(page)).toEqual(['https://shop.example.co.th/', 'https://shop.example.co.th/silk']);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await shot(page, 'chat_room_glued_link');
+  });
+
   it('a channel that comes without its name is a failed opening: no history is asked for, and the member stays signed in', async () => {
     const page = await openAs(0);
     await failNext({ path: '/chat/channel', kind: 'wrongType', key: 'channel_name', value: null, times: 1 });
