@@ -71,3 +71,36 @@ describe('a detail page whose back arrow comes with its picture header', () => {
     await again.release();
   });
 });
+
+describe("the programme's service filter", () => {
+  it.each([
+    ['the service categories', /\/korvex\/servicecategory\/master(\?|$)/, '- ประเภทบริการทั้งหมด -', 'การออกแบบ'],
+    ['the provinces', /\/korvex\/province\/master(\?|$)/, '- พื้นที่ทั้งหมด -', 'เชียงใหม่'],
+  ] as const)('a picker tapped while %s are on their way waits for them instead of saying there are none', async (_name, path, hint, row) => {
+    await resetFake();
+    const opened = await openApp(memberState);
+    context = opened.context;
+    const { page } = opened;
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    // The filter needs the programme's session, which the wallet tab signs in for.
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 1, subTab: 0 } }));
+    await top(page, '/redeem/redeemMain').locator('[data-testid^="wallet-project-"]').first().waitFor();
+    await networkQuiet(page);
+    const read = await holdReads(page, path);
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/walletFilterService', { arguments: { fields: { id: 7, name: 'โครงการ 07' } } }));
+    await waitForRoute(page, '/walletFilterService');
+    await read.held;
+    await pageEntered(page);
+    const screen = top(page, '/walletFilterService');
+    await screen.getByPlaceholder(hint).first().click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await page.screenshot({ path: 'tests/e2e/screenshots/while_loading_wallet_filter.png' });
+    expect(await page.getByText('ไม่พบข้อมูล', { exact: true }).count()).toBe(0);
+    await read.release();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText(row, { exact: true }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await screen.getByPlaceholder(hint).first().inputValue()).toBe(row);
+  });
+});
