@@ -18,11 +18,10 @@ import { SafeHtml } from '../../utils/html/safe_html';
 import { CommonCurveContentScaffold } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
-import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import './content.css';
-import { OpeningLoadErrorPage } from '../../widgets/state_views/opening_load_view';
+import { OpeningLoadErrorPage, OpeningLoadingPage } from '../../widgets/state_views/opening_load_view';
 import { tr } from '../../utils/translation/app_translation';
 
 /** A cover without a stand-in: nothing while it loads, and nothing (not a broken picture) when it fails. */
@@ -158,9 +157,11 @@ export const ContentDetail = observer(function ContentDetail({
   // Nothing read: no frame to act on, but the error page with its back and retry. A failed reload
   // keeps the article shown.
   if (!store.loading && store.hasError && display === null) return <OpeningLoadErrorPage title={tr(config.titleKey)} onRetry={load} />;
+  // The picture header brings the back arrow with the content: while the read runs, the plain bar does.
+  if (store.loading) return <OpeningLoadingPage title={tr(config.titleKey)} />;
   return (
     <div className="ion-page kv-article-page">
-      <LoadingView isLoading={store.loading} hasError={false} child={content} />
+      {content}
     </div>
   );
 });

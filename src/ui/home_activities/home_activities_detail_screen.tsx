@@ -17,7 +17,6 @@ import { SafeHtml } from '../../utils/html/safe_html';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCurveContentScaffoldWithResult } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold_with_result';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
-import { LoadingView } from '../../widgets/state_views/loading_view';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
@@ -25,7 +24,7 @@ import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { kHintGrey, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_styles';
 import { eventPriceText, isFreeEvent, showsTicketBlock } from './event_rules';
 import './home_activities.css';
-import { OpeningLoadErrorPage } from '../../widgets/state_views/opening_load_view';
+import { OpeningLoadErrorPage, OpeningLoadingPage } from '../../widgets/state_views/opening_load_view';
 
 /** "/activities/homeActivities/detail": one event, open to visitors; saving and registering need a member. */
 const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen() {
@@ -154,7 +153,9 @@ const HomeActivitiesDetailScreen = observer(function HomeActivitiesDetailScreen(
   // Nothing read (a failure, or an id the server does not know): the back arrow of the picture header
   // is not there, so the plain bar brings it. A failed reload keeps the event shown.
   if (!store.loading && store.hasError && display === null) return <OpeningLoadErrorPage title={tr('activities')} onRetry={load} />;
-  return <LoadingView isLoading={store.loading} hasError={false} child={content} />;
+  // The picture header brings the back arrow with the content: while the read runs, the plain bar does.
+  if (store.loading) return <OpeningLoadingPage title={tr('activities')} />;
+  return content;
 });
 
 function RibbonButton({ saved, onTap }: { saved: boolean; onTap: () => void | Promise<unknown> }) {

@@ -18,14 +18,13 @@ import { tr } from '../../utils/translation/app_translation';
 import { CommonCurveContentScaffold } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
-import { LoadingView } from '../../widgets/state_views/loading_view';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { kWhite } from '../../widgets/text_styles/text_styles';
 import { picture, showErrorOnce } from './privilege_widgets';
 import '../content/content.css';
-import { OpeningLoadErrorPage } from '../../widgets/state_views/opening_load_view';
+import { OpeningLoadErrorPage, OpeningLoadingPage } from '../../widgets/state_views/opening_load_view';
 
 /** One partner privilege: cover, date, views, heart, share, the sanitised description and the claim button. */
 const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
@@ -145,9 +144,11 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
     />
   );
   if (failed && !store.loadingDetail) return <OpeningLoadErrorPage title={tr('privilege')} onRetry={load} />;
+  // The picture header brings the back arrow with the content: while the read runs, the plain bar does.
+  if (store.loadingDetail) return <OpeningLoadingPage title={tr('privilege')} />;
   return (
     <div className="ion-page kv-article-page">
-      <LoadingView isLoading={store.loadingDetail} hasError={false} child={content} />
+      {content}
     </div>
   );
 });

@@ -12,6 +12,8 @@ import { TextEditingController } from '../../widgets/common_text_field_title/tex
 import { showDropdownScreen } from '../../widgets/dropdown/dropdown_screen';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { useStillOpen } from '../../widgets/dialog/while_open';
+import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { WalletServicesList } from './wallet_services_list';
 import { showWalletError, WalletAppBar } from './wallet_widgets';
 
@@ -65,15 +67,35 @@ const WalletFilterService = observer(function WalletFilterService() {
       if (searching.current !== JSON.stringify(requestOf().toQuery())) void search();
     });
 
+  // The two lists' reads of the opening while they run: a picker tapped meanwhile waits for its own
+  // list under the overlay instead of opening on "ไม่พบข้อมูล" for rows still on their way.
+  const asking = useRef<Partial<Record<'category' | 'province', Promise<void>>>>({});
+  const track = (list: 'category' | 'province', ask: Promise<void>) => {
+    const tracked = ask.finally(() => {
+      if (asking.current[list] === tracked) delete asking.current[list];
+    });
+    asking.current[list] = tracked;
+    return tracked;
+  };
+  const stillOpen = useStillOpen();
+
   useScreenOpened(() => {
-    void store.getServicecategory(showWalletError);
-    void store.getWalletProvince(showWalletError);
+    void track('category', store.getServicecategory(showWalletError));
+    void track('province', store.getWalletProvince(showWalletError));
     void store.getWalletDistrict(null, showWalletError);
     void search();
   });
 
   const pick = (title: string, items: DropdownDisplay[], selected: DropdownDisplay | null, onSelected: (item: DropdownDisplay) => void) =>
     void showDropdownScreen({ title, items, selected, onSelected });
+  const pickListed = async (list: 'category' | 'province', title: string, read: () => WalletFilterEntity | null, selected: DropdownDisplay | null, onSelected: (item: DropdownDisplay) => void) => {
+    const running = asking.current[list];
+    if (read() === null && running) {
+      await loaderOverlay.run(() => running.catch(() => undefined));
+      if (!stillOpen()) return;
+    }
+    pick(title, entries(read()), selected, onSelected);
+  };
 
   const onProvince = (item: DropdownDisplay) => {
     setProvince(item);
@@ -109,7 +131,7 @@ const WalletFilterService = observer(function WalletFilterService() {
           suffixIcon={arrow}
           horizontalPadding={16}
           onActivate={() =>
-            pick('ประเภทบริการ', entries(store.walletServicecategoryDisplay), category, (item) => {
+            void pickListed('category', 'ประเภทบริการ', () => store.walletServicecategoryDisplay, category, (item) => {
               setCategory(item);
               fields.category.setText(item.name);
             })
@@ -122,7 +144,7 @@ const WalletFilterService = observer(function WalletFilterService() {
           readOnly
           suffixIcon={arrow}
           horizontalPadding={16}
-          onActivate={() => pick('จังหวัด', entries(store.walletProvinceDisplay), province, onProvince)}
+          onActivate={() => void pickListed('province', 'จังหวัด', () => store.walletProvinceDisplay, province, onProvince)}
         />
         <CommonTextFieldTitle
           title="อำเภอ"

@@ -42,3 +42,18 @@ export function OpeningLoadErrorPage({ title, onRetry }: { title: string; onRetr
     </div>
   );
 }
+
+/**
+ * The same screen while its read runs: the spinner stands in the content's place, and with it the back
+ * arrow of the picture header, so the plain bar keeps a way back on a read that is slow to answer.
+ */
+export function OpeningLoadingPage({ title }: { title: string }) {
+  return (
+    <div className="ion-page kv-screen kv-screen--white" data-testid="opening-loading-page">
+      <CommonCustomActionAppBar title={title} />
+      <div className="kv-opening-loading">
+        <LoadingView isLoading hasError={false} child={null} />
+      </div>
+    </div>
+  );
+}
