@@ -127,6 +127,27 @@ describe('reservations: the buyer', () => {
     expect(await pageNames(page)).toEqual(['/home', route]);
   });
 
+  it('two schedules of a day tapped in one tick open the rounds of the first alone, and back leads to the calendar', async () => {
+    const shopPage = '/landingReservation/reservationDetailShopScreen';
+    const page = await openAt(shopPage, shop12);
+    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(3);
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate(() => {
+      const cards = [...document.querySelectorAll<HTMLElement>('.kv-page:last-child [data-testid="schedule-card"]')];
+      cards[0].click();
+      cards[1].click();
+    });
+    await waitForRoute(page, `${shopPage}/reservationDetailEventScreen`);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', shopPage, `${shopPage}/reservationDetailEventScreen`]);
+    expect(await queries(`${kBase}/available-slots-date/41`)).toEqual(['?date=2024-05-07&shop_id=12']);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, shopPage);
+    expect(await pageNames(page)).toEqual(['/home', shopPage]);
+  });
+
   it('shops: the first page, a debounced search, pages 2 and 3 only, a failed page asked again, the card texts', async () => {
     const page = await openAt('/landingReservation');
     await page.getByTestId('shop-card-1').waitFor();
