@@ -148,6 +148,37 @@ describe('reservations: the buyer', () => {
     expect(await pageNames(page)).toEqual(['/home', shopPage]);
   });
 
+  it('two free rounds tapped in one tick open the form of the first alone, and back leads to the rounds', async () => {
+    const rounds = '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen';
+    const { context, page } = await openApp(memberState());
+    contexts.push(context);
+    // Round 101 is offered too: two free rounds side by side.
+    await page.route(/available-slots-date\/41/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { slots: Array<{ id_slot: number; disable?: boolean }> } };
+      body.data.slots = body.data.slots.map((slot) => (slot.id_slot === 101 ? { ...slot, disable: false } : slot));
+      await route.fulfill({ response, json: body });
+    });
+    await waitForRoute(page, '/home');
+    await page.evaluate((a) => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/landingReservation/reservationDetailShopScreen', { arguments: a }), shop12);
+    await page.getByTestId('schedule-card').first().click();
+    await waitForRoute(page, rounds);
+    await expect.poll(() => page.locator('[data-bookable="true"]').count()).toBe(2);
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate(() => {
+      for (const id of ['round-99', 'round-101']) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!.click();
+    });
+    await waitForRoute(page, `${rounds}/bookingEventScreen`);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/landingReservation/reservationDetailShopScreen', rounds, `${rounds}/bookingEventScreen`]);
+    expect(await page.getByTestId('booking-time').innerText()).toBe('09:00-09:30');
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, rounds);
+    expect(await pageNames(page)).toEqual(['/home', '/landingReservation/reservationDetailShopScreen', rounds]);
+  });
+
   it('shops: the first page, a debounced search, pages 2 and 3 only, a failed page asked again, the card texts', async () => {
     const page = await openAt('/landingReservation');
     await page.getByTestId('shop-card-1').waitFor();
