@@ -138,6 +138,25 @@ describe('quotation management', () => {
     expect([await top(page).getByTestId('quotation-detail-line-quantity').innerText(), await top(page).getByTestId('quotation-detail-line-total').innerText()]).toEqual(['จำนวน : -1', '฿-1']);
   });
 
+  it.each([
+    ['the chat then "สร้างใบเสนอราคา"', ['quotation-detail-chat', 'quotation-detail-create'], '/chat/room'],
+    ['"สร้างใบเสนอราคา" then the chat', ['quotation-detail-create', 'quotation-detail-chat'], '/quotation/management/create'],
+  ])('%s tapped in one tick open the first page alone, and back leads to the request', async (_n, ids, opened) => {
+    const page = await openSeller();
+    await openDetail(page, 7103);
+    await settled(page);
+    await page.evaluate((list) => {
+      for (const id of list) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!.click();
+    }, ids);
+    await waitForRoute(page, opened);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/quotation/management/detail', opened]);
+    await pop(page);
+    await waitForRoute(page, '/quotation/management/detail');
+    expect(await stack(page)).toEqual(['/home', '/quotation/management/detail']);
+  });
+
   it('a read again refused late, after a later read showed the request, leaves the request shown', async () => {
     const page = await openSeller();
     await openDetail(page, 7103);
