@@ -601,6 +601,33 @@ describe('order screens', () => {
     expect(await queries('/api/get-quotation/102')).toHaveLength(loads + 1);
   });
 
+  it.each([
+    ['the order number then "ชำระเงิน"', true, 'ordersTracking/myOrders/orderQuotationView'],
+    ['"ชำระเงิน" then the order number', false, 'ordersTracking/myOrders/orderConfirmationPay'],
+  ] as const)('status tracking: %s tapped in one tick open the first page alone, and back leads to the status', async (_n, numberFirst, opened) => {
+    const { page } = await openOn(0, '2024-03-10T10:00:00+07:00');
+    const status = 'ordersTracking/myOrders/orderStatusTracking';
+    await push(page, status, { orderId: 102 });
+    await waitForRoute(page, status);
+    await top(page).getByTestId('order-status-card').waitFor();
+    await overlayGone(page);
+    await networkQuiet(page);
+    await settled(page);
+    await top(page).evaluate((screen, first) => {
+      const number = screen.querySelector<HTMLElement>('[data-testid="order-number"]')!;
+      const pay = [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'ชำระเงิน')!;
+      for (const button of first ? [number, pay] : [pay, number]) button.click();
+    }, numberFirst);
+    await waitForRoute(page, opened);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await stack(page)).slice(-2)).toEqual([status, opened]);
+    await top(page).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(page, status);
+    expect((await stack(page)).at(-1)).toBe(status);
+    expect((await stack(page)).filter((name) => name === opened)).toEqual([]);
+  });
+
   it('payment: the bank box and lines, the checks, a failed upload that keeps the form, then the slip sent once and the list reloaded once', async () => {
     const { page, logs } = await openOn(0, '2024-03-10T10:00:00+07:00');
     await openList(page, 'myOrders');
