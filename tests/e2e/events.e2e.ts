@@ -617,6 +617,24 @@ describe('events', () => {
     }
   });
 
+  it.each(['ยกเลิกกิจกรรม', 'เตือนฉัน'])('the back arrow and "%s" tapped in one tick leave the ticket with nothing cancelled or reminded', async (label) => {
+    const page = await openAt('/activities/myActivities/calendar', { eventId: 57 }, memberState({ timezoneId: 'Asia/Bangkok', clock: new Date('2024-03-01T09:00:00+07:00') }, '2024-03-01'));
+    await page.getByText('QR code ของท่าน', { exact: true }).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((name) => {
+      const screen = document.querySelector('[data-testid="activity-detail"]')!;
+      screen.querySelector<HTMLElement>('.kv-ticket-back')!.click();
+      [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === name)!.click();
+    }, label);
+    await expect.poll(() => page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests('/api/cancel-event')).toEqual([]);
+    expect(await calls(page, 'notifications.show')).toEqual([]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+  });
+
   it('a cancel answered after the member went back says so, and its button leaves the list in place', async () => {
     const page = await openAt('/activities/myActivities');
     await page.getByTestId('activity-row').first().click();
