@@ -610,6 +610,28 @@ describe('meeting answer', () => {
     expect(await pageNames(page)).toEqual(['/home', '/calendar']);
   });
 
+  it.each([
+    ['the settings then accept', ['[data-testid="notification-settings"]', '[data-testid="meeting-accept"]'], [], ['/home', '/notification/businessMatchingDetail', '/setting/notification']],
+    ['accept then the settings', ['[data-testid="meeting-accept"]', '[data-testid="notification-settings"]'], ['{"id":42,"is_accept":1}'], ['/home', '/calendar']],
+    ['the back arrow then accept', ['.kv-app-bar-back', '[data-testid="meeting-accept"]'], [], ['/home']],
+  ])('%s tapped in one tick act once, the first tapped, and no answer leaves from a page gone or covered', async (_n, selectors, answers, pages) => {
+    const page = await openAs();
+    await push(page, '/notification/businessMatchingDetail', { id: 42 });
+    await page.getByTestId('meeting-footer').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((list) => {
+      const screen = document.querySelector('[data-testid="meeting-detail-screen"]')!;
+      for (const selector of list) screen.querySelector<HTMLElement>(selector)!.click();
+    }, selectors);
+    await expect.poll(() => pageNames(page)).toEqual(pages);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await bodies('/api/accept-meeting')).toEqual(answers);
+    expect(await pageNames(page)).toEqual(pages);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+  });
+
   it('a failed answer shows the dialog and leaves; a failed load shows the error view without a footer', async () => {
     const page = await openAs();
     await push(page, '/notification/businessMatchingDetail', { id: 42 });
