@@ -171,6 +171,29 @@ describe('notification centre', () => {
     expect(await row(page, 9).getAttribute('data-read')).toBe('true');
   });
 
+  it.each([
+    ['the settings then "รายละเอียดกิจกรรม"', true, '/setting/notification'],
+    ['"รายละเอียดกิจกรรม" then the settings', false, '/activities/myActivities/calendar'],
+  ] as const)('an event notification: %s tapped in one tick open the first page alone', async (_n, settingsFirst, opened) => {
+    const page = await openAs();
+    await openCentre(page);
+    await row(page, 3).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, '/notification/eventDetail');
+    await page.locator('[data-testid="event-title"]:visible').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((first) => {
+      const screen = [...document.querySelectorAll('[data-testid="event-detail-screen"]')].at(-1)!;
+      const settings = screen.querySelector<HTMLElement>('[data-testid="notification-settings"]')!;
+      const details = [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'รายละเอียดกิจกรรม')!;
+      for (const button of first ? [settings, details] : [details, settings]) button.click();
+    }, settingsFirst);
+    await waitForRoute(page, opened);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await pageNames(page)).slice(-2)).toEqual(['/notification/eventDetail', opened]);
+  });
+
   it('an event notification opens its screen: approved to the member\'s page, waiting to the public one, view-only without a button', async () => {
     const page = await openAs();
     await openCentre(page);
