@@ -409,6 +409,24 @@ describe('coupon form', () => {
     await page.context().close();
   });
 
+  it.each([['แก้ไข'], ['ลบ'], ['สร้างคูปองส่วนลด']])('the back arrow and "%s" tapped in one tick leave the list, with no form or delete question over the hub', async (label) => {
+    const page = await openSellerAt();
+    await openList(page);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await networkQuiet(page);
+    await settled(page);
+    await page.getByTestId('coupon-management-screen').evaluate((screen, name) => {
+      screen.querySelector<HTMLElement>('.kv-app-bar-back')!.click();
+      [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === name)!.click();
+    }, label);
+    await waitForRoute(page, 'business/myBusiness');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness']);
+    expect(await page.getByTestId('dialog-delete-confirmation').count()).toBe(0);
+    await page.context().close();
+  });
+
   it.each([
     ['refused', true],
     ['done', false],
