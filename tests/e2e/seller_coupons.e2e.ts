@@ -352,6 +352,26 @@ describe('coupon form', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['"ยกเลิก"', 'ยกเลิก'],
+    ['the back arrow', null],
+  ])('%s then "ยืนยัน" tapped in one tick close the form with nothing saved', async (_n, leaveLabel) => {
+    const page = await openFirstCouponForEdit();
+    await networkQuiet(page);
+    await settled(page);
+    await page.getByTestId('coupon-form-screen').evaluate((screen, label) => {
+      const byText = (text: string) => [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!;
+      (label === null ? screen.querySelector<HTMLElement>('.kv-app-bar-back')! : byText(label)).click();
+      byText('ยืนยัน').click();
+    }, leaveLabel);
+    await waitForRoute(page, kList);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await requests('/api/app-coupon')).filter((r) => r.method === 'PATCH')).toEqual([]);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList]);
+    await page.context().close();
+  });
+
   it('three taps in one tick on the cards\' "แก้ไข" open one form, and three on its "ยกเลิก" close it once and read the lists once', async () => {
     const page = await openSellerAt();
     await openList(page);
