@@ -398,12 +398,16 @@ describe('reservations: the buyer', () => {
     expect(await pageNames(page)).toEqual(below);
   });
 
-  it('"บันทึกการจอง" then the back arrow tapped in one tick leave the form with nothing booked', async () => {
+  it.each([
+    ['"บันทึกการจอง" then the back arrow', true],
+    ['the back arrow then "บันทึกการจอง"', false],
+  ])('%s tapped in one tick leave the form with nothing booked', async (_n, saveFirst) => {
     const page = await filledBookingOfRound99();
-    await page.getByTestId('booking-event').evaluate((form) => {
-      [...form.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'บันทึกการจอง')!.click();
-      (form.querySelector('.kv-app-bar-back') as HTMLElement).click();
-    });
+    await page.getByTestId('booking-event').evaluate((form, first) => {
+      const save = [...form.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'บันทึกการจอง')!;
+      const back = form.querySelector('.kv-app-bar-back') as HTMLElement;
+      for (const button of first ? [save, back] : [back, save]) button.click();
+    }, saveFirst);
     const below = ['/home', '/landingReservation/reservationDetailShopScreen', '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen'];
     await waitForRoute(page, below.at(-1)!);
     await networkQuiet(page);
