@@ -177,6 +177,9 @@ describe('reservations: the buyer', () => {
     await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
     await waitForRoute(page, rounds);
     expect(await pageNames(page)).toEqual(['/home', '/landingReservation/reservationDetailShopScreen', rounds]);
+    // The rounds read again on the way back may still be in the handler.
+    await networkQuiet(page);
+    await page.unrouteAll({ behavior: 'wait' });
   });
 
   it('shops: the first page, a debounced search, pages 2 and 3 only, a failed page asked again, the card texts', async () => {
