@@ -628,6 +628,27 @@ describe('order screens', () => {
     expect((await stack(page)).filter((name) => name === opened)).toEqual([]);
   });
 
+  it.each([['ปฏิเสธ'], ['บันทึก']])('shipment: the back arrow then "%s" tapped in one tick leave the form with nothing sent or asked', async (label) => {
+    const { page } = await openOn(0, '2024-06-07T10:00:00+07:00');
+    const form = 'ordersTracking/orders/orderTrackingDataUpdate';
+    await push(page, form, { orderId: 209 });
+    await waitForRoute(page, form);
+    await top(page).getByTestId('order-delivery').waitFor();
+    await overlayGone(page);
+    await networkQuiet(page);
+    await settled(page);
+    await top(page).evaluate((screen, name) => {
+      screen.querySelector<HTMLElement>('.kv-app-bar-back')!.click();
+      [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === name)!.click();
+    }, label);
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await queries('/api/app-tracking/209', 'POST')).toEqual([]);
+    expect(await page.getByTestId('dialog-delete-confirmation').count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home']);
+  });
+
   it('payment: the bank box and lines, the checks, a failed upload that keeps the form, then the slip sent once and the list reloaded once', async () => {
     const { page, logs } = await openOn(0, '2024-03-10T10:00:00+07:00');
     await openList(page, 'myOrders');
