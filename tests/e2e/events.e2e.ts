@@ -238,6 +238,25 @@ describe('events', () => {
     expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(below);
   });
 
+  it('the back arrow then "ยืนยัน" tapped in one tick leave the registration with nothing registered', async () => {
+    const page = await openAt('/activities/homeActivities/detail', { id: 57 }, memberState());
+    await page.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+    await waitForRoute(page, '/activities/homeActivities/ticket');
+    await page.getByTestId('ticket-onsite').locator('input').check();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate(() => {
+      const screen = [...document.querySelectorAll('.kv-page')].at(-1)!;
+      screen.querySelector<HTMLElement>('button[aria-label="ย้อนกลับ"]')!.click();
+      [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'ยืนยัน')!.click();
+    });
+    await waitForRoute(page, '/activities/homeActivities/detail');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests('/api/events-get-ticket')).toEqual([]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+  });
+
   it('registering: the checks first, then onsite; success lands on the joined activities above home', async () => {
     const page = await openAt('/activities/homeActivities/detail', { id: 57 }, memberState());
     await page.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
