@@ -439,6 +439,25 @@ describe('order screens', () => {
     expect(await stack(page)).toEqual(['/home']);
   });
 
+  it('the back arrow then "ยืนยัน" tapped in one tick leave the quotation with nothing confirmed', async () => {
+    const page = await openAs(0);
+    await push(page, 'ordersTracking/myOrders/orderQuotationView', { orderId: 57, isViewOnly: false });
+    await waitForRoute(page, 'ordersTracking/myOrders/orderQuotationView');
+    await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await top(page).evaluate((screen) => {
+      screen.querySelector<HTMLElement>('.kv-app-bar-back')!.click();
+      [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'ยืนยัน')!.click();
+    });
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    await settled(page);
+    expect((await serverLog()).filter((e) => e.path === '/api/confirm-quotation/57')).toEqual([]);
+    expect(await dialog(page).count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home']);
+  });
+
   it('a quotation page that does not draw says so in Thai, under the pages that did', async () => {
     // The PDF reader's own notes about the broken file it is given on purpose.
     allowConsole(/^console\.warning: Warning: .* @ .*\/pdf\.worker[^/]*\.mjs$/);
