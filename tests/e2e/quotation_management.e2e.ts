@@ -194,6 +194,29 @@ describe('quotation management', () => {
     await top(page).getByTestId('quotation-detail-create').waitFor();
   });
 
+  it.each([
+    ['"ยกเลิก" then "ส่งใบเสนอราคา"', 'ยกเลิก', 'ส่งใบเสนอราคา'],
+    ['the back arrow then "บันทึกแบบร่าง"', null, 'บันทึกแบบร่าง'],
+  ])('the editor: %s tapped in one tick close it with nothing sent', async (_n, leaveLabel, saveLabel) => {
+    const page = await openSeller(kClock);
+    await openDetail(page, 7101);
+    await openEditor(page);
+    await fillForm(page);
+    await networkQuiet(page);
+    await settled(page);
+    await top(page).evaluate((screen, [leave, save]) => {
+      const byText = (text: string) => [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!;
+      (leave === null ? screen.querySelector<HTMLElement>('.kv-app-bar-back')! : byText(leave)).click();
+      byText(save!).click();
+    }, [leaveLabel, saveLabel] as const);
+    await waitForRoute(page, '/quotation/management/detail');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await log('/api/quotation-management', 'POST')).toEqual([]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home', '/quotation/management/detail']);
+  });
+
   it('the editor checks every field, dates by the picker, saves a draft back to the detail and sends the document', async () => {
     const page = await openSeller(kClock);
     await openDetail(page, 7101);
