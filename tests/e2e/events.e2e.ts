@@ -238,6 +238,25 @@ describe('events', () => {
     expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(below);
   });
 
+  it('the back arrow then "ยืนยัน" tapped in one tick leave the registration with nothing registered', async () => {
+    const page = await openAt('/activities/homeActivities/detail', { id: 57 }, memberState());
+    await page.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+    await waitForRoute(page, '/activities/homeActivities/ticket');
+    await page.getByTestId('ticket-onsite').locator('input').check();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate(() => {
+      const screen = [...document.querySelectorAll('.kv-page')].at(-1)!;
+      screen.querySelector<HTMLElement>('button[aria-label="ย้อนกลับ"]')!.click();
+      [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'ยืนยัน')!.click();
+    });
+    await waitForRoute(page, '/activities/homeActivities/detail');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests('/api/events-get-ticket')).toEqual([]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+  });
+
   it('registering: the checks first, then onsite; success lands on the joined activities above home', async () => {
     const page = await openAt('/activities/homeActivities/detail', { id: 57 }, memberState());
     await page.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
@@ -615,6 +634,24 @@ describe('events', () => {
       expect(await page.getByText(expected.dialog === reminder ? cancelled : reminder).count(), what).toBe(0);
       await page.context().close();
     }
+  });
+
+  it.each(['ยกเลิกกิจกรรม', 'เตือนฉัน'])('the back arrow and "%s" tapped in one tick leave the ticket with nothing cancelled or reminded', async (label) => {
+    const page = await openAt('/activities/myActivities/calendar', { eventId: 57 }, memberState({ timezoneId: 'Asia/Bangkok', clock: new Date('2024-03-01T09:00:00+07:00') }, '2024-03-01'));
+    await page.getByText('QR code ของท่าน', { exact: true }).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((name) => {
+      const screen = document.querySelector('[data-testid="activity-detail"]')!;
+      screen.querySelector<HTMLElement>('.kv-ticket-back')!.click();
+      [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === name)!.click();
+    }, label);
+    await expect.poll(() => page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests('/api/cancel-event')).toEqual([]);
+    expect(await calls(page, 'notifications.show')).toEqual([]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
   });
 
   it('a cancel answered after the member went back says so, and its button leaves the list in place', async () => {

@@ -172,6 +172,29 @@ describe('notification centre', () => {
     expect(await row(page, 9).getAttribute('data-read')).toBe('true');
   });
 
+  it.each([
+    ['the settings then "รายละเอียดกิจกรรม"', true, '/setting/notification'],
+    ['"รายละเอียดกิจกรรม" then the settings', false, '/activities/myActivities/calendar'],
+  ] as const)('an event notification: %s tapped in one tick open the first page alone', async (_n, settingsFirst, opened) => {
+    const page = await openAs();
+    await openCentre(page);
+    await row(page, 3).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, '/notification/eventDetail');
+    await page.locator('[data-testid="event-title"]:visible').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((first) => {
+      const screen = [...document.querySelectorAll('[data-testid="event-detail-screen"]')].at(-1)!;
+      const settings = screen.querySelector<HTMLElement>('[data-testid="notification-settings"]')!;
+      const details = [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'รายละเอียดกิจกรรม')!;
+      for (const button of first ? [settings, details] : [details, settings]) button.click();
+    }, settingsFirst);
+    await waitForRoute(page, opened);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await pageNames(page)).slice(-2)).toEqual(['/notification/eventDetail', opened]);
+  });
+
   it('an event notification opens its screen: approved to the member\'s page, waiting to the public one, view-only without a button', async () => {
     const page = await openAs();
     await openCentre(page);
@@ -630,6 +653,28 @@ describe('meeting answer', () => {
     expect(await bodies('/api/accept-meeting')).toEqual(['{"id":42,"is_accept":1}']);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await pageNames(page)).toEqual(['/home', '/calendar']);
+  });
+
+  it.each([
+    ['the settings then accept', ['[data-testid="notification-settings"]', '[data-testid="meeting-accept"]'], [], ['/home', '/notification/businessMatchingDetail', '/setting/notification']],
+    ['accept then the settings', ['[data-testid="meeting-accept"]', '[data-testid="notification-settings"]'], ['{"id":42,"is_accept":1}'], ['/home', '/calendar']],
+    ['the back arrow then accept', ['.kv-app-bar-back', '[data-testid="meeting-accept"]'], [], ['/home']],
+  ])('%s tapped in one tick act once, the first tapped, and no answer leaves from a page gone or covered', async (_n, selectors, answers, pages) => {
+    const page = await openAs();
+    await push(page, '/notification/businessMatchingDetail', { id: 42 });
+    await page.getByTestId('meeting-footer').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((list) => {
+      const screen = document.querySelector('[data-testid="meeting-detail-screen"]')!;
+      for (const selector of list) screen.querySelector<HTMLElement>(selector)!.click();
+    }, selectors);
+    await expect.poll(() => pageNames(page)).toEqual(pages);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await bodies('/api/accept-meeting')).toEqual(answers);
+    expect(await pageNames(page)).toEqual(pages);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
   });
 
   it('a failed answer shows the dialog and leaves; a failed load shows the error view without a footer', async () => {

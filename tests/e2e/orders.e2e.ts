@@ -439,6 +439,25 @@ describe('order screens', () => {
     expect(await stack(page)).toEqual(['/home']);
   });
 
+  it('the back arrow then "ยืนยัน" tapped in one tick leave the quotation with nothing confirmed', async () => {
+    const page = await openAs(0);
+    await push(page, 'ordersTracking/myOrders/orderQuotationView', { orderId: 57, isViewOnly: false });
+    await waitForRoute(page, 'ordersTracking/myOrders/orderQuotationView');
+    await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await top(page).evaluate((screen) => {
+      screen.querySelector<HTMLElement>('.kv-app-bar-back')!.click();
+      [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'ยืนยัน')!.click();
+    });
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    await settled(page);
+    expect((await serverLog()).filter((e) => e.path === '/api/confirm-quotation/57')).toEqual([]);
+    expect(await dialog(page).count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home']);
+  });
+
   it('a quotation page that does not draw says so in Thai, under the pages that did', async () => {
     // The PDF reader's own notes about the broken file it is given on purpose.
     allowConsole(/^console\.warning: Warning: .* @ .*\/pdf\.worker[^/]*\.mjs$/);
@@ -599,6 +618,54 @@ describe('order screens', () => {
     await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
     await networkQuiet(page);
     expect(await queries('/api/get-quotation/102')).toHaveLength(loads + 1);
+  });
+
+  it.each([
+    ['the order number then "ชำระเงิน"', true, 'ordersTracking/myOrders/orderQuotationView'],
+    ['"ชำระเงิน" then the order number', false, 'ordersTracking/myOrders/orderConfirmationPay'],
+  ] as const)('status tracking: %s tapped in one tick open the first page alone, and back leads to the status', async (_n, numberFirst, opened) => {
+    const { page } = await openOn(0, '2024-03-10T10:00:00+07:00');
+    const status = 'ordersTracking/myOrders/orderStatusTracking';
+    await push(page, status, { orderId: 102 });
+    await waitForRoute(page, status);
+    await top(page).getByTestId('order-status-card').waitFor();
+    await overlayGone(page);
+    await networkQuiet(page);
+    await settled(page);
+    await top(page).evaluate((screen, first) => {
+      const number = screen.querySelector<HTMLElement>('[data-testid="order-number"]')!;
+      const pay = [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'ชำระเงิน')!;
+      for (const button of first ? [number, pay] : [pay, number]) button.click();
+    }, numberFirst);
+    await waitForRoute(page, opened);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await stack(page)).slice(-2)).toEqual([status, opened]);
+    await top(page).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(page, status);
+    expect((await stack(page)).at(-1)).toBe(status);
+    expect((await stack(page)).filter((name) => name === opened)).toEqual([]);
+  });
+
+  it.each([['ปฏิเสธ'], ['บันทึก']])('shipment: the back arrow then "%s" tapped in one tick leave the form with nothing sent or asked', async (label) => {
+    const { page } = await openOn(0, '2024-06-07T10:00:00+07:00');
+    const form = 'ordersTracking/orders/orderTrackingDataUpdate';
+    await push(page, form, { orderId: 209 });
+    await waitForRoute(page, form);
+    await top(page).getByTestId('order-delivery').waitFor();
+    await overlayGone(page);
+    await networkQuiet(page);
+    await settled(page);
+    await top(page).evaluate((screen, name) => {
+      screen.querySelector<HTMLElement>('.kv-app-bar-back')!.click();
+      [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === name)!.click();
+    }, label);
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await queries('/api/app-tracking/209', 'POST')).toEqual([]);
+    expect(await page.getByTestId('dialog-delete-confirmation').count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home']);
   });
 
   it('payment: the bank box and lines, the checks, a failed upload that keeps the form, then the slip sent once and the list reloaded once', async () => {

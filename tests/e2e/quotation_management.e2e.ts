@@ -138,6 +138,25 @@ describe('quotation management', () => {
     expect([await top(page).getByTestId('quotation-detail-line-quantity').innerText(), await top(page).getByTestId('quotation-detail-line-total').innerText()]).toEqual(['จำนวน : -1', '฿-1']);
   });
 
+  it.each([
+    ['the chat then "สร้างใบเสนอราคา"', ['quotation-detail-chat', 'quotation-detail-create'], '/chat/room'],
+    ['"สร้างใบเสนอราคา" then the chat', ['quotation-detail-create', 'quotation-detail-chat'], '/quotation/management/create'],
+  ])('%s tapped in one tick open the first page alone, and back leads to the request', async (_n, ids, opened) => {
+    const page = await openSeller();
+    await openDetail(page, 7103);
+    await settled(page);
+    await page.evaluate((list) => {
+      for (const id of list) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!.click();
+    }, ids);
+    await waitForRoute(page, opened);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/quotation/management/detail', opened]);
+    await pop(page);
+    await waitForRoute(page, '/quotation/management/detail');
+    expect(await stack(page)).toEqual(['/home', '/quotation/management/detail']);
+  });
+
   it('a read again refused late, after a later read showed the request, leaves the request shown', async () => {
     const page = await openSeller();
     await openDetail(page, 7103);
@@ -173,6 +192,29 @@ describe('quotation management', () => {
     await settled(page);
     expect((await topArguments(page))?.name).toBe('/quotation/management/detail');
     await top(page).getByTestId('quotation-detail-create').waitFor();
+  });
+
+  it.each([
+    ['"ยกเลิก" then "ส่งใบเสนอราคา"', 'ยกเลิก', 'ส่งใบเสนอราคา'],
+    ['the back arrow then "บันทึกแบบร่าง"', null, 'บันทึกแบบร่าง'],
+  ])('the editor: %s tapped in one tick close it with nothing sent', async (_n, leaveLabel, saveLabel) => {
+    const page = await openSeller(kClock);
+    await openDetail(page, 7101);
+    await openEditor(page);
+    await fillForm(page);
+    await networkQuiet(page);
+    await settled(page);
+    await top(page).evaluate((screen, [leave, save]) => {
+      const byText = (text: string) => [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!;
+      (leave === null ? screen.querySelector<HTMLElement>('.kv-app-bar-back')! : byText(leave)).click();
+      byText(save!).click();
+    }, [leaveLabel, saveLabel] as const);
+    await waitForRoute(page, '/quotation/management/detail');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await log('/api/quotation-management', 'POST')).toEqual([]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await stack(page)).toEqual(['/home', '/quotation/management/detail']);
   });
 
   it('the editor checks every field, dates by the picker, saves a draft back to the detail and sends the document', async () => {

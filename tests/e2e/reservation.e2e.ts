@@ -127,6 +127,61 @@ describe('reservations: the buyer', () => {
     expect(await pageNames(page)).toEqual(['/home', route]);
   });
 
+  it('two schedules of a day tapped in one tick open the rounds of the first alone, and back leads to the calendar', async () => {
+    const shopPage = '/landingReservation/reservationDetailShopScreen';
+    const page = await openAt(shopPage, shop12);
+    await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(3);
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate(() => {
+      const cards = [...document.querySelectorAll<HTMLElement>('.kv-page:last-child [data-testid="schedule-card"]')];
+      cards[0].click();
+      cards[1].click();
+    });
+    await waitForRoute(page, `${shopPage}/reservationDetailEventScreen`);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', shopPage, `${shopPage}/reservationDetailEventScreen`]);
+    expect(await queries(`${kBase}/available-slots-date/41`)).toEqual(['?date=2024-05-07&shop_id=12']);
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, shopPage);
+    expect(await pageNames(page)).toEqual(['/home', shopPage]);
+  });
+
+  it('two free rounds tapped in one tick open the form of the first alone, and back leads to the rounds', async () => {
+    const rounds = '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen';
+    const { context, page } = await openApp(memberState());
+    contexts.push(context);
+    // Round 101 is offered too: two free rounds side by side.
+    await page.route(/available-slots-date\/41/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { slots: Array<{ id_slot: number; disable?: boolean }> } };
+      body.data.slots = body.data.slots.map((slot) => (slot.id_slot === 101 ? { ...slot, disable: false } : slot));
+      await route.fulfill({ response, json: body });
+    });
+    await waitForRoute(page, '/home');
+    await page.evaluate((a) => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/landingReservation/reservationDetailShopScreen', { arguments: a }), shop12);
+    await page.getByTestId('schedule-card').first().click();
+    await waitForRoute(page, rounds);
+    await expect.poll(() => page.locator('[data-bookable="true"]').count()).toBe(2);
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate(() => {
+      for (const id of ['round-99', 'round-101']) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!.click();
+    });
+    await waitForRoute(page, `${rounds}/bookingEventScreen`);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/landingReservation/reservationDetailShopScreen', rounds, `${rounds}/bookingEventScreen`]);
+    expect(await page.getByTestId('booking-time').innerText()).toBe('09:00-09:30');
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, rounds);
+    expect(await pageNames(page)).toEqual(['/home', '/landingReservation/reservationDetailShopScreen', rounds]);
+    // The rounds read again on the way back may still be in the handler.
+    await networkQuiet(page);
+    await page.unrouteAll({ behavior: 'wait' });
+  });
+
   it('shops: the first page, a debounced search, pages 2 and 3 only, a failed page asked again, the card texts', async () => {
     const page = await openAt('/landingReservation');
     await page.getByTestId('shop-card-1').waitFor();
@@ -346,12 +401,16 @@ describe('reservations: the buyer', () => {
     expect(await pageNames(page)).toEqual(below);
   });
 
-  it('"บันทึกการจอง" then the back arrow tapped in one tick leave the form with nothing booked', async () => {
+  it.each([
+    ['"บันทึกการจอง" then the back arrow', true],
+    ['the back arrow then "บันทึกการจอง"', false],
+  ])('%s tapped in one tick leave the form with nothing booked', async (_n, saveFirst) => {
     const page = await filledBookingOfRound99();
-    await page.getByTestId('booking-event').evaluate((form) => {
-      [...form.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'บันทึกการจอง')!.click();
-      (form.querySelector('.kv-app-bar-back') as HTMLElement).click();
-    });
+    await page.getByTestId('booking-event').evaluate((form, first) => {
+      const save = [...form.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'บันทึกการจอง')!;
+      const back = form.querySelector('.kv-app-bar-back') as HTMLElement;
+      for (const button of first ? [save, back] : [back, save]) button.click();
+    }, saveFirst);
     const below = ['/home', '/landingReservation/reservationDetailShopScreen', '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen'];
     await waitForRoute(page, below.at(-1)!);
     await networkQuiet(page);

@@ -169,6 +169,25 @@ describe('writing a review', () => {
     expect(await eventNames(page)).not.toContain('Review_click');
   });
 
+  it('the back arrow then "แชร์รีวิว" tapped in one tick leave the form with nothing posted', async () => {
+    const page = await openAs(2);
+    await openReviews(page, '12');
+    await top(page).getByTestId('review-write').click();
+    await waitForRoute(page, '/detail/review/write');
+    await top(page).getByTestId('write-review-text').fill('อร่อยมาก');
+    await networkQuiet(page);
+    await settled(page);
+    await top(page).evaluate((form) => {
+      form.querySelector<HTMLElement>('.kv-app-bar-back')!.click();
+      form.querySelector<HTMLElement>('[data-testid="write-review-send"]')!.click();
+    });
+    await waitForRoute(page, '/detail/review');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await log('/api/app-review-shop', 'POST')).toEqual([]);
+    expect([await page.getByRole('alertdialog').count(), await stack(page)]).toEqual([0, ['/home', '/detail/review']]);
+  });
+
   // Left while its send was on its way, the form handed back nothing: the reviews stayed unread, without
   // the member's review and still offering the bar that posts a second one.
   it.each([

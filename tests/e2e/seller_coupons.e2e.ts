@@ -352,6 +352,26 @@ describe('coupon form', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['"ยกเลิก"', 'ยกเลิก'],
+    ['the back arrow', null],
+  ])('%s then "ยืนยัน" tapped in one tick close the form with nothing saved', async (_n, leaveLabel) => {
+    const page = await openFirstCouponForEdit();
+    await networkQuiet(page);
+    await settled(page);
+    await page.getByTestId('coupon-form-screen').evaluate((screen, label) => {
+      const byText = (text: string) => [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!;
+      (label === null ? screen.querySelector<HTMLElement>('.kv-app-bar-back')! : byText(label)).click();
+      byText('ยืนยัน').click();
+    }, leaveLabel);
+    await waitForRoute(page, kList);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await requests('/api/app-coupon')).filter((r) => r.method === 'PATCH')).toEqual([]);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness', kList]);
+    await page.context().close();
+  });
+
   it('three taps in one tick on the cards\' "แก้ไข" open one form, and three on its "ยกเลิก" close it once and read the lists once', async () => {
     const page = await openSellerAt();
     await openList(page);
@@ -406,6 +426,24 @@ describe('coupon form', () => {
     await page.getByTestId('dialog-delete-confirmation').getByRole('button', { name: 'ยกเลิก' }).click();
     await page.getByTestId('dialog-delete-confirmation').waitFor({ state: 'detached' });
     expect((await requests('/api/app-coupon')).filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it.each([['แก้ไข'], ['ลบ'], ['สร้างคูปองส่วนลด']])('the back arrow and "%s" tapped in one tick leave the list, with no form or delete question over the hub', async (label) => {
+    const page = await openSellerAt();
+    await openList(page);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await networkQuiet(page);
+    await settled(page);
+    await page.getByTestId('coupon-management-screen').evaluate((screen, name) => {
+      screen.querySelector<HTMLElement>('.kv-app-bar-back')!.click();
+      [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === name)!.click();
+    }, label);
+    await waitForRoute(page, 'business/myBusiness');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness']);
+    expect(await page.getByTestId('dialog-delete-confirmation').count()).toBe(0);
     await page.context().close();
   });
 

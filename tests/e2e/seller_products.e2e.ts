@@ -736,6 +736,23 @@ describe('Lazada import', () => {
     await page.context().close();
   });
 
+  it('the back arrow then "เชื่อมสินค้า" tapped in one tick leave the import with nothing imported', async () => {
+    const page = await openLazadaImport();
+    await page.getByTestId('lazada-item').nth(0).getByRole('checkbox').click();
+    await networkQuiet(page);
+    await settled(page);
+    await page.locator('[data-testid="lazada-import-screen"]').evaluate((screen) => {
+      screen.querySelector<HTMLElement>('.kv-app-bar-back')!.click();
+      [...screen.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'เชื่อมสินค้า')!.click();
+    });
+    await waitForRoute(page, 'business/myBusiness/productsManagement');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests('/api/lazada/product/create/sme')).toEqual([]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await page.context().close();
+  });
+
   it('an import answered after the back button shows its products in the list, read once the import is answered', async () => {
     const page = await openLazadaImport();
     await page.getByTestId('lazada-item').nth(0).getByRole('checkbox').click();

@@ -45,6 +45,8 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
   const card = useRef<HTMLDivElement>(null);
   // "เตือนฉัน" and "ยกเลิกกิจกรรม" in one burst: the first acts, so a cancelled activity is never reminded.
   const oneAction = useOneAtATime();
+  // The back arrow tapped in the same burst has already closed the page: nothing is reminded or cancelled from it.
+  const fromTop = (act: () => Promise<unknown>) => (route === undefined || navigator.top === route ? oneAction(act) : Promise.resolve());
 
   // The member whose ticket is shown: the one the detail was read for.
   const reader = useRef<number | null>(null);
@@ -119,11 +121,11 @@ const MyActivitiesCalendarScreen = observer(function MyActivitiesCalendarScreen(
           <TimeRow icon="assets/icons/icon_pin_location.svg" label="สถานที่ :" value={display.location} />
         </div>
         <SeparatorWidget height={8} color={kPageGrey} />
-        {display.eventType === 'online' ? <OnlinePart display={display} /> : <OnsitePart display={display} onSave={onSaveQrCode} onRemind={() => oneAction(onRemindMe)} />}
+        {display.eventType === 'online' ? <OnlinePart display={display} /> : <OnsitePart display={display} onSave={onSaveQrCode} onRemind={() => fromTop(onRemindMe)} />}
       </div>
       {!display.ticketUsed && (
         <div className="kv-cancel-area">
-          <CancelButton onCancel={() => oneAction(onCancelEvent)} />
+          <CancelButton onCancel={() => fromTop(onCancelEvent)} />
         </div>
       )}
     </div>

@@ -6,7 +6,7 @@ import { GetTicketStore } from '../../stores/event/event_stores';
 import { GetTicketRequest, TicketPlace } from '../../models/request/event/event_requests';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRouteArguments } from '../../routes/route_context';
+import { useRoute, useRouteArguments } from '../../routes/route_context';
 import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { launchUrl } from '../../utils/launch_url/launch_url';
@@ -72,7 +72,10 @@ const HomeActivitiesGetTicketScreen = observer(function HomeActivitiesGetTicketS
       ),
     );
 
+  const route = useRoute();
   const onClickAccept = () => {
+    // The back arrow tapped first in the same burst has closed the page: nothing is registered from it.
+    if (route !== undefined && kNavigatorKey.currentState.top !== route) return;
     const refusal = ticketRefusal(selectedPlace, linkForm, isCheckedForm);
     if (refusal === null) return postTicket();
     const formMissing = selectedPlace !== null;

@@ -9,7 +9,7 @@ import { rangeTimeOf, type BookingEventEntity } from '../../models/entities/rese
 import { BookingRequest } from '../../models/request/reservation/reservation_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { signInFirst } from '../../routes/member_only';
-import { useRouteArguments } from '../../routes/route_context';
+import { useRoute, useRouteArguments } from '../../routes/route_context';
 import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { tappedOn } from '../../widgets/buttons/tapped_on';
 import { ReservationDetailEventStore } from '../../stores/reservation/reservation_detail_event_store';
@@ -69,7 +69,10 @@ const BookingEventScreen = observer(function BookingEventScreen() {
   const [form] = useState(() => ({ state: new FormState(), name: new TextEditingController(), phone: new TextEditingController() }));
   const [isSelected, setSelected] = useState(false);
 
+  const route = useRoute();
   const save = async () => {
+    // The back arrow tapped first in the same burst has closed the form: nothing is booked from it.
+    if (route !== undefined && kNavigatorKey.currentState.top !== route) return;
     const stillHere = tappedOn();
     const member = await getIt.get(AuthStateManager).isLogged();
     // Left with the back arrow while the session was read: no booking the member never sees made.

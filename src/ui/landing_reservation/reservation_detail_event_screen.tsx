@@ -7,12 +7,12 @@ import { StringExt } from '../../extension/string_ext';
 import { ErrorButtonAction } from '../../models/display/error/error_display';
 import { isBookable, type DetailEventEntity, type Slots } from '../../models/entities/reservation/reservation_entity';
 import { AvailableSlotsDateRequest } from '../../models/request/reservation/reservation_request';
-import { pushRoute } from '../../routes/replace_stack';
 import { useReturnedTo, useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { ReservationDetailEventStore } from '../../stores/reservation/reservation_detail_event_store';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { dash, showErrorOnce } from '../reservation/reservation_common';
@@ -52,6 +52,8 @@ function RoundRow({ slot, onOpen }: { slot: Slots; onOpen: () => void }) {
 
 /** The rounds of the picked schedule; a free one opens the booking form. */
 export function CardEvent({ detail, event }: { detail: DetailEventEntity | null; event: ReservationDetailEventArgument }) {
+  // A burst over two free rounds would stack one round's form over the other's.
+  const openOne = usePageOneAtATime();
   return (
     <div className="kv-rsv-card" data-testid="round-card">
       <div className="kv-rsv-heading">เลือกช่วงเวลา</div>
@@ -59,7 +61,11 @@ export function CardEvent({ detail, event }: { detail: DetailEventEntity | null;
         <RoundRow
           key={`${slot.id_slot ?? 'x'}-${i}`}
           slot={slot}
-          onOpen={() => pushRoute('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen', { data: detail, event, slot })}
+          onOpen={() =>
+            void openOne(() =>
+              kNavigatorKey.currentState.pushNamed('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen', { arguments: { data: detail, event, slot } }),
+            )
+          }
         />
       ))}
     </div>

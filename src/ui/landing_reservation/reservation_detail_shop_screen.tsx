@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { StringExt } from '../../extension/string_ext';
-import { pushRoute } from '../../routes/replace_stack';
+import { kNavigatorKey } from '../../routes/navigator_key';
 import { useReturnedTo, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { ReservationDetailShopStore } from '../../stores/reservation/reservation_detail_shop_store';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { bookedText, dayKey, ScheduleCalendar, ScheduleCalendarModel, ScheduleCard } from '../reservation/reservation_common';
 
 /** One shop's month of schedules: dots on the days, the picked day's schedules under it. */
@@ -18,6 +19,8 @@ const ReservationDetailShopScreen = observer(function ReservationDetailShopScree
   // rounds then fail to load), so the day is read again rather than offering it once more.
   useReturnedTo(() => void model.loadDay({ keepOnFailure: true }));
 
+  // A burst over two schedules would stack one day's rounds over the other's.
+  const openOne = usePageOneAtATime();
   const schedules = model.shownSchedules;
   return (
     <div className="kv-rsv-page" data-testid="reservation-detail-shop">
@@ -39,13 +42,17 @@ const ReservationDetailShopScreen = observer(function ReservationDetailShopScree
                 countCaption="จำนวนการจอง"
                 countText={bookedText(schedule)}
                 onTap={() =>
-                  pushRoute('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen', {
-                    date: dayKey(model.selected),
-                    name: argument?.name,
-                    shopId: argument?.id ?? null,
-                    image: argument?.image,
-                    data: schedule,
-                  })
+                  void openOne(() =>
+                    kNavigatorKey.currentState.pushNamed('/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen', {
+                      arguments: {
+                        date: dayKey(model.selected),
+                        name: argument?.name,
+                        shopId: argument?.id ?? null,
+                        image: argument?.image,
+                        data: schedule,
+                      },
+                    }),
+                  )
                 }
               />
             ))}

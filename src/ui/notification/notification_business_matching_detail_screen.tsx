@@ -14,7 +14,7 @@ import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { JoinWithGoogleMeet } from '../../widgets/meeting/join_with_google_meet';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
-import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { kAlertRed, kBlack, kPrimaryBlue, kTextGrey, kWhite, textStyleLight, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { BusinessMeetingDescriptionAndMember } from '../business/widgets/business_meeting_description_and_member';
 import { NotificationSettingsAction } from './widgets/notification_settings_action';
@@ -44,10 +44,12 @@ const NotificationBusinessMatchingDetailScreen = observer(function NotificationB
   useMemberScreenOpened(load);
   useReturnedTo(load);
 
-  // Accept and decline share one guard: taps on both in one tick, before the overlay is up, send one answer.
-  const oneAnswer = useOneAtATime();
-  const answer = (isAccept: 0 | 1) =>
-    oneAnswer(() =>
+  // Accept, decline and the settings share the page's guard: taps on two in one tick, before the overlay is up,
+  // send one answer or open one page. The back arrow tapped first leaves no answer sent from the page gone.
+  const oneAnswer = usePageOneAtATime();
+  const answer = (isAccept: 0 | 1) => {
+    if (route !== undefined && navigator.top !== route) return Promise.resolve();
+    return oneAnswer(() =>
       loaderOverlay.run(() =>
         store.acceptRejectMeeting(
           new AcceptRejectMeetingRequest(id, isAccept),
@@ -61,6 +63,7 @@ const NotificationBusinessMatchingDetailScreen = observer(function NotificationB
         ),
       ),
     );
+  };
 
   const display = store.calendarDetailDisplay;
   const failed = display === null && store.hasError;

@@ -7,6 +7,7 @@ import { tr } from '../../utils/translation/app_translation';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { kBlack, kWhite, textStyleMedium, textStyleSemiBold } from '../../widgets/text_styles/text_styles';
 import { NotificationSettingsAction } from './widgets/notification_settings_action';
 
@@ -17,10 +18,12 @@ export default function NotificationEventDetailScreen() {
   // Nothing to load; a visitor is sent to sign in all the same.
   useMemberScreenOpened(() => undefined);
 
+  // Shared with the settings icon: both in one burst would stack one page over the other.
+  const openOne = usePageOneAtATime();
   const onClickAccept = () => {
     if (!args) return;
-    if (args.isApproved) void navigator.pushNamed('/activities/myActivities/calendar', { arguments: new ActivitiesDetailArguments(args.id) });
-    else void navigator.pushNamed('/activities/homeActivities/detail', { arguments: new EventDetailArguments(args.id) });
+    if (args.isApproved) void openOne(() => navigator.pushNamed('/activities/myActivities/calendar', { arguments: new ActivitiesDetailArguments(args.id) }));
+    else void openOne(() => navigator.pushNamed('/activities/homeActivities/detail', { arguments: new EventDetailArguments(args.id) }));
   };
 
   return (

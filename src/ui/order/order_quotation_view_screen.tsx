@@ -143,6 +143,8 @@ const OrderQuotationViewScreen = observer(function OrderQuotationViewScreen() {
   };
 
   const confirm = async () => {
+    // The back arrow tapped first in the same burst has closed the view: nothing is confirmed from it.
+    if (!stillOpen()) return;
     void analytics.sendEvent(AnalyticsEvents.qoConfirmed);
     await loaderOverlay.run(() =>
       store.confirmOrder(

@@ -13,6 +13,7 @@ import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_action_app_bar';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { TapArea } from '../../widgets/buttons/tap_area';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { CopyTextButton } from '../../widgets/copy_text_button/copy_text_button';
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { ArrowForwardIcon, SeparatorWidget } from '../../widgets/separator/separator_widget';
@@ -99,8 +100,10 @@ const OrderStatusTrackingScreen = observer(function OrderStatusTrackingScreen() 
     );
   useScreenOpened(() => void fetchData());
 
+  // The order number and "ชำระเงิน" in one burst would stack the payment over the quotation (or the reverse).
+  const openOne = usePageOneAtATime();
   const openQuotation = () =>
-    void kNavigatorKey.currentState.pushNamed('ordersTracking/myOrders/orderQuotationView', { arguments: new OrderQuotationViewArguments(orderId, true) });
+    void openOne(() => kNavigatorKey.currentState.pushNamed('ordersTracking/myOrders/orderQuotationView', { arguments: new OrderQuotationViewArguments(orderId, true) }));
   const route = useRoute();
   // A payment answered after its screen was closed by the back button comes back here, with no result
   // to go by: the order is read again once this screen is on top. Before a close with true it does nothing.
@@ -110,7 +113,7 @@ const OrderStatusTrackingScreen = observer(function OrderStatusTrackingScreen() 
     void fetchData();
   };
   const pay = async () => {
-    const result = await kNavigatorKey.currentState.pushNamed('ordersTracking/myOrders/orderConfirmationPay', { arguments: new OrderConfirmationPayArguments(orderId, paidAfterClose) });
+    const result = await openOne(() => kNavigatorKey.currentState.pushNamed('ordersTracking/myOrders/orderConfirmationPay', { arguments: new OrderConfirmationPayArguments(orderId, paidAfterClose) }));
     if (result !== true) return;
     args?.onUpdated?.();
     await fetchData();

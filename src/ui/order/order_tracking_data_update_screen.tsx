@@ -9,7 +9,7 @@ import type { DropdownDisplay } from '../../models/display/dropdown/dropdown_dis
 import { carrierLogo, OrderStatus, type OrderDisplay } from '../../models/display/order/order_display';
 import { AddOrderTrackingRequest } from '../../models/request/order/add_order_tracking_request';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useRouteArguments, useScreenOpened } from '../../routes/route_context';
+import { useRoute, useRouteArguments, useScreenOpened } from '../../routes/route_context';
 import { OrderStore } from '../../stores/order/order_store';
 import { CoreDevicePhoto } from '../../utils/device/core_device_photo';
 import { DeviceUtils } from '../../utils/device/device_utils';
@@ -150,6 +150,9 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
   };
   // Save and decline in one burst: the first acts, so a shipment's success never closes the decline question instead of this page.
   const oneAction = useOneAtATime();
+  // The back arrow tapped first in the same burst has closed the form: nothing is shipped or declined from it.
+  const route = useRoute();
+  const fromForm = (act: () => Promise<unknown> | void) => (route === undefined || kNavigatorKey.currentState.top === route ? oneAction(async () => act()) : Promise.resolve());
 
   const openCarriers = () => {
     if (!editable || !order) return;
@@ -231,8 +234,8 @@ const OrderTrackingDataUpdateScreen = observer(function OrderTrackingDataUpdateS
             </div>
             {editable ? (
               <div className="kv-order-buttons">
-                {buildRadiusButton(() => oneAction(save), tr('save'), kWhite, { width: Number.MAX_VALUE })}
-                {buildRadiusButton(() => oneAction(decline), tr('decline'), kAlertRed, { width: Number.MAX_VALUE, color: 'transparent', borderColor: kAlertRed })}
+                {buildRadiusButton(() => fromForm(save), tr('save'), kWhite, { width: Number.MAX_VALUE })}
+                {buildRadiusButton(() => fromForm(decline), tr('decline'), kAlertRed, { width: Number.MAX_VALUE, color: 'transparent', borderColor: kAlertRed })}
               </div>
             ) : null}
             <div style={{ height: 32 }} />

@@ -210,6 +210,8 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
   };
 
   const oneSave = useOneAtATime();
+  // "ยกเลิก" or the back arrow tapped first in the same burst has closed the editor: nothing is sent from it.
+  const fromEditor = (run: () => Promise<void>) => (route === undefined || kNavigatorKey.currentState.top === route ? oneSave(run) : Promise.resolve());
   const rows = paymentRows(request, documentStore.quotationManagementDisplay);
   const busy = (documentRequested && documentStore.loading) || saving;
   const calendarIcon = <SvgIcon asset="assets/icons/icon_calendar.svg" width={20} height={20} color={kTextGrey} />;
@@ -268,10 +270,10 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
             {!saveStore.loading && (
               <div className="kv-quotation-buttons">
                 {/* Send and draft share one guard: a burst over both sends one document, not one of each. */}
-                {buildRadiusButton(() => oneSave(() => save('APPROVED')), 'ส่งใบเสนอราคา', kWhite, { width: Infinity })}
+                {buildRadiusButton(() => fromEditor(() => save('APPROVED')), 'ส่งใบเสนอราคา', kWhite, { width: Infinity })}
                 {/* Each button fills its half: drawn as the pair's own items, two full-width buttons ran off the screen. */}
                 <div className="kv-quotation-buttons-pair">
-                  <div>{buildRadiusButton(() => oneSave(() => save('DRAFT')), 'บันทึกแบบร่าง', kPrimaryBlue, { width: Infinity, color: kWhite, borderColor: kPrimaryBlue })}</div>
+                  <div>{buildRadiusButton(() => fromEditor(() => save('DRAFT')), 'บันทึกแบบร่าง', kPrimaryBlue, { width: Infinity, color: kWhite, borderColor: kPrimaryBlue })}</div>
                   <div>{buildRadiusButton(() => kNavigatorKey.currentState.popIfTop(route), 'ยกเลิก', kTextGrey, { width: Infinity, color: kWhite, borderColor: kTextGrey })}</div>
                 </div>
               </div>

@@ -13,6 +13,7 @@ import { useReturnedTo, useRouteArguments } from '../../routes/route_context';
 import { QuotationDetailStore } from '../../stores/quotation/quotation_stores';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { CircularProgressIndicator } from '../../widgets/state_views/circular_progress_indicator';
 import { CommonErrorWidget } from '../../widgets/state_views/common_error_widget';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
@@ -83,11 +84,13 @@ const QuotationManagementDetailScreen = observer(function QuotationManagementDet
   useReturnedTo(load);
 
   const shown = store.shown;
+  // The chat and the editor in one burst would stack one over the other.
+  const openOne = usePageOneAtATime();
   const chat = () => {
     if (!shown) return;
-    void kNavigatorKey.currentState.pushNamed('/chat/room', { arguments: new ChatArguments(shown.requesterMemberInfo.name, shown.requesterMemberInfo.id) });
+    void openOne(() => kNavigatorKey.currentState.pushNamed('/chat/room', { arguments: new ChatArguments(shown.requesterMemberInfo.name, shown.requesterMemberInfo.id) }));
   };
-  const create = () => void kNavigatorKey.currentState.pushNamed('/quotation/management/create', { arguments: new QuotationManagementArguments(shown) });
+  const create = () => void openOne(() => kNavigatorKey.currentState.pushNamed('/quotation/management/create', { arguments: new QuotationManagementArguments(shown) }));
 
   let body;
   if (store.loading) {

@@ -5,7 +5,7 @@ import { ReviewStore } from '../../stores/review/review_store';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { WriteReviewRequest } from '../../models/request/review/review_requests';
-import { useRouteArguments, useSystemBackResult } from '../../routes/route_context';
+import { useRoute, useRouteArguments, useSystemBackResult } from '../../routes/route_context';
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { useWhileOpen } from '../../widgets/dialog/while_open';
@@ -45,8 +45,11 @@ const WriteReviewShopScreen = observer(function WriteReviewShopScreen() {
   const [sending, setSending] = useState<Promise<boolean> | undefined>(undefined);
   useSystemBackResult(sending);
 
+  const route = useRoute();
   // A failure only closes its dialog: the stars and the text stay for another try.
   const send = () => {
+    // The back arrow tapped first in the same burst has closed the form: nothing is posted from it.
+    if (route !== undefined && kNavigatorKey.currentState.top !== route) return Promise.resolve();
     const request = new WriteReviewRequest(args.shopId, rating, text);
     const onSuccess = whileOpen(() =>
       displayDialogSuccess(null, 'แชร์รีวิวของคุณสำเร็จ', true, {

@@ -87,6 +87,8 @@ export default function CouponManagementCouponCreationScreen() {
   };
 
   const confirm = () => {
+    // "ยกเลิก" or the back arrow tapped first in the same burst has closed the form: nothing is saved from it.
+    if (route !== undefined && navigator.top !== route) return;
     // Sent on every tap, also when a check then fails.
     void analytics.sendEvent(AnalyticsEvents.discountCodeCreated);
     return loaderOverlay.run(updateCouponData);

@@ -80,9 +80,11 @@ export default function CouponManagementScreen() {
   useScreenOpened(() => void fetchData());
 
   // Whatever the form's result, the lists are read again when it closes; one form at a time, so once.
+  // The back arrow tapped first in the same burst has closed the list: no form or delete question opens over the hub.
   const openOne = useOneAtATime();
+  const fromList: typeof openOne = (run) => (stillOpen() ? openOne(run) : Promise.resolve(undefined));
   const openForm = (args: ManageCouponArguments) =>
-    openOne(async () => {
+    fromList(async () => {
       await navigator.pushNamed('business/myBusiness/couponManagement/manageCoupon', { arguments: args });
       // The form also ends when the stack is cleared over this list (a session's end): no reload then.
       if (stillOpen()) await fetchData();
@@ -102,7 +104,7 @@ export default function CouponManagementScreen() {
 
   // Shares the form's guard: a delete asked in the tick an edit opens would stand over the wrong coupon's form.
   const confirmDelete = (coupon: CouponDisplay) =>
-    void openOne(() => displayDeleteConfirmationDialog(null, 'คุณต้องการลบคูปอง\nใช่หรือไม่', () => void deleteCoupon(coupon), { confirmText: 'ลบ' }));
+    void fromList(() => displayDeleteConfirmationDialog(null, 'คุณต้องการลบคูปอง\nใช่หรือไม่', () => void deleteCoupon(coupon), { confirmText: 'ลบ' }));
 
   return (
     <div className="kv-seller-page" data-testid="coupon-management-screen">

@@ -111,6 +111,8 @@ export default function ProductsConnectLazadaShopeeScreen() {
   const [importing, setImporting] = useState<Promise<void> | undefined>(undefined);
   useSystemBackResult(importing);
   const importItems = () => {
+    // The back arrow tapped first in the same burst has closed the screen: nothing is imported from it.
+    if (!stillOpen()) return Promise.resolve();
     const sent = runImport();
     setImporting(sent.then(() => undefined, () => undefined));
     return sent;
