@@ -298,6 +298,22 @@ describe('quotation management', () => {
     expect(await page.locator('body').innerText()).not.toContain('฿-1');
   });
 
+  it('the editor opened over a stored draft shows what the draft holds, and saving it unchanged keeps it', async () => {
+    const page = await openSeller(kClock);
+    await openDetail(page, 7107);
+    await openEditor(page);
+    const shown = () =>
+      Promise.all(['วันที่ออกใบเสนอราคา', 'วันที่ใบเสนอราคาใช้ได้ถึง', 'เอกสารอ้างอิงเลขที่', 'อ้างอิง', 'ที่อยู่จัดส่ง'].map((label) => top(page).getByLabel(label, { exact: true }).inputValue()));
+    expect(await shown()).toEqual(['27/05/2024', '27/06/2024', 'PO-2024-0107', 'REF-7107', '12/3 ถนนราชดำเนิน แขวงบวรนิเวศ เขตพระนคร กรุงเทพมหานคร 10200']);
+    await shot(page, 'quotation_editor_draft');
+    // The payer's name is not part of a document: only it is left to type.
+    await top(page).getByLabel('ชื่อ-นามสกุล ลูกค้าผู้จ่ายเงิน').fill('สมหญิง รักดี');
+    await top(page).getByRole('button', { name: 'บันทึกแบบร่าง' }).click();
+    await waitForRoute(page, '/quotation/management/detail');
+    const [saved] = await log('/api/quotation-management', 'POST');
+    expect(saved.body).toMatchObject({ issue_date: '2024-05-27', expired_date: '2024-06-27', code: 'REF-7107', refer: 'PO-2024-0107', delivery_address: '12/3 ถนนราชดำเนิน แขวงบวรนิเวศ เขตพระนคร กรุงเทพมหานคร 10200', status: 'DRAFT' });
+  });
+
   it.each([
     ['a draft saved', 'บันทึกแบบร่าง'],
     ['a document sent', 'ส่งใบเสนอราคา'],

@@ -7,7 +7,7 @@ export class QuotationManagementMapper {
     const f = entity?.fields ?? {};
     // A present grand total holds, 0 included; otherwise the lines add up.
     const grandTotal = f.grand_total ?? (f.products ?? []).reduce((sum, line) => sum + (line.fields.total_amount ?? 0), 0);
-    return new QuotationManagementDisplay(f.id ?? -1, f.code ?? '', f.discount ?? -1, f.total_amount ?? -1, grandTotal);
+    return new QuotationManagementDisplay(f.id ?? -1, f.code ?? '', f.discount ?? -1, f.total_amount ?? -1, grandTotal, f.issue_date ?? '', f.expired_date ?? '', f.refer ?? '', f.delivery_address ?? '');
   }
 }
 

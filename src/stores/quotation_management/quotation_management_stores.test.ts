@@ -68,6 +68,8 @@ describe('QuotationManagementStore', () => {
     const s = documentStore();
     await s.getQuotationManagement(new QuotationManagementRequest(7107));
     expect([s.quotationManagementDisplay!.id, s.quotationManagementDisplay!.totalAmount, s.quotationManagementDisplay!.grandTotal]).toEqual([9107, 2390, 2300]);
+    const d = s.quotationManagementDisplay!;
+    expect([d.issueDate, d.expiredDate, d.refer, d.code, d.deliveryAddress]).toEqual(['2024-05-27', '2024-06-27', 'PO-2024-0107', 'REF-7107', '12/3 ถนนราชดำเนิน แขวงบวรนิเวศ เขตพระนคร กรุงเทพมหานคร 10200']);
     await s.getQuotationManagement(new QuotationManagementRequest(-1));
     expect(ctx.fake.log.at(-1)?.path).toBe('/api/quotation-management/-1');
     expect([s.quotationManagementDisplay!.exists, s.hasError]).toEqual([false, false]);

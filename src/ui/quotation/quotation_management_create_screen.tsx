@@ -63,6 +63,37 @@ export function paymentRows(request: QuotationDetailDisplay | null, document: Qu
   };
 }
 
+/** What a stored document gives the editor's fields: its dates as shown and as sent, and its texts. */
+export interface StoredDocumentTexts {
+  issueShown: string;
+  issueDate: string;
+  expiredShown: string;
+  expiredDate: string;
+  refer: string;
+  code: string;
+  deliveryAddress: string;
+}
+
+/**
+ * The fields of a stored document (a draft saved earlier), or null when the request has none: the
+ * editor opened over a draft continues it instead of starting blank and dated today. A date that
+ * does not read stays unfilled.
+ */
+export function storedDocumentTexts(document: QuotationManagementDisplay | null): StoredDocumentTexts | null {
+  if (!document?.exists) return null;
+  const issueShown = StringExt.toDateFormat(document.issueDate);
+  const expiredShown = StringExt.toDateFormat(document.expiredDate);
+  return {
+    issueShown,
+    issueDate: issueShown === '' ? '' : StringExt.toRequestDateFormat(issueShown),
+    expiredShown,
+    expiredDate: expiredShown === '' ? '' : StringExt.toRequestDateFormat(expiredShown),
+    refer: document.refer,
+    code: document.code,
+    deliveryAddress: document.deliveryAddress,
+  };
+}
+
 export interface DocumentFields {
   issueDate: string;
   expiredDate: string;
@@ -155,7 +186,26 @@ const QuotationManagementCreateScreen = observer(function QuotationManagementCre
   );
 
   // The document is read once; a picker or a dialog closing is no reason to read it again.
-  const readDocument = () => documentStore.getQuotationManagement(new QuotationManagementRequest(request?.id ?? -1));
+  const readDocument = async () => {
+    await documentStore.getQuotationManagement(new QuotationManagementRequest(request?.id ?? -1));
+    const stored = storedDocumentTexts(documentStore.quotationManagementDisplay);
+    if (!stored) return;
+    // Only fields still blank: nothing the seller typed is written over.
+    const fill = (controller: TextEditingController, text: string) => {
+      if (controller.text === '' && text !== '') controller.setText(text);
+    };
+    if (fields.issueShown.text === '' && stored.issueDate !== '') {
+      fields.issueShown.setText(stored.issueShown);
+      issueDate.current = stored.issueDate;
+    }
+    if (fields.expiredShown.text === '' && stored.expiredDate !== '') {
+      fields.expiredShown.setText(stored.expiredShown);
+      expiredDate.current = stored.expiredDate;
+    }
+    fill(fields.refer, stored.refer);
+    fill(fields.code, stored.code);
+    fill(fields.address, stored.deliveryAddress);
+  };
   useMemberScreenOpened(() => {
     void readDocument();
     setDocumentRequested(true);

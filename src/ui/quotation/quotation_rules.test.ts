@@ -4,7 +4,7 @@ import { ProductUnitDisplay, ProductsDisplay as LineDisplay, ProductDisplay, Quo
 import { QuotationManagementDisplay } from '../../models/display/quotation_management/quotation_management_display';
 import { ProductUnitsDisplay, ProductsDisplay, ShopDetailInfoDisplay } from '../../models/display/shop_detail_info/shop_detail_info_display';
 import { buildRequestQuotation, catalogueShopId, requestTotals } from './request_quotation_detail_screen';
-import { buildDocumentRequest, documentDateRange, paymentRows } from './quotation_management_create_screen';
+import { buildDocumentRequest, documentDateRange, paymentRows, storedDocumentTexts } from './quotation_management_create_screen';
 
 const product = (id: number, price: number, units: ProductUnitsDisplay[], checked: boolean, quantity = 1) => {
   const p = new ProductsDisplay(id, `p${id}`, '', '', units, price);
@@ -47,6 +47,23 @@ describe('the quotation document editor', () => {
     ['not read yet', null, { quantity: 5, totalAmount: 2000, discount: 50, grandTotal: 1900 }],
   ])('the money rows with %s', (_name, document, rows) => {
     expect(paymentRows(request, document)).toEqual(rows);
+  });
+
+  it.each([
+    ['no document', new QuotationManagementDisplay(), null],
+    ['not read yet', null, null],
+    [
+      'a draft',
+      new QuotationManagementDisplay(9, 'R-1', 90, 2390, 2300, '2024-05-27', '2024-06-27', 'PO-7', 'กรุงเทพฯ'),
+      { issueShown: '27/05/2024', issueDate: '2024-05-27', expiredShown: '27/06/2024', expiredDate: '2024-06-27', refer: 'PO-7', code: 'R-1', deliveryAddress: 'กรุงเทพฯ' },
+    ],
+    [
+      'a draft whose dates do not read',
+      new QuotationManagementDisplay(9, '', 90, 2390, 2300, 'soon', '', 'PO-7', ''),
+      { issueShown: '', issueDate: '', expiredShown: '', expiredDate: '', refer: 'PO-7', code: '', deliveryAddress: '' },
+    ],
+  ])('the fields given by %s', (_name, document, texts) => {
+    expect(storedDocumentTexts(document)).toEqual(texts);
   });
 
   it('shows ฿0 with neither a request nor a document', () => {

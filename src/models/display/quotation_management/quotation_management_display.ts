@@ -6,6 +6,11 @@ export class QuotationManagementDisplay {
     readonly discount: number = -1,
     readonly totalAmount: number = -1,
     readonly grandTotal: number = 0,
+    // The texts the seller wrote in a stored document, so an editor opened over a draft shows them.
+    readonly issueDate: string = '',
+    readonly expiredDate: string = '',
+    readonly refer: string = '',
+    readonly deliveryAddress: string = '',
   ) {}
 
   /** A request without a document reads as a display of nothing (its id -1). */
