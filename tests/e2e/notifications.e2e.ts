@@ -58,6 +58,35 @@ describe('notification centre', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  // The settings icon shares the page's guard with the rows and the kinds.
+  it.each([
+    ['the settings then a kind', '/notification', ['[data-testid="notification-settings"]', '[data-testid="notification-menu-blog"]'], '/setting/notification'],
+    ['a kind then the settings', '/notification', ['[data-testid="notification-menu-blog"]', '[data-testid="notification-settings"]'], '/notification/headerMenuItems'],
+    ['the settings then a row', '/notification', ['[data-testid="notification-settings"]', '[data-testid="notification-3"] .kv-notification-row-main'], '/setting/notification'],
+    ["a kind's row then the settings", '/notification/headerMenuItems', ['[data-testid="notification-11"] .kv-notification-row-main', '[data-testid="notification-settings"]'], '/notification/businessMatchingDetail'],
+  ] as const)('%s tapped in one tick open the first page alone', async (_n, on, selectors, opened) => {
+    const page = await openAs();
+    await openCentre(page);
+    if (on !== '/notification') {
+      await page.getByTestId('notification-menu-businessMatching').click();
+      await waitForRoute(page, on);
+      await row(page, 11).waitFor();
+    }
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate(
+      ([name, list]) => {
+        const screen = document.querySelector(`.kv-page[data-route="${name}"]`)!;
+        for (const selector of list) screen.querySelector<HTMLElement>(selector)!.click();
+      },
+      [on, selectors] as const,
+    );
+    await waitForRoute(page, opened);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await pageNames(page)).slice(-2)).toEqual([on, opened]);
+  });
+
   it('opens from the bell with the counts by kind, unread rows in the medium weight and read-all', async () => {
     const page = await openAs();
     await openCentre(page);

@@ -3,7 +3,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 
 const member = members[0];
@@ -103,4 +103,40 @@ describe("the programme's service filter", () => {
     await expect.poll(() => sheet.count()).toBe(0);
     expect(await screen.getByPlaceholder(hint).first().inputValue()).toBe(row);
   });
+
+  it('a picker tapped while its list is on its way, whose read then fails, leaves the failure alone on screen', async () => {
+    // The refusal made on purpose.
+    allowConsole(/Failed to load resource: the server responded with a status of 500/);
+    await resetFake();
+    const opened = await openApp(memberState);
+    context = opened.context;
+    const { page } = opened;
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 1, subTab: 0 } }));
+    await top(page, '/redeem/redeemMain').locator('[data-testid^="wallet-project-"]').first().waitFor();
+    await networkQuiet(page);
+    const held: Route[] = [];
+    let arrived!: () => void;
+    const asked = new Promise<void>((resolve) => (arrived = resolve));
+    await page.route(/\/korvex\/province\/master(\?|$)/, (route) => {
+      held.push(route);
+      arrived();
+    });
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/walletFilterService', { arguments: { fields: { id: 7, name: 'โครงการ 07' } } }));
+    await waitForRoute(page, '/walletFilterService');
+    await asked;
+    await pageEntered(page);
+    await top(page, '/walletFilterService').getByPlaceholder('- พื้นที่ทั้งหมด -').first().click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await Promise.all(held.map((r) => r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ status: 500, message: 'ระบบขัดข้อง' }) })));
+    await page.getByRole('alertdialog').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    const dialogs = await page.evaluate(() => (window as unknown as { __kanvora: { navigator: { stack: Array<{ kind: string }> } } }).__kanvora.navigator.stack.filter((r) => r.kind === 'dialog').length);
+    expect([dialogs, await page.getByText('ไม่พบข้อมูล', { exact: true }).count()]).toEqual([1, 0]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: 'tests/e2e/screenshots/wallet_filter_failed_list.png' });
+  });
 });
+

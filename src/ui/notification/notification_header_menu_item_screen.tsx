@@ -15,7 +15,7 @@ import { CommonCustomActionAppBar } from '../../widgets/app_bar/common_custom_ac
 import { loaderOverlay } from '../../widgets/loading_overlay/loading_overlay';
 import { TextItemsIsEmpty } from '../../widgets/state_views/text_items_is_empty';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
-import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { notificationTarget } from './notification_routing';
 import { NotificationHeaderMenuItem } from './widgets/notification_item';
 import { NotificationSettingsAction } from './widgets/notification_settings_action';
@@ -56,8 +56,9 @@ const NotificationHeaderMenuItemScreen = observer(function NotificationHeaderMen
   // Back from a notification's screen: the read state shown is the server's.
   useReturnedTo(() => void load());
 
-  // One page at a time: a burst over two rows would stack two pages, each reading the list again on its close.
-  const openOne = useOneAtATime();
+  // One page at a time, shared with the settings icon: a burst over two rows would stack two pages, each
+  // reading the list again on its close.
+  const openOne = usePageOneAtATime();
   const onTap = (n: NotificationDisplay) => {
     const target = notificationTarget(n, { withEvent: false });
     const read = () => readStore.updateReadFlag(new ReadDeleteNotificationRequest(n.id), { onSuccess: () => store.updateReadNotificationList(n.id) });

@@ -11,7 +11,7 @@ import type { NotificationDisplay, NotificationMenuDisplay } from '../../models/
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { useMemberScreenOpened } from '../../routes/member_only';
 import { useNavigator } from '../../routes/route_context';
-import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { displayDialog, displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { useStillOpen, useWhileOpen } from '../../widgets/dialog/while_open';
 import { tr } from '../../utils/translation/app_translation';
@@ -89,9 +89,9 @@ const NotificationScreen = observer(function NotificationScreen() {
     return fetchList();
   };
 
-  // One page at a time from the rows and the kinds: a burst over two of them would stack two pages,
-  // each reading the counts again on its close.
-  const openOne = useOneAtATime();
+  // One page at a time from the rows, the kinds and the settings icon: a burst over two of them would
+  // stack two pages, each reading the counts again on its close.
+  const openOne = usePageOneAtATime();
 
   const readAndOpen = async (n: NotificationDisplay) => {
     const read = store.updateReadFlag(new ReadDeleteNotificationRequest(n.id));

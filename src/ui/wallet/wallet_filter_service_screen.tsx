@@ -92,7 +92,8 @@ const WalletFilterService = observer(function WalletFilterService() {
     const running = asking.current[list];
     if (read() === null && running) {
       await loaderOverlay.run(() => running.catch(() => undefined));
-      if (!stillOpen()) return;
+      // A read that failed has shown its dialog: the picker would stand over it saying there are none.
+      if (!stillOpen() || read() === null) return;
     }
     pick(title, entries(read()), selected, onSelected);
   };
