@@ -63,6 +63,22 @@ describe('plain keys', () => {
   });
 });
 
+describe('a plain store the phone refuses to read', () => {
+  it.each([
+    ['its list of keys', () => vi.spyOn(Preferences, 'keys').mockRejectedValueOnce(new Error('plugin failed'))],
+    ['a key', () => vi.spyOn(Preferences, 'get').mockRejectedValueOnce(new Error('plugin failed'))],
+  ])('%s: the start goes on without what it could not read, which stays on the device', async (_n, refuse) => {
+    await s.plain.changeLanguage('en');
+    await s.plain.setCheckInDate('2025-03-01');
+    refuse();
+    const r = await restart();
+    expect([r.plain.currentLanguage, r.plain.checkInDate]).toEqual([null, null]);
+    expect(await r.plain.isAcceptedPolicy()).toBeNull();
+    const again = await restart();
+    expect([again.plain.currentLanguage, again.plain.checkInDate, await again.plain.isAcceptedPolicy()]).toEqual(['en', '2025-03-01', false]);
+  });
+});
+
 describe('secure keys', () => {
   type Pair = [string, (h: SecureSharedPreferenceHelper) => Promise<void>, (h: SecureSharedPreferenceHelper) => Promise<string | null>, (h: SecureSharedPreferenceHelper) => Promise<void>, string];
   const pairs: Pair[] = [

@@ -133,8 +133,9 @@ export class SharedPreferenceHelper {
     return this._sharedPreference.remove(PrefKeys.authData);
   }
 
-  async isAcceptedPolicy(): Promise<boolean> {
-    return this._sharedPreference.getBool(PrefKeys.acceptPolicy) ?? false;
+  /** Null when the phone could not read the plain store at this start: the flag is unknown, not absent. */
+  async isAcceptedPolicy(): Promise<boolean | null> {
+    return this._sharedPreference.getBool(PrefKeys.acceptPolicy) ?? (this._sharedPreference.readFailed && null);
   }
   saveAcceptPolicy(): Promise<boolean> {
     return this._sharedPreference.setBool(PrefKeys.acceptPolicy, true);

@@ -80,6 +80,20 @@ describe('a start over a session found without the policy flag', () => {
     expect(published).toEqual([]);
   });
 
+  it('keeps the session and starts it when the plain store, and with it the flag, could not be read', async () => {
+    await s.plain.saveAuthenticationData(member);
+    s.secureStore.values.set('bearerToken', 'token-member-1001');
+    vi.spyOn(s.plain, 'isAcceptedPolicy').mockResolvedValue(null);
+    expect(await decideStartRoute(deps)).toBe('/home');
+    expect(s.secureStore.values.get('bearerToken')).toBe('token-member-1001');
+    expect(published).toHaveLength(1);
+  });
+
+  it('still shows the gate when the plain store could not be read and no session is kept', async () => {
+    vi.spyOn(s.plain, 'isAcceptedPolicy').mockResolvedValue(null);
+    expect(await decideStartRoute(deps)).toBe('/loginPolicy');
+  });
+
   it('still shows the gate when the secure store refuses the removal', async () => {
     s.secureStore.values.set('bearerToken', 'token-member-1001');
     vi.spyOn(s.secureStore, 'delete').mockRejectedValue(new Error('keystore key lost'));
