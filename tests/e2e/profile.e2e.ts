@@ -616,6 +616,22 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it('signs out on a phone whose preferences refuse to forget the check-in day: no token is left behind', async () => {
+    const page = await openProfileTab(0);
+    await page.evaluate(() => {
+      const removeItem = Storage.prototype.removeItem;
+      Storage.prototype.removeItem = function (key: string) {
+        if (key === 'CapacitorStorage.checkIn') throw new DOMException('preferences refused', 'UnknownError');
+        return removeItem.call(this, key);
+      };
+    });
+    await page.getByTestId('profile-sign-out').getByRole('button').click();
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    expect(Object.keys(await storage(page)).filter((k) => k.startsWith('kanvora.secure.'))).toEqual([]);
+    await page.context().close();
+  });
+
   it('the landing asks a member with two shops and no current one, and makes the skipped-to shop current', async () => {
     const page = await openAs(0, { ...members[0].record, current_shop: null });
     await page.getByText('ข้ามไปก่อน').waitFor();
