@@ -196,6 +196,7 @@ describe('the member record under "authData"', () => {
     const refused = await repository.writeMemberRecord({ id: 77 }).catch((error: unknown) => error);
     expect(refused).toBeInstanceOf(ApiException);
     expect((refused as ApiException).message).toBe(tr('errorSorryInformationNotAvailable'));
+    expect(s.plain.authenticationData?.id).toBe(9);
     expect((await restart()).plain.authenticationData?.id).toBe(9);
   });
 

@@ -121,8 +121,9 @@ export class SharedPreferenceHelper {
   async saveAuthenticationData(json: string): Promise<boolean> {
     const text = withoutToken(json);
     if (!this._memberStore) return this._sharedPreference.setString(PrefKeys.authData, text);
-    this._memberText = text;
+    // Read from memory only once the phone holds it: a record it refused is not this run's either.
     await this._memberStore.write(SecureKeys.authData, text);
+    this._memberText = text;
     return true;
   }
   async removeAuthenticationData(): Promise<boolean> {
