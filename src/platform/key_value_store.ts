@@ -49,9 +49,13 @@ export class KeyValueStore {
     return typeof value === 'boolean' ? value : null;
   }
 
-  /** The stored value whatever its type (a text written by another app version may arrive decoded). */
-  getValue(key: string): unknown {
-    return this.values.get(key) ?? null;
+  /**
+   * The stored value as text whatever its type: a record another app version wrote as bare JSON
+   * arrives decoded, and is given back as its JSON.
+   */
+  getText(key: string): string | null {
+    const value = this.values.get(key) ?? null;
+    return value === null || typeof value === 'string' ? value : JSON.stringify(value);
   }
 
   /**

@@ -96,6 +96,15 @@ describe('secure keys', () => {
     expect(await read(s.secure)).toBeNull();
   });
 
+  it.each(pairs)('"%s" whose removal the phone refuses reads as gone for the rest of the run, until written again', async (key, save, read, remove, value) => {
+    await save(s.secure);
+    vi.spyOn(s.secureStore, 'delete').mockRejectedValueOnce(new Error('keystore refused'));
+    await expect(remove(s.secure)).rejects.toThrow('keystore refused');
+    expect(s.secureStore.values.get(key)).toBe(value);
+    expect(await read(s.secure)).toBeNull();
+    await save(s.secure);
+    expect(await read(s.secure)).toBe(value);
+  });
   it('writes the programme refresh token and expiry under their keys', async () => {
     await s.secure.saveBearerRefreshTokenKorvex('r');
     await s.secure.saveExpireTokenKorvex('2025-12-31T00:00:00Z');

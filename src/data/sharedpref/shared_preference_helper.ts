@@ -75,9 +75,7 @@ export class SharedPreferenceHelper {
   }
 
   private _plainMemberText(): string | null {
-    const value = this._sharedPreference.getValue(PrefKeys.authData);
-    if (value === null) return null;
-    return typeof value === 'string' ? value : JSON.stringify(value);
+    return this._sharedPreference.getText(PrefKeys.authData);
   }
 
   get currentLanguage(): string | null {
@@ -167,10 +165,7 @@ export class SharedPreferenceHelper {
 
   /** An "authenticateData" text left in the plain store by an earlier version, if any. */
   get legacyAuthenticateData(): string | null {
-    const value = this._sharedPreference.getValue(LEGACY_AUTHENTICATE_DATA);
-    if (value === null) return null;
-    // The plain store decodes JSON it finds, so a record written as bare JSON text arrives as an object.
-    return typeof value === 'string' ? value : JSON.stringify(value);
+    return this._sharedPreference.getText(LEGACY_AUTHENTICATE_DATA);
   }
   removeLegacyAuthenticateData(): Promise<boolean> {
     return this._sharedPreference.remove(LEGACY_AUTHENTICATE_DATA);
