@@ -94,6 +94,16 @@ describe('a start over a session found without the policy flag', () => {
     expect(await decideStartRoute(deps)).toBe('/loginPolicy');
   });
 
+  it('still forgets the member record when the secure store refuses to remove a token', async () => {
+    await s.plain.saveAuthenticationData(member);
+    s.secureStore.values.set('bearerToken', 'token-member-1001');
+    const remove = s.secureStore.delete.bind(s.secureStore);
+    vi.spyOn(s.secureStore, 'delete').mockImplementation(async (key) => (key === 'bearerToken' ? Promise.reject(new Error('keystore key lost')) : remove(key)));
+    expect(await decideStartRoute(deps)).toBe('/loginPolicy');
+    expect(s.plain.authenticationData).toBeNull();
+    expect(await s.secure.bearerToken()).toBeNull();
+  });
+
   it('still shows the gate when the secure store refuses the removal', async () => {
     s.secureStore.values.set('bearerToken', 'token-member-1001');
     vi.spyOn(s.secureStore, 'delete').mockRejectedValue(new Error('keystore key lost'));

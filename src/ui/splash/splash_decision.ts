@@ -1,7 +1,7 @@
 // Where a start leads, from the stored keys.
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import type { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_shared_preference_helper';
-import type { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
+import { everyStep, type AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import type { AuthenticationStore } from '../../stores/authentication/authentication_store';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 
@@ -21,9 +21,9 @@ async function restoreMember({ prefs, authenticationStore }: SplashDeps): Promis
   if (member) await (await authenticationStore()).setAuthenticationDisplay(member);
 }
 
-async function removeSession(authStateManager: AuthStateManager): Promise<void> {
-  await authStateManager.removeAllToken();
-  await authStateManager.removeProfileData();
+// The record goes even when a token's removal is refused: kept, the visitor would be that member.
+function removeSession(authStateManager: AuthStateManager): Promise<void> {
+  return everyStep([() => authStateManager.removeAllToken(), () => authStateManager.removeProfileData()]);
 }
 
 /** Empty texts count as no token. */
