@@ -11,20 +11,30 @@ export class KeyValueStore {
   // that an earlier write, refused too, never got onto the device.
   private readonly held = new Map<string, unknown>();
 
+  /** Something the device holds could not be read at this start. */
+  readFailed = false;
+
+  /**
+   * A store the device refuses to read (a plugin that throws, a browser that denies its storage) starts
+   * without what it could not read, rather than stopping the start for good; the device keeps it.
+   */
   static async load(): Promise<KeyValueStore> {
     const store = new KeyValueStore();
-    const { keys } = await Preferences.keys();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value === null) continue;
-      let read: unknown = value;
-      try {
-        read = JSON.parse(value);
-      } catch {
-        // Written as plain text by another version.
+    try {
+      const { keys } = await Preferences.keys();
+      for (const key of keys) {
+        const { value } = await Preferences.get({ key });
+        let read: unknown = value;
+        try {
+          read = JSON.parse(value ?? '');
+        } catch {
+          // Written as plain text by another version (or gone since the keys were listed: read as none).
+        }
+        store.values.set(key, read);
+        store.held.set(key, read);
       }
-      store.values.set(key, read);
-      store.held.set(key, read);
+    } catch {
+      store.readFailed = true;
     }
     return store;
   }
@@ -39,20 +49,28 @@ export class KeyValueStore {
     return typeof value === 'boolean' ? value : null;
   }
 
-  /** The stored value whatever its type (a text written by another app version may arrive decoded). */
-  getValue(key: string): unknown {
-    return this.values.get(key) ?? null;
-  }
-
-  containsKey(key: string): boolean {
-    return this.values.has(key);
+  /**
+   * The stored value as text whatever its type: a record another app version wrote as bare JSON
+   * arrives decoded, and is given back as its JSON.
+   */
+  getText(key: string): string | null {
+    const value = this.values.get(key) ?? null;
+    return value === null || typeof value === 'string' ? value : JSON.stringify(value);
   }
 
   /**
    * With `undoIfRefused`, a write the device refuses takes the memory copy back to what the device
    * still holds (unless a later write of the key came meanwhile), so this run reads what the next will.
    */
-  async setString(key: string, value: string, { undoIfRefused = false } = {}): Promise<boolean> {
+  setString(key: string, value: string, options: { undoIfRefused?: boolean } = {}): Promise<boolean> {
+    return this.write(key, value, options.undoIfRefused);
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  private async write(key: string, value: unknown, undoIfRefused?: boolean): Promise<boolean> {
     this.values.set(key, value);
     try {
       await Preferences.set({ key, value: JSON.stringify(value) });
@@ -63,13 +81,6 @@ export class KeyValueStore {
       }
       throw error;
     }
-    this.held.set(key, value);
-    return true;
-  }
-
-  async setBool(key: string, value: boolean): Promise<boolean> {
-    this.values.set(key, value);
-    await Preferences.set({ key, value: JSON.stringify(value) });
     this.held.set(key, value);
     return true;
   }

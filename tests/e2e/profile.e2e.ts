@@ -616,6 +616,45 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it('signs out on a phone whose preferences refuse to forget the check-in day: no token is left behind', async () => {
+    const page = await openProfileTab(0);
+    await page.evaluate(() => {
+      const removeItem = Storage.prototype.removeItem;
+      Storage.prototype.removeItem = function (key: string) {
+        if (key === 'CapacitorStorage.checkIn') throw new DOMException('preferences refused', 'UnknownError');
+        return removeItem.call(this, key);
+      };
+    });
+    await page.getByTestId('profile-sign-out').getByRole('button').click();
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    expect(Object.keys(await storage(page)).filter((k) => k.startsWith('kanvora.secure.'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('signs out on a phone whose keystore refuses to forget the token: the visitor after it sends no token', async () => {
+    const page = await openProfileTab(0);
+    await page.evaluate(() => {
+      const removeItem = Storage.prototype.removeItem;
+      Storage.prototype.removeItem = function (key: string) {
+        if (key === 'kanvora.secure.bearerToken') throw new DOMException('keystore refused', 'UnknownError');
+        return removeItem.call(this, key);
+      };
+    });
+    await page.getByTestId('profile-sign-out').getByRole('button').click();
+    await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
+    const before = (await serverLog()).length;
+    await page.getByText('เข้าสู่หน้าหลัก', { exact: true }).click();
+    await waitForRoute(page, '/home');
+    await page.getByTestId('landing-list').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    const withToken = (await serverLog()).slice(before).filter((e) => String(e.headers.authorization ?? '').includes('token-member-1001'));
+    expect(withToken.map((e) => `${e.method} ${e.path}`)).toEqual([]);
+    await page.context().close();
+  });
+
   it('the landing asks a member with two shops and no current one, and makes the skipped-to shop current', async () => {
     const page = await openAs(0, { ...members[0].record, current_shop: null });
     await page.getByText('ข้ามไปก่อน').waitFor();

@@ -190,6 +190,18 @@ describe('sign-in', () => {
       const userIds = await page.evaluate(() => (window as unknown as { __kanvora: { calls(k: string): unknown[] } }).__kanvora.calls('analytics.userId'));
       expect(userIds.at(-1) ?? null).toBeNull();
       expect(await page.getByPlaceholder('ระบุบัญชีผู้ใช้งานเลขบัตรประชาชนอีเมล').inputValue()).toBe('somchai');
+      // Nor does the visitor's home ask anything as that member.
+      const before = (await serverLog()).length;
+      await pressBack(page);
+      await waitForRoute(page, '/preLogin');
+      await page.getByText('เข้าสู่หน้าหลัก', { exact: true }).click();
+      await waitForUnknownRoute(page, '/home');
+      await networkQuiet(page);
+      await settled(page);
+      const asMember = (await serverLog())
+        .slice(before)
+        .filter((e) => /member_id=1001\b/.test((e as unknown as { query?: string }).query ?? '') || /"member_id":"?1001\b/.test(JSON.stringify(e.body ?? {})));
+      expect(asMember.map((e) => `${e.method} ${e.path}`)).toEqual([]);
       await page.reload();
       await waitForRoute(page, '/preLogin');
       await context.close();

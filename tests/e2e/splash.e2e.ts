@@ -99,6 +99,25 @@ describe('splash decision', () => {
     await context.close();
   });
 
+  it('a phone that refuses to read its preferences at a start still starts, and the member stays signed in', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true }, secure: { bearerToken: 'token-member-1001', authData: JSON.stringify(member) } });
+    await waitForUnknownRoute(page, '/home');
+    await context.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key.startsWith('CapacitorStorage.')) throw new DOMException('preferences unreadable', 'UnknownError');
+        return getItem.call(this, key);
+      };
+    });
+    await page.reload();
+    await waitForUnknownRoute(page, '/home');
+    await page.getByTestId('landing-list').waitFor();
+    // Read past the refusing getItem: what the phone still holds.
+    const stored = await page.evaluate(() => ['kanvora.secure.bearerToken', 'CapacitorStorage.acceptPolicy'].map((k) => (localStorage as unknown as Record<string, string>)[k]));
+    expect(stored).toEqual(['token-member-1001', 'true']);
+    await context.close();
+  });
+
   it.each([
     ['a 500', { kind: 'http', status: 500 }],
     ['a time-out', { kind: 'timeout' }],

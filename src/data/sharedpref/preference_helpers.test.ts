@@ -63,6 +63,22 @@ describe('plain keys', () => {
   });
 });
 
+describe('a plain store the phone refuses to read', () => {
+  it.each([
+    ['its list of keys', () => vi.spyOn(Preferences, 'keys').mockRejectedValueOnce(new Error('plugin failed'))],
+    ['a key', () => vi.spyOn(Preferences, 'get').mockRejectedValueOnce(new Error('plugin failed'))],
+  ])('%s: the start goes on without what it could not read, which stays on the device', async (_n, refuse) => {
+    await s.plain.changeLanguage('en');
+    await s.plain.setCheckInDate('2025-03-01');
+    refuse();
+    const r = await restart();
+    expect([r.plain.currentLanguage, r.plain.checkInDate]).toEqual([null, null]);
+    expect(await r.plain.isAcceptedPolicy()).toBeNull();
+    const again = await restart();
+    expect([again.plain.currentLanguage, again.plain.checkInDate, await again.plain.isAcceptedPolicy()]).toEqual(['en', '2025-03-01', false]);
+  });
+});
+
 describe('secure keys', () => {
   type Pair = [string, (h: SecureSharedPreferenceHelper) => Promise<void>, (h: SecureSharedPreferenceHelper) => Promise<string | null>, (h: SecureSharedPreferenceHelper) => Promise<void>, string];
   const pairs: Pair[] = [
@@ -80,6 +96,15 @@ describe('secure keys', () => {
     expect(await read(s.secure)).toBeNull();
   });
 
+  it.each(pairs)('"%s" whose removal the phone refuses reads as gone for the rest of the run, until written again', async (key, save, read, remove, value) => {
+    await save(s.secure);
+    vi.spyOn(s.secureStore, 'delete').mockRejectedValueOnce(new Error('keystore refused'));
+    await expect(remove(s.secure)).rejects.toThrow('keystore refused');
+    expect(s.secureStore.values.get(key)).toBe(value);
+    expect(await read(s.secure)).toBeNull();
+    await save(s.secure);
+    expect(await read(s.secure)).toBe(value);
+  });
   it('writes the programme refresh token and expiry under their keys', async () => {
     await s.secure.saveBearerRefreshTokenKorvex('r');
     await s.secure.saveExpireTokenKorvex('2025-12-31T00:00:00Z');
@@ -180,6 +205,7 @@ describe('the member record under "authData"', () => {
     const refused = await repository.writeMemberRecord({ id: 77 }).catch((error: unknown) => error);
     expect(refused).toBeInstanceOf(ApiException);
     expect((refused as ApiException).message).toBe(tr('errorSorryInformationNotAvailable'));
+    expect(s.plain.authenticationData?.id).toBe(9);
     expect((await restart()).plain.authenticationData?.id).toBe(9);
   });
 

@@ -14,16 +14,21 @@ export class SecureSharedPreferenceHelper {
     this._plain = plain;
   }
 
-  private _readSecureData(key: string): Promise<string | null> {
-    return this._storage.read(key);
+  // Keys removed in this run read as gone until written again, whether or not the phone took the
+  // removal: a token it refused to forget at sign-out would otherwise go on with the visitor's requests.
+  private readonly _gone = new Set<string>();
+
+  private async _readSecureData(key: string): Promise<string | null> {
+    return this._gone.has(key) ? null : this._storage.read(key);
   }
   private _writeSecureData(key: string, value: string): Promise<void> {
+    this._gone.delete(key);
     return this._storage.write(key, value);
   }
   private _deleteSecureData(key: string): Promise<void> {
+    this._gone.add(key);
     return this._storage.delete(key);
   }
-
   bearerToken(): Promise<string | null> {
     return this._readSecureData(SecureKeys.bearerToken);
   }

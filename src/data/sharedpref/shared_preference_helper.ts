@@ -75,9 +75,7 @@ export class SharedPreferenceHelper {
   }
 
   private _plainMemberText(): string | null {
-    const value = this._sharedPreference.getValue(PrefKeys.authData);
-    if (value === null) return null;
-    return typeof value === 'string' ? value : JSON.stringify(value);
+    return this._sharedPreference.getText(PrefKeys.authData);
   }
 
   get currentLanguage(): string | null {
@@ -121,8 +119,9 @@ export class SharedPreferenceHelper {
   async saveAuthenticationData(json: string): Promise<boolean> {
     const text = withoutToken(json);
     if (!this._memberStore) return this._sharedPreference.setString(PrefKeys.authData, text);
-    this._memberText = text;
+    // Read from memory only once the phone holds it: a record it refused is not this run's either.
     await this._memberStore.write(SecureKeys.authData, text);
+    this._memberText = text;
     return true;
   }
   async removeAuthenticationData(): Promise<boolean> {
@@ -133,8 +132,9 @@ export class SharedPreferenceHelper {
     return this._sharedPreference.remove(PrefKeys.authData);
   }
 
-  async isAcceptedPolicy(): Promise<boolean> {
-    return this._sharedPreference.getBool(PrefKeys.acceptPolicy) ?? false;
+  /** Null when the phone could not read the plain store at this start: the flag is unknown, not absent. */
+  async isAcceptedPolicy(): Promise<boolean | null> {
+    return this._sharedPreference.getBool(PrefKeys.acceptPolicy) ?? (this._sharedPreference.readFailed && null);
   }
   saveAcceptPolicy(): Promise<boolean> {
     return this._sharedPreference.setBool(PrefKeys.acceptPolicy, true);
@@ -165,10 +165,7 @@ export class SharedPreferenceHelper {
 
   /** An "authenticateData" text left in the plain store by an earlier version, if any. */
   get legacyAuthenticateData(): string | null {
-    const value = this._sharedPreference.getValue(LEGACY_AUTHENTICATE_DATA);
-    if (value === null) return null;
-    // The plain store decodes JSON it finds, so a record written as bare JSON text arrives as an object.
-    return typeof value === 'string' ? value : JSON.stringify(value);
+    return this._sharedPreference.getText(LEGACY_AUTHENTICATE_DATA);
   }
   removeLegacyAuthenticateData(): Promise<boolean> {
     return this._sharedPreference.remove(LEGACY_AUTHENTICATE_DATA);

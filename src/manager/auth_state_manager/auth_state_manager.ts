@@ -131,8 +131,9 @@ export class AuthStateManager {
    */
   async removeAllToken(): Promise<void> {
     const secure = this._secureSharedPreferenceHelper;
-    await this._sharedPreferenceHelper.removeCheckInDate();
     await everyStep([
+      // A day the plain store refuses to forget keeps no token.
+      () => this._sharedPreferenceHelper.removeCheckInDate(),
       () => secure.removeAuthToken(),
       () => secure.removeIdToken(),
       () => secure.removeBearerToken(),

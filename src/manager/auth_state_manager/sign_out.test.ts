@@ -114,6 +114,24 @@ const waysOut: Array<[string, Leave]> = [
   ['a session the server ended', (stores, manager, plain) => sessionEndedHandler(() => stores, { toVisitorStart: () => undefined, showError: () => undefined }, () => manager, () => plain).end()],
 ];
 
+describe('leaving on a phone whose plain store refuses to remove the check-in day', () => {
+  it.each(waysOut)('%s still removes every token', async (_name, leave) => {
+    const { plain, manager } = await signedInPhone();
+    await plain.setCheckInDate('2025-03-01');
+    const remove = Preferences.remove.bind(Preferences);
+    vi.spyOn(Preferences, 'remove').mockImplementation(async (options) => {
+      if (options.key === 'checkIn') throw new Error('preferences refused');
+      return remove(options);
+    });
+    try {
+      await leave([{ resetSession: vi.fn() }], manager, plain);
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect([...keystore.values.keys()]).toEqual([]);
+  });
+});
+
 describe('the reminders of the member who leaves', () => {
   // Event 57's reminders, a day and an hour before: its title would show to the next person. A session
   // the server ended is no leaving: the same person signs in again to the same activities.

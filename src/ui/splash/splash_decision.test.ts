@@ -80,6 +80,30 @@ describe('a start over a session found without the policy flag', () => {
     expect(published).toEqual([]);
   });
 
+  it('keeps the session and starts it when the plain store, and with it the flag, could not be read', async () => {
+    await s.plain.saveAuthenticationData(member);
+    s.secureStore.values.set('bearerToken', 'token-member-1001');
+    vi.spyOn(s.plain, 'isAcceptedPolicy').mockResolvedValue(null);
+    expect(await decideStartRoute(deps)).toBe('/home');
+    expect(s.secureStore.values.get('bearerToken')).toBe('token-member-1001');
+    expect(published).toHaveLength(1);
+  });
+
+  it('still shows the gate when the plain store could not be read and no session is kept', async () => {
+    vi.spyOn(s.plain, 'isAcceptedPolicy').mockResolvedValue(null);
+    expect(await decideStartRoute(deps)).toBe('/loginPolicy');
+  });
+
+  it('still forgets the member record when the secure store refuses to remove a token', async () => {
+    await s.plain.saveAuthenticationData(member);
+    s.secureStore.values.set('bearerToken', 'token-member-1001');
+    const remove = s.secureStore.delete.bind(s.secureStore);
+    vi.spyOn(s.secureStore, 'delete').mockImplementation(async (key) => (key === 'bearerToken' ? Promise.reject(new Error('keystore key lost')) : remove(key)));
+    expect(await decideStartRoute(deps)).toBe('/loginPolicy');
+    expect(s.plain.authenticationData).toBeNull();
+    expect(await s.secure.bearerToken()).toBeNull();
+  });
+
   it('still shows the gate when the secure store refuses the removal', async () => {
     s.secureStore.values.set('bearerToken', 'token-member-1001');
     vi.spyOn(s.secureStore, 'delete').mockRejectedValue(new Error('keystore key lost'));

@@ -1,7 +1,7 @@
 // Where a start leads, from the stored keys.
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import type { SecureSharedPreferenceHelper } from '../../data/sharedpref/secure_shared_preference_helper';
-import type { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
+import { everyStep, type AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
 import type { AuthenticationStore } from '../../stores/authentication/authentication_store';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 
@@ -21,9 +21,9 @@ async function restoreMember({ prefs, authenticationStore }: SplashDeps): Promis
   if (member) await (await authenticationStore()).setAuthenticationDisplay(member);
 }
 
-async function removeSession(authStateManager: AuthStateManager): Promise<void> {
-  await authStateManager.removeAllToken();
-  await authStateManager.removeProfileData();
+// The record goes even when a token's removal is refused: kept, the visitor would be that member.
+function removeSession(authStateManager: AuthStateManager): Promise<void> {
+  return everyStep([() => authStateManager.removeAllToken(), () => authStateManager.removeProfileData()]);
 }
 
 /** Empty texts count as no token. */
@@ -43,13 +43,19 @@ export async function decideStartRoute(deps: SplashDeps): Promise<StartRoute> {
     const [access, bearer] = await tokens();
     if (!access && !bearer) await prefs.removeAuthenticationData().catch(() => undefined);
   }
-  if (!(await prefs.isAcceptedPolicy())) {
+  const accepted = await prefs.isAcceptedPolicy();
+  if (!accepted) {
     // Every sign-in sets the flag and sign-out removes it with the session, so a session found without
     // it is no session of this install (an iOS keychain outlives the app's removal; a sign-in cut off
     // before the flag). The gate leads on to the visitor's start, whose requests, check-in and badges
     // would otherwise go out as that member.
-    if (!unreadable && (prefs.authenticationData || (await tokens()).some(Boolean))) await removeSession(authStateManager).catch(() => undefined);
-    return '/loginPolicy';
+    const session = !unreadable && (prefs.authenticationData || (await tokens()).some(Boolean));
+    // Unless the plain store could not be read at this start: the flag is unseen, not absent, and the
+    // session kept beside it passed the gate.
+    if (!session || accepted === false) {
+      if (session) await removeSession(authStateManager).catch(() => undefined);
+      return '/loginPolicy';
+    }
   }
   if (unreadable) return '/preLogin';
 
