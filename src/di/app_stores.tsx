@@ -1,7 +1,7 @@
 import { createContext, use, useContext, useMemo, type ReactNode } from 'react';
 import type { Token } from './components/get_it';
 import type { SessionScoped } from '../stores/session/session_scoped';
-import type { AppStoreSource } from './app_wide_setups';
+import { notAppWide, type AppStoreSource } from './app_wide_setups';
 
 type StoreMap = ReadonlyMap<Token<unknown>, unknown>;
 
@@ -10,7 +10,7 @@ function fixedStores(stores: StoreMap, sessionScoped: readonly SessionScoped[]):
   return {
     peek: <T,>(token: Token<T>) => stores.get(token) as T | undefined,
     load: <T,>(token: Token<T>): Promise<T> => {
-      throw new Error(`${token.name} is not an app-wide store`);
+      throw notAppWide(token);
     },
     sessionScoped,
   };
@@ -80,7 +80,7 @@ export function rootAppStoresReady(): Promise<void> {
 }
 export function appStore<T>(token: Token<T>): T {
   const store = rootStores.peek(token);
-  if (store === undefined) throw new Error(`${token.name} is not an app-wide store, or its set-up has not run`);
+  if (store === undefined) throw notAppWide(token, ', or its set-up has not run');
   return store;
 }
 

@@ -9,6 +9,11 @@ import { deviceStore, type AppWideStore } from '../stores/session/session_scoped
 import type { SessionScoped } from '../stores/session/session_scoped';
 import { LangStore } from '../stores/language/language_store';
 
+/** The one wording of a lookup of something that is no app-wide store (the first chunk carries it once). */
+export function notAppWide(token: Token<unknown>, why = ''): Error {
+  return new Error(`${token.name} is not an app-wide store${why}`);
+}
+
 export type AppWideSetupName = 'member' | 'cart' | 'wallet' | 'registration';
 
 /** A store class of a set-up: `static readonly appWide` names the set-up that registers it. */
@@ -97,11 +102,11 @@ export class AppWideStores implements AppStoreSource {
     const known = this.pending.get(token);
     if (known) return known as Promise<T>;
     const name = (token as Partial<AppWideToken<T>>).appWide;
-    if (name === undefined) return Promise.reject(new Error(`${token.name} is not an app-wide store`));
+    if (name === undefined) return Promise.reject(notAppWide(token));
     const loading = Promise.all([this.loadSetup(name), this.ready()]).then(([setup]) => {
       setup.setup(this.registry);
       const store = this.peek(token);
-      if (store === undefined) throw new Error(`${token.name} is not a store of the app-wide set-up "${name}"`);
+      if (store === undefined) throw notAppWide(token, ` of the set-up "${name}"`);
       return store;
     });
     this.pending.set(token, loading);
