@@ -801,6 +801,23 @@ describe('saved', () => {
     expect(await log('/api/list-shop-saved')).toHaveLength(before + 1);
   });
 
+  it('the back arrow then a shop tapped in one tick leave the saved shops with no shop opened over the page below', async () => {
+    const page = await openAs(0);
+    await push(page, '/saved', undefined);
+    await waitForRoute(page, '/saved');
+    await top(page).getByTestId('saved-shop-card').first().waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await top(page).evaluate((saved) => {
+      saved.querySelector<HTMLElement>('.kv-app-bar-back')!.click();
+      saved.querySelector<HTMLElement>('[data-testid="saved-shop-card"]')!.click();
+    });
+    await waitForRoute(page, '/home');
+    await networkQuiet(page);
+    await settled(page);
+    expect([await stack(page), await page.getByRole('alertdialog').count()]).toEqual([['/home'], 0]);
+  });
+
   it('a failed first load shows the error view with a retry', async () => {
     const page = await openAs(0);
     await failNext({ path: '/api/list-shop-saved', kind: 'envelope', times: 1 });

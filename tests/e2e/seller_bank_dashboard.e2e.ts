@@ -124,6 +124,24 @@ describe('payout bank account', () => {
     expect(await pageNames(page)).toEqual(['/home', kHub]);
     await page.context().close();
   });
+
+  it('the back arrow then "บันทึก" tapped in one tick leave the form with nothing saved', async () => {
+    const page = await openSeller();
+    await openBank(page);
+    await field(page, 'เลขที่บัญชี').fill('9876543210');
+    await networkQuiet(page);
+    await settled(page);
+    await page.getByTestId('my-bank-account-screen').evaluate((form) => {
+      form.querySelector<HTMLElement>('.kv-app-bar-back')!.click();
+      [...form.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === 'บันทึก')!.click();
+    });
+    await waitForRoute(page, kHub);
+    await networkQuiet(page);
+    await settled(page);
+    expect((await requests('/api/app-bank')).filter((r) => r.method === 'PUT')).toEqual([]);
+    expect([await page.getByRole('alertdialog').count(), await page.getByTestId('loading-overlay').count(), await pageNames(page)]).toEqual([0, 0, ['/home', kHub]]);
+    await page.context().close();
+  });
 });
 
 describe('sales dashboard', () => {

@@ -37,6 +37,8 @@ beforeEach(() => {
   getIt.registerFactory(FirebaseAnalyticsManager, () => ({ sendEvent: async (name: string) => void events.push(name) }) as unknown as FirebaseAnalyticsManager);
   memberId = 1001;
   getIt.registerFactory(DioClient, () => ({ userId: memberId }) as unknown as DioClient);
+  // The pages these bars are drawn in are made here, not pushed: each counts as still open.
+  vi.spyOn(kNavigatorKey.currentState, 'holds').mockReturnValue(true);
 });
 afterEach(() => {
   getIt.reset();

@@ -2,7 +2,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { RouteContext } from '../../routes/route_context';
-import type { AppRoute } from '../../routes/navigator';
+import { AppNavigator, type AppRoute } from '../../routes/navigator';
+import { kNavigatorKey } from '../../routes/navigator_key';
 import { useOneAtATime, usePageOneAtATime } from './one_at_a_time';
 
 const deferred = () => {
@@ -11,6 +12,24 @@ const deferred = () => {
   const promise = new Promise<string>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
 };
+
+const original = kNavigatorKey.currentState;
+let navigator: AppNavigator;
+beforeEach(() => {
+  navigator = new AppNavigator(() => true);
+  kNavigatorKey.currentState = navigator;
+});
+afterEach(() => {
+  kNavigatorKey.currentState = original;
+});
+
+/** A page pushed on the navigator, as the pages these guards are drawn in are. */
+const pushedPage = (name = '/page') => {
+  void navigator.pushNamed(name);
+  return navigator.top!;
+};
+
+const inPage = (route: object | undefined) => ({ children }: { children: ReactNode }) => createElement(RouteContext.Provider, { value: route as AppRoute | undefined }, children);
 
 describe('useOneAtATime', () => {
   it('drops calls made while one is pending, in the same tick too, and takes the next once it ended', async () => {
@@ -42,16 +61,14 @@ describe('useOneAtATime', () => {
 });
 
 describe('usePageOneAtATime', () => {
-  const inPage = (route: object | undefined) => ({ children }: { children: ReactNode }) => createElement(RouteContext.Provider, { value: route as AppRoute | undefined }, children);
-
   it.each([
     ['one page: the second caller waits for the first', 'same', 0],
     ['two pages: each has its own', 'other', 1],
     ['no page: each caller has its own', 'none', 1],
   ])('%s', async (_n, where, secondRuns) => {
-    const page = {};
+    const page = pushedPage();
     const first = renderHook(() => usePageOneAtATime(), { wrapper: inPage(where === 'none' ? undefined : page) });
-    const second = renderHook(() => usePageOneAtATime(), { wrapper: inPage(where === 'none' ? undefined : where === 'same' ? page : {}) });
+    const second = renderHook(() => usePageOneAtATime(), { wrapper: inPage(where === 'none' ? undefined : where === 'same' ? page : pushedPage('/other')) });
     const held = deferred();
     const other = vi.fn(() => Promise.resolve('other'));
     const a = first.result.current(() => held.promise);
@@ -60,5 +77,23 @@ describe('usePageOneAtATime', () => {
     await act(async () => held.resolve('closed'));
     expect(await a).toBe('closed');
     expect(await second.result.current(other)).toBe('other');
+  });
+});
+
+describe('an opening from a page that has left the stack', () => {
+  it.each([
+    ['useOneAtATime', useOneAtATime],
+    ['usePageOneAtATime', usePageOneAtATime],
+  ])('%s opens nothing once its page is popped, and keeps working under a dialog over the page', async (_name, useGuard) => {
+    pushedPage('/home');
+    const page = pushedPage();
+    const { result } = renderHook(() => useGuard(), { wrapper: inPage(page) });
+    const open = vi.fn(() => Promise.resolve('opened'));
+    void navigator.showDialog(() => null);
+    expect(await result.current(open)).toBe('opened');
+    navigator.pop();
+    navigator.pop();
+    expect(await result.current(open)).toBeUndefined();
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

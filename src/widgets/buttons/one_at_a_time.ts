@@ -1,24 +1,27 @@
 import { createContext, createElement, useCallback, useContext, useRef, type ReactNode } from 'react';
 import { useRoute } from '../../routes/route_context';
+import { kNavigatorKey } from '../../routes/navigator_key';
 
 /**
  * For rows that open a page and act once it closes (a reload): while one such page is opening or
  * open, further taps (the same row again, or another row in the same burst) open nothing and add no
  * second action on close. The guard is a ref set before the call, so taps in one tick count once.
+ * A tap from a page already off the stack (its back arrow tapped first in the burst) opens nothing.
  */
 export type OneAtATime = <T>(run: () => Promise<T>) => Promise<T | undefined>;
 
 export function useOneAtATime(): OneAtATime {
   const running = useRef(false);
+  const route = useRoute();
   return useCallback(async <T,>(run: () => Promise<T>): Promise<T | undefined> => {
-    if (running.current) return undefined;
+    if (running.current || (route && !kNavigatorKey.currentState.holds(route))) return undefined;
     running.current = true;
     try {
       return await run();
     } finally {
       running.current = false;
     }
-  }, []);
+  }, [route]);
 }
 
 const PageOpening = createContext<OneAtATime | null>(null);
@@ -61,7 +64,7 @@ export function usePageOneAtATime(): OneAtATime {
       if (openingFrom.has(route)) return undefined;
       openingFrom.add(route);
       try {
-        return await run();
+        return await own(run);
       } finally {
         openingFrom.delete(route);
       }

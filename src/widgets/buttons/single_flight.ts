@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useMounted } from '../lifecycle/use_mounted';
 import { reportCrash } from '../../utils/crash/crash_reporter';
+import { useRoute } from '../../routes/route_context';
+import { kNavigatorKey } from '../../routes/navigator_key';
 
 /** A tap handler; one that sends a request returns its promise, so the button can wait for it. */
 export type PressCallback = () => void | Promise<unknown>;
@@ -11,6 +13,8 @@ const isPromise = (value: unknown): value is Promise<unknown> => !!value && type
  * One request per tap: while the promise the handler returned is pending, further taps are ignored.
  * The guard is a ref set before the handler runs, so taps in the same tick, or one the handler itself
  * causes before its first await, send nothing more. A handler that returns nothing is called on every tap.
+ * A tap that lands once the button's page has left the stack (the back arrow tapped first in the same
+ * burst, a tap as the page slides out) does nothing; a dialog or sheet over the page leaves it working.
  */
 export function useSingleFlight(handler: PressCallback | undefined): { onPress: (() => void) | undefined; busy: boolean } {
   const inFlight = useRef(false);
@@ -18,9 +22,10 @@ export function useSingleFlight(handler: PressCallback | undefined): { onPress: 
   const [busy, setBusy] = useState(false);
   const latest = useRef(handler);
   latest.current = handler;
+  const route = useRoute();
 
   const onPress = useCallback(() => {
-    if (inFlight.current || !latest.current) return;
+    if (inFlight.current || !latest.current || (route && !kNavigatorKey.currentState.holds(route))) return;
     inFlight.current = true;
     let result: void | Promise<unknown> = undefined;
     try {
@@ -40,7 +45,7 @@ export function useSingleFlight(handler: PressCallback | undefined): { onPress: 
       settle();
       reportCrash('unhandledrejection', error);
     });
-  }, []);
+  }, [route]);
 
   return { onPress: handler ? onPress : undefined, busy };
 }

@@ -1,7 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TapArea } from './tap_area';
+import { AppNavigator } from '../../routes/navigator';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { RouteContext } from '../../routes/route_context';
 
 describe('TapArea', () => {
   it('is a button named by its text or its label, reached by Tab and run by a tap, Enter and Space', async () => {
@@ -44,5 +47,34 @@ describe('TapArea', () => {
       </TapArea>,
     );
     expect(screen.getByRole('button', { name: 'สมชาย ใจดี' }).getAttribute('aria-pressed')).toBe(said);
+  });
+});
+
+describe('TapArea on a page', () => {
+  it.each([
+    ['its page on top', () => undefined, 1],
+    ['a dialog over its page', (n: AppNavigator) => void n.showDialog(() => null), 1],
+    ['its page popped (back in the same burst)', (n: AppNavigator) => n.pop(), 0],
+  ])('%s', (_name, then, runs) => {
+    const original = kNavigatorKey.currentState;
+    const navigator = new AppNavigator(() => true);
+    kNavigatorKey.currentState = navigator;
+    try {
+      void navigator.pushNamed('/home');
+      void navigator.pushNamed('/list');
+      const onTap = vi.fn();
+      render(
+        <RouteContext.Provider value={navigator.top}>
+          <TapArea onTap={onTap} testId="card">
+            <span>ร้านผ้าไหมสมชาย</span>
+          </TapArea>
+        </RouteContext.Provider>,
+      );
+      then(navigator);
+      fireEvent.click(screen.getByTestId('card'));
+      expect(onTap).toHaveBeenCalledTimes(runs);
+    } finally {
+      kNavigatorKey.currentState = original;
+    }
   });
 });

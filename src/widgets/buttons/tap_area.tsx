@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useRoute } from '../../routes/route_context';
+import { kNavigatorKey } from '../../routes/navigator_key';
 
 export interface TapAreaProps {
   onTap: () => void;
@@ -21,9 +23,11 @@ export interface TapAreaProps {
 
 /**
  * A card, tile or row that opens something. It is a real button, so screen readers see it and Tab,
- * Enter and Space reach it, yet it draws nothing of its own: the content looks as it did.
+ * Enter and Space reach it, yet it draws nothing of its own: the content looks as it did. A tap that
+ * lands once its page has left the stack (the back arrow tapped first in the same burst) does nothing.
  */
 export function TapArea({ onTap, children, label, className, style, testId, expanded, pressed, data }: TapAreaProps) {
+  const route = useRoute();
   return (
     <button
       type="button"
@@ -32,7 +36,9 @@ export function TapArea({ onTap, children, label, className, style, testId, expa
       aria-expanded={expanded}
       aria-pressed={pressed}
       data-testid={testId}
-      onClick={onTap}
+      onClick={() => {
+        if (route === undefined || kNavigatorKey.currentState.holds(route)) onTap();
+      }}
       style={style}
       {...data}
     >
