@@ -58,6 +58,17 @@ describe('after a shop deletion', () => {
     expect(f.auth.setAuthenticationDisplay).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the current shop of two', [[501, 'ก'], [502, 'ข']], 501, 502],
+    ['the only shop', [[501, 'ก']], 501, -1],
+  ] as Array<[string, Array<[number, string]>, number, number]>)('removing %s on a phone that refuses the record still tells the server the shop left current', async (_name, shops, removed, current) => {
+    const f = fakes(shops);
+    // As the store does: the refusal fills its error record, and the phone keeps the record it had.
+    f.auth.saveAuthentication.mockImplementation(async () => void f.order.push('save'));
+    await updateShopToAuthenticationData(removed, f.prefs, f.auth as never, f.profile as never);
+    expect(f.profile.postSetCurrentShop.mock.calls.map(([r]) => r.businessId)).toEqual([current]);
+  });
+
   it('does nothing without a stored member', async () => {
     const f = fakes(null);
     await updateShopToAuthenticationData(501, f.prefs, f.auth as never, f.profile as never);

@@ -24,7 +24,9 @@ export async function updateShopToAuthenticationData(
   const saved = prefs.authenticationData;
   if (!saved) return;
   // A refused call only fills the profile store's error record; the stored member keeps its new shop.
-  await profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(saved.listShop?.[0]?.id ?? -1));
+  // The server hears the shop the deletion leaves current even when the phone refused the record, which
+  // then still lists the deleted one.
+  await profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(member.currentShop ?? -1));
   // Signed out while the call was on its way: the display is the next member's now.
   if (prefs.authenticationData?.id !== saved.id) return;
   await authenticationStore.setAuthenticationDisplay(saved);
