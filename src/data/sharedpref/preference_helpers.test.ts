@@ -105,6 +105,16 @@ describe('secure keys', () => {
     await save(s.secure);
     expect(await read(s.secure)).toBe(value);
   });
+  it.each(pairs)('"%s" whose removal and then its next write the phone refuses still reads as gone', async (key, save, read, remove, value) => {
+    await save(s.secure);
+    vi.spyOn(s.secureStore, 'delete').mockRejectedValueOnce(new Error('keystore refused'));
+    await expect(remove(s.secure)).rejects.toThrow('keystore refused');
+    vi.spyOn(s.secureStore, 'write').mockRejectedValueOnce(new Error('keystore refused'));
+    await expect(save(s.secure)).rejects.toThrow('keystore refused');
+    // What the phone still holds is the removed one's, not a value written in this run.
+    expect(s.secureStore.values.get(key)).toBe(value);
+    expect(await read(s.secure)).toBeNull();
+  });
   it('writes the programme refresh token and expiry under their keys', async () => {
     await s.secure.saveBearerRefreshTokenKorvex('r');
     await s.secure.saveExpireTokenKorvex('2025-12-31T00:00:00Z');

@@ -21,9 +21,10 @@ export class SecureSharedPreferenceHelper {
   private async _readSecureData(key: string): Promise<string | null> {
     return this._gone.has(key) ? null : this._storage.read(key);
   }
-  private _writeSecureData(key: string, value: string): Promise<void> {
+  // Written only once the phone took it: a refused write would bring back the removed member's value.
+  private async _writeSecureData(key: string, value: string): Promise<void> {
+    await this._storage.write(key, value);
     this._gone.delete(key);
-    return this._storage.write(key, value);
   }
   private _deleteSecureData(key: string): Promise<void> {
     this._gone.add(key);
@@ -87,11 +88,14 @@ export class SecureSharedPreferenceHelper {
   }
   async saveAuthenticateData(json: string): Promise<void> {
     await this._writeSecureData(SecureKeys.authenticateData, json);
-    if (this._plain?.legacyAuthenticateData != null) await this._plain.removeLegacyAuthenticateData();
+    await this._dropLegacyCopy();
   }
   async removeAuthenticateDataData(): Promise<void> {
     await this._deleteSecureData(SecureKeys.authenticateData);
     // Otherwise a plain copy from an earlier version would be moved back in at the next read.
+    await this._dropLegacyCopy();
+  }
+  private async _dropLegacyCopy(): Promise<void> {
     if (this._plain?.legacyAuthenticateData != null) await this._plain.removeLegacyAuthenticateData();
   }
 

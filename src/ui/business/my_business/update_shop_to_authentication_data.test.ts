@@ -15,7 +15,7 @@ function fakes(shops: Array<[number, string]> | null) {
       order.push('save');
       stored = JSON.stringify(e.toJson());
     }),
-    setAuthenticationDisplay: vi.fn(async () => void order.push('display')),
+    setAuthenticationDisplay: vi.fn(async (_member: AuthenticationEntity) => void order.push('display')),
   };
   const profile = { postSetCurrentShop: vi.fn(async (r: { businessId: number }) => void order.push(`current ${r.businessId}`)) };
   const member = () => prefs.authenticationData;
@@ -56,6 +56,20 @@ describe('after a shop deletion', () => {
     f.profile.postSetCurrentShop.mockImplementation(async () => f.replaceStored(next()));
     await updateShopToAuthenticationData(501, f.prefs, f.auth as never, f.profile as never);
     expect(f.auth.setAuthenticationDisplay).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the current shop of two', [[501, 'ก'], [502, 'ข']], 501, 502],
+    ['the only shop', [[501, 'ก']], 501, -1],
+  ] as Array<[string, Array<[number, string]>, number, number]>)('removing %s on a phone that refuses the record still tells the server, and shows, the shop left current', async (_name, shops, removed, current) => {
+    const f = fakes(shops);
+    // As the store does: the refusal fills its error record, and the phone keeps the record it had.
+    f.auth.saveAuthentication.mockImplementation(async () => void f.order.push('save'));
+    await updateShopToAuthenticationData(removed, f.prefs, f.auth as never, f.profile as never);
+    expect(f.profile.postSetCurrentShop.mock.calls.map(([r]) => r.businessId)).toEqual([current]);
+    // The bookings read the current shop from the display: not the deleted one.
+    const shown = f.auth.setAuthenticationDisplay.mock.calls.map(([e]) => [e.currentShop, e.listShop?.map((s) => s.id)]);
+    expect(shown).toEqual([[current === -1 ? null : current, shops.map(([id]) => id).filter((id) => id !== removed)]]);
   });
 
   it('does nothing without a stored member', async () => {

@@ -21,13 +21,14 @@ export async function updateShopToAuthenticationData(
   if (member.listShop) member.listShop = member.listShop.filter((s) => s.id !== shopId);
   member.currentShop = member.listShop?.[0]?.id ?? null;
   await authenticationStore.saveAuthentication(member);
-  const saved = prefs.authenticationData;
-  if (!saved) return;
+  if (!prefs.authenticationData) return;
   // A refused call only fills the profile store's error record; the stored member keeps its new shop.
-  await profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(saved.listShop?.[0]?.id ?? -1));
+  // The server hears, and the display shows, the shop the deletion leaves current even when the phone
+  // refused the record, which then still lists the deleted one (as a pick of a shop does).
+  await profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(member.currentShop ?? -1));
   // Signed out while the call was on its way: the display is the next member's now.
-  if (prefs.authenticationData?.id !== saved.id) return;
-  await authenticationStore.setAuthenticationDisplay(saved);
+  if (prefs.authenticationData?.id !== member.id) return;
+  await authenticationStore.setAuthenticationDisplay(member);
   onChanged?.();
 }
 
