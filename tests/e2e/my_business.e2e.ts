@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, failNext, networkQuiet, resetFake, settled, tapTopInOneTick, waitForRoute } from './support/app';
 import { openedRoute } from './support/sign_in';
 import { answeredAfterBack, calls, closeDialog, control, emit, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
 
@@ -253,9 +253,7 @@ describe('my-business hub', () => {
     await push(page, menu);
     await networkQuiet(page);
     await settled(page);
-    await page.evaluate((ids) => {
-      for (const id of ids) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!.click();
-    }, rows);
+    await tapTopInOneTick(page, rows);
     await expect.poll(async () => (await pageNames(page)).includes(opened)).toBe(true);
     await networkQuiet(page);
     await settled(page);

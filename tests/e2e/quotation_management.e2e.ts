@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { members } from '../../fake-server/fixtures/members';
-import { closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, tapTopInOneTick, waitForRoute } from './support/app';
 import { holdNextAnswer, log, pop, push, shot as rawShot, stack, top } from './support/detail';
 import { emit, pageNames, answeredAfterBack } from './support/seller';
 
@@ -145,9 +145,7 @@ describe('quotation management', () => {
     const page = await openSeller();
     await openDetail(page, 7103);
     await settled(page);
-    await page.evaluate((list) => {
-      for (const id of list) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!.click();
-    }, ids);
+    await tapTopInOneTick(page, ids);
     await waitForRoute(page, opened);
     await networkQuiet(page);
     await settled(page);

@@ -20,6 +20,12 @@ const stepAddress: Array<[string, string]> = [
 /** A person who accepted the consent opens step 1 by name (no screen of the app opens it). */
 async function openStep1(): Promise<Page> {
   const { page } = await openApp({ prefs: { acceptPolicy: true } });
+  await signInToStep1(page);
+  return page;
+}
+
+/** From the sign-in page: a person without a registration accepts the consent and opens step 1. */
+async function signInToStep1(page: Page): Promise<void> {
   await signInAs(page, 1, 'somsri');
   await waitForRoute(page, '/register/userinfo/policy');
   await page.waitForFunction(() => (document.querySelector('input[type="checkbox"]') as HTMLInputElement | null)?.disabled === false);
@@ -29,7 +35,6 @@ async function openStep1(): Promise<Page> {
   await page.getByText('สวัสดี, somsri').waitFor();
   await push(page, '/register/userinfo/step1');
   await waitForRoute(page, '/register/userinfo/step1');
-  return page;
 }
 
 async function fillStep1(page: Page, kind: 'sme' | 'startup') {
@@ -345,15 +350,7 @@ describe('person registration steps', () => {
     await button(page, 'แชท').first().click();
     await waitForRoute(page, '/preLogin');
     expect(await routeStack(page)).toEqual(['/home', '/preLogin']);
-    await signInAs(page, 1, 'somsri');
-    await waitForRoute(page, '/register/userinfo/policy');
-    await page.waitForFunction(() => (document.querySelector('input[type="checkbox"]') as HTMLInputElement | null)?.disabled === false);
-    await page.getByLabel('ตกลงรับรองและยอมรับตามเงื่อนไข').check();
-    await button(page, 'ตกลง').click();
-    await waitForRoute(page, '/register/userinfo');
-    await page.getByText('สวัสดี, somsri').waitFor();
-    await push(page, '/register/userinfo/step1');
-    await waitForRoute(page, '/register/userinfo/step1');
+    await signInToStep1(page);
     await fillStep1(page, 'startup');
     await waitForRoute(page, '/register/userinfo/step3');
     await page.getByTestId('register-userinfo-step3').getByLabel('รับรองข้อมูล').check();

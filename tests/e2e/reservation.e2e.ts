@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, tapTopInOneTick, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 import { drag } from './support/touch';
@@ -112,9 +112,7 @@ describe('reservations: the buyer', () => {
     await page.locator(`.kv-page:last-child [data-testid="${ids[1]}"]`).waitFor();
     await networkQuiet(page);
     await settled(page);
-    await page.evaluate((list) => {
-      for (const id of list) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!.click();
-    }, ids);
+    await tapTopInOneTick(page, ids);
     await waitForRoute(page, opened);
     await networkQuiet(page);
     await settled(page);
@@ -166,9 +164,7 @@ describe('reservations: the buyer', () => {
     await expect.poll(() => page.locator('[data-bookable="true"]').count()).toBe(2);
     await networkQuiet(page);
     await settled(page);
-    await page.evaluate(() => {
-      for (const id of ['round-99', 'round-101']) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!.click();
-    });
+    await tapTopInOneTick(page, ['round-99', 'round-101']);
     await waitForRoute(page, `${rounds}/bookingEventScreen`);
     await networkQuiet(page);
     await settled(page);

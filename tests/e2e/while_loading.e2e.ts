@@ -73,20 +73,25 @@ describe('a detail page whose back arrow comes with its picture header', () => {
 });
 
 describe("the programme's service filter", () => {
-  it.each([
-    ['the service categories', /\/korvex\/servicecategory\/master(\?|$)/, '- ประเภทบริการทั้งหมด -', 'การออกแบบ'],
-    ['the provinces', /\/korvex\/province\/master(\?|$)/, '- พื้นที่ทั้งหมด -', 'เชียงใหม่'],
-  ] as const)('a picker tapped while %s are on their way waits for them instead of saying there are none', async (_name, path, hint, row) => {
+  // The filter needs the programme's session, which the wallet tab signs in for.
+  async function withProgrammeSession(): Promise<Page> {
     await resetFake();
     const opened = await openApp(memberState);
     context = opened.context;
     const { page } = opened;
     await waitForRoute(page, '/home');
     await networkQuiet(page);
-    // The filter needs the programme's session, which the wallet tab signs in for.
     await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 1, subTab: 0 } }));
     await top(page, '/redeem/redeemMain').locator('[data-testid^="wallet-project-"]').first().waitFor();
     await networkQuiet(page);
+    return page;
+  }
+
+  it.each([
+    ['the service categories', /\/korvex\/servicecategory\/master(\?|$)/, '- ประเภทบริการทั้งหมด -', 'การออกแบบ'],
+    ['the provinces', /\/korvex\/province\/master(\?|$)/, '- พื้นที่ทั้งหมด -', 'เชียงใหม่'],
+  ] as const)('a picker tapped while %s are on their way waits for them instead of saying there are none', async (_name, path, hint, row) => {
+    const page = await withProgrammeSession();
     const read = await holdReads(page, path);
     await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/walletFilterService', { arguments: { fields: { id: 7, name: 'โครงการ 07' } } }));
     await waitForRoute(page, '/walletFilterService');
@@ -107,15 +112,7 @@ describe("the programme's service filter", () => {
   it('a picker tapped while its list is on its way, whose read then fails, leaves the failure alone on screen', async () => {
     // The refusal made on purpose.
     allowConsole(/Failed to load resource: the server responded with a status of 500/);
-    await resetFake();
-    const opened = await openApp(memberState);
-    context = opened.context;
-    const { page } = opened;
-    await waitForRoute(page, '/home');
-    await networkQuiet(page);
-    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 1, subTab: 0 } }));
-    await top(page, '/redeem/redeemMain').locator('[data-testid^="wallet-project-"]').first().waitFor();
-    await networkQuiet(page);
+    const page = await withProgrammeSession();
     const held: Route[] = [];
     let arrived!: () => void;
     const asked = new Promise<void>((resolve) => (arrived = resolve));

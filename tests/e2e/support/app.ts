@@ -220,6 +220,13 @@ export async function pageEntered(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('.kv-page[data-entering]') === null);
 }
 
+/** Clicks the top page's controls of these test ids in one task: a burst no render comes between. */
+export async function tapTopInOneTick(page: Page, testIds: readonly string[]): Promise<void> {
+  await page.evaluate((ids) => {
+    for (const id of ids) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!.click();
+  }, testIds);
+}
+
 /**
  * Lets the page run the work already queued (React renders, observers) before a "must not happen"
  * check; it goes through the task queue, so it works under a paused page clock too.
