@@ -37,6 +37,16 @@ async function signInToStep1(page: Page): Promise<void> {
   await waitForRoute(page, '/register/userinfo/step1');
 }
 
+/** Step 4's "ยืนยันข้อมูล", then the code by text message typed and confirmed. */
+async function confirmWithCode(page: Page): Promise<void> {
+  await button(page, 'ยืนยันข้อมูล').click();
+  await waitForRoute(page, '/verifyOtp');
+  await page.getByTestId('otp-text').waitFor();
+  await overlayGone(page);
+  await page.getByLabel('รหัส OTP').fill('123456');
+  await button(page, 'ยืนยัน').click();
+}
+
 async function fillStep1(page: Page, kind: 'sme' | 'startup') {
   const step = page.getByTestId('register-userinfo-step1');
   for (const [title, value] of stepAddress) await field(step, title).fill(value);
@@ -254,12 +264,7 @@ describe('person registration steps', () => {
     await button(page, 'ถัดไป').click();
     await waitForRoute(page, '/register/userinfo/step4');
     expect(await page.locator('[data-testid^="summary-business-"]').count()).toBe(0);
-    await button(page, 'ยืนยันข้อมูล').click();
-    await waitForRoute(page, '/verifyOtp');
-    await page.getByTestId('otp-text').waitFor();
-    await overlayGone(page);
-    await page.getByLabel('รหัส OTP').fill('123456');
-    await button(page, 'ยืนยัน').click();
+    await confirmWithCode(page);
     await page.getByTestId('dialog-register-success').waitFor();
     const body = (await serverLog()).find((e) => e.path === '/api/register-pellaroid')?.body as Record<string, unknown>;
     expect(body).toMatchObject({ pre_startup: true, business: [] });
@@ -356,12 +361,7 @@ describe('person registration steps', () => {
     await page.getByTestId('register-userinfo-step3').getByLabel('รับรองข้อมูล').check();
     await button(page, 'ถัดไป').click();
     await waitForRoute(page, '/register/userinfo/step4');
-    await button(page, 'ยืนยันข้อมูล').click();
-    await waitForRoute(page, '/verifyOtp');
-    await page.getByTestId('otp-text').waitFor();
-    await overlayGone(page);
-    await page.getByLabel('รหัส OTP').fill('123456');
-    await button(page, 'ยืนยัน').click();
+    await confirmWithCode(page);
     await page.getByTestId('dialog-register-success').getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
     await waitForRoute(page, '/home');
     expect(await routeStack(page)).toEqual([...start, '/register/userinfo/step1', '/register/userinfo/step3', '/register/userinfo/step4', '/verifyOtp', '/home']);

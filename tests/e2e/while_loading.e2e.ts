@@ -34,6 +34,16 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
+/** Member 1001's home, settled, in a context the test closes. */
+async function memberHome(): Promise<Page> {
+  await resetFake();
+  const opened = await openApp(memberState);
+  context = opened.context;
+  await waitForRoute(opened.page, '/home');
+  await networkQuiet(opened.page);
+  return opened.page;
+}
+
 describe('a detail page whose back arrow comes with its picture header', () => {
   it.each([
     ['an event', '/activities/homeActivities/detail', { id: 57 }, /\/api\/events\/57(\?|$)/, 'event-price'],
@@ -41,12 +51,7 @@ describe('a detail page whose back arrow comes with its picture header', () => {
     ['a knowledge article', '/knowledge/detail', { id: 6 }, /\/api\/article\/6(\?|$)/, 'article-info'],
     ['a privilege', '/privilege/detail', { id: 5 }, /\/api\/privileges\/5(\?|$)/, 'privilege-title'],
   ] as const)('%s keeps a back arrow while its read is on its way, and draws the page once it lands', async (name, route, args, path, drawn) => {
-    await resetFake();
-    const opened = await openApp(memberState);
-    context = opened.context;
-    const { page } = opened;
-    await waitForRoute(page, '/home');
-    await networkQuiet(page);
+    const page = await memberHome();
     const read = await holdReads(page, path);
     await page.evaluate(([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamed(n as string, { arguments: a }), [route, args] as const);
     await waitForRoute(page, route);
@@ -75,12 +80,7 @@ describe('a detail page whose back arrow comes with its picture header', () => {
 describe("the programme's service filter", () => {
   // The filter needs the programme's session, which the wallet tab signs in for.
   async function withProgrammeSession(): Promise<Page> {
-    await resetFake();
-    const opened = await openApp(memberState);
-    context = opened.context;
-    const { page } = opened;
-    await waitForRoute(page, '/home');
-    await networkQuiet(page);
+    const page = await memberHome();
     await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 1, subTab: 0 } }));
     await top(page, '/redeem/redeemMain').locator('[data-testid^="wallet-project-"]').first().waitFor();
     await networkQuiet(page);
