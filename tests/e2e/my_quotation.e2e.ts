@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, FAKE_URL, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, FAKE_URL, networkQuiet, resetFake, settled, tapTopInOneTick, waitForRoute } from './support/app';
 import { log, openAs, pop, push, shot as rawShot, top } from './support/detail';
 
 // Screenshots wait for the pictures in view to arrive (or fail); a page under the top one is not drawn,
@@ -67,9 +67,7 @@ describe('my quotations', () => {
     await card(page, 7002).waitFor();
     await networkQuiet(page);
     await settled(page);
-    await page.evaluate(() => {
-      for (const id of [7001, 7002]) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="my-quotation-${id}"]`)!.click();
-    });
+    await tapTopInOneTick(page, ['my-quotation-7001', 'my-quotation-7002']);
     await waitForRoute(page, '/quotation/myQuotation/detail');
     await networkQuiet(page);
     await settled(page);

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, tapTopInOneTick, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 import { emit, photo, pickFiles } from './support/seller';
 import { eventNames, openAs, push, shot, stack } from './support/detail';
@@ -283,9 +283,7 @@ describe('order lists', () => {
     await waitForRoute(page, 'ordersTracking/orders');
     await networkQuiet(page);
     await settled(page);
-    await page.evaluate(() => {
-      for (const row of ['orderReceived', 'myOrders']) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="orders-menu-${row}"]`)!.click();
-    });
+    await tapTopInOneTick(page, ['orders-menu-orderReceived', 'orders-menu-myOrders']);
     await waitForRoute(page, 'ordersTracking/orders/tracking');
     await top(page).getByTestId('order-list').waitFor();
     await networkQuiet(page);

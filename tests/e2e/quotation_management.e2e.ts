@@ -107,9 +107,7 @@ describe('quotation management', () => {
     await card(page, 7102).waitFor();
     await networkQuiet(page);
     await settled(page);
-    await page.evaluate(() => {
-      for (const id of [7101, 7102]) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="quotation-received-${id}"]`)!.click();
-    });
+    await tapTopInOneTick(page, ['quotation-received-7101', 'quotation-received-7102']);
     await waitForRoute(page, '/quotation/management/detail');
     await networkQuiet(page);
     await settled(page);
