@@ -57,4 +57,12 @@ describe('the review text field holding a text already past its limit', () => {
     fireEvent.change(box, { target: { value: typed } });
     expect(box.value).toBe(kept);
   });
+
+  it('a word refused in the middle leaves the caret where it was put in', () => {
+    const view = render(<Field initial={long} />);
+    const box = view.getByTestId('text') as HTMLTextAreaElement;
+    box.focus();
+    fireEvent.change(box, { target: { value: `${long.slice(0, 50)}ทอผ้า${long.slice(50)}` } });
+    expect([box.value, box.selectionStart]).toEqual([long, 50]);
+  });
 });

@@ -16,10 +16,11 @@ interface KeptEdit {
 
 function keptEdit(previous: string, next: string, max: number): KeptEdit {
   if (next.length <= previous.length) return { text: next, caret: null };
-  if (next.length > max && previous.length >= max) return { text: previous, caret: null };
-  // Only what was put in is cut, wherever it went: a word added in the middle never costs the text after it.
   let start = 0;
   while (start < previous.length && previous[start] === next[start]) start += 1;
+  // Refused whole, the caret stays where the text was put in.
+  if (next.length > max && previous.length >= max) return { text: previous, caret: start };
+  // Only what was put in is cut, wherever it went: a word added in the middle never costs the text after it.
   let end = 0;
   while (end < previous.length - start && previous[previous.length - 1 - end] === next[next.length - 1 - end]) end += 1;
   const added = next.length <= max ? next.slice(start, next.length - end) : cutToLength(next.slice(start, next.length - end), max - previous.length);
