@@ -270,6 +270,35 @@ describe('writing a review', () => {
     expect(Math.round(sendBox!.width)).toBe(Math.round(fieldBox!.width));
   });
 
+  it('a word the keyboard composes in the middle of a full text keeps the text after it and the caret beside it', async () => {
+    const page = await openAs(2);
+    await push(page, '/detail/review/write', { shopId: '12', name: 'ขนมไทยป้านิด', logo: '', rating: null, comment: null, isEdit: false });
+    await waitForRoute(page, '/detail/review/write');
+    const field = top(page).getByTestId('write-review-text');
+    const head = 'ก'.repeat(100);
+    const tail = 'ข'.repeat(117);
+    await field.fill(head + tail);
+    await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(100, 100));
+    const cdp = await page.context().newCDPSession(page);
+    const caret = () => field.evaluate((el: HTMLTextAreaElement) => el.selectionStart);
+    // Past the limit while composing: the text under the keyboard stays as it is, caret and all.
+    for (const word of ['ท', 'ทอ', 'ทอผ', 'ทอผ้', 'ทอผ้า']) {
+      await cdp.send('Input.imeSetComposition', { text: word, selectionStart: word.length, selectionEnd: word.length });
+      expect(await field.inputValue()).toBe(head + word + tail);
+      expect(await caret()).toBe(100 + word.length);
+    }
+    await cdp.send('Input.insertText', { text: 'ทอผ้า' });
+    // What does not fit is cut from the word (by the browser's limit or the field's), never from the text after it.
+    await expect.poll(async () => (await field.inputValue()).length).toBeLessThanOrEqual(220);
+    const kept = await field.inputValue();
+    expect([kept.startsWith(head), kept.endsWith(tail)]).toEqual([true, true]);
+    const word = kept.slice(head.length, kept.length - tail.length);
+    expect(['ทอ', 'ทอผ'], word).toContain(word);
+    expect(await caret()).toBe(100 + word.length);
+    expect(await top(page).getByTestId('write-review-text-counter').innerText()).toBe(`${kept.length}/220`);
+    await page.context().close();
+  });
+
   it('a long shop name grows its band and stays clear of the stars', async () => {
     const page = await openAs(2);
     const name = 'ร้านผ้าไหมทอมือบ้านครัวสืบทอดภูมิปัญญาชาวบ้านมากกว่าสองร้อยปี😀 สาขาใหม่ล่าสุด'.repeat(2);

@@ -28,6 +28,13 @@ describe('the review text field past its limit', () => {
     expect(view.getByTestId('text-counter').textContent).toBe(`${kept.length}/${kReviewMaxLength}`);
   });
 
+  it('cuts what was put in the middle, never the text after it', () => {
+    const view = render(<Field initial={k(100) + 'ข'.repeat(117)} />);
+    const box = view.getByTestId('text') as HTMLTextAreaElement;
+    fireEvent.change(box, { target: { value: k(100) + 'ทอผ้า' + 'ข'.repeat(117) } });
+    expect(box.value).toBe(k(100) + 'ทอ' + 'ข'.repeat(117));
+  });
+
   it('keeps what fits as typed, markup, line breaks and spaces included', () => {
     const view = render(<Field />);
     const box = view.getByTestId('text') as HTMLTextAreaElement;
@@ -49,5 +56,13 @@ describe('the review text field holding a text already past its limit', () => {
     const box = view.getByTestId('text') as HTMLTextAreaElement;
     fireEvent.change(box, { target: { value: typed } });
     expect(box.value).toBe(kept);
+  });
+
+  it('a word refused in the middle leaves the caret where it was put in', () => {
+    const view = render(<Field initial={long} />);
+    const box = view.getByTestId('text') as HTMLTextAreaElement;
+    box.focus();
+    fireEvent.change(box, { target: { value: `${long.slice(0, 50)}ทอผ้า${long.slice(50)}` } });
+    expect([box.value, box.selectionStart]).toEqual([long, 50]);
   });
 });

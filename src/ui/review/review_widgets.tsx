@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useBackCloses } from '../../routes/route_context';
 import { useSingleFlight, type PressCallback } from '../../widgets/buttons/single_flight';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
@@ -7,21 +8,66 @@ import { kAlertRed, kBorderGrey, kPrimaryBlue, kTextGrey, kWhite } from '../../w
 /** The longest review or reply text. */
 export const kReviewMaxLength = 220;
 
+/** What a change keeps of the text, and where the caret goes in it. */
+interface KeptEdit {
+  text: string;
+  caret: number | null;
+}
+
+function keptEdit(previous: string, next: string, max: number): KeptEdit {
+  if (next.length <= previous.length) return { text: next, caret: null };
+  let start = 0;
+  while (start < previous.length && previous[start] === next[start]) start += 1;
+  // Refused whole, the caret stays where the text was put in.
+  if (next.length > max && previous.length >= max) return { text: previous, caret: start };
+  // Only what was put in is cut, wherever it went: a word added in the middle never costs the text after it.
+  let end = 0;
+  while (end < previous.length - start && previous[previous.length - 1 - end] === next[next.length - 1 - end]) end += 1;
+  const added = next.length <= max ? next.slice(start, next.length - end) : cutToLength(next.slice(start, next.length - end), max - previous.length);
+  return { text: next.slice(0, start) + added + next.slice(next.length - end), caret: start + added.length };
+}
+
 /**
- * What a change of the text keeps: it grows to at most `max`, cut between whole characters. A text
- * already past the limit (a review or reply written elsewhere, being edited) may shrink or be changed in
- * place without losing its tail, but takes nothing more.
+ * What a change of the text keeps: it grows to at most `max`, cut between whole characters, from what
+ * was put in. A text already past the limit (a review or reply written elsewhere, being edited) may
+ * shrink or be changed in place without losing its tail, but takes nothing more.
  */
 export function keptChange(previous: string, next: string, max = kReviewMaxLength): string {
-  if (next.length <= max || next.length <= previous.length) return next;
-  return previous.length >= max ? previous : cutToLength(next, max);
+  return keptEdit(previous, next, max).text;
 }
 
 /** A text box that takes at most 220 characters, with its counter. */
 export function ReviewTextField({ value, onChange, rows, testId, label }: { value: string; onChange: (v: string) => void; rows: number; testId: string; label: string }) {
+  // The text as it stood when the keyboard began composing a word: the word is measured against it once committed.
+  const beforeWord = useRef<string | null>(null);
+  const keep = (el: HTMLTextAreaElement, previous: string) => {
+    const edit = keptEdit(previous, el.value, kReviewMaxLength);
+    const cut = el.value !== edit.text;
+    if (cut) el.value = edit.text;
+    // A word the browser cut to the limit as it was committed may leave the caret past it, in the text after it.
+    const { caret } = edit;
+    if (caret !== null && (cut || (el.selectionStart ?? 0) > caret) && el.ownerDocument.activeElement === el) el.setSelectionRange(caret, caret);
+    onChange(edit.text);
+  };
   return (
     <div>
-      <textarea className="kv-review-textarea" data-testid={testId} aria-label={label} rows={rows} maxLength={kReviewMaxLength} value={value} onChange={(e) => onChange(keptChange(value, e.target.value))} />
+      <textarea
+        className="kv-review-textarea"
+        data-testid={testId}
+        aria-label={label}
+        rows={rows}
+        maxLength={kReviewMaxLength}
+        value={value}
+        onCompositionStart={() => (beforeWord.current ??= value)}
+        // Rewritten under the keyboard, a word being composed throws the caret to the end and the
+        // keyboard starts the word again there: it is cut once it is committed.
+        onChange={(e) => ((e.nativeEvent as InputEvent).isComposing ? onChange(e.currentTarget.value) : keep(e.currentTarget, beforeWord.current ?? value))}
+        onCompositionEnd={(e) => {
+          const previous = beforeWord.current ?? value;
+          beforeWord.current = null;
+          keep(e.currentTarget, previous);
+        }}
+      />
       <div className="kv-review-counter" data-testid={`${testId}-counter`}>{`${value.length}/${kReviewMaxLength}`}</div>
     </div>
   );
