@@ -227,6 +227,26 @@ describe('the member record under "authData"', () => {
     expect([(refused as ApiException).header, (refused as ApiException).message]).toEqual([tr('errorUnableToProceed'), tr('errorSorryInformationNotAvailable')]);
   });
 
+  it.each([
+    ['a sign-out', (p: SharedPreferenceHelper) => p.removeAuthenticationData(), null],
+    ['a newer record', (p: SharedPreferenceHelper) => p.saveAuthenticationData(JSON.stringify({ id: 12 })), 12],
+  ])('a record still on its way to the secure store when %s comes is not what memory holds after it', async (_n, next, id) => {
+    await s.plain.saveAuthenticationData(member().toStoredJson());
+    // The phone takes the write at once and answers it only after what comes next.
+    let answer = () => undefined as void;
+    const write = s.secureStore.write.bind(s.secureStore);
+    vi.spyOn(s.secureStore, 'write').mockImplementationOnce(async (key, value) => {
+      await write(key, value);
+      await new Promise<void>((resolve) => (answer = resolve));
+    });
+    const late = s.plain.saveAuthenticationData(JSON.stringify({ id: 77 }));
+    await next(s.plain);
+    answer();
+    await late;
+    expect(s.plain.authenticationData?.id ?? null).toBe(id);
+    expect((await restart()).plain.authenticationData?.id ?? null).toBe(id);
+  });
+
   it('keeps the secure record when a stale plain copy is also there', async () => {
     await s.plain.saveAuthenticationData(member().toStoredJson());
     await Preferences.set({ key: 'authData', value: JSON.stringify('{"id":1}') });
