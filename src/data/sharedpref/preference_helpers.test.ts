@@ -115,6 +115,21 @@ describe('secure keys', () => {
     expect(s.secureStore.values.get(key)).toBe(value);
     expect(await read(s.secure)).toBeNull();
   });
+  it.each(pairs)('"%s" written and, before the phone answered, removed with a removal it refuses still reads as gone', async (key, save, read, remove, value) => {
+    let answer = () => undefined as void;
+    const write = s.secureStore.write.bind(s.secureStore);
+    vi.spyOn(s.secureStore, 'write').mockImplementationOnce(async (k, v) => {
+      await write(k, v);
+      await new Promise<void>((resolve) => (answer = resolve));
+    });
+    const saved = save(s.secure);
+    vi.spyOn(s.secureStore, 'delete').mockRejectedValueOnce(new Error('keystore refused'));
+    await expect(remove(s.secure)).rejects.toThrow('keystore refused');
+    answer();
+    await saved;
+    expect(s.secureStore.values.get(key)).toBe(value);
+    expect(await read(s.secure)).toBeNull();
+  });
   it('writes the programme refresh token and expiry under their keys', async () => {
     await s.secure.saveBearerRefreshTokenKorvex('r');
     await s.secure.saveExpireTokenKorvex('2025-12-31T00:00:00Z');

@@ -21,12 +21,22 @@ export class SecureSharedPreferenceHelper {
   private async _readSecureData(key: string): Promise<string | null> {
     return this._gone.has(key) ? null : this._storage.read(key);
   }
+  // Each key's writes and removals, counted: a write answered after a later removal leaves the key gone.
+  private readonly _changes = new Map<string, number>();
+  private _change(key: string): number {
+    const change = (this._changes.get(key) ?? 0) + 1;
+    this._changes.set(key, change);
+    return change;
+  }
+
   // Written only once the phone took it: a refused write would bring back the removed member's value.
   private async _writeSecureData(key: string, value: string): Promise<void> {
+    const change = this._change(key);
     await this._storage.write(key, value);
-    this._gone.delete(key);
+    if (this._changes.get(key) === change) this._gone.delete(key);
   }
   private _deleteSecureData(key: string): Promise<void> {
+    this._change(key);
     this._gone.add(key);
     return this._storage.delete(key);
   }
