@@ -130,6 +130,23 @@ describe('secure keys', () => {
     expect(s.secureStore.values.get(key)).toBe(value);
     expect(await read(s.secure)).toBeNull();
   });
+  it.each(pairs)('"%s" removed, written, and written again with a write the phone refuses reads what the first write left', async (key, save, read, remove, value) => {
+    await remove(s.secure);
+    let answer = () => undefined as void;
+    const write = s.secureStore.write.bind(s.secureStore);
+    vi.spyOn(s.secureStore, 'write')
+      .mockImplementationOnce(async (k, v) => {
+        await write(k, v);
+        await new Promise<void>((resolve) => (answer = resolve));
+      })
+      .mockRejectedValueOnce(new Error('keystore refused'));
+    const saved = save(s.secure);
+    await expect(save(s.secure)).rejects.toThrow('keystore refused');
+    answer();
+    await saved;
+    expect(s.secureStore.values.get(key)).toBe(value);
+    expect(await read(s.secure)).toBe(value);
+  });
   it('writes the programme refresh token and expiry under their keys', async () => {
     await s.secure.saveBearerRefreshTokenKorvex('r');
     await s.secure.saveExpireTokenKorvex('2025-12-31T00:00:00Z');
@@ -245,6 +262,14 @@ describe('the member record under "authData"', () => {
   it.each([
     ['a sign-out', (p: SharedPreferenceHelper) => p.removeAuthenticationData(), null],
     ['a newer record', (p: SharedPreferenceHelper) => p.saveAuthenticationData(JSON.stringify({ id: 12 })), 12],
+    [
+      'a newer record the phone refuses',
+      (p: SharedPreferenceHelper) => {
+        vi.spyOn(s.secureStore, 'write').mockRejectedValueOnce(new Error('keystore refused'));
+        return p.saveAuthenticationData(JSON.stringify({ id: 12 })).catch(() => false);
+      },
+      77,
+    ],
   ])('a record still on its way to the secure store when %s comes is not what memory holds after it', async (_n, next, id) => {
     await s.plain.saveAuthenticationData(member().toStoredJson());
     // The phone takes the write at once and answers it only after what comes next.

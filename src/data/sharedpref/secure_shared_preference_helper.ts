@@ -21,22 +21,17 @@ export class SecureSharedPreferenceHelper {
   private async _read(key: string): Promise<string | null> {
     return this._gone.has(key) ? null : this._storage.read(key);
   }
-  // Each key's writes and removals, counted: a write answered after a later removal leaves the key gone.
-  private readonly _changes = new Map<string, number>();
-  private _change(key: string): number {
-    const change = (this._changes.get(key) ?? 0) + 1;
-    this._changes.set(key, change);
-    return change;
-  }
+  // Each key's last removal: a write answered after a later removal leaves the key gone.
+  private readonly _removals = new Map<string, object>();
 
   // Written only once the phone took it: a refused write would bring back the removed member's value.
   private async _write(key: string, value: string): Promise<void> {
-    const change = this._change(key);
+    const removal = this._removals.get(key);
     await this._storage.write(key, value);
-    if (this._changes.get(key) === change) this._gone.delete(key);
+    if (this._removals.get(key) === removal) this._gone.delete(key);
   }
   private _delete(key: string): Promise<void> {
-    this._change(key);
+    this._removals.set(key, {});
     this._gone.add(key);
     return this._storage.delete(key);
   }
