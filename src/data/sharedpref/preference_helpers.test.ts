@@ -115,6 +115,38 @@ describe('secure keys', () => {
     expect(s.secureStore.values.get(key)).toBe(value);
     expect(await read(s.secure)).toBeNull();
   });
+  it.each(pairs)('"%s" written and, before the phone answered, removed with a removal it refuses still reads as gone', async (key, save, read, remove, value) => {
+    let answer = () => undefined as void;
+    const write = s.secureStore.write.bind(s.secureStore);
+    vi.spyOn(s.secureStore, 'write').mockImplementationOnce(async (k, v) => {
+      await write(k, v);
+      await new Promise<void>((resolve) => (answer = resolve));
+    });
+    const saved = save(s.secure);
+    vi.spyOn(s.secureStore, 'delete').mockRejectedValueOnce(new Error('keystore refused'));
+    await expect(remove(s.secure)).rejects.toThrow('keystore refused');
+    answer();
+    await saved;
+    expect(s.secureStore.values.get(key)).toBe(value);
+    expect(await read(s.secure)).toBeNull();
+  });
+  it.each(pairs)('"%s" removed, written, and written again with a write the phone refuses reads what the first write left', async (key, save, read, remove, value) => {
+    await remove(s.secure);
+    let answer = () => undefined as void;
+    const write = s.secureStore.write.bind(s.secureStore);
+    vi.spyOn(s.secureStore, 'write')
+      .mockImplementationOnce(async (k, v) => {
+        await write(k, v);
+        await new Promise<void>((resolve) => (answer = resolve));
+      })
+      .mockRejectedValueOnce(new Error('keystore refused'));
+    const saved = save(s.secure);
+    await expect(save(s.secure)).rejects.toThrow('keystore refused');
+    answer();
+    await saved;
+    expect(s.secureStore.values.get(key)).toBe(value);
+    expect(await read(s.secure)).toBe(value);
+  });
   it('writes the programme refresh token and expiry under their keys', async () => {
     await s.secure.saveBearerRefreshTokenKorvex('r');
     await s.secure.saveExpireTokenKorvex('2025-12-31T00:00:00Z');
@@ -225,6 +257,34 @@ describe('the member record under "authData"', () => {
     const refused = await repository.saveAuthenticateData('{"token":"sign-in-token"}').catch((error: unknown) => error);
     expect(refused).toBeInstanceOf(ApiException);
     expect([(refused as ApiException).header, (refused as ApiException).message]).toEqual([tr('errorUnableToProceed'), tr('errorSorryInformationNotAvailable')]);
+  });
+
+  it.each([
+    ['a sign-out', (p: SharedPreferenceHelper) => p.removeAuthenticationData(), null],
+    ['a newer record', (p: SharedPreferenceHelper) => p.saveAuthenticationData(JSON.stringify({ id: 12 })), 12],
+    [
+      'a newer record the phone refuses',
+      (p: SharedPreferenceHelper) => {
+        vi.spyOn(s.secureStore, 'write').mockRejectedValueOnce(new Error('keystore refused'));
+        return p.saveAuthenticationData(JSON.stringify({ id: 12 })).catch(() => false);
+      },
+      77,
+    ],
+  ])('a record still on its way to the secure store when %s comes is not what memory holds after it', async (_n, next, id) => {
+    await s.plain.saveAuthenticationData(member().toStoredJson());
+    // The phone takes the write at once and answers it only after what comes next.
+    let answer = () => undefined as void;
+    const write = s.secureStore.write.bind(s.secureStore);
+    vi.spyOn(s.secureStore, 'write').mockImplementationOnce(async (key, value) => {
+      await write(key, value);
+      await new Promise<void>((resolve) => (answer = resolve));
+    });
+    const late = s.plain.saveAuthenticationData(JSON.stringify({ id: 77 }));
+    await next(s.plain);
+    answer();
+    await late;
+    expect(s.plain.authenticationData?.id ?? null).toBe(id);
+    expect((await restart()).plain.authenticationData?.id ?? null).toBe(id);
   });
 
   it('keeps the secure record when a stale plain copy is also there', async () => {

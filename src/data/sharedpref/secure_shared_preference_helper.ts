@@ -18,56 +18,61 @@ export class SecureSharedPreferenceHelper {
   // removal: a token it refused to forget at sign-out would otherwise go on with the visitor's requests.
   private readonly _gone = new Set<string>();
 
-  private async _readSecureData(key: string): Promise<string | null> {
+  private async _read(key: string): Promise<string | null> {
     return this._gone.has(key) ? null : this._storage.read(key);
   }
+  // Each key's last removal: a write answered after a later removal leaves the key gone.
+  private readonly _removals = new Map<string, object>();
+
   // Written only once the phone took it: a refused write would bring back the removed member's value.
-  private async _writeSecureData(key: string, value: string): Promise<void> {
+  private async _write(key: string, value: string): Promise<void> {
+    const removal = this._removals.get(key);
     await this._storage.write(key, value);
-    this._gone.delete(key);
+    if (this._removals.get(key) === removal) this._gone.delete(key);
   }
-  private _deleteSecureData(key: string): Promise<void> {
+  private _delete(key: string): Promise<void> {
+    this._removals.set(key, {});
     this._gone.add(key);
     return this._storage.delete(key);
   }
   bearerToken(): Promise<string | null> {
-    return this._readSecureData(SecureKeys.bearerToken);
+    return this._read(SecureKeys.bearerToken);
   }
   saveBearerToken(token: string): Promise<void> {
-    return this._writeSecureData(SecureKeys.bearerToken, token);
+    return this._write(SecureKeys.bearerToken, token);
   }
   removeBearerToken(): Promise<void> {
-    return this._deleteSecureData(SecureKeys.bearerToken);
+    return this._delete(SecureKeys.bearerToken);
   }
 
   authToken(): Promise<string | null> {
-    return this._readSecureData(SecureKeys.authToken);
+    return this._read(SecureKeys.authToken);
   }
   saveAuthToken(token: string): Promise<void> {
-    return this._writeSecureData(SecureKeys.authToken, token);
+    return this._write(SecureKeys.authToken, token);
   }
   removeAuthToken(): Promise<void> {
-    return this._deleteSecureData(SecureKeys.authToken);
+    return this._delete(SecureKeys.authToken);
   }
 
   idToken(): Promise<string | null> {
-    return this._readSecureData(SecureKeys.idToken);
+    return this._read(SecureKeys.idToken);
   }
   saveIdToken(token: string): Promise<void> {
-    return this._writeSecureData(SecureKeys.idToken, token);
+    return this._write(SecureKeys.idToken, token);
   }
   removeIdToken(): Promise<void> {
-    return this._deleteSecureData(SecureKeys.idToken);
+    return this._delete(SecureKeys.idToken);
   }
 
   isJuristic(): Promise<string | null> {
-    return this._readSecureData(SecureKeys.isJuristic);
+    return this._read(SecureKeys.isJuristic);
   }
   saveisJuristic(): Promise<void> {
-    return this._writeSecureData(SecureKeys.isJuristic, 'true');
+    return this._write(SecureKeys.isJuristic, 'true');
   }
   removeIsJuristic(): Promise<void> {
-    return this._deleteSecureData(SecureKeys.isJuristic);
+    return this._delete(SecureKeys.isJuristic);
   }
 
   /**
@@ -75,10 +80,10 @@ export class SecureSharedPreferenceHelper {
    * here; a plain copy is removed in any case, since it carries a sign-in token.
    */
   async authenticateDataText(): Promise<string | null> {
-    const stored = await this._readSecureData(SecureKeys.authenticateData);
+    const stored = await this._read(SecureKeys.authenticateData);
     const legacy = this._plain?.legacyAuthenticateData ?? null;
     if (legacy === null) return stored;
-    if (stored === null) await this._writeSecureData(SecureKeys.authenticateData, legacy);
+    if (stored === null) await this._write(SecureKeys.authenticateData, legacy);
     await this._plain?.removeLegacyAuthenticateData();
     return stored ?? legacy;
   }
@@ -87,11 +92,11 @@ export class SecureSharedPreferenceHelper {
     return decodeStoredRecord(await this.authenticateDataText(), build);
   }
   async saveAuthenticateData(json: string): Promise<void> {
-    await this._writeSecureData(SecureKeys.authenticateData, json);
+    await this._write(SecureKeys.authenticateData, json);
     await this._dropLegacyCopy();
   }
   async removeAuthenticateDataData(): Promise<void> {
-    await this._deleteSecureData(SecureKeys.authenticateData);
+    await this._delete(SecureKeys.authenticateData);
     // Otherwise a plain copy from an earlier version would be moved back in at the next read.
     await this._dropLegacyCopy();
   }
@@ -100,26 +105,26 @@ export class SecureSharedPreferenceHelper {
   }
 
   bearerTokenKorvex(): Promise<string | null> {
-    return this._readSecureData(SecureKeys.bearerTokenKorvex);
+    return this._read(SecureKeys.bearerTokenKorvex);
   }
   saveBearerTokenKorvex(token: string): Promise<void> {
-    return this._writeSecureData(SecureKeys.bearerTokenKorvex, token);
+    return this._write(SecureKeys.bearerTokenKorvex, token);
   }
   removeBearerTokenKorvex(): Promise<void> {
-    return this._deleteSecureData(SecureKeys.bearerTokenKorvex);
+    return this._delete(SecureKeys.bearerTokenKorvex);
   }
 
   saveBearerRefreshTokenKorvex(token: string): Promise<void> {
-    return this._writeSecureData(SecureKeys.bearerRefreshTokenKorvex, token);
+    return this._write(SecureKeys.bearerRefreshTokenKorvex, token);
   }
   removeRefreshTokenKorvex(): Promise<void> {
-    return this._deleteSecureData(SecureKeys.bearerRefreshTokenKorvex);
+    return this._delete(SecureKeys.bearerRefreshTokenKorvex);
   }
 
   saveExpireTokenKorvex(expire: string): Promise<void> {
-    return this._writeSecureData(SecureKeys.expire, expire);
+    return this._write(SecureKeys.expire, expire);
   }
   removeExpireTokenKorvex(): Promise<void> {
-    return this._deleteSecureData(SecureKeys.expire);
+    return this._delete(SecureKeys.expire);
   }
 }

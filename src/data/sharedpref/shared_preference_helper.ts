@@ -37,6 +37,9 @@ function withoutToken(json: string): string {
 export class SharedPreferenceHelper {
   private _memberStore: SecureStore | null = null;
   private _memberText: string | null = null;
+  // Counts the record's writes and removals: memory holds the latest of them the phone took.
+  private _memberChanges = 0;
+  private _memberHeld = 0;
 
   constructor(private readonly _sharedPreference: KeyValueStore) {}
 
@@ -120,12 +123,18 @@ export class SharedPreferenceHelper {
     const text = withoutToken(json);
     if (!this._memberStore) return this._sharedPreference.setString(PrefKeys.authData, text);
     // Read from memory only once the phone holds it: a record it refused is not this run's either.
+    // A sign-out (or a newer record) meanwhile wins: the member who left must not come back in memory.
+    const change = ++this._memberChanges;
     await this._memberStore.write(SecureKeys.authData, text);
-    this._memberText = text;
+    if (change > this._memberHeld) {
+      this._memberHeld = change;
+      this._memberText = text;
+    }
     return true;
   }
   async removeAuthenticationData(): Promise<boolean> {
     if (this._memberStore) {
+      this._memberHeld = ++this._memberChanges;
       this._memberText = null;
       await this._memberStore.delete(SecureKeys.authData);
     }
