@@ -23,3 +23,36 @@ export function textsCut(target: Locator, { count, sideways = false, onScreen = 
     { count, sideways, onScreen },
   );
 }
+
+/**
+ * The texts of the elements one of whose drawn lines a clipping box (an `overflow` other than visible,
+ * up to the page) cuts through: part of the line shows, its marks above or below cut off. A line hidden
+ * whole (past a clamp's last line) is not cut. The ink is the font's tallest and deepest Thai marks.
+ */
+export function linesCut(target: Locator): Promise<string[]> {
+  return target.evaluateAll((els) => {
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    return els.flatMap((el) => {
+      const style = getComputedStyle(el);
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const marks = ['ปั๊', 'ฝี่', 'ปุ๋', 'ฎ', 'ฐ', 'ญู'].map((t) => canvas.measureText(t));
+      const fontAscent = marks[0].fontBoundingBoxAscent;
+      const inkAscent = Math.max(...marks.map((m) => m.actualBoundingBoxAscent));
+      const inkDescent = Math.max(...marks.map((m) => m.actualBoundingBoxDescent));
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      const boxes: DOMRect[] = [];
+      for (let a: Element | null = el; a && !a.classList.contains('kv-page'); a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowY !== 'visible') boxes.push(a.getBoundingClientRect());
+      }
+      const cut = lines.some((line) => {
+        const top = line.top + fontAscent - inkAscent;
+        const bottom = line.top + fontAscent + inkDescent;
+        return boxes.some((box) => bottom > box.top && top < box.bottom && (box.top - top > 0.5 || bottom - box.bottom > 0.5));
+      });
+      return cut ? [(el.textContent ?? '').trim()] : [];
+    });
+  });
+}
