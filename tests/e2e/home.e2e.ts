@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { allowConsole, closeBrowser, currentRoute, expireToken, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { openedRoute, serverLog, storage } from './support/sign_in';
+import { openedRoute, refusePlainWriteFromStart, serverLog, storage } from './support/sign_in';
 import { stack } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -114,6 +114,27 @@ describe('home', () => {
     expect(await calls('/v2/api/point/checkin', 'POST')).toBe(1);
     expect(await events(page)).toEqual(expect.arrayContaining(['Home_visit', 'Matching_visit']));
     expect(JSON.parse((await storage(page))['CapacitorStorage.checkIn'])).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await page.context().close();
+  });
+
+  it('a phone that refuses to keep the check-in day still shows the reward, asks once in the run and reports nothing', async () => {
+    const page = await openHomeWith(member.record);
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.checkIn'));
+    await resetFake();
+    await refusePlainWriteFromStart(page, 'checkIn');
+    await page.getByTestId('check-in-dialog').waitFor();
+    expect(await page.getByTestId('check-in-point').textContent()).toBe('121 พอยท์');
+    await page.getByTestId('check-in-dialog').getByRole('button').last().click();
+    await page.getByTestId('check-in-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('kanvora-screen').waitFor();
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('landing-list').locator('section').first().waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await calls('/v2/api/point/checkin', 'POST')).toBe(1);
+    expect(await events(page)).not.toContain('app_error');
+    expect((await storage(page))['CapacitorStorage.checkIn']).toBeUndefined();
     await page.context().close();
   });
 
