@@ -34,8 +34,7 @@ import { decideStartEarly } from './ui/splash/splash_screen';
 export async function _setAppInfo(prefs: SharedPreferenceHelper): Promise<void> {
   // A phone that refuses to keep one still holds it in memory for this run's headers; the other is
   // written all the same, and nothing is shown, since the next start writes both again.
-  await prefs.saveAppVersion(packageInfo.version ?? '').catch(() => undefined);
-  await prefs.saveBuildNumber(packageInfo.buildNumber ?? '').catch(() => undefined);
+  await Promise.allSettled([prefs.saveAppVersion(packageInfo.version ?? ''), prefs.saveBuildNumber(packageInfo.buildNumber ?? '')]);
 }
 
 /**
