@@ -70,6 +70,18 @@ async function openHomeWith(record: Record<string, unknown>): Promise<Page> {
   return page;
 }
 
+/** Nothing on the phone opens an address (until `window.refuseOpen` is set to false): the opener throws, as a launcher with no app for it does. */
+async function refuseOpening(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const recorder = (window as unknown as { __kanvora: { recorder: { record: (kind: string, payload: unknown) => void } } }).__kanvora.recorder;
+    const record = recorder.record.bind(recorder);
+    recorder.record = (kind, payload) => {
+      record(kind, payload);
+      if (kind === 'url.open' && (window as unknown as { refuseOpen?: boolean }).refuseOpen !== false) throw new Error(`nothing opens ${(payload as { url: string }).url}`);
+    };
+  });
+}
+
 type Json = Record<string, unknown>;
 const imagesLoaded = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
 
@@ -650,6 +662,38 @@ describe('home', () => {
     // Whatever the visitor then does (and every automatic or crash event) must not count as the member's.
     expect((await userIds()).at(-1)).toBeNull();
     await page.context().close();
+  });
+
+  it('a banner, the partner bank\'s address or an e-service that nothing on the phone opens is only logged, and the next tap opens', async () => {
+    allowConsole(/nothing opens https?:/);
+    const page = await openHomeWith(member.record);
+    await refuseOpening(page);
+    await tapBanner(page, 0);
+    await tapBanner(page, 1);
+    await expect.poll(async () => (await opened(page)).length).toBe(2);
+    await page.getByTestId('eservice-5').click();
+    await expect.poll(async () => (await opened(page)).length).toBe(3);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await currentRoute(page)).toBe('/home');
+    expect(await page.locator('[role="dialog"], [role="alertdialog"]').count()).toBe(0);
+    expect(await events(page)).not.toContain('app_error');
+    await shot(page, 'home_link_nothing_opens');
+    await page.evaluate(() => ((window as unknown as { refuseOpen?: boolean }).refuseOpen = false));
+    await page.getByTestId('eservice-5').click();
+    await expect.poll(async () => (await opened(page)).length).toBe(4);
+    await page.context().close();
+
+    // The bank's registration offer, for a member it does not know.
+    const unknown = await openHomeWith({ ...member.record, id_number: '3100500000022' });
+    await refuseOpening(unknown);
+    await tapBanner(unknown, 1);
+    await unknown.getByText('ลงทะเบียน', { exact: true }).click();
+    await expect.poll(async () => (await opened(unknown)).some((u) => u.includes('/Account/Register'))).toBe(true);
+    await networkQuiet(unknown);
+    await settled(unknown);
+    expect(await events(unknown)).not.toContain('app_error');
+    await unknown.context().close();
   });
 
   it('sends the e-service event only for a known title, after the point action, then opens the address', async () => {
