@@ -738,6 +738,22 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('the LINE contact card on an iPhone where nothing opens the address is only logged, and still sends "add_line_click"', async () => {
+    allowConsole(/nothing opens https?:/);
+    const page = await openHomeWith(member.record);
+    await page.evaluate(() => (window as unknown as { __kanvora: { setPlatform: (p: string) => void } }).__kanvora.setPlatform('ios'));
+    await refuseOpening(page);
+    const card = page.getByTestId('contact-line');
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect.poll(async () => (await opened(page)).length).toBe(1);
+    await expect.poll(async () => (await events(page)).filter((e) => e === 'add_line_click')).toHaveLength(1);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await events(page)).not.toContain('app_error');
+    await page.context().close();
+  });
+
   it('three taps in one tick on the chat button, a menu entry or the cart open one page each and send one event each', async () => {
     const page = await openHomeAsMember();
     const rows: Array<[string, string, string]> = [
