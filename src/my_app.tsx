@@ -32,8 +32,9 @@ import { decideStartEarly } from './ui/splash/splash_screen';
 
 /** Stores the installed version and build number; the API client sends them as headers. */
 export async function _setAppInfo(prefs: SharedPreferenceHelper): Promise<void> {
-  await prefs.saveAppVersion(packageInfo.version ?? '');
-  await prefs.saveBuildNumber(packageInfo.buildNumber ?? '');
+  // A phone that refuses to keep one still holds it in memory for this run's headers; the other is
+  // written all the same, and nothing is shown, since the next start writes both again.
+  await Promise.allSettled([prefs.saveAppVersion(packageInfo.version ?? ''), prefs.saveBuildNumber(packageInfo.buildNumber ?? '')]);
 }
 
 /**

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { FAKE_URL, allowConsole, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { lastUnknownRoute, serverLog, storage } from './support/sign_in';
+import { lastUnknownRoute, refusePlainWriteFromStart, serverLog, storage } from './support/sign_in';
 import { pop } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
 import { textsCut } from './support/text_fit';
@@ -834,6 +834,26 @@ describe('chat bot', () => {
     await expect.poll(async () => (await requests('/api/chat/setChannelToMember')).map((r) => r.body)).toEqual([{ member_id: '1001', channel_name: 'bot-9' }]);
     expect(await requests('/api/chat/channel')).toHaveLength(0);
     void again;
+  });
+
+  it('a phone that refuses to keep the new channel still binds it, keeps it for the run and reports nothing', async () => {
+    const page = await openAs(0);
+    await expect.poll(async () => (await requests('/api/chat/setChannelToMember')).length).toBe(1);
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.chatBotChannel'));
+    await resetFake();
+    await refusePlainWriteFromStart(page, 'chatBotChannel');
+    await waitForRoute(page, '/home');
+    await expect.poll(async () => (await requests('/api/chat/setChannelToMember')).map((r) => r.body)).toEqual([{ member_id: '1001', channel_name: 'bot-new-1' }]);
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('kanvora-screen').waitFor();
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('landing-list').locator('section').first().waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await requests('/api/chat/channel')).toHaveLength(1);
+    const events = (await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('analytics.event'))) as Array<{ name: string }>;
+    expect(events.map((e) => e.name)).not.toContain('app_error');
+    expect((await storage(page))['CapacitorStorage.chatBotChannel']).toBeUndefined();
   });
 
   it('the landing shown again while the channel is being made makes no second one: the device keeps the channel it was bound to', async () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { allowConsole, closeBrowser, currentRoute, expireToken, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { openedRoute, serverLog, storage } from './support/sign_in';
+import { openedRoute, refusePlainWriteFromStart, serverLog, storage } from './support/sign_in';
 import { stack } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -70,6 +70,18 @@ async function openHomeWith(record: Record<string, unknown>): Promise<Page> {
   return page;
 }
 
+/** Nothing on the phone opens an address (until `window.refuseOpen` is set to false): the opener throws, as a launcher with no app for it does. */
+async function refuseOpening(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const recorder = (window as unknown as { __kanvora: { recorder: { record: (kind: string, payload: unknown) => void } } }).__kanvora.recorder;
+    const record = recorder.record.bind(recorder);
+    recorder.record = (kind, payload) => {
+      record(kind, payload);
+      if (kind === 'url.open' && (window as unknown as { refuseOpen?: boolean }).refuseOpen !== false) throw new Error(`nothing opens ${(payload as { url: string }).url}`);
+    };
+  });
+}
+
 type Json = Record<string, unknown>;
 const imagesLoaded = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
 
@@ -114,6 +126,27 @@ describe('home', () => {
     expect(await calls('/v2/api/point/checkin', 'POST')).toBe(1);
     expect(await events(page)).toEqual(expect.arrayContaining(['Home_visit', 'Matching_visit']));
     expect(JSON.parse((await storage(page))['CapacitorStorage.checkIn'])).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await page.context().close();
+  });
+
+  it('a phone that refuses to keep the check-in day still shows the reward, asks once in the run and reports nothing', async () => {
+    const page = await openHomeWith(member.record);
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.checkIn'));
+    await resetFake();
+    await refusePlainWriteFromStart(page, 'checkIn');
+    await page.getByTestId('check-in-dialog').waitFor();
+    expect(await page.getByTestId('check-in-point').textContent()).toBe('121 พอยท์');
+    await page.getByTestId('check-in-dialog').getByRole('button').last().click();
+    await page.getByTestId('check-in-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('kanvora-screen').waitFor();
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('landing-list').locator('section').first().waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect(await calls('/v2/api/point/checkin', 'POST')).toBe(1);
+    expect(await events(page)).not.toContain('app_error');
+    expect((await storage(page))['CapacitorStorage.checkIn']).toBeUndefined();
     await page.context().close();
   });
 
@@ -631,6 +664,38 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it('a banner, the partner bank\'s address or an e-service that nothing on the phone opens is only logged, and the next tap opens', async () => {
+    allowConsole(/nothing opens https?:/);
+    const page = await openHomeWith(member.record);
+    await refuseOpening(page);
+    await tapBanner(page, 0);
+    await tapBanner(page, 1);
+    await expect.poll(async () => (await opened(page)).length).toBe(2);
+    await page.getByTestId('eservice-5').click();
+    await expect.poll(async () => (await opened(page)).length).toBe(3);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await currentRoute(page)).toBe('/home');
+    expect(await page.locator('[role="dialog"], [role="alertdialog"]').count()).toBe(0);
+    expect(await events(page)).not.toContain('app_error');
+    await shot(page, 'home_link_nothing_opens');
+    await page.evaluate(() => ((window as unknown as { refuseOpen?: boolean }).refuseOpen = false));
+    await page.getByTestId('eservice-5').click();
+    await expect.poll(async () => (await opened(page)).length).toBe(4);
+    await page.context().close();
+
+    // The bank's registration offer, for a member it does not know.
+    const unknown = await openHomeWith({ ...member.record, id_number: '3100500000022' });
+    await refuseOpening(unknown);
+    await tapBanner(unknown, 1);
+    await unknown.getByText('ลงทะเบียน', { exact: true }).click();
+    await expect.poll(async () => (await opened(unknown)).some((u) => u.includes('/Account/Register'))).toBe(true);
+    await networkQuiet(unknown);
+    await settled(unknown);
+    expect(await events(unknown)).not.toContain('app_error');
+    await unknown.context().close();
+  });
+
   it('sends the e-service event only for a known title, after the point action, then opens the address', async () => {
     const page = await openHomeWith(member.record);
     await page.getByTestId('eservice-5').click();
@@ -670,6 +735,22 @@ describe('home', () => {
     await settled(page);
     expect(await recorded(page, 'channel.invoke')).toHaveLength(1);
     expect((await events(page)).filter((e) => e === 'add_line_click')).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('the LINE contact card on an iPhone where nothing opens the address is only logged, and still sends "add_line_click"', async () => {
+    allowConsole(/nothing opens https?:/);
+    const page = await openHomeWith(member.record);
+    await page.evaluate(() => (window as unknown as { __kanvora: { setPlatform: (p: string) => void } }).__kanvora.setPlatform('ios'));
+    await refuseOpening(page);
+    const card = page.getByTestId('contact-line');
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect.poll(async () => (await opened(page)).length).toBe(1);
+    await expect.poll(async () => (await events(page)).filter((e) => e === 'add_line_click')).toHaveLength(1);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await events(page)).not.toContain('app_error');
     await page.context().close();
   });
 

@@ -45,6 +45,25 @@ describe('juristic registration', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  it('a phone that refuses to remove the provider tokens after the juristic sign-in still opens the consent, and reports nothing', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true } });
+    await page.evaluate(() => {
+      const removeItem = Storage.prototype.removeItem;
+      Storage.prototype.removeItem = function (key: string) {
+        if (key === 'kanvora.secure.authToken') throw new Error(`secure store refused ${key}`);
+        return removeItem.call(this, key);
+      };
+    });
+    await juristicSignIn(page, 'juristic.trade');
+    await waitForRoute(page, '/register/juristicinfo/policy');
+    expect(await routeStack(page)).toEqual(['/register/juristicinfo/policy']);
+    await networkQuiet(page);
+    await settled(page);
+    await shot(page, 'juristic_consent_tokens_kept');
+    const events = (await page.evaluate(() => (window as unknown as { __kanvora: { calls: (k: string) => unknown[] } }).__kanvora.calls('analytics.event'))) as Array<{ name: string }>;
+    expect(events.map((e) => e.name)).not.toContain('app_error');
+  });
+
   it('from the juristic sign-in: entry, registry data, band and Tollan, the address, the OTP to the registry phone and the member', async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await juristicSignIn(page, 'juristic.trade');

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
-import { serverLog, setPolicyLength, storage } from './support/sign_in';
+import { refusePlainWriteFromStart, serverLog, setPolicyLength, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
@@ -57,6 +57,27 @@ describe('settings', () => {
     await waitForRoute(page, '/setting');
     await page.getByTestId('setting-privacyPolicy').click();
     await waitForRoute(page, '/privacyPolicy');
+  });
+
+  it('a phone that refuses to keep the version at start still shows it with its build and sends both with every request, and reports nothing', async () => {
+    const page = await openAsMember();
+    await push(page, '/setting');
+    const shown = await page.getByTestId('app-version').textContent();
+    // A phone that holds neither yet, as on a first start.
+    await page.evaluate(() => ['appVersion', 'buildNumber'].forEach((key) => localStorage.removeItem(`CapacitorStorage.${key}`)));
+    await refusePlainWriteFromStart(page, 'appVersion');
+    await waitForRoute(page, '/home');
+    await resetFake();
+    await push(page, '/setting');
+    expect(await page.getByTestId('app-version').textContent()).toBe(shown);
+    await networkQuiet(page);
+    await shot(page, 'settings_version_refused_write');
+    const [version, build] = (shown ?? '').replace(')', '').split('(');
+    const sent = (await serverLog()).filter((e) => e.path.startsWith('/api/'));
+    expect(sent.length).toBeGreaterThan(0);
+    for (const request of sent) expect([request.headers['app-version'], request.headers.buildnumber]).toEqual([version, build]);
+    const events = (await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('analytics.event'))) as Array<{ name: string }>;
+    expect(events.map((e) => e.name)).not.toContain('app_error');
   });
 
   it('both rows tapped in one tick open one page, the first tapped', async () => {

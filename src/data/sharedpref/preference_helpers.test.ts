@@ -240,6 +240,16 @@ describe('the member record under "authData"', () => {
     expect((await Preferences.keys()).keys).toEqual([]);
   });
 
+  it("starts with the member when the plain store refuses to remove an earlier version's copy once it is moved, and removes it at a later start", async () => {
+    await Preferences.set({ key: 'authData', value: JSON.stringify(member().toStoredJson()) });
+    vi.spyOn(Preferences, 'remove').mockRejectedValueOnce(new Error('storage refused'));
+    expect((await restart()).plain.authenticationData?.id).toBe(9);
+    expect(s.secureStore.values.has('authData')).toBe(true);
+    expect((await Preferences.keys()).keys).toEqual(['authData']);
+    expect((await restart()).plain.authenticationData?.id).toBe(9);
+    expect((await Preferences.keys()).keys).toEqual([]);
+  });
+
   it('a write the secure store refuses reaches a writer as a failed call with the usual words, and the stored record stays', async () => {
     await s.plain.saveAuthenticationData(member().toStoredJson());
     vi.spyOn(s.secureStore, 'write').mockRejectedValue(new Error('keystore refused'));

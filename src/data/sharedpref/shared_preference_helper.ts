@@ -71,7 +71,9 @@ export class SharedPreferenceHelper {
         }
         text = legacy;
       }
-      await this._sharedPreference.remove(PrefKeys.authData);
+      // The secure copy is the record now; a plain one the phone won't remove is removed by a later start,
+      // rather than stopping this one behind the splash at every start.
+      await this._sharedPreference.remove(PrefKeys.authData).catch(() => undefined);
     }
     this._memberStore = store;
     this._memberText = text;

@@ -106,7 +106,9 @@ export class ChatBotStore {
     try {
       const name = await this.postChatBotChannelUseCase.call(VoidParams.instance);
       if (!stillWanted()) return null;
-      void this.sharedPreferenceHelper.setChatBotChannel(name);
+      // A phone that refuses to keep it still holds it for this run, which binds and talks on it; the
+      // next start asks for a channel again.
+      void this.sharedPreferenceHelper.setChatBotChannel(name).catch(() => undefined);
       return name;
     } catch (error) {
       if (stillWanted()) this._fail(error);

@@ -32,7 +32,9 @@ export async function runDailyCheckIn({ homeStore, prefs, isLogged, showReward, 
     // Signed out while the call was on its way: neither the day nor the reward is the next person's.
     if (prefs.authenticationData?.id !== member) return;
     if (entity.checkIn === null) return;
-    void prefs.setCheckInDate(key);
+    // A phone that refuses to keep the day still holds it for this run: the reward shows and the day is
+    // not asked again until the next start.
+    void prefs.setCheckInDate(key).catch(() => undefined);
     if (entity.checkIn) showReward(entity);
   });
 }

@@ -99,8 +99,9 @@ function openTarget(target: LandingTarget | null, analytics: FirebaseAnalyticsMa
   return shown;
 }
 
+// An address nothing on the phone opens ends in the log only, as the other pages' links do.
 function openLink(url: string): Promise<void> {
-  return url !== '' ? launchUrl(url) : Promise.resolve();
+  return url !== '' ? launchUrl(url).catch((error: unknown) => console.warn(error instanceof Error ? error.message : String(error))) : Promise.resolve();
 }
 
 function onSmeBankReply(entity: SmeBankEntity, tappedOn: AppRoute | undefined, stillShown: () => boolean): void {
@@ -127,7 +128,7 @@ function onSmeBankReply(entity: SmeBankEntity, tappedOn: AppRoute | undefined, s
 
 /** The partner bank doesn't know this member: it offers the registration. */
 function showPartnerBankRegistration(): void {
-  displayDeleteConfirmationDialog(null, 'ลงทะเบียนเพื่อใช้บริการ', () => void launchUrl(AppSettings.citizenRegisterUrl), {
+  displayDeleteConfirmationDialog(null, 'ลงทะเบียนเพื่อใช้บริการ', () => void openLink(AppSettings.citizenRegisterUrl), {
     message: 'ยังไม่พบข้อมูลของคุณในระบบพันธมิตร กรุณาลงทะเบียนก่อนใช้บริการ',
     isActionButtonHorizontal: false,
     customIcon: <SvgIcon asset="assets/icons/icon_store.svg" width={80} height={80} />,

@@ -80,10 +80,12 @@ export default function PreLoginScreen() {
             if (!isOpen()) {
               void abandonProviderSession(null);
             } else if (value.consent !== '') {
-              // Registration reads the stored consent record, not the provider tokens.
-              void authStateManager.removeProviderTokens().then(() =>
-                replaceStackWith('/register/juristicinfo/policy', new PolicyArguments({ consent: value.consent, isVicarious: false })),
-              );
+              // Registration reads the stored consent record, not the provider tokens: a phone that refuses
+              // to remove them (read as gone for the run) still takes the organisation on to its consent.
+              void authStateManager
+                .removeProviderTokens()
+                .catch(() => undefined)
+                .then(() => replaceStackWith('/register/juristicinfo/policy', new PolicyArguments({ consent: value.consent, isVicarious: false })));
             } else {
               void abandonProviderSession(null);
               displayDialogSuccess(kNavigatorKey.currentState, 'กรุณายืนยันตัวตนหรือลงทะเบียนเพื่อเข้าใช้งาน', false, { buttonLabel: tr('ok') });

@@ -78,3 +78,18 @@ export async function refusePlainWrite(page: Page, key: string): Promise<void> {
     };
   }, `CapacitorStorage.${key}`);
 }
+
+/**
+ * The phone's plain preference store refuses every write of `key` from a new start on: the page loads
+ * again with the refusal in place before the app's first line runs.
+ */
+export async function refusePlainWriteFromStart(page: Page, key: string): Promise<void> {
+  await page.context().addInitScript((stored) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k: string, value: string) {
+      if (k === stored) throw new DOMException(`storage full: ${k}`, 'QuotaExceededError');
+      return setItem.call(this, k, value);
+    };
+  }, `CapacitorStorage.${key}`);
+  await page.reload();
+}

@@ -28,7 +28,8 @@ export function contactColor(item: ContactItemDisplay): string {
 async function onContactTap(item: ContactItemDisplay, analytics: FirebaseAnalyticsManager): Promise<void> {
   if (item.type === 'line') {
     if (isAndroid()) await new PlatformChannel().openLineFromPlatform().catch((e: unknown) => console.debug(e));
-    else if (isIOS()) await launchUrl(AppSettings.lineOfficialAccountUrl);
+    // Nothing that opens the address ends in the log, as on Android; the tap is still counted.
+    else if (isIOS()) await launchUrl(AppSettings.lineOfficialAccountUrl).catch((e: unknown) => console.warn(e instanceof Error ? e.message : String(e)));
   } else {
     pushFeatureRoute('/contactUs');
   }
