@@ -1,11 +1,13 @@
 // Two members on two phones that share the test double, each going on from what the other did: a
 // shop opened by one is found, reviewed and answered across both; a question asked from a quotation
-// reaches the seller from the request received and the answer comes back live.
+// reaches the seller from the request received and the answer comes back live; a round booked by a
+// buyer is on the owner's day, and the owner's cancel reaches the buyer's past bookings.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, networkQuiet, pageEntered, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, waitForRoute } from './support/app';
 import { log, openAs, push, shot, stack, top } from './support/detail';
 import { storage } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
 
 const kNewShop = 'ร้านวิชัยงานไม้';
 const review = (page: Page, id: number) => top(page).locator(`[data-testid="review-card"][data-review-id="${id}"]`);
@@ -19,6 +21,20 @@ async function openShopReviews(page: Page, shopId: number): Promise<void> {
   await top(page).getByTestId('review-summary').waitFor();
   await networkQuiet(page);
 }
+
+/** Member `index` on a phone whose clock reads `day`, 10:00 in Bangkok (the fixtures' days of bookings). */
+async function openOnDay(index: number, day: string): Promise<Page> {
+  const member = members[index];
+  const { page } = await openApp({
+    prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: day },
+    secure: { bearerToken: member.token },
+    timezoneId: 'Asia/Bangkok',
+    clock: new Date(`${day}T10:00:00+07:00`),
+  });
+  await waitForRoute(page, '/home');
+  return page;
+}
+const openOnBookingDay = (index: number) => openOnDay(index, '2024-05-07');
 
 describe('two members across features', () => {
   beforeEach(resetFake);
@@ -123,5 +139,59 @@ describe('two members across features', () => {
     expect(await stack(buyer)).toEqual(['/home', '/quotation/myQuotation/detail', '/chat/room']);
     await pageEntered(buyer);
     await shot(buyer, 'two_members_chat_answered');
+  });
+
+  it('a buyer books a round at a member’s shop; the owner finds it on the day, cancels it, and the buyer reads it among the past bookings', async () => {
+    // Member 2102 books at shop 601 of member 1002.
+    const buyer = await openOnBookingDay(4);
+    const owner = await openOnBookingDay(1);
+
+    await push(buyer, '/landingReservation', undefined);
+    await waitForRoute(buyer, '/landingReservation');
+    await buyer.getByPlaceholder('ค้นหาที่นี่...').fill('คันโวรา');
+    await buyer.getByTestId('shop-card-601').click();
+    await waitForRoute(buyer, '/landingReservation/reservationDetailShopScreen');
+    await top(buyer).getByTestId('schedule-card').first().click();
+    await waitForRoute(buyer, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen');
+    await top(buyer).getByTestId('round-99').click();
+    await waitForRoute(buyer, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen');
+    await top(buyer).getByLabel('ชื่อผู้จอง').fill('วิภา ศรีสุข');
+    await top(buyer).getByLabel('เบอร์โทรศัพท์').fill('0891234567');
+    await top(buyer).getByText('บันทึกการจอง').click();
+    await buyer.getByText('ทำการจองสำเร็จ!').waitFor();
+    expect((await log('/v2/api/shop-schedule/book', 'POST')).map((e) => e.body)).toEqual([{ shop_id: 601, time_slot_id: 99, name: 'วิภา ศรีสุข', phone: '0891234567', notification_line: false }]);
+    await buyer.locator('[role="alertdialog"]').getByText('ปิด').click();
+    await waitForRoute(buyer, '/reservation/myBooking');
+    await top(buyer).getByTestId('booking-card-5000').waitFor();
+
+    // The owner's day of 7 May lists the booking under the buyer's name, and cancels it with a reason.
+    await push(owner, '/reservation/manageReservation', undefined);
+    await waitForRoute(owner, '/reservation/manageReservation');
+    await top(owner).locator('.kv-month-calendar [data-day="2024-05-07"] button').click();
+    await top(owner).getByTestId('schedule-card').first().click();
+    await waitForRoute(owner, '/reservation/manageReservation/manageReservationDetailEvent');
+    const booked = top(owner).getByTestId('day-booking-5000');
+    await expect.poll(() => booked.innerText()).toContain('วิภา ศรีสุข');
+    expect(new URLSearchParams((await log('/v2/api/shop-schedule/book-list')).at(-1)?.query).get('shop_id')).toBe('601');
+    await booked.click();
+    await top(owner).getByTestId('delete-chip').click();
+    await top(owner).getByLabel('เหตุผลที่ยกเลิก').fill('ร้านปิดปรับปรุง');
+    await top(owner).getByText('ยืนยัน').click();
+    await owner.getByText('ยกเลิกการจองสำเร็จ').waitFor();
+    expect((await log('/v2/api/shop-schedule/5000/cancel', 'DELETE')).map((e) => e.body)).toEqual([{ comment: 'ร้านปิดปรับปรุง' }]);
+    await owner.locator('[role="alertdialog"]').getByText('ปิด').click();
+    await waitForRoute(owner, '/reservation/manageReservation');
+
+    // The buyer, back on the bookings, finds it among the past ones as cancelled by the shop.
+    await top(buyer).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(buyer, '/home');
+    await push(buyer, '/reservation/myBooking', undefined);
+    await waitForRoute(buyer, '/reservation/myBooking');
+    await top(buyer).getByTestId('rsv-tab-1').click();
+    await top(buyer).getByTestId('booking-card-5000').click();
+    await waitForRoute(buyer, '/reservation/myBooking/myBookingdetailEvent');
+    await top(buyer).getByTestId('booking-status').getByText('ยกเลิกโดยร้านค้า').waitFor();
+    await pageEntered(buyer);
+    await shot(buyer, 'two_members_booking_cancelled');
   });
 });
