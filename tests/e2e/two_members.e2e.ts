@@ -1,9 +1,10 @@
 // Two members on two phones that share the test double, each going on from what the other did: a
 // shop opened by one is found, reviewed and answered across both; a question asked from a quotation
 // reaches the seller from the request received and the answer comes back live; a round booked by a
-// buyer is on the owner's day, and the owner's cancel reaches the buyer's past bookings.
+// buyer is on the owner's day, and the owner's cancel reaches the buyer's past bookings; a meeting asked
+// of a business reaches its member, whose answer moves it to both calendars.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, waitForRoute } from './support/app';
 import { log, openAs, push, shot, stack, top } from './support/detail';
 import { storage } from './support/sign_in';
@@ -22,7 +23,7 @@ async function openShopReviews(page: Page, shopId: number): Promise<void> {
   await networkQuiet(page);
 }
 
-/** Member `index` on a phone whose clock reads `day`, 10:00 in Bangkok (the fixtures' days of bookings). */
+/** Member `index` on a phone whose clock reads `day`, 10:00 in Bangkok (the fixtures' days of bookings and meetings). */
 async function openOnDay(index: number, day: string): Promise<Page> {
   const member = members[index];
   const { page } = await openApp({
@@ -35,6 +36,18 @@ async function openOnDay(index: number, day: string): Promise<Page> {
   return page;
 }
 const openOnBookingDay = (index: number) => openOnDay(index, '2024-05-07');
+
+async function pickInPicker(page: Page, field: string, picker: 'date-picker' | 'time-picker', pick: (picker: Locator) => Promise<void>): Promise<void> {
+  await top(page).getByRole('textbox', { name: field }).click();
+  const shown = page.getByTestId(picker);
+  await pick(shown);
+  await shown.getByRole('button', { name: 'ตกลง' }).click();
+  await shown.waitFor({ state: 'detached' });
+}
+const pickHour = (hour: string, minute: string) => async (picker: Locator) => {
+  await picker.getByRole('combobox', { name: 'ชั่วโมง' }).selectOption(hour);
+  await picker.getByRole('combobox', { name: 'นาที' }).selectOption(minute);
+};
 
 describe('two members across features', () => {
   beforeEach(resetFake);
@@ -193,5 +206,53 @@ describe('two members across features', () => {
     await top(buyer).getByTestId('booking-status').getByText('ยกเลิกโดยร้านค้า').waitFor();
     await pageEntered(buyer);
     await shot(buyer, 'two_members_booking_cancelled');
+  });
+
+  it('a meeting asked of a business reaches its member, who accepts it from the notification: both calendars hold it and the asker waits no more', async () => {
+    // Member 1001 asks business 9504 of member 1002.
+    const asker = await openOnDay(0, '2024-03-01');
+    const receiver = await openOnDay(1, '2024-03-01');
+
+    await push(asker, '/kanvora/detail', { id: 9504 });
+    await waitForRoute(asker, '/kanvora/detail');
+    await top(asker).getByTestId('kanvora-detail-firm').waitFor();
+    await pickInPicker(asker, 'วันที่', 'date-picker', (picker) => picker.locator('[data-day="2024-03-05"] button').click());
+    await pickInPicker(asker, 'เวลาเริ่มต้น', 'time-picker', pickHour('9', '30'));
+    await pickInPicker(asker, 'เวลาสิ้นสุด', 'time-picker', pickHour('10', '0'));
+    await top(asker).getByRole('textbox', { name: 'ความต้องการในการเจรจาธุรกิจ' }).fill('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
+    await top(asker).getByTestId('kanvora-detail-request').click();
+    await asker.getByText('ส่งคำขอธุรกิจสำเร็จ!').waitFor();
+    await asker.getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(asker, '/calendar');
+    await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(3);
+    const [sent] = (await log('/api/create-meeting', 'POST')).map((e) => e.body);
+    expect(sent).toMatchObject({ requester_member_id: 1001, receiver_member_id: 1002, title: 'สหกรณ์ข้าวหอมมะลิทุ่งกุลา' });
+
+    // The receiver's bell holds the request; its page shows the asker and the topic, and takes the answer.
+    await push(receiver, '/notification', undefined);
+    await waitForRoute(receiver, '/notification');
+    const row = top(receiver).getByTestId('notification-102');
+    await expect.poll(() => row.innerText()).toContain('ขอนัดเจรจาธุรกิจกับคุณ');
+    await row.locator('.kv-notification-row-main').click();
+    await waitForRoute(receiver, '/notification/businessMatchingDetail');
+    await expect.poll(() => top(receiver).getByTestId('meeting-requester').innerText()).toContain('สมชาย');
+    expect(await top(receiver).getByTestId('meeting-topic').innerText()).toContain('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
+    await pageEntered(receiver);
+    await shot(receiver, 'two_members_meeting_asked');
+    await top(receiver).getByTestId('meeting-accept').click();
+    await waitForRoute(receiver, '/calendar');
+    await expect.poll(() => top(receiver).getByTestId('calendar-item').allInnerTexts()).toEqual([expect.stringContaining('สหกรณ์ข้าวหอมมะลิทุ่งกุลา')]);
+    expect((await log('/api/accept-meeting', 'POST')).map((e) => e.body)).toEqual([{ id: 901, is_accept: 1 }]);
+
+    // The asker's calendar, opened again: no longer waiting, an appointment of 5 March.
+    await top(asker).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(asker, '/kanvora/detail');
+    await push(asker, '/calendar', { initialTab: 1 });
+    await waitForRoute(asker, '/calendar');
+    await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(2);
+    await top(asker).getByTestId('calendar-tab-0').click();
+    await expect.poll(() => top(asker).getByTestId('calendar-item').allInnerTexts()).toContainEqual(expect.stringContaining('5 มีนาคม 2024, 09:30 - 10:00 น'));
+    await pageEntered(asker);
+    await shot(asker, 'two_members_meeting_accepted');
   });
 });
