@@ -252,6 +252,7 @@ describe('two members across features', () => {
     await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(2);
     await top(asker).getByTestId('calendar-tab-0').click();
     await expect.poll(() => top(asker).getByTestId('calendar-item').allInnerTexts()).toContainEqual(expect.stringContaining('5 มีนาคม 2024, 09:30 - 10:00 น'));
+    await top(asker).locator('.kv-pager[data-settled="true"]').waitFor();
     await pageEntered(asker);
     await shot(asker, 'two_members_meeting_accepted');
   });
