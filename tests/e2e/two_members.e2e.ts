@@ -2,7 +2,8 @@
 // shop opened by one is found, reviewed and answered across both; a question asked from a quotation
 // reaches the seller from the request received and the answer comes back live; a round booked by a
 // buyer is on the owner's day, and the owner's cancel reaches the buyer's past bookings; a meeting asked
-// of a business reaches its member, whose answer moves it to both calendars.
+// of a business reaches its member, whose answer moves it to both calendars; a product a seller adds is on
+// the shop's page a buyer opens.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, waitForRoute } from './support/app';
@@ -255,5 +256,44 @@ describe('two members across features', () => {
     await top(asker).locator('.kv-pager[data-settled="true"]').waitFor();
     await pageEntered(asker);
     await shot(asker, 'two_members_meeting_accepted');
+  });
+
+  it('a product a seller adds is on the shop’s page a buyer opens, and opens there with its price', async () => {
+    // Member 1001 sells in shop 501; member 2102 buys.
+    const seller = await openAs(0);
+    const buyer = await openAs(4);
+
+    await push(seller, 'business/myBusiness', undefined);
+    await waitForRoute(seller, 'business/myBusiness');
+    await push(seller, 'business/myBusiness/productsManagement', undefined);
+    await waitForRoute(seller, 'business/myBusiness/productsManagement');
+    await seller.getByRole('button', { name: 'เพิ่มสินค้าใหม่' }).click();
+    await waitForRoute(seller, 'business/myBusiness/productsManagementAddProduct');
+    const form = seller.getByTestId('product-form-screen');
+    await form.getByLabel('ชื่อสินค้า').fill('ผ้าขาวม้าทอมือ');
+    await form.getByLabel('รายละเอียดสินค้า').fill('ผ้าฝ้ายทอมือ');
+    await form.getByLabel('ราคา').fill('150');
+    await form.getByLabel('หน่วยสินค้า').fill('ผืน');
+    await form.getByLabel('หมวดหมู่สินค้า').click();
+    await seller.getByRole('option', { name: 'ผ้าและเครื่องแต่งกาย' }).click();
+    await seller.getByRole('button', { name: 'บันทึก' }).click();
+    await seller.getByTestId('dialog-success').getByText('เพิ่มสินค้าสำเร็จ!').waitFor();
+    await seller.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(seller, 'business/myBusiness/productsManagementAskConnectAnotherPlatform');
+
+    await push(buyer, '/detail/shop', { id: 501 });
+    await waitForRoute(buyer, '/detail/shop');
+    await top(buyer).getByTestId('detail-shop-see-all').click();
+    const product = top(buyer).getByTestId('detail-shop-product').filter({ hasText: 'ผ้าขาวม้าทอมือ' });
+    await expect.poll(() => product.count()).toBe(1);
+    expect(await product.getByTestId('detail-shop-product-price').innerText()).toBe('150 THB');
+    await product.click();
+    await waitForRoute(buyer, '/detail/product');
+    await expect.poll(() => top(buyer).getByTestId('detail-product-price').innerText()).toBe('150 THB');
+    expect(await top(buyer).innerText()).toContain('ผ้าขาวม้าทอมือ');
+    // The shop's other products are under it, as under any product of the shop.
+    await expect.poll(() => top(buyer).getByText('ผ้าไหมสมชายลายลูกแก้ว').count()).toBeGreaterThan(0);
+    await pageEntered(buyer);
+    await shot(buyer, 'two_members_new_product');
   });
 });
