@@ -118,9 +118,9 @@ describe('notification centre', () => {
   });
 
   it.each([
-    [7, '/blog/comment', { id: 211 }],
-    [8, '/blog/comment', { id: 212 }],
-    [2, '/redeem/detail', { id: 301, name: 'คูปองส่วนลด 100 บาท', type: 'myCoupon' }],
+    [7, '/blog/comment', { id: 8 }],
+    [8, '/blog/comment', { id: 7 }],
+    [2, '/redeem/detail', { id: 5, name: 'ร่มพับกันยูวี', type: 'myCoupon' }],
   ])('a tap on %i marks it read and opens %s; the counts are fetched again, not the list', async (id, name, args) => {
     const page = await openAs();
     await openCentre(page);
@@ -137,6 +137,22 @@ describe('notification centre', () => {
     await expect.poll(() => count('/api/notifications/count')).toBe(2);
     await networkQuiet(page);
     expect(await count('/api/notifications')).toBe(1);
+  });
+
+  it.each([
+    [6, '/blog/comment', 'ขายผ้าไหมออนไลน์ให้ได้ยอด'],
+    [7, '/blog/comment', 'ปลูกผักอินทรีย์ส่งร้านอาหาร'],
+    [2, '/redeem/detail', 'ร่มพับสามตอนเคลือบกันรังสียูวี'],
+    [12, '/redeem/detail', 'แก้วสแตนเลสเก็บความเย็น'],
+  ])('notification %i opens %s on the record it names, read without a failure', async (id, name, shown) => {
+    const page = await openAs();
+    await openCentre(page);
+    await networkQuiet(page);
+    await row(page, id).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, name);
+    await page.locator('.kv-page').last().getByText(shown, { exact: false }).first().waitFor();
+    await networkQuiet(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
   });
 
   it('back from a coupon before its read mark has answered, the counts wait for it and drop the coupon', async () => {
