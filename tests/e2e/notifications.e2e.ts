@@ -245,23 +245,38 @@ describe('notification centre', () => {
     await openCentre(page);
     await row(page, 3).locator('.kv-notification-row-main').click();
     await waitForRoute(page, '/notification/eventDetail');
-    expect(await page.getByTestId('event-title').textContent()).toBe('งานแสดงสินค้าชุมชน ครั้งที่ 5');
+    expect(await page.getByTestId('event-title').textContent()).toBe('มหกรรมเอสเอ็มอีไทย 2024');
     await imagesLoaded(page);
     await shot(page, 'notification_event_detail');
     await page.getByText('รายละเอียดกิจกรรม').click();
-    expect(await openedRoute(page, '/activities/myActivities/calendar')).toEqual({ name: '/activities/myActivities/calendar', arguments: { eventId: 77 } });
+    expect(await openedRoute(page, '/activities/myActivities/calendar')).toEqual({ name: '/activities/myActivities/calendar', arguments: { eventId: 57 } });
     await waitForRoute(page, '/notification/eventDetail');
     await pop(page);
     await row(page, 4).locator('.kv-notification-row-main').click();
     await waitForRoute(page, '/notification/eventDetail');
     await page.locator('.kv-event-detail .kv-radius-button:visible').click();
-    expect(await openedRoute(page, '/activities/homeActivities/detail')).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 78 } });
+    expect(await openedRoute(page, '/activities/homeActivities/detail')).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 63 } });
     await waitForRoute(page, '/notification/eventDetail');
     await pop(page);
     await row(page, 5).locator('.kv-notification-row-main').click();
     await waitForRoute(page, '/notification/eventDetail');
     await page.locator('[data-testid="event-title"]:visible').waitFor();
     expect(await page.locator('.kv-event-detail:visible').getByText('รายละเอียดกิจกรรม').count()).toBe(0);
+  });
+
+  it.each([
+    [3, '/activities/myActivities/calendar', 'มหกรรมเอสเอ็มอีไทย 2024'],
+    [4, '/activities/homeActivities/detail', 'เชียงใหม่ฮอลล์'],
+  ])('event notification %i leads to %s on the event it names, read without a failure', async (id, name, shown) => {
+    const page = await openAs();
+    await openCentre(page);
+    await row(page, id).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, '/notification/eventDetail');
+    await page.locator('.kv-event-detail .kv-radius-button:visible').click();
+    await waitForRoute(page, name);
+    await page.locator('.kv-page').last().getByText(shown, { exact: false }).first().waitFor();
+    await networkQuiet(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
   });
 
   it('deletes from the row menu at once; the counts reload and closing the dialog sends nothing more', async () => {
