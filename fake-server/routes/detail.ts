@@ -1,5 +1,5 @@
 import { envelope, type FakeRequest, type Router } from '../router';
-import { sellerProductReply } from './seller';
+import { addedProductReply, addedProductsOf, sellerProductReply } from './seller';
 import type { FakeDb } from '../db';
 import {
   cartCoupons,
@@ -173,7 +173,8 @@ export function registerDetail(router: Router, db: FakeDb): void {
       id: String(id),
       member_id: shop.memberId,
       ...shop.record,
-      product_list: products.map(productInfo),
+      // Then what the shop's member added through the app's product form.
+      product_list: [...products.map(productInfo), ...addedProductsOf(db, shop.memberId)],
       saved_status: memberId !== null && (state().saved[memberId]?.shops.includes(id) ?? false),
       shop_coupons: id === 42 || id === 3 ? shopCoupons : [],
     });
@@ -183,7 +184,11 @@ export function registerDetail(router: Router, db: FakeDb): void {
     const id = int(req.params.id);
     const p = id === null ? undefined : findProduct(id);
     // The seller's own products (the product form's read) live with the seller back-office.
-    if (!p || id === null) return sellerProductReply(db, req) ?? notFound('สินค้า');
+    const lists = (shopId: number | undefined) => ({
+      store_products: shopId === undefined ? [] : productsOfShop(shopId).map(listedProduct),
+      might_like_products: [findProduct(700), findProduct(701), findProduct(4207)].filter((o): o is FakeProduct => !!o).map(listedProduct),
+    });
+    if (!p || id === null) return sellerProductReply(db, req) ?? (id === null ? null : addedProductReply(db, id, lists)) ?? notFound('สินค้า');
     if (isBad('product')) return envelope([listedProduct(p)]);
     const memberId = int(req.query.get('member_id'));
     const favourite = memberId !== null && (state().favorites[memberId] ?? []).some((f) => f.type === 'product' && f.id === id);

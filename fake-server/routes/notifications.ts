@@ -45,6 +45,28 @@ function stateOf(db: FakeDb): NotificationState {
   return state;
 }
 
+/**
+ * A meeting request a member sent through the app: the receiver gets its notification and can open and
+ * answer it, as the fixtures' meetings.
+ */
+export function carryMeetingRequest(db: FakeDb, meeting: Record<string, unknown>, receiverId: number, requester: Record<string, unknown>, description: string): void {
+  const state = stateOf(db);
+  state.meetings.push(meeting);
+  const id = Math.max(0, ...state.notifications.map((n) => n.id)) + 1;
+  const name = `${String(requester.first_name ?? '')} ${String(requester.last_name ?? '')}`.trim();
+  state.notifications.unshift({
+    id,
+    memberId: receiverId,
+    record: { id, member_id: receiverId, created: serverTime(0), notification_type: 'request_matching', title: `คุณ${name} ขอนัดเจรจาธุรกิจกับคุณ`, desc: `หัวข้อ: ${description}`, member_name: name, member_picture: requester.profile_pic ?? null, is_read: 0, matching: { id: meeting.id } },
+  });
+}
+
+/** The receiver's answer to a meeting: 0 while unanswered, 1 accepted, 2 declined; undefined for a meeting not known. */
+export function meetingAnswer(db: FakeDb, id: unknown): unknown {
+  const meeting = stateOf(db).meetings.find((m) => m.id === id);
+  return (meeting?.meeting_detail as Record<string, unknown> | undefined)?.accept_from_receiver;
+}
+
 const isUnread = (n: StoredNotification) => n.record.is_read !== 1;
 const typeOf = (n: StoredNotification) => String(n.record.notification_type ?? '');
 

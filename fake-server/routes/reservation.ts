@@ -79,16 +79,11 @@ export function registerReservation(router: Router, db: FakeDb): void {
   });
 
   router.get(`${kBase}/schedule-list`, (req) => {
-    const shopId = req.query.get('shop_id');
-    // The owner's calendar names the owner's shop; anyone's shop 12 (or another public shop) is open.
-    if (shopId === '501' && !ownsShop(req, shopId)) return forbidden();
-    if (shopId === '601' && !ownsShop(req, shopId)) return forbidden();
+    // A shop's schedules are public: buyers read them on the shop's booking page, the owner on the calendar.
     return envelope(state().schedules[req.query.get('date') ?? ''] ?? []);
   });
 
   router.get(`${kBase}/available-slots-month`, (req) => {
-    const shopId = req.query.get('shop_id');
-    if ((shopId === '501' || shopId === '601') && !ownsShop(req, shopId)) return forbidden();
     return envelope(monthMarkers(state().schedules, Number(req.query.get('year')), Number(req.query.get('month'))));
   });
 
@@ -143,6 +138,7 @@ export function registerReservation(router: Router, db: FakeDb): void {
     s.bookings.unshift({
       id,
       member_id: req.memberId,
+      shop_id: shopId,
       firm_name: shop?.firm_name ?? '',
       image_1: shop?.image_1 ?? '',
       appointment_title: String(stored.title),
@@ -170,7 +166,7 @@ export function registerReservation(router: Router, db: FakeDb): void {
       return envelope(page(rows.map(({ id, firm_name, image_1, appointment_title, date, start_time, end_time, number_of_people, status, booked_at }) => ({ id, firm_name, image_1, appointment_title, date, start_time, end_time, number_of_people, status, booked_at })), 1, long, `${kBase}/book`));
     }
     const mine = state().bookings.filter((x) => x.member_id === req.memberId && x.history === history && (s === '' || x.appointment_title.includes(s) || x.firm_name.includes(s)));
-    const rows = mine.map(({ history: _h, name: _n, phone: _p, notification_line: _l, member_id: _m, ...row }) => row);
+    const rows = mine.map(({ history: _h, name: _n, phone: _p, notification_line: _l, member_id: _m, shop_id: _s, ...row }) => row);
     return envelope(page(rows, pageNumber, 9, `${kBase}/${history ? 'book-history' : 'book'}`));
   };
   router.get(`${kBase}/book`, (req) => bookingPage(req, false));
@@ -180,7 +176,12 @@ export function registerReservation(router: Router, db: FakeDb): void {
     if (!ownsShop(req, req.query.get('shop_id'))) return forbidden();
     const s = state();
     s.bookingsDay = req.query.get('date') ?? '';
-    return envelope((s.dayBookings > 0 ? manyDayBookings(s.bookingsDay, s.dayBookings) : dayBookings(s.bookingsDay)).filter((b) => b === null || b.id === undefined || !s.cancelled.has(`${s.bookingsDay} ${b.id}`)));
+    const fixtures = (s.dayBookings > 0 ? manyDayBookings(s.bookingsDay, s.dayBookings) : dayBookings(s.bookingsDay)).filter((b) => b === null || b.id === undefined || !s.cancelled.has(`${s.bookingsDay} ${b.id}`));
+    // After the fixtures' rows, what members booked at this shop for the day and the shop has not cancelled.
+    const booked = s.bookings
+      .filter((b) => String(b.shop_id) === req.query.get('shop_id') && b.date === s.bookingsDay && !b.history)
+      .map(({ id, name, appointment_title, date, start_time, end_time, number_of_people, status, booked_at, image_1 }) => ({ id, name, appointment_title, date, start_time, end_time, number_of_people, status, booked_at, image_1 }));
+    return envelope([...fixtures, ...booked]);
   });
 
   router.get(`${kBase}/export-shop-schedule`, (req) => {
@@ -218,21 +219,20 @@ export function registerReservation(router: Router, db: FakeDb): void {
     return envelope(null, 'ลบกิจกรรมสำเร็จ');
   });
 
-  // A cancelled booking leaves the day's list for good.
-  const cancel = (ids: unknown[]) => {
+  // A cancelled booking leaves the day's list for good; a member's booking moves to their past ones, cancelled by the shop.
+  const cancel = (req: FakeRequest, ids: unknown[]) => {
     const s = state();
+    const booked = ids.map((id) => s.bookings.find((b) => b.shop_id !== undefined && String(b.id) === String(id)));
+    // The fixtures' rows belong to shop 501's day; a member's booking to the shop it was made at.
+    const allowed = ids.every((_, i) => (booked[i] ? ownsShop(req, booked[i].shop_id) : ownsSchedule(req)));
+    if (ids.length === 0 ? !ownsSchedule(req) : !allowed) return forbidden();
     for (const id of ids) s.cancelled.add(`${s.bookingsDay} ${String(id)}`);
+    for (const b of booked) if (b) Object.assign(b, { status: 'ยกเลิกโดยร้านค้า', history: true });
     return envelope(null, 'ยกเลิกการจองสำเร็จ');
   };
-  router.delete(`${kBase}/cancel-multi-booking`, (req) => {
-    if (!ownsSchedule(req)) return forbidden();
-    return cancel(Array.isArray(req.body.ids) ? req.body.ids : []);
-  });
+  router.delete(`${kBase}/cancel-multi-booking`, (req) => cancel(req, Array.isArray(req.body.ids) ? req.body.ids : []));
 
-  router.delete(`${kBase}/:id/cancel`, (req) => {
-    if (!ownsSchedule(req)) return forbidden();
-    return cancel([req.params.id]);
-  });
+  router.delete(`${kBase}/:id/cancel`, (req) => cancel(req, [req.params.id]));
 
   router.get(`${kBase}/:id/detail`, (req) => {
     const id = Number(req.params.id);

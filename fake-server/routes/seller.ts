@@ -82,6 +82,37 @@ export function sellerProductReply(db: FakeDb, req: FakeRequest): FakeReply | nu
   return envelope({ ...product.info, ...pictures, product_unit: product.units, kanvora: product.kanvora ?? false, favourite_status: 0 });
 }
 
+/** The products a member made through the app, as a shop's page lists them (out of stock ones too, as the fixtures). */
+export function addedProductsOf(db: FakeDb, memberId: number): Array<{ product_info: Record<string, unknown>; product_units: Array<Record<string, unknown>> | null }> {
+  return productsOf(db, memberId)
+    .filter((p) => p.added === true)
+    .map((p) => ({ product_info: { ...p.info, review_status: 'approved' }, product_units: p.units }));
+}
+
+/**
+ * A product a member made through the app, as anyone's product read answers it (its shop the member's current
+ * one); `lists` gives the shop's other products and the suggestions.
+ */
+export function addedProductReply(db: FakeDb, id: number, lists: (shopId: number | undefined) => Record<string, unknown>): FakeReply | null {
+  for (const m of db.members) {
+    const product = productsOf(db, m.id).find((p) => p.added === true && p.info.id === id);
+    if (!product) continue;
+    const shop = shopsOf(m).find((x) => x.id === m.record.current_shop) ?? shopsOf(m)[0];
+    const pictures = Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`image_${n}`, product.pictures[n] ?? null]));
+    return envelope({
+      ...product.info,
+      review_status: 'approved',
+      ...pictures,
+      product_unit: product.units,
+      kanvora: false,
+      favourite_status: 0,
+      ...(shop ? { shop_data: { id: shop.id, firm_name: shop.name, firm_phone_no: null, image_1: null } } : {}),
+      ...lists(shop?.id),
+    });
+  }
+  return null;
+}
+
 export function registerSeller(router: Router, db: FakeDb): void {
   const member = (req: FakeRequest): FakeMember | undefined => db.member(req.memberId);
 
@@ -213,7 +244,7 @@ export function registerSeller(router: Router, db: FakeDb): void {
     let product: FakeProduct | undefined;
     if (b.id === undefined) {
       const id = sellerState(db).nextProductId++;
-      product = { info: { id, member_id: m.id, review_status: 'waiting', ...fields }, units: [{ id: id * 10, name: text(b.product_unit_name), price, is_default: 1, product_id: id }], pictures: {} };
+      product = { info: { id, member_id: m.id, review_status: 'waiting', ...fields }, units: [{ id: id * 10, name: text(b.product_unit_name), price, is_default: 1, product_id: id }], pictures: {}, added: true };
       productsOf(db, m.id).push(product);
     } else {
       product = findProduct(db, m.id, Number(b.id));

@@ -118,9 +118,9 @@ describe('notification centre', () => {
   });
 
   it.each([
-    [7, '/blog/comment', { id: 211 }],
-    [8, '/blog/comment', { id: 212 }],
-    [2, '/redeem/detail', { id: 301, name: 'คูปองส่วนลด 100 บาท', type: 'myCoupon' }],
+    [7, '/blog/comment', { id: 8 }],
+    [8, '/blog/comment', { id: 7 }],
+    [2, '/redeem/detail', { id: 5, name: 'ร่มพับกันยูวี', type: 'myCoupon' }],
   ])('a tap on %i marks it read and opens %s; the counts are fetched again, not the list', async (id, name, args) => {
     const page = await openAs();
     await openCentre(page);
@@ -137,6 +137,22 @@ describe('notification centre', () => {
     await expect.poll(() => count('/api/notifications/count')).toBe(2);
     await networkQuiet(page);
     expect(await count('/api/notifications')).toBe(1);
+  });
+
+  it.each([
+    [6, '/blog/comment', 'ขายผ้าไหมออนไลน์ให้ได้ยอด'],
+    [7, '/blog/comment', 'ปลูกผักอินทรีย์ส่งร้านอาหาร'],
+    [2, '/redeem/detail', 'ร่มพับสามตอนเคลือบกันรังสียูวี'],
+    [12, '/redeem/detail', 'แก้วสแตนเลสเก็บความเย็น'],
+  ])('notification %i opens %s on the record it names, read without a failure', async (id, name, shown) => {
+    const page = await openAs();
+    await openCentre(page);
+    await networkQuiet(page);
+    await row(page, id).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, name);
+    await page.locator('.kv-page').last().getByText(shown, { exact: false }).first().waitFor();
+    await networkQuiet(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
   });
 
   it('back from a coupon before its read mark has answered, the counts wait for it and drop the coupon', async () => {
@@ -229,23 +245,38 @@ describe('notification centre', () => {
     await openCentre(page);
     await row(page, 3).locator('.kv-notification-row-main').click();
     await waitForRoute(page, '/notification/eventDetail');
-    expect(await page.getByTestId('event-title').textContent()).toBe('งานแสดงสินค้าชุมชน ครั้งที่ 5');
+    expect(await page.getByTestId('event-title').textContent()).toBe('มหกรรมเอสเอ็มอีไทย 2024');
     await imagesLoaded(page);
     await shot(page, 'notification_event_detail');
     await page.getByText('รายละเอียดกิจกรรม').click();
-    expect(await openedRoute(page, '/activities/myActivities/calendar')).toEqual({ name: '/activities/myActivities/calendar', arguments: { eventId: 77 } });
+    expect(await openedRoute(page, '/activities/myActivities/calendar')).toEqual({ name: '/activities/myActivities/calendar', arguments: { eventId: 57 } });
     await waitForRoute(page, '/notification/eventDetail');
     await pop(page);
     await row(page, 4).locator('.kv-notification-row-main').click();
     await waitForRoute(page, '/notification/eventDetail');
     await page.locator('.kv-event-detail .kv-radius-button:visible').click();
-    expect(await openedRoute(page, '/activities/homeActivities/detail')).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 78 } });
+    expect(await openedRoute(page, '/activities/homeActivities/detail')).toEqual({ name: '/activities/homeActivities/detail', arguments: { id: 63 } });
     await waitForRoute(page, '/notification/eventDetail');
     await pop(page);
     await row(page, 5).locator('.kv-notification-row-main').click();
     await waitForRoute(page, '/notification/eventDetail');
     await page.locator('[data-testid="event-title"]:visible').waitFor();
     expect(await page.locator('.kv-event-detail:visible').getByText('รายละเอียดกิจกรรม').count()).toBe(0);
+  });
+
+  it.each([
+    [3, '/activities/myActivities/calendar', 'มหกรรมเอสเอ็มอีไทย 2024'],
+    [4, '/activities/homeActivities/detail', 'เชียงใหม่ฮอลล์'],
+  ])('event notification %i leads to %s on the event it names, read without a failure', async (id, name, shown) => {
+    const page = await openAs();
+    await openCentre(page);
+    await row(page, id).locator('.kv-notification-row-main').click();
+    await waitForRoute(page, '/notification/eventDetail');
+    await page.locator('.kv-event-detail .kv-radius-button:visible').click();
+    await waitForRoute(page, name);
+    await page.locator('.kv-page').last().getByText(shown, { exact: false }).first().waitFor();
+    await networkQuiet(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
   });
 
   it('deletes from the row menu at once; the counts reload and closing the dialog sends nothing more', async () => {

@@ -1,11 +1,15 @@
 // Two members on two phones that share the test double, each going on from what the other did: a
 // shop opened by one is found, reviewed and answered across both; a question asked from a quotation
-// reaches the seller from the request received and the answer comes back live.
+// reaches the seller from the request received and the answer comes back live; a round booked by a
+// buyer is on the owner's day, and the owner's cancel reaches the buyer's past bookings; a meeting asked
+// of a business reaches its member, whose answer moves it to both calendars; a product a seller adds is on
+// the shop's page a buyer opens.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeBrowser, networkQuiet, pageEntered, resetFake, waitForRoute } from './support/app';
+import type { Locator, Page } from 'playwright-core';
+import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, waitForRoute } from './support/app';
 import { log, openAs, push, shot, stack, top } from './support/detail';
 import { storage } from './support/sign_in';
+import { members } from '../../fake-server/fixtures/members';
 
 const kNewShop = 'ร้านวิชัยงานไม้';
 const review = (page: Page, id: number) => top(page).locator(`[data-testid="review-card"][data-review-id="${id}"]`);
@@ -19,6 +23,32 @@ async function openShopReviews(page: Page, shopId: number): Promise<void> {
   await top(page).getByTestId('review-summary').waitFor();
   await networkQuiet(page);
 }
+
+/** Member `index` on a phone whose clock reads `day`, 10:00 in Bangkok (the fixtures' days of bookings and meetings). */
+async function openOnDay(index: number, day: string): Promise<Page> {
+  const member = members[index];
+  const { page } = await openApp({
+    prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: day },
+    secure: { bearerToken: member.token },
+    timezoneId: 'Asia/Bangkok',
+    clock: new Date(`${day}T10:00:00+07:00`),
+  });
+  await waitForRoute(page, '/home');
+  return page;
+}
+const openOnBookingDay = (index: number) => openOnDay(index, '2024-05-07');
+
+async function pickInPicker(page: Page, field: string, picker: 'date-picker' | 'time-picker', pick: (picker: Locator) => Promise<void>): Promise<void> {
+  await top(page).getByRole('textbox', { name: field }).click();
+  const shown = page.getByTestId(picker);
+  await pick(shown);
+  await shown.getByRole('button', { name: 'ตกลง' }).click();
+  await shown.waitFor({ state: 'detached' });
+}
+const pickHour = (hour: string, minute: string) => async (picker: Locator) => {
+  await picker.getByRole('combobox', { name: 'ชั่วโมง' }).selectOption(hour);
+  await picker.getByRole('combobox', { name: 'นาที' }).selectOption(minute);
+};
 
 describe('two members across features', () => {
   beforeEach(resetFake);
@@ -123,5 +153,147 @@ describe('two members across features', () => {
     expect(await stack(buyer)).toEqual(['/home', '/quotation/myQuotation/detail', '/chat/room']);
     await pageEntered(buyer);
     await shot(buyer, 'two_members_chat_answered');
+  });
+
+  it('a buyer books a round at a member’s shop; the owner finds it on the day, cancels it, and the buyer reads it among the past bookings', async () => {
+    // Member 2102 books at shop 601 of member 1002.
+    const buyer = await openOnBookingDay(4);
+    const owner = await openOnBookingDay(1);
+
+    await push(buyer, '/landingReservation', undefined);
+    await waitForRoute(buyer, '/landingReservation');
+    await buyer.getByPlaceholder('ค้นหาที่นี่...').fill('คันโวรา');
+    await buyer.getByTestId('shop-card-601').click();
+    await waitForRoute(buyer, '/landingReservation/reservationDetailShopScreen');
+    await top(buyer).getByTestId('schedule-card').first().click();
+    await waitForRoute(buyer, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen');
+    await top(buyer).getByTestId('round-99').click();
+    await waitForRoute(buyer, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen/bookingEventScreen');
+    await top(buyer).getByLabel('ชื่อผู้จอง').fill('วิภา ศรีสุข');
+    await top(buyer).getByLabel('เบอร์โทรศัพท์').fill('0891234567');
+    await top(buyer).getByText('บันทึกการจอง').click();
+    await buyer.getByText('ทำการจองสำเร็จ!').waitFor();
+    expect((await log('/v2/api/shop-schedule/book', 'POST')).map((e) => e.body)).toEqual([{ shop_id: 601, time_slot_id: 99, name: 'วิภา ศรีสุข', phone: '0891234567', notification_line: false }]);
+    await buyer.locator('[role="alertdialog"]').getByText('ปิด').click();
+    await waitForRoute(buyer, '/reservation/myBooking');
+    await top(buyer).getByTestId('booking-card-5000').waitFor();
+
+    // The owner's day of 7 May lists the booking under the buyer's name, and cancels it with a reason.
+    await push(owner, '/reservation/manageReservation', undefined);
+    await waitForRoute(owner, '/reservation/manageReservation');
+    await top(owner).locator('.kv-month-calendar [data-day="2024-05-07"] button').click();
+    await top(owner).getByTestId('schedule-card').first().click();
+    await waitForRoute(owner, '/reservation/manageReservation/manageReservationDetailEvent');
+    const booked = top(owner).getByTestId('day-booking-5000');
+    await expect.poll(() => booked.innerText()).toContain('วิภา ศรีสุข');
+    expect(new URLSearchParams((await log('/v2/api/shop-schedule/book-list')).at(-1)?.query).get('shop_id')).toBe('601');
+    await booked.click();
+    await top(owner).getByTestId('delete-chip').click();
+    await top(owner).getByLabel('เหตุผลที่ยกเลิก').fill('ร้านปิดปรับปรุง');
+    await top(owner).getByText('ยืนยัน').click();
+    await owner.getByText('ยกเลิกการจองสำเร็จ').waitFor();
+    expect((await log('/v2/api/shop-schedule/5000/cancel', 'DELETE')).map((e) => e.body)).toEqual([{ comment: 'ร้านปิดปรับปรุง' }]);
+    await owner.locator('[role="alertdialog"]').getByText('ปิด').click();
+    await waitForRoute(owner, '/reservation/manageReservation');
+
+    // The buyer, back on the bookings, finds it among the past ones as cancelled by the shop.
+    await top(buyer).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(buyer, '/home');
+    await push(buyer, '/reservation/myBooking', undefined);
+    await waitForRoute(buyer, '/reservation/myBooking');
+    await top(buyer).getByTestId('rsv-tab-1').click();
+    await top(buyer).getByTestId('booking-card-5000').click();
+    await waitForRoute(buyer, '/reservation/myBooking/myBookingdetailEvent');
+    await top(buyer).getByTestId('booking-status').getByText('ยกเลิกโดยร้านค้า').waitFor();
+    await pageEntered(buyer);
+    await shot(buyer, 'two_members_booking_cancelled');
+  });
+
+  it('a meeting asked of a business reaches its member, who accepts it from the notification: both calendars hold it and the asker waits no more', async () => {
+    // Member 1001 asks business 9504 of member 1002.
+    const asker = await openOnDay(0, '2024-03-01');
+    const receiver = await openOnDay(1, '2024-03-01');
+
+    await push(asker, '/kanvora/detail', { id: 9504 });
+    await waitForRoute(asker, '/kanvora/detail');
+    await top(asker).getByTestId('kanvora-detail-firm').waitFor();
+    await pickInPicker(asker, 'วันที่', 'date-picker', (picker) => picker.locator('[data-day="2024-03-05"] button').click());
+    await pickInPicker(asker, 'เวลาเริ่มต้น', 'time-picker', pickHour('9', '30'));
+    await pickInPicker(asker, 'เวลาสิ้นสุด', 'time-picker', pickHour('10', '0'));
+    await top(asker).getByRole('textbox', { name: 'ความต้องการในการเจรจาธุรกิจ' }).fill('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
+    await top(asker).getByTestId('kanvora-detail-request').click();
+    await asker.getByText('ส่งคำขอธุรกิจสำเร็จ!').waitFor();
+    await asker.getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(asker, '/calendar');
+    await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(3);
+    const [sent] = (await log('/api/create-meeting', 'POST')).map((e) => e.body);
+    expect(sent).toMatchObject({ requester_member_id: 1001, receiver_member_id: 1002, title: 'สหกรณ์ข้าวหอมมะลิทุ่งกุลา' });
+
+    // The receiver's bell holds the request; its page shows the asker and the topic, and takes the answer.
+    await push(receiver, '/notification', undefined);
+    await waitForRoute(receiver, '/notification');
+    const row = top(receiver).getByTestId('notification-102');
+    await expect.poll(() => row.innerText()).toContain('ขอนัดเจรจาธุรกิจกับคุณ');
+    await row.locator('.kv-notification-row-main').click();
+    await waitForRoute(receiver, '/notification/businessMatchingDetail');
+    await expect.poll(() => top(receiver).getByTestId('meeting-requester').innerText()).toContain('สมชาย');
+    expect(await top(receiver).getByTestId('meeting-topic').innerText()).toContain('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
+    await pageEntered(receiver);
+    await shot(receiver, 'two_members_meeting_asked');
+    await top(receiver).getByTestId('meeting-accept').click();
+    await waitForRoute(receiver, '/calendar');
+    await expect.poll(() => top(receiver).getByTestId('calendar-item').allInnerTexts()).toEqual([expect.stringContaining('สหกรณ์ข้าวหอมมะลิทุ่งกุลา')]);
+    expect((await log('/api/accept-meeting', 'POST')).map((e) => e.body)).toEqual([{ id: 901, is_accept: 1 }]);
+
+    // The asker's calendar, opened again: no longer waiting, an appointment of 5 March.
+    await top(asker).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(asker, '/kanvora/detail');
+    await push(asker, '/calendar', { initialTab: 1 });
+    await waitForRoute(asker, '/calendar');
+    await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(2);
+    await top(asker).getByTestId('calendar-tab-0').click();
+    await expect.poll(() => top(asker).getByTestId('calendar-item').allInnerTexts()).toContainEqual(expect.stringContaining('5 มีนาคม 2024, 09:30 - 10:00 น'));
+    await top(asker).locator('.kv-pager[data-settled="true"]').waitFor();
+    await pageEntered(asker);
+    await shot(asker, 'two_members_meeting_accepted');
+  });
+
+  it('a product a seller adds is on the shop’s page a buyer opens, and opens there with its price', async () => {
+    // Member 1001 sells in shop 501; member 2102 buys.
+    const seller = await openAs(0);
+    const buyer = await openAs(4);
+
+    await push(seller, 'business/myBusiness', undefined);
+    await waitForRoute(seller, 'business/myBusiness');
+    await push(seller, 'business/myBusiness/productsManagement', undefined);
+    await waitForRoute(seller, 'business/myBusiness/productsManagement');
+    await seller.getByRole('button', { name: 'เพิ่มสินค้าใหม่' }).click();
+    await waitForRoute(seller, 'business/myBusiness/productsManagementAddProduct');
+    const form = seller.getByTestId('product-form-screen');
+    await form.getByLabel('ชื่อสินค้า').fill('ผ้าขาวม้าทอมือ');
+    await form.getByLabel('รายละเอียดสินค้า').fill('ผ้าฝ้ายทอมือ');
+    await form.getByLabel('ราคา').fill('150');
+    await form.getByLabel('หน่วยสินค้า').fill('ผืน');
+    await form.getByLabel('หมวดหมู่สินค้า').click();
+    await seller.getByRole('option', { name: 'ผ้าและเครื่องแต่งกาย' }).click();
+    await seller.getByRole('button', { name: 'บันทึก' }).click();
+    await seller.getByTestId('dialog-success').getByText('เพิ่มสินค้าสำเร็จ!').waitFor();
+    await seller.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(seller, 'business/myBusiness/productsManagementAskConnectAnotherPlatform');
+
+    await push(buyer, '/detail/shop', { id: 501 });
+    await waitForRoute(buyer, '/detail/shop');
+    await top(buyer).getByTestId('detail-shop-see-all').click();
+    const product = top(buyer).getByTestId('detail-shop-product').filter({ hasText: 'ผ้าขาวม้าทอมือ' });
+    await expect.poll(() => product.count()).toBe(1);
+    expect(await product.getByTestId('detail-shop-product-price').innerText()).toBe('150 THB');
+    await product.click();
+    await waitForRoute(buyer, '/detail/product');
+    await expect.poll(() => top(buyer).getByTestId('detail-product-price').innerText()).toBe('150 THB');
+    expect(await top(buyer).innerText()).toContain('ผ้าขาวม้าทอมือ');
+    // The shop's other products are under it, as under any product of the shop.
+    await expect.poll(() => top(buyer).getByText('ผ้าไหมสมชายลายลูกแก้ว').count()).toBeGreaterThan(0);
+    await pageEntered(buyer);
+    await shot(buyer, 'two_members_new_product');
   });
 });
