@@ -11,7 +11,7 @@ type Hook = {
   __kanvora: {
     navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown>; pop: () => void; stack: Array<{ kind: string; settings: { name: string } }> };
     calls: (kind: string) => unknown[];
-    emit: (event: string) => void;
+    emit: (event: string, payload?: unknown) => void;
   };
 };
 
@@ -299,6 +299,36 @@ describe('privileges', () => {
     await networkQuiet(page);
     await settled(page);
     expect(await page.locator('.kv-page').last().getByRole('button', { name: 'รับสิทธิประโยชน์' }).count()).toBe(0);
+  });
+
+  it('a heart changed on the same privilege opened again further up (by links) shows changed here on the way back, whose next tap removes it', async () => {
+    const { page } = await openApp(memberState);
+    await waitForRoute(page, '/home');
+    const top = () => page.locator('.kv-page').last();
+    const link = (id: number) => page.evaluate((l) => (window as unknown as Hook).__kanvora.emit('link', l), `kanvora://open?content=benefit&id=${id}`);
+    const detailPages = async () => (await stack(page)).filter((r) => r === '/privilege/detail').length;
+    await link(5);
+    await waitForRoute(page, '/privilege/detail');
+    await top().getByTestId('privilege-title').getByText('ส่วนลดค่าขนส่ง 20% สำหรับสมาชิก').waitFor();
+    expect(await top().getByTestId('privilege-heart').getAttribute('aria-pressed')).toBe('false');
+    // Another privilege, then this one again from a link followed there.
+    await link(6);
+    await expect.poll(detailPages).toBe(2);
+    await link(5);
+    await expect.poll(detailPages).toBe(3);
+    const again = top().getByTestId('privilege-heart');
+    await top().getByTestId('privilege-title').getByText('ส่วนลดค่าขนส่ง 20% สำหรับสมาชิก').waitFor();
+    await again.click();
+    await expect.poll(() => again.getAttribute('aria-pressed')).toBe('true');
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await expect.poll(detailPages).toBe(1);
+    await expect.poll(() => top().getByTestId('privilege-heart').getAttribute('aria-pressed')).toBe('true');
+    await shot(page, 'privilege_heart_changed_above');
+    await top().getByTestId('privilege-heart').click();
+    await expect.poll(() => bodies('/api/unfavorite')).toEqual([{ id: 5, member_id: 1001, type: 'benefit' }]);
+    await expect.poll(() => top().getByTestId('privilege-heart').getAttribute('aria-pressed')).toBe('false');
+    expect(await bodies('/api/favorite')).toEqual([{ id: 5, member_id: 1001, type: 'benefit' }]);
   });
 
   it('detail as a visitor: no claim button, and the heart goes to sign-in with nothing sent', async () => {

@@ -355,6 +355,34 @@ describe('reward and coupon page', () => {
     expect((await routeStack(page)).filter((r) => r === '/redeem/detail')).toHaveLength(1);
   });
 
+  it('a heart changed on the same reward opened again further up (by links) shows changed here on the way back, whose next tap removes it', async () => {
+    const { page } = await openApp(memberState);
+    await waitForRoute(page, '/home');
+    const link = (id: number) => page.evaluate((l) => (window as unknown as { __kanvora: { emit: (e: string, p: unknown) => void } }).__kanvora.emit('link', l), `kanvora://open?content=reward&id=${id}`);
+    const detailPages = async () => (await routeStack(page)).filter((r) => r === '/redeem/detail').length;
+    await link(5);
+    await waitForRoute(page, '/redeem/detail');
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    expect(await top(page).getByTestId('redeem-heart').getAttribute('aria-pressed')).toBe('false');
+    // Another reward, then this one again from a link followed there.
+    await link(6);
+    await expect.poll(detailPages).toBe(2);
+    await link(5);
+    await expect.poll(detailPages).toBe(3);
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    await top(page).getByTestId('redeem-heart').click();
+    await expect.poll(() => top(page).getByTestId('redeem-heart').getAttribute('aria-pressed')).toBe('true');
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await expect.poll(detailPages).toBe(1);
+    await expect.poll(() => top(page).getByTestId('redeem-heart').getAttribute('aria-pressed')).toBe('true');
+    await shot(page, 'redeem_heart_changed_above');
+    await top(page).getByTestId('redeem-heart').click();
+    await expect.poll(() => bodies('/api/unfavorite')).toEqual(['{"id":5,"member_id":1001,"type":"rewards"}']);
+    await expect.poll(() => top(page).getByTestId('redeem-heart').getAttribute('aria-pressed')).toBe('false');
+    expect(await bodies('/api/favorite')).toEqual(['{"id":5,"member_id":1001,"type":"rewards"}']);
+  });
+
   it('a visitor reads the reward; redeem and the heart go to sign-in with nothing sent', async () => {
     const page = await openAt('/redeem/detail', { id: 5, name: 'แลกของรางวัล', type: 'rewards' }, visitorState);
     await top(page).getByTestId('redeem-detail-name').waitFor();

@@ -14,6 +14,7 @@ import { displayDialogSuccess } from '../../widgets/dialog/dialog';
 import { useWhileOpen } from '../../widgets/dialog/while_open';
 import { SafeHtml } from '../../utils/html/safe_html';
 import { launchUrl } from '../../utils/launch_url/launch_url';
+import { useItemMark } from '../../utils/item_marks/item_marks';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonCurveContentScaffold } from '../../widgets/common_curve_content_scaffold/common_curve_content_scaffold';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
@@ -67,6 +68,8 @@ const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen() {
   });
 
   const display = store.privilegesDetailDisplay;
+  // The privilege is read once; the same one opened again further up (a link followed there) may change its heart.
+  useItemMark('favorite:benefit', display?.id, (on) => favorite.updateIsSingleItemFavorite(on));
 
   const onHeart = async () => {
     // A favourite belongs to a member: a visitor signs in first, and nothing is sent. A tap before the

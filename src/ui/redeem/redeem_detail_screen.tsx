@@ -31,6 +31,7 @@ import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kPaleBlue } from '../../widgets/text_styles/text_styles';
 import './redeem.css';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
+import { useItemMark } from '../../utils/item_marks/item_marks';
 
 const showError = (error: ErrorDisplay) => displayDialog(null, error);
 
@@ -116,6 +117,9 @@ const RedeemDetailScreen = observer(function RedeemDetailScreen() {
 
   const display = store.loading ? null : store.redeemDetailDisplay;
   const reward = display?.reward;
+  // The reward is read once; the same one opened again further up (a link or a notification followed
+  // there) may change its heart.
+  useItemMark('favorite:rewards', store.redeemDetailDisplay?.reward.id, (on) => favorite.updateIsSingleItemFavorite(on));
 
   // Redeeming, using and favourites belong to a member: a visitor signs in first, and nothing is sent.
   const asMember = async (then: () => Promise<void> | void): Promise<void> => {
