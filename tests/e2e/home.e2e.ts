@@ -944,9 +944,12 @@ describe('home', () => {
     ['whose msg is null', { status: 500, msg: null, data: null }],
     ['whose msg is not a text', { status: 503, msg: { th: 'ปิดปรับปรุง' }, data: null }],
   ])('a feed refused by an envelope %s shows the error view, and its retry loads the page', async (_name, body) => {
-    const { page } = await openApp({ ...memberState, prefs: { ...memberState.prefs, checkIn: format(new Date(), 'yyyy-MM-dd') } });
     let refusals = 1;
-    await page.route('**/api/home-new*', (route) => (refusals-- > 0 ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }) : route.fallback()));
+    // The feed is read as the app starts: the refusal is in place before it loads.
+    const { page } = await openApp(
+      { ...memberState, prefs: { ...memberState.prefs, checkIn: format(new Date(), 'yyyy-MM-dd') } },
+      { beforeOpen: (p) => p.route('**/api/home-new*', (route) => (refusals-- > 0 ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }) : route.fallback())) },
+    );
     await waitForRoute(page, '/home');
     const retry = page.locator('.kv-common-error').getByRole('button', { name: 'ลองอีกครั้ง' });
     await retry.waitFor();

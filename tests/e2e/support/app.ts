@@ -102,8 +102,12 @@ export interface StoredState {
   clock?: Date;
 }
 
-/** A fresh phone: new context at 390 × 844, optionally with keys already stored. */
-export async function openApp(state: StoredState = {}): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A fresh phone: new context at 390 × 844, optionally with keys already stored. `beforeOpen` runs on the
+ * page before the app loads: a `page.route` for a read the app makes as it starts belongs there, since
+ * one set after `openApp` may come after that read went out.
+ */
+export async function openApp(state: StoredState = {}, { beforeOpen }: { beforeOpen?: (page: Page) => Promise<unknown> } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
@@ -125,6 +129,7 @@ export async function openApp(state: StoredState = {}): Promise<{ context: Brows
   }, [state, new URL(APP_URL).origin] as [StoredState, string]);
   const page = await context.newPage();
   trackNetwork(page);
+  await beforeOpen?.(page);
   await page.goto(APP_URL);
   return { context, page };
 }
