@@ -351,12 +351,24 @@ describe('member chat', () => {
 
   it('a room left before its channel is answered loads no history and listens to nothing', async () => {
     const page = await openAs(0);
-    await failNext({ path: '/chat/channel', kind: 'delay', ms: 1500, times: 1 });
+    // The channel's answer is held in the browser until the room has been left, however long that takes.
+    const isChannel = (url: URL) => url.href.startsWith(FAKE_URL) && url.pathname === '/chat/channel';
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(isChannel, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    const sent = page.waitForRequest((r) => isChannel(new URL(r.url())));
+    const answered = page.waitForResponse((r) => isChannel(new URL(r.url())));
     await push(page, '/chat/room', { name: 'คันโวรา เทรดดิ้ง', id: 1002 });
-    await expect.poll(async () => (await requests('/chat/channel')).length).toBe(1);
+    await sent;
     await back(page);
     await waitForRoute(page, '/home');
+    release();
     // The channel's late answer comes in while the network is watched.
+    await answered;
+    expect(await requests('/chat/channel')).toHaveLength(1);
     await networkQuiet(page);
     await settled(page);
     expect(await requests('/chat/history')).toHaveLength(0);
