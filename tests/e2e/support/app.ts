@@ -247,3 +247,27 @@ export async function settled(page: Page): Promise<void> {
       }),
   );
 }
+
+/**
+ * Holds the next answer to `method path` in the browser until `release()`: what a test does while a
+ * request is on its way then happens before the answer on any machine, where a delay on the double
+ * lets a slow step come after it.
+ */
+export async function holdAnswer(page: Page, { method, path }: { method?: string; path: string }): Promise<{ sent: Promise<unknown>; answered: Promise<unknown>; release: () => void }> {
+  const isIt = (url: string, m: string) => url.startsWith(FAKE_URL) && new URL(url).pathname === path && (method === undefined || m === method);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  await page.route(
+    (url) => isIt(url.href, method ?? ''),
+    async (route) => {
+      if (!first || !isIt(route.request().url(), route.request().method())) return route.fallback();
+      first = false;
+      await held;
+      await route.fallback();
+    },
+  );
+  const sent = page.waitForRequest((r) => isIt(r.url(), r.method()));
+  const answered = page.waitForResponse((r) => isIt(r.url(), r.request().method()));
+  return { sent, answered, release };
+}
