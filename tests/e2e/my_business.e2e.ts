@@ -89,6 +89,7 @@ describe('my-business hub', () => {
     expect(await publishSwitch(page).isDisabled()).toBe(true);
     expect(await publishSwitch(page).getAttribute('aria-checked')).toBe('true');
     publish.release();
+    await publish.answered;
     await expect.poll(() => publishSwitch(page).getAttribute('aria-checked')).toBe('false');
     expect((await requests('/api/publish-business-profile')).map((r) => r.body)).toEqual([{ member_id: 1001, publish: 0 }]);
 
