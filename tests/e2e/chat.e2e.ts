@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, allowConsole, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, currentRoute, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { lastUnknownRoute, refusePlainWriteFromStart, serverLog, storage } from './support/sign_in';
 import { pop } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
@@ -351,12 +351,24 @@ describe('member chat', () => {
 
   it('a room left before its channel is answered loads no history and listens to nothing', async () => {
     const page = await openAs(0);
-    await failNext({ path: '/chat/channel', kind: 'delay', ms: 1500, times: 1 });
+    // The channel's answer is held in the browser until the room has been left, however long that takes.
+    const isChannel = (url: URL) => url.href.startsWith(FAKE_URL) && url.pathname === '/chat/channel';
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(isChannel, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    const sent = page.waitForRequest((r) => isChannel(new URL(r.url())));
+    const answered = page.waitForResponse((r) => isChannel(new URL(r.url())));
     await push(page, '/chat/room', { name: 'คันโวรา เทรดดิ้ง', id: 1002 });
-    await expect.poll(async () => (await requests('/chat/channel')).length).toBe(1);
+    await sent;
     await back(page);
     await waitForRoute(page, '/home');
+    release();
     // The channel's late answer comes in while the network is watched.
+    await answered;
+    expect(await requests('/chat/channel')).toHaveLength(1);
     await networkQuiet(page);
     await settled(page);
     expect(await requests('/chat/history')).toHaveLength(0);
@@ -781,11 +793,14 @@ describe('chat bot', () => {
       [null, ''],
     ] as const) {
       const [reads, sends] = [(await requests('/api/chat/history')).length, (await requests('/api/chat/send')).length];
-      await failNext({ path: '/api/chat/send', kind: 'delay', ms: 1200, times: 1 });
+      const send = await holdAnswer(page, { path: '/api/chat/send' });
       await input.fill('สวัสดี');
       await sendButton(page).click();
-      await expect.poll(async () => (await requests('/api/chat/send')).length).toBe(sends + 1);
+      await send.sent;
       if (typedSince) await input.fill(typedSince);
+      send.release();
+      await send.answered;
+      expect((await requests('/api/chat/send')).length).toBe(sends + 1);
       await networkQuiet(page);
       await settled(page);
       // Sent: the conversation was read again.
@@ -800,13 +815,16 @@ describe('chat bot', () => {
     await page.locator('.kv-chat-chip').first().waitFor();
     await networkQuiet(page);
     const reads = (await requests('/api/chat/history')).length;
-    await failNext({ path: '/api/chat/send', kind: 'delay', ms: 1200, times: 1 });
+    const send = await holdAnswer(page, { path: '/api/chat/send' });
     await failNext({ path: '/api/chat/history', kind: 'envelope', status: 500, times: 1 });
     await page.getByPlaceholder('พิมพ์ข้อความ...').fill('สวัสดี');
     await sendButton(page).click();
-    await expect.poll(async () => (await requests('/api/chat/send')).length).toBe(1);
+    await send.sent;
     await page.evaluate(() => (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('backButton'));
     await waitForRoute(page, '/home');
+    send.release();
+    await send.answered;
+    expect(await requests('/api/chat/send')).toHaveLength(1);
     await networkQuiet(page);
     await settled(page);
     expect(await page.locator('.kv-error-dialog').count()).toBe(0);

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, currentRoute, expireToken, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, expireToken, FAKE_URL, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, refusePlainWriteFromStart, serverLog, storage } from './support/sign_in';
 import { stack } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
@@ -537,13 +537,12 @@ describe('home', () => {
       page.evaluate(() => void (window as unknown as { __kanvora: { navigator: { pushNamed: (n: string) => unknown } } }).__kanvora.navigator.pushNamed('/notification'))],
   ])('the partner bank answering after the member went on opens no %s over %s', async (_what, _where, record, moveOn) => {
     const page = await openHomeWith(record);
-    await failNext({ path: '/v2/api/entrepreneur/smebank', kind: 'delay', ms: 1200, times: 1 });
-    const sent = page.waitForRequest((r) => r.url().includes('/v2/api/entrepreneur/smebank'));
-    const answered = page.waitForResponse((r) => r.url().includes('/v2/api/entrepreneur/smebank'));
+    const bank = await holdAnswer(page, { path: '/v2/api/entrepreneur/smebank' });
     await tapBanner(page, 1);
-    await sent;
+    await bank.sent;
     await moveOn(page);
-    await answered;
+    bank.release();
+    await bank.answered;
     await networkQuiet(page);
     await settled(page);
     expect(await opened(page)).toEqual([]);
@@ -1025,9 +1024,12 @@ describe('home', () => {
     ['whose msg is null', { status: 500, msg: null, data: null }],
     ['whose msg is not a text', { status: 503, msg: { th: 'ปิดปรับปรุง' }, data: null }],
   ])('a feed refused by an envelope %s shows the error view, and its retry loads the page', async (_name, body) => {
-    const { page } = await openApp({ ...memberState, prefs: { ...memberState.prefs, checkIn: format(new Date(), 'yyyy-MM-dd') } });
     let refusals = 1;
-    await page.route('**/api/home-new*', (route) => (refusals-- > 0 ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }) : route.fallback()));
+    // The feed is read as the app starts: the refusal is in place before it loads.
+    const { page } = await openApp(
+      { ...memberState, prefs: { ...memberState.prefs, checkIn: format(new Date(), 'yyyy-MM-dd') } },
+      { beforeOpen: (p) => p.route('**/api/home-new*', (route) => (refusals-- > 0 ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }) : route.fallback())) },
+    );
     await waitForRoute(page, '/home');
     const retry = page.locator('.kv-common-error').getByRole('button', { name: 'ลองอีกครั้ง' });
     await retry.waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 import { answeredAfterBack } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
@@ -85,9 +85,13 @@ describe('business detail page', () => {
     await networkQuiet(page);
     await shot(page, 'kanvora-detail');
 
-    await failNext({ path: '/api/unsave-shop', kind: 'delay', ms: 800, times: 1 });
+    // The second tap lands while the first one's answer is still on its way.
+    const unsave = await holdAnswer(page, { path: '/api/unsave-shop' });
     await page.getByTestId('kanvora-detail-ribbon').click();
     await page.getByTestId('kanvora-detail-ribbon').click({ force: true });
+    await unsave.sent;
+    unsave.release();
+    await unsave.answered;
     await expect.poll(() => page.getByTestId('kanvora-detail-ribbon').getAttribute('aria-pressed')).toBe('false');
     await networkQuiet(page);
     const unsaves = await requests('/api/unsave-shop', 'POST');
@@ -249,9 +253,11 @@ describe('meeting request', () => {
     await page.getByTestId('kanvora-channel-meet').click();
     await page.getByTestId('kanvora-channel-zoom').click();
     await shot(page, 'kanvora-detail-form');
-    await failNext({ path: '/api/create-meeting', kind: 'delay', ms: 800, times: 1 });
+    const request = await holdAnswer(page, { path: '/api/create-meeting' });
     await page.getByTestId('kanvora-detail-request').click();
     await page.getByTestId('kanvora-detail-request').click({ force: true });
+    await request.sent;
+    request.release();
     await page.getByText('ส่งคำขอธุรกิจสำเร็จ!').waitFor();
     const sent = await requests('/api/create-meeting', 'POST');
     expect(sent).toHaveLength(1);

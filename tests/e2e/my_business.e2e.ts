@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, resetFake, settled, tapTopInOneTick, waitForRoute } from './support/app';
+import { closeBrowser, failNext, holdAnswer, networkQuiet, resetFake, settled, tapTopInOneTick, waitForRoute } from './support/app';
 import { openedRoute } from './support/sign_in';
 import { answeredAfterBack, calls, closeDialog, control, emit, openSeller, pageNames, push, requests, shot, storedMember } from './support/seller';
 
@@ -83,10 +83,13 @@ describe('my-business hub', () => {
     await control('/fake/publish-state', { fixture: 'published' });
     const page = await openSeller();
     await openHub(page);
-    await failNext({ path: '/api/publish-business-profile', kind: 'delay', ms: 800, times: 1 } as never);
+    const publish = await holdAnswer(page, { path: '/api/publish-business-profile' });
     await publishSwitch(page).click();
+    await publish.sent;
     expect(await publishSwitch(page).isDisabled()).toBe(true);
     expect(await publishSwitch(page).getAttribute('aria-checked')).toBe('true');
+    publish.release();
+    await publish.answered;
     await expect.poll(() => publishSwitch(page).getAttribute('aria-checked')).toBe('false');
     expect((await requests('/api/publish-business-profile')).map((r) => r.body)).toEqual([{ member_id: 1001, publish: 0 }]);
 

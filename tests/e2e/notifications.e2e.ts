@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, openApp as openFreshApp, currentRoute, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, openApp as openFreshApp, currentRoute, failNext, holdAnswer, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 import { textsCut } from './support/text_fit';
@@ -345,12 +345,15 @@ describe('notification centre', () => {
     await openCentre(page);
     await networkQuiet(page);
     const [lists, counts] = [await count('/api/notifications'), await count('/api/notifications/count')];
-    await failNext({ path, kind: 'delay', ms: 1200, times: 1 });
+    const write = await holdAnswer(page, { path });
     await failNext({ path: '/api/notifications/count', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
     await act(page);
-    await expect.poll(() => count(path)).toBe(1);
+    await write.sent;
     await pop(page);
     await waitForRoute(page, '/home');
+    write.release();
+    await write.answered;
+    expect(await count(path)).toBe(1);
     await networkQuiet(page, { idleMs: 400 });
     await settled(page);
     expect(await page.getByRole('alertdialog').count()).toBe(0);

@@ -102,8 +102,12 @@ export interface StoredState {
   clock?: Date;
 }
 
-/** A fresh phone: new context at 390 × 844, optionally with keys already stored. */
-export async function openApp(state: StoredState = {}): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A fresh phone: new context at 390 × 844, optionally with keys already stored. `beforeOpen` runs on the
+ * page before the app loads: a `page.route` for a read the app makes as it starts belongs there, since
+ * one set after `openApp` may come after that read went out.
+ */
+export async function openApp(state: StoredState = {}, { beforeOpen }: { beforeOpen?: (page: Page) => Promise<unknown> } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
@@ -125,6 +129,7 @@ export async function openApp(state: StoredState = {}): Promise<{ context: Brows
   }, [state, new URL(APP_URL).origin] as [StoredState, string]);
   const page = await context.newPage();
   trackNetwork(page);
+  await beforeOpen?.(page);
   await page.goto(APP_URL);
   return { context, page };
 }
@@ -241,4 +246,28 @@ export async function settled(page: Page): Promise<void> {
         channel.port2.postMessage(0);
       }),
   );
+}
+
+/**
+ * Holds the next answer to `method path` in the browser until `release()`: what a test does while a
+ * request is on its way then happens before the answer on any machine, where a delay on the double
+ * lets a slow step come after it.
+ */
+export async function holdAnswer(page: Page, { method, path }: { method?: string; path: string }): Promise<{ sent: Promise<unknown>; answered: Promise<unknown>; release: () => void }> {
+  const isIt = (url: string, m: string) => url.startsWith(FAKE_URL) && new URL(url).pathname === path && (method === undefined || m === method);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  await page.route(
+    (url) => isIt(url.href, method ?? ''),
+    async (route) => {
+      if (!first || !isIt(route.request().url(), route.request().method())) return route.fallback();
+      first = false;
+      await held;
+      await route.fallback();
+    },
+  );
+  const sent = page.waitForRequest((r) => isIt(r.url(), r.method()));
+  const answered = page.waitForResponse((r) => isIt(r.url(), r.request().method()));
+  return { sent, answered, release };
 }

@@ -1,8 +1,8 @@
 // Helpers of the seller back-office tests: a signed-in shop owner, the double's controls and the device hook.
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { format } from 'date-fns';
 import { readFileSync } from 'node:fs';
-import { FAKE_URL, failNext, networkQuiet, openApp, settled, waitForRoute } from './app';
+import { FAKE_URL, networkQuiet, openApp, settled, waitForRoute } from './app';
 import { serverLog, storage } from './sign_in';
 import { members } from '../../../fake-server/fixtures/members';
 
@@ -77,20 +77,35 @@ export async function closeDialog(page: Page, label = 'ปิด'): Promise<void
 }
 
 /**
- * A user who gives up on a slow save: the answer to `method path` is held back a moment, `tap` sends
- * it, the system back goes once the request has left and lands on `backTo`, then the answer comes
- * and the page settles.
+ * A user who gives up on a slow save: `tap` sends `method path`, the system back goes once the request
+ * has left and lands on `backTo`, then the answer comes and the page settles. The answer is held in
+ * the browser until the page is left, however long the back takes on a busy machine.
  */
 export async function answeredAfterBack(page: Page, { method, path, tap, backTo, exact = false }: { method: string; path: string; tap: () => Promise<void>; backTo: string; exact?: boolean }): Promise<void> {
-  await failNext({ path, method, kind: 'delay', ms: 1500, times: 1 });
   const isIt = (url: string, m: string) => m === method && (exact ? url.endsWith(path) : url.includes(path));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  const hold = async (route: Route) => {
+    if (!first || !isIt(route.request().url(), route.request().method())) return route.fallback();
+    first = false;
+    await held;
+    await route.fallback();
+  };
+  const matches = (url: URL) => isIt(url.href, method);
+  await page.route(matches, hold);
   const sent = page.waitForRequest((r) => isIt(r.url(), r.method()));
   const answered = page.waitForResponse((r) => isIt(r.url(), r.request().method()));
-  await tap();
-  await sent;
-  await emit(page, 'backButton');
-  await waitForRoute(page, backTo);
+  try {
+    await tap();
+    await sent;
+    await emit(page, 'backButton');
+    await waitForRoute(page, backTo);
+  } finally {
+    release();
+  }
   await answered;
+  await page.unroute(matches, hold);
   await networkQuiet(page);
   await settled(page);
 }
