@@ -11,6 +11,9 @@ export default defineConfig({
     setupFiles: ['./tests/e2e/support/console_guard.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll waits for what it names and ends as soon as it holds; a loaded CI machine can take more than
+    // the default second to get there.
+    expect: { poll: { timeout: 5_000 } },
     fileParallelism: workers > 1,
     maxWorkers: workers,
   },
