@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, resetFake, settled, tapTopInOneTick, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, pageEntered, resetFake, settled, tapTopInOneTick, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 import { drag } from './support/touch';
@@ -618,6 +618,8 @@ describe('reservations: the phone\'s text at 200 %', () => {
     // Android's WebView doubles every font size (px ones too) at a 200 % system text size.
     await page.addStyleTag({ content: '.kv-rsv-shop-card__texts, .kv-rsv-shop-card__texts * { font-size: 28px !important; }' });
     await page.locator(`[data-testid^="${card}"]`).nth(3).waitFor();
+    // A page still sliding in is not hit-tested: what lies under a card is asked once it is in.
+    await pageEntered(page);
     const faults = await page.locator(`[data-testid^="${card}"]`).evaluateAll((cards) =>
       cards.slice(0, 4).flatMap((c, i) => {
         const box = c.getBoundingClientRect();
@@ -799,7 +801,10 @@ describe('reservations: the owner', () => {
     await page.getByTestId('day-booking-7').waitFor();
     expect(await queries(`${kBase}/book-list`)).toEqual(['?date=2024-05-01&shop_id=501']);
     expect(await page.getByTestId('delete-chip').getAttribute('data-active')).toBe('false');
+    // A forced tap on a page still sliding in would land under it and prove nothing.
+    await pageEntered(page);
     await page.getByTestId('delete-chip').click({ force: true });
+    await settled(page);
     expect(await page.getByTestId('cancel-form').count()).toBe(0);
     expect(await page.getByTestId('day-booking-7').getAttribute('aria-pressed')).toBe('false');
     await page.getByTestId('day-booking-7').click();

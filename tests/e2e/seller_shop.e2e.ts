@@ -230,7 +230,8 @@ describe('the Lazada link', () => {
     // Linked now: coming back to the foreground reads nothing.
     const linkedReads = await reads();
     await emit(page, 'resume');
-    await page.waitForTimeout(300);
+    await settled(page);
+    await networkQuiet(page);
     expect(await reads()).toBe(linkedReads);
     await page.context().close();
   });
