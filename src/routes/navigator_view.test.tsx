@@ -158,6 +158,20 @@ describe('a tap landing once its page or dialog has left the stack', () => {
     fireEvent.click(screen.getByRole('button', { name: 'root 0' }));
     expect(screen.getByRole('button', { name: 'root 1' })).toBeInTheDocument();
   });
+
+  it('a tap on a page landing as a dialog opens over it reaches nothing there; the dialog takes its taps', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    const root = await screen.findByRole('button', { name: 'root 0' });
+    act(() => {
+      void navigator.showDialog(() => <Closing />);
+      fireEvent.click(root);
+    });
+    expect(root).toHaveTextContent('root 0');
+    fireEvent.click(await screen.findByRole('link', { name: 'closing' }));
+    expect(failures.tapped).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('a dialog over a page, for a screen reader or a switch', () => {

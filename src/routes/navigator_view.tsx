@@ -68,13 +68,15 @@ const RouteScreen = memo(function RouteScreen({ route }: { route: AppRoute; loca
 });
 
 /**
- * A tap landing once its page or dialog has left the stack (its back arrow tapped first in the same
- * instant, a tap as it goes) reaches nothing in it: a stepper, a switch or a chip of its own guard would
- * still send from it. The page is drawn until the next render, so the check is on the stack itself.
+ * Only the page or dialog on top takes taps, as it does once drawn. A tap landing in the same instant
+ * as its page or dialog closed (its back arrow tapped first, a tap as it goes), or as another layer
+ * opened over it (a double tap whose first opened a question), reaches nothing in it: a stepper, a
+ * switch or a row with no guard of its own would still act from it. The stack changes before the next
+ * drawing does, so the check is on the stack itself.
  */
-function refuseOnceClosed(route: AppRoute) {
+function refuseUnlessOnTop(route: AppRoute) {
   return (e: { preventDefault(): void; stopPropagation(): void }) => {
-    if (kNavigatorKey.currentState.holds(route)) return;
+    if (kNavigatorKey.currentState.top === route) return;
     e.preventDefault();
     e.stopPropagation();
   };
@@ -149,7 +151,7 @@ const PageHost = observer(function PageHost({ route, hidden, covered, animate, i
       // arriving in it (the landing's) cost the page on show nothing.
       style={hidden ? kHiddenLayer : undefined}
       data-entering={entering || undefined}
-      onClickCapture={refuseOnceClosed(route)}
+      onClickCapture={refuseUnlessOnTop(route)}
     >
       <RouteContext.Provider value={route}>
         <PageShownContext.Provider value={!hidden}>
@@ -240,7 +242,7 @@ function DialogHost({ route, hidden, covered, blocked }: { route: AppRoute; hidd
       // A dialog under another one is out of reach until that one closes.
       inert={covered || undefined}
       role="presentation"
-      onClickCapture={refuseOnceClosed(route)}
+      onClickCapture={refuseUnlessOnTop(route)}
       // A drag from inside the dialog let go beside it clicks the barrier too: only a press outside closes it.
       onPointerDown={(e) => {
         pressedInside.current = e.target !== e.currentTarget;
