@@ -74,7 +74,9 @@ const RouteScreen = memo(function RouteScreen({ route }: { route: AppRoute; loca
  * switch or a row with no guard of its own would still act from it. The stack changes before the next
  * drawing does, so the check is on the stack itself.
  */
-function refuseUnlessOnTop(route: AppRoute) {
+function refuseUnlessOnTop(route: AppRoute, drawnOnTop: boolean) {
+  // A layer drawn under another is out of reach already (hidden or inert): what the drawing says holds.
+  if (!drawnOnTop) return undefined;
   return (e: { preventDefault(): void; stopPropagation(): void }) => {
     if (kNavigatorKey.currentState.top === route) return;
     e.preventDefault();
@@ -151,7 +153,7 @@ const PageHost = observer(function PageHost({ route, hidden, covered, animate, i
       // arriving in it (the landing's) cost the page on show nothing.
       style={hidden ? kHiddenLayer : undefined}
       data-entering={entering || undefined}
-      onClickCapture={refuseUnlessOnTop(route)}
+      onClickCapture={refuseUnlessOnTop(route, !hidden && !covered)}
     >
       <RouteContext.Provider value={route}>
         <PageShownContext.Provider value={!hidden}>
@@ -242,7 +244,7 @@ function DialogHost({ route, hidden, covered, blocked }: { route: AppRoute; hidd
       // A dialog under another one is out of reach until that one closes.
       inert={covered || undefined}
       role="presentation"
-      onClickCapture={refuseUnlessOnTop(route)}
+      onClickCapture={refuseUnlessOnTop(route, !hidden && !covered)}
       // A drag from inside the dialog let go beside it clicks the barrier too: only a press outside closes it.
       onPointerDown={(e) => {
         pressedInside.current = e.target !== e.currentTarget;
