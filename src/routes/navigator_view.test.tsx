@@ -6,7 +6,7 @@ import { deviceRecorder } from '../platform/test_hook';
 import { resetCrashReportCount } from '../utils/crash/crash_reporter';
 import { currentLocale, thaiLocale } from '../utils/translation/app_translation';
 
-const failures = vi.hoisted(() => ({ root: false }));
+const failures = vi.hoisted(() => ({ root: false, tapped: vi.fn() }));
 
 const testRoutes = (() => {
   function Counted({ label }: { label: string }) {
@@ -30,6 +30,14 @@ const testRoutes = (() => {
     ['/root', Root],
     ['/boom', Boom],
     ['/ok', () => <Counted label="ok" />],
+    [
+      '/closing',
+      () => (
+        <a href="#left" onClick={failures.tapped}>
+          closing
+        </a>
+      ),
+    ],
     ['/search', () => <input aria-label="ค้นหาสินค้า" autoFocus />],
     [
       '/field',
@@ -65,6 +73,7 @@ beforeEach(() => {
   handRouteTable(testRoutes);
   kNavigatorKey.currentState = new AppNavigator((name) => testRoutes.has(name));
   failures.root = false;
+  failures.tapped.mockClear();
   resetCrashReportCount();
   // React reports the caught throw on the console as well.
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -124,6 +133,44 @@ describe('a page whose screen throws while drawing', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' })));
     expect(navigator.stack.map((r) => r.kind)).toEqual(['page']);
     expect(screen.getByRole('button', { name: 'root 1' })).toBeVisible();
+  });
+});
+
+describe('a tap landing once its page or dialog has left the stack', () => {
+  // A link with a handler of its own: neither the handler nor the browser's following of it may run.
+  const Closing = testRoutes.entry('/closing')!.Screen;
+  it.each([
+    ['page', () => void kNavigatorKey.currentState.pushNamed('/closing')],
+    ['dialog', () => void kNavigatorKey.currentState.showDialog(() => <Closing />)],
+  ])('a %s closed in the same instant reaches nothing in it; the page still shown takes its taps', async (_kind, open) => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    await screen.findByRole('button', { name: 'root 0' });
+    act(open);
+    const link = await screen.findByRole('link', { name: 'closing' });
+    let followed = true;
+    act(() => {
+      navigator.pop();
+      followed = fireEvent.click(link);
+    });
+    expect([failures.tapped.mock.calls.length, followed]).toEqual([0, false]);
+    fireEvent.click(screen.getByRole('button', { name: 'root 0' }));
+    expect(screen.getByRole('button', { name: 'root 1' })).toBeInTheDocument();
+  });
+
+  it('a tap on a page landing as a dialog opens over it reaches nothing there; the dialog takes its taps', async () => {
+    const navigator = kNavigatorKey.currentState;
+    void navigator.pushNamed('/root');
+    render(<NavigatorView />);
+    const root = await screen.findByRole('button', { name: 'root 0' });
+    act(() => {
+      void navigator.showDialog(() => <Closing />);
+      fireEvent.click(root);
+    });
+    expect(root).toHaveTextContent('root 0');
+    fireEvent.click(await screen.findByRole('link', { name: 'closing' }));
+    expect(failures.tapped).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -12,13 +12,6 @@ import { loaderOverlay } from '../widgets/loading_overlay/loading_overlay';
 import { currentLocale } from '../utils/translation/app_translation';
 import { focusedElement, giveFocusBack, isTypingField } from '../utils/focus/focus_back';
 
-/** Back from a page whose screen failed: that page leaves, whatever was shown over it. */
-function leavePage(route: AppRoute): void {
-  const navigator = kNavigatorKey.currentState;
-  if (navigator.top === route) navigator.pop();
-  else navigator.removeRoute(route);
-}
-
 /** Inside the page's suspense boundary: its effect runs once the screen's chunk has loaded and drawn. */
 function ScreenDrawn({ route }: { route: AppRoute }) {
   useEffect(() => route.markOpened('screen'), [route]);
@@ -73,6 +66,23 @@ const RouteScreen = memo(function RouteScreen({ route }: { route: AppRoute; loca
     </Suspense>
   );
 });
+
+/**
+ * Only the page or dialog on top takes taps, as it does once drawn. A tap landing in the same instant
+ * as its page or dialog closed (its back arrow tapped first, a tap as it goes), or as another layer
+ * opened over it (a double tap whose first opened a question), reaches nothing in it: a stepper, a
+ * switch or a row with no guard of its own would still act from it. The stack changes before the next
+ * drawing does, so the check is on the stack itself.
+ */
+function refuseUnlessOnTop(route: AppRoute, drawnOnTop: boolean) {
+  // A layer drawn under another is out of reach already (hidden or inert): what the drawing says holds.
+  if (!drawnOnTop) return undefined;
+  return (e: { preventDefault(): void; stopPropagation(): void }) => {
+    if (kNavigatorKey.currentState.top === route) return;
+    e.preventDefault();
+    e.stopPropagation();
+  };
+}
 
 /** A page or dialog under the one on top: kept, scroll and all, but neither painted nor reached. */
 const kHiddenLayer = { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' } as const;
@@ -143,10 +153,12 @@ const PageHost = observer(function PageHost({ route, hidden, covered, animate, i
       // arriving in it (the landing's) cost the page on show nothing.
       style={hidden ? kHiddenLayer : undefined}
       data-entering={entering || undefined}
+      onClickCapture={refuseUnlessOnTop(route, !hidden && !covered)}
     >
       <RouteContext.Provider value={route}>
         <PageShownContext.Provider value={!hidden}>
-          <PageErrorBoundary routeName={route.settings.name} onBack={isRoot ? undefined : () => leavePage(route)}>
+          {/* Back from a page whose screen failed: that page leaves, whatever was shown over it. */}
+          <PageErrorBoundary routeName={route.settings.name} onBack={isRoot ? undefined : () => kNavigatorKey.currentState.leave(route)}>
             <RouteScreen route={route} locale={locale} />
           </PageErrorBoundary>
         </PageShownContext.Provider>
@@ -166,8 +178,17 @@ const kDialogSelector = '[role="dialog"], [role="alertdialog"], [aria-modal="tru
 function layerOnTop(): HTMLElement | null {
   const layer = [...document.querySelectorAll<HTMLElement>('.kv-navigator > :not([aria-hidden]):not([inert])')].at(-1);
   const target = layer?.matches('.kv-dialog-barrier') ? layer.querySelector<HTMLElement>(kDialogSelector) : layer;
-  if (target && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  return target ?? null;
+  return target ? focusable(target) : null;
+}
+
+/** A dialog or page takes the focus without a tabindex of its own, though never by Tab. */
+function focusable(el: HTMLElement): HTMLElement {
+  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+  return el;
+}
+
+function focusDialog(dialog: HTMLElement): void {
+  focusable(dialog).focus({ preventScroll: true });
 }
 
 /**
@@ -184,10 +205,7 @@ function useDialogFocus(barrier: RefObject<HTMLDivElement | null>, reachable: bo
     const take = (): boolean => {
       const dialog = el.querySelector<HTMLElement>(kDialogSelector);
       if (!dialog) return false;
-      if (!dialog.contains(document.activeElement)) {
-        if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
-        dialog.focus({ preventScroll: true });
-      }
+      if (!dialog.contains(document.activeElement)) focusDialog(dialog);
       return true;
     };
     let watch: MutationObserver | undefined;
@@ -206,9 +224,7 @@ function useDialogFocus(barrier: RefObject<HTMLDivElement | null>, reachable: bo
   // Opened under the loading overlay, it could not take the focus then: it takes it once the overlay is gone.
   useEffect(() => {
     const dialog = reachable ? barrier.current?.querySelector<HTMLElement>(kDialogSelector) : null;
-    if (!dialog || dialog.contains(document.activeElement)) return;
-    if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
-    dialog.focus({ preventScroll: true });
+    if (dialog && !dialog.contains(document.activeElement)) focusDialog(dialog);
   }, [barrier, reachable]);
 }
 
@@ -228,6 +244,7 @@ function DialogHost({ route, hidden, covered, blocked }: { route: AppRoute; hidd
       // A dialog under another one is out of reach until that one closes.
       inert={covered || undefined}
       role="presentation"
+      onClickCapture={refuseUnlessOnTop(route, !hidden && !covered)}
       // A drag from inside the dialog let go beside it clicks the barrier too: only a press outside closes it.
       onPointerDown={(e) => {
         pressedInside.current = e.target !== e.currentTarget;
@@ -239,7 +256,7 @@ function DialogHost({ route, hidden, covered, blocked }: { route: AppRoute; hidd
       }}
     >
       <RouteContext.Provider value={route}>
-        <PageErrorBoundary routeName={kNavigatorKey.currentState.topPage?.settings.name ?? ''} onBack={() => navigator.popDialog(route)} inDialog>
+        <PageErrorBoundary routeName={navigator.topPage?.settings.name ?? ''} onBack={() => navigator.popDialog(route)} inDialog>
           {/* A dialog that asks for a store not made yet waits for it inside the barrier. */}
           <Suspense fallback={null}>
             <DialogContent route={route} />

@@ -568,3 +568,31 @@ describe('cart: a burst of taps on a row that leaves', () => {
     await expect.poll(() => top(page).getByTestId(`cart-line-check-${below.line}`).getAttribute('aria-checked')).toBe('true');
   });
 });
+
+describe('cart: the back arrow and a row control tapped in one instant', () => {
+  beforeEach(resetFake);
+  afterAll(closeBrowser);
+
+  // Each control keeps no guard of its own: the cart has closed by the time its tap lands.
+  it.each([
+    { control: 'a plus', testId: 'cart-plus-7001' },
+    { control: 'a minus at one', testId: 'cart-minus-7003' },
+    { control: 'a line\'s swipe pane "Delete"', testId: 'cart-line-delete-7005' },
+    { control: 'a line\'s "Delete" for a screen reader', testId: 'cart-line-delete-7005-reader' },
+    { control: 'a shop\'s swipe pane "Delete"', testId: 'cart-group-delete-17' },
+  ])('$control sends nothing from the cart left', async ({ testId }) => {
+    const page = await openAs(0);
+    await openCart(page);
+    await networkQuiet(page);
+    await settled(page);
+    await top(page).evaluate((cart, id) => {
+      cart.querySelector<HTMLElement>('.kv-app-bar-back')!.click();
+      cart.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.click();
+    }, testId);
+    await expect.poll(() => stack(page)).toEqual(['/home']);
+    await networkQuiet(page);
+    await settled(page);
+    expect([await log('/api/cart/update-quantity', 'POST'), await log('/api/remove-item', 'DELETE'), await log('/api/cart/17', 'DELETE')]).toEqual([[], [], []]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+  });
+});

@@ -925,6 +925,22 @@ describe('reservations: the owner', () => {
     expect((await log(`${kBase}/100298/cancel`, 'DELETE')).map((e) => e.body)).toEqual([{ comment: 'ร้านปิด' }]);
   });
 
+  it('schedules: a double tap on "Delete" asks once and deletes once', async () => {
+    const page = await openOwner();
+    await page.getByTestId('rsv-tab-1').click();
+    await page.getByTestId('make-reservation').getByTestId('schedule-card').first().waitFor();
+    await networkQuiet(page);
+    await page.getByTestId('schedule-delete-41').evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+    await dialog(page).getByText('ลบ', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('schedule-sliding-41').count()).toBe(0);
+    await networkQuiet(page);
+    await settled(page);
+    expect([(await log(`${kBase}/delete-schedule/41`, 'DELETE')).length, await dialog(page).count()]).toEqual([1, 0]);
+  });
+
   it('schedules: three a day at most, delete with its question, both loads again; a cancelled question sends nothing', async () => {
     const page = await openOwner();
     await page.getByTestId('schedule-card').first().waitFor();
