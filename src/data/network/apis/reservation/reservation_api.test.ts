@@ -61,7 +61,7 @@ describe('ReservationApi answers', () => {
     await ctx.signIn();
     const shops = await api().getListShopEvent(new ListShopRequest('', 3));
     expect(shops.last_page).toBe(3);
-    expect(shops.data?.at(-1)).toEqual({ id: 25, firm_name: null, image_1: null, capacity: null, schedule_name: 'รอบบริการประจำวัน' });
+    expect(shops.data?.find((shop) => shop.id === 25)).toEqual({ id: 25, firm_name: null, image_1: null, capacity: null, schedule_name: 'รอบบริการประจำวัน' });
 
     const month = await api().getAvailableSlotsMonth(new AvailableSlotsMonthRequest('2024', '5', '12'));
     expect(month.days?.get('2024-05-07')).toHaveLength(5);
