@@ -35,6 +35,19 @@ describe('the review text field past its limit', () => {
     expect(box.value).toBe(k(100) + 'ทอ' + 'ข'.repeat(117));
   });
 
+  // What went in over a selection has the selection's room too, and a cut never leaves half an emoji.
+  it.each([
+    ['a text pasted over the whole review', '👍'.repeat(100), 'ข'.repeat(230), 'ข'.repeat(kReviewMaxLength)],
+    ['a word put over a selection in the middle', k(200) + 'ข'.repeat(19), k(100) + 'ทอผ้า'.repeat(3) + k(90) + 'ข'.repeat(19), k(100) + 'ทอผ้าทอผ้าท' + k(90) + 'ข'.repeat(19)],
+    ['an emoji put in before another that does not fit', `${k(217)}😀`, `${k(217)}😁😀`, `${k(217)}😀`],
+    ['an emoji put in before another, with a letter that does not fit', `${k(216)}😀`, `${k(216)}😁😀x`, `${k(216)}😁😀`],
+  ])('%s', (_what, initial, typed, kept) => {
+    const view = render(<Field initial={initial} />);
+    const box = view.getByTestId('text') as HTMLTextAreaElement;
+    fireEvent.change(box, { target: { value: typed } });
+    expect(box.value).toBe(kept);
+  });
+
   it('keeps what fits as typed, markup, line breaks and spaces included', () => {
     const view = render(<Field />);
     const box = view.getByTestId('text') as HTMLTextAreaElement;
