@@ -178,6 +178,22 @@ describe('reservations: the buyer', () => {
     await page.unrouteAll({ behavior: 'wait' });
   });
 
+  it('shops: a page of shops already shown, opened for booking while the list is open, still lets the list ask for the next one', async () => {
+    const page = await openAt('/landingReservation');
+    await page.getByTestId('shop-card-1').waitFor();
+    await networkQuiet(page);
+    // A whole page of shops opened meanwhile: the server's page 2 is now the cards of page 1 again.
+    const opened = await fetch(`${FAKE_URL}/fake/reservation-long`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"openedShops":10}' });
+    expect(opened.ok).toBe(true);
+    // One arrival at the end: the page of repeats leaves the reader there, and the list asks on by itself.
+    await scrollToEnd(page, 'shop-list');
+    await expect.poll(() => queries(`${kBase}/open`)).toEqual(['?s=&page=1', '?s=&page=2', '?s=&page=3']);
+    await networkQuiet(page);
+    await settled(page);
+    // The first two pages of the opening, each card once (the first answer's last page, 3, ends the list).
+    expect(await page.getByTestId('shop-list').getAttribute('data-count')).toBe('20');
+  });
+
   it('shops: the first page, a debounced search, pages 2 and 3 only, a failed page asked again, the card texts', async () => {
     const page = await openAt('/landingReservation');
     await page.getByTestId('shop-card-1').waitFor();
