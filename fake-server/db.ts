@@ -23,8 +23,11 @@ export class FakeDb {
   publish: (channel: string, event: string, data: unknown) => number = () => 0;
   /** When set, the best-seller see-all list answers this many products in its first page, then none (the benchmark's long list). */
   bestSellerListSize: number | null = null;
-  /** The marketplace switches: `count` products and LINE entries in the first page; a raw error body on the tab. */
-  marketplace: { count: number | null; errorBody: boolean } = { count: null, errorBody: false };
+  /**
+   * The marketplace switches: `count` products and LINE entries in the first page; a raw error body on
+   * the tab; `added` products new at the head of every category's grid, which start its pages later.
+   */
+  marketplace: { count: number | null; errorBody: boolean; added: number } = { count: null, errorBody: false, added: 0 };
   /** The meeting requests accepted since the last reset, as stored (their bodies with the server's id). */
   meetingRequests: Array<Record<string, unknown>> = [];
   /** Which privacy policy "/api/privacy" answers ("/fake/privacy-policy" switches it). */
@@ -42,7 +45,7 @@ export class FakeDb {
     this.chat = createChatState();
     this.blog = createBlogState();
     this.bestSellerListSize = null;
-    this.marketplace = { count: null, errorBody: false };
+    this.marketplace = { count: null, errorBody: false, added: 0 };
     this.meetingRequests = [];
     this.privacyPolicyLength = 'long';
   }

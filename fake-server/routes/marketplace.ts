@@ -1,6 +1,6 @@
 import { envelope, raw, type Router } from '../router';
 import type { FakeDb } from '../db';
-import { interestPage, lazadaProducts, lineMarketplacePage, marketplaceAllPage, marketplaceCategories, marketplaceShops, marketplaceBlocks } from '../fixtures/marketplace';
+import { interestPage, lazadaProducts, MARKETPLACE_PAGE_SIZE, MARKETPLACE_PAGES, lineMarketplacePage, marketplaceAllPage, marketplaceCategories, marketplaceShops, marketplaceBlocks } from '../fixtures/marketplace';
 
 const int = (v: string | null): number | null => (v !== null && /^-?\d+$/.test(v) ? Number(v) : null);
 
@@ -9,6 +9,7 @@ export function registerMarketplace(router: Router, db: FakeDb): void {
   router.post('/fake/marketplace', (req) => {
     if ('count' in req.body) db.marketplace.count = typeof req.body.count === 'number' ? req.body.count : null;
     if ('errorBody' in req.body) db.marketplace.errorBody = req.body.errorBody === true;
+    if ('added' in req.body) db.marketplace.added = typeof req.body.added === 'number' ? req.body.added : 0;
     return envelope(db.marketplace);
   });
 
@@ -20,6 +21,11 @@ export function registerMarketplace(router: Router, db: FakeDb): void {
     if (manyRows !== null) {
       const rows = page === 0 ? Array.from({ length: manyRows }, (_, i) => ({ ...interestPage(0, 0)[i % 6], id: 400000 + i, name: `สินค้าตลาด ${i + 1}` })) : [];
       return raw({ data: marketplaceBlocks(cate, page, rows) });
+    }
+    if (db.marketplace.added > 0) {
+      const fresh = Array.from({ length: db.marketplace.added }, (_, i) => ({ ...interestPage(0, 0)[i % 6], id: 4900 + i, name: `สินค้าใหม่ ${i + 1}` }));
+      const all = [...fresh, ...Array.from({ length: MARKETPLACE_PAGES }, (_, p) => interestPage(cate, p)).flat()];
+      return raw({ data: marketplaceBlocks(cate, page, all.slice(page * MARKETPLACE_PAGE_SIZE, (page + 1) * MARKETPLACE_PAGE_SIZE)) });
     }
     return raw({ data: marketplaceBlocks(cate, page) });
   });

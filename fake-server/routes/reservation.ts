@@ -26,6 +26,8 @@ interface ReservationState {
   roundsDay: string;
   /** The benchmark's switch: the shops and the bookings as one page of this many rows. */
   longLists: number;
+  /** Shops new at the head of the shops open for booking (ids from 801), which start its pages later. */
+  openedShops: number;
   /** A busy day's switch: every day of the owner holds this many bookings (0: the fixtures' day). */
   dayBookings: number;
   /** The day whose bookings the owner read last, which a cancel of those bookings takes. */
@@ -44,7 +46,7 @@ const forbidden = (msg = 'ไม่มีสิทธิ์จัดการร
 export function registerReservation(router: Router, db: FakeDb): void {
   const state = () => {
     let s = states.get(db.members);
-    if (!s) states.set(db.members, (s = { schedules: schedulesByDay(), bookings: memberBookings(), nextScheduleId: 900, nextBookingId: 5000, roundsDay: '2024-05-07', longLists: 0, dayBookings: 0, bookingsDay: '', cancelled: new Set(), fullSlots: new Set() }));
+    if (!s) states.set(db.members, (s = { schedules: schedulesByDay(), bookings: memberBookings(), nextScheduleId: 900, nextBookingId: 5000, roundsDay: '2024-05-07', longLists: 0, openedShops: 0, dayBookings: 0, bookingsDay: '', cancelled: new Set(), fullSlots: new Set() }));
     return s;
   };
   const ownsShop = (req: FakeRequest, shopId: unknown) => {
@@ -59,6 +61,7 @@ export function registerReservation(router: Router, db: FakeDb): void {
   router.post('/fake/reservation-long', (req) => {
     if (req.body.count !== undefined) state().longLists = Number(req.body.count) || 0;
     if (req.body.dayBookings !== undefined) state().dayBookings = Number(req.body.dayBookings) || 0;
+    if (req.body.openedShops !== undefined) state().openedShops = Number(req.body.openedShops) || 0;
     return envelope({ count: state().longLists, dayBookings: state().dayBookings });
   });
 
@@ -74,7 +77,9 @@ export function registerReservation(router: Router, db: FakeDb): void {
     if (long > 0 && s === '') return envelope(page(manyShops().slice(0, long), 1, long, `${kBase}/open`));
     const pageNumber = Number(req.query.get('page') ?? '1') || 1;
     if (s === kManyShopsSearch) return envelope(page(manyShops(), pageNumber, 100, `${kBase}/open`));
-    const shops = openShops().filter((shop) => s === '' || (shop.firm_name ?? '').includes(s));
+    const own = openShops();
+    const opened = own.slice(0, state().openedShops).map((shop, k) => ({ ...shop, id: 801 + k, firm_name: `ร้านเปิดใหม่ ${k + 1}` }));
+    const shops = [...opened, ...own].filter((shop) => s === '' || (shop.firm_name ?? '').includes(s));
     return envelope(page(shops, pageNumber, 10, `${kBase}/open`));
   });
 

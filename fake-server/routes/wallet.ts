@@ -26,6 +26,9 @@ interface WalletState {
   logs: Record<string, LogReply>;
   /** The benchmark's long list: this many projects, all in the first page. */
   longList: number | null;
+  /** Projects new at the head of the list (ids from 901), and services at the head of every project's, which start their pages later. */
+  addedProjects: number;
+  addedServices: number;
 }
 // Keyed by the fixture list, so that a reset (which replaces it) starts over.
 const states = new WeakMap<object, WalletState>();
@@ -68,7 +71,7 @@ const idOf = (query: URLSearchParams, key: string) => {
 export function registerWallet(router: Router, db: FakeDb): void {
   const state = () => {
     let s = states.get(db.members);
-    if (!s) states.set(db.members, (s = { tokens: new Map(), issued: 0, signIn204: false, hintPath: null, logs: { ...defaultLogs }, longList: null }));
+    if (!s) states.set(db.members, (s = { tokens: new Map(), issued: 0, signIn204: false, hintPath: null, logs: { ...defaultLogs }, longList: null, addedProjects: 0, addedServices: 0 }));
     return s;
   };
   const origin = (req: FakeRequest) => `http://${String(req.headers.host ?? '127.0.0.1:8787')}`;
@@ -82,6 +85,8 @@ export function registerWallet(router: Router, db: FakeDb): void {
     if (req.body.expireTokens === true) s.tokens.clear();
     if ('hintPath' in req.body) s.hintPath = typeof req.body.hintPath === 'string' ? req.body.hintPath : null;
     if (req.body.logs && typeof req.body.logs === 'object') Object.assign(s.logs, req.body.logs as Record<string, LogReply>);
+    if ('addedProjects' in req.body) s.addedProjects = typeof req.body.addedProjects === 'number' ? req.body.addedProjects : 0;
+    if ('addedServices' in req.body) s.addedServices = typeof req.body.addedServices === 'number' ? req.body.addedServices : 0;
     return { body: { ok: true } };
   });
 
@@ -135,12 +140,16 @@ export function registerWallet(router: Router, db: FakeDb): void {
       return { body: { status: 'success', msg: '', data: first ? projects(origin(req), long) : [], total: long } };
     }
     const text = req.query.get('searchtext') ?? '';
-    return { body: page(projects(origin(req)).filter((p) => p.name.includes(text)), req.query) };
+    const all = projects(origin(req));
+    const added = all.slice(0, state().addedProjects).map((p, k) => ({ ...p, id: 901 + k, name: `โครงการใหม่ ${k + 1}` }));
+    return { body: page([...added, ...all].filter((p) => p.name.includes(text)), req.query) };
   });
   korvex('get', '/project/service/:id', (req) => {
     const text = req.query.get('searchtext') ?? '';
     const [category, province, district] = ['servicecategoryid', 'provinceid', 'districtid'].map((k) => idOf(req.query, k));
-    const rows = services(origin(req), Number(req.params.id))
+    const own = services(origin(req), Number(req.params.id));
+    const added = own.slice(0, state().addedServices).map((x, k) => ({ ...x, id: 90000 + k, name: `บริการใหม่ ${k + 1}` }));
+    const rows = [...added, ...own]
       .filter((x) => x.name.includes(text) && (category === null || x.categoryId === category) && (province === null || x.provinceId === province) && (district === null || x.districtId === district))
       .map(({ id, name, banner, korvexName, korvexLogo, provinceName }) => ({ id, name, banner, korvexName, korvexLogo, provinceName }));
     return { body: page(rows, req.query) };

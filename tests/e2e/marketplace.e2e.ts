@@ -117,6 +117,29 @@ describe('marketplace tab', () => {
     expect(await page.getByTestId('marketplace-empty').count()).toBe(1);
   });
 
+  it('products added while the grid is open show no card twice, and a page of cards already shown still pages on', async () => {
+    const page = await openAs(0);
+    await openMarketplace(page);
+    await expect.poll(() => page.getByTestId('marketplace-grid').getAttribute('data-count')).toBe('6');
+    await networkQuiet(page);
+    // A whole page of new products: the server's page 1 is now the cards of page 0 again.
+    expect((await marketSwitch({ added: 6 })).ok).toBe(true);
+    // One arrival at the end: the page of repeats leaves the reader there, and the grid asks on by itself.
+    await scrollEnd(page, 'marketplace-grid');
+    await expect.poll(() => queries('/api/marketplace-app')).toEqual(['?page=0', '?cate=0&page=1', '?cate=0&page=2']);
+    for (let i = 0; i < 12 && (await queries('/api/marketplace-app')).length < 5; i++) {
+      await scrollEnd(page, 'marketplace-grid');
+      await networkQuiet(page, { idleMs: 150 });
+    }
+    await settled(page);
+    expect(await queries('/api/marketplace-app')).toEqual(['?page=0', ...[1, 2, 3, 4].map((p) => `?cate=0&page=${p}`)]);
+    // The eighteen products of the opening, each once; the new ones show on the next opening.
+    expect(await page.getByTestId('marketplace-grid').getAttribute('data-count')).toBe('18');
+    const ids = await page.getByTestId('marketplace-product').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+    expect(new Set(ids).size).toBe(ids.length);
+    await shot(page, 'marketplace_paged_after_added');
+  });
+
   it('a failed next page shows the error dialog over the kept grid and asks the same page again at the next bottom edge', async () => {
     const page = await openAs(0);
     await openMarketplace(page);

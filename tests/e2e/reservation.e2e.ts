@@ -178,6 +178,22 @@ describe('reservations: the buyer', () => {
     await page.unrouteAll({ behavior: 'wait' });
   });
 
+  it('shops: a page of shops already shown, opened for booking while the list is open, still lets the list ask for the next one', async () => {
+    const page = await openAt('/landingReservation');
+    await page.getByTestId('shop-card-1').waitFor();
+    await networkQuiet(page);
+    // A whole page of shops opened meanwhile: the server's page 2 is now the cards of page 1 again.
+    const opened = await fetch(`${FAKE_URL}/fake/reservation-long`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"openedShops":10}' });
+    expect(opened.ok).toBe(true);
+    // One arrival at the end: the page of repeats leaves the reader there, and the list asks on by itself.
+    await scrollToEnd(page, 'shop-list');
+    await expect.poll(() => queries(`${kBase}/open`)).toEqual(['?s=&page=1', '?s=&page=2', '?s=&page=3']);
+    await networkQuiet(page);
+    await settled(page);
+    // The first two pages of the opening, each card once (the first answer's last page, 3, ends the list).
+    expect(await page.getByTestId('shop-list').getAttribute('data-count')).toBe('20');
+  });
+
   it('shops: the first page, a debounced search, pages 2 and 3 only, a failed page asked again, the card texts', async () => {
     const page = await openAt('/landingReservation');
     await page.getByTestId('shop-card-1').waitFor();
@@ -499,6 +515,29 @@ describe('reservations: the buyer', () => {
 describe('reservations: my bookings', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
+
+  it('a page of bookings already shown, made from another phone while the list is open, still lets the list ask for the next one', async () => {
+    const page = await openAt('/reservation/myBooking');
+    await page.getByTestId('booking-card-77').waitFor();
+    await networkQuiet(page);
+    // A whole page of bookings made elsewhere: the server's page 2 is now the cards of page 1 again.
+    for (let i = 0; i < 9; i++) {
+      const booked = await fetch(`${FAKE_URL}${kBase}/book`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-member-1001' },
+        body: JSON.stringify({ time_slot_id: 99, shop_id: 501, name: 'สมชาย ใจดี', phone: '0812345678', notification_line: false }),
+      });
+      expect(booked.ok).toBe(true);
+    }
+    // One arrival at the end: the page of repeats leaves the reader there, and the list asks on by itself.
+    await scrollToEnd(page, 'booking-list');
+    await expect.poll(() => queries(`${kBase}/book`)).toEqual(['?s=&page&member_id=1001&history&date', '?s=&page=2&member_id=1001&history&date', '?s=&page=3&member_id=1001&history&date']);
+    await networkQuiet(page);
+    await settled(page);
+    // The first two pages of the opening, each card once (the first answer's last page, 3, ends the list).
+    expect(await page.getByTestId('booking-list').getAttribute('data-count')).toBe('18');
+    await shot(page, 'reservation_my_bookings_after_repeats');
+  });
 
   it('the menu, both tabs with their queries and paging, the card and the detail from each tab', async () => {
     const page = await openAt('/reservation');

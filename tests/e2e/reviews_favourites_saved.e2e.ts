@@ -748,6 +748,32 @@ describe('saved', () => {
     }
   });
 
+  it('shops saved from another phone while the list is open show no card twice, and a page of repeats only still pages on', async () => {
+    const page = await openAs(0);
+    await push(page, '/saved', undefined);
+    await waitForRoute(page, '/saved');
+    await expect.poll(() => top(page).getByTestId('saved-grid-0').getAttribute('data-count')).toBe('8');
+    await networkQuiet(page);
+    // A whole page saved elsewhere: the server's page 1 is now the cards of page 0 again.
+    for (let id = 116; id < 124; id++) {
+      const saved = await fetch(`${FAKE_URL}/api/save-shop`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-member-1001' },
+        body: JSON.stringify({ member_id: 1001, shop_id: id }),
+      });
+      expect(saved.ok).toBe(true);
+    }
+    for (let i = 0; i < 12 && (await pages('/api/list-shop-saved')).length < 5; i++) {
+      await scrollToEnd(page, 'saved-grid-0');
+      await networkQuiet(page, { idleMs: 150 });
+    }
+    await settled(page);
+    expect(await pages('/api/list-shop-saved')).toEqual([0, 1, 2, 3, 4].map((p) => `?member_id=1001&page=${p}`));
+    await shot(page, 'saved_shops_paged_after_saves');
+    // The twenty shops of the opening, each once; the new ones show on the next opening.
+    expect(await top(page).getByTestId('saved-grid-0').getAttribute('data-count')).toBe('20');
+  });
+
   it('coming back from a shop that was unsaved reloads page 0 without it, and paging works again', async () => {
     const page = await openAs(0);
     await push(page, '/saved', undefined);

@@ -128,6 +128,28 @@ describe('the programme wallet', () => {
     expect(await eventNames(page)).toContain('Wallet_inpage_visit');
   });
 
+  it('projects published while the list is open show no row twice, and a page of rows already shown still pages on', async () => {
+    const page = await openWallet();
+    await signedInWallet(page);
+    await expect.poll(() => top(page).getByTestId('wallet-tab').getAttribute('data-count')).toBe('10');
+    await networkQuiet(page);
+    // A whole page of new projects: the programme's page 2 is now the rows of page 1 again.
+    const added = await fetch(`${FAKE_URL}/fake/wallet`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ addedProjects: 10 }) });
+    expect(added.ok).toBe(true);
+    // One arrival at the end: the page of repeats leaves the reader there, and the list asks on by itself.
+    await scrollToEnd(page, 'wallet-list');
+    await expect.poll(() => queries('/project')).toEqual([1, 2, 3].map((p) => `?page=${p}&pagesize=10&searchtext=`));
+    for (let i = 0; i < 12 && (await queries('/project')).length < 4; i++) {
+      await scrollToEnd(page, 'wallet-list');
+      await networkQuiet(page, { idleMs: 150 });
+    }
+    await settled(page);
+    expect(await queries('/project')).toEqual([1, 2, 3, 4].map((p) => `?page=${p}&pagesize=10&searchtext=`));
+    // The twenty-three projects of the opening, each once; the new ones show on the next opening.
+    expect(await top(page).getByTestId('wallet-tab').getAttribute('data-count')).toBe('23');
+    await shot(page, 'wallet_projects_paged_after_added');
+  });
+
   it('the proposal lists: status and subsidy lines, a search that stays on its sub-tab, and a switch that clears it', async () => {
     const page = await openWallet();
     await signedInWallet(page);

@@ -22,6 +22,7 @@ import type {
 } from '../../domain/usecases/marketplace/marketplace_list_usecases';
 import type { MarketplaceAllProductLazadaMapper, MarketplaceMapper, MarketplaceProductLazadaMapper } from '../../mapper/marketplace/marketplace_lists_mapper';
 import { ErrorStore } from '../error/error_store';
+import { unseenRows } from '../../utils/list/unseen_rows';
 
 /** The further marketplace lists the store is handed; no action reads them yet. */
 export interface MarketplaceListServices {
@@ -183,7 +184,8 @@ export class MarketplaceStore {
         const grid = shown?.data.find((b) => b.blockType === kInterest);
         if (grid) {
           if (replace) grid.items.splice(0, grid.items.length, ...items);
-          else grid.items.push(...items);
+          // A product added meanwhile pushes the last card of a page onto the next one: it shows once.
+          else grid.items.push(...unseenRows(grid.items, items, (item) => ('id' in item ? item.id : undefined)));
         }
       });
       if (shown) onSuccess(shown);

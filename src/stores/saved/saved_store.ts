@@ -18,6 +18,7 @@ import { ErrorStore } from '../error/error_store';
 import { announceMark } from '../../utils/item_marks/item_marks';
 import { flagsOf, PagedSteps } from '../see_all/paged_steps';
 import { PendingCalls } from '../../utils/pending/pending_calls';
+import { unseenRows } from '../../utils/list/unseen_rows';
 
 type OnError = (e: ErrorDisplay) => void;
 
@@ -45,8 +46,10 @@ export class SavedStore {
     replace: (entity) => (this.savedShopListDisplay = this.savedMapper.transformSavedShopList(entity)),
     append: (entity) => {
       const items = this.savedMapper.transformSavedShopList(entity).shops;
-      // A page with no list held to append to is dropped.
-      if (this.savedShopListDisplay) this.savedShopListDisplay = new SavedShopListDisplay([...this.savedShopListDisplay.shops, ...items]);
+      // A page with no list held to append to is dropped. A save made meanwhile pushes the last card of
+      // a page onto the next one: it shows once.
+      const shown = this.savedShopListDisplay?.shops;
+      if (shown) this.savedShopListDisplay = new SavedShopListDisplay([...shown, ...unseenRows(shown, items, (s) => s.id)]);
       return items.length;
     },
     failed: (error) => this.errorStore.reset(ErrorDisplay.fromException(error)),
@@ -56,7 +59,8 @@ export class SavedStore {
     replace: (entity) => (this.savedEventListDisplay = this.savedMapper.transform(entity)),
     append: (entity) => {
       const items = this.savedMapper.transform(entity).events;
-      if (this.savedEventListDisplay) this.savedEventListDisplay = new SavedEventListDisplay([...this.savedEventListDisplay.events, ...items]);
+      const shown = this.savedEventListDisplay?.events;
+      if (shown) this.savedEventListDisplay = new SavedEventListDisplay([...shown, ...unseenRows(shown, items, (e) => e.id)]);
       return items.length;
     },
     failed: (error) => this.errorStore.reset(ErrorDisplay.fromException(error)),

@@ -385,6 +385,33 @@ describe("a project's services", () => {
   });
 });
 
+describe('rows published between two pages', () => {
+  beforeEach(async () => {
+    await session();
+  });
+  const ids = (rows: Array<{ fields: { id?: number | null } }> | undefined) => rows?.map((r) => r.fields.id);
+
+  it('projects: a row pushed onto the next page shows once, and the list still ends at its short page', async () => {
+    await store.getProjectList(new ProjectListRequest(1, ''), noError, () => {});
+    await control({ addedProjects: 2 });
+    await store.loadMoreWalletList(0, noError);
+    await store.loadMoreWalletList(0, noError);
+    await store.loadMoreWalletList(0, noError);
+    expect(ids(store.walletProjectListDisplay?.fields.data)).toEqual(Array.from({ length: 23 }, (_, k) => k + 1));
+    expect([requests('/project').length, store.walletListEnded]).toEqual([3, true]);
+  });
+
+  it("a project's services: a page of rows all shown already adds none, and the next page is still asked", async () => {
+    await store.getServiceByProject(new ServiceListRequest({ projectid: 7, page: 1, searchtext: '' }), noError, () => {});
+    await control({ addedServices: 10 });
+    await store.getMoreServiceByProject(noError);
+    expect([store.walletServiceDisplay?.fields.data?.length, store.servicesEnded]).toEqual([10, false]);
+    await store.getMoreServiceByProject(noError);
+    expect(ids(store.walletServiceDisplay?.fields.data)).toEqual(Array.from({ length: 14 }, (_, k) => 701 + k));
+    expect(store.servicesEnded).toBe(true);
+  });
+});
+
 describe("the service filter's districts", () => {
   beforeEach(async () => {
     await session();

@@ -32,6 +32,7 @@ import type {
 import { AuthenKorvexRequest, kWalletPageSize, ProjectListRequest, ProposalListRequest, type ProposalType, type ServiceListRequest } from '../../models/request/wallet/wallet_requests';
 import { LatestRequest } from '../../utils/latest_request/latest_request';
 import type { SessionScoped } from '../session/session_scoped';
+import { unseenRows } from '../../utils/list/unseen_rows';
 
 type OnError = (error: ErrorDisplay) => void;
 type OnSuccess = () => void;
@@ -65,6 +66,12 @@ export interface WalletStoreDeps {
   getQuotationRegisterUseCase: GetQuotationRegisterUseCase;
   secureSharedPreferenceHelper: SecureSharedPreferenceHelper;
 }
+
+/**
+ * A row's own id. A row added at the head between two reads pushes the last row of a page onto the
+ * next one, where it would show twice: a further page adds only the rows not shown yet.
+ */
+const idOfRow = (row: unknown): unknown => (row as { fields?: { id?: unknown } } | null)?.fields?.id;
 
 /** A list ends at an empty page, a short one, or once it holds everything the server counts. */
 function isLastPage(pageLength: number, loaded: number, total: number | undefined): boolean {
@@ -476,7 +483,7 @@ export class WalletStore implements SessionScoped {
     }
     const added = reply.fields.data ?? [];
     runInAction(() => {
-      current.fields.data!.push(...added);
+      current.fields.data!.push(...unseenRows(current.fields.data!, added, idOfRow));
       this.page++;
       this.walletListEnded = isLastPage(added.length, current.fields.data!.length, reply.fields.total ?? current.fields.total);
       this.revision++;
@@ -545,7 +552,7 @@ export class WalletStore implements SessionScoped {
     const added = reply.fields.data ?? [];
     this._servicePage++;
     runInAction(() => {
-      current.fields.data!.push(...added);
+      current.fields.data!.push(...unseenRows(current.fields.data!, added, idOfRow));
       this.servicesEnded = isLastPage(added.length, current.fields.data!.length, reply.fields.total ?? current.fields.total);
       this.revision++;
       this.isServicePaginationLoading = false;

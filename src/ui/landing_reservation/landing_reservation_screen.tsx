@@ -123,6 +123,8 @@ const LandingReservationScreen = observer(function LandingReservationScreen() {
             )}
             gap={10}
             onEndReached={() => void store.getListShopEventLoadmore()}
+            // A page of shops all shown already adds none: the end still asks for the one after it.
+            loadedPages={store.shops.page}
             footer={<LoadMoreView isLoading={store.loadingGetListShopEventLoadMoreFuture} bottomSpace={0} />}
           />
         )}

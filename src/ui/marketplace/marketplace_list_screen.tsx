@@ -143,6 +143,9 @@ export function MarketplaceItem({ id, name, description, price, image }: { id: n
 const MarketplaceListScreen = observer(function MarketplaceListScreen() {
   const [{ store, analytics }] = useState(() => ({ store: getIt.get(MarketplaceStore), analytics: getIt.get(FirebaseAnalyticsManager) }));
   const page = useRef(0);
+  // The pages loaded, for the grid: a page whose products were all shown already adds no card, and the
+  // end must still ask for the one after it.
+  const [loadedPages, setLoadedPages] = useState(0);
   const [chosen, setChosen] = useState<DropdownDisplay>(kAll);
   // The category whose products the grid shows: next pages follow it, and a failed change goes back to it.
   const shownCategory = useRef<DropdownDisplay>(kAll);
@@ -162,7 +165,11 @@ const MarketplaceListScreen = observer(function MarketplaceListScreen() {
     // A failed page is asked again once the reader comes back to the end (the list asks once per arrival).
     if (store.newMarketplaceAllDisplay === null || store.loadingMarketplaceMain || store.isPaginationLoading || !store.hasNextMarketplaceData) return;
     store.updatePaginationLoadingFlag(true);
-    void store.getMoreMarketplaceMain({ cate: shownCategory.current.id, page: page.current }, () => (page.current += 1), showError);
+    const advance = () => {
+      page.current += 1;
+      setLoadedPages((n) => n + 1);
+    };
+    void store.getMoreMarketplaceMain({ cate: shownCategory.current.id, page: page.current }, advance, showError);
   };
 
   const pickCategory = (category: DropdownDisplay) => {
@@ -240,6 +247,7 @@ const MarketplaceListScreen = observer(function MarketplaceListScreen() {
               </div>
             )}
             onEndReached={loadMore}
+            loadedPages={loadedPages}
           />
         }
       />

@@ -92,6 +92,8 @@ const BookingTab = observer(function BookingTab({ isHistory, shown }: { isHistor
               </div>
             )}
             onEndReached={() => void pager.more()}
+            // A page of bookings all shown already adds none: the end still asks for the one after it (a failed page does not).
+            loadedPages={pager.page}
             footer={<LoadMoreView isLoading={pager.loadingMore} bottomSpace={0} />}
           />
         )}

@@ -165,6 +165,9 @@ export const SavedListScreen = observer(function SavedListScreen({
 }) {
   const [store] = useState(() => getIt.get(SavedStore));
   const page = useRef(0);
+  // The pages loaded, for the list: a page whose cards were all shown already adds none, and the end
+  // must still ask for the one after it.
+  const [loadedPages, setLoadedPages] = useState(0);
   const isShops = type === 0;
   // One card's page at a time: each would start the list over again on its close.
   const openOne = useOneAtATime();
@@ -196,7 +199,10 @@ export const SavedListScreen = observer(function SavedListScreen({
       return;
     store.updatePaginationLoadingFlag(true);
     const next = page.current + 1;
-    const advance = () => (page.current = next);
+    const advance = () => {
+      page.current = next;
+      setLoadedPages((n) => n + 1);
+    };
     void (isShops ? store.getMoreSavedShop(next, advance) : store.getMoreSavedEvent(next, advance));
   };
 
@@ -250,6 +256,7 @@ export const SavedListScreen = observer(function SavedListScreen({
         </div>
       )}
       onEndReached={loadMore}
+      loadedPages={loadedPages}
       footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
     />
   );
