@@ -32,6 +32,28 @@ describe('orders and their requests', () => {
     expect(order.total_price).toBe(total);
   });
 
+  it.each([
+    ['the stored draft of request 7107', 7107, null],
+    ['a draft just saved for request 7101', 7101, { issue_date: '2024-06-01', expired_date: '2024-06-30', code: 'REF', refer: 'PO-1', delivery_address: 'กรุงเทพฯ' }],
+  ])('%s reads back with whole lines and the buyer’s record', async (_name, id, fields) => {
+    if (fields) {
+      const [request] = await data<Json[]>(`/api/quotation/${id}`, as(1001));
+      const lines = (request.products as Array<{ product_unit: { id: number }; quantity: number }>).map((l) => ({ product_unit_id: l.product_unit.id, quantity: l.quantity }));
+      const saved = await data<Json>('/api/quotation-management', as(1001, 'POST', { quotation_id: id, requester_member_id: request.requester_member_id, receiver_member_id: 1001, ...fields, products: lines, discount: 0, tax: null, net_price: 0, vat: 0, total_amount: 0, status: 'DRAFT' }));
+      expect(saved.products).toEqual(lines);
+    }
+    const [request] = await data<Json[]>(`/api/quotation/${id}`, as(1001));
+    const document = await data<Json>(`/api/quotation-management/${id}`, as(1001));
+    const lines = document.products as Json[];
+    expect(lines.length).toBe((request.products as Json[]).length);
+    for (const line of lines) {
+      expect(Object.keys(line).sort()).toEqual(['product', 'product_unit', 'quantity', 'total_amount']);
+      expect(Object.keys(line.product as Json)).toEqual(expect.arrayContaining(['id', 'name', 'cover', 'image_1']));
+      expect(Object.keys(line.product_unit as Json)).toEqual(expect.arrayContaining(['id', 'name', 'price', 'product_id']));
+    }
+    expect((document.requester_member_info as Json).id).toBe(request.requester_member_id);
+  });
+
   it('a request follows its order: confirmed order 57 reads as waiting for payment', async () => {
     await fetch(`${double.base}/api/confirm-quotation/57`, as(1001, 'PATCH'));
     expect((await data<Json[]>('/api/quotation/57', as(1001)))[0].status).toBe('WAIT_FOR_PAYMENT');

@@ -207,7 +207,10 @@ export function registerQuotation(router: Router, db: FakeDb): void {
     const id = int(req.params.id);
     const q = find(id);
     if (q && q.receiverId !== req.memberId) return forbidden();
-    return envelope((id !== null && state().documents.get(id)) || null);
+    const document = id !== null ? state().documents.get(id) : undefined;
+    if (!document || !q) return envelope(null);
+    // The read carries whole lines and the buyer's record, not the lines of the body it was saved with.
+    return envelope({ ...document, products: q.lines.map(listLine), requester_member_info: requesterOf(db, q.requesterId) });
   });
 
   router.post('/api/quotation-management', (req: FakeRequest) => {
