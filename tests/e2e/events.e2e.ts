@@ -176,6 +176,27 @@ describe('events', () => {
     expect(((await calls(page, 'share')) as Array<{ text?: string }>).at(-1)?.text).toContain('มหกรรมเอสเอ็มอีไทย 2024');
   });
 
+  it('the ribbon of a saved event unsaves it; a refused unsave says so and keeps it saved', async () => {
+    const page = await openAt('/activities/homeActivities/detail', { id: 57 });
+    const ribbon = page.getByTestId('event-ribbon');
+    await ribbon.click();
+    await expect.poll(() => ribbon.getAttribute('aria-pressed')).toBe('true');
+
+    await failNext({ path: '/api/unsave-event', kind: 'envelope', status: 500, msg: 'ระบบขัดข้อง', times: 1 });
+    await ribbon.click();
+    await page.getByRole('alertdialog').getByText('ระบบขัดข้อง').waitFor();
+    expect(await ribbon.getAttribute('aria-pressed')).toBe('true');
+    await closeDialog(page);
+
+    await ribbon.click();
+    await expect.poll(() => ribbon.getAttribute('aria-pressed')).toBe('false');
+    expect((await requests('/api/unsave-event')).map((r) => r.body)).toEqual([
+      { event_id: '57', member_id: '1001' },
+      { event_id: '57', member_id: '1001' },
+    ]);
+    expect((await events(page)).filter((e) => e.endsWith('save_activity_detail'))).toEqual(['save_activity_detail', 'unsave_activity_detail', 'unsave_activity_detail']);
+  });
+
   it.each([
     [58, 'free with the green label', async (page: Page) => {
       expect(await page.getByTestId('event-price').textContent()).toBe('ไม่เสียค่าใช้จ่าย');
@@ -697,6 +718,23 @@ describe('events', () => {
     expect(await scale()).toBe('1');
     await shot(page, 'certificate_pdf');
     void lastUnknownRoute;
+  });
+
+  it('"แชร์" hands the certificate, saved under its file name, to the share sheet', async () => {
+    const page = await openAt('/certificate');
+    await page.getByText('ใบรับรองการอบรมการตลาดออนไลน์').click();
+    await waitForRoute(page, '/certificatePdf');
+    await page.locator('.react-pdf__Page canvas').first().waitFor();
+    await page.getByRole('button', { name: 'แชร์' }).click();
+    const name = `ใบรับรองการอบรมการตลาดออนไลน์_${format(new Date(), 'yyyy-MM-dd')}.pdf`;
+    await expect.poll(() => calls(page, 'share')).toHaveLength(1);
+    const [saved] = (await calls(page, 'file.save')) as Array<{ name: string; type: string; size: number }>;
+    expect(saved).toMatchObject({ name, type: 'application/pdf' });
+    expect(saved.size).toBeGreaterThan(0);
+    const [shared] = (await calls(page, 'share')) as Array<{ files: string[]; subject: string }>;
+    expect(shared.subject).toBe(name);
+    expect(shared.files).toHaveLength(1);
+    expect(await calls(page, 'toast')).toEqual([]);
   });
 
   it('a double tap zooms about the spot tapped: that spot of the certificate stays under the finger', async () => {

@@ -138,6 +138,28 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('"ลืมรหัสผ่าน?" opens the citizen provider\'s reset page outside the app, and the eye shows and hides the password', async () => {
+    const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
+    await openLogin(page, 'person');
+    await page.getByRole('button', { name: 'ลืมรหัสผ่าน?' }).click();
+    const opened = () => page.evaluate(() => (window as unknown as { __kanvora: { calls(k: string): unknown[] } }).__kanvora.calls('url.open')) as Promise<Array<{ url: string; mode: string }>>;
+    await expect.poll(async () => (await opened()).length).toBe(1);
+    const [reset] = await opened();
+    expect(reset.mode).toBe('externalApplication');
+    expect(new URL(reset.url).pathname).toBe('/dov-citizen/Account/Reset');
+
+    const password = page.getByPlaceholder('รหัสผ่าน');
+    await password.fill(PASSWORD);
+    const hidden = async () => (await password.getAttribute('type')) === 'password';
+    expect(await hidden()).toBe(true);
+    await page.getByRole('button', { name: 'แสดงรหัสผ่าน' }).click();
+    expect(await hidden()).toBe(false);
+    await page.getByRole('button', { name: 'ซ่อนรหัสผ่าน' }).click();
+    expect(await hidden()).toBe(true);
+    expect(await password.inputValue()).toBe(PASSWORD);
+    await context.close();
+  });
+
   it('with the keyboard up, the user field\'s next key brings the password field into view and its done key closes the keyboard, signing nothing in', async () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await openLogin(page, 'person');
