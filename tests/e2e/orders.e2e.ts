@@ -930,6 +930,42 @@ describe('order screens', () => {
     await page.context().close();
   });
 
+  it('two taps in one tick on the shipping date, the time or the slip open one picker or viewer: its answer fills the field and none is left behind', async () => {
+    const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
+    await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 204 });
+    await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
+    await top(page).getByTestId('order-delivery').waitFor();
+    await overlayGone(page);
+    const twice = (label: string) => top(page).getByLabel(label).evaluate((el: HTMLElement) => [el, el].forEach((x) => x.click()));
+    await twice('วันที่จัดส่ง');
+    await page.getByTestId('date-picker').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('date-picker').count()).toBe(1);
+    await shot(page, 'orders_shipping_date_picker_once');
+    await pickDay(page, '2024-06-07');
+    expect(await top(page).getByLabel('วันที่จัดส่ง').inputValue()).toBe('07/06/2024');
+    await twice('เวลาจัดส่ง');
+    await page.getByTestId('time-picker').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('time-picker').count()).toBe(1);
+    await pickTime(page, 14, 30);
+    expect(await top(page).getByLabel('เวลาจัดส่ง').inputValue()).toBe('14:30');
+    await settled(page);
+    expect(await page.locator('[data-testid="date-picker"], [data-testid="time-picker"]').count()).toBe(0);
+
+    await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
+    await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
+    await top(page).getByTestId('order-slip').waitFor();
+    await tapTopInOneTick(page, ['order-slip', 'order-slip']);
+    await page.getByTestId('image-gallery-viewer').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('image-gallery-viewer').count()).toBe(1);
+    await page.getByTestId('image-gallery-viewer').getByLabel('ย้อนกลับ').click();
+    await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached' });
+    expect(await currentRouteName(page)).toBe('ordersTracking/orders/orderTrackingDataUpdate');
+    await page.context().close();
+  });
+
   it('the slip viewer shows the copy its thumbnail already holds, asking the server nothing, even when the server could no longer send it', async () => {
     const page = await openAs(0);
     await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
