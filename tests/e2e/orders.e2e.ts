@@ -45,6 +45,29 @@ describe('order lists', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  it('two statuses of the filter tapped in one tick: the first tapped is the filter, asked for once', async () => {
+    const page = await openAs(0);
+    await openList(page, 'orderReceived');
+    await card(page, 201).waitFor();
+    await networkQuiet(page);
+    const asked = (await queries('/api/app-order-request')).length;
+    await top(page).getByTestId('order-filter').click();
+    const sheet = page.getByRole('dialog', { name: 'เลือกสถานะ' });
+    await sheet.waitFor();
+    await sheet.evaluate((el) => {
+      const option = (name: string) => [...el.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => o.textContent?.trim() === name)!;
+      for (const name of ['รอชำระเงิน', 'รอการตอบรับ']) option(name).click();
+    });
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => top(page).getByTestId('order-count').innerText()).toBe('1 รายการ');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await top(page).getByTestId('order-filter').innerText()).toContain('รอชำระเงิน');
+    expect((await queries('/api/app-order-request')).slice(asked)).toEqual(['?status=WAIT_FOR_PAYMENT']);
+    await shot(page, 'orders_filter_first_of_two');
+    await page.context().close();
+  });
+
   it('the menu opens the seller list: bare first load, the second tab, a paused search, the status filter and an empty answer', async () => {
     const page = await openAs(0);
     await push(page, 'ordersTracking/orders', undefined);
