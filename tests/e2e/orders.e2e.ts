@@ -45,6 +45,29 @@ describe('order lists', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
 
+  it('two statuses of the filter tapped in one tick: the first tapped is the filter, asked for once', async () => {
+    const page = await openAs(0);
+    await openList(page, 'orderReceived');
+    await card(page, 201).waitFor();
+    await networkQuiet(page);
+    const asked = (await queries('/api/app-order-request')).length;
+    await top(page).getByTestId('order-filter').click();
+    const sheet = page.getByRole('dialog', { name: 'เลือกสถานะ' });
+    await sheet.waitFor();
+    await sheet.evaluate((el) => {
+      const option = (name: string) => [...el.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => o.textContent?.trim() === name)!;
+      for (const name of ['รอชำระเงิน', 'รอการตอบรับ']) option(name).click();
+    });
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => top(page).getByTestId('order-count').innerText()).toBe('1 รายการ');
+    await networkQuiet(page);
+    await settled(page);
+    expect(await top(page).getByTestId('order-filter').innerText()).toContain('รอชำระเงิน');
+    expect((await queries('/api/app-order-request')).slice(asked)).toEqual(['?status=WAIT_FOR_PAYMENT']);
+    await shot(page, 'orders_filter_first_of_two');
+    await page.context().close();
+  });
+
   it('the menu opens the seller list: bare first load, the second tab, a paused search, the status filter and an empty answer', async () => {
     const page = await openAs(0);
     await push(page, 'ordersTracking/orders', undefined);
@@ -927,6 +950,42 @@ describe('order screens', () => {
     await top(page).getByRole('button', { name: 'บันทึก' }).click();
     await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
     expect((await serverLog()).filter((e) => e.path === '/api/app-tracking/204').map((e) => e.body.tracking_code)).toEqual(['TH 1234 5678']);
+    await page.context().close();
+  });
+
+  it('two taps in one tick on the shipping date, the time or the slip open one picker or viewer: its answer fills the field and none is left behind', async () => {
+    const { page } = await openOn(0, '2024-06-10T10:00:00+07:00');
+    await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 204 });
+    await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
+    await top(page).getByTestId('order-delivery').waitFor();
+    await overlayGone(page);
+    const twice = (label: string) => top(page).getByLabel(label).evaluate((el: HTMLElement) => [el, el].forEach((x) => x.click()));
+    await twice('วันที่จัดส่ง');
+    await page.getByTestId('date-picker').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('date-picker').count()).toBe(1);
+    await shot(page, 'orders_shipping_date_picker_once');
+    await pickDay(page, '2024-06-07');
+    expect(await top(page).getByLabel('วันที่จัดส่ง').inputValue()).toBe('07/06/2024');
+    await twice('เวลาจัดส่ง');
+    await page.getByTestId('time-picker').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('time-picker').count()).toBe(1);
+    await pickTime(page, 14, 30);
+    expect(await top(page).getByLabel('เวลาจัดส่ง').inputValue()).toBe('14:30');
+    await settled(page);
+    expect(await page.locator('[data-testid="date-picker"], [data-testid="time-picker"]').count()).toBe(0);
+
+    await push(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
+    await waitForRoute(page, 'ordersTracking/orders/orderTrackingDataUpdate');
+    await top(page).getByTestId('order-slip').waitFor();
+    await tapTopInOneTick(page, ['order-slip', 'order-slip']);
+    await page.getByTestId('image-gallery-viewer').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('image-gallery-viewer').count()).toBe(1);
+    await page.getByTestId('image-gallery-viewer').getByLabel('ย้อนกลับ').click();
+    await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached' });
+    expect(await currentRouteName(page)).toBe('ordersTracking/orders/orderTrackingDataUpdate');
     await page.context().close();
   });
 

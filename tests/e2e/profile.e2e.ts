@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { openedRoute, refuseSecureWrite, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 import { answeredAfterBack, calls, emit } from './support/seller';
@@ -497,6 +497,22 @@ describe('profile', () => {
     );
     expect(outside).toEqual([]);
     await shot(page, 'add_shop_pictures_360');
+  });
+
+  it('adds a shop: a double tap on a picture\'s remove button takes that picture alone, not the one that moved under it', async () => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('profile-add-shop').getByRole('button').click();
+    await waitForRoute(page, '/addShop');
+    await pageEntered(page);
+    const grid = page.getByTestId('add-shop-pictures');
+    await pickFiles(page, () => grid.getByLabel('เพิ่มรูปภาพ').click(), [1, 2, 3].map((n) => photo(`p${n}.jpg`)));
+    await expect.poll(() => grid.getByLabel('ลบรูปภาพ').count()).toBe(3);
+    const box = (await grid.getByLabel('ลบรูปภาพ').first().boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => grid.getByLabel('ลบรูปภาพ').count()).toBe(2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await settled(page);
+    expect(await grid.getByLabel('ลบรูปภาพ').count()).toBe(2);
   });
 
   it('adds a shop: five of seven pictures, a removal that sends nothing, image_1..image_5, then the current shop', async () => {

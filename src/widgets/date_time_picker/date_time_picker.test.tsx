@@ -51,3 +51,28 @@ describe('a picker open across a language switch', () => {
     expect([...picker.querySelectorAll('.rdp-weekday')].map((w) => w.textContent)).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
   });
 });
+
+describe('two taps in one tick on picker fields', () => {
+  const openDate = () => showDatePicker({ initialDate: new Date(2026, 11, 20), firstDate: new Date(2026, 0, 1), lastDate: new Date(2027, 11, 31) });
+  const openTime = () => showTimePicker({ initial: { hour: 9, minute: 7 } });
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, string, unknown]>([
+    ['the date field twice', openDate, openDate, 'เลือกวันที่', new Date(2026, 11, 20)],
+    ['the time field twice', openTime, openTime, 'เลือกเวลา', { hour: 9, minute: 7 }],
+    ['the date and the time field', openDate, openTime, 'เลือกวันที่', new Date(2026, 11, 20)],
+  ])('%s open one picker; its answer goes to the first, the second gets nothing', async (_, first, second, name, answer) => {
+    currentLocale.updateLocale(thaiLocale);
+    runInAction(() => navigator.stack.splice(0));
+    void navigator.pushNamed('/home');
+    render(<NavigatorView />);
+    let asks: Array<Promise<unknown>> = [];
+    act(() => void (asks = [first(), second()]));
+    await screen.findByRole('dialog', { name });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    act(() => screen.getByRole('button', { name: 'ตกลง' }).click());
+    expect(await Promise.all(asks)).toEqual([answer, null]);
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    // Closed, the field opens its picker again.
+    act(() => void openTime());
+    await screen.findByRole('dialog', { name: 'เลือกเวลา' });
+  });
+});

@@ -5,6 +5,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute } from '../../routes/route_context';
 import { tr } from '../../utils/translation/app_translation';
 import { MonthCalendar } from '../month_calendar/month_calendar';
+import { openOnePicker } from '../dialog/one_picker';
 import './date_time_picker.css';
 
 function close<T>(route: ReturnType<typeof useRoute>, result?: T): void {
@@ -45,9 +46,9 @@ const DatePicker = observer(function DatePicker({ initialDate, firstDate, lastDa
   );
 });
 
-/** A day between `firstDate` and `lastDate`, opened on `initialDate`; null when cancelled. */
+/** A day between `firstDate` and `lastDate`, opened on `initialDate`; null when cancelled, or asked while a picker is up. */
 export async function showDatePicker({ initialDate, firstDate, lastDate }: { initialDate: Date; firstDate: Date; lastDate: Date }): Promise<Date | null> {
-  const picked = await kNavigatorKey.currentState.showDialog<Date>(() => <DatePicker initialDate={initialDate} firstDate={firstDate} lastDate={lastDate} />, { barrierDismissible: true });
+  const picked = await openOnePicker(() => kNavigatorKey.currentState.showDialog<Date>(() => <DatePicker initialDate={initialDate} firstDate={firstDate} lastDate={lastDate} />, { barrierDismissible: true }));
   return picked ?? null;
 }
 
@@ -84,9 +85,9 @@ const TimePicker = observer(function TimePicker({ initial }: { initial: TimeOfDa
   );
 });
 
-/** A time of day on the 24-hour clock, opened on `initial`; null when cancelled. */
+/** A time of day on the 24-hour clock, opened on `initial`; null when cancelled, or asked while a picker is up. */
 export async function showTimePicker({ initial }: { initial: TimeOfDay }): Promise<TimeOfDay | null> {
-  const picked = await kNavigatorKey.currentState.showDialog<TimeOfDay>(() => <TimePicker initial={initial} />, { barrierDismissible: true });
+  const picked = await openOnePicker(() => kNavigatorKey.currentState.showDialog<TimeOfDay>(() => <TimePicker initial={initial} />, { barrierDismissible: true }));
   return picked ?? null;
 }
 

@@ -12,6 +12,8 @@ const Page = () => <p>page</p>;
 const routes = new Map([
   ['/home', Page],
   ['/detail', Page],
+  ['/activities/homeActivities', Page],
+  ['/privilege', Page],
 ]);
 handRouteTable(loadedScreens(routes));
 
@@ -274,6 +276,20 @@ describe('taps in one tick on a dialog button', () => {
     show(() => open(acted));
     tripleTap(label);
     expect(acted).toHaveBeenCalledOnce();
+    expect(dialogs()).toBe(0);
+  });
+
+  it.each([
+    ['"กิจกรรม" then "สิทธิประโยชน์"', ['กิจกรรม', 'สิทธิประโยชน์'], '/activities/homeActivities'],
+    ['"สิทธิประโยชน์" then the sign-in link', ['สิทธิประโยชน์', 'เข้าสู่ระบบ'], '/privilege'],
+  ])('the registration notice\'s %s: the first tapped opens its page alone, and the notice closes with it', async (_, labels, opened) => {
+    show(() => void displayDialogRegisterSuccess(undefined));
+    const buttons = labels.map((name) => screen.getByRole('button', { name }));
+    act(() => buttons.forEach((b) => b.click()));
+    expect(pages()).toEqual(['/home', '/detail', opened]);
+    expect(dialogs()).toBe(1);
+    await back();
+    expect(pages()).toEqual(['/home', '/detail']);
     expect(dialogs()).toBe(0);
   });
 });

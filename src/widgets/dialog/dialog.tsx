@@ -13,6 +13,7 @@ import { sessionExpiry } from '../../data/network/session_expiry';
 import { kAlertRed, kBlack, kDarkGrey, kDisabledGrey, kFontSizeBody, kLabelGrey, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon/svg_icon';
 
 /**
@@ -411,6 +412,10 @@ async function openFromDialog(route: AppRoute | undefined, name: string): Promis
 
 const DialogRegisterSuccess = observer(function DialogRegisterSuccess() {
   const route = useRoute();
+  // Its three ways on tapped in one burst: the first tapped goes alone (a second page would stack on the
+  // first, and the sign-in link would close the notice under the page just opened).
+  const oneWayOn = useOneAtATime();
+  const open = (name: string) => () => void oneWayOn(() => openFromDialog(route, name));
   return (
     <RoundedAlertCard
       testId="dialog-register-success"
@@ -424,9 +429,9 @@ const DialogRegisterSuccess = observer(function DialogRegisterSuccess() {
       }
       actions={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '8px 0 20px' }}>
-          {buildRadiusButton(() => void openFromDialog(route, '/activities/homeActivities'), 'กิจกรรม', kWhite, { width: 240, color: kAlertRed, borderColor: kAlertRed })}
-          {buildRadiusButton(() => void openFromDialog(route, '/privilege'), 'สิทธิประโยชน์', kWhite, { width: 240 })}
-          <button type="button" style={underlinedTextButton} onClick={() => closeDialog(route)}>
+          {buildRadiusButton(open('/activities/homeActivities'), 'กิจกรรม', kWhite, { width: 240, color: kAlertRed, borderColor: kAlertRed })}
+          {buildRadiusButton(open('/privilege'), 'สิทธิประโยชน์', kWhite, { width: 240 })}
+          <button type="button" style={underlinedTextButton} onClick={() => void oneWayOn(async () => closeDialog(route))}>
             {tr('signIn')}
           </button>
         </div>

@@ -63,6 +63,23 @@ describe('DropdownScreen', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['the same row twice', 'ภูเก็ต', 'ภูเก็ต'],
+    ['two rows', 'ภูเก็ต', 'ขอนแก่น'],
+    ['the close button, then a row', 'close', 'ขอนแก่น'],
+  ])('%s tapped in one tick: the first tap alone acts', (_, first, second) => {
+    const onSelected = vi.fn();
+    open({ onSelected });
+    const target = (name: string) => (name === 'close' ? screen.getByLabelText('close') : screen.getByText(name));
+    const [a, b] = [target(first), target(second)];
+    act(() => {
+      a.click();
+      b.click();
+    });
+    expect(sheetOpen()).toBe(false);
+    expect(onSelected.mock.calls).toEqual(first === 'close' ? [] : [[items.find((i) => i.name === first)]]);
+  });
+
   it('the close button closes without a choice; a tap outside does not close', () => {
     const { onSelected } = open();
     fireEvent.click(document.querySelector('.kv-dialog-barrier')!);

@@ -47,10 +47,13 @@ export function DropdownScreen({
     if (route?.kind === 'dialog') navigator.popDialog(route);
     else navigator.popIfTop(route);
   };
+  // The later taps of a burst land before the closed sheet is drawn away: the first one (a row or the
+  // close button) has answered it, and another row would be chosen over the one tapped first.
+  const stillShown = () => route === undefined || kNavigatorKey.currentState.holds(route);
 
   return (
     <div className="kv-dropdown-sheet" role="dialog" aria-label={title}>
-      <CommonHeaderDropdownScreen title={title} onClose={closeSheet} />
+      <CommonHeaderDropdownScreen title={title} onClose={() => stillShown() && closeSheet()} />
       {items.length === 0 ? (
         <div style={{ ...textStyleRegular({ textColor: kEmptyGrey }), marginTop: 16, textAlign: 'center' }}>ไม่พบข้อมูล</div>
       ) : (
@@ -66,6 +69,7 @@ export function DropdownScreen({
                   className="kv-dropdown-row ion-activatable"
                   style={{ padding: contentPadding }}
                   onClick={() => {
+                    if (!stillShown()) return;
                     // Close first, so that a sheet opened from the callback stacks on the form.
                     closeSheet();
                     onSelected(item);

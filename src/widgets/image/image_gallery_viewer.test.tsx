@@ -60,4 +60,16 @@ describe('the picture viewer', () => {
     expect(screen.queryByTestId('image-gallery-image')).toBeNull();
     expect(screen.getByTestId('image-gallery-placeholder').querySelector('img[data-placeholder="true"]')).not.toBeNull();
   });
+
+  it('a slip tapped twice in one tick opens one viewer, which one back closes', async () => {
+    setDefaultCacheManager(new FakeCacheManager(() => Promise.resolve('blob:slip')));
+    let asks: Array<Promise<unknown>> = [];
+    act(() => void (asks = [showImageGalleryViewer('https://example.test/slip.jpg'), showImageGalleryViewer('https://example.test/slip.jpg')]));
+    await screen.findByTestId('image-gallery-image');
+    expect(screen.getAllByTestId('image-gallery-viewer')).toHaveLength(1);
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' })));
+    await Promise.all(asks);
+    expect(screen.queryByTestId('image-gallery-viewer')).toBeNull();
+    expect(navigator.top?.kind).toBe('page');
+  });
 });

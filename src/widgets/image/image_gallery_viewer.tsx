@@ -4,6 +4,7 @@ import { kNavigatorKey } from '../../routes/navigator_key';
 import { useRoute } from '../../routes/route_context';
 import { AppBarBackButton } from '../app_bar/app_bar_frame';
 import { kWhite } from '../text_styles/text_styles';
+import { openOnePicker } from '../dialog/one_picker';
 import { PlaceholderImageLoading } from './placeholder_image_loading';
 import { dropCachedFile, useCachedFileUrl } from './use_cached_file_url';
 import './image_gallery_viewer.css';
@@ -47,5 +48,5 @@ function ImageGalleryViewer({ imageUrl }: { imageUrl: string }) {
 
 /** One picture on a page of its own, pinch and double-tap to zoom; back closes it. */
 export function showImageGalleryViewer(imageUrl: string): Promise<unknown> {
-  return kNavigatorKey.currentState.showDialog(() => <ImageGalleryViewer imageUrl={imageUrl} />, { barrierDismissible: false });
+  return openOnePicker(() => kNavigatorKey.currentState.showDialog(() => <ImageGalleryViewer imageUrl={imageUrl} />, { barrierDismissible: false }));
 }

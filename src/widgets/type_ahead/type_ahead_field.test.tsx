@@ -96,6 +96,22 @@ describe('TypeAheadField', () => {
     expect(onSelected).toHaveBeenCalledWith('การทอผ้าฝ้าย');
     expect(screen.queryByText('การทอผ้าไหม')).toBeNull();
   });
+
+  it.each([
+    ['the same row twice', 'การทอผ้าฝ้าย', 'การทอผ้าฝ้าย'],
+    ['two rows', 'การทอผ้าฝ้าย', 'การทอผ้าไหม'],
+  ])('%s tapped in one tick: the first tapped is the one chosen, once', async (_, first, second) => {
+    const { onSelected, type } = setUp(async () => ['การทอผ้าไหม', 'การทอผ้าฝ้าย']);
+    type('ทอ');
+    await rest();
+    const [a, b] = [screen.getByText(first), screen.getByText(second)];
+    act(() => {
+      a.click();
+      b.click();
+    });
+    expect(onSelected.mock.calls).toEqual([[first]]);
+    expect(screen.queryByText('การทอผ้าไหม')).toBeNull();
+  });
 });
 
 describe('TypeAheadField by the keyboard', () => {

@@ -44,6 +44,9 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(suggestionsCallback);
   latest.current = suggestionsCallback;
+  // Whether rows can still be chosen: a second tap of the same burst lands on a row before the closed
+  // box is drawn away, and would be chosen over the one tapped first.
+  const rowsOpen = useRef(false);
 
   useEffect(
     () => () => {
@@ -57,6 +60,7 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
     clearTimeout(timer.current);
     const ticket = ++asked.current;
     if (text === '') {
+      rowsOpen.current = false;
       setBox({ kind: 'closed' });
       return;
     }
@@ -65,10 +69,14 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
       latest
         .current(text)
         .then((rows) => {
-          if (ticket === asked.current) setBox({ kind: 'rows', rows });
+          if (ticket !== asked.current) return;
+          rowsOpen.current = true;
+          setBox({ kind: 'rows', rows });
         })
         .catch((error: unknown) => {
-          if (ticket === asked.current) setBox({ kind: 'error', message: errorText(error) });
+          if (ticket !== asked.current) return;
+          rowsOpen.current = false;
+          setBox({ kind: 'error', message: errorText(error) });
         });
     }, kTypeAheadDebounceMs);
   };
@@ -78,6 +86,7 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
   // A lookup still waiting or on its way would open the box again.
   const close = () => {
     asked.current += 1;
+    rowsOpen.current = false;
     clearTimeout(timer.current);
     setBox({ kind: 'closed' });
   };
@@ -85,6 +94,7 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
   useBackCloses(box.kind !== 'closed', close);
 
   const choose = (item: T) => {
+    if (!rowsOpen.current) return;
     // A row chosen by the keyboard closes with the box: the field takes the focus back, as after a tap.
     if (wrapper.current?.contains(document.activeElement) && document.activeElement !== field.current) field.current?.focus({ preventScroll: true });
     close();

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { MoXFile } from '../../../models/mox_file';
 import type { PictureList } from '../../../stores/store_management/picture_slots';
 import { AddImageItemWidget1 } from '../../../widgets/add_image/add_image_item_widget_1';
+import { useRowLeftHold } from '../../../widgets/buttons/row_left_hold';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { kHintGrey, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
@@ -28,12 +29,19 @@ export function DownArrow() {
 
 /** The seller forms' picture grid: three tiles a row, the add tile last while there is room. */
 export function PictureGrid({ title, pictures, onAdd, onRemove, testId }: { title: string; pictures: PictureList; onAdd: () => void; onRemove: (picture: MoXFile) => void; testId: string }) {
+  // The tile after a removed one moves into its place: the second tap of a double tap on a remove
+  // button would remove that picture too (a stored one at once on the server).
+  const rowLeft = useRowLeftHold();
+  const remove = (picture: MoXFile) => {
+    rowLeft.hold.rowLeft();
+    onRemove(picture);
+  };
   return (
     <div style={{ padding: '16px 8px 12px' }}>
       <span style={{ ...textStyleMedium(), marginLeft: 8 }}>{title}</span> <span style={textStyleRegular({ fontSize: 14, textColor: kHintGrey })}>(ไม่เกิน 5 ภาพ)</span>
-      <div data-testid={testId} className="kv-picture-grid">
+      <div data-testid={testId} className="kv-picture-grid" ref={rowLeft.ref}>
         {pictures.map((p, i) => (
-          <AddImageItemWidget1 key={p ? `${p.url ?? ''}${p.file?.webPath ?? p.file?.path ?? ''}-${i}` : 'add'} image={p} onClickAddImage={onAdd} onClickRemoveImage={onRemove} />
+          <AddImageItemWidget1 key={p ? `${p.url ?? ''}${p.file?.webPath ?? p.file?.path ?? ''}-${i}` : 'add'} image={p} onClickAddImage={onAdd} onClickRemoveImage={remove} />
         ))}
       </div>
     </div>

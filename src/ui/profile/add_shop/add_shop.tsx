@@ -29,6 +29,7 @@ import { SeparatorWidget } from '../../../widgets/separator/separator_widget';
 import { chooseProductCategory } from '../../../widgets/dropdown/product_category_sheet';
 import { buildRadiusButton } from '../../../widgets/buttons/radius_button';
 import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
+import { useRowLeftHold } from '../../../widgets/buttons/row_left_hold';
 import { kFontSizeBody, kHintGrey, kPaleBlue, kPrimaryBlue, kSectionGap, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 const kCategoryTitle = 'หมวดหมู่ร้านค้า';
@@ -79,7 +80,11 @@ export default function AddShopScreen() {
   const oneAction = useOneAtATime();
   const addPicturesTap = () => void oneAction(async () => void addPictures());
 
+  // The tile after a removed one moves into its place: the second tap of a double tap on a remove
+  // button would remove that picture too.
+  const pictureLeft = useRowLeftHold();
   const removeImage = (picture: MoXFile) => {
+    pictureLeft.hold.rowLeft();
     // Only a picture the server holds has anything to remove there; a picked one leaves the form alone.
     if (picture.url) {
       const shopId = store.storeManagementDisplay?.id ?? 0;
@@ -142,7 +147,7 @@ export default function AddShopScreen() {
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ padding: '16px 8px 12px' }}>
             <span style={{ ...textStyleMedium(), marginLeft: 8 }}>ภาพปกร้าน</span> <span style={textStyleRegular({ fontSize: kFontSizeBody, textColor: kHintGrey })}>(ไม่เกิน 5 ภาพ)</span>
-            <div data-testid="add-shop-pictures" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', justifyItems: 'center', gap: 6, marginTop: 12 }}>
+            <div data-testid="add-shop-pictures" ref={pictureLeft.ref} style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', justifyItems: 'center', gap: 6, marginTop: 12 }}>
               {pictures.map((p, i) => (
                 <AddImageItemWidget1 key={p ? `${p.url ?? ''}${p.file?.webPath ?? p.file?.path ?? ''}-${i}` : 'add'} image={p} onClickAddImage={addPicturesTap} onClickRemoveImage={removeImage} />
               ))}
