@@ -121,8 +121,17 @@ export class AuthStateManager {
     return this._secureSharedPreferenceHelper.isJuristic();
   }
 
+  /**
+   * The check-in day goes after the member record: a check-in answered meanwhile stores the day only
+   * while the record is still its member's, so a day it stores is removed here rather than kept for
+   * the next member.
+   */
   async removeProfileData(): Promise<void> {
-    await everyStep([() => this._sharedPreferenceHelper.removeAuthenticationData(), () => this._secureSharedPreferenceHelper.removeAuthenticateDataData()]);
+    await everyStep([
+      () => this._sharedPreferenceHelper.removeAuthenticationData(),
+      () => this._secureSharedPreferenceHelper.removeAuthenticateDataData(),
+      () => this._sharedPreferenceHelper.removeCheckInDate(),
+    ]);
   }
 
   /**
@@ -132,8 +141,6 @@ export class AuthStateManager {
   async removeAllToken(): Promise<void> {
     const secure = this._secureSharedPreferenceHelper;
     await everyStep([
-      // A day the plain store refuses to forget keeps no token.
-      () => this._sharedPreferenceHelper.removeCheckInDate(),
       () => secure.removeAuthToken(),
       () => secure.removeIdToken(),
       () => secure.removeBearerToken(),

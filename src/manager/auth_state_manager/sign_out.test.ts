@@ -53,6 +53,9 @@ const { SecureKeys } = await import('../../data/sharedpref/preference_keys');
 const { AuthStateManager } = await import('./auth_state_manager');
 const { OAuthClient } = await import('./oauth_client');
 const { signOut, sessionEndedHandler } = await import('./sign_out');
+const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+const { runDailyCheckIn } = await import('../../ui/home/daily_check_in');
+const { CheckInEntity } = await import('../../models/entities/home/check_in_entity');
 
 async function signedInPhone() {
   await Preferences.clear();
@@ -188,5 +191,53 @@ describe('a sign-out whose provider page is still open', () => {
     expect(alarms.tray).toEqual([]);
     expect(analytics.userId).toBeNull();
     expect(toVisitorStart).not.toHaveBeenCalled();
+  });
+});
+
+describe("a day's check-in answered while the member leaves", () => {
+  // The phone's removal of `key` waits until the check-in's answer has come.
+  it.each([
+    ...waysOut.map(([name, leave]): [string, string, Leave] => [name, 'the product token', leave]),
+    ...waysOut.map(([name, leave]): [string, string, Leave] => [name, 'the member record', leave]),
+  ])('%s keeps no day on the phone when the answer comes as %s is removed', async (_name, removing, leave) => {
+    const { plain, manager } = await signedInPhone();
+    await plain.saveAuthenticationData('{"id":1001}');
+    const key = removing === 'the product token' ? SecureKeys.bearerToken : SecureKeys.authData;
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let reached!: () => void;
+    const removalReached = new Promise<void>((resolve) => (reached = resolve));
+    let asking = false;
+    const homeStore = {
+      get isCheckingIn() {
+        return asking;
+      },
+      postCheckIn: async (onResult: (e: InstanceType<typeof CheckInEntity>) => void) => {
+        asking = true;
+        await removalReached;
+        asking = false;
+        onResult(new CheckInEntity(true));
+        answer();
+      },
+    };
+    const remove = SecureStorage.remove.bind(SecureStorage);
+    vi.spyOn(SecureStorage, 'remove').mockImplementation(async (k, ...rest) => {
+      if (k === key) {
+        reached();
+        await answered;
+      }
+      return remove(k, ...rest);
+    });
+    const showReward = vi.fn();
+    try {
+      const checkIn = runDailyCheckIn({ homeStore: homeStore as never, prefs: plain, isLogged: () => manager.isLogged(), showReward });
+      await vi.waitFor(() => expect(asking).toBe(true));
+      await leave([{ resetSession: vi.fn() }], manager, plain);
+      await checkIn;
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(plain.checkInDate).toBeNull();
+    expect((await Preferences.get({ key: 'checkIn' })).value).toBeNull();
   });
 });

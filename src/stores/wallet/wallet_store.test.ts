@@ -15,6 +15,8 @@ import { ProjectListRequest, ProposalListRequest, ServiceListRequest } from '../
 import { AuthKorvexEntity, WalletServiceDetailEntity } from '../../models/entities/wallet/wallet_entities';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { WalletStore } from './wallet_store';
+import { AuthStateManager } from '../../manager/auth_state_manager/auth_state_manager';
+import { OAuthClient } from '../../manager/auth_state_manager/oauth_client';
 
 vi.mock('@capacitor/preferences', async () => (await import('../../data/testing/memory_preferences')).memoryPreferencesModule());
 
@@ -440,5 +442,53 @@ describe('sign-out', () => {
     store.selectWalletSubTab(2);
     store.resetSession();
     expect([store.bearerTokenKorvex, store.walletBalanceDisplay, store.walletProposalsDisplay, store.page, store.textSearch, store.walletSubTab]).toEqual(['', null, null, 2, null, 0]);
+  });
+
+  const korvexKeys = ['bearerTokenKorvex', 'bearerRefreshTokenKorvex', 'expire'];
+  /** Sign-out's removals of the tokens, which come before the stores are reset. */
+  const removeTokens = () => new AuthStateManager(api.stores.secure, api.stores.plain, OAuthClient.instance).removeAllToken();
+  const signOutThenNextMember = async () => {
+    await removeTokens();
+    store.resetSession();
+    await api.stores.secure.saveBearerToken('token-member-1002');
+  };
+  const signOut = async () => {
+    await removeTokens();
+    store.resetSession();
+  };
+
+  it.each([
+    { when: 'the answer comes after the removals, before the stores are reset', hold: 'answer', then: removeTokens },
+    { when: 'another member signed in before the answer came', hold: 'answer', then: signOutThenNextMember },
+    { when: 'sign-out came between the first key written and the next', hold: 'first write', then: signOut },
+  ])('a programme sign-in keeps none of its keys on the phone when $when', async ({ hold, then }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const secure = api.stores.secure;
+    if (hold === 'answer') {
+      const call = deps.postAuthenKorvexUseCase.call.bind(deps.postAuthenKorvexUseCase);
+      vi.spyOn(deps.postAuthenKorvexUseCase, 'call').mockImplementation(async (request) => {
+        const answer = await call(request);
+        await held;
+        return answer;
+      });
+    } else {
+      const write = secure.saveBearerTokenKorvex.bind(secure);
+      vi.spyOn(secure, 'saveBearerTokenKorvex').mockImplementation(async (token) => {
+        await write(token);
+        await held;
+      });
+    }
+    const called = vi.fn();
+    const signIn = store.postAuthenKorvex(called);
+    await vi.waitFor(() => expect(requests('/authen/kanvora')).toHaveLength(1));
+    if (hold === 'first write') await vi.waitFor(() => expect(api.stores.secureStore.values.get('bearerTokenKorvex')).toBe('kvx-1001-1'));
+    await then();
+    release();
+    await signIn;
+    expect(korvexKeys.map((k) => api.stores.secureStore.values.get(k) ?? null)).toEqual([null, null, null]);
+    expect(await secure.bearerTokenKorvex()).toBeNull();
+    expect(store.bearerTokenKorvex).toBe('');
+    expect(called).not.toHaveBeenCalled();
   });
 });

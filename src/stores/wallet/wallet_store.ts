@@ -337,7 +337,7 @@ export class WalletStore implements SessionScoped {
     }
     if (!isLatest()) return;
     try {
-      await this.saveTokenKorvex(answer);
+      if (!(await this.saveTokenKorvex(answer, token))) return;
     } catch {
       // A phone that won't keep the programme's token has no session with it either: the balance's
       // retry stands in place of amounts that would read 0.
@@ -350,14 +350,29 @@ export class WalletStore implements SessionScoped {
     callback(answer);
   }
 
-  async saveTokenKorvex(answer: AuthKorvexEntity): Promise<void> {
+  /**
+   * Writes the three keys one after another, each only while the product token `token` the exchange
+   * went with is still the stored one: sign-out removes them before the stores are reset, and a key
+   * written after it (or after another member's sign-in) would stay on the phone for the next start.
+   * False when the session ended on the way.
+   */
+  async saveTokenKorvex(answer: AuthKorvexEntity, token: string | null): Promise<boolean> {
     const secure = this._d.secureSharedPreferenceHelper;
+    const stillSession = async () => (await secure.bearerToken()) === token;
     const { accessToken, refreshToken, expire } = answer.fields;
-    await secure.saveBearerTokenKorvex(accessToken ?? '');
-    await secure.saveBearerRefreshTokenKorvex(refreshToken ?? '');
-    await secure.saveExpireTokenKorvex(expire === undefined ? '' : String(expire));
+    const writes = [
+      () => secure.saveBearerTokenKorvex(accessToken ?? ''),
+      () => secure.saveBearerRefreshTokenKorvex(refreshToken ?? ''),
+      () => secure.saveExpireTokenKorvex(expire === undefined ? '' : String(expire)),
+    ];
+    for (const write of writes) {
+      if (!(await stillSession())) return false;
+      await write();
+    }
     const stored = await secure.bearerTokenKorvex();
+    if (!(await stillSession())) return false;
     runInAction(() => (this.bearerTokenKorvex = stored));
+    return true;
   }
 
   /** The balance; a failure leaves the one shown. */
