@@ -176,6 +176,18 @@ describe('events', () => {
     expect(((await calls(page, 'share')) as Array<{ text?: string }>).at(-1)?.text).toContain('มหกรรมเอสเอ็มอีไทย 2024');
   });
 
+  it('an event saved on its page is unsaved by the second tap, with its ids', async () => {
+    const page = await openAt('/activities/homeActivities/detail', { id: 57 });
+    const ribbon = page.getByTestId('event-ribbon');
+    await page.getByTestId('event-price').waitFor();
+    await ribbon.click();
+    await expect.poll(() => ribbon.getAttribute('aria-pressed')).toBe('true');
+    await ribbon.click();
+    await expect.poll(() => ribbon.getAttribute('aria-pressed')).toBe('false');
+    expect((await requests('/api/unsave-event')).map((e) => e.body)).toEqual([{ event_id: '57', member_id: '1001' }]);
+    expect(await events(page)).toContain('unsave_activity_detail');
+  });
+
   it.each([
     [58, 'free with the green label', async (page: Page) => {
       expect(await page.getByTestId('event-price').textContent()).toBe('ไม่เสียค่าใช้จ่าย');
