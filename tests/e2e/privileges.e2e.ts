@@ -304,6 +304,8 @@ describe('privileges', () => {
   it.each([
     ['the search bar then the cart', ['[role="search"] button', '.kv-app-bar-cart'], []],
     ['the cart then the search bar', ['.kv-app-bar-cart', '[role="search"] button'], ['/cart']],
+    ['a card then the cart', ['[data-testid="privilege-card-2"]', '.kv-app-bar-cart'], ['/privilege/detail']],
+    ['the cart then a card', ['.kv-app-bar-cart', '[data-testid="privilege-card-2"]'], ['/cart']],
   ])('%s tapped in one tick open one of them, the first tapped', async (_name, selectors, above) => {
     const page = await openAt('/privilege');
     await page.getByTestId('privilege-card-2').waitFor();
@@ -314,7 +316,7 @@ describe('privileges', () => {
       for (const selector of list) top.querySelector<HTMLElement>(selector)!.click();
     }, selectors);
     if (above.length === 0) await page.getByTestId('advance-search').waitFor();
-    else await waitForRoute(page, '/cart');
+    else await waitForRoute(page, above[0]);
     await networkQuiet(page);
     await settled(page);
     expect(await stack(page)).toEqual(['/home', '/privilege', ...above]);
