@@ -801,6 +801,8 @@ describe('home', () => {
 
   it.each([
     ['recommend', '/seeAll/RecommendedSME', '[data-testid^="see-all-shop-"]', '/detail/shop'],
+    ['entrepreneur_new', '/seeAll/NewEntrepreneur', '[data-testid^="see-all-shop-"]', '/detail/shop'],
+    ['special', '/seeAll/Specials', '[data-testid^="see-all-shop-"]', '/detail/shop'],
     ['event', '/seeAll/events', '[data-testid^="see-all-event-"] button', '/activities/homeActivities/detail'],
     ['bestseller', '/seeAll/BestSeller', '[data-testid^="see-all-product-"]', '/detail/product'],
     ['benefits', '/seeAll/Privilege', '[data-testid^="privilege-card-"]', '/privilege/detail'],

@@ -301,6 +301,28 @@ describe('privileges', () => {
     expect(await page.locator('.kv-page').last().getByRole('button', { name: 'รับสิทธิประโยชน์' }).count()).toBe(0);
   });
 
+  it.each([
+    ['the search bar then the cart', ['[role="search"] button', '.kv-app-bar-cart'], []],
+    ['the cart then the search bar', ['.kv-app-bar-cart', '[role="search"] button'], ['/cart']],
+    ['a card then the cart', ['[data-testid="privilege-card-2"]', '.kv-app-bar-cart'], ['/privilege/detail']],
+    ['the cart then a card', ['.kv-app-bar-cart', '[data-testid="privilege-card-2"]'], ['/cart']],
+  ])('%s tapped in one tick open one of them, the first tapped', async (_name, selectors, above) => {
+    const page = await openAt('/privilege');
+    await page.getByTestId('privilege-card-2').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((list) => {
+      const top = [...document.querySelectorAll('.kv-page')].at(-1)!;
+      for (const selector of list) top.querySelector<HTMLElement>(selector)!.click();
+    }, selectors);
+    if (above.length === 0) await page.getByTestId('advance-search').waitFor();
+    else await waitForRoute(page, above[0]);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/privilege', ...above]);
+    expect(await page.getByTestId('advance-search').count()).toBe(above.length === 0 ? 1 : 0);
+  });
+
   it('a heart changed on the same privilege opened again further up (by links) shows changed here on the way back, whose next tap removes it', async () => {
     const { page } = await openApp(memberState);
     await waitForRoute(page, '/home');

@@ -190,6 +190,23 @@ describe('profile', () => {
     expect(await stack(page)).toEqual(['/home', route]);
   });
 
+  it.each([
+    ['the edit button then a menu entry', ['my-profile-edit', 'profile-menu-setting'], '/editProfile'],
+    ['a menu entry then the edit button', ['profile-menu-setting', 'my-profile-edit'], '/setting'],
+  ])('%s tapped in one tick open one page, the first tapped', async (_name, ids, route) => {
+    const page = await openProfileTab(0);
+    await page.getByTestId('profile-shop-select').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((testIds) => {
+      for (const id of testIds) (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+    }, ids);
+    await expect.poll(() => stack(page)).toContain(route);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', route]);
+  });
+
   it('the service history then "ตะกร้าของฉัน" tapped in one tick open the cart alone, with no agency page over it', async () => {
     const page = await openProfileTab(0);
     await page.getByTestId('my-profile-screen').evaluate((screen) => {

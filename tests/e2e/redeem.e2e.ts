@@ -338,6 +338,15 @@ describe('reward and coupon page', () => {
     await shot(page, 'redeem_detail_history');
   });
 
+  it('a used coupon tapped in the history opens that detail, without a footer', async () => {
+    const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 2 });
+    await top(page).getByTestId('coupon-card-history-5').click();
+    await waitForRoute(page, '/redeem/detail');
+    await top(page).getByTestId('redeem-detail-name').waitFor();
+    expect(await queries('/api/page-my-coupon-detail')).toEqual(['?reward_id=5&member_id=1001']);
+    expect(await top(page).getByTestId('redeem-footer').count()).toBe(0);
+  });
+
   it('the heart and share of a member; a failed detail closes the page with its dialog', async () => {
     const page = await openAt('/redeem/detail', { id: 5, name: 'แลกของรางวัล', type: 'rewards' });
     await top(page).getByTestId('redeem-detail-name').waitFor();

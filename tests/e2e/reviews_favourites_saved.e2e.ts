@@ -410,6 +410,23 @@ describe('owner replies', () => {
     }
   });
 
+  it("a reply's edit cancelled sends nothing and shows the reply as it was; the next edit starts from the reply again", async () => {
+    const page = await openAs(1);
+    await openReviews(page, '12', true);
+    const replied = card(page, 903);
+    await replied.getByTestId('review-reply-menu').click();
+    await replied.getByTestId('review-reply-menu-edit').click();
+    await replied.getByTestId('review-edit-reply-text').fill('ข้อความที่ไม่ได้ส่ง');
+    await replied.getByTestId('review-edit-reply-cancel').click();
+    expect(await replied.getByTestId('review-reply-text').innerText()).toBe('ขอบคุณมากค่ะ แล้วพบกันใหม่นะคะ');
+    expect(await replied.getByTestId('review-edit-reply').count()).toBe(0);
+    await replied.getByTestId('review-reply-menu').click();
+    await replied.getByTestId('review-reply-menu-edit').click();
+    expect(await replied.getByTestId('review-edit-reply-text').inputValue()).toBe('ขอบคุณมากค่ะ แล้วพบกันใหม่นะคะ');
+    await networkQuiet(page);
+    expect(await log('/api/app-review-shop/reply', 'PATCH')).toEqual([]);
+  });
+
   it('replies within 220 characters, edits and deletes the reply; a refused send keeps the text', async () => {
     const page = await openAs(1);
     await openReviews(page, '12', true);

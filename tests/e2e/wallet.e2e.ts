@@ -647,4 +647,22 @@ describe('the programme wallet', () => {
     expect(after.filter((e) => String(e.headers.authorization ?? '').includes('kvx-1001')).map((e) => e.path)).toEqual([]);
     expect(after.some((e) => e.path === '/korvex/sme/proposal' && e.headers.authorization === 'Bearer kvx-1002-2')).toBe(true);
   });
+  it("a project page's own search sends its text, shows only what matches, and pages on with the same text", async () => {
+    const page = await project7();
+    await top(page).getByTestId('wallet-service-701').waitFor();
+    const field = top(page).getByTestId('wallet-service-search').locator('input');
+    await field.fill('บริการ');
+    await field.press('Enter');
+    const searched = '?projectid=7&page=1&pagesize=10&name&servicecategoryid&provinceid&districtid&searchtext=%E0%B8%9A%E0%B8%A3%E0%B8%B4%E0%B8%81%E0%B8%B2%E0%B8%A3';
+    await expect.poll(() => queries('/project/service/7')).toContain(searched);
+    await reveal(page, 'wallet-project-services', 'wallet-service-710');
+    await scrollToEnd(page, 'wallet-project-services');
+    await expect.poll(async () => (await queries('/project/service/7')).at(-1)).toBe(searched.replace('page=1', 'page=2'));
+    await (await reveal(page, 'wallet-project-services', 'wallet-service-714')).waitFor();
+
+    await top(page).getByTestId('wallet-project-services').evaluate((el) => el.scrollTo(0, 0));
+    await field.fill('ถ่ายภาพ');
+    await field.press('Enter');
+    await expect.poll(() => top(page).locator('[data-testid^="wallet-service-7"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(['wallet-service-705', 'wallet-service-710']);
+  });
 });

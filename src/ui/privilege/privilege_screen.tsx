@@ -14,7 +14,7 @@ import { LoadMoreView } from '../../widgets/state_views/load_more_view';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { openSearchSheet } from '../search/open_search_sheet';
 import { openPrivilege, pairHeight, pairs, picture, PrivilegePair, PrivilegeRecommendItem, showErrorOnce } from './privilege_widgets';
-import { OnePageAtATime, useOneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { OnePageAtATime, usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { OpeningLoadView } from '../../widgets/state_views/opening_load_view';
 import type { ErrorDisplay } from '../../models/display/error/error_display';
 
@@ -23,7 +23,8 @@ type Row = { kind: 'head' } | { kind: 'pair'; items: EntitiesDisplay[] };
 /** Partner privileges: banners, the new ones, and every privilege in a grid that pages as it scrolls. */
 const PrivilegeScreen = observer(function PrivilegeScreen() {
   const [store] = useState(() => getIt.get(PrivilegesStore));
-  const openOne = useOneAtATime();
+  // The page's guard, shared with the search box and the icons of the app bar.
+  const openOne = usePageOneAtATime();
   // Either read failed with nothing of it shown: the error view, behind the dialog, asks both again.
   const [failed, setFailed] = useState(false);
   const loadFirst = async () => {

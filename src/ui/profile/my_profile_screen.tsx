@@ -16,7 +16,7 @@ import { RedeemMainArguments } from '../../arguments/redeem/redeem_main_argument
 import { CalendarArguments } from '../../arguments/calendar/calendar_arguments';
 import { AppSettings } from '../../utils/settings/app_settings';
 import { tr } from '../../utils/translation/app_translation';
-import { useOneAtATime, type OneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { usePageOneAtATime, type OneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { buildRadiusButton, buildRadiusIconButton } from '../../widgets/buttons/radius_button';
 import { tappedOn } from '../../widgets/buttons/tapped_on';
 import { SeparatorWidget } from '../../widgets/separator/separator_widget';
@@ -99,7 +99,8 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
 
   // Every entry opens its page through one guard held while that page is up: a burst over two entries
   // opens the first tapped, and the hub, which reads the shop section again on its close, opens once.
-  const openOne = useOneAtATime();
+  // The guard is the page's, so the app bar's edit button above the tab shares it.
+  const openOne = usePageOneAtATime();
   const open = (name: string, args?: unknown) => void openOne(() => pushAndWait(name, args));
 
   const openServiceHistory = async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { resultRows } from './advance_search_result_screen';
+import { resultRows, resultTarget } from './advance_search_result_screen';
 import type { FavoriteNewsEntity } from '../../models/entities/favorite/favorite_list_entity';
 
 const item = (id: number) => ({ id }) as FavoriteNewsEntity;
@@ -21,5 +21,25 @@ describe('resultRows', () => {
       'Blogs: 4,5',
     ]);
     expect(resultRows([])).toEqual([]);
+  });
+});
+
+describe('resultTarget', () => {
+  it.each([
+    ['News', '/news/detail', { id: 7 }],
+    ['knowledges', '/knowledge/detail', { id: 7 }],
+    ['rewards', '/redeem/detail', { id: 7, name: 'ส่วนลด 50 บาท', type: 'rewards' }],
+    ['Benefits', '/privilege/detail', { id: 7 }],
+    ['Blogs', '/blog/comment', { id: 7 }],
+    ['Events', '/activities/homeActivities/detail', { id: 7 }],
+    ['Business Matching', '/kanvora/detail', { id: 7 }],
+  ])('a card of the group "%s" opens %s with its id', (kind, route, args) => {
+    const target = resultTarget(kind, 7, 'ส่วนลด 50 บาท');
+    expect(target?.route).toBe(route);
+    expect({ ...(target?.args as object) }).toEqual(args);
+  });
+
+  it.each(['news', 'Knowledges', 'Business matching', 'Rewards', ''])('a group titled "%s" opens nothing: the titles are compared exactly', (kind) => {
+    expect(resultTarget(kind, 7, 'x')).toBeNull();
   });
 });

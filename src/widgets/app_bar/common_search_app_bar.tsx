@@ -9,6 +9,7 @@ import { useBadgeAsks } from './badge_asks';
 import { CommonSearchBox } from './common_search_box';
 import { TapArea } from '../buttons/tap_area';
 import { useSingleFlight } from '../buttons/single_flight';
+import { usePageOneAtATime } from '../buttons/one_at_a_time';
 
 const ObservedSearchAppBar = observer(function ObservedSearchAppBar({
   store,
@@ -19,8 +20,10 @@ const ObservedSearchAppBar = observer(function ObservedSearchAppBar({
   onTap: SearchTap;
   titleSpacing: number;
 }) {
-  // A search that opens a sheet returns its promise: taps while it is open open no second sheet.
-  const { onPress } = useSingleFlight(onTap);
+  // A search that opens a sheet returns its promise: taps while it is open open no second sheet. It
+  // takes the page's guard with the icons beside it, so the sheet and their page never both open.
+  const openOne = usePageOneAtATime();
+  const { onPress } = useSingleFlight(() => openOne(async () => onTap()));
   // The automatic back arrow: only when there is a page below this one.
   const route = useRoute();
   const pages = kNavigatorKey.currentState.stack.filter((r) => r.kind === 'page');

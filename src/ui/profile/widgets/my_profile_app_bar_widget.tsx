@@ -1,4 +1,5 @@
 import { kNavigatorKey } from '../../../routes/navigator_key';
+import { usePageOneAtATime } from '../../../widgets/buttons/one_at_a_time';
 import { tr } from '../../../utils/translation/app_translation';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
@@ -16,10 +17,13 @@ export interface MyProfileAppBarWidgetProps {
 
 /** The profile tab's app bar: the member's picture, name and member id, and the way to edit them. */
 export function MyProfileAppBarWidget({ firstName, lastName, kanvoraId, imageUrl, onRefresh }: MyProfileAppBarWidgetProps) {
-  const edit = async () => {
-    await kNavigatorKey.currentState.pushNamed('/editProfile');
-    onRefresh?.();
-  };
+  // The tab's entries hold the same guard: the edit and an entry tapped in one burst open one page.
+  const openOne = usePageOneAtATime();
+  const edit = () =>
+    openOne(async () => {
+      await kNavigatorKey.currentState.pushNamed('/editProfile');
+      onRefresh?.();
+    });
   return (
     <header data-testid="my-profile-app-bar" style={{ background: kPrimaryBlue, color: kWhite, paddingTop: 'env(safe-area-inset-top)' }}>
       <div style={{ height: kAppBarHeight, display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px' }}>
