@@ -20,9 +20,10 @@ export function isAcceptedLink(link: string): boolean {
 
 /** Shows the link screen for `link` after `delaySeconds`. */
 export function _navigateDeepLinking(delaySeconds: number, link: string): void {
-  // Other links (a sign-in redirect with its code, say) are not written to the log.
+  // Other links (a sign-in redirect with its code, say) are not written to the log, and the warning stays
+  // short: it is carried by the first chunk.
   if (!isAcceptedLink(link)) {
-    console.warn('Incoming link refused: not from the app scheme or hosts');
+    console.warn('Incoming link refused');
     return;
   }
   console.debug('GetInitialDeepLink: ' + link);
