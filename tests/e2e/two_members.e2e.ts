@@ -1,6 +1,7 @@
 // Two members on two phones that share the test double, each going on from what the other did: a
 // shop opened by one is found, reviewed and answered across both; a question asked from a quotation
-// reaches the seller from the request received and the answer comes back live; a round booked by a
+// reaches the seller from the request received and the answer comes back live, and a first message heads
+// the other side's chat list; a round booked by a
 // buyer is on the owner's day, and the owner's cancel reaches the buyer's past bookings; a meeting asked
 // of a business reaches its member, whose answer moves it to both calendars; a product a seller adds is on
 // the shop's page a buyer opens.
@@ -153,6 +154,49 @@ describe('two members across features', () => {
     expect(await stack(buyer)).toEqual(['/home', '/quotation/myQuotation/detail', '/chat/room']);
     await pageEntered(buyer);
     await shot(buyer, 'two_members_chat_answered');
+  });
+
+  it('a buyer’s first message heads the seller’s chat list with its unread count, and the seller’s answer is the last message of both lists', async () => {
+    // Member 2102 writes to member 1001 from quotation 7103; neither has a room with the other yet.
+    const buyer = await openAs(4);
+    const seller = await openAs(0);
+
+    await push(buyer, '/quotation/myQuotation/detail', { id: 7103 });
+    await waitForRoute(buyer, '/quotation/myQuotation/detail');
+    await top(buyer).getByTestId('my-quotation-chat').waitFor();
+    await networkQuiet(buyer);
+    await top(buyer).getByTestId('my-quotation-chat').click();
+    await waitForRoute(buyer, '/chat/room');
+    await buyer.getByPlaceholder('พิมพ์ข้อความ...').fill('มีสีแดงไหมคะ');
+    await buyer.locator('.kv-chat-input-bar').getByRole('button', { name: 'ส่ง' }).click();
+    await buyer.locator('[data-side="mine"]', { hasText: /^มีสีแดงไหมคะ/ }).waitFor();
+
+    await push(seller, '/chat/list', undefined);
+    await waitForRoute(seller, '/chat/list');
+    const first = top(seller).getByTestId('chat-item').first();
+    await expect.poll(() => first.innerText()).toContain('วิภา ศรีสุข');
+    expect(await first.locator('.kv-chat-item-last').innerText()).toBe('มีสีแดงไหมคะ');
+    expect(await first.getByTestId('chat-unread').innerText()).toBe('1');
+    await first.click();
+    await waitForRoute(seller, '/chat/room');
+    await seller.locator('[data-side="theirs"]', { hasText: /^มีสีแดงไหมคะ/ }).waitFor();
+    await seller.getByPlaceholder('พิมพ์ข้อความ...').fill('มีครับ');
+    await seller.locator('.kv-chat-input-bar').getByRole('button', { name: 'ส่ง' }).click();
+    await seller.locator('[data-side="mine"]', { hasText: /^มีครับ/ }).waitFor();
+    await top(seller).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(seller, '/chat/list');
+    await expect.poll(() => first.locator('.kv-chat-item-last').innerText()).toBe('มีครับ');
+    expect(await first.getByTestId('chat-unread').innerText()).toBe('');
+
+    // The buyer's list, opened after the answer, holds the one room with the seller's answer in it.
+    await buyer.locator('[data-side="theirs"]', { hasText: /^มีครับ/ }).waitFor();
+    await top(buyer).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(buyer, '/quotation/myQuotation/detail');
+    await push(buyer, '/chat/list', undefined);
+    await waitForRoute(buyer, '/chat/list');
+    await expect.poll(() => top(buyer).getByTestId('chat-item').locator('.kv-chat-item-last').allInnerTexts()).toEqual(['มีครับ']);
+    await pageEntered(seller);
+    await shot(seller, 'two_members_chat_list_answered');
   });
 
   it('a buyer books a round at a member’s shop; the owner finds it on the day, cancels it, and the buyer reads it among the past bookings', async () => {
