@@ -1,10 +1,10 @@
 // Two members on two phones that share the test double, each going on from what the other did: a
 // shop opened by one is found, reviewed and answered across both; a question asked from a quotation
-// reaches the seller from the request received and the answer comes back live, and a first message heads
-// the other side's chat list; a round booked by a
-// buyer is on the owner's day, and the owner's cancel reaches the buyer's past bookings; a meeting asked
-// of a business reaches its member, whose answer moves it to both calendars; a product a seller adds is on
-// the shop's page a buyer opens.
+// reaches the seller from the request received and the answer comes back live, and a first message
+// heads the other side's chat list; a round booked by a buyer is on the owner's day and counts on its
+// schedule, and the owner's cancel reaches the buyer's past bookings; a meeting asked of a business
+// reaches its member, whose answer moves it to both calendars; a product a seller adds is on the shop's
+// page a buyer opens.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, waitForRoute } from './support/app';
@@ -226,6 +226,9 @@ describe('two members across features', () => {
     await push(owner, '/reservation/manageReservation', undefined);
     await waitForRoute(owner, '/reservation/manageReservation');
     await top(owner).locator('.kv-month-calendar [data-day="2024-05-07"] button').click();
+    // The round counts on its schedule: three booked before it.
+    const count = top(owner).getByTestId('schedule-card').first().getByTestId('schedule-count');
+    await expect.poll(() => count.innerText()).toBe('จองแล้ว 4 คงเหลือ 6');
     await top(owner).getByTestId('schedule-card').first().click();
     await waitForRoute(owner, '/reservation/manageReservation/manageReservationDetailEvent');
     const booked = top(owner).getByTestId('day-booking-5000');
@@ -239,6 +242,7 @@ describe('two members across features', () => {
     expect((await log('/v2/api/shop-schedule/5000/cancel', 'DELETE')).map((e) => e.body)).toEqual([{ comment: 'ร้านปิดปรับปรุง' }]);
     await owner.locator('[role="alertdialog"]').getByText('ปิด').click();
     await waitForRoute(owner, '/reservation/manageReservation');
+    await expect.poll(() => count.innerText()).toBe('จองแล้ว 3 คงเหลือ 7');
 
     // The buyer, back on the bookings, finds it among the past ones as cancelled by the shop.
     await top(buyer).getByLabel('ย้อนกลับ').click();
