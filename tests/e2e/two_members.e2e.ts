@@ -4,10 +4,10 @@
 // heads the other side's chat list; a round booked by a buyer is on the owner's day and counts on its
 // schedule, and the owner's cancel reaches the buyer's past bookings; a meeting asked of a business
 // reaches its member, whose answer moves it to both calendars; a product a seller adds is on the shop's
-// page a buyer opens.
+// page a buyer opens, and among the buyer's favourites until the seller deletes it.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { log, openAs, push, shot, stack, top } from './support/detail';
 import { storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
@@ -50,6 +50,27 @@ const pickHour = (hour: string, minute: string) => async (picker: Locator) => {
   await picker.getByRole('combobox', { name: 'ชั่วโมง' }).selectOption(hour);
   await picker.getByRole('combobox', { name: 'นาที' }).selectOption(minute);
 };
+
+/** The seller adds "ผ้าขาวม้าทอมือ" at 150 baht a piece with the product form, and moves on past its notice. */
+async function addProduct(seller: Page): Promise<void> {
+  await push(seller, 'business/myBusiness', undefined);
+  await waitForRoute(seller, 'business/myBusiness');
+  await push(seller, 'business/myBusiness/productsManagement', undefined);
+  await waitForRoute(seller, 'business/myBusiness/productsManagement');
+  await seller.getByRole('button', { name: 'เพิ่มสินค้าใหม่' }).click();
+  await waitForRoute(seller, 'business/myBusiness/productsManagementAddProduct');
+  const form = seller.getByTestId('product-form-screen');
+  await form.getByLabel('ชื่อสินค้า').fill('ผ้าขาวม้าทอมือ');
+  await form.getByLabel('รายละเอียดสินค้า').fill('ผ้าฝ้ายทอมือ');
+  await form.getByLabel('ราคา').fill('150');
+  await form.getByLabel('หน่วยสินค้า').fill('ผืน');
+  await form.getByLabel('หมวดหมู่สินค้า').click();
+  await seller.getByRole('option', { name: 'ผ้าและเครื่องแต่งกาย' }).click();
+  await seller.getByRole('button', { name: 'บันทึก' }).click();
+  await seller.getByTestId('dialog-success').getByText('เพิ่มสินค้าสำเร็จ!').waitFor();
+  await seller.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+  await waitForRoute(seller, 'business/myBusiness/productsManagementAskConnectAnotherPlatform');
+}
 
 describe('two members across features', () => {
   beforeEach(resetFake);
@@ -311,23 +332,7 @@ describe('two members across features', () => {
     const seller = await openAs(0);
     const buyer = await openAs(4);
 
-    await push(seller, 'business/myBusiness', undefined);
-    await waitForRoute(seller, 'business/myBusiness');
-    await push(seller, 'business/myBusiness/productsManagement', undefined);
-    await waitForRoute(seller, 'business/myBusiness/productsManagement');
-    await seller.getByRole('button', { name: 'เพิ่มสินค้าใหม่' }).click();
-    await waitForRoute(seller, 'business/myBusiness/productsManagementAddProduct');
-    const form = seller.getByTestId('product-form-screen');
-    await form.getByLabel('ชื่อสินค้า').fill('ผ้าขาวม้าทอมือ');
-    await form.getByLabel('รายละเอียดสินค้า').fill('ผ้าฝ้ายทอมือ');
-    await form.getByLabel('ราคา').fill('150');
-    await form.getByLabel('หน่วยสินค้า').fill('ผืน');
-    await form.getByLabel('หมวดหมู่สินค้า').click();
-    await seller.getByRole('option', { name: 'ผ้าและเครื่องแต่งกาย' }).click();
-    await seller.getByRole('button', { name: 'บันทึก' }).click();
-    await seller.getByTestId('dialog-success').getByText('เพิ่มสินค้าสำเร็จ!').waitFor();
-    await seller.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
-    await waitForRoute(seller, 'business/myBusiness/productsManagementAskConnectAnotherPlatform');
+    await addProduct(seller);
 
     await push(buyer, '/detail/shop', { id: 501 });
     await waitForRoute(buyer, '/detail/shop');
@@ -343,5 +348,56 @@ describe('two members across features', () => {
     await expect.poll(() => top(buyer).getByText('ผ้าไหมสมชายลายลูกแก้ว').count()).toBeGreaterThan(0);
     await pageEntered(buyer);
     await shot(buyer, 'two_members_new_product');
+  });
+
+  it('a new product a buyer keeps among favourites opens from there; once its seller deletes it, the favourites leave it out', async () => {
+    // Member 1001 sells in shop 501; member 2102 buys.
+    const seller = await openAs(0);
+    const buyer = await openAs(4);
+    await addProduct(seller);
+
+    await push(buyer, '/detail/shop', { id: 501 });
+    await waitForRoute(buyer, '/detail/shop');
+    await top(buyer).getByTestId('detail-shop-see-all').click();
+    await top(buyer).getByTestId('detail-shop-product').filter({ hasText: 'ผ้าขาวม้าทอมือ' }).click();
+    await waitForRoute(buyer, '/detail/product');
+    const heart = top(buyer).getByTestId('detail-product-heart');
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+
+    const openFavouriteProducts = async () => {
+      await push(buyer, '/favorite', undefined);
+      await waitForRoute(buyer, '/favorite');
+      await top(buyer).getByTestId('favorite-tab-4').click();
+      await networkQuiet(buyer);
+      return top(buyer).locator('[role="tabpanel"]:not([aria-hidden])').getByTestId('favorite-card').filter({ hasText: 'ผ้าขาวม้าทอมือ' });
+    };
+    const kept = await openFavouriteProducts();
+    await expect.poll(() => kept.count()).toBe(1);
+    await kept.click();
+    await waitForRoute(buyer, '/detail/product');
+    await expect.poll(() => top(buyer).getByTestId('detail-product-price').innerText()).toBe('150 THB');
+    expect(await top(buyer).getByTestId('detail-product-heart').getAttribute('aria-pressed')).toBe('true');
+
+    // The seller deletes it from the product list.
+    await push(seller, 'business/myBusiness/productsManagement', undefined);
+    await waitForRoute(seller, 'business/myBusiness/productsManagement');
+    await top(seller).getByTestId('product-row').filter({ hasText: 'ผ้าขาวม้าทอมือ' }).click();
+    await waitForRoute(seller, 'business/myBusiness/productsManagementAddProduct');
+    await expect.poll(() => top(seller).getByLabel('ชื่อสินค้า').inputValue()).toBe('ผ้าขาวม้าทอมือ');
+    await top(seller).getByRole('button', { name: 'ลบสินค้า' }).click();
+    await seller.getByTestId('dialog-success').getByText('ลบข้อมูลสำเร็จ').waitFor();
+
+    await top(buyer).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(buyer, '/favorite');
+    await top(buyer).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(buyer, '/detail/product');
+    const gone = await openFavouriteProducts();
+    await settled(buyer);
+    expect(await gone.count()).toBe(0);
+    await top(buyer).locator('.kv-pager[data-settled="true"]').waitFor();
+    await pageEntered(buyer);
+    await shot(buyer, 'two_members_favourite_deleted');
   });
 });
