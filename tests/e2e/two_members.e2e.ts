@@ -51,6 +51,33 @@ const pickHour = (hour: string, minute: string) => async (picker: Locator) => {
   await picker.getByRole('combobox', { name: 'นาที' }).selectOption(minute);
 };
 
+/** Member 1001 asks business 9504 of member 1002 for a meeting on 5 March, 09:30 to 10:00, and lands on the calendar. */
+async function askMeeting(asker: Page): Promise<void> {
+  await push(asker, '/kanvora/detail', { id: 9504 });
+  await waitForRoute(asker, '/kanvora/detail');
+  await top(asker).getByTestId('kanvora-detail-firm').waitFor();
+  await pickInPicker(asker, 'วันที่', 'date-picker', (picker) => picker.locator('[data-day="2024-03-05"] button').click());
+  await pickInPicker(asker, 'เวลาเริ่มต้น', 'time-picker', pickHour('9', '30'));
+  await pickInPicker(asker, 'เวลาสิ้นสุด', 'time-picker', pickHour('10', '0'));
+  await top(asker).getByRole('textbox', { name: 'ความต้องการในการเจรจาธุรกิจ' }).fill('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
+  await top(asker).getByTestId('kanvora-detail-request').click();
+  await asker.getByText('ส่งคำขอธุรกิจสำเร็จ!').waitFor();
+  await asker.getByRole('button', { name: 'ปิด' }).click();
+  await waitForRoute(asker, '/calendar');
+  await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(3);
+}
+
+/** The receiver's bell row of the request, opened: the request's page. */
+async function openMeetingRequest(receiver: Page): Promise<void> {
+  await push(receiver, '/notification', undefined);
+  await waitForRoute(receiver, '/notification');
+  const row = top(receiver).getByTestId('notification-102');
+  await expect.poll(() => row.innerText()).toContain('ขอนัดเจรจาธุรกิจกับคุณ');
+  await row.locator('.kv-notification-row-main').click();
+  await waitForRoute(receiver, '/notification/businessMatchingDetail');
+  await expect.poll(() => top(receiver).getByTestId('meeting-requester').innerText()).toContain('สมชาย');
+}
+
 /** The seller adds "ผ้าขาวม้าทอมือ" at 150 baht a piece with the product form, and moves on past its notice. */
 async function addProduct(seller: Page): Promise<void> {
   await push(seller, 'business/myBusiness', undefined);
@@ -283,29 +310,12 @@ describe('two members across features', () => {
     const asker = await openOnDay(0, '2024-03-01');
     const receiver = await openOnDay(1, '2024-03-01');
 
-    await push(asker, '/kanvora/detail', { id: 9504 });
-    await waitForRoute(asker, '/kanvora/detail');
-    await top(asker).getByTestId('kanvora-detail-firm').waitFor();
-    await pickInPicker(asker, 'วันที่', 'date-picker', (picker) => picker.locator('[data-day="2024-03-05"] button').click());
-    await pickInPicker(asker, 'เวลาเริ่มต้น', 'time-picker', pickHour('9', '30'));
-    await pickInPicker(asker, 'เวลาสิ้นสุด', 'time-picker', pickHour('10', '0'));
-    await top(asker).getByRole('textbox', { name: 'ความต้องการในการเจรจาธุรกิจ' }).fill('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
-    await top(asker).getByTestId('kanvora-detail-request').click();
-    await asker.getByText('ส่งคำขอธุรกิจสำเร็จ!').waitFor();
-    await asker.getByRole('button', { name: 'ปิด' }).click();
-    await waitForRoute(asker, '/calendar');
-    await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(3);
+    await askMeeting(asker);
     const [sent] = (await log('/api/create-meeting', 'POST')).map((e) => e.body);
     expect(sent).toMatchObject({ requester_member_id: 1001, receiver_member_id: 1002, title: 'สหกรณ์ข้าวหอมมะลิทุ่งกุลา' });
 
     // The receiver's bell holds the request; its page shows the asker and the topic, and takes the answer.
-    await push(receiver, '/notification', undefined);
-    await waitForRoute(receiver, '/notification');
-    const row = top(receiver).getByTestId('notification-102');
-    await expect.poll(() => row.innerText()).toContain('ขอนัดเจรจาธุรกิจกับคุณ');
-    await row.locator('.kv-notification-row-main').click();
-    await waitForRoute(receiver, '/notification/businessMatchingDetail');
-    await expect.poll(() => top(receiver).getByTestId('meeting-requester').innerText()).toContain('สมชาย');
+    await openMeetingRequest(receiver);
     expect(await top(receiver).getByTestId('meeting-topic').innerText()).toContain('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
     await pageEntered(receiver);
     await shot(receiver, 'two_members_meeting_asked');
@@ -325,6 +335,39 @@ describe('two members across features', () => {
     await top(asker).locator('.kv-pager[data-settled="true"]').waitFor();
     await pageEntered(asker);
     await shot(asker, 'two_members_meeting_accepted');
+  });
+
+  it('a meeting request the member asked declines leaves both calendars empty of it, the asker waiting no more, and its page without answers', async () => {
+    const asker = await openOnDay(0, '2024-03-01');
+    const receiver = await openOnDay(1, '2024-03-01');
+    await askMeeting(asker);
+
+    await openMeetingRequest(receiver);
+    await top(receiver).getByTestId('meeting-decline').click();
+    await waitForRoute(receiver, '/notification');
+    expect((await log('/api/accept-meeting', 'POST')).map((e) => e.body)).toEqual([{ id: 901, is_accept: 0 }]);
+    // Opened again, the answered request offers no answer.
+    await top(receiver).getByTestId('notification-102').locator('.kv-notification-row-main').click();
+    await waitForRoute(receiver, '/notification/businessMatchingDetail');
+    await expect.poll(() => top(receiver).getByTestId('meeting-topic').innerText()).toContain('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
+    await networkQuiet(receiver);
+    await settled(receiver);
+    expect(await top(receiver).getByTestId('meeting-footer').count()).toBe(0);
+    await push(receiver, '/calendar', undefined);
+    await waitForRoute(receiver, '/calendar');
+    await networkQuiet(receiver);
+    await settled(receiver);
+    expect(await top(receiver).getByTestId('calendar-item').count()).toBe(0);
+
+    await top(asker).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(asker, '/kanvora/detail');
+    await push(asker, '/calendar', { initialTab: 1 });
+    await waitForRoute(asker, '/calendar');
+    await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(2);
+    await top(asker).getByTestId('calendar-tab-0').click();
+    await top(asker).locator('.kv-pager[data-settled="true"]').waitFor();
+    await networkQuiet(asker);
+    expect(await top(asker).getByTestId('calendar-item').allInnerTexts()).not.toContainEqual(expect.stringContaining('5 มีนาคม 2024, 09:30 - 10:00 น'));
   });
 
   it('a product a seller adds is on the shop’s page a buyer opens, and opens there with its price', async () => {
