@@ -1,5 +1,5 @@
 import { envelope, type FakeRequest, type Router } from '../router';
-import { addedProductReply, addedProductsOf, sellerProductReply } from './seller';
+import { addedProductCard, addedProductReply, addedProductsOf, sellerProductReply } from './seller';
 import type { FakeDb } from '../db';
 import {
   cartCoupons,
@@ -180,6 +180,8 @@ export function registerDetail(router: Router, db: FakeDb): void {
     });
   });
 
+  const isFavourite = (memberId: number | null, id: number | null) => memberId !== null && (state().favorites[memberId] ?? []).some((f) => f.type === 'product' && f.id === id);
+
   router.get('/api/products/:id', (req) => {
     const id = int(req.params.id);
     const p = id === null ? undefined : findProduct(id);
@@ -187,11 +189,12 @@ export function registerDetail(router: Router, db: FakeDb): void {
     const lists = (shopId: number | undefined) => ({
       store_products: shopId === undefined ? [] : productsOfShop(shopId).map(listedProduct),
       might_like_products: [findProduct(700), findProduct(701), findProduct(4207)].filter((o): o is FakeProduct => !!o).map(listedProduct),
+      // A product a member made is a favourite of the members who chose it, as the fixtures' products are.
+      favourite_status: isFavourite(int(req.query.get('member_id')), id) ? 1 : 0,
     });
     if (!p || id === null) return sellerProductReply(db, req) ?? (id === null ? null : addedProductReply(db, id, lists)) ?? notFound('สินค้า');
     if (isBad('product')) return envelope([listedProduct(p)]);
-    const memberId = int(req.query.get('member_id'));
-    const favourite = memberId !== null && (state().favorites[memberId] ?? []).some((f) => f.type === 'product' && f.id === id);
+    const favourite = isFavourite(int(req.query.get('member_id')), id);
     const shop = p.shopId === null ? undefined : findShop(p.shopId);
     const others = p.shopId === null ? [] : productsOfShop(p.shopId).filter((o) => o.id !== id);
     const suggestions = [findProduct(700), findProduct(701), findProduct(4207)].filter((o): o is FakeProduct => !!o && o.id !== id);
@@ -306,7 +309,8 @@ export function registerDetail(router: Router, db: FakeDb): void {
           .map((f) => {
             if (type === 'product') {
               const p = findProduct(f.id);
-              return p ? { id: p.id, name: p.name, description: p.description, thumbnail: p.cover } : null;
+              // A product a member made stays a favourite until its seller deletes it.
+              return p ? { id: p.id, name: p.name, description: p.description, thumbnail: p.cover } : addedProductCard(db, f.id);
             }
             return favoriteCatalogue[type]?.[f.id] ?? null;
           })

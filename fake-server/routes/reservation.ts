@@ -85,7 +85,17 @@ export function registerReservation(router: Router, db: FakeDb): void {
 
   router.get(`${kBase}/schedule-list`, (req) => {
     // A shop's schedules are public: buyers read them on the shop's booking page, the owner on the calendar.
-    return envelope(state().schedules[req.query.get('date') ?? ''] ?? []);
+    // What members booked at the shop that day (and the shop has not cancelled) counts on its schedules.
+    const s = state();
+    const day = req.query.get('date') ?? '';
+    const shopId = req.query.get('shop_id');
+    return envelope(
+      (s.schedules[day] ?? []).map((schedule) => {
+        const booked = s.bookings.filter((b) => String(b.shop_id) === shopId && b.schedule_id === schedule.id && b.date === day && !b.history).length;
+        if (booked === 0 || schedule.booked_capacity === undefined) return schedule;
+        return { ...schedule, booked_capacity: schedule.booked_capacity + booked, capacity_left: Math.max(0, (schedule.capacity_left ?? 0) - booked) };
+      }),
+    );
   });
 
   router.get(`${kBase}/available-slots-month`, (req) => {
@@ -144,6 +154,7 @@ export function registerReservation(router: Router, db: FakeDb): void {
       id,
       member_id: req.memberId,
       shop_id: shopId,
+      schedule_id: scheduleId,
       firm_name: shop?.firm_name ?? '',
       image_1: shop?.image_1 ?? '',
       appointment_title: String(stored.title),
@@ -171,7 +182,7 @@ export function registerReservation(router: Router, db: FakeDb): void {
       return envelope(page(rows.map(({ id, firm_name, image_1, appointment_title, date, start_time, end_time, number_of_people, status, booked_at }) => ({ id, firm_name, image_1, appointment_title, date, start_time, end_time, number_of_people, status, booked_at })), 1, long, `${kBase}/book`));
     }
     const mine = state().bookings.filter((x) => x.member_id === req.memberId && x.history === history && (s === '' || x.appointment_title.includes(s) || x.firm_name.includes(s)));
-    const rows = mine.map(({ history: _h, name: _n, phone: _p, notification_line: _l, member_id: _m, shop_id: _s, ...row }) => row);
+    const rows = mine.map(({ history: _h, name: _n, phone: _p, notification_line: _l, member_id: _m, shop_id: _s, schedule_id: _i, ...row }) => row);
     return envelope(page(rows, pageNumber, 9, `${kBase}/${history ? 'book-history' : 'book'}`));
   };
   router.get(`${kBase}/book`, (req) => bookingPage(req, false));

@@ -89,6 +89,15 @@ export function addedProductsOf(db: FakeDb, memberId: number): Array<{ product_i
     .map((p) => ({ product_info: { ...p.info, review_status: 'approved' }, product_units: p.units }));
 }
 
+/** A product a member made through the app, as a favourites list shows it; null once it is deleted. */
+export function addedProductCard(db: FakeDb, id: number): { id: number; name: unknown; description: unknown; thumbnail: unknown } | null {
+  for (const m of db.members) {
+    const product = productsOf(db, m.id).find((p) => p.added === true && p.info.id === id);
+    if (product) return { id, name: product.info.name, description: product.info.description, thumbnail: product.info.cover ?? product.info.image_1 ?? null };
+  }
+  return null;
+}
+
 /**
  * A product a member made through the app, as anyone's product read answers it (its shop the member's current
  * one); `lists` gives the shop's other products and the suggestions.

@@ -1,12 +1,13 @@
 // Two members on two phones that share the test double, each going on from what the other did: a
 // shop opened by one is found, reviewed and answered across both; a question asked from a quotation
-// reaches the seller from the request received and the answer comes back live; a round booked by a
-// buyer is on the owner's day, and the owner's cancel reaches the buyer's past bookings; a meeting asked
-// of a business reaches its member, whose answer moves it to both calendars; a product a seller adds is on
-// the shop's page a buyer opens.
+// reaches the seller from the request received and the answer comes back live, and a first message
+// heads the other side's chat list; a round booked by a buyer is on the owner's day and counts on its
+// schedule, and the owner's cancel reaches the buyer's past bookings; a meeting asked of a business
+// reaches its member, whose answer moves it to both calendars; a product a seller adds is on the shop's
+// page a buyer opens, and among the buyer's favourites until the seller deletes it.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, waitForRoute } from './support/app';
+import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { log, openAs, push, shot, stack, top } from './support/detail';
 import { storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
@@ -49,6 +50,54 @@ const pickHour = (hour: string, minute: string) => async (picker: Locator) => {
   await picker.getByRole('combobox', { name: 'ชั่วโมง' }).selectOption(hour);
   await picker.getByRole('combobox', { name: 'นาที' }).selectOption(minute);
 };
+
+/** Member 1001 asks business 9504 of member 1002 for a meeting on 5 March, 09:30 to 10:00, and lands on the calendar. */
+async function askMeeting(asker: Page): Promise<void> {
+  await push(asker, '/kanvora/detail', { id: 9504 });
+  await waitForRoute(asker, '/kanvora/detail');
+  await top(asker).getByTestId('kanvora-detail-firm').waitFor();
+  await pickInPicker(asker, 'วันที่', 'date-picker', (picker) => picker.locator('[data-day="2024-03-05"] button').click());
+  await pickInPicker(asker, 'เวลาเริ่มต้น', 'time-picker', pickHour('9', '30'));
+  await pickInPicker(asker, 'เวลาสิ้นสุด', 'time-picker', pickHour('10', '0'));
+  await top(asker).getByRole('textbox', { name: 'ความต้องการในการเจรจาธุรกิจ' }).fill('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
+  await top(asker).getByTestId('kanvora-detail-request').click();
+  await asker.getByText('ส่งคำขอธุรกิจสำเร็จ!').waitFor();
+  await asker.getByRole('button', { name: 'ปิด' }).click();
+  await waitForRoute(asker, '/calendar');
+  await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(3);
+}
+
+/** The receiver's bell row of the request, opened: the request's page. */
+async function openMeetingRequest(receiver: Page): Promise<void> {
+  await push(receiver, '/notification', undefined);
+  await waitForRoute(receiver, '/notification');
+  const row = top(receiver).getByTestId('notification-102');
+  await expect.poll(() => row.innerText()).toContain('ขอนัดเจรจาธุรกิจกับคุณ');
+  await row.locator('.kv-notification-row-main').click();
+  await waitForRoute(receiver, '/notification/businessMatchingDetail');
+  await expect.poll(() => top(receiver).getByTestId('meeting-requester').innerText()).toContain('สมชาย');
+}
+
+/** The seller adds "ผ้าขาวม้าทอมือ" at 150 baht a piece with the product form, and moves on past its notice. */
+async function addProduct(seller: Page): Promise<void> {
+  await push(seller, 'business/myBusiness', undefined);
+  await waitForRoute(seller, 'business/myBusiness');
+  await push(seller, 'business/myBusiness/productsManagement', undefined);
+  await waitForRoute(seller, 'business/myBusiness/productsManagement');
+  await seller.getByRole('button', { name: 'เพิ่มสินค้าใหม่' }).click();
+  await waitForRoute(seller, 'business/myBusiness/productsManagementAddProduct');
+  const form = seller.getByTestId('product-form-screen');
+  await form.getByLabel('ชื่อสินค้า').fill('ผ้าขาวม้าทอมือ');
+  await form.getByLabel('รายละเอียดสินค้า').fill('ผ้าฝ้ายทอมือ');
+  await form.getByLabel('ราคา').fill('150');
+  await form.getByLabel('หน่วยสินค้า').fill('ผืน');
+  await form.getByLabel('หมวดหมู่สินค้า').click();
+  await seller.getByRole('option', { name: 'ผ้าและเครื่องแต่งกาย' }).click();
+  await seller.getByRole('button', { name: 'บันทึก' }).click();
+  await seller.getByTestId('dialog-success').getByText('เพิ่มสินค้าสำเร็จ!').waitFor();
+  await seller.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
+  await waitForRoute(seller, 'business/myBusiness/productsManagementAskConnectAnotherPlatform');
+}
 
 describe('two members across features', () => {
   beforeEach(resetFake);
@@ -155,6 +204,49 @@ describe('two members across features', () => {
     await shot(buyer, 'two_members_chat_answered');
   });
 
+  it('a buyer’s first message heads the seller’s chat list with its unread count, and the seller’s answer is the last message of both lists', async () => {
+    // Member 2102 writes to member 1001 from quotation 7103; neither has a room with the other yet.
+    const buyer = await openAs(4);
+    const seller = await openAs(0);
+
+    await push(buyer, '/quotation/myQuotation/detail', { id: 7103 });
+    await waitForRoute(buyer, '/quotation/myQuotation/detail');
+    await top(buyer).getByTestId('my-quotation-chat').waitFor();
+    await networkQuiet(buyer);
+    await top(buyer).getByTestId('my-quotation-chat').click();
+    await waitForRoute(buyer, '/chat/room');
+    await buyer.getByPlaceholder('พิมพ์ข้อความ...').fill('มีสีแดงไหมคะ');
+    await buyer.locator('.kv-chat-input-bar').getByRole('button', { name: 'ส่ง' }).click();
+    await buyer.locator('[data-side="mine"]', { hasText: /^มีสีแดงไหมคะ/ }).waitFor();
+
+    await push(seller, '/chat/list', undefined);
+    await waitForRoute(seller, '/chat/list');
+    const first = top(seller).getByTestId('chat-item').first();
+    await expect.poll(() => first.innerText()).toContain('วิภา ศรีสุข');
+    expect(await first.locator('.kv-chat-item-last').innerText()).toBe('มีสีแดงไหมคะ');
+    expect(await first.getByTestId('chat-unread').innerText()).toBe('1');
+    await first.click();
+    await waitForRoute(seller, '/chat/room');
+    await seller.locator('[data-side="theirs"]', { hasText: /^มีสีแดงไหมคะ/ }).waitFor();
+    await seller.getByPlaceholder('พิมพ์ข้อความ...').fill('มีครับ');
+    await seller.locator('.kv-chat-input-bar').getByRole('button', { name: 'ส่ง' }).click();
+    await seller.locator('[data-side="mine"]', { hasText: /^มีครับ/ }).waitFor();
+    await top(seller).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(seller, '/chat/list');
+    await expect.poll(() => first.locator('.kv-chat-item-last').innerText()).toBe('มีครับ');
+    expect(await first.getByTestId('chat-unread').innerText()).toBe('');
+
+    // The buyer's list, opened after the answer, holds the one room with the seller's answer in it.
+    await buyer.locator('[data-side="theirs"]', { hasText: /^มีครับ/ }).waitFor();
+    await top(buyer).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(buyer, '/quotation/myQuotation/detail');
+    await push(buyer, '/chat/list', undefined);
+    await waitForRoute(buyer, '/chat/list');
+    await expect.poll(() => top(buyer).getByTestId('chat-item').locator('.kv-chat-item-last').allInnerTexts()).toEqual(['มีครับ']);
+    await pageEntered(seller);
+    await shot(seller, 'two_members_chat_list_answered');
+  });
+
   it('a buyer books a round at a member’s shop; the owner finds it on the day, cancels it, and the buyer reads it among the past bookings', async () => {
     // Member 2102 books at shop 601 of member 1002.
     const buyer = await openOnBookingDay(4);
@@ -182,6 +274,9 @@ describe('two members across features', () => {
     await push(owner, '/reservation/manageReservation', undefined);
     await waitForRoute(owner, '/reservation/manageReservation');
     await top(owner).locator('.kv-month-calendar [data-day="2024-05-07"] button').click();
+    // The round counts on its schedule: three booked before it.
+    const count = top(owner).getByTestId('schedule-card').first().getByTestId('schedule-count');
+    await expect.poll(() => count.innerText()).toBe('จองแล้ว 4 คงเหลือ 6');
     await top(owner).getByTestId('schedule-card').first().click();
     await waitForRoute(owner, '/reservation/manageReservation/manageReservationDetailEvent');
     const booked = top(owner).getByTestId('day-booking-5000');
@@ -195,6 +290,7 @@ describe('two members across features', () => {
     expect((await log('/v2/api/shop-schedule/5000/cancel', 'DELETE')).map((e) => e.body)).toEqual([{ comment: 'ร้านปิดปรับปรุง' }]);
     await owner.locator('[role="alertdialog"]').getByText('ปิด').click();
     await waitForRoute(owner, '/reservation/manageReservation');
+    await expect.poll(() => count.innerText()).toBe('จองแล้ว 3 คงเหลือ 7');
 
     // The buyer, back on the bookings, finds it among the past ones as cancelled by the shop.
     await top(buyer).getByLabel('ย้อนกลับ').click();
@@ -214,29 +310,12 @@ describe('two members across features', () => {
     const asker = await openOnDay(0, '2024-03-01');
     const receiver = await openOnDay(1, '2024-03-01');
 
-    await push(asker, '/kanvora/detail', { id: 9504 });
-    await waitForRoute(asker, '/kanvora/detail');
-    await top(asker).getByTestId('kanvora-detail-firm').waitFor();
-    await pickInPicker(asker, 'วันที่', 'date-picker', (picker) => picker.locator('[data-day="2024-03-05"] button').click());
-    await pickInPicker(asker, 'เวลาเริ่มต้น', 'time-picker', pickHour('9', '30'));
-    await pickInPicker(asker, 'เวลาสิ้นสุด', 'time-picker', pickHour('10', '0'));
-    await top(asker).getByRole('textbox', { name: 'ความต้องการในการเจรจาธุรกิจ' }).fill('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
-    await top(asker).getByTestId('kanvora-detail-request').click();
-    await asker.getByText('ส่งคำขอธุรกิจสำเร็จ!').waitFor();
-    await asker.getByRole('button', { name: 'ปิด' }).click();
-    await waitForRoute(asker, '/calendar');
-    await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(3);
+    await askMeeting(asker);
     const [sent] = (await log('/api/create-meeting', 'POST')).map((e) => e.body);
     expect(sent).toMatchObject({ requester_member_id: 1001, receiver_member_id: 1002, title: 'สหกรณ์ข้าวหอมมะลิทุ่งกุลา' });
 
     // The receiver's bell holds the request; its page shows the asker and the topic, and takes the answer.
-    await push(receiver, '/notification', undefined);
-    await waitForRoute(receiver, '/notification');
-    const row = top(receiver).getByTestId('notification-102');
-    await expect.poll(() => row.innerText()).toContain('ขอนัดเจรจาธุรกิจกับคุณ');
-    await row.locator('.kv-notification-row-main').click();
-    await waitForRoute(receiver, '/notification/businessMatchingDetail');
-    await expect.poll(() => top(receiver).getByTestId('meeting-requester').innerText()).toContain('สมชาย');
+    await openMeetingRequest(receiver);
     expect(await top(receiver).getByTestId('meeting-topic').innerText()).toContain('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
     await pageEntered(receiver);
     await shot(receiver, 'two_members_meeting_asked');
@@ -258,28 +337,45 @@ describe('two members across features', () => {
     await shot(asker, 'two_members_meeting_accepted');
   });
 
+  it('a meeting request the member asked declines leaves both calendars empty of it, the asker waiting no more, and its page without answers', async () => {
+    const asker = await openOnDay(0, '2024-03-01');
+    const receiver = await openOnDay(1, '2024-03-01');
+    await askMeeting(asker);
+
+    await openMeetingRequest(receiver);
+    await top(receiver).getByTestId('meeting-decline').click();
+    await waitForRoute(receiver, '/notification');
+    expect((await log('/api/accept-meeting', 'POST')).map((e) => e.body)).toEqual([{ id: 901, is_accept: 0 }]);
+    // Opened again, the answered request offers no answer.
+    await top(receiver).getByTestId('notification-102').locator('.kv-notification-row-main').click();
+    await waitForRoute(receiver, '/notification/businessMatchingDetail');
+    await expect.poll(() => top(receiver).getByTestId('meeting-topic').innerText()).toContain('ต้องการสั่งข้าวหอมมะลิ 2 ตันต่อเดือน');
+    await networkQuiet(receiver);
+    await settled(receiver);
+    expect(await top(receiver).getByTestId('meeting-footer').count()).toBe(0);
+    await push(receiver, '/calendar', undefined);
+    await waitForRoute(receiver, '/calendar');
+    await networkQuiet(receiver);
+    await settled(receiver);
+    expect(await top(receiver).getByTestId('calendar-item').count()).toBe(0);
+
+    await top(asker).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(asker, '/kanvora/detail');
+    await push(asker, '/calendar', { initialTab: 1 });
+    await waitForRoute(asker, '/calendar');
+    await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(2);
+    await top(asker).getByTestId('calendar-tab-0').click();
+    await top(asker).locator('.kv-pager[data-settled="true"]').waitFor();
+    await networkQuiet(asker);
+    expect(await top(asker).getByTestId('calendar-item').allInnerTexts()).not.toContainEqual(expect.stringContaining('5 มีนาคม 2024, 09:30 - 10:00 น'));
+  });
+
   it('a product a seller adds is on the shop’s page a buyer opens, and opens there with its price', async () => {
     // Member 1001 sells in shop 501; member 2102 buys.
     const seller = await openAs(0);
     const buyer = await openAs(4);
 
-    await push(seller, 'business/myBusiness', undefined);
-    await waitForRoute(seller, 'business/myBusiness');
-    await push(seller, 'business/myBusiness/productsManagement', undefined);
-    await waitForRoute(seller, 'business/myBusiness/productsManagement');
-    await seller.getByRole('button', { name: 'เพิ่มสินค้าใหม่' }).click();
-    await waitForRoute(seller, 'business/myBusiness/productsManagementAddProduct');
-    const form = seller.getByTestId('product-form-screen');
-    await form.getByLabel('ชื่อสินค้า').fill('ผ้าขาวม้าทอมือ');
-    await form.getByLabel('รายละเอียดสินค้า').fill('ผ้าฝ้ายทอมือ');
-    await form.getByLabel('ราคา').fill('150');
-    await form.getByLabel('หน่วยสินค้า').fill('ผืน');
-    await form.getByLabel('หมวดหมู่สินค้า').click();
-    await seller.getByRole('option', { name: 'ผ้าและเครื่องแต่งกาย' }).click();
-    await seller.getByRole('button', { name: 'บันทึก' }).click();
-    await seller.getByTestId('dialog-success').getByText('เพิ่มสินค้าสำเร็จ!').waitFor();
-    await seller.getByTestId('dialog-success').getByRole('button', { name: 'ปิด' }).click();
-    await waitForRoute(seller, 'business/myBusiness/productsManagementAskConnectAnotherPlatform');
+    await addProduct(seller);
 
     await push(buyer, '/detail/shop', { id: 501 });
     await waitForRoute(buyer, '/detail/shop');
@@ -295,5 +391,56 @@ describe('two members across features', () => {
     await expect.poll(() => top(buyer).getByText('ผ้าไหมสมชายลายลูกแก้ว').count()).toBeGreaterThan(0);
     await pageEntered(buyer);
     await shot(buyer, 'two_members_new_product');
+  });
+
+  it('a new product a buyer keeps among favourites opens from there; once its seller deletes it, the favourites leave it out', async () => {
+    // Member 1001 sells in shop 501; member 2102 buys.
+    const seller = await openAs(0);
+    const buyer = await openAs(4);
+    await addProduct(seller);
+
+    await push(buyer, '/detail/shop', { id: 501 });
+    await waitForRoute(buyer, '/detail/shop');
+    await top(buyer).getByTestId('detail-shop-see-all').click();
+    await top(buyer).getByTestId('detail-shop-product').filter({ hasText: 'ผ้าขาวม้าทอมือ' }).click();
+    await waitForRoute(buyer, '/detail/product');
+    const heart = top(buyer).getByTestId('detail-product-heart');
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+
+    const openFavouriteProducts = async () => {
+      await push(buyer, '/favorite', undefined);
+      await waitForRoute(buyer, '/favorite');
+      await top(buyer).getByTestId('favorite-tab-4').click();
+      await networkQuiet(buyer);
+      return top(buyer).locator('[role="tabpanel"]:not([aria-hidden])').getByTestId('favorite-card').filter({ hasText: 'ผ้าขาวม้าทอมือ' });
+    };
+    const kept = await openFavouriteProducts();
+    await expect.poll(() => kept.count()).toBe(1);
+    await kept.click();
+    await waitForRoute(buyer, '/detail/product');
+    await expect.poll(() => top(buyer).getByTestId('detail-product-price').innerText()).toBe('150 THB');
+    expect(await top(buyer).getByTestId('detail-product-heart').getAttribute('aria-pressed')).toBe('true');
+
+    // The seller deletes it from the product list.
+    await push(seller, 'business/myBusiness/productsManagement', undefined);
+    await waitForRoute(seller, 'business/myBusiness/productsManagement');
+    await top(seller).getByTestId('product-row').filter({ hasText: 'ผ้าขาวม้าทอมือ' }).click();
+    await waitForRoute(seller, 'business/myBusiness/productsManagementAddProduct');
+    await expect.poll(() => top(seller).getByLabel('ชื่อสินค้า').inputValue()).toBe('ผ้าขาวม้าทอมือ');
+    await top(seller).getByRole('button', { name: 'ลบสินค้า' }).click();
+    await seller.getByTestId('dialog-success').getByText('ลบข้อมูลสำเร็จ').waitFor();
+
+    await top(buyer).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(buyer, '/favorite');
+    await top(buyer).getByLabel('ย้อนกลับ').click();
+    await waitForRoute(buyer, '/detail/product');
+    const gone = await openFavouriteProducts();
+    await settled(buyer);
+    expect(await gone.count()).toBe(0);
+    await top(buyer).locator('.kv-pager[data-settled="true"]').waitFor();
+    await pageEntered(buyer);
+    await shot(buyer, 'two_members_favourite_deleted');
   });
 });
