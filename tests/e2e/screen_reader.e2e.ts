@@ -74,6 +74,8 @@ describe('the focus as a dialog opens and closes', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('alertdialog');
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'alertdialog');
+    // Focused by the keyboard's road, the card draws no ring around itself; its buttons draw theirs.
+    expect(await dialog.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
     await dialog.getByRole('button', { name: 'ปิด' }).focus();
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
