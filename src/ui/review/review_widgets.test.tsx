@@ -41,6 +41,8 @@ describe('the review text field past its limit', () => {
     ['a word put over a selection in the middle', k(200) + 'ข'.repeat(19), k(100) + 'ทอผ้า'.repeat(3) + k(90) + 'ข'.repeat(19), k(100) + 'ทอผ้าทอผ้าท' + k(90) + 'ข'.repeat(19)],
     ['an emoji put in before another that does not fit', `${k(217)}😀`, `${k(217)}😁😀`, `${k(217)}😀`],
     ['an emoji put in before another, with a letter that does not fit', `${k(216)}😀`, `${k(216)}😁😀x`, `${k(216)}😁😀`],
+    ['a word put over a selection in a full box', k(100) + 'ข'.repeat(120), k(100) + 'ทอผ้า' + 'ข'.repeat(117), k(100) + 'ทอ' + 'ข'.repeat(117)],
+    ['words put over a selection in a box past its limit', k(100) + 'ข'.repeat(130), k(100) + 'ทอผ้า'.repeat(5) + 'ข'.repeat(110), k(100) + 'ทอผ้า'.repeat(2) + 'ข'.repeat(110)],
   ])('%s', (_what, initial, typed, kept) => {
     const view = render(<Field initial={initial} />);
     const box = view.getByTestId('text') as HTMLTextAreaElement;

@@ -25,14 +25,16 @@ function keptEdit(previous: string, next: string, max: number): KeptEdit {
   while (start < previous.length && previous[start] === next[start]) start += 1;
   // Most emoji share their first half: what was put in starts at a whole one, never between its halves.
   if (isLowHalf(next, start)) start -= 1;
-  // Refused whole, the caret stays where the text was put in.
-  if (next.length > max && previous.length >= max) return { text: previous, caret: start };
   // Only what was put in is cut, wherever it went: a word added in the middle never costs the text after it.
   let end = 0;
   while (end < previous.length - start && previous[previous.length - 1 - end] === next[next.length - 1 - end]) end += 1;
   if (isLowHalf(next, next.length - end)) end -= 1;
-  // What is kept of the text around it (less than the text before, when it went over a selection) leaves the room.
-  const added = next.length <= max ? next.slice(start, next.length - end) : cutToLength(next.slice(start, next.length - end), max - start - end);
+  // What is kept of the text around it (less than the text before, when it went over a selection) leaves the room:
+  // a full box still takes a word over a selection, as far as the selection made room.
+  const room = max - start - end;
+  // Refused whole, the caret stays where the text was put in.
+  if (next.length > max && room <= 0) return { text: previous, caret: start };
+  const added = next.length <= max ? next.slice(start, next.length - end) : cutToLength(next.slice(start, next.length - end), room);
   return { text: next.slice(0, start) + added + next.slice(next.length - end), caret: start + added.length };
 }
 
