@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, allowConsole, closeBrowser, currentRoute, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, currentRoute, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, landingShownAgain } from './support/app';
 import { lastUnknownRoute, refusePlainWriteFromStart, serverLog, storage } from './support/sign_in';
 import { pop } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
@@ -862,10 +862,7 @@ describe('chat bot', () => {
     await refusePlainWriteFromStart(page, 'chatBotChannel');
     await waitForRoute(page, '/home');
     await expect.poll(async () => (await requests('/api/chat/setChannelToMember')).map((r) => r.body)).toEqual([{ member_id: '1001', channel_name: 'bot-new-1' }]);
-    await page.getByTestId('tab-1').click();
-    await page.getByTestId('kanvora-screen').waitFor();
-    await page.getByTestId('tab-0').click();
-    await page.getByTestId('landing-list').locator('section').first().waitFor();
+    await landingShownAgain(page);
     await networkQuiet(page);
     await settled(page);
     expect(await requests('/api/chat/channel')).toHaveLength(1);

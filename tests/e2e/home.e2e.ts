@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, currentRoute, expireToken, FAKE_URL, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, expireToken, FAKE_URL, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, landingShownAgain } from './support/app';
 import { openedRoute, refusePlainWriteFromStart, serverLog, storage } from './support/sign_in';
 import { stack } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
@@ -114,10 +114,7 @@ describe('home', () => {
     await shot(page, 'home_landing_bottom');
 
     // Tab taps on the same day call nothing more; the stored day is today.
-    await page.getByTestId('tab-1').click();
-    await page.getByTestId('kanvora-screen').waitFor();
-    await page.getByTestId('tab-0').click();
-    await page.getByTestId('landing-list').locator('section').first().waitFor();
+    await landingShownAgain(page);
     // Shown again, the landing page starts afresh; a tap on the tab already shown rebuilds nothing.
     await expect.poll(() => calls('/api/home-new')).toBe(2);
     await page.getByTestId('tab-0').click();
@@ -138,10 +135,7 @@ describe('home', () => {
     expect(await page.getByTestId('check-in-point').textContent()).toBe('121 พอยท์');
     await page.getByTestId('check-in-dialog').getByRole('button').last().click();
     await page.getByTestId('check-in-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('tab-1').click();
-    await page.getByTestId('kanvora-screen').waitFor();
-    await page.getByTestId('tab-0').click();
-    await page.getByTestId('landing-list').locator('section').first().waitFor();
+    await landingShownAgain(page);
     await networkQuiet(page);
     await settled(page);
     expect(await calls('/v2/api/point/checkin', 'POST')).toBe(1);

@@ -1,7 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FAKE_URL, allowConsole, closeBrowser, networkQuiet, resetFake, settled } from './support/app';
+import { allowConsole, closeBrowser, networkQuiet, resetFake, settled } from './support/app';
 import { openAs, push } from './support/detail';
+import { answerWithTexts } from './support/text_fit';
 
 // What a server may send as one word with nowhere to break: an e-mail address, a code, a long number.
 const kUnbroken = 'somchai.jaidee.weaving.cooperative.bannakha.udonthani@example.co.th';
@@ -22,18 +23,7 @@ function keptIn(target: Locator): Promise<boolean[]> {
 
 /** Every answer of the path has the keys, at any depth, set to the long word. */
 async function answerWithLongWord(page: Page, path: string, keys: readonly string[]): Promise<void> {
-  const swap = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(swap);
-    if (value === null || typeof value !== 'object') return value;
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, keys.includes(k) && typeof v === 'string' ? kUnbroken : swap(v)]));
-  };
-  await page.route(
-    (url) => url.href.startsWith(FAKE_URL) && url.pathname === path,
-    async (route) => {
-      const answer = await route.fetch();
-      await route.fulfill({ response: answer, json: swap(await answer.json()) });
-    },
-  );
+  await answerWithTexts(page, path, Object.fromEntries(keys.map((key) => [key, kUnbroken])));
 }
 
 interface Case {

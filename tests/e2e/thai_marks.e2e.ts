@@ -1,27 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FAKE_URL, closeBrowser, networkQuiet, resetFake, settled } from './support/app';
+import { closeBrowser, networkQuiet, resetFake, settled } from './support/app';
 import { openAs, push } from './support/detail';
-import { linesCut } from './support/text_fit';
+import { answerWithTexts, linesCut } from './support/text_fit';
 
 // Names that reach as high and as low as Thai goes: stacked tone marks, tall consonants, tails below the line.
 const kMarks = ['ปั๊มปุ๋ยญี่ปุ่นผู้ใหญ่ ฎีกาฐานฤๅษีก็', 'น้ำปั่นฟักข้าวฝั่งธนบุรี ฎีกาฐานปุ๋ยผู้ใหญ่ ปั๊มน้ำญี่ปุ่นรุ่นใหม่ล่าสุด'];
-
-/** Every answer of the path has the keys, at any depth, set to names full of marks. */
-async function answerWithMarks(page: Page, path: string, keys: Record<string, string>): Promise<void> {
-  const swap = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(swap);
-    if (value === null || typeof value !== 'object') return value;
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k in keys && typeof v === 'string' ? keys[k] : swap(v)]));
-  };
-  await page.route(
-    (url) => url.href.startsWith(FAKE_URL) && url.pathname === path,
-    async (route) => {
-      const answer = await route.fetch();
-      await route.fulfill({ response: answer, json: swap(await answer.json()) });
-    },
-  );
-}
 
 interface Case {
   screen: string;
@@ -68,7 +52,7 @@ describe('Thai marks above and below the line', () => {
   it.each(kCases)('$screen at $width wide: every line shows whole', async ({ shot, width, path, keys, open, texts }) => {
     const page = await openAs(0);
     await page.setViewportSize({ width, height: 844 });
-    await answerWithMarks(page, path, keys);
+    await answerWithTexts(page, path, keys);
     await open(page);
     await texts(page).first().waitFor();
     await networkQuiet(page);

@@ -99,6 +99,21 @@ async function addProduct(seller: Page): Promise<void> {
   await waitForRoute(seller, 'business/myBusiness/productsManagementAskConnectAnotherPlatform');
 }
 
+/** The buyer of quotation 7103 (member 2102) opens its room with the seller from the quotation. */
+async function openRoomFromQuotation7103(buyer: Page): Promise<void> {
+  await push(buyer, '/quotation/myQuotation/detail', { id: 7103 });
+  await waitForRoute(buyer, '/quotation/myQuotation/detail');
+  await top(buyer).getByTestId('my-quotation-chat').waitFor();
+  await networkQuiet(buyer);
+  await top(buyer).getByTestId('my-quotation-chat').click();
+  await waitForRoute(buyer, '/chat/room');
+}
+
+async function sendInRoom(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder('พิมพ์ข้อความ...').fill(text);
+  await page.locator('.kv-chat-input-bar').getByRole('button', { name: 'ส่ง' }).click();
+}
+
 describe('two members across features', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -174,14 +189,8 @@ describe('two members across features', () => {
     const buyer = await openAs(4);
     const seller = await openAs(0);
 
-    await push(buyer, '/quotation/myQuotation/detail', { id: 7103 });
-    await waitForRoute(buyer, '/quotation/myQuotation/detail');
-    await top(buyer).getByTestId('my-quotation-chat').waitFor();
-    await networkQuiet(buyer);
-    await top(buyer).getByTestId('my-quotation-chat').click();
-    await waitForRoute(buyer, '/chat/room');
-    await buyer.getByPlaceholder('พิมพ์ข้อความ...').fill('สอบถามใบเสนอราคาค่ะ');
-    await buyer.locator('.kv-chat-input-bar').getByRole('button', { name: 'ส่ง' }).click();
+    await openRoomFromQuotation7103(buyer);
+    await sendInRoom(buyer, 'สอบถามใบเสนอราคาค่ะ');
     await buyer.locator('[data-side="mine"]', { hasText: /^สอบถามใบเสนอราคาค่ะ/ }).waitFor();
 
     await push(seller, '/quotation/management/detail', { id: 7103 });
@@ -196,8 +205,7 @@ describe('two members across features', () => {
       { host_id: '1001', attendance_id: '2102', channel_type: 'chat' },
     ]);
 
-    await seller.getByPlaceholder('พิมพ์ข้อความ...').fill('ได้เลยครับ');
-    await seller.locator('.kv-chat-input-bar').getByRole('button', { name: 'ส่ง' }).click();
+    await sendInRoom(seller, 'ได้เลยครับ');
     await buyer.locator('[data-side="theirs"]', { hasText: /^ได้เลยครับ/ }).waitFor();
     expect(await stack(buyer)).toEqual(['/home', '/quotation/myQuotation/detail', '/chat/room']);
     await pageEntered(buyer);
@@ -209,14 +217,8 @@ describe('two members across features', () => {
     const buyer = await openAs(4);
     const seller = await openAs(0);
 
-    await push(buyer, '/quotation/myQuotation/detail', { id: 7103 });
-    await waitForRoute(buyer, '/quotation/myQuotation/detail');
-    await top(buyer).getByTestId('my-quotation-chat').waitFor();
-    await networkQuiet(buyer);
-    await top(buyer).getByTestId('my-quotation-chat').click();
-    await waitForRoute(buyer, '/chat/room');
-    await buyer.getByPlaceholder('พิมพ์ข้อความ...').fill('มีสีแดงไหมคะ');
-    await buyer.locator('.kv-chat-input-bar').getByRole('button', { name: 'ส่ง' }).click();
+    await openRoomFromQuotation7103(buyer);
+    await sendInRoom(buyer, 'มีสีแดงไหมคะ');
     await buyer.locator('[data-side="mine"]', { hasText: /^มีสีแดงไหมคะ/ }).waitFor();
 
     await push(seller, '/chat/list', undefined);
@@ -228,8 +230,7 @@ describe('two members across features', () => {
     await first.click();
     await waitForRoute(seller, '/chat/room');
     await seller.locator('[data-side="theirs"]', { hasText: /^มีสีแดงไหมคะ/ }).waitFor();
-    await seller.getByPlaceholder('พิมพ์ข้อความ...').fill('มีครับ');
-    await seller.locator('.kv-chat-input-bar').getByRole('button', { name: 'ส่ง' }).click();
+    await sendInRoom(seller, 'มีครับ');
     await seller.locator('[data-side="mine"]', { hasText: /^มีครับ/ }).waitFor();
     await top(seller).getByLabel('ย้อนกลับ').click();
     await waitForRoute(seller, '/chat/list');

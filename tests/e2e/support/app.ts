@@ -271,3 +271,11 @@ export async function holdAnswer(page: Page, { method, path }: { method?: string
   const answered = page.waitForResponse((r) => isIt(r.url(), r.request().method()));
   return { sent, answered, release };
 }
+
+/** Home's second tab, then the landing again: the tabs' pages are made afresh, the shell is kept. */
+export async function landingShownAgain(page: Page): Promise<void> {
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('kanvora-screen').waitFor();
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('landing-list').locator('section').first().waitFor();
+}

@@ -1,4 +1,5 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { FAKE_URL } from './app';
 
 /**
  * Android's WebView scales every font size, px ones too, by the phone's text setting while boxes keep
@@ -55,4 +56,20 @@ export function linesCut(target: Locator): Promise<string[]> {
       return cut ? [(el.textContent ?? '').trim()] : [];
     });
   });
+}
+
+/** Every answer of the path has the keys, at any depth, set to the texts given for them. */
+export async function answerWithTexts(page: Page, path: string, keys: Record<string, string>): Promise<void> {
+  const swap = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(swap);
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k in keys && typeof v === 'string' ? keys[k] : swap(v)]));
+  };
+  await page.route(
+    (url) => url.href.startsWith(FAKE_URL) && url.pathname === path,
+    async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, json: swap(await answer.json()) });
+    },
+  );
 }
