@@ -851,7 +851,10 @@ describe('home', () => {
     ['the partner-bank banner then the bell', ['.kv-carousel-page[data-index="1"]', '.kv-app-bar-notification'], [], ['https://smebank.example.co.th/sso?ticket=abc123']],
     ['a see-all link then the cart', ['section[data-block="recommend"] .kv-section-header button', '.kv-app-bar-cart'], ['/seeAll/RecommendedSME'], []],
     ['the cart then the partner-bank banner', ['.kv-app-bar-cart', '.kv-carousel-page[data-index="1"]'], ['/cart'], []],
-  ])('the landing\'s %s tapped in one tick open one of them, the first tapped', async (_n, selectors, above, addresses) => {
+    ['LINE contact card then the cart', ['[data-testid="contact-line"]', '.kv-app-bar-cart'], [], [], 1],
+    ['LINE contact card then a shop card', ['[data-testid="contact-line"]', '[data-testid^="recommend-"]'], [], [], 1],
+    ['cart then the LINE contact card', ['.kv-app-bar-cart', '[data-testid="contact-line"]'], ['/cart'], []],
+  ])('the landing\'s %s tapped in one tick open one of them, the first tapped', async (_n, selectors, above, addresses, lineOpenings = 0) => {
     const page = await openHomeWith(member.record);
     await page.locator('.kv-carousel-page[data-index="1"]').first().waitFor({ state: 'attached' });
     await page.locator('[data-testid^="recommend-"]').first().waitFor();
@@ -861,11 +864,13 @@ describe('home', () => {
       for (const s of ss) document.querySelector<HTMLElement>(s)!.click();
     }, selectors);
     if (addresses.length > 0) await expect.poll(() => opened(page)).toEqual(addresses);
+    else if (lineOpenings > 0) await expect.poll(() => recorded(page, 'channel.invoke')).toHaveLength(lineOpenings);
     else await waitForRoute(page, above[0]);
     await networkQuiet(page);
     await settled(page);
     expect(await stack(page)).toEqual(['/home', ...above]);
     expect(await opened(page)).toEqual(addresses);
+    expect(await recorded(page, 'channel.invoke')).toHaveLength(lineOpenings);
     await page.context().close();
   });
 
