@@ -262,6 +262,28 @@ describe('meeting detail', () => {
   });
 
   it.each([
+    ['the call then the cart', ['[data-testid="meeting-start-call"]', '.kv-app-bar-cart'], [], 1],
+    ['the call then the bell', ['[data-testid="meeting-start-call"]', '.kv-app-bar-notification'], [], 1],
+    ['the cart then the call', ['.kv-app-bar-cart', '[data-testid="meeting-start-call"]'], ['/cart'], 0],
+  ])('%s tapped in one tick open one of them, the first tapped', async (_n, selectors, above, addresses) => {
+    const page = await openAs();
+    await push(page, '/calendar/detail', { id: 46 });
+    await page.getByText('Join with Zoom').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((ss) => {
+      const shown = [...document.querySelectorAll('.kv-page')].at(-1)!;
+      for (const s of ss) shown.querySelector<HTMLElement>(s)!.click();
+    }, selectors);
+    if (addresses > 0) await expect.poll(async () => (await calls(page, 'url.open')).length).toBe(addresses);
+    else await waitForRoute(page, above[0]);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await pageNames(page)).toEqual(['/home', '/calendar/detail', ...above]);
+    expect(await calls(page, 'url.open')).toHaveLength(addresses);
+  });
+
+  it.each([
     // The receiver's picture: a plain http address is not loaded, a storage path is.
     ['an http link', 48, 'rgb(0, 114, 191)', true, ''],
     ['no link', 47, 'rgb(204, 204, 204)', false, '/storage/avatar_c.png'],

@@ -840,6 +840,34 @@ describe('home', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['the partner-bank banner then the cart', ['.kv-carousel-page[data-index="1"]', '.kv-app-bar-cart'], [], ['https://smebank.example.co.th/sso?ticket=abc123']],
+    ['the partner-bank banner then the bell', ['.kv-carousel-page[data-index="1"]', '.kv-app-bar-notification'], [], ['https://smebank.example.co.th/sso?ticket=abc123']],
+    ['a see-all link then the cart', ['section[data-block="recommend"] .kv-section-header button', '.kv-app-bar-cart'], ['/seeAll/RecommendedSME'], []],
+    ['the cart then the partner-bank banner', ['.kv-app-bar-cart', '.kv-carousel-page[data-index="1"]'], ['/cart'], []],
+    ['LINE contact card then the cart', ['[data-testid="contact-line"]', '.kv-app-bar-cart'], [], [], 1],
+    ['LINE contact card then a shop card', ['[data-testid="contact-line"]', '[data-testid^="recommend-"]'], [], [], 1],
+    ['cart then the LINE contact card', ['.kv-app-bar-cart', '[data-testid="contact-line"]'], ['/cart'], []],
+  ])('the landing\'s %s tapped in one tick open one of them, the first tapped', async (_n, selectors, above, addresses, lineOpenings = 0) => {
+    const page = await openHomeWith(member.record);
+    await page.locator('.kv-carousel-page[data-index="1"]').first().waitFor({ state: 'attached' });
+    await page.locator('[data-testid^="recommend-"]').first().waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((ss) => {
+      for (const s of ss) document.querySelector<HTMLElement>(s)!.click();
+    }, selectors);
+    if (addresses.length > 0) await expect.poll(() => opened(page)).toEqual(addresses);
+    else if (lineOpenings > 0) await expect.poll(() => recorded(page, 'channel.invoke')).toHaveLength(lineOpenings);
+    else await waitForRoute(page, above[0]);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', ...above]);
+    expect(await opened(page)).toEqual(addresses);
+    expect(await recorded(page, 'channel.invoke')).toHaveLength(lineOpenings);
+    await page.context().close();
+  });
+
   it('the chat button closed stays out of reach: the keyboard neither lands on it nor opens the chat bot, until the tab is shown again', async () => {
     const page = await openHomeWith(member.record);
     const close = page.getByTestId('chat-fab-close');

@@ -240,6 +240,27 @@ describe('marketplace tab', () => {
     expect((await eventNames(page)).filter((e) => e === 'marketplace_seeall_sme')).toEqual(['marketplace_seeall_sme']);
     expect((await stack(page)).filter((r) => r === '/marketPlace/seeAll/sme')).toHaveLength(1);
   });
+
+  it.each([
+    ['the wide LINE card then the cart', ['[data-testid="marketplace-line-wide"]', '.kv-app-bar-cart'], [], 1],
+    ['a LINE card then the bell', ['[data-testid="marketplace-line-card"]', '.kv-app-bar-notification'], [], 1],
+    ['the cart then a LINE card', ['.kv-app-bar-cart', '[data-testid="marketplace-line-card"]'], ['/cart'], 0],
+  ])('%s tapped in one tick open one of them, the first tapped', async (_n, selectors, above, lineOpenings) => {
+    const page = await openAs(0);
+    await openMarketplace(page);
+    await page.getByTestId('marketplace-line-wide').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((ss) => {
+      for (const s of ss) document.querySelector<HTMLElement>(s)!.click();
+    }, selectors);
+    if (lineOpenings > 0) await expect.poll(() => calls(page, 'channel.invoke')).toHaveLength(lineOpenings);
+    else await waitForRoute(page, above[0]);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', ...above]);
+    expect(await calls(page, 'channel.invoke')).toHaveLength(lineOpenings);
+  });
 });
 
 describe('LINE marketplace see-all', () => {

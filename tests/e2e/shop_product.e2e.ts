@@ -154,6 +154,28 @@ describe('shop page', () => {
     await shot(page, `detail_shop_products_${size.width}x${size.height}`);
   });
 
+  it.each([
+    ['the Lazada button then the cart', ['[data-testid="detail-shop-lazada"] button', '.kv-app-bar-cart'], [], 1],
+    ['the map then the bell', ['[data-testid="detail-shop-map"]', '.kv-app-bar-notification'], [], 1],
+    ['the cart then the Lazada button', ['.kv-app-bar-cart', '[data-testid="detail-shop-lazada"] button'], ['/cart'], 0],
+  ])('%s tapped in one tick open one of them, the first tapped', async (_n, selectors, above, addresses) => {
+    const page = await openAs(0);
+    await openShop(page, 42);
+    await top(page).getByTestId('detail-shop-map').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await page.evaluate((ss) => {
+      const shown = [...document.querySelectorAll('.kv-page')].at(-1)!;
+      for (const s of ss) shown.querySelector<HTMLElement>(s)!.click();
+    }, selectors);
+    if (addresses > 0) await expect.poll(async () => (await opened(page)).length).toBe(addresses);
+    else await waitForRoute(page, above[0]);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/detail/shop', ...above]);
+    expect(await opened(page)).toHaveLength(addresses);
+  });
+
   it('a bare shop: no pictures, no products view, grey call, map disabled; the ribbon fills only after the save succeeds', async () => {
     const page = await openAs(0);
     await openShop(page, 43);

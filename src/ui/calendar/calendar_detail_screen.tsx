@@ -9,6 +9,7 @@ import { CalendarDetailStore } from '../../stores/calendar/calendar_detail_store
 import { launchUrl } from '../../utils/launch_url/launch_url';
 import { tr } from '../../utils/translation/app_translation';
 import { CommonAppBar } from '../../widgets/app_bar/common_app_bar';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { CommonColorLabel } from '../../widgets/color_label/common_color_label';
 import { DottedLine } from '../../widgets/dotted_line/dotted_line';
 import { CommonImageWithPlaceHolder } from '../../widgets/image/common_image_with_place_holder';
@@ -42,6 +43,9 @@ const CalendarDetailScreen = observer(function CalendarDetailScreen() {
   const business = display?.businessProfile;
   const link = detail?.meetingLink ?? '';
   const pad = { padding: `0 ${kScreenPadding}px` };
+  // Shared with the bar's icons: while the call opens, the rest of a burst opens no page under it.
+  const openOne = usePageOneAtATime();
+  const startCall = async (url: string) => void (await openOne(() => openMeetingLink(url)));
   return (
     <div className="kv-calendar-page" data-testid="calendar-detail-screen">
       <CommonAppBar title={tr('calendar')} showCart showNotification showChat />
@@ -87,7 +91,7 @@ const CalendarDetailScreen = observer(function CalendarDetailScreen() {
           }
         />
       </div>
-      <MeetingBottomBar link={link} onStart={openMeetingLink} />
+      <MeetingBottomBar link={link} onStart={startCall} />
     </div>
   );
 });

@@ -6,6 +6,7 @@ import { AppSettings } from '../../utils/settings/app_settings';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kBlack, kDisabledGrey, kPrimaryBlue, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { SectionMark, ifMember, openOutsideLink } from './widgets/detail_widgets';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 
 /** The map service's search page at a position. */
 export function mapSearchUrl(lat: number, lng: number): string {
@@ -32,6 +33,8 @@ function Row({ label, value, testId }: { label: string; value: string; testId: s
 export function DetailShopContactUs({ viewerId, display }: { viewerId: number | null; display: DetailShopDisplay | null }) {
   const hasPosition = !!display && display.lat !== 0 && display.lng !== 0;
   const owner = isShopOwner(viewerId, display?.memberId);
+  // The page's guard, which the bar's icons share: while the map opens, the rest of a burst opens no page.
+  const openOne = usePageOneAtATime();
   return (
     <div className="kv-detail-section" data-testid="detail-shop-contact">
       <div className="kv-detail-title-row">
@@ -50,7 +53,7 @@ export function DetailShopContactUs({ viewerId, display }: { viewerId: number | 
             data-testid="detail-shop-map"
             disabled={!hasPosition}
             style={{ fontSize: 14, padding: '4px 14px' }}
-            onClick={() => display && void openOutsideLink(mapSearchUrl(display.lat, display.lng))}
+            onClick={() => display && void openOne(() => openOutsideLink(mapSearchUrl(display.lat, display.lng)))}
           >
             {tr('detailGoogleMap')}
           </button>

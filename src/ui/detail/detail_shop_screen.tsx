@@ -19,6 +19,7 @@ import { CommonSearchAppBar } from '../../widgets/app_bar/common_search_app_bar'
 import { CommonCarouselSlider } from '../../widgets/carousel/common_carousel_slider';
 import { LoadingView } from '../../widgets/state_views/loading_view';
 import { buildRadiusImageButton } from '../../widgets/buttons/radius_button';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { kBlack, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { openSearchSheet } from '../search/open_search_sheet';
@@ -43,6 +44,8 @@ const DetailShopScreen = observer(function DetailShopScreen() {
   const [analytics] = useState(() => getIt.get(FirebaseAnalyticsManager));
   const profileStore = useAppStore(ProfileStore);
   const [saved, setSaved] = useState(false);
+  // Shared with the bar's icons: while Lazada opens, the rest of a burst opens no page under it.
+  const openOne = usePageOneAtATime();
 
   const load = () =>
     store.getDetailShop(args.id, (display) => {
@@ -98,7 +101,7 @@ const DetailShopScreen = observer(function DetailShopScreen() {
                   <div className="kv-detail-section kv-detail-title-row" data-testid="detail-shop-lazada">
                     <SectionMark />
                     <span style={{ ...textStyleRegular({ fontSize: 15, textColor: kBlack }), flex: 1 }}>ดูร้านค้าและสินค้าบน LAZADA</span>
-                    <span style={{ width: 110 }}>{buildRadiusImageButton(() => void openOutsideLink(display.lazadaShopUrl))}</span>
+                    <span style={{ width: 110 }}>{buildRadiusImageButton(() => void openOne(() => openOutsideLink(display.lazadaShopUrl)))}</span>
                   </div>
                 </>
               ) : null}

@@ -45,7 +45,7 @@ import { kPaleBlue, kPrimaryBlue, kWhite } from '../../widgets/text_styles/text_
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { TapArea } from '../../widgets/buttons/tap_area';
 import type { PressCallback } from '../../widgets/buttons/single_flight';
-import { OnePageAtATime, useOneAtATime, useOpenOne } from '../../widgets/buttons/one_at_a_time';
+import { OnePageAtATime, usePageOneAtATime, useOpenOne } from '../../widgets/buttons/one_at_a_time';
 import {
   FloatingActionButtonChat,
   LandingAnotherPlatformsMenu,
@@ -386,9 +386,9 @@ export function LandingScreen() {
   const ecommerceStore = useAppStore(EcommerceStore);
   const [showChat, setShowChat] = useState(true);
   const started = useRef(false);
-  // The page's one guard, shared with the chat button: held while the chat bot is open, the rest of a
+  // The page's one guard, shared with the chat button and the app bar's icons: held while the chat bot is open, the rest of a
   // burst sends no second "livechat_click" and opens no card's page over it.
-  const openOne = useOneAtATime();
+  const openOne = usePageOneAtATime();
   const openChatBot = () =>
     void openOne(() => {
       void deps.analytics.sendEvent(AnalyticsEvents.livechatClick);

@@ -32,7 +32,7 @@ import { LoadingView } from '../../widgets/state_views/loading_view';
 import { kBlack, kFontSizeBody, kFontSizeSmall, kPaleBlue, kPrimaryBlue, kTextGrey, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { openMarketplaceLineAccount } from './marketplace_line_link';
-import { useOneAtATime } from '../../widgets/buttons/one_at_a_time';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { useSingleFlight } from '../../widgets/buttons/single_flight';
 import { kNavigatorKey } from '../../routes/navigator_key';
 
@@ -58,8 +58,8 @@ function BannerBlock({ block }: { block: MarketplaceItemDisplay }) {
 
 function LineBlock({ block, analytics }: { block: MarketplaceItemDisplay; analytics: Analytics }) {
   const items = block.items as MarketDisplay[];
-  // Taps while LINE opens, on one card or several, open it once and send one event.
-  const oneOpening = useOneAtATime();
+  // Taps while LINE opens, on one card or several or the app bar's icons, open it once and send one event.
+  const oneOpening = usePageOneAtATime();
   // Held until the see-all page closes: the rest of a burst sends no second "marketplace_seeall_sme".
   const seeAll = useSingleFlight(() => {
     const shown = kNavigatorKey.currentState.pushNamed('/marketPlace/seeAll/sme', { arguments: new SeeAllArgument(block.blockName) });

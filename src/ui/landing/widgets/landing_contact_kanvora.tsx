@@ -3,7 +3,7 @@ import { StringExt } from '../../../extension/string_ext';
 import { tr } from '../../../utils/translation/app_translation';
 import { AppSettings } from '../../../utils/settings/app_settings';
 import { isAndroid, isIOS } from '../../../platform/device_platform';
-import { useOneAtATime } from '../../../widgets/buttons/one_at_a_time';
+import { useOpenOne } from '../../../widgets/buttons/one_at_a_time';
 import { launchUrl } from '../../../utils/launch_url/launch_url';
 import { PlatformChannel } from '../../../platform_channel/platform_channel';
 import { AnalyticsEvents } from '../../../manager/analytics/analytics_events';
@@ -39,8 +39,8 @@ async function onContactTap(item: ContactItemDisplay, analytics: FirebaseAnalyti
 // An observer: the landing's list does not redraw its sections when the language changes.
 export const LandingContactKanvora = observer(function LandingContactKanvora({ block, analytics }: { block: LandingNewItemDisplay; analytics: FirebaseAnalyticsManager }) {
   const items = block.items as ContactItemDisplay[];
-  // Taps while LINE opens, on one card or both, open it once and send one event.
-  const oneTap = useOneAtATime();
+  // Taps while LINE opens, on one card or both or elsewhere on the landing, open it once and send one event.
+  const open = useOpenOne();
   return (
     <div style={{ padding: '16px 16px 20px' }}>
       <div style={{ ...textStyleMedium({ fontSize: kFontSizeTitle, textColor: kBlack }), marginBottom: 12 }}>
@@ -56,7 +56,7 @@ export const LandingContactKanvora = observer(function LandingContactKanvora({ b
             key={i}
             type="button"
             data-testid={`contact-${item.type}`}
-            onClick={() => void oneTap(() => onContactTap(item, analytics))}
+            onClick={() => open(() => onContactTap(item, analytics))}
             style={{
               flex: 1,
               border: 'none',
