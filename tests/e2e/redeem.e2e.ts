@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, FAKE_URL, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -184,11 +184,12 @@ describe('reward and coupon page', () => {
     await top(page).getByTestId('coupon-card-rewards-5').click();
     await waitForRoute(page, '/redeem/detail');
     await top(page).getByTestId('redeem-detail-name').waitFor();
-    await failNext({ method: 'POST', path: '/api/redeem-reward', kind: 'delay', ms: 2500, times: 1 } as never);
+    const redeem = await holdAnswer(page, { method: 'POST', path: '/api/redeem-reward' });
     await top(page).getByTestId('redeem-action').click();
-    await expect.poll(async () => (await serverLog()).some((e) => e.path === '/api/redeem-reward')).toBe(true);
+    await redeem.sent;
     await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
     await waitForRoute(page, '/redeem/redeemMain');
+    redeem.release();
     await dialog(page).getByText('แลกของรางวัลสำเร็จ').waitFor();
     await dialog(page).getByRole('button', { name: 'ปิด' }).click();
     await networkQuiet(page);
@@ -204,11 +205,12 @@ describe('reward and coupon page', () => {
     await top(page).getByTestId(card).click();
     await waitForRoute(page, '/redeem/detail');
     await top(page).getByTestId('redeem-detail-name').waitFor();
-    await failNext({ method: 'POST', path, kind: 'delay', ms: 1500, times: 1 } as never);
+    const step = await holdAnswer(page, { method: 'POST', path });
     await top(page).getByTestId('redeem-action').click();
-    await expect.poll(async () => (await serverLog()).some((e) => e.path === path)).toBe(true);
+    await step.sent;
     await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
     await waitForRoute(page, '/redeem/redeemMain');
+    step.release();
     await dialog(page).getByText(notice).waitFor();
     await dialog(page).getByRole('button', { name: 'ปิด' }).click();
     // The points screen read afresh on the sub-tab where the item now lies, as after a notice closed on the page.
@@ -257,13 +259,14 @@ describe('reward and coupon page', () => {
     allowConsole(/status of 422 .* @ .*\/api\/redeem-reward$/);
     const page = await openAt('/redeem/detail', { id: 9, name: 'ชุดของขวัญ', type: 'rewards' });
     await top(page).getByTestId('redeem-detail-name').waitFor();
-    await failNext({ method: 'POST', path: '/api/redeem-reward', kind: 'delay', ms: 1500, times: 1 } as never);
-    const answered = page.waitForResponse((r) => r.url().includes('/api/redeem-reward'));
+    const redeem = await holdAnswer(page, { method: 'POST', path: '/api/redeem-reward' });
     await top(page).getByTestId('redeem-action').click();
-    await expect.poll(async () => (await serverLog()).some((e) => e.path === '/api/redeem-reward')).toBe(true);
+    await redeem.sent;
     await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
     await waitForRoute(page, '/home');
-    await answered;
+    redeem.release();
+    await redeem.answered;
+    expect((await serverLog()).filter((e) => e.path === '/api/redeem-reward')).toHaveLength(1);
     await networkQuiet(page);
     await settled(page);
     expect(await page.getByText('ขออภัย ของรางวัลนี้ถูกแลกครบจำนวนแล้ว').count()).toBe(0);
