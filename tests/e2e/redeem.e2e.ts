@@ -48,10 +48,17 @@ describe('points screen', () => {
   afterAll(closeBrowser);
 
   it('shows the balance after its answer, the highlights and rewards, my coupons and the used ones, and the tab events', async () => {
-    await failNext({ method: 'GET', path: '/api/page-reward', kind: 'delay', ms: 700, times: 2 } as never);
-    const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 0 });
+    const { page } = await openApp(memberState);
+    await waitForRoute(page, '/home');
+    // Both reads of the points held: the screen's own and the catalogue's.
+    const points = [await holdAnswer(page, { method: 'GET', path: '/api/page-reward' }), await holdAnswer(page, { method: 'GET', path: '/api/page-reward' })];
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 0, subTab: 0 } }));
+    await waitForRoute(page, '/redeem/redeemMain');
     await top(page).getByText('MY Points').waitFor();
+    await points[0].sent;
+    await settled(page);
     expect(await top(page).getByTestId('redeem-balance').textContent()).toBe('');
+    for (const read of points) read.release();
     await expect.poll(() => top(page).getByTestId('redeem-balance').textContent(), { timeout: 5000 }).toBe('1,250');
     await top(page).getByTestId('redeem-highlight').waitFor();
     await top(page).getByTestId('coupon-card-rewards-1').waitFor();
