@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failNext, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, failNext, holdAnswer, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 import { pressBack } from './support/registration';
 
@@ -531,10 +531,14 @@ describe('Digital ID account creation', () => {
   ])('a step left with back while its %s check is on its way opens nothing when the answer comes', async (_n, slowPath, below) => {
     const page = await openStep1();
     const tapAndLeave = async (tap: () => Promise<void>) => {
-      await failNext({ path: slowPath, kind: 'delay', ms: 1500, times: 1 });
+      const slow = await holdAnswer(page, { path: slowPath });
       await tap();
-      await expect.poll(async () => (await bodiesOf(slowPath)).length).toBe(1);
+      await slow.sent;
       await pressBack(page);
+      await waitForRoute(page, below.at(-1)!);
+      slow.release();
+      await slow.answered;
+      expect(await bodiesOf(slowPath)).toHaveLength(1);
       await networkQuiet(page);
       await settled(page);
     };

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FAKE_URL, closeBrowser, failNext, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, holdAnswer, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { signInAs } from './support/registration';
 import { serverLog } from './support/sign_in';
 import { log, openAs, pop, push, top } from './support/detail';
@@ -97,19 +97,26 @@ describe('the badges of a visitor who signs in', () => {
   it("a visitor's badge read still on its way is not the new member's: their home asks again and shows their cart", async () => {
     const { page } = await openApp({ prefs: { acceptPolicy: true } });
     await waitForRoute(page, '/preLogin');
-    // Longer than the whole sign-in below.
-    await failNext({ path: '/api/notifications/alert', kind: 'delay', ms: 8000, times: 1 });
+    // Held through the whole sign-in below.
+    const visitors = await holdAnswer(page, { path: '/api/notifications/alert' });
     await page.getByRole('button', { name: 'เข้าสู่หน้าหลัก', exact: true }).click();
     await waitForRoute(page, '/home');
-    await expect.poll(asks).toBe(1);
+    await visitors.sent;
     await pageEntered(page);
     await page.getByRole('button', { name: 'แชท', exact: true }).first().click();
     await waitForRoute(page, '/preLogin');
     await signInAs(page, 1, 'somchai');
     await waitForRoute(page, '/home');
-    await expect.poll(asks).toBe(2);
+    await expect.poll(asks).toBe(1);
     await page.getByRole('button', { name: '6 รายการในตะกร้าของฉัน' }).waitFor();
-    expect((await serverLog()).filter((e) => e.path === '/api/notifications/alert').map((e) => e.headers.authorization)).toEqual(['Bearer null', 'Bearer token-member-1001']);
+    visitors.release();
+    await visitors.answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(await asks()).toBe(2);
+    await page.getByRole('button', { name: '6 รายการในตะกร้าของฉัน' }).waitFor();
+    // The visitor's read reaches the server last, once let go.
+    expect((await serverLog()).filter((e) => e.path === '/api/notifications/alert').map((e) => e.headers.authorization)).toEqual(['Bearer token-member-1001', 'Bearer null']);
     await page.context().close();
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { closeDialog, control, emit, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
@@ -543,13 +543,16 @@ describe('form of establishment', () => {
   });
 
   it('a main type picked while the record is on its way gives way to the saved one, with only that type’s sub types on offer', async () => {
-    await failNext({ path: '/api/establish-business/1001', method: 'GET', kind: 'delay', ms: 2500, times: 1 });
     await failNext({ path: '/api/sub-business-establishment', method: 'GET', kind: 'delay', ms: 4000, times: 1 });
     const page = await openMenu();
+    const record = await holdAnswer(page, { method: 'GET', path: '/api/establish-business/1001' });
     await push(page, route);
-    await expect.poll(async () => (await requests('/api/establish-business/1001')).length, { timeout: 5000 }).toBe(1);
+    await record.sent;
     await pick(page, 'รูปแบบการจัดตั้งกิจการ', 'รูปแบบการจัดตั้งกิจการ', 'กิจการรูปแบบอื่น');
-    await expect.poll(() => field(page, 'รูปแบบการจัดตั้งกิจการ').inputValue(), { timeout: 5000 }).toBe('บริษัท');
+    record.release();
+    await record.answered;
+    await expect.poll(() => field(page, 'รูปแบบการจัดตั้งกิจการ').inputValue()).toBe('บริษัท');
+    expect(await requests('/api/establish-business/1001')).toHaveLength(1);
     // The sub types of the type picked before come after the record.
     await expect.poll(async () => (await requests('/api/sub-business-establishment')).map((r) => r.query)).toEqual(['?main_establishment_id=4']);
     await networkQuiet(page);
@@ -599,16 +602,15 @@ describe('a save answered after the back button', () => {
 
   it('a band list answered after it asks nothing more, so no failure of the next reads opens over the menu', async () => {
     const page = await openMenu();
-    await failNext({ path: '/api/revenue-by-type', method: 'GET', kind: 'delay', ms: 1500, times: 1 });
+    const bands = await holdAnswer(page, { method: 'GET', path: '/api/revenue-by-type' });
     await failNext({ path: '/api/revenue-by-type', method: 'GET', kind: 'http', status: 500 });
     await failNext({ path: '/api/business-revenue/1001', method: 'GET', kind: 'http', status: 500 });
-    const sent = page.waitForRequest((r) => r.url().includes('/api/revenue-by-type'));
-    const answered = page.waitForResponse((r) => r.url().includes('/api/revenue-by-type'));
     await push(page, 'business/myBusiness/informationRevenueIncome');
-    await sent;
+    await bands.sent;
     await emit(page, 'backButton');
     await waitForRoute(page, kMenu);
-    await answered;
+    bands.release();
+    await bands.answered;
     await networkQuiet(page);
     await settled(page);
     expect((await requests('/api/revenue-by-type')).map((r) => r.query)).toEqual(['?revenue_type=regist_capital']);

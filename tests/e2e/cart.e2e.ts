@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { eventNames, log, openAs, pop, push, shot, stack, top } from './support/detail';
 import { answeredAfterBack, emit } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
@@ -463,16 +463,18 @@ describe('cart', () => {
     await networkQuiet(page);
     const isWrite = (url: string, method: string) => method === 'POST' && url.endsWith('/api/cart/update-quantity');
     // The first write is held; the second leaves once it is answered, after the back button, and is refused.
-    await failNext({ method: 'POST', path: '/api/cart/update-quantity', kind: 'delay', ms: 1500, times: 1 });
+    const first = await holdAnswer(page, { method: 'POST', path: '/api/cart/update-quantity' });
+    // No wait: it only lets the first write pass, so that the refusal falls to the second.
+    await failNext({ method: 'POST', path: '/api/cart/update-quantity', kind: 'delay', ms: 0, times: 1 });
     await failNext({ method: 'POST', path: '/api/cart/update-quantity', kind: 'envelope', msg: 'แก้จำนวนไม่ได้', times: 1 });
     let answered = 0;
     const second = page.waitForResponse((r) => isWrite(r.url(), r.request().method()) && ++answered === 2);
-    const first = page.waitForRequest((r) => isWrite(r.url(), r.method()));
     await top(page).getByTestId('cart-plus-7001').click();
-    await first;
+    await first.sent;
     await top(page).getByTestId('cart-plus-7001').click();
     await emit(page, 'backButton');
     await waitForRoute(page, '/detail/shop');
+    first.release();
     await second;
     await expect.poll(async () => (await log('/api/cart/update-quantity', 'POST')).map((e) => JSON.stringify(e.body))).toEqual(['{"id":7001,"quantity":2}', '{"id":7001,"quantity":3}']);
     await networkQuiet(page);

@@ -95,11 +95,14 @@ describe('member chat', () => {
     const rows = page.getByTestId('chat-item');
     await expect.poll(() => rows.nth(1).getByTestId('chat-unread').textContent()).toBe('12');
     // A slow line: the mark reaches the server only after the member is back on the list.
-    await failNext({ method: 'POST', path: '/chat/read-channel', kind: 'delay', ms: 2500 });
+    const mark = await holdAnswer(page, { method: 'POST', path: '/chat/read-channel' });
     await rows.nth(1).click();
     await waitForRoute(page, '/chat/room');
+    await mark.sent;
     await back(page);
     await waitForRoute(page, '/chat/list');
+    mark.release();
+    await mark.answered;
     await networkQuiet(page);
     await settled(page);
     expect((await requests('/api/chat/contacts')).length).toBe(2);
@@ -116,14 +119,15 @@ describe('member chat', () => {
     await row.click();
     await waitForRoute(page, '/chat/room');
     await networkQuiet(page);
-    await failNext({ path: '/chat/detect', kind: 'delay', ms: 1500, times: 1 });
-    const answered = page.waitForResponse((r) => r.url().includes('/chat/detect'));
+    const detect = await holdAnswer(page, { path: '/chat/detect' });
     await page.getByPlaceholder('พิมพ์ข้อความ...').fill('ส่งก่อนย้อนกลับ');
     await sendButton(page).click();
-    await expect.poll(async () => (await requests('/chat/detect')).length).toBe(1);
+    await detect.sent;
     await page.evaluate(() => (window as unknown as { __kanvora: { emit: (event: string) => void } }).__kanvora.emit('backButton'));
     await waitForRoute(page, '/chat/list');
-    await answered;
+    detect.release();
+    await detect.answered;
+    expect(await requests('/chat/detect')).toHaveLength(1);
     await expect.poll(() => row.locator('.kv-chat-item-last').textContent()).toBe('ส่งก่อนย้อนกลับ');
     await networkQuiet(page);
     await settled(page);
@@ -761,11 +765,11 @@ describe('chat bot', () => {
     await review.waitFor();
     await networkQuiet(page);
     const reads = (await requests('/api/chat/history')).length;
-    await failNext({ path: '/api/chat/history', kind: 'delay', ms: 1500, times: 1 });
+    const reading = await holdAnswer(page, { path: '/api/chat/history' });
     await review.getByText('พอใจมาก').click();
     await review.getByPlaceholder('ข้อเสนอเพิ่มเติม...').fill('ดี');
     await review.getByRole('button', { name: 'ส่ง' }).click();
-    await expect.poll(async () => (await requests('/api/chat/history')).length).toBe(reads + 1);
+    await reading.sent;
     // The old conversation is still on screen, the review form with its choice among it.
     expect(await review.count()).toBe(1);
     const form = review.getByRole('button', { name: 'ส่ง' });
@@ -775,6 +779,10 @@ describe('chat bot', () => {
       (document.querySelector('[data-testid="chat-review"] .kv-chat-review-actions button') as HTMLButtonElement).click();
       (document.querySelector('.kv-chat-chip') as HTMLButtonElement).click();
     });
+    await settled(page);
+    reading.release();
+    await reading.answered;
+    expect(await requests('/api/chat/history')).toHaveLength(reads + 1);
     await page.getByText('ขอบคุณสำหรับความคิดเห็นค่ะ').waitFor();
     await networkQuiet(page);
     expect((await requests('/api/chat/send')).map((r) => r.body.message)).toEqual(['ความพึงพอใจ : พอใจมาก\nข้อเสนอแนะ : ดี']);

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, FAKE_URL, closeBrowser, currentRoute, expireToken, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, FAKE_URL, closeBrowser, currentRoute, expireToken, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { lastUnknownRoute, serverLog, setPolicyLength, waitForUnknownRoute } from './support/sign_in';
 import { signInAs } from './support/registration';
 import { members } from '../../fake-server/fixtures/members';
@@ -73,11 +73,12 @@ const closeDialog = async (page: Page, label = /ปิด|ตกลง|Close|OK/
 /** On a ticket just opened: "ยกเลิกกิจกรรม" with its answer held, back to the list, and the notice that follows there. */
 async function cancelThenBack(page: Page): Promise<void> {
   await waitForRoute(page, '/activities/myActivities/calendar');
-  await failNext({ method: 'POST', path: '/api/cancel-event', kind: 'delay', ms: 2500, times: 1 } as never);
+  const cancel = await holdAnswer(page, { method: 'POST', path: '/api/cancel-event' });
   await page.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).click();
-  await expect.poll(async () => (await requests('/api/cancel-event')).length).toBe(1);
+  await cancel.sent;
   await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
   await waitForRoute(page, '/activities/myActivities');
+  cancel.release();
   await page.getByText('ยกเลิกกิจกรรมสำเร็จหากต้องการเข้าร่วมกิจกรรมกรณุาสมัครเข้าร่วมกิจกรรมอีกครั้ง').waitFor();
 }
 
@@ -373,11 +374,12 @@ describe('events', () => {
     await page.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
     await waitForRoute(page, '/activities/homeActivities/ticket');
     await page.getByTestId(place).locator('input').check();
-    await failNext({ method: 'POST', path: '/api/events-get-ticket', kind: 'delay', ms: 2500, times: 1 } as never);
+    const ticket = await holdAnswer(page, { method: 'POST', path: '/api/events-get-ticket' });
     await page.getByRole('button', { name: 'ยืนยัน' }).click();
-    await expect.poll(async () => (await requests('/api/events-get-ticket')).length).toBe(1);
+    await ticket.sent;
     await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
     await waitForRoute(page, '/activities/homeActivities/detail');
+    ticket.release();
     await page.getByText(title).waitFor();
     await closeDialog(page);
     await networkQuiet(page);
@@ -391,13 +393,14 @@ describe('events', () => {
     await page.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
     await waitForRoute(page, '/activities/homeActivities/ticket');
     await page.getByTestId('ticket-onsite').locator('input').check();
-    await failNext({ method: 'POST', path: '/api/events-get-ticket', kind: 'delay', ms: 1500, times: 1 } as never);
-    const answered = page.waitForResponse((r) => r.url().includes('/api/events-get-ticket'));
+    const ticket = await holdAnswer(page, { method: 'POST', path: '/api/events-get-ticket' });
     await page.getByRole('button', { name: 'ยืนยัน' }).click();
-    await expect.poll(async () => (await requests('/api/events-get-ticket')).length).toBe(1);
+    await ticket.sent;
     await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
     await waitForRoute(page, '/activities/homeActivities/detail');
-    await answered;
+    ticket.release();
+    await ticket.answered;
+    expect(await requests('/api/events-get-ticket')).toHaveLength(1);
     await networkQuiet(page);
     await settled(page);
     expect(await page.getByText('กิจกรรมนี้เต็มแล้ว').count()).toBe(0);

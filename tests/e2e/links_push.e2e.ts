@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, APP_URL, closeBrowser, FAKE_URL, failNext, launchBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute, watchConsole } from './support/app';
+import { allowConsole, APP_URL, closeBrowser, FAKE_URL, failNext, holdAnswer, launchBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute, watchConsole } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 import { serverLog } from './support/sign_in';
 
@@ -307,10 +307,13 @@ describe('push messages', () => {
     const form = page.getByTestId('product-form-screen');
     await expect.poll(() => form.getByLabel('หมวดหมู่สินค้า').inputValue()).toBe('ของใช้และของตกแต่ง');
     await form.getByLabel('รายละเอียดสินค้า').fill('ทอมือจากกลุ่มแม่บ้าน');
-    await failNext({ method: 'POST', path: '/api/member-product', kind: 'delay', ms: 1500, times: 1 } as never);
+    const save = await holdAnswer(page, { method: 'POST', path: '/api/member-product' });
     await form.getByRole('button', { name: 'บันทึก' }).click();
     await page.getByTestId('loading-overlay').waitFor();
+    await save.sent;
     await page.evaluate(() => (window as unknown as { __kanvora: Hook }).__kanvora.emit('notificationTap', JSON.stringify({ type: 'push', data: {} })));
+    await settled(page);
+    save.release();
     await page.getByText('อัพเดตข้อมูลสำเร็จ').waitFor({ state: 'attached' });
     // The centre opens over the answer, not under it.
     await expect.poll(pages).toEqual(['/home', 'business/myBusiness', 'business/myBusiness/productsManagement', 'business/myBusiness/productsManagementAddProduct', 'dialog', '/notification']);

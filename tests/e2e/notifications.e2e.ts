@@ -160,8 +160,9 @@ describe('notification centre', () => {
     await openCentre(page);
     await expect.poll(() => bubbles(page)).toEqual(['3', '1', '3']);
     await networkQuiet(page);
-    await failNext({ method: 'POST', path: '/api/notification/read', kind: 'delay', ms: 4000, times: 1 });
+    const mark = await holdAnswer(page, { method: 'POST', path: '/api/notification/read' });
     await row(page, 2).locator('.kv-notification-row-main').click();
+    await mark.sent;
     await waitForRoute(page, '/redeem/detail');
     // The coupon's page takes no back while it loads under the overlay: back as soon as it does.
     await expect
@@ -174,6 +175,8 @@ describe('notification centre', () => {
       )
       .toBe('/notification');
     await waitForRoute(page, '/notification');
+    mark.release();
+    await mark.answered;
     await expect.poll(() => bodies('/api/notification/read')).toEqual(['{"id":2,"member_id":null}']);
     await networkQuiet(page);
     expect(await bubbles(page)).toEqual(['3', null, '3']);
@@ -184,14 +187,21 @@ describe('notification centre', () => {
     const page = await openAs();
     await openCentre(page);
     await networkQuiet(page);
-    await failNext({ method: 'POST', path: '/api/notification/read', kind: 'delay', ms: 4000, times: 1 });
+    const mark = await holdAnswer(page, { method: 'POST', path: '/api/notification/read' });
     await row(page, 9).locator('.kv-notification-row-main').click();
+    await mark.sent;
     expect(await row(page, 9).getAttribute('data-read')).toBe('true');
     // Back from a kind's list, the centre reads its list again, answered before the read mark is taken.
     await page.getByTestId('notification-menu-blog').click();
     await waitForRoute(page, '/notification/headerMenuItems');
+    const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/notifications');
     await pop(page);
     await waitForRoute(page, '/notification');
+    await reloaded;
+    await settled(page);
+    expect(await row(page, 9).getAttribute('data-read')).toBe('true');
+    mark.release();
+    await mark.answered;
     await expect.poll(() => count('/api/notifications')).toBe(2);
     await expect.poll(() => bodies('/api/notification/read')).toEqual(['{"id":9,"member_id":null}']);
     await networkQuiet(page);
@@ -319,12 +329,15 @@ describe('notification centre', () => {
     const page = await openAs();
     await openCentre(page);
     await networkQuiet(page);
-    await failNext({ path: '/api/notification/delete', kind: 'delay', ms: 1500, times: 1 });
+    const removal = await holdAnswer(page, { path: '/api/notification/delete' });
     await row(page, 7).getByRole('button', { name: 'ตัวเลือก' }).click();
     await row(page, 7).getByText('ลบ').click();
-    await expect.poll(() => count('/api/notification/delete')).toBe(1);
+    await removal.sent;
     await pop(page);
     await waitForRoute(page, '/home');
+    removal.release();
+    await removal.answered;
+    expect(await count('/api/notification/delete')).toBe(1);
     await networkQuiet(page, { idleMs: 400 });
     await settled(page);
     expect(await page.getByTestId('dialog-success').count()).toBe(0);
@@ -511,13 +524,16 @@ describe('notification lists by kind', () => {
     await waitForRoute(page, '/notification/headerMenuItems');
     await row(page, 11).waitFor();
     await networkQuiet(page);
-    await failNext({ method: 'POST', path: '/api/notification/read', kind: 'delay', ms: 2500, times: 1 });
+    const mark = await holdAnswer(page, { method: 'POST', path: '/api/notification/read' });
     await row(page, 11).locator('.kv-notification-row-main').click();
+    await mark.sent;
     await waitForRoute(page, '/notification/businessMatchingDetail');
     await pop(page);
     await waitForRoute(page, '/notification/headerMenuItems');
     await pop(page);
     await waitForRoute(page, '/notification');
+    mark.release();
+    await mark.answered;
     await networkQuiet(page);
     await settled(page);
     expect(await bodies('/api/notification/read')).toEqual(['{"id":11,"member_id":null}']);
@@ -651,12 +667,15 @@ describe('meeting answer', () => {
     await push(page, '/notification');
     await push(page, '/notification/businessMatchingDetail', { id: 42 });
     await page.getByTestId('meeting-footer').waitFor();
-    await failNext({ method: 'POST', path: '/api/accept-meeting', kind: 'delay', ms: 2500, times: 1 } as never);
+    const accept = await holdAnswer(page, { method: 'POST', path: '/api/accept-meeting' });
     await page.getByTestId('meeting-accept').click();
     await page.getByTestId('loading-overlay').waitFor();
-    await expect.poll(() => count('/api/accept-meeting')).toBe(1);
+    await accept.sent;
     await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
     await waitForRoute(page, '/notification');
+    accept.release();
+    await accept.answered;
+    expect(await count('/api/accept-meeting')).toBe(1);
     // The overlay goes once the answer is in.
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
     await networkQuiet(page);

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, tapTopInOneTick, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, FAKE_URL, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, tapTopInOneTick, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 import { emit, photo, pickFiles } from './support/seller';
 import { eventNames, openAs, push, shot, stack } from './support/detail';
@@ -248,12 +248,14 @@ describe('order lists', () => {
     await card(page, 57).waitFor();
     const count = await top(page).getByTestId('order-count').innerText();
     expect(count).not.toBe('0 รายการ');
-    await failNext({ path: '/api/app-order-buying', kind: 'delay', ms: 4000, times: 1 });
+    const list = await holdAnswer(page, { path: '/api/app-order-buying' });
     await change(page);
+    await list.sent;
     await top(page).locator('.kv-order-loading').waitFor();
     expect(await top(page).getByTestId('order-filter').innerText()).toContain(label);
     expect(await top(page).getByTestId('order-count').innerText()).toBe('');
     await shot(page, 'orders_count_while_loading');
+    list.release();
     await top(page).locator('.kv-order-loading').waitFor({ state: 'detached', timeout: 15000 });
     const shown = await top(page).getByTestId('order-list').getAttribute('data-count');
     expect(await top(page).getByTestId('order-count').innerText()).toBe(`${shown} รายการ`);
@@ -442,17 +444,15 @@ describe('order screens', () => {
   it('a share tapped while the quotation was still downloading, then left with the back button, opens no share sheet over the page below', async () => {
     const page = await openAs(0);
     const pdf = '/files/quotations/quotation-57.pdf';
-    await failNext({ method: 'GET', path: pdf, kind: 'delay', ms: 1500, times: 1 });
-    const isPdf = (url: string) => new URL(url).pathname === pdf;
-    const sent = page.waitForRequest((r) => isPdf(r.url()));
-    const answered = page.waitForResponse((r) => isPdf(r.url()));
+    const download = await holdAnswer(page, { method: 'GET', path: pdf });
     await push(page, 'ordersTracking/myOrders/orderQuotationView', { orderId: 57, isViewOnly: false });
     await waitForRoute(page, 'ordersTracking/myOrders/orderQuotationView');
-    await sent;
+    await download.sent;
     await top(page).getByRole('button', { name: 'แชร์' }).click();
     await emit(page, 'backButton');
     await waitForRoute(page, '/home');
-    await answered;
+    download.release();
+    await download.answered;
     await networkQuiet(page);
     await settled(page);
     expect(await calls(page, 'share')).toEqual([]);
@@ -1089,21 +1089,20 @@ describe('order screens', () => {
   };
   // Sends the step with its answer held back a moment; resolves once it has gone, with its answer to come.
   const sendHeld = async (page: Page, row: LateRow) => {
-    await failNext({ method: row.method, path: row.path, kind: 'delay', ms: 1500, times: 1 });
-    const sent = page.waitForRequest((r) => r.method() === row.method && r.url().includes(row.path));
-    const answered = page.waitForResponse((r) => r.request().method() === row.method && r.url().includes(row.path));
+    const held = await holdAnswer(page, { method: row.method, path: row.path });
     await top(page).getByRole('button', { name: row.side === 'orderReceived' ? 'บันทึก' : 'ยืนยัน', exact: true }).click();
-    await sent;
+    await held.sent;
     // Wrapped: an async function handing back a promise would wait for it.
-    return { answered };
+    return { release: held.release, answered: held.answered };
   };
   it('a confirmation, a payment or a shipment answered after the back button leaves the list in place, and the list still reloads once', async () => {
     for (const row of lateRows) {
       const page = await openLateRow(row);
       const listLoads = (await queries(row.reloads)).length;
-      const { answered } = await sendHeld(page, row);
+      const { release, answered } = await sendHeld(page, row);
       await emit(page, 'backButton');
       await waitForRoute(page, 'ordersTracking/orders/tracking');
+      release();
       await answered;
       await networkQuiet(page);
       await settled(page);
@@ -1120,10 +1119,11 @@ describe('order screens', () => {
     const list = ['/home', 'ordersTracking/orders', 'ordersTracking/orders/tracking'];
     for (const row of lateRows) {
       const page = await openLateRow(row);
-      const { answered } = await sendHeld(page, row);
+      const { release, answered } = await sendHeld(page, row);
       // A link opens the news while the answer is on its way.
       await push(page, '/news', undefined);
       await waitForRoute(page, '/news');
+      release();
       await answered;
       await networkQuiet(page);
       await settled(page);
@@ -1165,14 +1165,13 @@ describe('order screens', () => {
     await top(page).getByLabel('เวลาโอนเงิน').click();
     await pickTime(page, 9, 7);
     await pickFiles(page, () => top(page).getByRole('button', { name: 'แนบไฟล์สลิป' }).click(), ['slip-0605.jpg']);
-    await failNext({ method: 'POST', path: '/api/payment/57', kind: 'delay', ms: 1500, times: 1 });
-    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/payment/57'));
-    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/payment/57'));
+    const payment = await holdAnswer(page, { method: 'POST', path: '/api/payment/57' });
     await top(page).getByRole('button', { name: 'ยืนยัน', exact: true }).click();
-    await sent;
+    await payment.sent;
     await emit(page, 'backButton');
     await waitForRoute(page, 'ordersTracking/myOrders/orderStatusTracking');
-    await answered;
+    payment.release();
+    await payment.answered;
     await expect.poll(() => top(page).getByTestId('order-steps').getAttribute('data-step')).toBe('paid');
     await networkQuiet(page);
     await settled(page);

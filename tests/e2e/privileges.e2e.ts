@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { closeBrowser, FAKE_URL, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 import { stack } from './support/detail';
@@ -275,14 +275,13 @@ describe('privileges', () => {
   it('detail: a claim answered after the back button opens no dialog over the page below', async () => {
     const page = await openAt('/privilege/detail', { id: 5 });
     await page.getByTestId('privilege-title').getByText('ส่วนลดค่าขนส่ง 20% สำหรับสมาชิก').waitFor();
-    await failNext({ method: 'POST', path: '/api/benefit-log', kind: 'delay', ms: 1500, times: 1 });
-    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/benefit-log'));
-    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/benefit-log'));
+    const claim = await holdAnswer(page, { method: 'POST', path: '/api/benefit-log' });
     await page.getByRole('button', { name: 'รับสิทธิประโยชน์' }).click();
-    await sent;
+    await claim.sent;
     await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
     await waitForRoute(page, '/home');
-    await answered;
+    claim.release();
+    await claim.answered;
     await networkQuiet(page);
     await settled(page);
     expect(await page.getByRole('alertdialog').count()).toBe(0);

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, FAKE_URL, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -48,10 +48,17 @@ describe('points screen', () => {
   afterAll(closeBrowser);
 
   it('shows the balance after its answer, the highlights and rewards, my coupons and the used ones, and the tab events', async () => {
-    await failNext({ method: 'GET', path: '/api/page-reward', kind: 'delay', ms: 700, times: 2 } as never);
-    const page = await openAt('/redeem/redeemMain', { tab: 0, subTab: 0 });
+    const { page } = await openApp(memberState);
+    await waitForRoute(page, '/home');
+    // Both reads of the points held: the screen's own and the catalogue's.
+    const points = [await holdAnswer(page, { method: 'GET', path: '/api/page-reward' }), await holdAnswer(page, { method: 'GET', path: '/api/page-reward' })];
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 0, subTab: 0 } }));
+    await waitForRoute(page, '/redeem/redeemMain');
     await top(page).getByText('MY Points').waitFor();
+    await points[0].sent;
+    await settled(page);
     expect(await top(page).getByTestId('redeem-balance').textContent()).toBe('');
+    for (const read of points) read.release();
     await expect.poll(() => top(page).getByTestId('redeem-balance').textContent(), { timeout: 5000 }).toBe('1,250');
     await top(page).getByTestId('redeem-highlight').waitFor();
     await top(page).getByTestId('coupon-card-rewards-1').waitFor();
@@ -184,11 +191,12 @@ describe('reward and coupon page', () => {
     await top(page).getByTestId('coupon-card-rewards-5').click();
     await waitForRoute(page, '/redeem/detail');
     await top(page).getByTestId('redeem-detail-name').waitFor();
-    await failNext({ method: 'POST', path: '/api/redeem-reward', kind: 'delay', ms: 2500, times: 1 } as never);
+    const redeem = await holdAnswer(page, { method: 'POST', path: '/api/redeem-reward' });
     await top(page).getByTestId('redeem-action').click();
-    await expect.poll(async () => (await serverLog()).some((e) => e.path === '/api/redeem-reward')).toBe(true);
+    await redeem.sent;
     await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
     await waitForRoute(page, '/redeem/redeemMain');
+    redeem.release();
     await dialog(page).getByText('แลกของรางวัลสำเร็จ').waitFor();
     await dialog(page).getByRole('button', { name: 'ปิด' }).click();
     await networkQuiet(page);
@@ -204,11 +212,12 @@ describe('reward and coupon page', () => {
     await top(page).getByTestId(card).click();
     await waitForRoute(page, '/redeem/detail');
     await top(page).getByTestId('redeem-detail-name').waitFor();
-    await failNext({ method: 'POST', path, kind: 'delay', ms: 1500, times: 1 } as never);
+    const step = await holdAnswer(page, { method: 'POST', path });
     await top(page).getByTestId('redeem-action').click();
-    await expect.poll(async () => (await serverLog()).some((e) => e.path === path)).toBe(true);
+    await step.sent;
     await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
     await waitForRoute(page, '/redeem/redeemMain');
+    step.release();
     await dialog(page).getByText(notice).waitFor();
     await dialog(page).getByRole('button', { name: 'ปิด' }).click();
     // The points screen read afresh on the sub-tab where the item now lies, as after a notice closed on the page.
@@ -257,13 +266,14 @@ describe('reward and coupon page', () => {
     allowConsole(/status of 422 .* @ .*\/api\/redeem-reward$/);
     const page = await openAt('/redeem/detail', { id: 9, name: 'ชุดของขวัญ', type: 'rewards' });
     await top(page).getByTestId('redeem-detail-name').waitFor();
-    await failNext({ method: 'POST', path: '/api/redeem-reward', kind: 'delay', ms: 1500, times: 1 } as never);
-    const answered = page.waitForResponse((r) => r.url().includes('/api/redeem-reward'));
+    const redeem = await holdAnswer(page, { method: 'POST', path: '/api/redeem-reward' });
     await top(page).getByTestId('redeem-action').click();
-    await expect.poll(async () => (await serverLog()).some((e) => e.path === '/api/redeem-reward')).toBe(true);
+    await redeem.sent;
     await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
     await waitForRoute(page, '/home');
-    await answered;
+    redeem.release();
+    await redeem.answered;
+    expect((await serverLog()).filter((e) => e.path === '/api/redeem-reward')).toHaveLength(1);
     await networkQuiet(page);
     await settled(page);
     expect(await page.getByText('ขออภัย ของรางวัลนี้ถูกแลกครบจำนวนแล้ว').count()).toBe(0);

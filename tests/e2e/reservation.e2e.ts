@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, FAKE_URL, networkQuiet, openApp, pageEntered, resetFake, settled, tapTopInOneTick, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, failNext, FAKE_URL, holdAnswer, networkQuiet, openApp, pageEntered, resetFake, settled, tapTopInOneTick, waitForRoute, type StoredState } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 import { drag } from './support/touch';
@@ -272,9 +272,14 @@ describe('reservations: the buyer', () => {
     expect(await queries(`${kBase}/available-slots-month`)).toHaveLength(1);
 
     // The 1st answers late; the 9th (empty) is picked meanwhile and stays empty.
-    await delay(`${kBase}/schedule-list`, 1500);
+    const first = await holdAnswer(page, { path: `${kBase}/schedule-list` });
     await day(page, '2024-05-01').click();
+    await first.sent;
+    const ninth = page.waitForResponse((r) => r.url().includes(`${kBase}/schedule-list?date=2024-05-09`));
     await day(page, '2024-05-09').click();
+    await ninth;
+    first.release();
+    await first.answered;
     await networkQuiet(page, { idleMs: 400 });
     await settled(page);
     expect(await page.getByTestId('schedule-card').count()).toBe(0);
@@ -290,9 +295,13 @@ describe('reservations: the buyer', () => {
   it('a day just picked shows none of the day before\'s schedules while its own are on their way, so none opens for it', async () => {
     const page = await openAt('/landingReservation/reservationDetailShopScreen', shop12);
     await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(3);
-    await delay(`${kBase}/schedule-list`, 1500);
+    const ninth = await holdAnswer(page, { path: `${kBase}/schedule-list` });
     await day(page, '2024-05-09').click();
+    await ninth.sent;
+    await settled(page);
     expect(await page.getByTestId('schedule-card').count()).toBe(0);
+    ninth.release();
+    await ninth.answered;
     await networkQuiet(page);
     await settled(page);
     expect(await page.getByTestId('schedule-card').count()).toBe(0);
@@ -346,12 +355,13 @@ describe('reservations: the buyer', () => {
 
   it('a booking answered after the back button reads the rounds again once answered, so the round is not offered on places from before it', async () => {
     const page = await filledBookingOfRound99();
-    await delay(`${kBase}/book`, 1500);
+    const booking = await holdAnswer(page, { method: 'POST', path: `${kBase}/book` });
     const reads = readsAfterAnswer(page, `${kBase}/book`, `${kBase}/available-slots-date/41`);
     await page.getByText('บันทึกการจอง').click();
-    await expect.poll(async () => (await log(`${kBase}/book`, 'POST')).length).toBe(1);
+    await booking.sent;
     await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
     await waitForRoute(page, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen');
+    booking.release();
     await page.getByText('ทำการจองสำเร็จ!').waitFor();
     await expect.poll(() => reads.length).toBe(1);
     expect(await log(`${kBase}/book`, 'POST')).toHaveLength(1);
@@ -398,12 +408,15 @@ describe('reservations: the buyer', () => {
 
   it('a booking answered after the member went back says so, and its button leaves the rounds in place', async () => {
     const page = await filledBookingOfRound99();
-    await delay(`${kBase}/book`, 2500);
+    const booking = await holdAnswer(page, { method: 'POST', path: `${kBase}/book` });
     await page.getByText('บันทึกการจอง').click();
-    await expect.poll(async () => (await log(`${kBase}/book`, 'POST')).length).toBe(1);
+    await booking.sent;
     const below = ['/home', '/landingReservation/reservationDetailShopScreen', '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen'];
     await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
     await waitForRoute(page, below.at(-1)!);
+    booking.release();
+    await booking.answered;
+    expect(await log(`${kBase}/book`, 'POST')).toHaveLength(1);
     await dialog(page).getByText('ทำการจองสำเร็จ!').waitFor();
     await dialog(page).getByText('ปิด').click();
     // The server's link for this booking still opens; the member stays where they went back to.
@@ -727,6 +740,10 @@ describe('reservations: the owner', () => {
 
   it('the add icon or "สร้างกิจกรรม" answered after the back button opens no form over the page below', async () => {
     // 8 May: two schedules, so the icon's answer would open the form; the empty 9th would open it for the button.
+    let held: Awaited<ReturnType<typeof holdAnswer>> | undefined;
+    const holdDay = async (page: Page) => {
+      held = await holdAnswer(page, { path: `${kBase}/schedule-list` });
+    };
     for (const [what, tap] of [
       ['the add icon', (page: Page) => page.getByTestId('manage-add').click()],
       [
@@ -736,7 +753,7 @@ describe('reservations: the owner', () => {
           const pageOf = page.getByTestId('make-reservation');
           await pageOf.getByTestId('schedule-card').first().waitFor();
           await networkQuiet(page);
-          await delay(`${kBase}/schedule-list`, 1500);
+          await holdDay(page);
           await pageOf.locator('.kv-month-calendar [data-day="2024-05-09"] button').click();
           await page.getByText('สร้างกิจกรรม', { exact: true }).click();
         },
@@ -747,12 +764,15 @@ describe('reservations: the owner', () => {
       const page = await openOwner(0, { ...state, prefs: { ...state.prefs, checkIn: '2024-05-08' }, clock: new Date('2024-05-08T10:00:00+07:00') });
       await page.getByTestId('schedule-card').first().waitFor();
       await networkQuiet(page);
-      if (what === 'the add icon') await delay(`${kBase}/schedule-list`, 1500);
-      const answered = page.waitForResponse((r) => r.url().includes(`${kBase}/schedule-list`));
+      if (what === 'the add icon') await holdDay(page);
       await tap(page);
+      await held!.sent;
+      // Pressed while the read is held; the page may take it only once the read has ended.
       await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
+      await settled(page);
+      held!.release();
+      await held!.answered;
       await waitForRoute(page, '/reservation');
-      await answered;
       await networkQuiet(page);
       await settled(page);
       expect(await pageNames(page), what).toEqual(['/home', '/reservation']);
@@ -1034,9 +1054,11 @@ describe('reservations: the owner', () => {
     await expect.poll(() => schedules.count()).toBe(0);
     await networkQuiet(page);
     // Back to the full 7th, its answer slow: the empty 9th's count must not let the form open.
-    await delay(`${kBase}/schedule-list`, 1500);
+    const seventh = await holdAnswer(page, { path: `${kBase}/schedule-list` });
     await dayOf('2024-05-07').click();
+    await seventh.sent;
     await page.getByText('สร้างกิจกรรม', { exact: true }).click();
+    seventh.release();
     await dialog(page).getByText('ไม่สามารถสร้างกิจกรรมได้').waitFor();
     expect(await pageNames(page)).toEqual(['/home', '/reservation', '/reservation/manageReservation']);
   });
@@ -1110,12 +1132,13 @@ describe('reservations: the owner', () => {
     await page.getByTestId('day-booking-7').click();
     await page.getByTestId('delete-chip').click();
     await page.getByLabel('เหตุผลที่ยกเลิก').fill('ร้านปิดปรับปรุง');
-    await delay(`${kBase}/7/cancel`, 1500);
+    const cancel = await holdAnswer(page, { method: 'DELETE', path: `${kBase}/7/cancel` });
     const readsAfterCancel = readsAfterAnswer(page, `${kBase}/7/cancel`, `${kBase}/available-slots-month`);
     await page.getByText('ยืนยัน').click();
-    await expect.poll(async () => (await log(`${kBase}/7/cancel`, 'DELETE')).length).toBe(1);
+    await cancel.sent;
     await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
     await waitForRoute(page, '/reservation/manageReservation');
+    cancel.release();
     await dialog(page).getByText('ยกเลิกการจองสำเร็จ').waitFor();
     await dialog(page).getByText('ปิด').click();
     await expect.poll(() => readsAfterCancel.length).toBe(1);
@@ -1135,13 +1158,13 @@ describe('reservations: the owner', () => {
     await page.getByLabel('การทำซ้ำ').click();
     await sheetRow(page, 'ไม่เกิดซ้ำ').click();
     await page.getByLabel('ชื่อกิจกรรม').fill('นวดหลังย้อนกลับ');
-    await delay(`${kBase}/schedule`, 1500);
-    const created = page.waitForResponse((r) => r.url().endsWith(`${kBase}/schedule`));
+    const created = await holdAnswer(page, { method: 'POST', path: `${kBase}/schedule` });
     await page.getByText('บันทึก', { exact: true }).click();
-    await expect.poll(async () => (await log(`${kBase}/schedule`, 'POST')).length).toBe(1);
+    await created.sent;
     await page.evaluate(() => (window as unknown as { __kanvora: { emit: (e: string) => void } }).__kanvora.emit('backButton'));
     await waitForRoute(page, '/reservation/manageReservation');
-    await created;
+    created.release();
+    await created.answered;
     await dialog(page).getByText('สร้างกิจกรรมของคุณสำเร็จแล้ว').waitFor();
     await dialog(page).getByText('ปิด').click();
     await expect.poll(() => page.getByTestId('schedule-card').count()).toBe(2);
@@ -1196,13 +1219,14 @@ describe('reservations: the owner', () => {
     await waitForRoute(page, '/reservation/manageReservation/createEvent');
     await page.getByLabel('ชื่อกิจกรรม').fill('ทดสอบ500');
     await pickOneMorning(page);
-    await delay(`${kBase}/schedule`, 1500);
-    const answered = page.waitForResponse((r) => r.url().endsWith(`${kBase}/schedule`));
+    const saved = await holdAnswer(page, { method: 'POST', path: `${kBase}/schedule` });
     await page.getByText('บันทึก', { exact: true }).click();
-    await expect.poll(async () => (await log(`${kBase}/schedule`, 'POST')).length).toBe(1);
+    await saved.sent;
     await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
     await waitForRoute(page, '/reservation/manageReservation');
-    await answered;
+    saved.release();
+    await saved.answered;
+    expect(await log(`${kBase}/schedule`, 'POST')).toHaveLength(1);
     await networkQuiet(page);
     await settled(page);
     expect(await dialog(page).count()).toBe(0);
@@ -1216,13 +1240,14 @@ describe('reservations: the owner', () => {
     await waitForRoute(page, '/reservation/manageReservation/createEvent');
     await page.getByLabel('ชื่อกิจกรรม').fill('นวดเท้า');
     await pickOneMorning(page);
-    await delay(`${kBase}/schedule`, 2500);
+    const created = await holdAnswer(page, { method: 'POST', path: `${kBase}/schedule` });
     await page.getByText('บันทึก', { exact: true }).click();
-    await expect.poll(async () => (await log(`${kBase}/schedule`, 'POST')).length).toBe(1);
+    await created.sent;
     await back();
     await waitForRoute(page, '/reservation/manageReservation');
     await back();
     await waitForRoute(page, '/reservation');
+    created.release();
     await dialog(page).getByText('สร้างกิจกรรมของคุณสำเร็จแล้ว').waitFor();
     await dialog(page).getByText('ปิด').click();
     await networkQuiet(page);
@@ -1233,13 +1258,14 @@ describe('reservations: the owner', () => {
     await openDayBookings(page, '2024-05-01', 2);
     await page.getByTestId('day-booking-7').click();
     await page.getByTestId('delete-chip').click();
-    await delay(`${kBase}/7/cancel`, 2500);
+    const cancel = await holdAnswer(page, { method: 'DELETE', path: `${kBase}/7/cancel` });
     await page.getByText('ยืนยัน').click();
-    await expect.poll(async () => (await log(`${kBase}/7/cancel`, 'DELETE')).length).toBe(1);
+    await cancel.sent;
     await back();
     await waitForRoute(page, '/reservation/manageReservation');
     await back();
     await waitForRoute(page, '/reservation');
+    cancel.release();
     await dialog(page).getByText('ยกเลิกการจองสำเร็จ').waitFor();
     await dialog(page).getByText('ปิด').click();
     await networkQuiet(page);

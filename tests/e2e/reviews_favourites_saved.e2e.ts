@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, currentRoute, FAKE_URL, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, FAKE_URL, failNext, holdAnswer, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 import { openedRoute } from './support/sign_in';
 import { eventNames, holdNextAnswer, log, openAs, pop, push, setSwitch, shot, stack, top } from './support/detail';
@@ -79,15 +79,18 @@ describe('review list', () => {
     const page = await openAs(2);
     await openReviews(page, '12');
     await networkQuiet(page);
-    await failNext({ method: 'GET', path: '/api/app-review-shop/12', kind: 'delay', ms: 1500, times: 1 });
-    const answered = page.waitForResponse((r) => r.url().endsWith('?filter=5'));
+    const first = await holdAnswer(page, { method: 'GET', path: '/api/app-review-shop/12' });
+    const second = page.waitForResponse((r) => r.url().endsWith('?filter=2'));
     await top(page).evaluate((onTop) => {
       for (const chip of [1, 4]) onTop.querySelector<HTMLElement>(`[data-testid="review-chip-${chip}"]`)!.click();
     });
-    await answered;
+    await second;
+    first.release();
+    expect(new URL(((await first.answered) as { url: () => string }).url()).search).toBe('?filter=5');
     await networkQuiet(page);
     await settled(page);
-    expect((await log('/api/app-review-shop/12')).map((e) => e.query)).toEqual(['', '?filter=5', '?filter=2']);
+    // The first chip's read, held, reaches the server last.
+    expect((await log('/api/app-review-shop/12')).map((e) => e.query)).toEqual(['', '?filter=2', '?filter=5']);
     expect([await top(page).locator('.kv-review-chip[aria-pressed="true"]').innerText(), await cardIds(page), await top(page).getByTestId('review-count').innerText()]).toEqual(['2 ดาว', [901], 'ทั้งหมด 1 ครั้ง']);
   });
 
@@ -210,13 +213,17 @@ describe('writing a review', () => {
     await waitForRoute(page, '/detail/review/write');
     await top(page).getByTestId('write-review-text').fill('ส่งช้า');
     const method = kind === 'new' ? 'POST' : 'PATCH';
-    await failNext({ method, path: '/api/app-review-shop', kind: 'delay', ms: 1500, times: 1 });
-    const answered = page.waitForResponse((r) => r.url().endsWith('/api/app-review-shop') && r.request().method() === method);
+    const send = await holdAnswer(page, { method, path: '/api/app-review-shop' });
     await top(page).getByTestId('write-review-send').click();
+    await send.sent;
     if (how === 'the back button') await emit(page, 'backButton');
     else await top(page).locator('.kv-app-bar-back').click();
     await waitForRoute(page, '/detail/review');
-    await answered;
+    // Not read again before the answer.
+    await settled(page);
+    expect(await log('/api/app-review-shop/12')).toHaveLength(1);
+    send.release();
+    await send.answered;
     await networkQuiet(page);
     await settled(page);
     const taken = kind !== 'refused edit';
@@ -598,11 +605,14 @@ describe('favourites', () => {
     expect(await shown(page).getByTestId('favorite-card-title').allInnerTexts()).toEqual(['กระติ๊บข้าวเหนียวสานมือ']);
     await shown(page).getByTestId('favorite-card').click();
     await waitForRoute(page, '/detail/product');
-    await failNext({ method: 'POST', path: '/api/unfavorite', kind: 'delay', ms: 1500, times: 1 } as never);
+    const unfavourite = await holdAnswer(page, { method: 'POST', path: '/api/unfavorite' });
     await top(page).getByTestId('detail-product-heart').click();
-    await expect.poll(async () => (await log('/api/unfavorite', 'POST')).length).toBe(1);
+    await unfavourite.sent;
     await pop(page);
     await waitForRoute(page, '/favorite');
+    unfavourite.release();
+    await unfavourite.answered;
+    expect(await log('/api/unfavorite', 'POST')).toHaveLength(1);
     await networkQuiet(page);
     await settled(page);
     expect(await top(page).locator('.kv-tab-pill[aria-selected="true"]').innerText()).toBe('สินค้า');
@@ -823,11 +833,14 @@ describe('saved', () => {
     await expect.poll(() => top(page).getByTestId('saved-shop-name').first().innerText()).toBe('ร้านผ้าไหมบ้านครัว');
     await top(page).getByTestId('saved-shop-card').first().click();
     await waitForRoute(page, '/detail/shop');
-    await failNext({ method: 'POST', path: '/api/unsave-shop', kind: 'delay', ms: 1500, times: 1 } as never);
+    const unsave = await holdAnswer(page, { method: 'POST', path: '/api/unsave-shop' });
     await top(page).getByTestId('detail-shop-ribbon').click();
-    await expect.poll(async () => (await log('/api/unsave-shop', 'POST')).length).toBe(1);
+    await unsave.sent;
     await pop(page);
     await waitForRoute(page, '/saved');
+    unsave.release();
+    await unsave.answered;
+    expect(await log('/api/unsave-shop', 'POST')).toHaveLength(1);
     await networkQuiet(page);
     await settled(page);
     expect(await top(page).getByTestId('saved-shop-name').first().innerText()).toBe('ร้านป้าแดงขนมไทย');

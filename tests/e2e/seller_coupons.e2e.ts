@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, allowConsole, closeBrowser, expireToken, failNext, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, expireToken, failNext, holdAnswer, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 import { calls, closeDialog, control, emit, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
@@ -454,17 +454,16 @@ describe('coupon form', () => {
     const page = await openSellerAt();
     await openList(page);
     await expect.poll(() => cards(page).count()).toBe(3);
-    await failNext({ path: '/api/app-coupon', method: 'DELETE', kind: 'delay', ms: 1500, times: 1 });
-    const sent = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().endsWith('/api/app-coupon'));
-    const answered = page.waitForResponse((r) => r.request().method() === 'DELETE' && r.url().endsWith('/api/app-coupon'));
+    const removal = await holdAnswer(page, { method: 'DELETE', path: '/api/app-coupon' });
     await cards(page).nth(1).getByRole('button', { name: 'ลบ' }).click();
     await page.getByTestId('dialog-delete-confirmation').getByRole('button', { name: 'ลบ' }).click();
-    await sent;
+    await removal.sent;
     // Deleted on another phone meanwhile, so this one's delete is refused when it is answered.
     if (refused) await fetch(`${FAKE_URL}/api/app-coupon`, { method: 'DELETE', headers: { Authorization: `Bearer ${members[0].token}`, 'Content-Type': 'application/json' }, body: JSON.stringify({ id: 302 }) });
     await emit(page, 'backButton');
     await waitForRoute(page, 'business/myBusiness');
-    await answered;
+    removal.release();
+    await removal.answered;
     await networkQuiet(page);
     await settled(page);
     expect(await page.getByTestId('dialog-success').count()).toBe(0);

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FAKE_URL, allowConsole, closeBrowser, expireToken, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, expireToken, failNext, holdAnswer, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 import { serverLog } from './support/sign_in';
 import { calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot, answeredAfterBack } from './support/seller';
@@ -585,12 +585,14 @@ describe('product form', () => {
   it('fills the category from a category list that arrives after the product', async () => {
     const page = await openSeller();
     await openList(page);
-    await failNext({ path: '/api/product-categories', kind: 'delay', ms: 1500, times: 1 } as never);
+    const categories = await holdAnswer(page, { path: '/api/product-categories' });
     await rows(page).filter({ hasText: 'กระเป๋าผ้าทอ' }).click();
+    await categories.sent;
     await expect.poll(() => form(page).getByLabel('ชื่อสินค้า').inputValue()).toBe('กระเป๋าผ้าทอ');
     expect(await form(page).getByLabel('หมวดหมู่สินค้า').inputValue()).toBe('');
     // No "is_active" in the reply: out of stock.
     expect(await page.getByTestId('out-of-stock-switch').getAttribute('aria-checked')).toBe('true');
+    categories.release();
     await expect.poll(() => form(page).getByLabel('หมวดหมู่สินค้า').inputValue(), { timeout: 5000 }).toBe('ของใช้และของตกแต่ง');
     await page.context().close();
   });
@@ -666,18 +668,17 @@ describe('product form', () => {
     await openList(page);
     await openProduct(page, 'ผ้าไหมมัดหมี่');
     await networkQuiet(page);
-    await failNext({ path: '/api/member-product', method: 'POST', kind: 'delay', ms: 1500, times: 1 });
+    const save = await holdAnswer(page, { method: 'POST', path: '/api/member-product' });
     // Were the closed list read again, its failure would open over the hub.
     await failNext({ path: '/api/product-list/1001', kind: 'http', status: 500, times: 1 });
-    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/member-product'));
-    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/member-product'));
     await page.getByRole('button', { name: 'บันทึก' }).click();
-    await sent;
+    await save.sent;
     await emit(page, 'backButton');
     await waitForRoute(page, 'business/myBusiness/productsManagement');
     await emit(page, 'backButton');
     await waitForRoute(page, 'business/myBusiness');
-    await answered;
+    save.release();
+    await save.answered;
     await networkQuiet(page);
     await settled(page);
     expect(await pageNames(page)).toEqual(['/home', 'business/myBusiness']);

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, networkQuiet, pageEntered, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, holdAnswer, networkQuiet, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { answeredAfterBack, calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot, storedMember } from './support/seller';
 
 const grid = (page: Page) => page.getByTestId('shop-pictures');
@@ -113,17 +113,18 @@ describe('shop editing', () => {
   it('a save refused once the back button has left it, behind a slow picture removal, opens no dialog over the hub', async () => {
     const page = await openSeller();
     await openShop(page);
-    await failNext({ path: '/api/remove-shop-image', kind: 'delay', ms: 1500, times: 1 });
+    const removal = await holdAnswer(page, { path: '/api/remove-shop-image' });
     await failNext({ path: '/api/member-shop', kind: 'envelope', status: 500, msg: 'บันทึกไม่สำเร็จ', times: 1 });
-    const removed = page.waitForResponse((r) => r.url().includes('/api/remove-shop-image'));
     const saved = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/member-shop'));
     await tiles(page).nth(1).getByRole('button', { name: 'ลบรูปภาพ' }).click();
+    await removal.sent;
     // The save waits for the removal under the overlay, where the back button still leaves.
     await page.getByRole('button', { name: 'บันทึก' }).click();
     await page.getByTestId('loading-overlay').waitFor();
     await emit(page, 'backButton');
     await waitForRoute(page, 'business/myBusiness');
-    await removed;
+    removal.release();
+    await removal.answered;
     await saved;
     await networkQuiet(page);
     await settled(page);

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { refusePlainWrite, refuseSecureWrite, serverLog, setPolicyLength, storage, waitForUnknownRoute } from './support/sign_in';
 import { pressBack, push, routeArguments, routeStack } from './support/registration';
 
@@ -333,11 +333,14 @@ describe('sign-in', () => {
   ] as const)('a sign-in answered with %s after the back button opens nothing over the sign-in choices', async (_n, kind, user) => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true } });
     await openLogin(page, kind);
-    await failNext({ path: '/api/auth-dga', kind: 'delay', ms: 1500, times: 1 });
+    const signingIn = await holdAnswer(page, { path: '/api/auth-dga' });
     await signIn(page, user);
-    await expect.poll(async () => (await serverLog()).filter((e) => e.path === '/api/auth-dga').length).toBe(1);
+    await signingIn.sent;
     await pressBack(page);
     await waitForRoute(page, '/preLogin');
+    signingIn.release();
+    await signingIn.answered;
+    expect((await serverLog()).filter((e) => e.path === '/api/auth-dga')).toHaveLength(1);
     await networkQuiet(page);
     await settled(page);
     expect(await routeStack(page)).toEqual(['/preLogin']);

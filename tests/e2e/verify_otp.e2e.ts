@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { refuseSecureWrite, serverLog, storage, waitForUnknownRoute } from './support/sign_in';
 import { calls, overlayGone, pressBack, push, routeStack, scrollToEnd, shot, signInAs } from './support/registration';
 
@@ -173,12 +173,15 @@ describe('the OTP screen', () => {
     ['the registration', '/api/register-pellaroid'],
   ])('the back button while %s is on its way leaves the screen up, so the new member still ends on "/home"', async (_n, slowPath) => {
     const page = await juristicAtOtp('0105561000099');
-    await failNext({ path: slowPath, kind: 'delay', ms: 1500, times: 1 });
+    const slow = await holdAnswer(page, { path: slowPath });
     await page.getByLabel('รหัส OTP').fill('123456');
     await button(page, 'ยืนยัน').click();
-    await expect.poll(async () => (await bodies(slowPath)).length).toBe(1);
+    await slow.sent;
     await pressBack(page);
     expect((await routeStack(page)).at(-1)).toBe('/verifyOtp');
+    slow.release();
+    await slow.answered;
+    expect(await bodies(slowPath)).toHaveLength(1);
     await page.getByTestId('dialog-register-success').getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
     await waitForRoute(page, '/home');
     expect(await routeStack(page)).toEqual(['/home']);

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, FAKE_URL, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, FAKE_URL, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { refuseSecureWrite, serverLog, setPolicyLength } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -91,11 +91,16 @@ describe('the programme wallet', () => {
   afterAll(closeBrowser);
 
   it('signs in with the product token, shows the balance cut to whole numbers, and pages the projects to their end', async () => {
-    await failNext({ path: '/korvex/sme/balance', kind: 'delay', ms: 600, times: 1 } as never);
-    const page = await openWallet();
+    const { page } = await openApp(stateOf(members[0]));
+    await waitForRoute(page, '/home');
+    const balance = await holdAnswer(page, { path: '/korvex/sme/balance' });
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 1, subTab: 0 } }));
+    await waitForRoute(page, '/redeem/redeemMain');
+    await balance.sent;
     // Before the balance arrives every amount reads 0.
     await expect.poll(() => text(page, 'wallet-balance')).toBe('0 บาท');
     expect([await text(page, 'wallet-received'), await text(page, 'wallet-used')]).toEqual(['0', '0']);
+    balance.release();
     await signedInWallet(page);
     expect([await text(page, 'wallet-received'), await text(page, 'wallet-used')]).toEqual(['0', '7,000']);
 
@@ -270,11 +275,14 @@ describe('the programme wallet', () => {
     };
     await openFilter();
     // Bangkok's districts are held back; until they come, the whole country's must not be offered.
-    await failNext({ path: '/korvex/district/master', kind: 'delay', ms: 2000, times: 1 });
+    const districts = await holdAnswer(page, { path: '/korvex/district/master' });
     await top(page).getByPlaceholder('- พื้นที่ทั้งหมด -').nth(0).click();
     await page.getByRole('dialog').getByText('กรุงเทพมหานคร', { exact: true }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await districts.sent;
     expect(await offered()).not.toContain('อำเภอเมืองเชียงใหม่');
+    districts.release();
+    await districts.answered;
     await expect.poll(() => queries('/district/master')).toEqual(['?provinceid', '?provinceid=10']);
     await networkQuiet(page);
     const bangkok = await offered();
@@ -284,10 +292,13 @@ describe('the programme wallet', () => {
     // Opened again, the page starts with no province: Bangkok's list from before is not offered as every district.
     await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
     await waitForRoute(page, '/walletProjectDetail');
-    await failNext({ path: '/korvex/district/master', kind: 'delay', ms: 2000, times: 1 });
+    const every = await holdAnswer(page, { path: '/korvex/district/master' });
     await top(page).getByTestId('wallet-filter').click();
     await waitForRoute(page, '/walletFilterService');
+    await every.sent;
     expect(await offered()).not.toContain('เขตพระนคร');
+    every.release();
+    await every.answered;
     await networkQuiet(page);
     expect(await offered()).toEqual(expect.arrayContaining(['เขตพระนคร', 'อำเภอเมืองเชียงใหม่']));
     await shot(page, 'wallet_filter_districts');
@@ -323,18 +334,22 @@ describe('the programme wallet', () => {
     await top(page).getByTestId('wallet-service-702').waitFor();
     await networkQuiet(page);
     const asked = (await queries('/project/service/7')).length;
-    await failNext({ path: '/korvex/project/service/7', kind: 'delay', ms: 1500, times: 1 } as never);
+    const search = await holdAnswer(page, { path: '/korvex/project/service/7' });
     await top(page).getByTestId('wallet-filter-search').click();
-    await expect.poll(async () => (await queries('/project/service/7')).length).toBe(asked + 1);
+    await search.sent;
     await top(page).getByPlaceholder('- ประเภทบริการทั้งหมด -').click();
     await page.getByRole('dialog').getByText('การออกแบบ', { exact: true }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await top(page).getByTestId('wallet-filter-search').click();
+    // The second search is answered first; the held one, reaching the server last, answers last.
+    await expect.poll(async () => (await queries('/project/service/7')).length).toBe(asked + 1);
+    search.release();
+    await search.answered;
     await networkQuiet(page);
     await settled(page);
     expect((await queries('/project/service/7')).slice(asked)).toEqual([
-      '?projectid=7&page=1&pagesize=10&name&servicecategoryid&provinceid&districtid&searchtext=',
       '?projectid=7&page=1&pagesize=10&name&servicecategoryid=1&provinceid&districtid&searchtext=',
+      '?projectid=7&page=1&pagesize=10&name&servicecategoryid&provinceid&districtid&searchtext=',
     ]);
     // Only the chosen category's services: 701, 705, 709 and 713, under the form.
     await expect.poll(() => top(page).getByTestId('wallet-filter-services').getAttribute('data-count')).toBe('5');
@@ -633,11 +648,15 @@ describe('the programme wallet', () => {
     await page.getByRole('button', { name: 'ปิด', exact: true }).click();
 
     // Member B's programme sign-in is slow: until it answers the wallet shows nothing of A.
-    await failNext({ path: '/korvex/authen/kanvora', kind: 'delay', ms: 800, times: 1 } as never);
+    const programme = await holdAnswer(page, { path: '/korvex/authen/kanvora' });
     await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/redeem/redeemMain', { arguments: { tab: 1, subTab: 0 } }));
     await waitForRoute(page, '/redeem/redeemMain');
+    await programme.sent;
     expect(await text(page, 'wallet-balance')).toBe('0 บาท');
     await top(page).getByTestId('wallet-subtab-1').click();
+    await settled(page);
+    expect(await top(page).locator('[data-testid^="wallet-proposal-"]').count()).toBe(0);
+    programme.release();
     await top(page).getByText('ไม่มีข้อมูล', { exact: true }).waitFor();
     expect(await top(page).locator('[data-testid^="wallet-proposal-"]').count()).toBe(0);
     await networkQuiet(page);

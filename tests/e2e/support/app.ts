@@ -268,7 +268,9 @@ export async function holdAnswer(page: Page, { method, path }: { method?: string
     },
   );
   const sent = page.waitForRequest((r) => isIt(r.url(), r.method()));
-  const answered = page.waitForResponse((r) => isIt(r.url(), r.request().method()));
+  // The held request's own answer: another request to the same path may be answered while it waits.
+  const answered = sent.then((r) => r.response());
+  answered.catch(() => undefined);
   return { sent, answered, release };
 }
 
