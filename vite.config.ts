@@ -212,6 +212,9 @@ export default defineConfig(({ mode, command }) => ({
     // browser the device layer records instead, and on the phone the native plugins run.
     rolldownOptions: {
       external: [/^firebase\//],
+      // The first chunk names every chunk its lazy imports need: seven characters of hash tell ours apart as
+      // well as the default eight, for less to download at start.
+      output: { entryFileNames: 'assets/[name]-[hash:7].js', chunkFileNames: 'assets/[name]-[hash:7].js', assetFileNames: 'assets/[name]-[hash:7][extname]' },
       // Each Ionic component module only defines its element when asked to; without this the bundler
       // keeps every one of them (the package declares no side-effect-free files), about 1 MB.
       treeshake: {
