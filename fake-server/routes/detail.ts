@@ -53,6 +53,11 @@ export function detailState(db: FakeDb): DetailState {
   return s;
 }
 
+/** Whether the member has saved the event (the saved list holds it). */
+export function eventSaved(db: FakeDb, memberId: number | null, id: number): boolean {
+  return memberId !== null && (detailState(db).saved[memberId]?.events.includes(id) ?? false);
+}
+
 /** Whether a coupon has ended (`POST /fake/coupon-ended`). */
 export function couponEnded(db: FakeDb, id: unknown): boolean {
   return typeof id === 'number' && detailState(db).endedCoupons.includes(id);

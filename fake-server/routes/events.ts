@@ -1,6 +1,7 @@
 import { envelope, type FakeReply, type Router } from '../router';
 import type { FakeDb } from '../db';
-import { activityDetails, certificates, eventDetails, joinedActivities, manyJoinedActivities, pageEvents, ticketOutcome } from '../fixtures/events';
+import { certificates, findActivityDetail, eventDetails, joinedActivities, listedEventDetail, manyJoinedActivities, pageEvents, ticketOutcome } from '../fixtures/events';
+import { eventSaved } from './detail';
 
 const refused = (): FakeReply => envelope(null, 'ไม่มีสิทธิ์เข้าถึงข้อมูลนี้', 401);
 
@@ -13,12 +14,22 @@ export function registerEvents(router: Router, db: FakeDb): void {
     Object.assign(state, { pageMode: 'full', longActivities: false, cancelled: [], moved: {} });
   };
 
-  router.get('/api/page-events', () => envelope(pageEvents(state.pageMode)));
+  // A member's ribbons follow the saved list; a visitor's, and a malformed "is_favorite" (a mode's), are kept as sent.
+  router.get('/api/page-events', (req) => {
+    const body = pageEvents(state.pageMode);
+    const memberId = req.memberId;
+    if (memberId === null) return envelope(body);
+    const follow = (rows: unknown) =>
+      (rows as Array<Record<string, unknown>>).map((r) => (typeof r.is_favorite === 'boolean' ? { ...r, is_favorite: eventSaved(db, memberId, Number(r.id)) } : r));
+    return envelope({ ...body, ...(body.event ? { event: follow(body.event) } : {}), ...(body.activities_is_being ? { activities_is_being: follow(body.activities_is_being) } : {}) });
+  });
 
   router.get('/api/events/:id', (req) => {
-    const detail = eventDetails[Number(req.params.id)];
+    const id = Number(req.params.id);
+    const detail = eventDetails[id] ?? listedEventDetail(id);
     if (req.params.id === '999') return envelope({ id: 'not a number' });
-    return detail ? envelope(detail) : envelope(null, 'ไม่พบกิจกรรม', 404);
+    if (!detail) return envelope(null, 'ไม่พบกิจกรรม', 404);
+    return envelope(eventSaved(db, req.memberId, id) ? { ...detail, is_favorite: true } : detail);
   });
 
   router.post('/api/events-get-ticket', (req) => {
@@ -45,7 +56,7 @@ export function registerEvents(router: Router, db: FakeDb): void {
 
   router.get('/api/upcoming-detail/:id', (req) => {
     if (req.memberId === null) return refused();
-    const detail = activityDetails[Number(req.params.id)];
+    const detail = findActivityDetail(Number(req.params.id));
     return detail ? envelope({ ...detail, ...state.moved[Number(req.params.id)] }) : envelope(null, 'ไม่พบกิจกรรม', 404);
   });
 

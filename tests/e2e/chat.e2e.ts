@@ -736,6 +736,28 @@ describe('chat bot', () => {
     expect(pages).toEqual(['/home', '/chat/bot', '/privilege/detail']);
   });
 
+  it('an upcoming-event card opens that event, which can be saved and registered for', async () => {
+    const page = await bot('bot-idle-7');
+    await page.locator('.kv-chat-chip').filter({ hasText: 'กิจกรรมที่กำลังจะมาถึง' }).click();
+    const block = page.getByTestId('chat-content-block').filter({ hasText: 'กิจกรรมที่กำลังจะมาถึง' });
+    await block.getByTestId('chat-content-card').filter({ hasText: 'สัมมนาผู้ประกอบการ ครั้งที่ 2' }).click();
+    await waitForRoute(page, '/activities/homeActivities/detail');
+    const screen = page.locator('.kv-page[data-route="/activities/homeActivities/detail"]');
+    await screen.getByText('สัมมนาผู้ประกอบการ ครั้งที่ 2').first().waitFor();
+    expect(await requests('/api/events/901')).toHaveLength(1);
+    await shot(page, 'chat_bot_event');
+    await screen.getByTestId('event-ribbon').click();
+    await expect.poll(() => screen.getByTestId('event-ribbon').getAttribute('aria-pressed')).toBe('true');
+    await screen.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+    await waitForRoute(page, '/activities/homeActivities/ticket');
+    const ticket = page.locator('.kv-page[data-route="/activities/homeActivities/ticket"]');
+    await ticket.getByText('จำกัดไม่เกิน 80 คน').waitFor();
+    await ticket.getByTestId('ticket-onsite').locator('input').check();
+    await ticket.getByRole('button', { name: 'ยืนยัน' }).click();
+    await page.getByText('ลงทะเบียนสำเร็จ!').waitFor();
+    expect((await requests('/api/events-get-ticket')).map((r) => r.body)).toEqual([{ event_id: '901', member_id: '1001', event_type: 'onsite' }]);
+  });
+
   it('asks for a review after 8 idle days and sends the composed text; a failed send keeps the comment and the input', async () => {
     const page = await bot('bot-idle-8');
     const review = page.getByTestId('chat-review');

@@ -225,6 +225,29 @@ describe('news and knowledge', () => {
     expect(await bodies('/api/favorite')).toEqual([]);
   });
 
+  it.each([
+    ['a row further down the news tab', '/news', null, '/news/detail', 'สินเชื่อดอกเบี้ยพิเศษสำหรับธุรกิจท่องเที่ยว', 'false'],
+    ['a favourite news item', '/favorite', 0, '/news/detail', 'วันเทรลเปิดรับสมัครผู้ประกอบการผ้าไหม', 'true'],
+    ['a favourite article', '/favorite', 1, '/knowledge/detail', 'ขายผ้าไหมออนไลน์ให้ปัง', 'true'],
+  ] as const)('%s opens its page, whose heart shows and changes whether it is a favourite', async (_what, list, tab, route, title, favourite) => {
+    const page = await openAt(list);
+    const screen = page.locator('.kv-page').last();
+    if (tab === null) await screen.getByTestId('content-row').filter({ hasText: title }).click();
+    else {
+      await screen.getByTestId(`favorite-tab-${tab}`).click();
+      await screen.locator('[role="tabpanel"]:not([aria-hidden])').getByTestId('favorite-card').filter({ hasText: title }).click();
+    }
+    await waitForRoute(page, route);
+    const detail = page.locator('.kv-page').last();
+    await detail.getByText(title).first().waitFor();
+    expect(await detail.locator('.kv-common-error').count()).toBe(0);
+    const heart = detail.getByTestId('article-heart');
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(favourite);
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(favourite === 'true' ? 'false' : 'true');
+    await shot(page, `listed_content_${route.split('/')[1]}_${favourite}`);
+  });
+
   it('a news cover that fails to load leaves its header empty, not a broken picture', async () => {
     const { page } = await openApp(memberState);
     await waitForRoute(page, '/home');

@@ -104,6 +104,39 @@ describe('events', () => {
     expect(await requests('/api/page-events')).toHaveLength(2);
   });
 
+  it('a save on an event page fills its ribbon on the events home and opens the page saved; an unsave clears both', async () => {
+    const page = await openAt('/activities/homeActivities');
+    const clinic = page.getByTestId('event-item').filter({ hasText: 'คลินิกการเงินสำหรับธุรกิจขนาดเล็ก' });
+    const homeRibbon = () => clinic.locator('.kv-event-item-ribbon').getAttribute('data-saved');
+    const ribbon = page.getByTestId('event-ribbon');
+    const reopen = async (saved: 'true' | 'false') => {
+      const reads = (await requests('/api/events/58')).length;
+      await clinic.getByRole('button', { name: 'คลินิกการเงินสำหรับธุรกิจขนาดเล็ก' }).click();
+      await waitForRoute(page, '/activities/homeActivities/detail');
+      await expect.poll(async () => (await requests('/api/events/58')).length).toBe(reads + 1);
+      await page.getByTestId('event-price').waitFor();
+      await expect.poll(() => ribbon.getAttribute('aria-pressed')).toBe(saved);
+    };
+    const back = async (saved: 'true' | 'false') => {
+      const reads = (await requests('/api/page-events')).length;
+      await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
+      await waitForRoute(page, '/activities/homeActivities');
+      await expect.poll(async () => (await requests('/api/page-events')).length).toBe(reads + 1);
+      await expect.poll(homeRibbon).toBe(saved);
+    };
+    await expect.poll(homeRibbon).toBe('false');
+
+    await reopen('false');
+    await ribbon.click();
+    await expect.poll(() => ribbon.getAttribute('aria-pressed')).toBe('true');
+    await back('true');
+    await reopen('true');
+    await ribbon.click();
+    await expect.poll(() => ribbon.getAttribute('aria-pressed')).toBe('false');
+    await back('false');
+    await reopen('false');
+  });
+
   it('an event closed with the stack (sign-out) leaves the events home unread: nothing asked as a visitor', async () => {
     const page = await openAt('/activities/homeActivities');
     await page.getByText('กิจกรรมยอดนิยม').waitFor();
@@ -223,11 +256,11 @@ describe('events', () => {
   });
 
   it('an event the server does not know (its 404 envelope) shows the error view in an app bar: back leaves, the retry asks again', async () => {
-    const page = await openAt('/activities/homeActivities/detail', { id: 900 });
+    const page = await openAt('/activities/homeActivities/detail', { id: 9999 });
     const screen = page.locator('.kv-page[data-route="/activities/homeActivities/detail"]');
     await screen.locator('.kv-common-error').waitFor();
     await screen.locator('.kv-common-error').getByRole('button', { name: 'ลองอีกครั้ง' }).click();
-    await expect.poll(async () => (await requests('/api/events/900')).length).toBe(2);
+    await expect.poll(async () => (await requests('/api/events/9999')).length).toBe(2);
     await screen.locator('.kv-common-error').waitFor();
     await screen.locator('.kv-app-bar-back').click();
     await waitForRoute(page, '/home');
@@ -441,6 +474,17 @@ describe('events', () => {
     expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/myActivities', '/activities/myActivities/calendar']);
     expect(await requests('/api/upcoming-detail/57')).toHaveLength(1);
     expect(await requests('/api/upcoming-detail/100')).toHaveLength(0);
+  });
+
+  it('my activities: a workshop further down the list opens its ticket page', async () => {
+    const page = await openAt('/activities/myActivities');
+    await page.getByTestId('activity-row').filter({ hasText: 'อบรมเชิงปฏิบัติการ รุ่นที่ 3' }).click();
+    await waitForRoute(page, '/activities/myActivities/calendar');
+    const screen = page.locator('.kv-page[data-route="/activities/myActivities/calendar"]');
+    await screen.getByText('อบรมเชิงปฏิบัติการ รุ่นที่ 3').first().waitFor();
+    expect(await requests('/api/upcoming-detail/102')).toHaveLength(1);
+    expect(await screen.locator('.kv-common-error').count()).toBe(0);
+    await shot(page, 'joined_workshop');
   });
 
   it('my activities: a failed first load shows the error view with a retry', async () => {

@@ -84,6 +84,27 @@ describe('marketplace tab', () => {
     expect(await queries('/api/marketplace-app')).toEqual(['?page=0']);
   });
 
+  it('any product of the grid opens its page, whose heart puts it among the favourites', async () => {
+    const page = await openAs(0);
+    await openMarketplace(page);
+    await page.locator('[data-testid="marketplace-product"][data-id="3002"]').click();
+    await waitForRoute(page, '/detail/product');
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    await top(page).getByText('ผ้าไหมมัดหมี่ลายนาคา').first().waitFor();
+    expect(await top(page).getByTestId('detail-product-price').innerText()).toBe('190 THB');
+    expect(await top(page).locator('.kv-common-error').count()).toBe(0);
+    await shot(page, 'marketplace-grid-product');
+    const heart = top(page).getByTestId('detail-product-heart');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+
+    await push(page, '/favorite', undefined);
+    await waitForRoute(page, '/favorite');
+    await top(page).getByTestId('favorite-tab-4').click();
+    const products = top(page).locator('[role="tabpanel"]:not([aria-hidden])').getByTestId('favorite-card-title');
+    await expect.poll(() => products.allInnerTexts()).toEqual(['กระติ๊บข้าวเหนียวสานมือ', 'ผ้าไหมมัดหมี่ลายนาคา']);
+  });
+
   it('pages at the bottom edge once per page, follows the category, and keeps the grid when a page fails', async () => {
     const page = await openAs(0);
     await openMarketplace(page);
