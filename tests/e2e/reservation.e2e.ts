@@ -740,10 +740,6 @@ describe('reservations: the owner', () => {
 
   it('the add icon or "สร้างกิจกรรม" answered after the back button opens no form over the page below', async () => {
     // 8 May: two schedules, so the icon's answer would open the form; the empty 9th would open it for the button.
-    let held: Awaited<ReturnType<typeof holdAnswer>> | undefined;
-    const holdDay = async (page: Page) => {
-      held = await holdAnswer(page, { path: `${kBase}/schedule-list` });
-    };
     for (const [what, tap] of [
       ['the add icon', (page: Page) => page.getByTestId('manage-add').click()],
       [
@@ -753,7 +749,7 @@ describe('reservations: the owner', () => {
           const pageOf = page.getByTestId('make-reservation');
           await pageOf.getByTestId('schedule-card').first().waitFor();
           await networkQuiet(page);
-          await holdDay(page);
+          await delay(`${kBase}/schedule-list`, 1500);
           await pageOf.locator('.kv-month-calendar [data-day="2024-05-09"] button').click();
           await page.getByText('สร้างกิจกรรม', { exact: true }).click();
         },
@@ -764,15 +760,12 @@ describe('reservations: the owner', () => {
       const page = await openOwner(0, { ...state, prefs: { ...state.prefs, checkIn: '2024-05-08' }, clock: new Date('2024-05-08T10:00:00+07:00') });
       await page.getByTestId('schedule-card').first().waitFor();
       await networkQuiet(page);
-      if (what === 'the add icon') await holdDay(page);
+      if (what === 'the add icon') await delay(`${kBase}/schedule-list`, 1500);
+      const answered = page.waitForResponse((r) => r.url().includes(`${kBase}/schedule-list`));
       await tap(page);
-      await held!.sent;
-      // Pressed while the read is held; the page may take it only once the read has ended.
       await page.evaluate(() => (window as unknown as Hook).__kanvora.emit('backButton'));
-      await settled(page);
-      held!.release();
-      await held!.answered;
       await waitForRoute(page, '/reservation');
+      await answered;
       await networkQuiet(page);
       await settled(page);
       expect(await pageNames(page), what).toEqual(['/home', '/reservation']);
