@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { FAKE_URL, allowConsole, closeBrowser, openApp as openFreshApp, currentRoute, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, openApp as openFreshApp, currentRoute, failNext, networkQuiet, resetFake, settled, waitForRoute, clickOnTopInOneTick } from './support/app';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -271,10 +271,7 @@ describe('meeting detail', () => {
     await page.getByText('Join with Zoom').waitFor();
     await networkQuiet(page);
     await settled(page);
-    await page.evaluate((ss) => {
-      const shown = [...document.querySelectorAll('.kv-page')].at(-1)!;
-      for (const s of ss) shown.querySelector<HTMLElement>(s)!.click();
-    }, selectors);
+    await clickOnTopInOneTick(page, selectors);
     if (addresses > 0) await expect.poll(async () => (await calls(page, 'url.open')).length).toBe(addresses);
     else await waitForRoute(page, above[0]);
     await networkQuiet(page);

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, FAKE_URL, failNext, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, FAKE_URL, failNext, networkQuiet, resetFake, settled, waitForRoute, clickOnTopInOneTick } from './support/app';
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { eventNames, events, holdNextAnswer, log, openAs, opened, pop, push, setSwitch, shot, stack, top, type Hook } from './support/detail';
 import { textsCut } from './support/text_fit';
@@ -164,10 +164,7 @@ describe('shop page', () => {
     await top(page).getByTestId('detail-shop-map').waitFor();
     await networkQuiet(page);
     await settled(page);
-    await page.evaluate((ss) => {
-      const shown = [...document.querySelectorAll('.kv-page')].at(-1)!;
-      for (const s of ss) shown.querySelector<HTMLElement>(s)!.click();
-    }, selectors);
+    await clickOnTopInOneTick(page, selectors);
     if (addresses > 0) await expect.poll(async () => (await opened(page)).length).toBe(addresses);
     else await waitForRoute(page, above[0]);
     await networkQuiet(page);

@@ -225,6 +225,14 @@ export async function pageEntered(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('.kv-page[data-entering]') === null);
 }
 
+/** Clicks what the selectors find on the page drawn last, all in one tick (two fingers at once). */
+export async function clickOnTopInOneTick(page: Page, selectors: readonly string[]): Promise<void> {
+  await page.evaluate((ss) => {
+    const shown = [...document.querySelectorAll('.kv-page')].at(-1)!;
+    for (const s of ss) shown.querySelector<HTMLElement>(s)!.click();
+  }, selectors);
+}
+
 /** Clicks the top page's controls of these test ids in one task: a burst no render comes between. */
 export async function tapTopInOneTick(page: Page, testIds: readonly string[]): Promise<void> {
   await page.evaluate((ids) => {
