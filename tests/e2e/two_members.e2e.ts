@@ -114,6 +114,16 @@ async function sendInRoom(page: Page, text: string): Promise<void> {
   await page.locator('.kv-chat-input-bar').getByRole('button', { name: 'ส่ง' }).click();
 }
 
+/** The asker of the meeting, back from the business page, finds two requests waiting and shows the calendar's appointments. */
+async function askerBackOnCalendar(asker: Page): Promise<void> {
+  await top(asker).getByLabel('ย้อนกลับ').click();
+  await waitForRoute(asker, '/kanvora/detail');
+  await push(asker, '/calendar', { initialTab: 1 });
+  await waitForRoute(asker, '/calendar');
+  await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(2);
+  await top(asker).getByTestId('calendar-tab-0').click();
+}
+
 describe('two members across features', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -326,12 +336,7 @@ describe('two members across features', () => {
     expect((await log('/api/accept-meeting', 'POST')).map((e) => e.body)).toEqual([{ id: 901, is_accept: 1 }]);
 
     // The asker's calendar, opened again: no longer waiting, an appointment of 5 March.
-    await top(asker).getByLabel('ย้อนกลับ').click();
-    await waitForRoute(asker, '/kanvora/detail');
-    await push(asker, '/calendar', { initialTab: 1 });
-    await waitForRoute(asker, '/calendar');
-    await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(2);
-    await top(asker).getByTestId('calendar-tab-0').click();
+    await askerBackOnCalendar(asker);
     await expect.poll(() => top(asker).getByTestId('calendar-item').allInnerTexts()).toContainEqual(expect.stringContaining('5 มีนาคม 2024, 09:30 - 10:00 น'));
     await top(asker).locator('.kv-pager[data-settled="true"]').waitFor();
     await pageEntered(asker);
@@ -360,12 +365,7 @@ describe('two members across features', () => {
     await settled(receiver);
     expect(await top(receiver).getByTestId('calendar-item').count()).toBe(0);
 
-    await top(asker).getByLabel('ย้อนกลับ').click();
-    await waitForRoute(asker, '/kanvora/detail');
-    await push(asker, '/calendar', { initialTab: 1 });
-    await waitForRoute(asker, '/calendar');
-    await expect.poll(() => top(asker).getByTestId('waiting-item').count()).toBe(2);
-    await top(asker).getByTestId('calendar-tab-0').click();
+    await askerBackOnCalendar(asker);
     await top(asker).locator('.kv-pager[data-settled="true"]').waitFor();
     await networkQuiet(asker);
     expect(await top(asker).getByTestId('calendar-item').allInnerTexts()).not.toContainEqual(expect.stringContaining('5 มีนาคม 2024, 09:30 - 10:00 น'));
