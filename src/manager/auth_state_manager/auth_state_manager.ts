@@ -71,8 +71,9 @@ export class AuthStateManager {
     const idToken = await this._secureSharedPreferenceHelper.idToken();
     const isJuristic = await this._secureSharedPreferenceHelper.isJuristic();
     try {
-      await this.removeAllToken();
-      await this._removeAllData();
+      // A token the phone refuses to forget does not keep the member record: kept, the requests that
+      // follow would still carry the member's id.
+      await everyStep([() => this.removeAllToken(), () => this._removeAllData()]);
     } finally {
       await alsoHere?.().catch(() => undefined);
       if (idToken) {
