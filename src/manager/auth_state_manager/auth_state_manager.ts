@@ -90,9 +90,8 @@ export class AuthStateManager {
   /** Drops the provider half of a session (a juristic sign-in that did not end as a member). */
   async removeProviderTokens(): Promise<void> {
     const secure = this._secureSharedPreferenceHelper;
-    await secure.removeAuthToken();
-    await secure.removeIdToken();
-    await secure.removeIsJuristic();
+    // As at sign-out, a removal the phone refuses does not keep the tokens after it.
+    await everyStep([() => secure.removeAuthToken(), () => secure.removeIdToken(), () => secure.removeIsJuristic()]);
   }
 
   async removeFlagAcceptPolicy(): Promise<void> {
