@@ -38,6 +38,13 @@ export class SecureSharedPreferenceHelper {
   bearerToken(): Promise<string | null> {
     return this._read(SecureKeys.bearerToken);
   }
+  /**
+   * Another with each removal of the product token: a read answered after a removal still gives the
+   * token as it stood, so what is written for a session compares this with what it began with.
+   */
+  bearerTokenRemoval(): object | undefined {
+    return this._removals.get(SecureKeys.bearerToken);
+  }
   saveBearerToken(token: string): Promise<void> {
     return this._write(SecureKeys.bearerToken, token);
   }
