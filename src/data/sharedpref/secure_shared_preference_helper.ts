@@ -90,8 +90,17 @@ export class SecureSharedPreferenceHelper {
     const stored = await this._read(SecureKeys.authenticateData);
     const legacy = this._plain?.legacyAuthenticateData ?? null;
     if (legacy === null) return stored;
-    if (stored === null) await this._write(SecureKeys.authenticateData, legacy);
-    await this._plain?.removeLegacyAuthenticateData();
+    if (stored === null) {
+      try {
+        await this._write(SecureKeys.authenticateData, legacy);
+      } catch {
+        // As with the member record: the plain copy stays the record until a read can move it.
+        return legacy;
+      }
+    }
+    // The secure copy is the record now; a plain one the phone won't remove is removed by a later start,
+    // rather than failing every read of the registration's record.
+    await this._plain?.removeLegacyAuthenticateData().catch(() => undefined);
     return stored ?? legacy;
   }
   /** The "authenticateData" record built by `build`; nothing when none is stored or it is not JSON. */
