@@ -366,6 +366,16 @@ describe('"authenticateData"', () => {
     expect([s.secureStore.values.get('authenticateData'), (await Preferences.keys()).keys]).toEqual([record, []]);
   });
 
+  it("stores a new record when the phone refuses to remove an earlier version's copy, which a later start removes unread", async () => {
+    await Preferences.set({ key: 'authenticateData', value: JSON.stringify('{"old":1}') });
+    const r = await restart();
+    vi.spyOn(Preferences, 'remove').mockRejectedValueOnce(new Error('storage refused'));
+    await expect(r.secure.saveAuthenticateData(record)).resolves.toBeUndefined();
+    expect(await r.secure.authenticateDataText()).toBe(record);
+    expect(await (await restart()).secure.authenticateDataText()).toBe(record);
+    expect((await Preferences.keys()).keys).toEqual([]);
+  });
+
   it('reads text that is not JSON as nothing', async () => {
     await s.secure.saveAuthenticateData('{oops');
     expect(await s.secure.authenticateRecord(asMap)).toBeNull();

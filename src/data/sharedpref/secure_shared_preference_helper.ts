@@ -109,7 +109,9 @@ export class SecureSharedPreferenceHelper {
   }
   async saveAuthenticateData(json: string): Promise<void> {
     await this._write(SecureKeys.authenticateData, json);
-    await this._dropLegacyCopy();
+    // Kept, an earlier version's copy is never read over the one written here, and a later start
+    // removes it: the sign-in that wrote this record goes on.
+    await this._dropLegacyCopy().catch(() => undefined);
   }
   async removeAuthenticateDataData(): Promise<void> {
     await this._delete(SecureKeys.authenticateData);
