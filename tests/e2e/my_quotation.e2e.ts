@@ -206,10 +206,14 @@ describe('my quotations', () => {
     await list(page).waitFor();
     await networkQuiet(page);
     // The last rows drawn and measured short of the end, so that the arrival below is at the very end.
-    for (let i = 0; i < 2; i++) {
-      await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 60));
-      await settled(page);
-    }
+    await expect
+      .poll(async () => {
+        const height = await list(page).evaluate((el) => el.scrollHeight);
+        await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 60));
+        await settled(page);
+        return (await list(page).evaluate((el) => el.scrollHeight)) === height;
+      })
+      .toBe(true);
     // A whole page of requests sent elsewhere: the server's page 1 is now the cards of page 0 again.
     for (let i = 0; i < 10; i++) {
       const sent = await fetch(`${FAKE_URL}/api/request-quotation`, {

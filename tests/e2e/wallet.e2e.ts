@@ -170,10 +170,14 @@ describe('the programme wallet', () => {
     const page = await open();
     await expect.poll(() => top(page).getByTestId(counted).getAttribute('data-count')).toBe(before);
     await networkQuiet(page);
-    for (let i = 0; i < 2; i++) {
-      await top(page).getByTestId(testId).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 60));
-      await settled(page);
-    }
+    await expect
+      .poll(async () => {
+        const height = await top(page).getByTestId(testId).evaluate((el) => el.scrollHeight);
+        await top(page).getByTestId(testId).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 60));
+        await settled(page);
+        return (await top(page).getByTestId(testId).evaluate((el) => el.scrollHeight)) === height;
+      })
+      .toBe(true);
     // A whole page published at the head: the programme's page 2 is now the rows of page 1 again.
     expect((await fetch(`${FAKE_URL}/fake/wallet`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(added) })).ok).toBe(true);
     // One arrival at the end: the page of repeats leaves the reader there, and the list asks on by itself.
