@@ -199,6 +199,40 @@ describe('my quotations', () => {
     expect(await list(page).getAttribute('data-count')).toBe('77');
   });
 
+  it('a page of requests all shown already, sent from another phone while the list is open, still lets the list ask for the next one', async () => {
+    await fetch(`${FAKE_URL}/fake/quotation-bulk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"count":40,"pageSize":10}' });
+    const page = await openAs(0);
+    await openList(page);
+    await list(page).waitFor();
+    await networkQuiet(page);
+    // The last rows drawn and measured short of the end, so that the arrival below is at the very end.
+    await expect
+      .poll(async () => {
+        const height = await list(page).evaluate((el) => el.scrollHeight);
+        await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 60));
+        await settled(page);
+        return (await list(page).evaluate((el) => el.scrollHeight)) === height;
+      })
+      .toBe(true);
+    // A whole page of requests sent elsewhere: the server's page 1 is now the cards of page 0 again.
+    for (let i = 0; i < 10; i++) {
+      const sent = await fetch(`${FAKE_URL}/api/request-quotation`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-member-1001' },
+        body: JSON.stringify({ requester_member_id: 1001, receiver_member_id: 1002, business_profile_id: 601, products: [{ product_unit_id: 60111, quantity: 2 }], coupon_id: null }),
+      });
+      expect(sent.ok).toBe(true);
+    }
+    // One arrival at the end: the page of repeats leaves the reader there, and the list asks on by itself.
+    await scrollToEnd(page);
+    await expect.poll(() => queries()).toEqual([0, 1, 2].map((p) => `?member_id=1001&page=${p}`));
+    await networkQuiet(page);
+    await settled(page);
+    // The first two pages of the opening, each card once.
+    expect(await list(page).getAttribute('data-count')).toBe('20');
+    await shot(page, 'my_quotation_after_repeats');
+  });
+
   it('scrolls 1,000 requests with only the rows in view drawn, and keeps every line of its log free of the buyer’s record', async () => {
     await fetch(`${FAKE_URL}/fake/quotation-bulk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"count":1000,"pageSize":250}' });
     const page = await openAs(0);

@@ -69,6 +69,13 @@ async function signedInWallet(page: Page): Promise<void> {
   await expect.poll(() => text(page, 'wallet-balance')).toBe('12,345 บาท');
 }
 
+/** The points screen signed in to the programme. */
+async function signedInWalletPage(): Promise<Page> {
+  const page = await openWallet();
+  await signedInWallet(page);
+  return page;
+}
+
 /** Signed in to the programme, on project 7's page. */
 async function project7(): Promise<Page> {
     const page = await openWallet();
@@ -153,6 +160,34 @@ describe('the programme wallet', () => {
     // The twenty-three projects of the opening, each once; the new ones show on the next opening.
     expect(await top(page).getByTestId('wallet-tab').getAttribute('data-count')).toBe('23');
     await shot(page, 'wallet_projects_paged_after_added');
+  });
+
+  // The arrival is at the very end: the rows near it drawn and measured first, as a reader's scrolling leaves them.
+  it.each([
+    { list: 'projects', open: signedInWalletPage, testId: 'wallet-list', counted: 'wallet-tab', before: '10', added: { addedProjects: 10 }, path: '/project', after: '20' },
+    { list: "a project's services", open: project7, testId: 'wallet-project-services', counted: 'wallet-project-services', before: '11', added: { addedServices: 10 }, path: '/project/service/7', after: '15' },
+  ])('$list: a page of rows all shown already, published while the list is open, still lets the list ask for the next one', async ({ open, testId, counted, before, added, path, after }) => {
+    const page = await open();
+    await expect.poll(() => top(page).getByTestId(counted).getAttribute('data-count')).toBe(before);
+    await networkQuiet(page);
+    await expect
+      .poll(async () => {
+        const height = await top(page).getByTestId(testId).evaluate((el) => el.scrollHeight);
+        await top(page).getByTestId(testId).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 60));
+        await settled(page);
+        return (await top(page).getByTestId(testId).evaluate((el) => el.scrollHeight)) === height;
+      })
+      .toBe(true);
+    // A whole page published at the head: the programme's page 2 is now the rows of page 1 again.
+    expect((await fetch(`${FAKE_URL}/fake/wallet`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(added) })).ok).toBe(true);
+    // One arrival at the end: the page of repeats leaves the reader there, and the list asks on by itself.
+    await scrollToEnd(page, testId);
+    const pages = async () => (await queries(path)).map((q) => new URLSearchParams(q).get('page'));
+    await expect.poll(pages).toEqual(['1', '2', '3']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await top(page).getByTestId(counted).getAttribute('data-count')).toBe(after);
+    await shot(page, `wallet_${testId}_after_repeats`);
   });
 
   it('the proposal lists: status and subsidy lines, a search that stays on its sub-tab, and a switch that clears it', async () => {

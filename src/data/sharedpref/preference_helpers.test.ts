@@ -345,6 +345,37 @@ describe('"authenticateData"', () => {
     expect(await r.secure.authenticateDataText()).toBeNull();
   });
 
+  it("reads an earlier version's copy when the phone refuses to remove it once moved, and removes it at a later start", async () => {
+    await Preferences.set({ key: 'authenticateData', value: JSON.stringify(record) });
+    const r = await restart();
+    vi.spyOn(Preferences, 'remove').mockRejectedValueOnce(new Error('storage refused'));
+    expect(await r.secure.authenticateDataText()).toBe(record);
+    expect([s.secureStore.values.get('authenticateData'), (await Preferences.keys()).keys]).toEqual([record, ['authenticateData']]);
+    expect(await r.secure.authenticateDataText()).toBe(record);
+    expect(await (await restart()).secure.authenticateDataText()).toBe(record);
+    expect((await Preferences.keys()).keys).toEqual([]);
+  });
+
+  it("reads an earlier version's copy where it is when the secure store refuses to take it, and moves it at a later read", async () => {
+    await Preferences.set({ key: 'authenticateData', value: JSON.stringify(record) });
+    const r = await restart();
+    vi.spyOn(s.secureStore, 'write').mockRejectedValueOnce(new Error('keystore refused'));
+    expect(await r.secure.authenticateDataText()).toBe(record);
+    expect([s.secureStore.values.has('authenticateData'), (await Preferences.keys()).keys]).toEqual([false, ['authenticateData']]);
+    expect(await r.secure.authenticateDataText()).toBe(record);
+    expect([s.secureStore.values.get('authenticateData'), (await Preferences.keys()).keys]).toEqual([record, []]);
+  });
+
+  it("stores a new record when the phone refuses to remove an earlier version's copy, which a later start removes unread", async () => {
+    await Preferences.set({ key: 'authenticateData', value: JSON.stringify('{"old":1}') });
+    const r = await restart();
+    vi.spyOn(Preferences, 'remove').mockRejectedValueOnce(new Error('storage refused'));
+    await expect(r.secure.saveAuthenticateData(record)).resolves.toBeUndefined();
+    expect(await r.secure.authenticateDataText()).toBe(record);
+    expect(await (await restart()).secure.authenticateDataText()).toBe(record);
+    expect((await Preferences.keys()).keys).toEqual([]);
+  });
+
   it('reads text that is not JSON as nothing', async () => {
     await s.secure.saveAuthenticateData('{oops');
     expect(await s.secure.authenticateRecord(asMap)).toBeNull();

@@ -38,6 +38,13 @@ export class SecureSharedPreferenceHelper {
   bearerToken(): Promise<string | null> {
     return this._read(SecureKeys.bearerToken);
   }
+  /**
+   * Another with each removal of the product token: a read answered after a removal still gives the
+   * token as it stood, so what is written for a session compares this with what it began with.
+   */
+  bearerTokenRemoval(): object | undefined {
+    return this._removals.get(SecureKeys.bearerToken);
+  }
   saveBearerToken(token: string): Promise<void> {
     return this._write(SecureKeys.bearerToken, token);
   }
@@ -83,8 +90,17 @@ export class SecureSharedPreferenceHelper {
     const stored = await this._read(SecureKeys.authenticateData);
     const legacy = this._plain?.legacyAuthenticateData ?? null;
     if (legacy === null) return stored;
-    if (stored === null) await this._write(SecureKeys.authenticateData, legacy);
-    await this._plain?.removeLegacyAuthenticateData();
+    if (stored === null) {
+      try {
+        await this._write(SecureKeys.authenticateData, legacy);
+      } catch {
+        // As with the member record: the plain copy stays the record until a read can move it.
+        return legacy;
+      }
+    }
+    // The secure copy is the record now; a plain one the phone won't remove is removed by a later start,
+    // rather than failing every read of the registration's record.
+    await this._plain?.removeLegacyAuthenticateData().catch(() => undefined);
     return stored ?? legacy;
   }
   /** The "authenticateData" record built by `build`; nothing when none is stored or it is not JSON. */
@@ -93,7 +109,9 @@ export class SecureSharedPreferenceHelper {
   }
   async saveAuthenticateData(json: string): Promise<void> {
     await this._write(SecureKeys.authenticateData, json);
-    await this._dropLegacyCopy();
+    // Kept, an earlier version's copy is never read over the one written here, and a later start
+    // removes it: the sign-in that wrote this record goes on.
+    await this._dropLegacyCopy().catch(() => undefined);
   }
   async removeAuthenticateDataData(): Promise<void> {
     await this._delete(SecureKeys.authenticateData);

@@ -82,6 +82,33 @@ describe('AuthStateManager', () => {
     expect(await manager.isLogged()).toBe(false);
   });
 
+  // A sign-in whose token the phone would not keep ends its session here, with a phone that may refuse removals too.
+  it.each([SecureKeys.authToken, SecureKeys.expire])('an ended session whose "%s" the phone refuses to remove still takes the member record and the day with it', async (refused) => {
+    await s.plain.saveAuthenticationData('{"id":1001}');
+    await s.plain.setCheckInDate('2025-03-01');
+    const remove = s.secureStore.delete.bind(s.secureStore);
+    s.secureStore.delete = async (key) => {
+      if (key === refused) throw new Error('keystore refused');
+      return remove(key);
+    };
+    await expect(manager.endSession()).rejects.toThrow('keystore refused');
+    expect([s.plain.authenticationData, s.secureStore.values.has('authData'), s.plain.checkInDate]).toEqual([null, false, null]);
+  });
+
+  it.each([SecureKeys.authToken, SecureKeys.idToken])('drops every provider token when the phone refuses to remove "%s", which alone reads as gone', async (refused) => {
+    await s.secure.saveAuthToken('dov');
+    await s.secure.saveIdToken('dov-id');
+    await s.secure.saveisJuristic();
+    const remove = s.secureStore.delete.bind(s.secureStore);
+    s.secureStore.delete = async (key) => {
+      if (key === refused) throw new Error('keystore refused');
+      return remove(key);
+    };
+    await expect(manager.removeProviderTokens()).rejects.toThrow('keystore refused');
+    expect([await s.secure.authToken(), await s.secure.idToken(), await s.secure.isJuristic()]).toEqual([null, null, null]);
+    expect([...s.secureStore.values.keys()]).toEqual([refused]);
+  });
+
   it('lets a store failure reach the caller', async () => {
     s.secureStore.delete = async () => {
       throw new Error('keystore locked');

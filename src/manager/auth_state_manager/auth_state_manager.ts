@@ -71,8 +71,9 @@ export class AuthStateManager {
     const idToken = await this._secureSharedPreferenceHelper.idToken();
     const isJuristic = await this._secureSharedPreferenceHelper.isJuristic();
     try {
-      await this.removeAllToken();
-      await this._removeAllData();
+      // A token the phone refuses to forget does not keep the member record: kept, the requests that
+      // follow would still carry the member's id.
+      await everyStep([() => this.removeAllToken(), () => this._removeAllData()]);
     } finally {
       await alsoHere?.().catch(() => undefined);
       if (idToken) {
@@ -89,9 +90,8 @@ export class AuthStateManager {
   /** Drops the provider half of a session (a juristic sign-in that did not end as a member). */
   async removeProviderTokens(): Promise<void> {
     const secure = this._secureSharedPreferenceHelper;
-    await secure.removeAuthToken();
-    await secure.removeIdToken();
-    await secure.removeIsJuristic();
+    // As at sign-out, a removal the phone refuses does not keep the tokens after it.
+    await everyStep([() => secure.removeAuthToken(), () => secure.removeIdToken(), () => secure.removeIsJuristic()]);
   }
 
   async removeFlagAcceptPolicy(): Promise<void> {

@@ -491,4 +491,35 @@ describe('sign-out', () => {
     expect(store.bearerTokenKorvex).toBe('');
     expect(called).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { when: 'before the stores are reset', then: removeTokens },
+    { when: 'and the stores are reset', then: signOut },
+  ])("a programme sign-in keeps none of its keys on the phone when the removals come while it reads the product token back, $when", async ({ then }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached!: () => void;
+    const reading = new Promise<void>((resolve) => (reached = resolve));
+    const secureStore = api.stores.secureStore;
+    const read = secureStore.read.bind(secureStore);
+    let reads = 0;
+    // The phone reads the product token as it stood, and answers only after the removals.
+    vi.spyOn(secureStore, 'read').mockImplementation(async (key) => {
+      const value = await read(key);
+      if (key === 'bearerToken' && ++reads === 2) {
+        reached();
+        await held;
+      }
+      return value;
+    });
+    const called = vi.fn();
+    const signIn = store.postAuthenKorvex(called);
+    await reading;
+    await then();
+    release();
+    await signIn;
+    expect(korvexKeys.map((k) => secureStore.values.get(k) ?? null)).toEqual([null, null, null]);
+    expect([await api.stores.secure.bearerTokenKorvex(), store.bearerTokenKorvex]).toEqual([null, '']);
+    expect(called).not.toHaveBeenCalled();
+  });
 });

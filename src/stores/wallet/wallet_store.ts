@@ -322,6 +322,7 @@ export class WalletStore implements SessionScoped {
 
   private async _signIn(callback: (answer: AuthKorvexEntity) => void): Promise<void> {
     const isLatest = this._sessionIsLatest;
+    const removal = this._d.secureSharedPreferenceHelper.bearerTokenRemoval();
     const token = await this._d.secureSharedPreferenceHelper.bearerToken();
     let answer: AuthKorvexEntity;
     try {
@@ -337,7 +338,7 @@ export class WalletStore implements SessionScoped {
     }
     if (!isLatest()) return;
     try {
-      if (!(await this.saveTokenKorvex(answer, token))) return;
+      if (!(await this.saveTokenKorvex(answer, token, removal))) return;
     } catch {
       // A phone that won't keep the programme's token has no session with it either: the balance's
       // retry stands in place of amounts that would read 0.
@@ -354,11 +355,13 @@ export class WalletStore implements SessionScoped {
    * Writes the three keys one after another, each only while the product token `token` the exchange
    * went with is still the stored one: sign-out removes them before the stores are reset, and a key
    * written after it (or after another member's sign-in) would stay on the phone for the next start.
+   * `removal` is the product token's removal when `token` was read: one since ends the session too,
+   * checked as each write goes out, since a read the phone answers after a removal still gives the token.
    * False when the session ended on the way.
    */
-  async saveTokenKorvex(answer: AuthKorvexEntity, token: string | null): Promise<boolean> {
+  async saveTokenKorvex(answer: AuthKorvexEntity, token: string | null, removal: object | undefined): Promise<boolean> {
     const secure = this._d.secureSharedPreferenceHelper;
-    const stillSession = async () => (await secure.bearerToken()) === token;
+    const stillSession = async () => (await secure.bearerToken()) === token && secure.bearerTokenRemoval() === removal;
     const { accessToken, refreshToken, expire } = answer.fields;
     const writes = [
       () => secure.saveBearerTokenKorvex(accessToken ?? ''),
@@ -367,6 +370,8 @@ export class WalletStore implements SessionScoped {
     ];
     for (const write of writes) {
       if (!(await stillSession())) return false;
+      // In the same turn as the write goes out: a removal begun after it is the one the phone keeps.
+      if (secure.bearerTokenRemoval() !== removal) return false;
       await write();
     }
     const stored = await secure.bearerTokenKorvex();

@@ -70,6 +70,9 @@ function MyQuotationItem({ request }: { request: MyQuotationDisplay }) {
 const MyQuotationScreen = observer(function MyQuotationScreen() {
   const [store] = useState(() => getIt.get(MyQuotationStore));
   const page = useRef(0);
+  // The pages loaded, for the list: a page whose requests were all shown already adds none, and the end
+  // must still ask for the one after it.
+  const [loadedPages, setLoadedPages] = useState(0);
   // The first page failed: the error view, behind the dialog, with a retry.
   const [failed, setFailed] = useState(false);
   const loadFirst = () =>
@@ -95,7 +98,10 @@ const MyQuotationScreen = observer(function MyQuotationScreen() {
     // One further page at a time, and only once the first page is in.
     if (!store.myQuotationListDisplay || !store.canLoadMore || store.loading) return;
     store.updatePaginationLoadingFlag(true);
-    void store.getMoreMyQuotations(page.current, () => (page.current += 1));
+    void store.getMoreMyQuotations(page.current, () => {
+      page.current += 1;
+      setLoadedPages((n) => n + 1);
+    });
   };
 
   const list = store.myQuotationListDisplay;
@@ -117,6 +123,7 @@ const MyQuotationScreen = observer(function MyQuotationScreen() {
         estimateSize={210}
         itemKey={(r, i) => `${r.id}-${i}`}
         onEndReached={loadMore}
+        loadedPages={loadedPages}
         footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={100} />}
         renderItem={(request) => <MyQuotationItem request={request} />}
       />

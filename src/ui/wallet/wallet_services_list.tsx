@@ -61,6 +61,9 @@ export const WalletServicesList = observer(function WalletServicesList({
       onEndReached={() => {
         if (own) void store.getMoreServiceByProject(showWalletError);
       }}
+      // Changes as a page of services loads: one whose rows were all shown already adds none, and the end
+      // still asks for the one after it (a failed page leaves it as it was).
+      loadedPages={store.revision}
       footer={<LoadMoreView isLoading={store.isServicePaginationLoading} bottomSpace={40} />}
     />
   );

@@ -230,6 +230,8 @@ const WalletTab = observer(function WalletTab() {
           }
         }}
         onEndReached={() => void store.loadMoreWalletList(subTab, showError)}
+        // A page of rows all shown already adds none: the end still asks for the one after it (a failed page does not).
+        loadedPages={store.page}
         footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={40} />}
       />
     </div>
