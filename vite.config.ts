@@ -96,6 +96,12 @@ const laterRegistrations = /[\\/]src[\\/]di[\\/](features|app_wide)[\\/]/;
  * margin. A build past it fails; lower it when the chunk shrinks, raise it only on purpose.
  */
 const kFirstChunkBudgetBytes = 500 * 1024;
+/**
+ * What a build with the test hook (development, e2e, the benchmark) may add to it: the hook and the
+ * recorders it feeds, which a release compiles away. The release's own bytes are checked by the
+ * production build that `npm test` makes.
+ */
+const kTestHookAllowanceBytes = 1024;
 
 /**
  * Fails a build whose first chunk holds a feature's or an app-wide store's registration module or a
@@ -188,8 +194,10 @@ function preloadStartImports(patterns: readonly RegExp[]): Plugin {
   };
 }
 
+const withTestHook = (mode: string) => mode !== 'production' || process.env.KANVORA_TEST_HOOK === '1';
+
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), releaseSettingsCheck(mode), firstChunkGuard(kFirstChunkBudgetBytes), preloadFirstScreenFonts(), preloadStartImports(kStartImports), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url))), featureRoutesPlugin(fileURLToPath(new URL('./src/routes/features', import.meta.url)))],
+  plugins: [react(), releaseSettingsCheck(mode), firstChunkGuard(kFirstChunkBudgetBytes + (withTestHook(mode) ? kTestHookAllowanceBytes : 0)), preloadFirstScreenFonts(), preloadStartImports(kStartImports), featureIndexPlugin(fileURLToPath(new URL('./src/di/features', import.meta.url))), featureRoutesPlugin(fileURLToPath(new URL('./src/routes/features', import.meta.url)))],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -200,7 +208,7 @@ export default defineConfig(({ mode, command }) => ({
   },
   define: {
     // The e2e test hook exists only outside production builds, unless a test build asks for it.
-    __TEST_HOOK__: JSON.stringify(mode !== 'production' || process.env.KANVORA_TEST_HOOK === '1'),
+    __TEST_HOOK__: JSON.stringify(withTestHook(mode)),
   },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
