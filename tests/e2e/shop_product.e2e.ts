@@ -158,10 +158,15 @@ describe('shop page', () => {
     ['the Lazada button then the cart', ['[data-testid="detail-shop-lazada"] button', '.kv-app-bar-cart'], [], 1],
     ['the map then the bell', ['[data-testid="detail-shop-map"]', '.kv-app-bar-notification'], [], 1],
     ['the cart then the Lazada button', ['.kv-app-bar-cart', '[data-testid="detail-shop-lazada"] button'], ['/cart'], 0],
+    ['the map then a product', ['[data-testid="detail-shop-map"]', '[data-testid="detail-shop-product"]'], [], 1],
+    ['the Lazada button then the chat', ['[data-testid="detail-shop-lazada"] button', '[data-testid="detail-shop-chat"]'], [], 1],
+    ['the map then the reviews', ['[data-testid="detail-shop-map"]', '[data-testid="detail-shop-see-reviews"]'], [], 1],
+    ['a product then the map', ['[data-testid="detail-shop-product"]', '[data-testid="detail-shop-map"]'], ['/detail/product'], 0],
   ])('%s tapped in one tick open one of them, the first tapped', async (_n, selectors, above, addresses) => {
     const page = await openAs(0);
     await openShop(page, 42);
     await top(page).getByTestId('detail-shop-map').waitFor();
+    await top(page).getByTestId('detail-shop-product').first().waitFor();
     await networkQuiet(page);
     await settled(page);
     await clickOnTopInOneTick(page, selectors);
