@@ -264,6 +264,7 @@ describe('meeting detail', () => {
   it.each([
     ['the call then the cart', ['[data-testid="meeting-start-call"]', '.kv-app-bar-cart'], [], 1],
     ['the call then the bell', ['[data-testid="meeting-start-call"]', '.kv-app-bar-notification'], [], 1],
+    ['the call then "หน้าแรก" beside it', ['[data-testid="meeting-start-call"]', '[data-testid="meeting-home"]'], [], 1],
     ['the cart then the call', ['.kv-app-bar-cart', '[data-testid="meeting-start-call"]'], ['/cart'], 0],
   ])('%s tapped in one tick open one of them, the first tapped', async (_n, selectors, above, addresses) => {
     const page = await openAs();

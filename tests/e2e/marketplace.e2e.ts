@@ -266,6 +266,10 @@ describe('marketplace tab', () => {
     ['the wide LINE card then the cart', ['[data-testid="marketplace-line-wide"]', '.kv-app-bar-cart'], [], 1],
     ['a LINE card then the bell', ['[data-testid="marketplace-line-card"]', '.kv-app-bar-notification'], [], 1],
     ['the cart then a LINE card', ['.kv-app-bar-cart', '[data-testid="marketplace-line-card"]'], ['/cart'], 0],
+    ['a LINE card then a product', ['[data-testid="marketplace-line-card"]', '[data-testid="marketplace-product"]'], [], 1],
+    ['the wide LINE card then the LINE block\'s see-all', ['[data-testid="marketplace-line-wide"]', '[data-testid="marketplace-line"] .kv-section-header button'], [], 1],
+    ['a LINE card then the category field', ['[data-testid="marketplace-line-card"]', '[data-testid="marketplace-category-field"]'], [], 1],
+    ['a product then a LINE card', ['[data-testid="marketplace-product"]', '[data-testid="marketplace-line-card"]'], ['/detail/product'], 0],
   ])('%s tapped in one tick open one of them, the first tapped', async (_n, selectors, above, lineOpenings) => {
     const page = await openAs(0);
     await openMarketplace(page);
@@ -280,6 +284,7 @@ describe('marketplace tab', () => {
     await networkQuiet(page);
     await settled(page);
     expect(await stack(page)).toEqual(['/home', ...above]);
+    expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await calls(page, 'channel.invoke')).toHaveLength(lineOpenings);
   });
 });

@@ -305,6 +305,26 @@ describe('business-profile record on the profile tab', () => {
     await expect.poll(() => page.getByRole('option').allTextContents()).toEqual(['ร้านผ้าไหมสมชาย', 'สมชายกาแฟดอย', 'ไม่มี name มานะ']);
     await page.context().close();
   });
+
+  it('two shops of the list tapped in one tick: the first tapped becomes current, asked for once', async () => {
+    const page = await openSeller();
+    await page.getByTestId('tab-3').click();
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await expect.poll(() => dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await networkQuiet(page);
+    await dropdown.click();
+    await page.getByRole('option', { name: 'สมชายกาแฟดอย' }).waitFor();
+    await page.evaluate(() => {
+      const option = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => o.textContent === name)!;
+      for (const name of ['สมชายกาแฟดอย', 'ร้านผ้าไหมสมชาย']) option(name).click();
+    });
+    await expect.poll(() => dropdown.textContent()).toBe('สมชายกาแฟดอย');
+    await networkQuiet(page);
+    await settled(page);
+    expect([await dropdown.textContent(), (await requests('/api/set-current-shop')).map((r) => r.body)]).toEqual(['สมชายกาแฟดอย', [{ member_id: 1001, business_id: 502 }]]);
+    await shot(page, 'profile_shop_first_of_two');
+    await page.context().close();
+  });
 });
 
 describe('a pick list whose items come after the back button', () => {

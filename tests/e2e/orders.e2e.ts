@@ -689,6 +689,27 @@ describe('order screens', () => {
     expect(await stack(page)).toEqual(['/home']);
   });
 
+  it.each([
+    ['the tracking page then the order number', ['ตรวจสอบหมายเลขพัสดุ', 'order-number'], [], 1],
+    ['the order number then the tracking page', ['order-number', 'ตรวจสอบหมายเลขพัสดุ'], ['ordersTracking/myOrders/orderQuotationView'], 0],
+  ])('status tracking: %s tapped in one tick open one of them, the first tapped', async (_n, controls, above, addresses) => {
+    const page = await openAs(0);
+    await push(page, 'ordersTracking/myOrders/orderStatusTracking', { orderId: 105 });
+    await top(page).getByRole('button', { name: 'ตรวจสอบหมายเลขพัสดุ' }).waitFor();
+    await overlayGone(page);
+    await networkQuiet(page);
+    await settled(page);
+    await top(page).evaluate((shown, names) => {
+      const control = (name: string) => shown.querySelector<HTMLElement>(`[data-testid="${name}"]`) ?? [...shown.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === name)!;
+      for (const name of names) control(name).click();
+    }, controls);
+    if (addresses > 0) await expect.poll(async () => (await calls(page, 'url.open')).length).toBe(addresses);
+    else await waitForRoute(page, above[0]);
+    await networkQuiet(page);
+    await settled(page);
+    expect([await stack(page), (await calls(page, 'url.open')).length]).toEqual([['/home', 'ordersTracking/myOrders/orderStatusTracking', ...above], addresses]);
+  });
+
   it('payment: the bank box and lines, the checks, a failed upload that keeps the form, then the slip sent once and the list reloaded once', async () => {
     const { page, logs } = await openOn(0, '2024-03-10T10:00:00+07:00');
     await openList(page, 'myOrders');

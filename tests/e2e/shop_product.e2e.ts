@@ -158,10 +158,16 @@ describe('shop page', () => {
     ['the Lazada button then the cart', ['[data-testid="detail-shop-lazada"] button', '.kv-app-bar-cart'], [], 1],
     ['the map then the bell', ['[data-testid="detail-shop-map"]', '.kv-app-bar-notification'], [], 1],
     ['the cart then the Lazada button', ['.kv-app-bar-cart', '[data-testid="detail-shop-lazada"] button'], ['/cart'], 0],
+    ['the map then a product', ['[data-testid="detail-shop-map"]', '[data-testid="detail-shop-product"]'], [], 1],
+    ['the Lazada button then the chat', ['[data-testid="detail-shop-lazada"] button', '[data-testid="detail-shop-chat"]'], [], 1],
+    ['the map then the reviews', ['[data-testid="detail-shop-map"]', '[data-testid="detail-shop-see-reviews"]'], [], 1],
+    ['a product then the map', ['[data-testid="detail-shop-product"]', '[data-testid="detail-shop-map"]'], ['/detail/product'], 0],
+    ['"โทร" then a product', ['[data-testid="detail-shop-call"]', '[data-testid="detail-shop-product"]'], [], 1],
   ])('%s tapped in one tick open one of them, the first tapped', async (_n, selectors, above, addresses) => {
     const page = await openAs(0);
     await openShop(page, 42);
     await top(page).getByTestId('detail-shop-map').waitFor();
+    await top(page).getByTestId('detail-shop-product').first().waitFor();
     await networkQuiet(page);
     await settled(page);
     await clickOnTopInOneTick(page, selectors);
@@ -266,6 +272,26 @@ describe('product page', () => {
     await push(page, '/detail/product', { id, showShop });
     await waitForRoute(page, '/detail/product');
   }
+
+  it.each([
+    ['"โทร" then the shop', ['[data-testid="detail-product-call"]', '[data-testid="detail-product-go-to-shop"]'], [], 1],
+    ['"โทร" then a product of the same shop', ['[data-testid="detail-product-call"]', '[data-testid="detail-product-store-products"] button'], [], 1],
+    ['the shop then "โทร"', ['[data-testid="detail-product-go-to-shop"]', '[data-testid="detail-product-call"]'], ['/detail/shop'], 0],
+  ])('%s tapped in one tick open one of them, the first tapped', async (_n, selectors, above, addresses) => {
+    const page = await openAs(0);
+    await openProduct(page, '15');
+    await top(page).getByTestId('detail-product-action-bar').waitFor();
+    await top(page).locator('[data-testid="detail-product-store-products"] button').first().waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    await clickOnTopInOneTick(page, selectors);
+    if (addresses > 0) await expect.poll(async () => (await opened(page)).length).toBe(addresses);
+    else await waitForRoute(page, above[0]);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', '/detail/product', ...above]);
+    expect(await opened(page)).toHaveLength(addresses);
+  });
 
   it('reads once, prices the own unit, adds to the cart with the badge rising, and no dialog reads again', async () => {
     const page = await openAs(0);

@@ -48,7 +48,8 @@ export function DetailAppBar({ shopId, display, viewerId }: { shopId: number; di
   };
   const quotationTap = useSingleFlight(quotation);
   // Taps while the dialler opens count once: one call and one "Call_click".
-  const callTap = useSingleFlight(call);
+  // The dialler takes the page's guard too: the rest of a burst opens no page of the shop under it.
+  const callTap = useSingleFlight(() => openOne(call));
   // Held until the meeting form closes: the rest of a burst sends no second "matching_started".
   const meetingTap = useSingleFlight(meeting);
 

@@ -176,10 +176,13 @@ const DetailProductScreen = observer(function DetailProductScreen() {
           phone={shop?.phone ?? ''}
           canAddToCart={hasShop && !!ownUnit}
           canRequestQuotation={hasShop}
-          onCall={async () => {
-            if (shop && shop.phone !== '') await openOutsideLink(telLink(shop.phone));
-            void analytics.sendEvent(AnalyticsEvents.call);
-          }}
+          // The page's guard: the rest of a burst opens no page under the dialler.
+          onCall={() =>
+            openOne(async () => {
+              if (shop && shop.phone !== '') await openOutsideLink(telLink(shop.phone));
+              void analytics.sendEvent(AnalyticsEvents.call);
+            })
+          }
           onAddToCart={addToCart}
           onRequestQuotation={() =>
             ifMember(() => {

@@ -33,7 +33,8 @@ function Row({ label, value, testId }: { label: string; value: string; testId: s
 export function DetailShopContactUs({ viewerId, display }: { viewerId: number | null; display: DetailShopDisplay | null }) {
   const hasPosition = !!display && display.lat !== 0 && display.lng !== 0;
   const owner = isShopOwner(viewerId, display?.memberId);
-  // The page's guard, which the bar's icons share: while the map opens, the rest of a burst opens no page.
+  // The page's guard, which the bar's icons and the shop's other ways out share: while the map opens, the
+  // rest of a burst opens no page.
   const openOne = usePageOneAtATime();
   return (
     <div className="kv-detail-section" data-testid="detail-shop-contact">
@@ -67,7 +68,7 @@ export function DetailShopContactUs({ viewerId, display }: { viewerId: number | 
             className="kv-plain-button"
             data-testid="detail-shop-chat"
             disabled={owner}
-            onClick={() => void ifMember(() => pushFeatureRoute('/chat/room', new ChatArguments(display?.name ?? '', display?.memberId ?? 0)))}
+            onClick={() => void openOne(() => ifMember(() => pushFeatureRoute('/chat/room', new ChatArguments(display?.name ?? '', display?.memberId ?? 0))))}
             style={{
               display: 'inline-flex',
               alignItems: 'center',

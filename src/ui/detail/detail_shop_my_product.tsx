@@ -1,7 +1,8 @@
 import type { DetailShopDisplay } from '../../models/display/detail/detail_shop_display';
 import type { ProductDisplay } from '../../models/display/product_management/product_display';
 import { DetailProductArguments } from '../../arguments/product/detail_product_arguments';
-import { pushRoute } from '../../routes/replace_stack';
+import { kNavigatorKey } from '../../routes/navigator_key';
+import { usePageOneAtATime } from '../../widgets/buttons/one_at_a_time';
 import { IntExt } from '../../extension/int_ext';
 import { StringExt } from '../../extension/string_ext';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
@@ -20,6 +21,8 @@ export const firstUnitPrice = (p: ProductDisplay): number => p.units[0]?.price ?
 const kCellHeight = 170;
 
 export function DetailShopMyProduct({ display, seeAll, onSeeAll }: { display: DetailShopDisplay | null; seeAll: boolean; onSeeAll: (value: boolean) => void }) {
+  // The page's guard: a product tapped while the map or Lazada opens from the same burst opens nothing.
+  const openOne = usePageOneAtATime();
   if (!hasProductView(display)) return null;
   const all = display?.products?.products ?? [];
   const shown = seeAll ? all : all.slice(0, 6);
@@ -46,7 +49,7 @@ export function DetailShopMyProduct({ display, seeAll, onSeeAll }: { display: De
             type="button"
             className="kv-plain-button kv-detail-grid-cell"
             data-testid="detail-shop-product"
-            onClick={() => pushRoute('/detail/product', new DetailProductArguments(String(p.id), false))}
+            onClick={() => void openOne(() => kNavigatorKey.currentState.pushNamed('/detail/product', { arguments: new DetailProductArguments(String(p.id), false) }))}
           >
             {/* Square at every width: a fixed height would crop a tablet's wide cells to a band of the product. */}
             <CommonImageWithPlaceHolder className="kv-detail-cell-picture" imageUrl={StringExt.toImageUrl(p.cover)} fit="cover" width="100%" height="auto" />

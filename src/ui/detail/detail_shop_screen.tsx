@@ -9,7 +9,7 @@ import { ProfileStore } from '../../stores/profile/profile_store';
 import { FirebaseAnalyticsManager } from '../../manager/analytics/firebase_analytics_manager';
 import { AnalyticsEvents } from '../../manager/analytics/analytics_events';
 import { useRouteArguments, useReturnedTo, useScreenOpened } from '../../routes/route_context';
-import { pushRoute } from '../../routes/replace_stack';
+import { kNavigatorKey } from '../../routes/navigator_key';
 import { ReviewArgument } from '../../arguments/review/review_argument';
 import { SaveRequest } from '../../models/request/saved/save_request';
 import type { DetailShopDisplay } from '../../models/display/detail/detail_shop_display';
@@ -70,7 +70,7 @@ const DetailShopScreen = observer(function DetailShopScreen() {
     });
 
   const openReviews = () =>
-    pushRoute('/detail/review', new ReviewArgument(owner, display ? display.id : '-1', display?.name ?? '', display?.logo ?? ''));
+    void openOne(() => kNavigatorKey.currentState.pushNamed('/detail/review', { arguments: new ReviewArgument(owner, display ? display.id : '-1', display?.name ?? '', display?.logo ?? '') }));
 
   return (
     <div className="kv-detail-page" data-testid="detail-shop-screen">

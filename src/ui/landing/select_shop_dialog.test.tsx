@@ -30,4 +30,19 @@ describe('the choice of a current shop', () => {
     expect(setCurrentShop.mock.calls).toEqual([[501]]);
     expect(navigator.stack.map((r) => r.kind)).toEqual(['page']);
   });
+
+  it('two shops of the list tapped in one tick: the first tapped is the one chosen and saved', async () => {
+    const setCurrentShop = vi.fn(() => Promise.resolve());
+    act(() => displayDialogSelectShop(undefined, [new ShopDisplay(501, 'ร้านผ้าไหม'), new ShopDisplay(502, 'ร้านกาแฟ')], setCurrentShop));
+    act(() => screen.getByTestId('select-shop-field').click());
+    const [silk, coffee] = ['ร้านผ้าไหม', 'ร้านกาแฟ'].map((name) => screen.getByRole('option', { name }));
+    act(() => {
+      coffee.click();
+      silk.click();
+    });
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.getByTestId('select-shop-field')).toHaveTextContent('ร้านกาแฟ');
+    await act(async () => screen.getByRole('button', { name: 'บันทึก' }).click());
+    expect(setCurrentShop.mock.calls.map((call) => (call as unknown[])[0])).toEqual([502]);
+  });
 });

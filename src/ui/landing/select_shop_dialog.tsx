@@ -7,6 +7,7 @@ import type { ErrorDisplay } from '../../models/display/error/error_display';
 import { displayDialog } from '../../widgets/dialog/dialog';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
+import { useListOpen } from '../../widgets/dropdown/list_open';
 import { kBlack, kFontSizeBody, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 
 /**
@@ -22,7 +23,8 @@ function close(route: AppRoute | undefined): void {
 function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; setCurrentShop: SetCurrentShop }) {
   const route = useRoute();
   const [chosen, setChosen] = useState<ShopDisplay | null>(null);
-  const [open, setOpen] = useState(false);
+  // The first shop of a burst over two is the one chosen.
+  const { open, setOpen, isOpen } = useListOpen();
   useBackCloses(open, () => setOpen(false));
   const blue = textStyleRegular({ fontSize: kFontSizeBody, textColor: kPrimaryBlue });
   const titleId = useId();
@@ -60,6 +62,7 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
                 aria-selected={chosen?.id === shop.id}
                 className="kv-tap-area"
                 onClick={() => {
+                  if (!isOpen()) return;
                   setChosen(shop);
                   setOpen(false);
                 }}

@@ -17,7 +17,6 @@ import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/erro
 import type { BannerDisplay } from '../../models/display/landing/landing_new_display';
 import type { CategoriesMarketDisplay, InterestDisplay, MarketDisplay, MarketplaceItemDisplay } from '../../models/display/marketplace/marketplace_new_display';
 import { kAllCategoriesName } from '../../mapper/marketplace/marketplace_new_mapper';
-import { pushRoute } from '../../routes/replace_stack';
 import { useScreenOpened } from '../../routes/route_context';
 import { MarketplaceStore } from '../../stores/marketplace/marketplace_store';
 import { displayDialog } from '../../widgets/dialog/dialog';
@@ -60,12 +59,15 @@ function LineBlock({ block, analytics }: { block: MarketplaceItemDisplay; analyt
   const items = block.items as MarketDisplay[];
   // Taps while LINE opens, on one card or several or the app bar's icons, open it once and send one event.
   const oneOpening = usePageOneAtATime();
-  // Held until the see-all page closes: the rest of a burst sends no second "marketplace_seeall_sme".
-  const seeAll = useSingleFlight(() => {
-    const shown = kNavigatorKey.currentState.pushNamed('/marketPlace/seeAll/sme', { arguments: new SeeAllArgument(block.blockName) });
-    void analytics.sendEvent(AnalyticsEvents.marketplaceSeeAllSme);
-    return shown;
-  });
+  // Held until the see-all page closes: the rest of a burst sends no second "marketplace_seeall_sme". It
+  // takes the page's guard too, so a LINE card tapped just before it opens no page under LINE.
+  const seeAll = useSingleFlight(() =>
+    oneOpening(() => {
+      const shown = kNavigatorKey.currentState.pushNamed('/marketPlace/seeAll/sme', { arguments: new SeeAllArgument(block.blockName) });
+      void analytics.sendEvent(AnalyticsEvents.marketplaceSeeAllSme);
+      return shown;
+    }),
+  );
   if (items.length === 0) return null;
   const openWide = () =>
     void oneOpening(() => {
@@ -102,14 +104,18 @@ function LineBlock({ block, analytics }: { block: MarketplaceItemDisplay; analyt
 
 function CategoryBlock({ block, chosen, onPick }: { block: MarketplaceItemDisplay; chosen: DropdownDisplay; onPick: (c: DropdownDisplay) => void }) {
   const categories = block.items as CategoriesMarketDisplay[];
+  // The page's guard: the field tapped while a LINE card opens LINE in the same burst opens no sheet.
+  const openOne = usePageOneAtATime();
   if (categories.length === 0) return null;
   const open = () =>
-    void showDropdownScreen({
-      title: 'หมวดหมู่สินค้า',
-      items: categories.map((c) => ({ name: c.name, id: c.id })),
-      selected: chosen,
-      onSelected: onPick,
-    });
+    void openOne(() =>
+      showDropdownScreen({
+        title: 'หมวดหมู่สินค้า',
+        items: categories.map((c) => ({ name: c.name, id: c.id })),
+        selected: chosen,
+        onSelected: onPick,
+      }),
+    );
   return (
     <div className="kv-marketplace-category-row" data-testid="marketplace-categories">
       <span style={textStyleMedium({ fontSize: kFontSizeBody, textColor: kBlack })}>หมวดหมู่</span>
@@ -123,7 +129,9 @@ function CategoryBlock({ block, chosen, onPick }: { block: MarketplaceItemDispla
 
 /** One product of the grid. */
 export function MarketplaceItem({ id, name, description, price, image }: { id: number; name: string; description: string; price: number; image: string }) {
-  const open = () => pushRoute('/detail/product', new DetailProductArguments(String(id), true));
+  // The page's guard: a product tapped while a LINE card opens LINE in the same burst opens nothing.
+  const openOne = usePageOneAtATime();
+  const open = () => void openOne(() => kNavigatorKey.currentState.pushNamed('/detail/product', { arguments: new DetailProductArguments(String(id), true) }));
   return (
     <TapArea testId="marketplace-product" data={{ 'data-id': id }} onTap={open} className="kv-marketplace-product">
       <CommonImageWithPlaceHolder imageUrl={image} width="100%" height={110} fit="cover" />

@@ -62,6 +62,8 @@ function StatusIcons({ step }: { step: OrderConfirmationStatus }) {
 }
 
 function ActionButton({ order, onPay }: { order: OrderDisplay; onPay: () => Promise<void> }) {
+  // The page's guard: the tracking page and a page of the same burst (the order's quotation) never both open.
+  const openOne = usePageOneAtATime();
   const wide = { width: Number.MAX_VALUE };
   switch (order.status) {
     case OrderStatus.waitForPayment:
@@ -74,7 +76,7 @@ function ActionButton({ order, onPay }: { order: OrderDisplay; onPay: () => Prom
       const open = () => {
         if (import.meta.env.DEV) console.debug(link);
         // A refused or failed address opens nothing and says nothing.
-        return launchUrl(link).catch(() => undefined);
+        return openOne(() => launchUrl(link).catch(() => undefined));
       };
       return buildRadiusButton(open, 'ตรวจสอบหมายเลขพัสดุ', kWhite, wide);
     }

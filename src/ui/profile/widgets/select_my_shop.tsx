@@ -15,6 +15,7 @@ import { EcommerceStore } from '../../../stores/ecommerce/ecommerce_store';
 import { forgetCurrentShop, rememberCurrentShop } from '../../landing/current_shop';
 import { LatestRequest } from '../../../utils/latest_request/latest_request';
 import { displayDialog } from '../../../widgets/dialog/dialog';
+import { useListOpen } from '../../../widgets/dropdown/list_open';
 
 const kHint = 'เลือกร้านค้าเริ่มต้น';
 
@@ -117,7 +118,8 @@ export function useStoredCurrentShopFollows(profileStore: ProfileStore): void {
 export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { profileStore: ProfileStore }) {
   const authenticationStore = useAppStore(AuthenticationStore);
   const ecommerceStore = useAppStore(EcommerceStore);
-  const [open, setOpen] = useState(false);
+  // The first shop of a burst over two is the one picked.
+  const { open, setOpen, isOpen } = useListOpen();
   // On the home page's root the back would otherwise leave the app with the list open.
   useBackCloses(open, () => setOpen(false));
   const shops = profileStore.listShop ?? [];
@@ -154,6 +156,7 @@ export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { p
                   role="option"
                   aria-selected={chosen}
                   onClick={() => {
+                    if (!isOpen()) return;
                     setOpen(false);
                     selectShop(profileStore, shop, authenticationStore, ecommerceStore);
                   }}
