@@ -233,6 +233,12 @@ function DialogHost({ route, hidden, covered, blocked }: { route: AppRoute; hidd
   const ref = useRef<HTMLDivElement>(null);
   const pressedInside = useRef(false);
   useDialogFocus(ref, !hidden && !covered && !blocked);
+  // The spot a tap closed it from takes the second tap of a double tap for a moment (closed_spot.ts).
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const watch = el ? import('./closed_spot').then((m) => m.watchTaps(el), () => undefined) : undefined;
+    return () => void watch?.then((closed) => closed?.());
+  }, []);
   return (
     <div
       ref={ref}
