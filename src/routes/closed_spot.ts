@@ -17,8 +17,8 @@ const swallow = (e: Event) => {
 };
 
 /**
- * A dialog or sheet is drawn away at the tap that closes it, and the second tap of a double tap would
- * act on what lies under it (a field, a link, another picker). For a moment the closing tap's spot,
+ * A dialog, sheet or page is drawn away at the tap that closes it, and the second tap of a double tap
+ * would act on what lies under it (a field, a link, another picker, the back arrow of the page below). For a moment the closing tap's spot,
  * inside the layer's box, takes taps and does nothing, as a phone's layer does while it animates out.
  * A tap elsewhere (the next field) and one after the moment act as before. Returns the release.
  */
@@ -50,19 +50,19 @@ export function holdClosedSpot(box: Box, tap: TapSpot): (() => void) | undefined
 }
 
 /**
- * Notes each tap inside a dialog's barrier with the dialog's box, drawn then; the returned close,
- * called as the dialog leaves, holds the spot of a tap that came just before. A tap on the barrier
- * beside the dialog, or a key's press (no spot), holds nothing.
+ * Notes each tap inside a page or a dialog's barrier with the box of what it draws (the dialog, the
+ * screen), as drawn then; the returned close, called as the layer leaves, holds the spot of a tap that
+ * came just before. A tap on the barrier beside the dialog, or a key's press (no spot), holds nothing.
  */
-export function watchTaps(barrier: HTMLElement): () => void {
+export function watchTaps(layer: HTMLElement): () => void {
   let last: { tap: TapSpot; box: Box } | undefined;
   const onClick = (e: MouseEvent) => {
-    const dialog = barrier.firstElementChild;
-    last = e.detail > 0 && dialog && e.target !== barrier ? { tap: { x: e.clientX, y: e.clientY, at: performance.now() }, box: dialog.getBoundingClientRect() } : undefined;
+    const drawn = layer.firstElementChild;
+    last = e.detail > 0 && drawn && e.target !== layer ? { tap: { x: e.clientX, y: e.clientY, at: performance.now() }, box: drawn.getBoundingClientRect() } : undefined;
   };
-  barrier.addEventListener('click', onClick, true);
+  layer.addEventListener('click', onClick, true);
   return () => {
-    barrier.removeEventListener('click', onClick, true);
+    layer.removeEventListener('click', onClick, true);
     if (last) holdClosedSpot(last.box, last.tap);
   };
 }
