@@ -50,8 +50,8 @@ export function holdClosedSpot(box: Box, tap: TapSpot): (() => void) | undefined
 }
 
 /**
- * Notes each tap inside a page or a dialog's barrier with the box of what it draws (the dialog, the
- * screen), as drawn then; the returned close, called as the layer leaves, holds the spot of a tap that
+ * Notes each tap inside a page, a dialog's barrier or a box over a page (suggestions) with the box of
+ * what it draws (the dialog, the screen, the rows), as drawn then; the returned close, called as the layer leaves, holds the spot of a tap that
  * came just before. A tap on the barrier beside the dialog, or a key's press (no spot), holds nothing.
  */
 export function watchTaps(layer: HTMLElement): () => void {

@@ -112,7 +112,7 @@ function usePageFocus(page: RefObject<HTMLDivElement | null>, pushed: boolean): 
 function useClosedSpot(layer: RefObject<HTMLDivElement | null>): void {
   useLayoutEffect(() => {
     const el = layer.current;
-    const watch = el ? import('./closed_spot').then((m) => m.watchTaps(el), () => undefined) : undefined;
+    const watch = el && import('./closed_spot').then((m) => m.watchTaps(el), () => {});
     return () => void watch?.then((closed) => closed?.());
   }, [layer]);
 }
