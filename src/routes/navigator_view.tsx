@@ -108,11 +108,21 @@ function usePageFocus(page: RefObject<HTMLDivElement | null>, pushed: boolean): 
   }, [page, pushed, opener]);
 }
 
+/** The spot a tap closed the page or dialog from takes the second tap of a double tap for a moment (closed_spot.ts). */
+function useClosedSpot(layer: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const el = layer.current;
+    const watch = el && import('./closed_spot').then((m) => m.watchTaps(el), () => {});
+    return () => void watch?.then((closed) => closed?.());
+  }, [layer]);
+}
+
 const PageHost = observer(function PageHost({ route, hidden, covered, animate, isRoot }: { route: AppRoute; hidden: boolean; covered: boolean; animate: boolean; isRoot: boolean }) {
   // A language switch draws every page again, so texts from the translation table change at once.
   const locale = currentLocale.locale;
   const ref = useRef<HTMLDivElement>(null);
   usePageFocus(ref, animate);
+  useClosedSpot(ref);
   // A page sliding in takes no taps (app.css): the second tap of a double tap on a step's button would
   // land on whatever the next page holds at that spot (a summary's send button), on a page never seen.
   const [entering, setEntering] = useState(animate);
@@ -233,6 +243,7 @@ function DialogHost({ route, hidden, covered, blocked }: { route: AppRoute; hidd
   const ref = useRef<HTMLDivElement>(null);
   const pressedInside = useRef(false);
   useDialogFocus(ref, !hidden && !covered && !blocked);
+  useClosedSpot(ref);
   return (
     <div
       ref={ref}

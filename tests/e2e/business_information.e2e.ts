@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, doubleTap, failNext, holdAnswer, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { closeDialog, control, emit, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
@@ -154,6 +154,38 @@ describe('head-office address', () => {
       await sheet(page, title).getByRole('button', { name: 'ปิด', exact: true }).click();
       await sheet(page, title).waitFor({ state: 'detached' });
     }
+    await page.context().close();
+  });
+
+  it('a double tap on a row picks it and leaves the field under the row alone; a tap elsewhere, or on that spot later, acts', async () => {
+    const page = await openMenu(new Date());
+    await push(page, 'business/myBusiness/informationHeadquartersAddress');
+    await pageEntered(page);
+    await expect.poll(() => field(page, 'ลักษณะกิจการ').inputValue()).toBe('การผลิต');
+    await field(page, 'ลักษณะกิจการ').click();
+    const row = sheet(page, 'ลักษณะกิจการ').getByRole('option', { name: 'การค้าปลีก', exact: true });
+    // The name's field lies under the row: the second tap would put the keyboard up on it.
+    const name = field(page, 'ชื่อสถานประกอบการ');
+    const focused = (label: string) => field(page, label).evaluate((input) => input === document.activeElement);
+    // The page's time stands still, so both taps fall inside the moment on any machine.
+    await page.clock.pauseAt(Date.now() + 1000);
+    const at = await doubleTap(page, row);
+    const under = (await name.boundingBox())!;
+    expect(at.y).toBeGreaterThan(under.y);
+    expect(at.y).toBeLessThan(under.y + under.height);
+    await sheet(page, 'ลักษณะกิจการ').waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await field(page, 'ลักษณะกิจการ').inputValue()).toBe('การค้าปลีก');
+    expect(await focused('ชื่อสถานประกอบการ')).toBe(false);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    // Within the same moment, a tap on another field acts at once, and one on the spot after it.
+    await field(page, 'เลขที่/อาคาร').click();
+    expect(await focused('เลขที่/อาคาร')).toBe(true);
+    await page.clock.runFor(1000);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect.poll(() => focused('ชื่อสถานประกอบการ')).toBe(true);
+    await page.clock.resume();
     await page.context().close();
   });
 

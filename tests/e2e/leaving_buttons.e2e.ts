@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { closeBrowser, doubleTap, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 
 type Hook = { __kanvora: { navigator: { pushNamed: (name: string, options?: { arguments?: unknown }) => Promise<unknown> }; routeStack(): string[] } };
@@ -74,5 +74,32 @@ describe('a button that leaves its page, tapped twice in one tick', () => {
     await expect.poll(() => stack(page)).toEqual(pages.slice(0, -1));
     await settled(page);
     expect(await stack(page)).toEqual(pages.slice(0, -1));
+  });
+});
+
+describe('a back arrow double tapped', () => {
+  it('closes its page only: the second tap does not reach the back arrow of the page under it, and a tap there later does', async () => {
+    const { page } = await openApp(memberState);
+    await waitForRoute(page, '/home');
+    await push(page, 'business/myBusiness');
+    await waitForRoute(page, 'business/myBusiness');
+    await push(page, 'business/myBusiness/couponManagement');
+    await waitForRoute(page, 'business/myBusiness/couponManagement');
+    await pageEntered(page);
+    await networkQuiet(page);
+    await page.clock.install();
+    // The page's time stands still, so both taps fall inside the moment on any machine.
+    await page.clock.pauseAt(Date.now() + 1000);
+    const at = await doubleTap(page, top(page).getByRole('button', { name: 'ย้อนกลับ' }).first());
+    await networkQuiet(page);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/home', 'business/myBusiness']);
+    // The hub's own back arrow lies under the same spot.
+    const hubBack = (await top(page).getByRole('button', { name: 'ย้อนกลับ' }).first().boundingBox())!;
+    expect(Math.abs(hubBack.x + hubBack.width / 2 - at.x) + Math.abs(hubBack.y + hubBack.height / 2 - at.y)).toBeLessThan(8);
+    await page.clock.runFor(1000);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect.poll(() => stack(page)).toEqual(['/home']);
+    await page.clock.resume();
   });
 });

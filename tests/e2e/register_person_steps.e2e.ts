@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { allowConsole, closeBrowser, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, doubleTap, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
-import { overlayGone, pressBack, push, routeStack, shot, signInAs } from './support/registration';
+import { calls, overlayGone, pressBack, push, routeStack, shot, signInAs } from './support/registration';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (scope: Locator, title: string) => scope.getByRole('textbox', { name: title, exact: true });
@@ -114,6 +114,52 @@ describe('person registration steps', () => {
     await expect.poll(() => input.inputValue()).toBe('การทอผ้าฝ้าย');
     await cotton.waitFor({ state: 'detached' });
     expect(await isFocused(input)).toBe(true);
+    await page.context().close();
+  });
+
+  it("a double tap on a type-ahead row chooses it, and the second tap reaches no field under the box that closed", async () => {
+    const page = await openStep1();
+    await fillStep1(page, 'sme');
+    await waitForRoute(page, '/register/userinfo/step2');
+    await pageEntered(page);
+    const block = page.getByTestId('register-userinfo-step2').getByTestId('business-block-1');
+    const input = block.getByRole('textbox', { name: 'ค้นหาประเภทธุรกิจ' });
+    // The field near the top, so that its box opens clear of the footer, over the fields below it.
+    await input.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await search(block, 'ทั้งหมด');
+    const rows = block.getByTestId('tsic-1-row');
+    await rows.nth(3).waitFor();
+    await networkQuiet(page);
+    // The first row drawn over a control of the form: a field, or the link of the note under the box.
+    const over = await rows.evaluateAll((els) =>
+      els.findIndex((e) => {
+        const r = e.getBoundingClientRect();
+        const hit = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2).find((u) => !u.closest('[data-testid="tsic-1-box"]'));
+        return hit?.closest('input, button, a, label') != null;
+      }),
+    );
+    expect(over).toBeGreaterThanOrEqual(0);
+    const rowBox = (await rows.nth(over).boundingBox())!;
+    const control = await page.evaluate(({ x, y }) => {
+      const hit = document.elementsFromPoint(x, y).find((u) => !u.closest('[data-testid="tsic-1-box"]'))!.closest('input, button, a, label')!;
+      const target = hit.matches('label') ? hit.querySelector('input') ?? hit : hit;
+      target.setAttribute('data-under', '');
+      return target.matches('input[type="checkbox"]') ? (target as HTMLInputElement).checked : null;
+    }, { x: rowBox.x + rowBox.width / 2, y: rowBox.y + rowBox.height / 2 });
+    const chosen = (await rows.nth(over).textContent())!.split(' : ')[1];
+    await page.clock.install();
+    // The page's time stands still, so both taps fall inside the moment on any machine.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await doubleTap(page, rows.nth(over));
+    await networkQuiet(page);
+    await settled(page);
+    expect(await input.inputValue()).toBe(chosen);
+    expect(await block.getByTestId('tsic-1-box').count()).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.hasAttribute('data-under'))).toBe(false);
+    // A tick under it (the copied address) keeps its state.
+    expect(await page.locator('[data-under]').evaluate((el) => (el.matches('input[type="checkbox"]') ? (el as HTMLInputElement).checked : null))).toBe(control);
+    expect(await calls(page, 'url.open')).toEqual([]);
+    await page.clock.resume();
     await page.context().close();
   });
 

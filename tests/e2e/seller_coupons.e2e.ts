@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, allowConsole, closeBrowser, expireToken, failNext, holdAnswer, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, doubleTap, expireToken, failNext, holdAnswer, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 import { calls, closeDialog, control, emit, pageNames, push, requests, shot, answeredAfterBack } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
@@ -311,6 +311,31 @@ describe('coupon form', () => {
     expect(await hours.locator('option').allTextContents()).toEqual(Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0')));
     expect(await hours.inputValue()).toBe('10');
     await shot(page, 'coupon_time_picker');
+    await page.context().close();
+  });
+
+  it('a double tap on the time picker\'s "ตกลง" sets the time and the second tap opens nothing under it', async () => {
+    const page = await openSellerAt(new Date('2024-06-15T10:00:00+07:00'));
+    await openList(page);
+    await page.getByRole('button', { name: 'สร้างคูปองส่วนลด' }).click();
+    await waitForRoute(page, kForm);
+    await pageEntered(page);
+    await field(page, 'เวลาเริ่มต้น').click();
+    const picker = page.getByTestId('time-picker');
+    await picker.getByLabel('ชั่วโมง').selectOption('14');
+    await page.clock.pauseAt(new Date('2024-06-15T10:10:00+07:00'));
+    const at = await doubleTap(page, picker.getByRole('button', { name: 'ตกลง' }));
+    await networkQuiet(page);
+    await settled(page);
+    expect(await page.evaluate(() => [document.querySelectorAll('[role="dialog"]').length, document.activeElement?.getAttribute('aria-label')])).toEqual([0, 'เวลาเริ่มต้น']);
+    expect(await field(page, 'เวลาเริ่มต้น').inputValue()).toMatch(/^14:/);
+    // Under the button lies the time's own field, which the second tap would have opened again.
+    const under = await page.evaluate(
+      ({ x, y }) => document.elementsFromPoint(x, y).find((e) => e.closest('.kv-page'))?.closest('label')?.querySelector('input')?.getAttribute('aria-label'),
+      at,
+    );
+    expect(under).toBe('เวลาเริ่มต้น');
+    await page.clock.resume();
     await page.context().close();
   });
 

@@ -28,6 +28,13 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+// Stable, so a redraw does not end the watch (React 19 calls the returned function as the box goes).
+// Loaded as the navigator loads it, apart from the first chunk.
+const holdClosedSpotOf = (box: HTMLDivElement | null) => {
+  const watch = box ? import('../../routes/closed_spot').then((m) => m.watchTaps(box), () => undefined) : undefined;
+  return () => void watch?.then((closed) => closed?.());
+};
+
 export const TypeAheadField = observer(function TypeAheadField<T>({
   controller,
   hint,
@@ -164,6 +171,8 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
       </div>
       {content && (
         <div
+          // The second tap of a double tap on a row would land on the form under the box it closed.
+          ref={holdClosedSpotOf}
           data-testid={`${testId}-box`}
           style={{ position: 'absolute', left: 0, right: 0, top: 49, zIndex: 20, background: kWhite, borderRadius: 12, boxShadow: '0 4px 16px rgba(0,0,0,0.18)', overflow: 'hidden' }}
         >

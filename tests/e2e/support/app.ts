@@ -1,5 +1,5 @@
 // Drives the built app in Debian's chromium at a phone size.
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
 import { APP_PORT, FAKE_PORT } from './ports';
 
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
@@ -238,6 +238,22 @@ export async function tapTopInOneTick(page: Page, testIds: readonly string[]): P
   await page.evaluate((ids) => {
     for (const id of ids) document.querySelector<HTMLElement>(`.kv-page:last-child [data-testid="${id}"]`)!.click();
   }, testIds);
+}
+
+/**
+ * One finger's double tap on the middle of what `target` finds, once it has come to rest (a sheet that
+ * rises, a dialog that fades in): two taps on one spot, which it returns. Pause the page's clock first
+ * (`page.clock.pauseAt`) where the second tap must come within a moment of the first on any machine.
+ */
+export async function doubleTap(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+  await target.evaluate(async (el) => {
+    for (let n: Element | null = el; n; n = n.parentElement) await Promise.all(n.getAnimations().map((a) => a.finished));
+  });
+  const box = (await target.boundingBox())!;
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(spot.x, spot.y);
+  await page.touchscreen.tap(spot.x, spot.y);
+  return spot;
 }
 
 /**
