@@ -247,6 +247,9 @@ describe('meeting detail', () => {
     expect(await queries('/api/appointment/46')).toHaveLength(1);
     expect(await page.getByTestId('calendar-detail-time').textContent()).toBe('05/03/2024, 09:30 AM - 10:30 AM');
     expect(await page.getByTestId('calendar-detail-firm').textContent()).toBe('สหกรณ์ข้าวหอมมะลิทุ่งกุลา');
+    // Under the firm, the business's own description; at the foot, who asked for the meeting.
+    expect(await page.getByTestId('calendar-detail-description').textContent()).toBe('ข้าวหอมมะลิอินทรีย์จากทุ่งกุลาร้องไห้');
+    expect(await page.getByTestId('meeting-summary-requester').textContent()).toBe('สมชาย ใจดี (ผู้จัดการประชุม)');
     await page.getByText('การเกษตร').waitFor();
     await page.getByText('Join with Zoom').waitFor();
     await page.getByText('1 ผู้เข้าร่วม').waitFor();

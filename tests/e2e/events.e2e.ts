@@ -197,6 +197,7 @@ describe('events', () => {
     expect(await page.getByTestId('event-price').textContent()).toBe('1,500 บาท');
     expect(await page.getByText('ฟรี', { exact: true }).count()).toBe(0);
     expect(await page.getByTestId('event-dates').textContent()).toBe('5-7 มีนาคม 2024');
+    expect([await page.locator('.kv-event-title').innerText(), ...(await page.locator('.kv-event-place-row').allInnerTexts())]).toEqual(['มหกรรมเอสเอ็มอีไทย 2024', '5-7 มีนาคม 2024', 'อิมแพ็ค เมืองทองธานี']);
     expect(await page.evaluate(() => (window as unknown as { __eventXss?: number }).__eventXss)).toBeUndefined();
     await page.getByRole('link', { name: 'ดูรายละเอียดเพิ่มเติม' }).click();
     await expect.poll(async () => ((await calls(page, 'url.open')) as Array<{ url: string }>).map((c) => c.url)).toEqual(['https://www.example.go.th/sme-expo']);

@@ -82,6 +82,10 @@ describe('business detail page', () => {
     const urls = await page.getByTestId('kanvora-detail-carousel').locator('[data-image-url]').evaluateAll((els) => [...new Set(els.map((e) => e.getAttribute('data-image-url')))]);
     expect(urls.map((u) => u?.split('/').pop())).toEqual(['shop_01.jpg', 'shop_03.jpg', 'shop_05.jpg']);
     expect(await page.getByTestId('kanvora-detail-ribbon').getAttribute('aria-pressed')).toBe('true');
+    expect([await page.getByTestId('kanvora-detail-firm').textContent(), await page.getByTestId('kanvora-detail-description').textContent()]).toEqual([
+      'สหกรณ์ข้าวหอมมะลิทุ่งกุลา',
+      'ข้าวหอมมะลิอินทรีย์จากทุ่งกุลาร้องไห้ ปลูกโดยเกษตรกรในเครือข่ายกว่า 300 ครัวเรือน ส่งออกและจำหน่ายทั่วประเทศ',
+    ]);
     await networkQuiet(page);
     await shot(page, 'kanvora-detail');
 

@@ -723,6 +723,8 @@ describe('order screens', () => {
     const lines = await top(page).getByTestId('order-lines').innerText();
     expect(lines).toContain('จำนวน: 2');
     expect(lines).toContain('รวมราคาสินค้าทั้งหมด');
+    // Each line shows its quoted price of one beside its quantity.
+    expect(await top(page).getByTestId('order-lines').locator('.kv-order-line-price').allInnerTexts()).toEqual(['฿450\nจำนวน: 2', '฿1,233,667\nจำนวน: 1']);
     expect(await top(page).getByTestId('order-pay-total').innerText()).toBe('฿1,234,567');
 
     const confirm = top(page).getByRole('button', { name: 'ยืนยัน', exact: true });

@@ -181,6 +181,19 @@ describe('privileges', () => {
   });
 
   it.each([
+    ['/privilege', undefined],
+    ['/seeAll/Privilege', { title: 'สิทธิประโยชน์' }],
+  ])('%s: a card shows its own privilege’s title and summary', async (route, args) => {
+    const page = await openAt(route, args);
+    const card = page.getByTestId('privilege-card-2');
+    await card.waitFor();
+    expect([await card.locator('.kv-privilege-title').innerText(), await card.locator('.kv-privilege-desc').innerText()]).toEqual([
+      'ฟรีค่าธรรมเนียมเปิดร้านออนไลน์ (2)',
+      'ฟรีค่าธรรมเนียมเปิดร้านออนไลน์ สำหรับสมาชิกที่ลงทะเบียนผ่านแอปเท่านั้น ใช้ได้ถึงสิ้นปี',
+    ]);
+  });
+
+  it.each([
     ['/privilege', undefined, ['privilege-card-2', 'privilege-card-1', 'privilege-new-row']],
     ['/seeAll/Privilege', { title: 'สิทธิประโยชน์' }, ['privilege-card-2', 'privilege-card-1']],
   ])('%s: cards tapped in one tick open one privilege, the first tapped', async (route, args, testIds) => {

@@ -122,6 +122,8 @@ describe('quotation management', () => {
     const page = await openSeller();
     await openDetail(page, 7103);
     expect([await value(page, 'quotation-detail-price'), await value(page, 'quotation-detail-discount'), await value(page, 'quotation-detail-grand-total')]).toEqual(['฿2,000', '฿50', '฿1,900']);
+    // The request's own number and the time it was asked, under the buyer's name.
+    expect((await top(page).getByTestId('quotation-detail-requester').locator(':scope > span').allInnerTexts()).filter((t) => t !== '')).toEqual(['หมายเลขคำขอใบเสนอราคา : QT-6705-7103', 'ขอใบเสนอราคาเมื่อ  23/05/2024 14:03']);
     await shot(page, 'quotation_management_detail');
     await top(page).getByTestId('quotation-detail-chat').click();
     await waitForRoute(page, '/chat/room');

@@ -581,6 +581,11 @@ describe('reservations: my bookings', () => {
     await page.getByTestId('booking-status').getByText('ใช้บริการแล้ว').or(page.getByTestId('booking-status').getByText('ยกเลิกโดยร้านค้า')).waitFor();
     expect(await queries(`${kBase}/201/detail`)).toEqual(['']);
     expect(await page.getByTestId('detail-line').isChecked()).toBe(true);
+    // The booking's own title, day and time, and the server's status word for a past one.
+    const head = page.getByTestId('my-booking-detail').locator('.kv-rsv-card').first();
+    expect([await head.locator('.kv-rsv-title').innerText(), ...(await head.locator('.kv-rsv-blue').allInnerTexts())]).toEqual(['นวดแผนไทย', '1 เมษายน 2024', '09:00-09:30']);
+    expect(await page.getByTestId('booking-status').innerText()).toBe('สถานะการจอง : ยกเลิกโดยร้านค้า');
+    expect(await page.getByLabel('เบอร์โทรศัพท์').inputValue()).toBe('0812345678');
     await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
     await waitForRoute(page, '/reservation/myBooking');
 

@@ -161,6 +161,13 @@ describe('sales dashboard', () => {
     expect(await page.getByTestId('insights-buyers').textContent()).toBe('จำนวนผู้ซื้อสินค้า 25 คน');
     expect(await page.locator('.kv-insights-tile > span:first-child').allTextContents()).toEqual(['จำนวนผู้เยี่ยมชม', 'จำนวนขอใบเสนอราคา', 'คำสั่งซื้อ', 'อัตราการใช้โค้ด']);
     expect([await tile(page, 'total_visit').textContent(), await tile(page, 'total_quotation').textContent(), await tile(page, 'total_order').textContent(), await tile(page, 'total_use_code').textContent()]).toEqual(['1340', '12', '9', '4']);
+    // Each label stands over its own figure, as the seller reads them.
+    expect(await page.locator('.kv-insights-tile').evaluateAll((tiles) => tiles.map((t) => [t.children[0].textContent, t.children[1].textContent]))).toEqual([
+      ['จำนวนผู้เยี่ยมชม', '1340'],
+      ['จำนวนขอใบเสนอราคา', '12'],
+      ['คำสั่งซื้อ', '9'],
+      ['อัตราการใช้โค้ด', '4'],
+    ]);
     expect(await page.getByTestId('insights-chart-title').textContent()).toBe(' แผนภูมิแสดงยอดขาย');
     await page.getByText('ภาพรวมของข้อมูลร้านค้าที่เกี่ยวกับคำสั่งซื้อที่ยืนยันแล้ว').waitFor();
     expect(await page.getByTestId('insights-sum').textContent()).toBe('รายการยอดขายทั้งหมด : 14 รายการ');

@@ -300,6 +300,10 @@ describe('product page', () => {
     expect((await log('/api/products/15')).map((e) => e.query)).toEqual(['?member_id=1001']);
     expect(await top(page).getByTestId('detail-product-price').innerText()).toBe('1,500 THB');
     expect(await top(page).getByTestId('detail-product-card-price').allInnerTexts()).toContain('1500 THB');
+    expect([await top(page).getByTestId('detail-product-name').innerText(), await top(page).getByTestId('detail-product-description').innerText()]).toEqual([
+      'ตะกร้าสานไม้ไผ่ลายดอกพิกุล',
+      'ตะกร้าสานมือจากไม้ไผ่สีสุก ขนาด 30 ซม. ทนทาน ใช้ได้ทุกวัน',
+    ]);
     expect(await page.getByText('สินค้าจากร้านเดียวกัน').isVisible()).toBe(true);
     expect(await page.getByText('คุณอาจจะชอบสิ่งนี้').isVisible()).toBe(true);
     await expect.poll(() => eventNames(page)).toContain('product_detail_visit');
