@@ -4,7 +4,8 @@
 // heads the other side's chat list; a round booked by a buyer is on the owner's day and counts on its
 // schedule, and the owner's cancel reaches the buyer's past bookings; a meeting asked of a business
 // reaches its member, whose answer moves it to both calendars; a product a seller adds is on the shop's
-// page a buyer opens, and among the buyer's favourites until the seller deletes it.
+// page a buyer opens, in the buyer's cart and the request made from it, and among the buyer's favourites
+// until the seller deletes it.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
@@ -392,6 +393,57 @@ describe('two members across features', () => {
     await expect.poll(() => top(buyer).getByText('ผ้าไหมสมชายลายลูกแก้ว').count()).toBeGreaterThan(0);
     await pageEntered(buyer);
     await shot(buyer, 'two_members_new_product');
+  });
+
+  it('a new product a buyer puts in the cart is a line of it with its name and price, and the request for it reaches the seller with that line', async () => {
+    // Member 1001 sells in shop 501; member 2102 buys.
+    const seller = await openAs(0);
+    const buyer = await openAs(4);
+    await addProduct(seller);
+
+    await push(buyer, '/detail/shop', { id: 501 });
+    await waitForRoute(buyer, '/detail/shop');
+    await top(buyer).getByTestId('detail-shop-see-all').click();
+    await top(buyer).getByTestId('detail-shop-product').filter({ hasText: 'ผ้าขาวม้าทอมือ' }).click();
+    await waitForRoute(buyer, '/detail/product');
+    await expect.poll(() => top(buyer).getByTestId('detail-product-price').innerText()).toBe('150 THB');
+    await top(buyer).getByTestId('detail-product-add-to-cart').click();
+    await buyer.getByText('บันทึกข้อมูลลงตะกร้า').waitFor();
+    await buyer.getByRole('button', { name: 'ปิด' }).click();
+
+    await push(buyer, '/cart', undefined);
+    await waitForRoute(buyer, '/cart');
+    const line = top(buyer).locator('[data-testid^="cart-line-"]').filter({ hasText: 'ผ้าขาวม้าทอมือ' });
+    await expect.poll(() => line.count()).toBe(1);
+    const lineId = (await line.getAttribute('data-testid'))!.replace('cart-line-', '');
+    expect(await top(buyer).getByTestId(`cart-line-price-${lineId}`).innerText()).toBe('฿ 150');
+    expect(await top(buyer).locator('ion-item-sliding[data-testid^="cart-group-"]').innerText()).toContain('ร้านผ้าไหมสมชาย');
+    await pageEntered(buyer);
+    await shot(buyer, 'two_members_new_product_cart');
+    await top(buyer).getByTestId(`cart-line-check-${lineId}`).click();
+    await expect.poll(() => top(buyer).getByTestId('cart-total').innerText()).toBe('฿ 150');
+    await top(buyer).getByTestId('cart-request-quotation').click();
+    await buyer.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    await buyer.getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(buyer, '/home');
+    // The line left the cart with its request.
+    expect(await top(buyer).locator('.kv-badge-cart').count()).toBe(0);
+
+    await push(seller, '/quotation/management', undefined);
+    await waitForRoute(seller, '/quotation/management');
+    // The newest request heads the list.
+    const cardIds = () => top(seller).locator('[data-testid^="quotation-received-"]').evaluateAll((els) => els.map((e) => /^quotation-received-(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1]).filter(Boolean).map(Number));
+    await expect.poll(async () => (await cardIds()).length).toBeGreaterThan(0);
+    const id = (await cardIds())[0];
+    expect(await top(seller).getByTestId(`quotation-received-${id}`).innerText()).toContain('วิภา');
+    expect((await log('/api/quotation', 'POST')).map((e) => e.body.requester_member_id)).toEqual([2102]);
+    await push(seller, '/quotation/management/detail', { id });
+    await waitForRoute(seller, '/quotation/management/detail');
+    await top(seller).getByTestId('quotation-detail-sums').waitFor();
+    await expect.poll(() => top(seller).innerText()).toContain('ผ้าขาวม้าทอมือ');
+    expect(await top(seller).innerText()).toContain('150');
+    await pageEntered(seller);
+    await shot(seller, 'two_members_new_product_request');
   });
 
   it('a new product a buyer keeps among favourites opens from there; once its seller deletes it, the favourites leave it out', async () => {
