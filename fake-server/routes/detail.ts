@@ -1,6 +1,7 @@
 import { envelope, type FakeRequest, type Router } from '../router';
 import { addedProductCard, addedProductReply, addedProductsOf, sellerProductReply } from './seller';
 import type { FakeDb } from '../db';
+import { madeCouponsOf } from './seller_tools';
 import {
   cartCoupons,
   cartFixtures,
@@ -379,7 +380,9 @@ export function registerDetail(router: Router, db: FakeDb): void {
     if (req.memberId === null) return refused();
     const shopId = int(req.query.get('shop_id'));
     if (isBad('coupons')) return envelope([{ ...shopCoupons[0], discount: '30' }]);
-    const listed = shopId === 42 ? [...shopCoupons, ...cartCoupons] : shopId === 3 ? shopCoupons : shopId === 601 ? quotationShopCoupons : [];
+    const fixed = shopId === 42 ? [...shopCoupons, ...cartCoupons] : shopId === 3 ? shopCoupons : shopId === 601 ? quotationShopCoupons : [];
+    // The coupons the shop's owner made in the app come with its own.
+    const listed = [...fixed, ...(shopId === null ? [] : madeCouponsOf(db, shopOf(shopId)?.memberId))];
     return envelope(listed.filter((c) => !couponEnded(db, c.id)));
   });
 

@@ -4,6 +4,7 @@ import { cartCoupons, findShop, productsOfShop, quotationShopCoupons, shopCoupon
 import { createOrderFromQuotation, ordersState } from './orders';
 import { addedShop, couponEnded } from './detail';
 import { addedUnit } from './seller';
+import { madeCouponsOf } from './seller_tools';
 import {
   bulkRequests,
   createQuotationState,
@@ -47,11 +48,12 @@ export function couponOff(coupon: Record<string, unknown> | undefined, sum: numb
   return Math.max(0, Math.min(off, sum));
 }
 
-function couponsOf(shopId: number): Record<string, unknown>[] {
-  if (shopId === 601) return quotationShopCoupons;
-  if (shopId === 42) return [...shopCoupons, ...cartCoupons];
-  if (shopId === 3) return shopCoupons;
-  return [];
+function couponsOf(db: FakeDb, shopId: number): Record<string, unknown>[] {
+  const made = madeCouponsOf(db, (findShop(shopId) ?? addedShop(db, shopId))?.memberId);
+  if (shopId === 601) return [...quotationShopCoupons, ...made];
+  if (shopId === 42) return [...shopCoupons, ...cartCoupons, ...made];
+  if (shopId === 3) return [...shopCoupons, ...made];
+  return made;
 }
 
 function requesterOf(db: FakeDb, id: number): Record<string, unknown> {
@@ -308,7 +310,7 @@ function buildRequest(db: FakeDb, memberId: number, body: Record<string, unknown
   }
   const sum = lines.reduce((s, l) => s + (l.totalAmount ?? 0), 0);
   const couponId = body.coupon_id === null || body.coupon_id === undefined ? null : int(body.coupon_id);
-  const coupon = couponId === null ? undefined : couponsOf(shopId).find((c) => c.id === couponId);
+  const coupon = couponId === null ? undefined : couponsOf(db, shopId).find((c) => c.id === couponId);
   if (couponId !== null && !coupon) return 'คูปองนี้ใช้กับร้านค้านี้ไม่ได้';
   if (couponEnded(db, couponId)) return 'คูปองนี้หมดอายุแล้ว';
   const discount = couponOff(coupon, sum);

@@ -5,7 +5,7 @@
 // schedule, and the owner's cancel reaches the buyer's past bookings; a meeting asked of a business
 // reaches its member, whose answer moves it to both calendars; a product a seller adds is on the shop's
 // page a buyer opens, in the buyer's cart and the request made from it, and among the buyer's favourites
-// until the seller deletes it.
+// until the seller deletes it; a coupon a seller makes is offered in the buyer's cart for the shop.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
@@ -444,6 +444,85 @@ describe('two members across features', () => {
     expect(await top(seller).innerText()).toContain('150');
     await pageEntered(seller);
     await shot(seller, 'two_members_new_product_request');
+  });
+
+  it('a coupon a seller makes is offered in the buyer\'s cart for that shop, takes its baht off, and the request with it reaches the seller', async () => {
+    // Member 1001 sells in shop 501; member 2102 buys; both phones on 15 March 2024.
+    const seller = await openOnDay(0, '2024-03-15');
+    const buyer = await openOnDay(4, '2024-03-15');
+
+    await push(seller, 'business/myBusiness', undefined);
+    await waitForRoute(seller, 'business/myBusiness');
+    await push(seller, 'business/myBusiness/couponManagement', undefined);
+    await waitForRoute(seller, 'business/myBusiness/couponManagement');
+    await seller.getByRole('button', { name: 'สร้างคูปองส่วนลด' }).click();
+    await waitForRoute(seller, 'business/myBusiness/couponManagement/manageCoupon');
+    const field = (label: string) => seller.getByTestId('coupon-form-screen').getByLabel(label, { exact: true });
+    const pick = async (label: string, day: string, hour: string) => {
+      await field(label === 'วันเริ่มต้น' ? label : 'วันสิ้นสุด').click();
+      const days = seller.getByTestId('date-picker');
+      await days.locator(`td[data-day="${day}"]:not([data-outside]) button`).click();
+      await days.getByRole('button', { name: 'ตกลง' }).click();
+      await days.waitFor({ state: 'detached' });
+      await field(label === 'วันเริ่มต้น' ? 'เวลาเริ่มต้น' : 'เวลาสิ้นสุด').click();
+      const hours = seller.getByTestId('time-picker');
+      await pickHour(hour, '0')(hours);
+      await hours.getByRole('button', { name: 'ตกลง' }).click();
+      await hours.waitFor({ state: 'detached' });
+    };
+    await field('ชื่อคูปองส่วนลด').fill('ลดรับลูกค้าใหม่');
+    await field('คูปองส่วนลด').fill('NEW20');
+    await pick('วันเริ่มต้น', '2024-03-15', '9');
+    await pick('วันสิ้นสุด', '2024-03-31', '18');
+    for (const [label, value] of [['จำนวน', '20'], ['ราคาขั้นต่ำ', '100'], ['จำนวนที่ใช้ได้', '10'], ['จำนวนคูปองสูงสุดต่อ 1 ผู้ซื้อ', '1']]) await field(label).fill(value);
+    await seller.getByRole('button', { name: 'ยืนยัน' }).click();
+    await seller.getByTestId('dialog-success').getByText('อัพเดทข้อมูลสำเร็จ').waitFor();
+    const made = (await log('/api/app-coupon', 'POST')).length;
+    expect(made).toBe(1);
+
+    // The buyer puts one of the shop's products in the cart.
+    await push(buyer, '/detail/shop', { id: 501 });
+    await waitForRoute(buyer, '/detail/shop');
+    await top(buyer).getByTestId('detail-shop-see-all').click();
+    await top(buyer).getByTestId('detail-shop-product').filter({ hasText: 'ผ้าไหมสมชายลายลูกแก้ว' }).first().click();
+    await waitForRoute(buyer, '/detail/product');
+    await top(buyer).getByTestId('detail-product-action-bar').waitFor();
+    await networkQuiet(buyer);
+    await top(buyer).getByTestId('detail-product-add-to-cart').click();
+    await buyer.getByText('บันทึกข้อมูลลงตะกร้า').waitFor();
+    await buyer.getByRole('button', { name: 'ปิด' }).click();
+    await push(buyer, '/cart', undefined);
+    await waitForRoute(buyer, '/cart');
+    await top(buyer).getByTestId('cart-footer').waitFor();
+    const couponLine = top(buyer).locator('[data-testid^="cart-coupon-"]');
+    await expect.poll(() => couponLine.count()).toBe(1);
+    await couponLine.click();
+    const sheet = buyer.getByTestId('coupon-sheet');
+    const card = sheet.locator('[data-testid^="coupon-card-"]').filter({ hasText: /ส่วนลด 20\s*ขั้นต่ำ ฿100\s*ใช้ได้ก่อน 31\/03\/2024/ });
+    await expect.poll(() => card.count()).toBe(1);
+    const couponId = Number((await card.getAttribute('data-testid'))!.replace('coupon-card-', ''));
+    await card.click();
+    await shot(buyer, 'two_members_seller_coupon_sheet');
+    await sheet.getByRole('button', { name: 'ตกลง' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => couponLine.innerText()).toContain('ได้รับส่วนลด 20');
+    await top(buyer).locator('[data-testid^="cart-line-check-"]').first().click();
+    const sum = Number((await top(buyer).getByTestId('cart-total').innerText()).replace(/[^\d]/g, ''));
+    expect(sum).toBeGreaterThan(100);
+    await top(buyer).getByTestId('cart-request-quotation').click();
+    await buyer.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    const sent = await log('/api/quotation', 'POST');
+    expect((sent[0].body.items as Array<{ coupon_id: unknown }>).map((i) => i.coupon_id)).toEqual([couponId]);
+
+    // The seller's request takes the coupon's 20 baht off.
+    await push(seller, '/quotation/management', undefined);
+    await waitForRoute(seller, '/quotation/management');
+    const cardIds = () => top(seller).locator('[data-testid^="quotation-received-"]').evaluateAll((els) => els.map((e) => /^quotation-received-(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1]).filter(Boolean).map(Number));
+    await expect.poll(async () => (await cardIds()).length).toBeGreaterThan(0);
+    await push(seller, '/quotation/management/detail', { id: (await cardIds())[0] });
+    await waitForRoute(seller, '/quotation/management/detail');
+    await top(seller).getByTestId('quotation-detail-sums').waitFor();
+    await expect.poll(() => top(seller).getByTestId('quotation-detail-sums').innerText()).toMatch(/ส่วนลด\s*฿20/);
   });
 
   it('a new product a buyer keeps among favourites opens from there; once its seller deletes it, the favourites leave it out', async () => {
