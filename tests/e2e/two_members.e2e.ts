@@ -2,7 +2,8 @@
 // shop opened by one is found, reviewed and answered across both; a question asked from a quotation
 // reaches the seller from the request received and the answer comes back live, and a first message
 // heads the other side's chat list; a round booked by a buyer is on the owner's day and counts on its
-// schedule, and the owner's cancel reaches the buyer's past bookings; a meeting asked of a business
+// schedule, and the owner's cancel reaches the buyer's past bookings; a schedule an owner makes is on the
+// shop's booking page with its own hours and rounds; a meeting asked of a business
 // reaches its member, whose answer moves it to both calendars; a product a seller adds is on the shop's
 // page a buyer opens, in the buyer's cart and the request made from it, and among the buyer's favourites
 // until the seller deletes it; a coupon a seller makes is offered in the buyer's cart for the shop.
@@ -315,6 +316,56 @@ describe('two members across features', () => {
     await top(buyer).getByTestId('booking-status').getByText('ยกเลิกโดยร้านค้า').waitFor();
     await pageEntered(buyer);
     await shot(buyer, 'two_members_booking_cancelled');
+  });
+
+  it('a schedule an owner makes is on the shop\'s booking page with its own hours and rounds, and on the days it repeats', async () => {
+    // Member 1002 runs shop 601; member 2102 books there.
+    const owner = await openOnBookingDay(1);
+    const buyer = await openOnBookingDay(4);
+
+    await push(owner, '/reservation/manageReservation/createEvent', { dateSelect: '2024-05-08T10:00:00+07:00' });
+    await waitForRoute(owner, '/reservation/manageReservation/createEvent');
+    for (const [field, row] of [['เวลาเริ่ม', '13:00'], ['เวลาสิ้นสุด', '14:00'], ['ระยะเวลาต่อรอบ', '30'], ['จำนวนคนต่อรอบ', '20'], ['การทำซ้ำ', 'ทุกวันในวัน พุธ']]) {
+      await top(owner).getByLabel(field).click();
+      await owner.locator('.kv-dropdown-sheet .kv-dropdown-row', { hasText: row }).click();
+    }
+    await top(owner).getByLabel('ชื่อกิจกรรม').fill('นวดคอบ่าไหล่');
+    await top(owner).getByText('บันทึก', { exact: true }).click();
+    await owner.locator('[role="alertdialog"]').getByText('สร้างกิจกรรมของคุณสำเร็จแล้ว').waitFor();
+
+    await push(buyer, '/landingReservation', undefined);
+    await waitForRoute(buyer, '/landingReservation');
+    await buyer.getByPlaceholder('ค้นหาที่นี่...').fill('คันโวรา');
+    await buyer.getByTestId('shop-card-601').click();
+    await waitForRoute(buyer, '/landingReservation/reservationDetailShopScreen');
+    await top(buyer).locator('.kv-month-calendar [data-day="2024-05-08"] button').click();
+    const made = top(buyer).getByTestId('schedule-card').filter({ hasText: 'นวดคอบ่าไหล่' });
+    await expect.poll(() => made.count()).toBe(1);
+    expect(await made.innerText()).toContain('13:00-14:00');
+    await made.click();
+    await waitForRoute(buyer, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen');
+    const rounds = () =>
+      top(buyer)
+        .locator('[data-testid^="round-"]')
+        .evaluateAll((els) => els.filter((e) => /^round-\d+$/.test(e.getAttribute('data-testid') ?? '')).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim()));
+    await expect.poll(async () => (await rounds()).length).toBe(2);
+    const texts = await rounds();
+    expect(texts).toEqual([expect.stringContaining('13:00-13:30'), expect.stringContaining('13:30-14:00')]);
+    expect(texts.every((t) => t.includes('สถานะ: ว่าง 20 คิว'))).toBe(true);
+    await pageEntered(buyer);
+    await shot(buyer, 'two_members_made_schedule_rounds');
+
+    // Weekly on Wednesdays: the next Wednesday holds it, the Thursday between does not.
+    await owner.locator('[role="alertdialog"]').getByText('ปิด').click();
+    await owner.locator('[role="alertdialog"]').waitFor({ state: 'detached' });
+    await push(owner, '/reservation/manageReservation', undefined);
+    await waitForRoute(owner, '/reservation/manageReservation');
+    for (const [day, count] of [['2024-05-15', 1], ['2024-05-09', 0]] as const) {
+      await top(owner).locator(`.kv-month-calendar [data-day="${day}"] button`).click();
+      await networkQuiet(owner);
+      await settled(owner);
+      await expect.poll(() => top(owner).getByTestId('schedule-card').filter({ hasText: 'นวดคอบ่าไหล่' }).count()).toBe(count);
+    }
   });
 
   it('a meeting asked of a business reaches its member, who accepts it from the notification: both calendars hold it and the asker waits no more', async () => {
