@@ -1,7 +1,7 @@
 // Two members on two phones that share the test double, each going on from what the other did: a
 // shop opened by one is found, reviewed and answered across both; a question asked from a quotation
 // reaches the seller from the request received and the answer comes back live, and a first message
-// heads the other side's chat list; a round booked by a buyer is on the owner's day and counts on its
+// heads the other side's chat list, where a new name the other gives their profile shows; a round booked by a buyer is on the owner's day and counts on its
 // schedule, and the owner's cancel reaches the buyer's past bookings; a schedule an owner makes is on the
 // shop's booking page with its own hours and rounds; a meeting asked of a business
 // reaches its member, whose answer moves it to both calendars; a product a seller adds is on the shop's
@@ -258,6 +258,30 @@ describe('two members across features', () => {
     await expect.poll(() => top(buyer).getByTestId('chat-item').locator('.kv-chat-item-last').allInnerTexts()).toEqual(['มีครับ']);
     await pageEntered(seller);
     await shot(seller, 'two_members_chat_list_answered');
+  });
+
+  it('a member who renames themselves on the profile is under the new name in the other member\'s chat list', async () => {
+    // Member 1001 edits the profile; member 1002 has a room with them.
+    const renamed = await openAs(0);
+    const other = await openAs(1);
+    await renamed.getByTestId('tab-3').click();
+    await renamed.getByTestId('my-profile-edit').click();
+    await waitForRoute(renamed, '/editProfile');
+    await expect.poll(() => renamed.getByLabel('หมายเลขโทรศัพท์').inputValue()).toBe('081 234 5678');
+    await renamed.getByLabel('ชื่อ', { exact: true }).fill('สมหญิง');
+    await renamed.getByText('บันทึก', { exact: true }).click();
+    await renamed.getByText('แก้ไขโปรไฟล์สำเร็จ!').waitFor();
+
+    await push(other, '/chat/list', undefined);
+    await waitForRoute(other, '/chat/list');
+    const rows = top(other).getByTestId('chat-item');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringContaining('สมหญิง ใจดี')]);
+    await pageEntered(other);
+    await shot(other, 'two_members_renamed_chat_list');
+    await rows.first().click();
+    await waitForRoute(other, '/chat/room');
+    await expect.poll(() => top(other).locator('.kv-app-bar-title').innerText()).toContain('สมหญิง');
   });
 
   it('a buyer books a round at a member’s shop; the owner finds it on the day, cancels it, and the buyer reads it among the past bookings', async () => {
