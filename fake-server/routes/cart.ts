@@ -1,7 +1,8 @@
 import { envelope, type Router } from '../router';
 import type { FakeDb } from '../db';
 import { findProduct, findShop, findUnit, type FakeCartLine } from '../fixtures/detail';
-import { detailState } from './detail';
+import { addedShop, detailState } from './detail';
+import { addedUnit } from './seller';
 import { createCartRequests } from './quotation';
 
 const refused = () => envelope(null, 'ไม่มีสิทธิ์ทำรายการนี้', 401);
@@ -11,8 +12,9 @@ const int = (v: unknown): number | null => {
   return Number.isInteger(n) ? n : null;
 };
 
-function lineReply(line: FakeCartLine) {
-  const found = line.product_unit_id === null ? undefined : findUnit(line.product_unit_id);
+function lineReply(db: FakeDb, line: FakeCartLine) {
+  // A unit of a product a seller made through the app reads as the fixtures' do.
+  const found = line.product_unit_id === null ? undefined : (findUnit(line.product_unit_id) ?? addedUnit(db, line.product_unit_id));
   const p = found?.product ?? (line.product_id === undefined ? undefined : findProduct(line.product_id));
   const [image_1, image_2, image_3, image_4, image_5] = p?.images ?? [];
   return {
@@ -23,16 +25,16 @@ function lineReply(line: FakeCartLine) {
   };
 }
 
-function groupsOf(lines: FakeCartLine[]) {
+function groupsOf(db: FakeDb, lines: FakeCartLine[]) {
   const groups = new Map<number, FakeCartLine[]>();
   for (const l of lines) groups.set(l.cart_id, [...(groups.get(l.cart_id) ?? []), l]);
   return [...groups.entries()].map(([cartId, items]) => {
     const shopId = items[0].business_profile_id;
-    const shop = shopId === null ? undefined : findShop(shopId);
+    const shop = shopId === null ? undefined : (findShop(shopId) ?? addedShop(db, shopId));
     return {
       id: cartId,
       ...(shop ? { business_profile: { id: shop.id, member_id: shop.memberId, name: shop.record.firm_name, image_1: shop.record.image_1 ?? null } } : {}),
-      cart_items: items.map(lineReply),
+      cart_items: items.map((l) => lineReply(db, l)),
     };
   });
 }
@@ -64,7 +66,7 @@ export function registerCart(router: Router, db: FakeDb): void {
 
   router.get('/api/cart', (req) => {
     if (req.memberId === null) return refused();
-    return envelope(groupsOf(linesOf(req.memberId)));
+    return envelope(groupsOf(db, linesOf(req.memberId)));
   });
 
   // Neither the update nor the deletes name a member: the line or cart must be the token member's.
@@ -76,7 +78,7 @@ export function registerCart(router: Router, db: FakeDb): void {
     if (!line) return notYours();
     if (quantity === null || quantity < 1) return envelope(null, 'จำนวนสินค้าไม่ถูกต้อง', 422);
     line.quantity = quantity;
-    return envelope(lineReply(line));
+    return envelope(lineReply(db, line));
   });
 
   router.delete('/api/remove-item', (req) => {

@@ -1,5 +1,6 @@
 import { envelope, type FakeReply, type FakeRequest, type Router } from '../router';
 import type { FakeDb } from '../db';
+import { editedProfile } from './profile';
 import { botReply, channelNameOf, contactsOf, localTime, pictures, type FakeChannel, type FakeChatMessage } from '../fixtures/chat';
 
 const refused = (msg = 'ไม่มีสิทธิ์เข้าถึงข้อมูลนี้'): FakeReply => envelope(null, msg, 401);
@@ -24,7 +25,7 @@ function channelFor(db: FakeDb, req: FakeRequest, name: string): FakeChannel | n
  * and the chat bot.
  */
 export function registerChat(router: Router, db: FakeDb): void {
-  router.get('/api/chat/contacts', (req) => (req.memberId === null ? refused() : envelope(contactsOf(db.chat, req.memberId, (id) => db.member(id)?.record))));
+  router.get('/api/chat/contacts', (req) => (req.memberId === null ? refused() : envelope(contactsOf(db.chat, req.memberId, (id) => db.member(id)?.record, (id) => editedProfile(db, id)))));
 
   router.post('/chat/channel', (req) => {
     const host = hostOf(req);

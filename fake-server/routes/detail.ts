@@ -1,6 +1,7 @@
 import { envelope, type FakeRequest, type Router } from '../router';
 import { addedProductCard, addedProductReply, addedProductsOf, sellerProductReply } from './seller';
 import type { FakeDb } from '../db';
+import { madeCouponsOf } from './seller_tools';
 import {
   cartCoupons,
   cartFixtures,
@@ -145,7 +146,7 @@ function reviewJson(r: FakeReview) {
 }
 
 /** A shop a member added through the app: its page has its name and nothing else yet. */
-function addedShop(db: FakeDb, id: number): FakeShop | undefined {
+export function addedShop(db: FakeDb, id: number): FakeShop | undefined {
   for (const m of db.members) {
     const shop = ((m.record.list_shop as Array<{ id: number; name?: string }> | undefined) ?? []).find((s) => s.id === id);
     if (shop) return { id, memberId: m.id, record: { firm_name: shop.name ?? '', business_description: '', badge: 'none', rating: 0, total_quotation: 0, total_sale: 0 } };
@@ -379,7 +380,9 @@ export function registerDetail(router: Router, db: FakeDb): void {
     if (req.memberId === null) return refused();
     const shopId = int(req.query.get('shop_id'));
     if (isBad('coupons')) return envelope([{ ...shopCoupons[0], discount: '30' }]);
-    const listed = shopId === 42 ? [...shopCoupons, ...cartCoupons] : shopId === 3 ? shopCoupons : shopId === 601 ? quotationShopCoupons : [];
+    const fixed = shopId === 42 ? [...shopCoupons, ...cartCoupons] : shopId === 3 ? shopCoupons : shopId === 601 ? quotationShopCoupons : [];
+    // The coupons the shop's owner made in the app come with its own.
+    const listed = [...fixed, ...(shopId === null ? [] : madeCouponsOf(db, shopOf(shopId)?.memberId))];
     return envelope(listed.filter((c) => !couponEnded(db, c.id)));
   });
 
@@ -415,7 +418,7 @@ export function registerDetail(router: Router, db: FakeDb): void {
     const businessProfileId = int(req.body.business_profile_id);
     const items = Array.isArray(req.body.cart_items) ? (req.body.cart_items as Array<Record<string, unknown>>) : [];
     const unitId = int(items[0]?.product_unit_id);
-    if (businessProfileId === null || !findShop(businessProfileId) || unitId === null || req.body.status !== 'Pending') return envelope(null, 'ไม่สามารถเพิ่มสินค้าลงตะกร้าได้', 422);
+    if (businessProfileId === null || !shopOf(businessProfileId) || unitId === null || req.body.status !== 'Pending') return envelope(null, 'ไม่สามารถเพิ่มสินค้าลงตะกร้าได้', 422);
     if (isBad('cart')) return envelope('เพิ่มแล้ว');
     const s = state();
     const lines = (s.carts[req.memberId] ??= []);

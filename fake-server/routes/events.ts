@@ -1,17 +1,41 @@
 import { envelope, type FakeReply, type Router } from '../router';
 import type { FakeDb } from '../db';
-import { certificates, findActivityDetail, eventDetails, joinedActivities, listedEventDetail, manyJoinedActivities, pageEvents, ticketOutcome } from '../fixtures/events';
+import { certificates, findActivityDetail, eventDetails, joinedActivities, listedEventDetail, manyJoinedActivities, pageEvents, registeredActivity, ticketOutcome } from '../fixtures/events';
 import { eventSaved } from './detail';
 
 const refused = (): FakeReply => envelope(null, 'ไม่มีสิทธิ์เข้าถึงข้อมูลนี้', 401);
 
+/** A registration made in this run: approved ones are among the member's activities, waiting ones not yet. */
+interface Registration {
+  memberId: number;
+  eventId: number;
+  eventType: string;
+  waiting: boolean;
+  activity: ReturnType<typeof registeredActivity>;
+}
+
+const byStart = (a: { start_date: string; start_time: string }, b: { start_date: string; start_time: string }) =>
+  `${a.start_date} ${a.start_time}`.localeCompare(`${b.start_date} ${b.start_time}`);
+
 /** Events, joined activities and certificates. Switches: POST "/fake/events/<name>". */
 export function registerEvents(router: Router, db: FakeDb): void {
-  const state = { pageMode: 'full', longActivities: false, cancelled: [] as number[], moved: {} as Record<number, Record<string, unknown>> };
+  const state = { pageMode: 'full', longActivities: false, cancelled: [] as number[], moved: {} as Record<number, Record<string, unknown>>, registrations: [] as Registration[] };
   const reset = db.reset.bind(db);
   db.reset = () => {
     reset();
-    Object.assign(state, { pageMode: 'full', longActivities: false, cancelled: [], moved: {} });
+    Object.assign(state, { pageMode: 'full', longActivities: false, cancelled: [], moved: {}, registrations: [] });
+  };
+  const registrationOf = (memberId: number | null, eventId: number) => state.registrations.find((r) => r.memberId === memberId && r.eventId === eventId);
+  const eventOf = (id: number) => eventDetails[id] ?? listedEventDetail(id);
+
+  /** The event as a member reads it: registered once they have asked (waiting too), with its onsite seats counted. */
+  const asRead = (detail: Record<string, unknown>, memberId: number | null, id: number) => {
+    const onsite = state.registrations.filter((r) => r.eventId === id && r.eventType === 'onsite').length;
+    const seats =
+      onsite > 0 && typeof detail.total_register_event_onsite === 'number' && typeof detail.total_left_event_onsite === 'number'
+        ? { total_register_event_onsite: detail.total_register_event_onsite + onsite, total_left_event_onsite: Math.max(0, detail.total_left_event_onsite - onsite) }
+        : {};
+    return { ...detail, ...seats, ...(registrationOf(memberId, id) ? { connect_event: true } : {}) };
   };
 
   // A member's ribbons follow the saved list; a visitor's, and a malformed "is_favorite" (a mode's), are kept as sent.
@@ -26,9 +50,10 @@ export function registerEvents(router: Router, db: FakeDb): void {
 
   router.get('/api/events/:id', (req) => {
     const id = Number(req.params.id);
-    const detail = eventDetails[id] ?? listedEventDetail(id);
+    const found = eventOf(id);
     if (req.params.id === '999') return envelope({ id: 'not a number' });
-    if (!detail) return envelope(null, 'ไม่พบกิจกรรม', 404);
+    if (!found) return envelope(null, 'ไม่พบกิจกรรม', 404);
+    const detail = asRead(found, req.memberId, id);
     return envelope(eventSaved(db, req.memberId, id) ? { ...detail, is_favorite: true } : detail);
   });
 
@@ -37,6 +62,12 @@ export function registerEvents(router: Router, db: FakeDb): void {
     const eventId = Number(req.body.event_id);
     const outcome = ticketOutcome(eventId);
     if (outcome === 'refused') return { status: 422, body: { status: 422, msg: 'กิจกรรมนี้เต็มแล้ว', data: null } };
+    const event = eventOf(eventId);
+    if (event && !registrationOf(req.memberId, eventId)) {
+      const eventType = String(req.body.event_type ?? '');
+      state.registrations.push({ memberId: req.memberId, eventId, eventType, waiting: outcome === 'wait', activity: registeredActivity({ ...event, id: eventId }, req.memberId, eventType) });
+      state.cancelled = state.cancelled.filter((id) => id !== eventId);
+    }
     return envelope({
       text_message: outcome === 'wait' ? 'รอการอนุมัติจากผู้จัดกิจกรรม' : null,
       ticket_code: `KNV-TICKET-${eventId}-${req.memberId}`,
@@ -50,19 +81,26 @@ export function registerEvents(router: Router, db: FakeDb): void {
     if (req.memberId === null) return refused();
     const page = Number(req.query.get('page') ?? 0);
     const limit = Number(req.query.get('limit') ?? 6);
-    const all = state.longActivities ? manyJoinedActivities() : joinedActivities.filter((a) => !state.cancelled.includes(a.id));
+    const fixed = joinedActivities.filter((a) => !state.cancelled.includes(a.id));
+    const added = state.registrations.filter((r) => r.memberId === req.memberId && !r.waiting && !fixed.some((a) => a.id === r.eventId)).map((r) => r.activity.row);
+    // The fixtures are in order of their start; a registration joins them there.
+    const all = state.longActivities ? manyJoinedActivities() : [...fixed, ...added].sort(byStart);
     return envelope(all.slice(page * limit, page * limit + limit));
   });
 
   router.get('/api/upcoming-detail/:id', (req) => {
     if (req.memberId === null) return refused();
-    const detail = findActivityDetail(Number(req.params.id));
+    const id = Number(req.params.id);
+    const registered = registrationOf(req.memberId, id);
+    const detail = findActivityDetail(id) ?? (registered && !registered.waiting ? registered.activity.detail : undefined);
     return detail ? envelope({ ...detail, ...state.moved[Number(req.params.id)] }) : envelope(null, 'ไม่พบกิจกรรม', 404);
   });
 
   router.post('/api/cancel-event', (req) => {
     if (req.memberId === null) return refused();
-    state.cancelled.push(Number(req.body.event_id));
+    const eventId = Number(req.body.event_id);
+    state.cancelled.push(eventId);
+    state.registrations = state.registrations.filter((r) => !(r.memberId === req.memberId && r.eventId === eventId));
     return envelope(true);
   });
 

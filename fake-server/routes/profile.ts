@@ -10,15 +10,21 @@ interface Shop {
 }
 
 // Shops created during a run, keyed by the fixture list so that a reset forgets them.
-const created = new WeakMap<object, { nextId: number; pictures: Map<number, string[]> }>();
+const created = new WeakMap<object, { nextId: number; pictures: Map<number, string[]>; edited: Set<number> }>();
 
 function state(db: FakeDb) {
   let s = created.get(db.members);
   if (!s) {
-    s = { nextId: 900, pictures: new Map() };
+    s = { nextId: 900, pictures: new Map(), edited: new Set() };
     created.set(db.members, s);
   }
   return s;
+}
+
+/** A member's name and picture as others see them, once the member has edited the profile in this run. */
+export function editedProfile(db: FakeDb, id: number): { first_name: unknown; last_name: unknown; profile_pic: unknown } | undefined {
+  const r = state(db).edited.has(id) ? db.member(id)?.record : undefined;
+  return r ? { first_name: r.first_name, last_name: r.last_name, profile_pic: r.profile_pic } : undefined;
 }
 
 const shopsOf = (m: FakeMember): Shop[] => (m.record.list_shop as Shop[] | undefined) ?? [];
@@ -91,6 +97,7 @@ export function registerProfile(router: Router, db: FakeDb): void {
       if (value !== undefined) m.record[key] = value;
     }
     if (isFile(req.body.profile_pic)) m.record.profile_pic = `members/${m.id}_${Date.now()}.jpg`;
+    state(db).edited.add(m.id);
     return envelope(memberReply(m));
   });
 

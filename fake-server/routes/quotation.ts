@@ -2,7 +2,9 @@ import { envelope, type FakeRequest, type Router } from '../router';
 import type { FakeDb } from '../db';
 import { cartCoupons, findShop, productsOfShop, quotationShopCoupons, shopCoupons } from '../fixtures/detail';
 import { createOrderFromQuotation, ordersState } from './orders';
-import { couponEnded } from './detail';
+import { addedShop, couponEnded } from './detail';
+import { addedUnit } from './seller';
+import { madeCouponsOf } from './seller_tools';
 import {
   bulkRequests,
   createQuotationState,
@@ -46,11 +48,12 @@ export function couponOff(coupon: Record<string, unknown> | undefined, sum: numb
   return Math.max(0, Math.min(off, sum));
 }
 
-function couponsOf(shopId: number): Record<string, unknown>[] {
-  if (shopId === 601) return quotationShopCoupons;
-  if (shopId === 42) return [...shopCoupons, ...cartCoupons];
-  if (shopId === 3) return shopCoupons;
-  return [];
+function couponsOf(db: FakeDb, shopId: number): Record<string, unknown>[] {
+  const made = madeCouponsOf(db, (findShop(shopId) ?? addedShop(db, shopId))?.memberId);
+  if (shopId === 601) return [...quotationShopCoupons, ...made];
+  if (shopId === 42) return [...shopCoupons, ...cartCoupons, ...made];
+  if (shopId === 3) return [...shopCoupons, ...made];
+  return made;
 }
 
 function requesterOf(db: FakeDb, id: number): Record<string, unknown> {
@@ -79,9 +82,17 @@ function businessProfileOf(q: FakeQuotation) {
 
 const amounts = (l: FakeQuotationLine) => ({ ...(l.quantity === null ? {} : { quantity: l.quantity }), ...(l.totalAmount === null ? {} : { total_amount: l.totalAmount }) });
 
+/** A line's product and unit: the fixtures', or those of a product a seller made through the app. */
+function lineUnit(db: FakeDb, productId: number, unitId: number | null): ReturnType<typeof unitOf> {
+  const fixed = unitOf(productId, unitId);
+  if (fixed.product || unitId === null) return fixed;
+  const added = addedUnit(db, unitId);
+  return added?.product.id === productId ? { product: added.product, unit: added.unit } : fixed;
+}
+
 /** A line as the request's detail (and the buyer's list) carries it: the product's fields in the line. */
-function detailLine(l: FakeQuotationLine) {
-  const { product: p, unit } = unitOf(l.productId, l.unitId);
+function detailLine(db: FakeDb, l: FakeQuotationLine) {
+  const { product: p, unit } = lineUnit(db, l.productId, l.unitId);
   const [image1, image2, image3, image4, image5] = p?.images ?? [];
   return {
     id: l.productId,
@@ -99,8 +110,8 @@ function detailLine(l: FakeQuotationLine) {
 }
 
 /** A line as the seller's list carries it: the product as a record of its own. */
-function listLine(l: FakeQuotationLine) {
-  const { product: p, unit } = unitOf(l.productId, l.unitId);
+function listLine(db: FakeDb, l: FakeQuotationLine) {
+  const { product: p, unit } = lineUnit(db, l.productId, l.unitId);
   const [image_1, image_2, image_3, image_4, image_5] = p?.images ?? [];
   return {
     product: p ? { id: p.id, name: p.name, cover: p.cover, image_1: image_1 ?? null, image_2: image_2 ?? null, image_3: image_3 ?? null, image_4: image_4 ?? null, image_5: image_5 ?? null } : null,
@@ -126,7 +137,7 @@ function detailReply(db: FakeDb, q: FakeQuotation) {
     receiver_member_id: q.receiverId,
     receiver_member_info: receiverOf(db, q.receiverId),
     business_profile: businessProfileOf(q),
-    products: q.lines.map(detailLine),
+    products: q.lines.map((l) => detailLine(db, l)),
     discount: q.discount,
     grand_total: q.grandTotal,
     coupon_id: q.couponId,
@@ -145,7 +156,7 @@ function listReply(db: FakeDb, q: FakeQuotation) {
     requested_time: q.requestedTime,
     status: statusOf(db, q),
     business_profile: businessProfileOf(q),
-    products: q.lines.map(listLine),
+    products: q.lines.map((l) => listLine(db, l)),
   };
 }
 
@@ -210,7 +221,7 @@ export function registerQuotation(router: Router, db: FakeDb): void {
     const document = id !== null ? state().documents.get(id) : undefined;
     if (!document || !q) return envelope(null);
     // The read carries whole lines and the buyer's record, not the lines of the body it was saved with.
-    return envelope({ ...document, products: q.lines.map(listLine), requester_member_info: requesterOf(db, q.requesterId) });
+    return envelope({ ...document, products: q.lines.map((l) => listLine(db, l)), requester_member_info: requesterOf(db, q.requesterId) });
   });
 
   router.post('/api/quotation-management', (req: FakeRequest) => {
@@ -249,12 +260,13 @@ export function registerQuotation(router: Router, db: FakeDb): void {
 
 }
 
-function findUnitOfShop(shopId: number, unitId: number) {
+function findUnitOfShop(db: FakeDb, shopId: number, unitId: number) {
   for (const p of productsOfShop(shopId)) {
     const u = p.units?.find((x) => x.id === unitId);
     if (u) return u;
   }
-  return undefined;
+  const added = addedUnit(db, unitId);
+  return added?.shopIds.includes(shopId) ? added.unit : undefined;
 }
 
 /** What the order of a sent document starts from: the two parties, the lines and the delivery address. */
@@ -272,7 +284,7 @@ function sentQuotation(db: FakeDb, q: FakeQuotation, document: FakeQuotationDocu
     totalPrice: int(document.total_amount) ?? 0,
     totalUnit: q.lines.reduce((sum, l) => sum + (l.quantity ?? 0), 0),
     products: q.lines.map((l) => {
-      const { product, unit } = unitOf(l.productId, l.unitId);
+      const { product, unit } = lineUnit(db, l.productId, l.unitId);
       return { id: l.unitId, quantity: l.quantity, price: unit?.price ?? 0, name: product?.name ?? null, description: product?.description ?? null, image: product?.cover ?? null };
     }),
     deliveryAddress: typeof document.delivery_address === 'string' ? document.delivery_address : undefined,
@@ -282,7 +294,7 @@ function sentQuotation(db: FakeDb, q: FakeQuotation, document: FakeQuotationDocu
 /** One shop's request from a body (the single request or one cart item), or the Thai reason it is refused. */
 function buildRequest(db: FakeDb, memberId: number, body: Record<string, unknown>): FakeQuotation | string {
   const shopId = int(body.business_profile_id);
-  const shop = shopId === null ? undefined : findShop(shopId);
+  const shop = shopId === null ? undefined : (findShop(shopId) ?? addedShop(db, shopId));
   if (!shop || shopId === null) return 'ไม่พบร้านค้า';
   if (shop.memberId === memberId) return 'ไม่สามารถขอใบเสนอราคาจากร้านค้าของตัวเองได้';
   const products = Array.isArray(body.products) ? (body.products as Array<Record<string, unknown>>) : [];
@@ -291,14 +303,14 @@ function buildRequest(db: FakeDb, memberId: number, body: Record<string, unknown
   for (const p of products) {
     const unitId = int(p.product_unit_id);
     const quantity = int(p.quantity);
-    const unit = unitId === null ? undefined : findUnitOfShop(shopId, unitId);
+    const unit = unitId === null ? undefined : findUnitOfShop(db, shopId, unitId);
     if (!unit) return 'สินค้าบางรายการไม่มีหน่วยขายของร้านนี้';
     if (quantity === null || quantity < 1) return 'จำนวนสินค้าไม่ถูกต้อง';
     lines.push({ productId: unit.product_id, unitId, quantity, totalAmount: unit.price * quantity });
   }
   const sum = lines.reduce((s, l) => s + (l.totalAmount ?? 0), 0);
   const couponId = body.coupon_id === null || body.coupon_id === undefined ? null : int(body.coupon_id);
-  const coupon = couponId === null ? undefined : couponsOf(shopId).find((c) => c.id === couponId);
+  const coupon = couponId === null ? undefined : couponsOf(db, shopId).find((c) => c.id === couponId);
   if (couponId !== null && !coupon) return 'คูปองนี้ใช้กับร้านค้านี้ไม่ได้';
   if (couponEnded(db, couponId)) return 'คูปองนี้หมดอายุแล้ว';
   const discount = couponOff(coupon, sum);

@@ -36,6 +36,40 @@ interface ReservationState {
   cancelled: Set<string>;
   /** Rounds another member has just filled: no place left, and a booking of one is refused. */
   fullSlots: Set<number>;
+  /** The rounds of the schedules an owner made in the app, by schedule id (breaks included, as sent). */
+  rounds: Record<number, MadeRound[]>;
+}
+
+interface MadeRound {
+  start_time: string;
+  end_time: string;
+  is_break: boolean;
+}
+
+const kRepeatWeeks = 12;
+const isoDay = (d: Date) => d.toISOString().slice(0, 10);
+
+/** The days a schedule made in the app falls on: its day alone, every day to its end, or its rule's days for some weeks. */
+function daysOfSchedule(start: string, end: string | null, rule: string): string[] {
+  const first = new Date(`${start}T00:00:00Z`);
+  if (Number.isNaN(first.getTime())) return [start];
+  const last = rule === 'custom' && end ? new Date(`${end}T00:00:00Z`) : new Date(first.getTime() + (kRepeatWeeks * 7 - 1) * 86400000);
+  const takes = (d: Date): boolean => {
+    const weekday = d.getUTCDay();
+    if (rule === 'daily' || rule === 'custom') return true;
+    if (rule === 'weekly') return weekday === first.getUTCDay();
+    if (rule === 'weekends') return weekday === 0 || weekday === 6;
+    if (rule === 'weekdays') return weekday >= 1 && weekday <= 5;
+    return false;
+  };
+  const days = [start];
+  for (let d = new Date(first.getTime() + 86400000); d <= last && days.length < 400; d = new Date(d.getTime() + 86400000)) if (takes(d)) days.push(isoDay(d));
+  return days;
+}
+
+/** A made schedule's rounds as buyers choose them: its own hours, breaks left out, each taking the schedule's capacity. */
+function madeSlots(scheduleId: number, rounds: MadeRound[], capacity: number) {
+  return rounds.flatMap((r, i) => (r.is_break ? [] : [{ id_slot: scheduleId * 10 + 99 + i, range_time: `${r.start_time}-${r.end_time}`, available: capacity, disable: false }]));
 }
 const states = new WeakMap<object, ReservationState>();
 
@@ -46,7 +80,7 @@ const forbidden = (msg = 'ไม่มีสิทธิ์จัดการร
 export function registerReservation(router: Router, db: FakeDb): void {
   const state = () => {
     let s = states.get(db.members);
-    if (!s) states.set(db.members, (s = { schedules: schedulesByDay(), bookings: memberBookings(), nextScheduleId: 900, nextBookingId: 5000, roundsDay: '2024-05-07', longLists: 0, openedShops: 0, dayBookings: 0, bookingsDay: '', cancelled: new Set(), fullSlots: new Set() }));
+    if (!s) states.set(db.members, (s = { schedules: schedulesByDay(), bookings: memberBookings(), nextScheduleId: 900, nextBookingId: 5000, roundsDay: '2024-05-07', longLists: 0, openedShops: 0, dayBookings: 0, bookingsDay: '', cancelled: new Set(), fullSlots: new Set(), rounds: {} }));
     return s;
   };
   const ownsShop = (req: FakeRequest, shopId: unknown) => {
@@ -54,6 +88,13 @@ export function registerReservation(router: Router, db: FakeDb): void {
     const member = db.members.find((m) => m.id === req.memberId);
     const shops = (member?.record as { list_shop?: Array<{ id: number }> } | undefined)?.list_shop ?? [];
     return shops.some((s) => String(s.id) === String(shopId));
+  };
+  /** A schedule's rounds: those its owner made it with, or the fixtures' rounds. */
+  const slotsFor = (scheduleId: number) => {
+    const rounds = state().rounds[scheduleId];
+    if (!rounds) return slotsOf(scheduleId);
+    const capacity = Object.values(state().schedules).flat().find((x) => x.id === scheduleId)?.capacity ?? 0;
+    return madeSlots(scheduleId, rounds, capacity);
   };
   // Every schedule of the fixtures belongs to shop 12 for buyers and to shop 501 for its owner.
   const ownsSchedule = (req: FakeRequest) => ownsShop(req, 501);
@@ -109,7 +150,7 @@ export function registerReservation(router: Router, db: FakeDb): void {
       .find((x) => x.id === id);
     if (!schedule) return envelope(null, 'ไม่พบกิจกรรมนี้', 404);
     state().roundsDay = req.query.get('date') ?? schedule.start_date;
-    const slots = slotsOf(id).map((slot) => (state().fullSlots.has(slot.id_slot) ? { ...slot, available: 0 } : slot));
+    const slots = slotsFor(id).map((slot) => (state().fullSlots.has(slot.id_slot) ? { ...slot, available: 0 } : slot));
     return envelope({ id, title: schedule.title, description: schedule.description, slots, range_time: schedule.range_time });
   });
 
@@ -118,7 +159,7 @@ export function registerReservation(router: Router, db: FakeDb): void {
     const b = req.body;
     const slotId = Number(b.time_slot_id);
     const scheduleId = slotId >= 99 && slotId <= 102 ? 41 : Math.floor((slotId - 99) / 10);
-    const slot = slotsOf(scheduleId).find((x) => x.id_slot === slotId);
+    const slot = slotsFor(scheduleId).find((x) => x.id_slot === slotId);
     if (!slot) return envelope(null, 'ไม่พบช่วงเวลานี้', 404);
     if (state().fullSlots.has(slotId)) return { status: 422, body: { status: 422, msg: 'รอบนี้มีผู้จองเต็มแล้ว', data: null } };
     const schedule = Object.values(state().schedules)
@@ -216,7 +257,14 @@ export function registerReservation(router: Router, db: FakeDb): void {
     const s = state();
     const id = s.nextScheduleId++;
     const day = String(b.start_date);
-    (s.schedules[day] ??= []).push({ id, title, description: String(b.description ?? ''), start_date: day, end_date: String(b.end_date ?? day), capacity: Number(b.capacity), range_time: '', color: '#0BB66E', booked_capacity: 0, capacity_left: Number(b.capacity) });
+    const rounds = (Array.isArray(b.time_slots) ? (b.time_slots as Array<Record<string, unknown>>) : []).map((r) => ({ start_time: String(r.start_time ?? ''), end_time: String(r.end_time ?? ''), is_break: r.is_break === true }));
+    s.rounds[id] = rounds;
+    // The hours it covers run from its first round's start to its last round's end.
+    const range = rounds.length === 0 ? '' : `${rounds[0].start_time}-${rounds[rounds.length - 1].end_time}`;
+    const end = typeof b.end_date === 'string' ? b.end_date : null;
+    for (const on of daysOfSchedule(day, end, String(b.repeat_type ?? 'none'))) {
+      (s.schedules[on] ??= []).push({ id, title, description: String(b.description ?? ''), start_date: on, end_date: on, capacity: Number(b.capacity), range_time: range, color: '#0BB66E', booked_capacity: 0, capacity_left: Number(b.capacity) });
+    }
     return {
       status: 200,
       body: {

@@ -3,6 +3,7 @@ import type { FakeDb } from '../db';
 import type { FakeMember } from '../fixtures/members';
 import { lazadaCategories, lazadaItems, publishStates, sellerProducts, shopEdits, type FakeLazadaItem, type FakeProduct, type ShopEdit } from '../fixtures/seller';
 import { productCategories } from '../fixtures/profile';
+import type { FakeProduct as DetailProduct, FakeUnit as DetailUnit } from '../fixtures/detail';
 
 interface SellerState {
   /** The publish-state fixture each member's hub reads. */
@@ -96,6 +97,36 @@ export function addedProductCard(db: FakeDb, id: number): { id: number; name: un
     if (product) return { id, name: product.info.name, description: product.info.description, thumbnail: product.info.cover ?? product.info.image_1 ?? null };
   }
   return null;
+}
+
+/**
+ * A unit of a product a member made through the app, with the product as a cart or quotation line names it and
+ * the shops it sells in (the member's); undefined once the product is deleted, or for a unit of no such product.
+ */
+export function addedUnit(db: FakeDb, unitId: number): { unit: DetailUnit; product: DetailProduct; shopIds: number[] } | undefined {
+  for (const m of db.members) {
+    for (const p of productsOf(db, m.id)) {
+      if (p.added !== true) continue;
+      const u = p.units?.find((x) => Number(x.id) === unitId);
+      if (!u) continue;
+      const id = Number(p.info.id);
+      const units = (p.units ?? []).map((x) => ({ id: Number(x.id), name: String(x.name ?? ''), price: Number(x.price), product_id: id }));
+      const images = [1, 2, 3, 4, 5].map((n) => p.pictures[n]).filter((x): x is string => typeof x === 'string');
+      const product: DetailProduct = {
+        id,
+        name: String(p.info.name ?? ''),
+        description: String(p.info.description ?? ''),
+        cover: typeof p.info.cover === 'string' ? p.info.cover : (images[0] ?? ''),
+        images,
+        shopId: (shopsOf(m).find((x) => x.id === m.record.current_shop) ?? shopsOf(m)[0])?.id ?? null,
+        isActive: Number(p.info.is_active),
+        units,
+        categoryId: Number(p.info.category_id),
+      };
+      return { unit: units.find((x) => x.id === unitId)!, product, shopIds: shopsOf(m).map((x) => x.id) };
+    }
+  }
+  return undefined;
 }
 
 /**

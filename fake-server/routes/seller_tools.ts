@@ -11,6 +11,8 @@ interface MemberTools {
 interface ToolsState {
   members: Map<number, MemberTools>;
   nextCouponId: number;
+  /** The ids of the coupons members made through the app in this run: their shops offer them to buyers. */
+  made: Set<number>;
   /** The bank read leaves out "list". */
   bankWithoutList: boolean;
   dashboard: string;
@@ -40,8 +42,15 @@ function couponFields(body: Record<string, unknown>): Record<string, unknown> | 
 /** The switches of a run, for the API tests that drive the double directly. */
 export function sellerToolsTestState(db: FakeDb): ToolsState {
   let s = states.get(db.members);
-  if (!s) states.set(db.members, (s = { members: new Map(), nextCouponId: 900, bankWithoutList: false, dashboard: 'full' }));
+  if (!s) states.set(db.members, (s = { members: new Map(), nextCouponId: 900, made: new Set(), bankWithoutList: false, dashboard: 'full' }));
   return s;
+}
+
+/** The running coupons a member made through the app (as edited since), which the shops they own offer at a request. */
+export function madeCouponsOf(db: FakeDb, memberId: number | undefined): FakeCoupon[] {
+  const s = sellerToolsTestState(db);
+  const running = memberId === undefined ? undefined : s.members.get(memberId)?.running;
+  return (running ?? []).filter((c) => s.made.has(c.id));
 }
 
 /** Discount coupons, the payout bank account and the sales figures of the seller signed in. */
@@ -95,6 +104,7 @@ export function registerSellerTools(router: Router, db: FakeDb): void {
     if (typeof fields === 'string') return invalid(fields);
     const coupon: FakeCoupon = { id: state().nextCouponId++, ...fields, code_left: fields.total_used, created_at: '2024-06-15 10:00:00', updated_at: '2024-06-15 10:00:00' };
     t.running.unshift(coupon);
+    state().made.add(coupon.id);
     return envelope(coupon);
   });
   router.patch('/api/app-coupon', (req) => {

@@ -334,6 +334,52 @@ describe('events', () => {
     expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.routeStack())).toEqual(['/home', '/activities/myActivities']);
   });
 
+  it('a registration is among the member\'s activities and opens its ticket; the event is then registered for them, its seat taken for others', async () => {
+    const page = await openAt('/activities/homeActivities/detail', { id: 61 });
+    await page.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+    await waitForRoute(page, '/activities/homeActivities/ticket');
+    await page.getByTestId('ticket-onsite').locator('input').check();
+    await page.getByRole('checkbox', { name: 'คุณได้กรอกแบบฟอร์มสอบถามข้อมูลเพิ่มเติมเรียบร้อยแล้ว' }).check();
+    await page.getByRole('button', { name: 'ยืนยัน' }).click();
+    await page.getByText('ลงทะเบียนสำเร็จ!').waitFor();
+    await closeDialog(page);
+    await waitForRoute(page, '/activities/myActivities');
+    const row = page.getByTestId('activity-row').filter({ hasText: 'อบรมการตลาดออนไลน์สำหรับร้านค้าชุมชน' });
+    await expect.poll(() => row.count()).toBe(1);
+    expect(await row.textContent()).toContain('5 มีนาคม 2024, 09:00 - 16:00 น');
+    // In order of its start: after the expo that starts the same morning, before the April workshops.
+    const titles = await page.getByTestId('activity-row').evaluateAll((els) => els.slice(0, 3).map((e) => e.textContent ?? ''));
+    expect(titles.map((t) => ['มหกรรมเอสเอ็มอีไทย 2024', 'อบรมการตลาดออนไลน์', 'รุ่นที่ 1'].findIndex((w) => t.includes(w)))).toEqual([0, 1, 2]);
+    await row.click();
+    await waitForRoute(page, '/activities/myActivities/calendar');
+    const ticket = page.locator('.kv-page[data-route="/activities/myActivities/calendar"]');
+    await ticket.getByTestId('ticket-qr').waitFor();
+    expect(await ticket.getByTestId('ticket-card').innerText()).toContain('ศูนย์ประชุมแห่งชาติสิริกิติ์');
+    await ticket.getByRole('button', { name: 'ยกเลิกกิจกรรม' }).waitFor();
+    expect(await ticket.locator('.kv-common-error').count()).toBe(0);
+    await shot(page, 'registered_ticket');
+
+    // Back on the event, the member is registered: its button takes no second registration.
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/activities/homeActivities/detail', { arguments: { id: 61 } }));
+    await waitForRoute(page, '/activities/homeActivities/detail');
+    const register = page.locator('.kv-page').last().getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' });
+    await expect.poll(() => register.isDisabled()).toBe(true);
+
+    // Another member registering onsite for the expo takes one of its seats, which the first member then reads.
+    const otherMember = members[1];
+    const other = await openAt('/activities/homeActivities/detail', { id: 57 }, { prefs: { acceptPolicy: true, authData: JSON.stringify(otherMember.record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: otherMember.token } });
+    await other.getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+    await waitForRoute(other, '/activities/homeActivities/ticket');
+    await other.getByTestId('ticket-onsite').locator('input').check();
+    await other.getByRole('button', { name: 'ยืนยัน' }).click();
+    await other.getByText('ลงทะเบียนสำเร็จ!').waitFor();
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/activities/homeActivities/detail', { arguments: { id: 57 } }));
+    await waitForRoute(page, '/activities/homeActivities/detail');
+    await page.locator('.kv-page').last().getByRole('button', { name: 'สมัครเข้าร่วมกิจกรรม' }).click();
+    await waitForRoute(page, '/activities/homeActivities/ticket');
+    await expect.poll(() => page.locator('.kv-page').last().getByTestId('ticket-seats').textContent()).toBe('**สมัครแล้ว 13 คน(เหลืออีก 7 ที่นั่ง)');
+  });
+
   it('a registration opened over another (an event link followed meanwhile) takes its own choice, and the one below keeps its own', async () => {
     const page = await openAt('/home');
     for (const [id, place] of [[57, 'onsite'], [62, 'online']] as const) {

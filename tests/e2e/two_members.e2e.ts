@@ -1,10 +1,12 @@
 // Two members on two phones that share the test double, each going on from what the other did: a
 // shop opened by one is found, reviewed and answered across both; a question asked from a quotation
 // reaches the seller from the request received and the answer comes back live, and a first message
-// heads the other side's chat list; a round booked by a buyer is on the owner's day and counts on its
-// schedule, and the owner's cancel reaches the buyer's past bookings; a meeting asked of a business
+// heads the other side's chat list, where a new name the other gives their profile shows; a round booked by a buyer is on the owner's day and counts on its
+// schedule, and the owner's cancel reaches the buyer's past bookings; a schedule an owner makes is on the
+// shop's booking page with its own hours and rounds; a meeting asked of a business
 // reaches its member, whose answer moves it to both calendars; a product a seller adds is on the shop's
-// page a buyer opens, and among the buyer's favourites until the seller deletes it.
+// page a buyer opens, in the buyer's cart and the request made from it, and among the buyer's favourites
+// until the seller deletes it; a coupon a seller makes is offered in the buyer's cart for the shop.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
@@ -258,6 +260,30 @@ describe('two members across features', () => {
     await shot(seller, 'two_members_chat_list_answered');
   });
 
+  it('a member who renames themselves on the profile is under the new name in the other member\'s chat list', async () => {
+    // Member 1001 edits the profile; member 1002 has a room with them.
+    const renamed = await openAs(0);
+    const other = await openAs(1);
+    await renamed.getByTestId('tab-3').click();
+    await renamed.getByTestId('my-profile-edit').click();
+    await waitForRoute(renamed, '/editProfile');
+    await expect.poll(() => renamed.getByLabel('หมายเลขโทรศัพท์').inputValue()).toBe('081 234 5678');
+    await renamed.getByLabel('ชื่อ', { exact: true }).fill('สมหญิง');
+    await renamed.getByText('บันทึก', { exact: true }).click();
+    await renamed.getByText('แก้ไขโปรไฟล์สำเร็จ!').waitFor();
+
+    await push(other, '/chat/list', undefined);
+    await waitForRoute(other, '/chat/list');
+    const rows = top(other).getByTestId('chat-item');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringContaining('สมหญิง ใจดี')]);
+    await pageEntered(other);
+    await shot(other, 'two_members_renamed_chat_list');
+    await rows.first().click();
+    await waitForRoute(other, '/chat/room');
+    await expect.poll(() => top(other).locator('.kv-app-bar-title').innerText()).toContain('สมหญิง');
+  });
+
   it('a buyer books a round at a member’s shop; the owner finds it on the day, cancels it, and the buyer reads it among the past bookings', async () => {
     // Member 2102 books at shop 601 of member 1002.
     const buyer = await openOnBookingDay(4);
@@ -314,6 +340,56 @@ describe('two members across features', () => {
     await top(buyer).getByTestId('booking-status').getByText('ยกเลิกโดยร้านค้า').waitFor();
     await pageEntered(buyer);
     await shot(buyer, 'two_members_booking_cancelled');
+  });
+
+  it('a schedule an owner makes is on the shop\'s booking page with its own hours and rounds, and on the days it repeats', async () => {
+    // Member 1002 runs shop 601; member 2102 books there.
+    const owner = await openOnBookingDay(1);
+    const buyer = await openOnBookingDay(4);
+
+    await push(owner, '/reservation/manageReservation/createEvent', { dateSelect: '2024-05-08T10:00:00+07:00' });
+    await waitForRoute(owner, '/reservation/manageReservation/createEvent');
+    for (const [field, row] of [['เวลาเริ่ม', '13:00'], ['เวลาสิ้นสุด', '14:00'], ['ระยะเวลาต่อรอบ', '30'], ['จำนวนคนต่อรอบ', '20'], ['การทำซ้ำ', 'ทุกวันในวัน พุธ']]) {
+      await top(owner).getByLabel(field).click();
+      await owner.locator('.kv-dropdown-sheet .kv-dropdown-row', { hasText: row }).click();
+    }
+    await top(owner).getByLabel('ชื่อกิจกรรม').fill('นวดคอบ่าไหล่');
+    await top(owner).getByText('บันทึก', { exact: true }).click();
+    await owner.locator('[role="alertdialog"]').getByText('สร้างกิจกรรมของคุณสำเร็จแล้ว').waitFor();
+
+    await push(buyer, '/landingReservation', undefined);
+    await waitForRoute(buyer, '/landingReservation');
+    await buyer.getByPlaceholder('ค้นหาที่นี่...').fill('คันโวรา');
+    await buyer.getByTestId('shop-card-601').click();
+    await waitForRoute(buyer, '/landingReservation/reservationDetailShopScreen');
+    await top(buyer).locator('.kv-month-calendar [data-day="2024-05-08"] button').click();
+    const made = top(buyer).getByTestId('schedule-card').filter({ hasText: 'นวดคอบ่าไหล่' });
+    await expect.poll(() => made.count()).toBe(1);
+    expect(await made.innerText()).toContain('13:00-14:00');
+    await made.click();
+    await waitForRoute(buyer, '/landingReservation/reservationDetailShopScreen/reservationDetailEventScreen');
+    const rounds = () =>
+      top(buyer)
+        .locator('[data-testid^="round-"]')
+        .evaluateAll((els) => els.filter((e) => /^round-\d+$/.test(e.getAttribute('data-testid') ?? '')).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim()));
+    await expect.poll(async () => (await rounds()).length).toBe(2);
+    const texts = await rounds();
+    expect(texts).toEqual([expect.stringContaining('13:00-13:30'), expect.stringContaining('13:30-14:00')]);
+    expect(texts.every((t) => t.includes('สถานะ: ว่าง 20 คิว'))).toBe(true);
+    await pageEntered(buyer);
+    await shot(buyer, 'two_members_made_schedule_rounds');
+
+    // Weekly on Wednesdays: the next Wednesday holds it, the Thursday between does not.
+    await owner.locator('[role="alertdialog"]').getByText('ปิด').click();
+    await owner.locator('[role="alertdialog"]').waitFor({ state: 'detached' });
+    await push(owner, '/reservation/manageReservation', undefined);
+    await waitForRoute(owner, '/reservation/manageReservation');
+    for (const [day, count] of [['2024-05-15', 1], ['2024-05-09', 0]] as const) {
+      await top(owner).locator(`.kv-month-calendar [data-day="${day}"] button`).click();
+      await networkQuiet(owner);
+      await settled(owner);
+      await expect.poll(() => top(owner).getByTestId('schedule-card').filter({ hasText: 'นวดคอบ่าไหล่' }).count()).toBe(count);
+    }
   });
 
   it('a meeting asked of a business reaches its member, who accepts it from the notification: both calendars hold it and the asker waits no more', async () => {
@@ -392,6 +468,136 @@ describe('two members across features', () => {
     await expect.poll(() => top(buyer).getByText('ผ้าไหมสมชายลายลูกแก้ว').count()).toBeGreaterThan(0);
     await pageEntered(buyer);
     await shot(buyer, 'two_members_new_product');
+  });
+
+  it('a new product a buyer puts in the cart is a line of it with its name and price, and the request for it reaches the seller with that line', async () => {
+    // Member 1001 sells in shop 501; member 2102 buys.
+    const seller = await openAs(0);
+    const buyer = await openAs(4);
+    await addProduct(seller);
+
+    await push(buyer, '/detail/shop', { id: 501 });
+    await waitForRoute(buyer, '/detail/shop');
+    await top(buyer).getByTestId('detail-shop-see-all').click();
+    await top(buyer).getByTestId('detail-shop-product').filter({ hasText: 'ผ้าขาวม้าทอมือ' }).click();
+    await waitForRoute(buyer, '/detail/product');
+    await expect.poll(() => top(buyer).getByTestId('detail-product-price').innerText()).toBe('150 THB');
+    await top(buyer).getByTestId('detail-product-add-to-cart').click();
+    await buyer.getByText('บันทึกข้อมูลลงตะกร้า').waitFor();
+    await buyer.getByRole('button', { name: 'ปิด' }).click();
+
+    await push(buyer, '/cart', undefined);
+    await waitForRoute(buyer, '/cart');
+    const line = top(buyer).locator('[data-testid^="cart-line-"]').filter({ hasText: 'ผ้าขาวม้าทอมือ' });
+    await expect.poll(() => line.count()).toBe(1);
+    const lineId = (await line.getAttribute('data-testid'))!.replace('cart-line-', '');
+    expect(await top(buyer).getByTestId(`cart-line-price-${lineId}`).innerText()).toBe('฿ 150');
+    expect(await top(buyer).locator('ion-item-sliding[data-testid^="cart-group-"]').innerText()).toContain('ร้านผ้าไหมสมชาย');
+    await pageEntered(buyer);
+    await shot(buyer, 'two_members_new_product_cart');
+    await top(buyer).getByTestId(`cart-line-check-${lineId}`).click();
+    await expect.poll(() => top(buyer).getByTestId('cart-total').innerText()).toBe('฿ 150');
+    await top(buyer).getByTestId('cart-request-quotation').click();
+    await buyer.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    await buyer.getByRole('button', { name: 'ปิด' }).click();
+    await waitForRoute(buyer, '/home');
+    // The line left the cart with its request.
+    expect(await top(buyer).locator('.kv-badge-cart').count()).toBe(0);
+
+    await push(seller, '/quotation/management', undefined);
+    await waitForRoute(seller, '/quotation/management');
+    // The newest request heads the list.
+    const cardIds = () => top(seller).locator('[data-testid^="quotation-received-"]').evaluateAll((els) => els.map((e) => /^quotation-received-(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1]).filter(Boolean).map(Number));
+    await expect.poll(async () => (await cardIds()).length).toBeGreaterThan(0);
+    const id = (await cardIds())[0];
+    expect(await top(seller).getByTestId(`quotation-received-${id}`).innerText()).toContain('วิภา');
+    expect((await log('/api/quotation', 'POST')).map((e) => e.body.requester_member_id)).toEqual([2102]);
+    await push(seller, '/quotation/management/detail', { id });
+    await waitForRoute(seller, '/quotation/management/detail');
+    await top(seller).getByTestId('quotation-detail-sums').waitFor();
+    await expect.poll(() => top(seller).innerText()).toContain('ผ้าขาวม้าทอมือ');
+    expect(await top(seller).innerText()).toContain('150');
+    await pageEntered(seller);
+    await shot(seller, 'two_members_new_product_request');
+  });
+
+  it('a coupon a seller makes is offered in the buyer\'s cart for that shop, takes its baht off, and the request with it reaches the seller', async () => {
+    // Member 1001 sells in shop 501; member 2102 buys; both phones on 15 March 2024.
+    const seller = await openOnDay(0, '2024-03-15');
+    const buyer = await openOnDay(4, '2024-03-15');
+
+    await push(seller, 'business/myBusiness', undefined);
+    await waitForRoute(seller, 'business/myBusiness');
+    await push(seller, 'business/myBusiness/couponManagement', undefined);
+    await waitForRoute(seller, 'business/myBusiness/couponManagement');
+    await seller.getByRole('button', { name: 'สร้างคูปองส่วนลด' }).click();
+    await waitForRoute(seller, 'business/myBusiness/couponManagement/manageCoupon');
+    const field = (label: string) => seller.getByTestId('coupon-form-screen').getByLabel(label, { exact: true });
+    const pick = async (label: string, day: string, hour: string) => {
+      await field(label === 'วันเริ่มต้น' ? label : 'วันสิ้นสุด').click();
+      const days = seller.getByTestId('date-picker');
+      await days.locator(`td[data-day="${day}"]:not([data-outside]) button`).click();
+      await days.getByRole('button', { name: 'ตกลง' }).click();
+      await days.waitFor({ state: 'detached' });
+      await field(label === 'วันเริ่มต้น' ? 'เวลาเริ่มต้น' : 'เวลาสิ้นสุด').click();
+      const hours = seller.getByTestId('time-picker');
+      await pickHour(hour, '0')(hours);
+      await hours.getByRole('button', { name: 'ตกลง' }).click();
+      await hours.waitFor({ state: 'detached' });
+    };
+    await field('ชื่อคูปองส่วนลด').fill('ลดรับลูกค้าใหม่');
+    await field('คูปองส่วนลด').fill('NEW20');
+    await pick('วันเริ่มต้น', '2024-03-15', '9');
+    await pick('วันสิ้นสุด', '2024-03-31', '18');
+    for (const [label, value] of [['จำนวน', '20'], ['ราคาขั้นต่ำ', '100'], ['จำนวนที่ใช้ได้', '10'], ['จำนวนคูปองสูงสุดต่อ 1 ผู้ซื้อ', '1']]) await field(label).fill(value);
+    await seller.getByRole('button', { name: 'ยืนยัน' }).click();
+    await seller.getByTestId('dialog-success').getByText('อัพเดทข้อมูลสำเร็จ').waitFor();
+    const made = (await log('/api/app-coupon', 'POST')).length;
+    expect(made).toBe(1);
+
+    // The buyer puts one of the shop's products in the cart.
+    await push(buyer, '/detail/shop', { id: 501 });
+    await waitForRoute(buyer, '/detail/shop');
+    await top(buyer).getByTestId('detail-shop-see-all').click();
+    await top(buyer).getByTestId('detail-shop-product').filter({ hasText: 'ผ้าไหมสมชายลายลูกแก้ว' }).first().click();
+    await waitForRoute(buyer, '/detail/product');
+    await top(buyer).getByTestId('detail-product-action-bar').waitFor();
+    await networkQuiet(buyer);
+    await top(buyer).getByTestId('detail-product-add-to-cart').click();
+    await buyer.getByText('บันทึกข้อมูลลงตะกร้า').waitFor();
+    await buyer.getByRole('button', { name: 'ปิด' }).click();
+    await push(buyer, '/cart', undefined);
+    await waitForRoute(buyer, '/cart');
+    await top(buyer).getByTestId('cart-footer').waitFor();
+    const couponLine = top(buyer).locator('[data-testid^="cart-coupon-"]');
+    await expect.poll(() => couponLine.count()).toBe(1);
+    await couponLine.click();
+    const sheet = buyer.getByTestId('coupon-sheet');
+    const card = sheet.locator('[data-testid^="coupon-card-"]').filter({ hasText: /ส่วนลด 20\s*ขั้นต่ำ ฿100\s*ใช้ได้ก่อน 31\/03\/2024/ });
+    await expect.poll(() => card.count()).toBe(1);
+    const couponId = Number((await card.getAttribute('data-testid'))!.replace('coupon-card-', ''));
+    await card.click();
+    await shot(buyer, 'two_members_seller_coupon_sheet');
+    await sheet.getByRole('button', { name: 'ตกลง' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => couponLine.innerText()).toContain('ได้รับส่วนลด 20');
+    await top(buyer).locator('[data-testid^="cart-line-check-"]').first().click();
+    const sum = Number((await top(buyer).getByTestId('cart-total').innerText()).replace(/[^\d]/g, ''));
+    expect(sum).toBeGreaterThan(100);
+    await top(buyer).getByTestId('cart-request-quotation').click();
+    await buyer.getByText('ขอใบเสนอราคาสำเร็จ').waitFor();
+    const sent = await log('/api/quotation', 'POST');
+    expect((sent[0].body.items as Array<{ coupon_id: unknown }>).map((i) => i.coupon_id)).toEqual([couponId]);
+
+    // The seller's request takes the coupon's 20 baht off.
+    await push(seller, '/quotation/management', undefined);
+    await waitForRoute(seller, '/quotation/management');
+    const cardIds = () => top(seller).locator('[data-testid^="quotation-received-"]').evaluateAll((els) => els.map((e) => /^quotation-received-(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1]).filter(Boolean).map(Number));
+    await expect.poll(async () => (await cardIds()).length).toBeGreaterThan(0);
+    await push(seller, '/quotation/management/detail', { id: (await cardIds())[0] });
+    await waitForRoute(seller, '/quotation/management/detail');
+    await top(seller).getByTestId('quotation-detail-sums').waitFor();
+    await expect.poll(() => top(seller).getByTestId('quotation-detail-sums').innerText()).toMatch(/ส่วนลด\s*฿20/);
   });
 
   it('a new product a buyer keeps among favourites opens from there; once its seller deletes it, the favourites leave it out', async () => {
