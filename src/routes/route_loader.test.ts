@@ -63,6 +63,33 @@ describe('featureRoute', () => {
     expect(preparedFor(other)).toBeUndefined();
   });
 
+  it("tries the feature's chunk again after it failed to load, and runs its set-up once", async () => {
+    let attempts = 0;
+    let setUps = 0;
+    const feature = defineFeature('sample_retried', () => void setUps++);
+    const entry = featureRoute(
+      () => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: feature })),
+      () => Promise.resolve({ default: () => null }),
+    );
+    await expect(entry.load()).rejects.toThrow('offline');
+    await expect(entry.load()).resolves.toBeDefined();
+    expect([attempts, setUps]).toEqual([2, 1]);
+  });
+
+  it("a screen already loaded, drawn again and again for one push, starts that push's first request once", async () => {
+    const asked: unknown[] = [];
+    const feature = defineFeature('sample_drawn_again', () => undefined, [], {
+      '/sample': (_registry, args) => (asked.push(args), { store: 'the store' }),
+    });
+    const entry = featureRoute(() => Promise.resolve({ default: feature }), () => Promise.resolve({ default: () => null }));
+    await entry.load();
+    const push = new AppRoute({ name: '/sample', arguments: { page: 0 } }, 'page');
+    expect(entry.screenNow(push)).toBeDefined();
+    entry.screenNow(push);
+    await entry.loadFor(push);
+    expect(asked).toEqual([{ page: 0 }]);
+  });
+
   it('tries again after a failed chunk load', async () => {
     let attempts = 0;
     const entry = featureRoute(null, () => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: () => null })));

@@ -346,6 +346,26 @@ describe('failures', () => {
     expect(e.status).toBeNull();
   });
 
+  it.each([
+    ['refused by its HTTP status', 404, 404],
+    ['refused by its envelope in an HTTP 200', 200, 500],
+  ])('carries the page a held reply was sent from when it is %s', async (_name, httpStatus, envelopeStatus) => {
+    let onTop: unknown = 'the detail page';
+    handRequestOrigin(() => onTop);
+    let answer!: () => void;
+    try {
+      server.handle((_req, res) => void (answer = () => sendJson(res, httpStatus, { status: envelopeStatus, msg: 'ไม่พบ' })));
+      const failing = failure(client.get('/api/x'));
+      await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+      onTop = 'the list under it';
+      answer();
+      const e = await failing;
+      expect([e.status, e.origin]).toEqual([envelopeStatus, 'the detail page']);
+    } finally {
+      handRequestOrigin(() => undefined);
+    }
+  });
+
   it('carries the page the request was sent from, not the one on top when it failed', async () => {
     let onTop: unknown = 'the detail page';
     handRequestOrigin(() => onTop);

@@ -2,11 +2,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The phone's keystore, as a map, with keys whose removal it refuses.
-const keystore = vi.hoisted(() => ({ values: new Map<string, string>(), refused: new Set<string>() }));
+const keystore = vi.hoisted(() => ({ values: new Map<string, string>(), refused: new Set<string>(), unreadable: new Set<string>() }));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({
   KeychainAccess: { whenUnlocked: 0, whenUnlockedThisDeviceOnly: 1 },
   SecureStorage: {
-    get: async (key: string) => keystore.values.get(key) ?? null,
+    get: async (key: string) => {
+      if (keystore.unreadable.has(key)) throw new Error('keystore locked');
+      return keystore.values.get(key) ?? null;
+    },
     set: async (key: string, value: string) => void keystore.values.set(key, value),
     remove: async (key: string) => {
       if (keystore.refused.has(key)) throw new Error('keystore locked');
@@ -72,7 +75,10 @@ async function signedInPhone() {
   return { plain, manager: new AuthStateManager(secure, plain, OAuthClient.instance) };
 }
 
-beforeEach(() => keystore.refused.clear());
+beforeEach(() => {
+  keystore.refused.clear();
+  keystore.unreadable.clear();
+});
 
 describe('sign-out on a phone whose keystore refuses a removal', () => {
   it.each([
@@ -92,6 +98,31 @@ describe('sign-out on a phone whose keystore refuses a removal', () => {
     expect([...keystore.values.keys()]).toEqual([refusedKey]);
     expect(await plain.isAcceptedPolicy()).toBe(false);
     expect(plain.chatBotChannel).toBeNull();
+  });
+});
+
+describe('sign-out on a phone whose keystore cannot read the provider sign-in', () => {
+  // The provider's end reads its tokens first; failing there, it has removed nothing yet.
+  it.each([
+    ['the provider token', SecureKeys.idToken],
+    ['the kind of sign-in', SecureKeys.isJuristic],
+  ])('still removes what the phone keeps of the member (%s unreadable)', async (_name, unreadableKey) => {
+    const { plain, manager } = await signedInPhone();
+    await plain.saveAuthenticationData('{"id":1001}');
+    keystore.unreadable.add(unreadableKey);
+    analytics.userId = '1001';
+    const stores = [{ resetSession: vi.fn() }];
+    const toVisitorStart = vi.fn();
+
+    await signOut(stores, manager, plain, toVisitorStart);
+
+    expect([...keystore.values.keys()]).toEqual([]);
+    expect(plain.authenticationData).toBeNull();
+    expect(await plain.isAcceptedPolicy()).toBe(false);
+    expect(plain.chatBotChannel).toBeNull();
+    expect(analytics.userId).toBeNull();
+    expect(stores[0].resetSession).toHaveBeenCalledTimes(1);
+    expect(toVisitorStart).toHaveBeenCalledTimes(1);
   });
 });
 

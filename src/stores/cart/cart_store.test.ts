@@ -72,6 +72,25 @@ describe('CartStore loading', () => {
     expect([store.hasError, store.cartDisplay!.carts.length, store.loading]).toEqual([true, 3, false]);
   });
 
+  it('a cart asked before the sign-out and answered after it shows the next member nothing', async () => {
+    await ctx.signIn();
+    const store = cartStore();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const call = store.getCartUseCase.call.bind(store.getCartUseCase);
+    vi.spyOn(store.getCartUseCase, 'call').mockImplementation(async (params) => {
+      const answer = await call(params);
+      await held;
+      return answer;
+    });
+    const asked = store.getCart();
+    await vi.waitFor(() => expect(ctx.last('/api/cart')).toBeDefined());
+    store.resetSession();
+    release();
+    await asked;
+    expect([store.cartDisplay, store.totalSum, store.hasError]).toEqual([null, 0, false]);
+  });
+
   it('an unreadable cart becomes the generic error', async () => {
     await ctx.signIn();
     const store = cartStore();

@@ -444,6 +444,24 @@ describe('sign-out', () => {
     expect([store.bearerTokenKorvex, store.walletBalanceDisplay, store.walletProposalsDisplay, store.page, store.textSearch, store.walletSubTab]).toEqual(['', null, null, 2, null, 0]);
   });
 
+  it("shows the next member nothing of a balance asked before the sign-out and answered after it", async () => {
+    await session();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const call = deps.getBalanceUseCase.call.bind(deps.getBalanceUseCase);
+    vi.spyOn(deps.getBalanceUseCase, 'call').mockImplementation(async (params) => {
+      const answer = await call(params);
+      await held;
+      return answer;
+    });
+    const asked = store.getBalance();
+    await vi.waitFor(() => expect(requests('/sme/balance')).toHaveLength(1));
+    store.resetSession();
+    release();
+    await asked;
+    expect([store.walletBalanceDisplay, store.balanceFailed]).toEqual([null, false]);
+  });
+
   const korvexKeys = ['bearerTokenKorvex', 'bearerRefreshTokenKorvex', 'expire'];
   /** Sign-out's removals of the tokens, which come before the stores are reset. */
   const removeTokens = () => new AuthStateManager(api.stores.secure, api.stores.plain, OAuthClient.instance).removeAllToken();

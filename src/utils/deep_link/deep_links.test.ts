@@ -226,6 +226,7 @@ describe('isAcceptedLink', () => {
     ['https://LINK.kanvora.vantrel.go.th/a', true],
     ['http://kanvora.vantrel.go.th/a', false],
     ['https://kanvora.vantrel.go.th.evil.example/a', false],
+    ['https://evilkanvora.vantrel.go.th/a', false],
     ['https://evil.example/?host=kanvora.vantrel.go.th', false],
     ['otherapp://open?content=news', false],
     ['not a link', false],

@@ -4,7 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { RouteContext } from '../../routes/route_context';
 import { AppNavigator, type AppRoute } from '../../routes/navigator';
 import { kNavigatorKey } from '../../routes/navigator_key';
-import { useOneAtATime, usePageOneAtATime } from './one_at_a_time';
+import { OnePageAtATime, useOneAtATime, useOpenOne, usePageOneAtATime } from './one_at_a_time';
 
 const deferred = () => {
   let resolve!: (v: string) => void;
@@ -77,6 +77,26 @@ describe('usePageOneAtATime', () => {
     await act(async () => held.resolve('closed'));
     expect(await a).toBe('closed');
     expect(await second.result.current(other)).toBe('other');
+  });
+});
+
+describe('useOpenOne under OnePageAtATime', () => {
+  // Two cards built apart, each with its own hook: the second tapped while the first one's page is up.
+  it('opens nothing from another card while the page the first one opened is up, and opens again once it closed', async () => {
+    const shared = ({ children }: { children: ReactNode }) => createElement(OnePageAtATime, null, children);
+    const { result } = renderHook(() => [useOpenOne(), useOpenOne()] as const, { wrapper: shared });
+    const [firstCard, secondCard] = result.current;
+    const shown = deferred();
+    const openFirst = vi.fn(() => shown.promise);
+    const openSecond = vi.fn(() => Promise.resolve('second'));
+    firstCard(openFirst);
+    await act(async () => undefined);
+    secondCard(openSecond);
+    await act(async () => undefined);
+    expect([openFirst.mock.calls.length, openSecond.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => shown.resolve('closed'));
+    secondCard(openSecond);
+    expect(openSecond).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -20,6 +20,13 @@ describe('RowLeftHold', () => {
     expect(hold.take(click)).toBe(dropped);
   });
 
+  it("takes each key press of a keyboard user removing rows one after another (a key's click lands at 0,0)", () => {
+    const hold = new RowLeftHold(() => 1000);
+    expect(hold.take(tap(0, 0, 0))).toBe(false);
+    hold.rowLeft();
+    expect(hold.take(tap(0, 0, 0))).toBe(false);
+  });
+
   it('holds nothing before a row leaves, and nothing when no tap made it leave', () => {
     const hold = new RowLeftHold(() => 0);
     expect(hold.take(tap(100, 200))).toBe(false);

@@ -6,6 +6,7 @@ import { NavigatorView } from '../../routes/navigator_view';
 import { setPlatformOverride } from '../../platform/device_platform';
 import { currentLocale, englishLocale, thaiLocale } from '../../utils/translation/app_translation';
 import { ErrorButtonAction, ErrorDisplay } from '../../models/display/error/error_display';
+import { sessionExpiry } from '../../data/network/session_expiry';
 import { displayDeleteConfirmationDialog, displayDialog, displayDialogRegisterSuccess, displayDialogSuccess, displayDialogVersionApp } from './dialog';
 
 const Page = () => <p>page</p>;
@@ -128,6 +129,36 @@ describe('displayDialog', () => {
     press('ตกลง');
     expect(pages()).toEqual(['/home', '/detail']);
     await expect(closed).resolves.toBe(true);
+  });
+
+  it('holds the failure of a page another page covers until that page is back on top, so its "navigateBack" closes the page that failed', () => {
+    const detail = navigator.topPage;
+    show(() => void navigator.pushNamed('/privilege'));
+    show(() => displayDialog(undefined, new ErrorDisplay({ header: 'ไม่สามารถดำเนินการต่อได้', message: 'ไม่พบของรางวัลนี้', code: 404, action: ErrorButtonAction.navigateBack, origin: detail })));
+    expect(dialogs()).toBe(0);
+    show(() => navigator.pop());
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('ไม่พบของรางวัลนี้');
+    press('ตกลง');
+    expect(pages()).toEqual(['/home']);
+  });
+
+  it('shows no failure of a request refused as the session ends: only the session\'s own dialog follows', async () => {
+    let ended!: () => void;
+    const announced: Array<string | null> = [];
+    sessionExpiry.setHandler({ end: () => new Promise<void>((resolve) => (ended = resolve)), announce: (message) => void announced.push(message) });
+    try {
+      sessionExpiry.report('หมดเวลาการใช้งาน');
+      show(() => displayDialog(undefined, record(ErrorButtonAction.navigateBack)));
+      expect(dialogs()).toBe(0);
+      await act(async () => {
+        ended();
+        await sessionExpiry.settled();
+      });
+      expect(announced).toEqual(['หมดเวลาการใช้งาน']);
+      expect(pages()).toEqual(['/home', '/detail']);
+    } finally {
+      sessionExpiry.setHandler(null);
+    }
   });
 
   it('a failure shown over a sheet leaves the sheet, not the screen under it', () => {
