@@ -203,6 +203,7 @@ describe('member chat', () => {
     await waitForRoute(page, '/home');
     await page.getByRole('button', { name: 'แชท', exact: true }).first().click();
     await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
     expect(await requests('/api/chat/contacts')).toHaveLength(0);
   });
 
