@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, allowConsole, closeBrowser, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, withClockHeld } from './support/app';
 import { eventNames, log, openAs, pop, push, shot, stack, top } from './support/detail';
 import { answeredAfterBack, emit } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
@@ -554,14 +554,17 @@ describe('cart: a burst of taps on a row that leaves', () => {
     },
     { way: 'the minus of 7001 at one', gone: 'cart-line-7001', below: { line: 7002, quantity: '2' }, tap: (page: Page) => middle(page, 'cart-minus-7001') },
   ])('$way, tapped twice: the second tap acts on no line that moved under it, and a tap elsewhere still acts', async ({ gone, below, tap }) => {
-    const page = await openAs(0);
+    const page = await openAs(0, { clock: new Date() });
     await openCart(page);
     const spot = await tap(page);
-    await page.touchscreen.tap(spot.x, spot.y);
-    await top(page).getByTestId(gone).waitFor({ state: 'detached' });
-    await page.touchscreen.tap(spot.x, spot.y);
-    await networkQuiet(page);
-    await settled(page);
+    // The two taps are one burst, however long the machine takes between them.
+    await withClockHeld(page, async () => {
+      await page.touchscreen.tap(spot.x, spot.y);
+      await top(page).getByTestId(gone).waitFor({ state: 'detached' });
+      await page.touchscreen.tap(spot.x, spot.y);
+      await networkQuiet(page);
+      await settled(page);
+    });
     expect((await log('/api/remove-item', 'DELETE')).map((e) => e.query)).toEqual([`?cart_item_id=${gone.slice('cart-line-'.length)}`]);
     expect(await log('/api/cart/update-quantity', 'POST')).toEqual([]);
     expect(await top(page).getByTestId(`cart-quantity-${below.line}`).innerText()).toBe(below.quantity);

@@ -19,13 +19,16 @@ type Hook = {
 };
 
 /** A signed-in phone of member `index` (1001, 1002, 1003), already checked in today. */
-async function openAs(index: number, prefs: Record<string, unknown> = {}, timeoutMs?: number): Promise<Page> {
+async function openAs(index: number, prefs: Record<string, unknown> = {}, timeoutMs?: number, beforeOpen?: (page: Page) => Promise<unknown>): Promise<Page> {
   const m = members[index];
-  const { page } = await openApp({
-    prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd'), ...prefs },
-    secure: { bearerToken: m.token },
-    ...(timeoutMs === undefined ? {} : { timeoutMs }),
-  });
+  const { page } = await openApp(
+    {
+      prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd'), ...prefs },
+      secure: { bearerToken: m.token },
+      ...(timeoutMs === undefined ? {} : { timeoutMs }),
+    },
+    { beforeOpen },
+  );
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await waitForRoute(page, '/home');
   return page;
@@ -203,6 +206,7 @@ describe('member chat', () => {
     await waitForRoute(page, '/home');
     await page.getByRole('button', { name: 'แชท', exact: true }).first().click();
     await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
     expect(await requests('/api/chat/contacts')).toHaveLength(0);
   });
 
@@ -902,11 +906,14 @@ describe('chat bot', () => {
   });
 
   it('the landing shown again while the channel is being made makes no second one: the device keeps the channel it was bound to', async () => {
-    await failNext({ path: '/api/chat/channel', kind: 'delay', ms: 1200, times: 1 });
-    const page = await openAs(0);
-    await expect.poll(async () => (await requests('/api/chat/channel')).length).toBe(1);
+    // The channel's answer waits in the browser until the landing has been shown again.
+    let making: Awaited<ReturnType<typeof holdAnswer>> | undefined;
+    const page = await openAs(0, {}, undefined, async (p) => (making = await holdAnswer(p, { path: '/api/chat/channel' })));
+    await making!.sent;
     await page.getByTestId('tab-1').click();
     await page.getByTestId('tab-0').click();
+    making!.release();
+    await making!.answered;
     await expect.poll(async () => (await requests('/api/chat/setChannelToMember')).length).toBe(2);
     await networkQuiet(page);
     expect(await requests('/api/chat/channel')).toHaveLength(1);

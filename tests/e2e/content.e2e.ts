@@ -222,6 +222,7 @@ describe('news and knowledge', () => {
     expect((await queries('/api/news/5')).at(-1)).toBe('?member_id');
     await visitor.getByTestId('article-heart').click();
     await waitForRoute(visitor, '/preLogin');
+    await networkQuiet(visitor);
     expect(await bodies('/api/favorite')).toEqual([]);
   });
 

@@ -253,6 +253,7 @@ describe('events', () => {
     const visitor = await openAt('/activities/homeActivities/detail', { id: 57 }, { prefs: { acceptPolicy: true } });
     await visitor.getByTestId('event-ribbon').click();
     await waitForRoute(visitor, '/preLogin');
+    await networkQuiet(visitor);
     expect(await requests('/api/save-event')).toHaveLength(0);
   });
 
@@ -324,6 +325,7 @@ describe('events', () => {
     await page.getByRole('button', { name: 'ยืนยัน' }).click();
     await page.getByText('กรุณาเลือกรูปแบบในการเข้าร่วมกิจกรรม!').waitFor();
     await closeDialog(page);
+    await networkQuiet(page);
     expect(await requests('/api/events-get-ticket')).toHaveLength(0);
     await page.getByTestId('ticket-onsite').locator('input').check();
     await page.getByRole('button', { name: 'ยืนยัน' }).click();
@@ -828,6 +830,8 @@ describe('events', () => {
     const [shared] = (await calls(page, 'share')) as Array<{ files: string[]; subject: string }>;
     expect(shared.subject).toBe(name);
     expect(shared.files).toHaveLength(1);
+    await networkQuiet(page);
+    await settled(page);
     expect(await calls(page, 'toast')).toEqual([]);
   });
 

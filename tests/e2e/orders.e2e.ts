@@ -1051,6 +1051,8 @@ describe('order screens', () => {
     // Save first: the shipment alone, and its "ปิด" leaves the page, not a question stacked under it.
     await tapBoth('บันทึก', 'ปฏิเสธ');
     await expect.poll(() => dialog(page).innerText()).toContain('อัพเดทข้อมูลสำเร็จ');
+    await networkQuiet(page);
+    await settled(page);
     expect(await ask.count()).toBe(0);
     await closeDialog(page);
     await waitForRoute(page, '/home');

@@ -372,6 +372,7 @@ describe('privileges', () => {
     expect(await page.getByRole('button', { name: 'รับสิทธิประโยชน์' }).count()).toBe(0);
     await page.getByTestId('privilege-heart').click();
     await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
     expect(await bodies('/api/favorite')).toEqual([]);
   });
 });

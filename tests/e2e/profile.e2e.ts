@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute, withClockHeld } from './support/app';
 import { openedRoute, refuseSecureWrite, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 import { answeredAfterBack, calls, emit } from './support/seller';
@@ -15,15 +15,15 @@ const jpeg = readFileSync('fake-server/fixtures/storage/banner_2.jpg');
 const photo = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: jpeg });
 
 /** A member already checked in today, so that no reward dialog is in the way. */
-async function openAs(index: number, record: Record<string, unknown> = members[index].record): Promise<Page> {
+async function openAs(index: number, record: Record<string, unknown> = members[index].record, { clock }: { clock?: Date } = {}): Promise<Page> {
   const m = members[index];
-  const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: m.token } });
+  const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: m.token }, ...(clock ? { clock } : {}) });
   await waitForRoute(page, '/home');
   return page;
 }
 
-async function openProfileTab(index: number): Promise<Page> {
-  const page = await openAs(index);
+async function openProfileTab(index: number, { clock }: { clock?: Date } = {}): Promise<Page> {
+  const page = await openAs(index, members[index].record, { clock });
   await page.getByTestId('tab-3').click();
   await page.getByTestId('my-profile-screen').waitFor();
   return page;
@@ -517,7 +517,7 @@ describe('profile', () => {
   });
 
   it('adds a shop: a double tap on a picture\'s remove button takes that picture alone, not the one that moved under it', async () => {
-    const page = await openProfileTab(0);
+    const page = await openProfileTab(0, { clock: new Date() });
     await page.getByTestId('profile-add-shop').getByRole('button').click();
     await waitForRoute(page, '/addShop');
     await pageEntered(page);
@@ -525,10 +525,13 @@ describe('profile', () => {
     await pickFiles(page, () => grid.getByLabel('เพิ่มรูปภาพ').click(), [1, 2, 3].map((n) => photo(`p${n}.jpg`)));
     await expect.poll(() => grid.getByLabel('ลบรูปภาพ').count()).toBe(3);
     const box = (await grid.getByLabel('ลบรูปภาพ').first().boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await expect.poll(() => grid.getByLabel('ลบรูปภาพ').count()).toBe(2);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await settled(page);
+    // The two taps are one burst, however long the machine takes between them.
+    await withClockHeld(page, async () => {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => grid.getByLabel('ลบรูปภาพ').count()).toBe(2);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await settled(page);
+    });
     expect(await grid.getByLabel('ลบรูปภาพ').count()).toBe(2);
   });
 

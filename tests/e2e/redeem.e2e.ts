@@ -414,6 +414,7 @@ describe('reward and coupon page', () => {
     await top(page).getByTestId('redeem-detail-name').waitFor();
     await top(page).getByTestId('redeem-heart').click();
     await waitForRoute(page, '/preLogin');
+    await networkQuiet(page);
     expect([...(await bodies('/api/redeem-reward')), ...(await bodies('/api/favorite'))]).toEqual([]);
   });
 

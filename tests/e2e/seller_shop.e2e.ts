@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { allowConsole, closeBrowser, failNext, holdAnswer, networkQuiet, pageEntered, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, failNext, holdAnswer, networkQuiet, pageEntered, resetFake, settled, waitForRoute, withClockHeld } from './support/app';
 import { answeredAfterBack, calls, closeDialog, control, emit, openSeller, pageNames, parts, pickFiles, push, requests, shot, storedMember } from './support/seller';
 
 const grid = (page: Page) => page.getByTestId('shop-pictures');
@@ -52,17 +52,20 @@ describe('shop editing', () => {
   });
 
   it('a double tap on a picture\'s remove button takes that picture alone: the second tap does not remove the picture that moved under it', async () => {
-    const page = await openSeller();
+    const page = await openSeller({ clock: new Date() });
     await openShop(page);
     await pageEntered(page);
     expect(await tiles(page).count()).toBe(3);
     const box = (await tiles(page).nth(0).getByRole('button', { name: 'ลบรูปภาพ' }).boundingBox())!;
     const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.touchscreen.tap(spot.x, spot.y);
-    await expect.poll(() => tiles(page).count()).toBe(2);
-    await page.touchscreen.tap(spot.x, spot.y);
-    await networkQuiet(page);
-    await settled(page);
+    // The two taps are one burst, however long the machine takes between them.
+    await withClockHeld(page, async () => {
+      await page.touchscreen.tap(spot.x, spot.y);
+      await expect.poll(() => tiles(page).count()).toBe(2);
+      await page.touchscreen.tap(spot.x, spot.y);
+      await networkQuiet(page);
+      await settled(page);
+    });
     expect(await tiles(page).count()).toBe(2);
     expect((await requests('/api/remove-shop-image')).map((r) => r.body)).toEqual([{ id: 501, file_name: 'image_1' }]);
     await shot(page, 'store_management_double_tap_remove');

@@ -306,6 +306,8 @@ describe('business card', () => {
     await openScanner(page);
     await page.getByTestId('qr-scanner-close').click();
     await waitForRoute(page, '/businessCard');
+    await networkQuiet(page);
+    await settled(page);
     expect(await page.getByTestId('dialog-success').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as Hook).__kanvora.calls('barcode.stop').length)).toBe(1);
     expect(await requests('/api/add-contract')).toEqual([]);

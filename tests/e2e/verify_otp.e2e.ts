@@ -90,6 +90,7 @@ describe('the OTP screen', () => {
 
     await button(page, 'ยืนยัน').click();
     await page.getByText('กรุณากรอกข้อมูล').waitFor();
+    await networkQuiet(page);
     expect(await bodies('/api/validate-otp/')).toHaveLength(0);
 
     await typeCode(page, '111111');

@@ -562,6 +562,8 @@ describe('the programme wallet', () => {
     await top(page).getByTestId('wallet-subtab-0').click();
     const dialog = page.locator('[role="alertdialog"], [role="dialog"]');
     await dialog.first().waitFor();
+    await networkQuiet(page);
+    await settled(page);
     expect(await dialog.count()).toBe(1);
     await dialog.getByRole('button').last().click();
     await waitForRoute(page, '/home');

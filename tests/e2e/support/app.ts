@@ -298,6 +298,22 @@ export async function holdAnswer(page: Page, { method, path }: { method?: string
   return { sent, answered, release };
 }
 
+/**
+ * Holds the page's wall clock still while `burst` runs (its timers run on): taps a screen takes as one burst
+ * only within a moment of each other (a second tap on the spot a row just left) stay one burst however
+ * slow the machine is. The page must have been opened with a `clock` (openApp), so that the app's Date is
+ * the one held.
+ */
+export async function withClockHeld<T>(page: Page, burst: () => Promise<T>): Promise<T> {
+  const at = await page.evaluate(() => Date.now());
+  await page.clock.setFixedTime(at);
+  try {
+    return await burst();
+  } finally {
+    await page.clock.setSystemTime(at);
+  }
+}
+
 /** Home's second tab, then the landing again: the tabs' pages are made afresh, the shell is kept. */
 export async function landingShownAgain(page: Page): Promise<void> {
   await page.getByTestId('tab-1').click();

@@ -43,13 +43,13 @@ export async function holdNextAnswer(page: Page, pattern: string): Promise<() =>
 export const setSwitch = (body: unknown) => fetch(`${FAKE_URL}/fake/detail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 /** A fresh phone with member `index` signed in (checked in today), or a visitor for null. */
-export async function openAs(index: number | null, { timeoutMs }: { timeoutMs?: number } = {}): Promise<Page> {
+export async function openAs(index: number | null, { timeoutMs, clock }: { timeoutMs?: number; clock?: Date } = {}): Promise<Page> {
   const today = format(new Date(), 'yyyy-MM-dd');
   const state =
     index === null
       ? { prefs: { acceptPolicy: true } }
       : { prefs: { acceptPolicy: true, authData: JSON.stringify(members[index].record), checkIn: today }, secure: { bearerToken: members[index].token } };
-  const { page } = await openApp(timeoutMs === undefined ? state : { ...state, timeoutMs });
+  const { page } = await openApp({ ...state, ...(timeoutMs === undefined ? {} : { timeoutMs }), ...(clock ? { clock } : {}) });
   await waitForRoute(page, index === null ? '/preLogin' : '/home');
   return page;
 }

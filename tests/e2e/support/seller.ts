@@ -19,9 +19,9 @@ const jpeg = readFileSync('fake-server/fixtures/storage/banner_2.jpg');
 export const photo = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: jpeg });
 
 /** Member 1001 (shops 501 and 502, 501 current) on the home shell, already checked in today. */
-export async function openSeller(): Promise<Page> {
+export async function openSeller({ clock }: { clock?: Date } = {}): Promise<Page> {
   const m = members[0];
-  const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: m.token } });
+  const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: m.token }, ...(clock ? { clock } : {}) });
   await waitForRoute(page, '/home');
   return page;
 }
