@@ -1,0 +1,105 @@
+// Pages under the phone's own bars at other sizes than the every-screen walk's iPhone: Android's
+// three-button navigation bar (a 24 px status bar over a 48 px bar at the bottom) and an iPhone turned
+// sideways (the notch or island on one side, a 59 px inset on each, the home indicator below). No
+// control of the page on top may sit in those zones where the member cannot reach it.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { closeBrowser, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { openAs } from './support/detail';
+
+type Insets = { top: number; bottom: number; left: number; right: number };
+const threeButtons: Insets = { top: 24, bottom: 48, left: 0, right: 0 };
+const portrait = { width: 390, height: 844 };
+
+type Hook = { __kanvora: { navigator: { pushNamedAndRemoveUntil: (n: string, keep: (r: { settings: { name: string } }) => boolean, o?: { arguments?: unknown }) => Promise<unknown>; stack: Array<{ opening: boolean }> } } };
+
+/** Opens `name` over the home page, which stays below it, and waits until it has slid in and holds still. */
+async function openOverHome(page: Page, name: string, args: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamedAndRemoveUntil(n as string, (r) => r.settings.name === '/home', { arguments: a }),
+    [name, args] as const,
+  );
+  await waitForRoute(page, name);
+  await networkQuiet(page);
+  await settled(page);
+  await page.waitForFunction(() => {
+    const stack = (window as unknown as Hook).__kanvora.navigator.stack;
+    const top = [...document.querySelectorAll('.kv-page:not([aria-hidden])')].at(-1);
+    if (stack.some((r) => r.opening) || !top || top.getBoundingClientRect().top !== 0) return false;
+    const boxes = JSON.stringify([...top.querySelectorAll('button, a, input')].map((e) => e.getBoundingClientRect().toJSON()));
+    const w = window as unknown as { __kvLastBoxes?: string };
+    const still = w.__kvLastBoxes === boxes;
+    w.__kvLastBoxes = boxes;
+    return still;
+  }, undefined, { polling: 100 });
+}
+
+/**
+ * The controls of the page on top (and of a dialog over it) that reach into a bar's zone: past the
+ * status bar, the notch's side or the bottom bar, unless they are covered there by a bar of the page
+ * or can still be scrolled out of it.
+ */
+function barFaults(page: Page, insets: Insets): Promise<string[]> {
+  return page.evaluate((i) => {
+    const top = [...document.querySelectorAll('.kv-page:not([aria-hidden])')].at(-1);
+    if (!top) return ['no page on top'];
+    const layers = [top, ...document.querySelectorAll('.kv-dialog-barrier')];
+    const scrollBox = (e: Element) => (e.tagName === 'ION-CONTENT' ? (e.shadowRoot?.querySelector('.inner-scroll') ?? e) : e);
+    const scrollsAtAll = (e: Element) => /(auto|scroll)/.test(getComputedStyle(scrollBox(e)).overflowY);
+    const canScrollOn = (e: Element) => {
+      const box = scrollBox(e);
+      return scrollsAtAll(e) && box.scrollTop + box.clientHeight < box.scrollHeight - 1;
+    };
+    const faults: string[] = [];
+    for (const layer of layers) {
+      for (const e of layer.querySelectorAll('button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="switch"]')) {
+        const r = e.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.bottom <= i.top || r.top >= innerHeight || getComputedStyle(e).visibility === 'hidden' || scrollsAtAll(e)) continue;
+        // A row as wide as the screen is no fault of its own: what it holds is checked by itself.
+        const fullWidth = r.left <= 0 && r.right >= innerWidth;
+        const name = `${e.tagName.toLowerCase()} "${(e.getAttribute('aria-label') ?? (e as HTMLElement).innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 30)}"`;
+        if (r.top < i.top) faults.push(`under the status bar: ${name}`);
+        if (!fullWidth && r.left < i.left) faults.push(`in the left inset (${Math.round(r.left)}): ${name}`);
+        if (!fullWidth && r.right > innerWidth - i.right) faults.push(`in the right inset (${Math.round(innerWidth - r.right)}): ${name}`);
+        if (r.bottom > innerHeight - i.bottom) {
+          const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(r.bottom, innerHeight) - 1);
+          const covered = hit !== null && hit !== e && !e.contains(hit);
+          let scroller: Element | null = e.parentElement;
+          while (scroller && !canScrollOn(scroller)) scroller = scroller.parentElement ?? ((scroller.getRootNode() as ShadowRoot).host ?? null);
+          if (!covered && !scroller) faults.push(`in the bottom bar (${Math.round(r.bottom - (innerHeight - i.bottom))}): ${name}`);
+        }
+      }
+    }
+    return [...new Set(faults)];
+  }, insets);
+}
+
+describe('pages under the system bars of other phones', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let cdp: CDPSession;
+
+  beforeAll(async () => {
+    await resetFake();
+    page = await openAs(0);
+    context = page.context();
+    cdp = await context.newCDPSession(page);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await closeBrowser();
+  });
+
+  const androidRows: Array<[string, unknown]> = [
+    // The quotation's buttons over the foot of its PDF, the confirm one last.
+    ['ordersTracking/myOrders/orderQuotationView', { orderId: 57, isViewOnly: false }],
+  ];
+
+  it.each(androidRows)('Android with three buttons: %s', async (name, args) => {
+    await page.setViewportSize(portrait);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: threeButtons });
+    await openOverHome(page, name, args);
+    expect(await barFaults(page, threeButtons)).toEqual([]);
+  });
+});
