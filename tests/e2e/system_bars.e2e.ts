@@ -94,6 +94,10 @@ describe('pages under the system bars of other phones', () => {
   const androidRows: Array<[string, unknown]> = [
     // The quotation's buttons over the foot of its PDF, the confirm one last.
     ['ordersTracking/myOrders/orderQuotationView', { orderId: 57, isViewOnly: false }],
+    // The pay button at the foot of the status card, and the last buttons of the payment and shipping forms.
+    ['ordersTracking/myOrders/orderStatusTracking', { orderId: 102 }],
+    ['ordersTracking/myOrders/orderConfirmationPay', { orderId: 102 }],
+    ['ordersTracking/orders/orderTrackingDataUpdate', { orderId: 204 }],
   ];
 
   it.each(androidRows)('Android with three buttons: %s', async (name, args) => {
