@@ -9,7 +9,9 @@ import { openAs } from './support/detail';
 
 type Insets = { top: number; bottom: number; left: number; right: number };
 const threeButtons: Insets = { top: 24, bottom: 48, left: 0, right: 0 };
+const sideways: Insets = { top: 0, bottom: 21, left: 59, right: 59 };
 const portrait = { width: 390, height: 844 };
+const landscape = { width: 844, height: 390 };
 
 type Hook = { __kanvora: { navigator: { pushNamedAndRemoveUntil: (n: string, keep: (r: { settings: { name: string } }) => boolean, o?: { arguments?: unknown }) => Promise<unknown>; stack: Array<{ opening: boolean }> } } };
 
@@ -50,10 +52,22 @@ function barFaults(page: Page, insets: Insets): Promise<string[]> {
       const box = scrollBox(e);
       return scrollsAtAll(e) && box.scrollTop + box.clientHeight < box.scrollHeight - 1;
     };
+    // What a box that clips it leaves of a control (a carousel's next slide, a row scrolled aside).
+    const visiblePart = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let a = e.parentElement; a; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+      }
+      return { left, top, right, bottom, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+    };
     const faults: string[] = [];
     for (const layer of layers) {
       for (const e of layer.querySelectorAll('button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="switch"]')) {
-        const r = e.getBoundingClientRect();
+        const r = visiblePart(e);
         if (r.width === 0 || r.height === 0 || r.bottom <= i.top || r.top >= innerHeight || getComputedStyle(e).visibility === 'hidden' || scrollsAtAll(e)) continue;
         // A row as wide as the screen is no fault of its own: what it holds is checked by itself.
         const fullWidth = r.left <= 0 && r.right >= innerWidth;
@@ -105,5 +119,23 @@ describe('pages under the system bars of other phones', () => {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: threeButtons });
     await openOverHome(page, name, args);
     expect(await barFaults(page, threeButtons)).toEqual([]);
+  });
+
+  const sidewaysRows: Array<[string, unknown]> = [
+    // The app bar's back and shortcuts, the search box and the tab bar.
+    ['/home', undefined],
+    // The cart's ticks, steppers and its checkout bar.
+    ['/cart', undefined],
+    // The message field and its send button.
+    ['/chat/room', { name: 'คันโวรา เทรดดิ้ง', id: 1002 }],
+    // The shop page's action bar.
+    ['/detail/shop', { id: 601 }],
+  ];
+
+  it.each(sidewaysRows)('an iPhone turned sideways: %s', async (name, args) => {
+    await page.setViewportSize(landscape);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: sideways });
+    await openOverHome(page, name, args);
+    expect(await barFaults(page, sideways)).toEqual([]);
   });
 });
