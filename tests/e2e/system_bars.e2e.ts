@@ -4,7 +4,7 @@
 // control of the page on top may sit in those zones where the member cannot reach it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { closeBrowser, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { openAs } from './support/detail';
 
 type Insets = { top: number; bottom: number; left: number; right: number };
@@ -137,5 +137,44 @@ describe('pages under the system bars of other phones', () => {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: sideways });
     await openOverHome(page, name, args);
     expect(await barFaults(page, sideways)).toEqual([]);
+  });
+
+  /** The dialog on top: its controls, checked apart from the page under it. */
+  const dialogFaults = (insets: Insets) =>
+    page.evaluate(() => document.querySelectorAll('.kv-dialog-barrier').length).then(async (n) => {
+      expect(n).toBeGreaterThan(0);
+      return (await barFaults(page, insets)).filter((f) => !f.includes('page on top'));
+    });
+
+  it('an iPhone turned sideways: the cart\'s coupon sheet, a pick list and the picture viewer', async () => {
+    await page.setViewportSize(landscape);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: sideways });
+    const onTop = () => page.locator('.kv-page:not([aria-hidden])').last();
+    // The kit preview draws a picture the storage does not have, to show the placeholder of a failed one.
+    allowConsole(/status of 404 .* @ .*\/storage\/missing\.jpg$/);
+
+    await openOverHome(page, '/cart', undefined);
+    await onTop().getByText('เพิ่มคูปองส่วนลดร้านค้า').first().click();
+    await page.getByRole('dialog', { name: /คูปองส่วนลดของร้าน/ }).getByText('ตกลง').waitFor();
+    await settled(page);
+    expect(await dialogFaults(sideways)).toEqual([]);
+    await page.getByTestId('coupon-sheet-close').click();
+    await page.getByRole('dialog', { name: /คูปองส่วนลดของร้าน/ }).waitFor({ state: 'detached' });
+
+    await openOverHome(page, '/__preview/kit', undefined);
+    await onTop().getByTestId('pick-province').click();
+    await page.getByRole('dialog', { name: 'จังหวัด' }).getByRole('option', { name: 'เชียงใหม่' }).waitFor();
+    await settled(page);
+    expect(await dialogFaults(sideways)).toEqual([]);
+    await page.getByRole('dialog', { name: 'จังหวัด' }).getByRole('option', { name: 'เชียงใหม่' }).click();
+    await page.getByRole('dialog', { name: 'จังหวัด' }).waitFor({ state: 'detached' });
+
+    await openOverHome(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
+    await onTop().getByTestId('order-slip').click();
+    await page.getByTestId('image-gallery-image').waitFor();
+    await settled(page);
+    expect(await dialogFaults(sideways)).toEqual([]);
+    await page.getByTestId('image-gallery-viewer').getByLabel('ย้อนกลับ').click();
+    await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached' });
   });
 });
