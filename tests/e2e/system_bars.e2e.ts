@@ -8,6 +8,7 @@ import { allowConsole, closeBrowser, networkQuiet, resetFake, settled, waitForRo
 import { openAs } from './support/detail';
 
 type Insets = { top: number; bottom: number; left: number; right: number };
+const iPhone: Insets = { top: 59, bottom: 34, left: 0, right: 0 };
 const threeButtons: Insets = { top: 24, bottom: 48, left: 0, right: 0 };
 const sideways: Insets = { top: 0, bottom: 21, left: 59, right: 59 };
 const portrait = { width: 390, height: 844 };
@@ -176,5 +177,42 @@ describe('pages under the system bars of other phones', () => {
     expect(await dialogFaults(sideways)).toEqual([]);
     await page.getByTestId('image-gallery-viewer').getByLabel('ย้อนกลับ').click();
     await page.getByTestId('image-gallery-viewer').waitFor({ state: 'detached' });
+  });
+
+  /** Scrolls every scrolling box of the page on top to its end, until nothing more comes in. */
+  async function scrollToEnd(): Promise<void> {
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const top = [...document.querySelectorAll('.kv-page:not([aria-hidden])')].at(-1);
+            let moved = false;
+            for (const e of top ? [top, ...top.querySelectorAll('*')] : []) {
+              const box = e.tagName === 'ION-CONTENT' ? e.shadowRoot?.querySelector('.inner-scroll') : e;
+              if (!box || !/(auto|scroll)/.test(getComputedStyle(box).overflowY) || box.scrollTop + box.clientHeight >= box.scrollHeight - 1) continue;
+              box.scrollTop = box.scrollHeight;
+              moved = true;
+            }
+            return moved;
+          }),
+        { timeout: 15_000 },
+      )
+      .toBe(false);
+    await networkQuiet(page);
+    await settled(page);
+  }
+
+  const endRows: Array<[string, unknown]> = [
+    // The last post's like, comment and share buttons.
+    ['/blog', undefined],
+  ];
+
+  it.each(endRows)('an iPhone, scrolled to the end: %s', async (name, args) => {
+    await page.setViewportSize(portrait);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: iPhone });
+    await openOverHome(page, name, args);
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(await barFaults(page, iPhone)).toEqual([]);
   });
 });
