@@ -205,6 +205,8 @@ describe('pages under the system bars of other phones', () => {
   const endRows: Array<[string, unknown]> = [
     // The last post's like, comment and share buttons.
     ['/blog', undefined],
+    // The account step's consent and cancel buttons at the foot of its form.
+    ['/register/authuser/step2', undefined],
   ];
 
   it.each(endRows)('an iPhone, scrolled to the end: %s', async (name, args) => {
