@@ -207,6 +207,8 @@ describe('pages under the system bars of other phones', () => {
     ['/blog', undefined],
     // The account step's consent and cancel buttons at the foot of its form.
     ['/register/authuser/step2', undefined],
+    // The contact form's send button.
+    ['/contactUs', undefined],
   ];
 
   it.each(endRows)('an iPhone, scrolled to the end: %s', async (name, args) => {
