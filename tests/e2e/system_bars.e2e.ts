@@ -209,6 +209,8 @@ describe('pages under the system bars of other phones', () => {
     ['/register/authuser/step2', undefined],
     // The contact form's send button.
     ['/contactUs', undefined],
+    // The last received request's card.
+    ['/quotation/management', undefined],
   ];
 
   it.each(endRows)('an iPhone, scrolled to the end: %s', async (name, args) => {
