@@ -211,6 +211,8 @@ describe('pages under the system bars of other phones', () => {
     ['/contactUs', undefined],
     // The last received request's card.
     ['/quotation/management', undefined],
+    // The last notification and its options button.
+    ['/notification', undefined],
   ];
 
   it.each(endRows)('an iPhone, scrolled to the end: %s', async (name, args) => {
