@@ -213,6 +213,8 @@ describe('pages under the system bars of other phones', () => {
     ['/quotation/management', undefined],
     // The last notification and its options button.
     ['/notification', undefined],
+    // The quotation editor's send, draft and cancel buttons.
+    ['/quotation/management/create', { data: null }],
   ];
 
   it.each(endRows)('an iPhone, scrolled to the end: %s', async (name, args) => {
