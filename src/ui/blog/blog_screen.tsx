@@ -174,6 +174,8 @@ const BlogListScreen = observer(function BlogListScreen({ categoryId, openOne }:
         gap={10}
         className="kv-blog-scroll"
         testId="blog-list"
+        // The list runs to the foot of the page: its last post's buttons end above the home indicator.
+        footer={<div className="kv-home-indicator-space" />}
         renderItem={(blog) => (
           // A copy as of this drawing: a count the store raised shows when the page draws again.
           <BlogItem blog={{ ...blog }} onLike={onLike} onShare={onShare} onComment={() => void onComment(blog)} />

@@ -71,7 +71,8 @@ const ContactUsScreen = observer(function ContactUsScreen() {
   return (
     <div className="kv-contact-us-screen" data-testid="contact-us-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: kWhite }}>
       <CommonCustomActionAppBar title="Contact us" />
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 32 }}>
+      {/* The form runs to the foot of the page: its send button ends clear of the home indicator. */}
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'calc(32px + env(safe-area-inset-bottom))' }}>
         <CommonTextFieldTitle title="ชื่อ-นามสกุล" hint="ชื่อ-นามสกุล" controller={fields.name} isValid={store.isValidName} ariaLabel="ชื่อ-นามสกุล" />
         <CommonTextFieldTitle title="หมายเลข Pellaro ID" hint="หมายเลข Pellaro ID" controller={fields.pellaroId} isValid={store.isValidPellaroId} ariaLabel="หมายเลข Pellaro ID" />
         <CommonTextFieldTitle title="อีเมล" hint="อีเมล" controller={fields.email} isValid={store.isValidEmail} keyboardType="email" ariaLabel="อีเมล" />

@@ -185,7 +185,13 @@ const NotificationScreen = observer(function NotificationScreen() {
         itemKey={(n, i) => `${n.id}-${i}`}
         estimateSize={74}
         header={header}
-        footer={footer}
+        // The list runs to the foot of the page: its last row and its options end above the home indicator.
+        footer={
+          <>
+            {footer}
+            <div className="kv-home-indicator-space" />
+          </>
+        }
         renderItem={(n) => <NotificationItem notification={n} onTap={() => onTapNotification(n)} onDelete={() => deleteNotification(n)} />}
       />
     </div>

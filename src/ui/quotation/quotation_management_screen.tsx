@@ -93,6 +93,8 @@ const QuotationManagementScreen = observer(function QuotationManagementScreen() 
             estimateSize={200}
             itemKey={(q, i) => `${q.id}-${i}`}
             padding={{ bottom: 16 }}
+            // The list runs to the foot of the page: its last card's total ends above the home indicator.
+            footer={<div className="kv-home-indicator-space" />}
             renderItem={(q) => <QuotationManagementItem data={q} />}
           />
         )}

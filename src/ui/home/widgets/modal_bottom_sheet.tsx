@@ -22,6 +22,9 @@ export function showModalBottomSheet<T = unknown>(builder: () => ReactNode, { is
           bottom: 0,
           // Below the status bar, which the app draws under.
           top: 'calc(32px + env(safe-area-inset-top))',
+          // Turned sideways, what the sheet holds stays clear of the notch's and the corners' side insets.
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
           background: kWhite,
           borderRadius: '16px 16px 0 0',
           overflow: 'hidden',

@@ -51,7 +51,8 @@ export function AuthUserFrame({
 }) {
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: kPrimaryBlue }}>
-      <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: scrolls ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}>
+      {/* Without a footer bar the content runs to the foot of the page: its end clears the home indicator. */}
+      <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: scrolls ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column', paddingBottom: footer ? undefined : 'env(safe-area-inset-bottom)' }}>
         <h1
           style={{
             ...textStyleMedium({ fontSize: 24, textColor: kWhite }),
