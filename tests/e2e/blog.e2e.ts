@@ -256,6 +256,46 @@ describe('blog', () => {
     await shot(page, 'blog_feed_comment_after_back');
   });
 
+  it.each([
+    { way: 'the app-bar back', back: (page: Page) => page.locator('.kv-page').last().getByRole('button', { name: 'ย้อนกลับ' }).first().click() },
+    { way: 'the system back', back: (page: Page) => emit(page, 'backButton') },
+  ])('a comment written on the post opened again through the bell shows on its page below, left by $way, whose count the feed then takes', async ({ back }) => {
+    const page = await openAt('/blog');
+    await card(page, 8).getByTestId('blog-comment').click();
+    await waitForRoute(page, '/blog/comment');
+    await page.getByTestId('blog-comment-item').first().waitFor();
+    await networkQuiet(page);
+    const below = page.locator('.kv-page').last();
+    const belowIds = () => below.getByTestId('blog-comment-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-comment-id')));
+    const shown = await belowIds();
+    // The bell's blog notification opens the same post over it.
+    await below.locator('.kv-app-bar-notification').click();
+    await waitForRoute(page, '/notification');
+    await page.locator('[data-testid="notification-7"]:visible .kv-notification-row-main').click();
+    await waitForRoute(page, '/blog/comment');
+    const above = page.locator('.kv-page').last();
+    await above.getByTestId('blog-comment-item').first().waitFor();
+    await networkQuiet(page);
+    await above.getByLabel('พิมพ์ข้อความ...').fill('ขอบคุณครับ');
+    await above.getByTestId('blog-send').click();
+    await expect.poll(() => above.getByTestId('blog-item').getByTestId('blog-comment-count').textContent()).toBe('3');
+
+    await back(page);
+    await waitForRoute(page, '/notification');
+    await page.locator('.kv-page').last().getByRole('button', { name: 'ย้อนกลับ' }).first().click();
+    await waitForRoute(page, '/blog/comment');
+    const post = page.locator('.kv-page').last();
+    expect(await post.getByTestId('blog-item').getByTestId('blog-comment-count').textContent()).toBe('3');
+    expect(await post.getByTestId('blog-comment-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-comment-id')))).toEqual([...shown, '1000']);
+    await shot(page, 'blog_post_below_after_comment_above');
+
+    // Its system back hands the feed the count with the comment, not the one it read.
+    await emit(page, 'backButton');
+    await waitForRoute(page, '/blog');
+    await expect.poll(() => card(page, 8).getByTestId('blog-comment-count').textContent()).toBe('3');
+    expect(await bodies('/api/comment-blog')).toEqual([{ blog_id: 8, member_id: 1001, text: 'ขอบคุณครับ' }]);
+  });
+
   it('late answers on the post page: a post read after back asks no comments; text typed while a comment went out stays', async () => {
     const page = await openAt('/blog');
     await card(page, 7).waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, currentRoute, FAKE_URL, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, FAKE_URL, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { stack } from './support/detail';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
@@ -150,6 +150,35 @@ describe('news and knowledge', () => {
     await expect.poll(() => bodies('/v2/api/point/share')).toEqual([{ id: 5, type: 'NEWS' }]);
     expect(((await calls(page, 'share')) as Array<{ text?: string }>).at(-1)?.text).toContain('https://kanvora.vantrel.go.th/?content=news&id=5');
     await expect.poll(() => events(page)).toEqual(expect.arrayContaining(['visit_news_detail', 'save_news_detail', 'share_news_detail']));
+  });
+
+  it('a heart given on the article opened again over it, answered after the way back and the read it made, shows on the article below, whose next tap removes it', async () => {
+    const page = await openAt('/news/detail', { id: 5 });
+    await page.getByTestId('article-date').getByText('01/05/2023').waitFor();
+    // The same article again on top, as a link or a push opens it.
+    await openArticle(page, '/news/detail', 5);
+    const top = () => page.locator('.kv-page').last();
+    await top().getByTestId('article-date').getByText('01/05/2023').waitFor();
+    await networkQuiet(page);
+    const heart = await holdAnswer(page, { method: 'POST', path: '/api/favorite' });
+    await top().getByTestId('article-heart').click();
+    await heart.sent;
+    const reread = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/news/5');
+    await top().getByRole('button', { name: 'ย้อนกลับ' }).first().click();
+    await expect.poll(async () => ((await stack(page)) as string[]).length).toBe(2);
+    await reread;
+    const below = top().getByTestId('article-heart');
+    expect(await below.getAttribute('aria-pressed')).toBe('false');
+    heart.release();
+    await heart.answered;
+    await expect.poll(() => below.getAttribute('aria-pressed')).toBe('true');
+    await networkQuiet(page);
+    await settled(page);
+    await shot(page, 'news_detail_heart_from_above');
+    await below.click();
+    await expect.poll(() => below.getAttribute('aria-pressed')).toBe('false');
+    expect(await bodies('/api/favorite')).toEqual([{ id: 5, member_id: 1001, type: 'news' }]);
+    expect(await bodies('/api/unfavorite')).toEqual([{ id: 5, member_id: 1001, type: 'news' }]);
   });
 
   it('a body with pictures and videos sized wider than the phone: they fit the width, in proportion, and nothing scrolls sideways', async () => {

@@ -137,6 +137,30 @@ describe('events', () => {
     await reopen('false');
   });
 
+  it('a save still on its way as the member goes back is read by the events home only once answered, and fills its ribbon', async () => {
+    const page = await openAt('/activities/homeActivities');
+    const clinic = page.getByTestId('event-item').filter({ hasText: 'คลินิกการเงินสำหรับธุรกิจขนาดเล็ก' });
+    const homeRibbon = () => clinic.locator('.kv-event-item-ribbon').getAttribute('data-saved');
+    await expect.poll(homeRibbon).toBe('false');
+    await clinic.getByRole('button', { name: 'คลินิกการเงินสำหรับธุรกิจขนาดเล็ก' }).click();
+    await waitForRoute(page, '/activities/homeActivities/detail');
+    await page.getByTestId('event-price').waitFor();
+    const save = await holdAnswer(page, { method: 'POST', path: '/api/save-event' });
+    await page.getByTestId('event-ribbon').click();
+    await save.sent;
+    const reads = (await requests('/api/page-events')).length;
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).first().click();
+    await waitForRoute(page, '/activities/homeActivities');
+    save.release();
+    await save.answered;
+    await expect.poll(async () => (await requests('/api/page-events')).length).toBe(reads + 1);
+    await expect.poll(homeRibbon).toBe('true');
+    await networkQuiet(page);
+    expect(await requests('/api/page-events')).toHaveLength(reads + 1);
+    await clinic.scrollIntoViewIfNeeded();
+    await shot(page, 'events_home_saved_after_late_answer');
+  });
+
   it('an event closed with the stack (sign-out) leaves the events home unread: nothing asked as a visitor', async () => {
     const page = await openAt('/activities/homeActivities');
     await page.getByText('กิจกรรมยอดนิยม').waitFor();

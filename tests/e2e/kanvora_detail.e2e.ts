@@ -145,6 +145,36 @@ describe('business detail page', () => {
     expect(await requests('/api/business-profile-detail/601')).toHaveLength(1);
   });
 
+  it('a save answered after the member went back to the shop page, read again meanwhile, shows saved there, whose next tap unsaves', async () => {
+    const page = await open(1001);
+    await page.evaluate(() => void (window as unknown as Hook).__kanvora.navigator.pushNamed('/detail/shop', { arguments: { id: 601 } }));
+    await waitForRoute(page, '/detail/shop');
+    const shopRibbon = page.getByTestId('detail-shop-ribbon');
+    await expect.poll(() => shopRibbon.getAttribute('aria-pressed')).toBe('false');
+    await page.getByTestId('detail-shop-meeting').click();
+    await waitForRoute(page, '/kanvora/detail');
+    await page.getByTestId('kanvora-detail-firm').waitFor();
+    const save = await holdAnswer(page, { method: 'POST', path: '/api/save-shop' });
+    await page.getByTestId('kanvora-detail-ribbon').click();
+    await save.sent;
+    // Back on the shop page, which reads the shop again before the save has reached the server.
+    const reread = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/shop-detail/601');
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.pop());
+    await waitForRoute(page, '/detail/shop');
+    await reread;
+    expect(await shopRibbon.getAttribute('aria-pressed')).toBe('false');
+    save.release();
+    await save.answered;
+    await expect.poll(() => shopRibbon.getAttribute('aria-pressed')).toBe('true');
+    await networkQuiet(page);
+    await settled(page);
+    await shot(page, 'detail-shop-saved-from-meeting-page');
+    await shopRibbon.click();
+    await expect.poll(() => shopRibbon.getAttribute('aria-pressed')).toBe('false');
+    expect((await requests('/api/save-shop', 'POST')).map((e) => e.body.shop_id)).toEqual(['601']);
+    expect((await requests('/api/unsave-shop', 'POST')).map((e) => e.body.shop_id)).toEqual(['601']);
+  });
+
   it('a business without pictures has no carousel or avatar; a failed load keeps the bars, home still works and the request does nothing', async () => {
     const page = await open(1001);
     await openDetail(page, 9509);

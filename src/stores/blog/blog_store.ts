@@ -29,7 +29,7 @@ import type {
   LikeCommentShareBlogRequest,
 } from '../../models/request/blog/blog_requests';
 import { ErrorStore } from '../error/error_store';
-import { announceMark } from '../../utils/item_marks/item_marks';
+import { announceAddition, announceMark } from '../../utils/item_marks/item_marks';
 
 type OnError = (e: ErrorDisplay) => void;
 type Future<T> = IPromiseBasedObservable<T | null>;
@@ -267,6 +267,8 @@ export class BlogStore {
         this.addLastCommentBlog(this.blogCommentDisplay);
         onSuccess(this.blogCommentDisplay);
         this.hasError = false;
+        // The same post on a page further down the stack lists it and counts it too.
+        announceAddition('blogComment', request.blogId, this.blogCommentDisplay, this);
       },
       { setsError: true, onError },
     );

@@ -105,6 +105,11 @@ export class SavedStore {
     );
   }
 
+  /** Settles once every save and unsave sent so far has been answered: another page's read of the items waits for it. */
+  static writesSettled(): Promise<void> {
+    return SavedStore._writes.settled();
+  }
+
   /** Only the event lists count. */
   get loading(): boolean {
     return this.fetchSavedEventFuture.state === 'pending';

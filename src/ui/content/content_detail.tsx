@@ -12,6 +12,7 @@ import type { ContentDetailDisplay } from '../../models/display/content/content_
 import { IntExt } from '../../extension/int_ext';
 import { StringExt } from '../../extension/string_ext';
 import { useReturnedTo, useScreenOpened } from '../../routes/route_context';
+import { useItemMark } from '../../utils/item_marks/item_marks';
 import { signInFirst } from '../../routes/member_only';
 import { displayDialog } from '../../widgets/dialog/dialog';
 import { SafeHtml } from '../../utils/html/safe_html';
@@ -84,6 +85,9 @@ export const ContentDetail = observer(function ContentDetail({
   useReturnedTo(() => void load());
 
   const display = store.display;
+  // A heart given or taken on this article opened again above may be answered only after this page read
+  // it again on the way back: the heart follows the answer.
+  useItemMark(`favorite:${config.favoriteType}`, display?.id, (on) => favorite.updateIsSingleItemFavorite(on));
   const point = (action: string) =>
     void deps.home.postCheckPoint(
       (ok) => console.debug('point', action, ok),

@@ -12,6 +12,7 @@ import { useRouteArguments, useReturnedTo, useScreenOpened } from '../../routes/
 import { kNavigatorKey } from '../../routes/navigator_key';
 import { ReviewArgument } from '../../arguments/review/review_argument';
 import { SaveRequest } from '../../models/request/saved/save_request';
+import { useItemMark } from '../../utils/item_marks/item_marks';
 import type { DetailShopDisplay } from '../../models/display/detail/detail_shop_display';
 import { CarouselSliderDisplay } from '../../models/display/carousel/carousel_slider_display';
 import { StringExt } from '../../extension/string_ext';
@@ -60,6 +61,9 @@ const DetailShopScreen = observer(function DetailShopScreen() {
   const viewerId = profileStore.userId;
   const owner = isShopOwner(viewerId, display?.memberId);
   const shopId = shopIdOf(display);
+  // A save or unsave of this shop taken on a page above (its business page) may be answered only after
+  // this page read the shop again on the way back: the ribbon follows the answer.
+  useItemMark('savedShop', shopId, setSaved);
 
   // The ribbon takes no other tap until the save it started settles.
   const save = (add: boolean) => () =>

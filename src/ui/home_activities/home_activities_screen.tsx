@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { getIt } from '../../di/components/service_locator';
 import { PageEventStore } from '../../stores/event/event_stores';
+import { SavedStore } from '../../stores/saved/saved_store';
 import { PageEventRequest } from '../../models/request/event/event_requests';
 import { EventDetailArguments } from '../../arguments/activities/event_detail_arguments';
 import { CarouselSliderDisplay } from '../../models/display/carousel/carousel_slider_display';
@@ -38,8 +39,12 @@ const HomeActivitiesScreen = observer(function HomeActivitiesScreen() {
   const open = (id: number) =>
     openOne(async () => {
       await navigator.pushNamed('/activities/homeActivities/detail', { arguments: new EventDetailArguments(id) });
-      // The event also ends when the stack goes over this page (a registration's move on, sign-out): no reload then.
-      if (stillOpen()) void load();
+      // A save left on its way there is read with it (a read answered first would keep the old ribbon);
+      // the other events open meanwhile. The event also ends when the stack goes over this page (a
+      // registration's move on, sign-out): no reload then.
+      void SavedStore.writesSettled().then(() => {
+        if (stillOpen()) void load();
+      });
     });
 
   const display = store.pageEventDisplay;

@@ -9,7 +9,7 @@ export type MarkKind = 'savedShop' | 'blogLike' | `favorite:${string}`;
 /** `markId` is the server's id of the mark where taking it off needs it (a like's id), else none. */
 type Listener = (on: boolean, markId?: number | null) => void;
 const listeners = new Map<string, Set<Listener>>();
-const keyOf = (kind: MarkKind, id: number) => `${kind}#${id}`;
+const keyOf = (kind: MarkKind | AdditionKind, id: number) => `${kind}#${id}`;
 
 /**
  * A save or favourite the server took, told to every page that shows the same item. Each page keeps its
@@ -58,4 +58,40 @@ export function useItemMarks(
     const offs = key.split(',').map(Number).map((id) => listenToMark(kind, id, (on, markId) => latest.current(id, on, markId)));
     return () => offs.forEach((off) => off());
   }, [kind, key]);
+}
+
+/** Something a member added under an item (a comment under a post) that other pages of the item list too. */
+export type AdditionKind = 'blogComment';
+
+type AdditionListener = (added: unknown, from: object) => void;
+const additionListeners = new Map<string, Set<AdditionListener>>();
+
+/**
+ * An addition the server took, told to every other page that shows the item: a page reads its list and
+ * its count once, so the same post further down the stack would go on without the comment just written
+ * and hand its old count on. `from` is the announcing page's own holder, which has it already.
+ */
+export function announceAddition<T>(kind: AdditionKind, id: number | null | undefined, added: T, from: object): void {
+  if (id === null || id === undefined) return;
+  for (const listener of [...(additionListeners.get(keyOf(kind, id)) ?? [])]) listener(added, from);
+}
+
+/** A page's list and count follow what other pages (not `own`) add under its item while it lives. */
+export function useItemAdditions<T>(kind: AdditionKind, id: number | null | undefined, own: object, onAdded: (added: T) => void): void {
+  const latest = useRef(onAdded);
+  latest.current = onAdded;
+  useEffect(() => {
+    if (id === null || id === undefined) return;
+    const key = keyOf(kind, id);
+    let set = additionListeners.get(key);
+    if (!set) additionListeners.set(key, (set = new Set()));
+    const listener: AdditionListener = (added, from) => {
+      if (from !== own) latest.current(added as T);
+    };
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) additionListeners.delete(key);
+    };
+  }, [kind, id, own]);
 }

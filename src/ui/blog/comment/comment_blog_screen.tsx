@@ -13,7 +13,7 @@ import { useSingleFlight } from '../../../widgets/buttons/single_flight';
 import { loaderOverlay } from '../../../widgets/loading_overlay/loading_overlay';
 import { LoadMoreView } from '../../../widgets/state_views/load_more_view';
 import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
-import { useItemMark } from '../../../utils/item_marks/item_marks';
+import { useItemAdditions, useItemMark } from '../../../utils/item_marks/item_marks';
 import { BlogItem, CommentBlogItem } from '../widgets/blog_item';
 import { sharePost, useBlogScreenDeps } from '../widgets/blog_screen_deps';
 import '../blog.css';
@@ -111,6 +111,15 @@ const CommentBlogScreen = observer(function CommentBlogScreen() {
     if (!blog || (blog.likedId !== null) === on) return;
     blog.likedId = on ? (likeId ?? null) : null;
     blog.likeCount += on ? 1 : -1;
+    redraw();
+  });
+
+  // A comment written on the same post opened again further up the stack: listed and counted here too,
+  // so this page's count, handed to the feed by the system back, is not the old one.
+  useItemAdditions<BlogCommentDisplay>('blogComment', blog?.id, store, (comment) => {
+    if (comment.id !== 0 && store.blogCommentListDisplay?.comments.some((c) => c.id === comment.id)) return;
+    store.addLastCommentBlog(comment);
+    if (blog) blog.commentCount += 1;
     redraw();
   });
 
