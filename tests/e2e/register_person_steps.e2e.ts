@@ -117,6 +117,54 @@ describe('person registration steps', () => {
     await page.context().close();
   });
 
+  it("with the keyboard up, the type-ahead's box opens above the footer: each row it shows is on screen and a tap on the lowest one chooses it", async () => {
+    const page = await openStep1();
+    await fillStep1(page, 'sme');
+    await waitForRoute(page, '/register/userinfo/step2');
+    await pageEntered(page);
+    const block = page.getByTestId('register-userinfo-step2').getByTestId('business-block-1');
+    const input = block.getByRole('textbox', { name: 'ค้นหาประเภทธุรกิจ' });
+    const rows = block.getByTestId('tsic-1-row');
+    // The keyboard takes the lower half of the screen; the phone brings the tapped field into view.
+    await page.setViewportSize({ width: 390, height: 450 });
+    await input.click();
+    await search(block, 'ทั้งหมด');
+    await rows.nth(3).waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    /** The rows whose middle is inside the box, each with what a tap at its middle reaches. */
+    const shown = () =>
+      page.evaluate(() => {
+        const box = document.querySelector('[data-testid="tsic-1-box"]')!.getBoundingClientRect();
+        const field = document.querySelector('input[aria-label="ค้นหาประเภทธุรกิจ"]')!.getBoundingClientRect();
+        const footer = document.querySelector('.kv-reg-footer')!.getBoundingClientRect();
+        const inBox = [...document.querySelectorAll('[data-testid="tsic-1-row"]')].filter((r) => {
+          const mid = (r.getBoundingClientRect().top + r.getBoundingClientRect().bottom) / 2;
+          return mid > box.top && mid < box.bottom;
+        });
+        const reached = inBox.map((r) => {
+          const b = r.getBoundingClientRect();
+          return r.contains(document.elementFromPoint(b.left + b.width / 2, (b.top + b.bottom) / 2));
+        });
+        return { fieldTop: field.top, boxBottom: box.bottom, footerTop: footer.top, reached, last: inBox.at(-1)?.textContent ?? '' };
+      });
+    for (const size of [{ width: 390, height: 450 }, { width: 320, height: 400 }]) {
+      await page.setViewportSize(size);
+      // Rows are measured again as a narrower screen wraps them.
+      await expect
+        .poll(async () => {
+          const now = await shown();
+          return now.fieldTop >= 0 && now.boxBottom <= now.footerTop && now.reached.length >= 2 && now.reached.every(Boolean);
+        })
+        .toBe(true);
+    }
+    await shot(page, 'register_userinfo_step2_type_ahead_keyboard_up');
+    const lowest = (await shown()).last;
+    await block.getByTestId('tsic-1-row').filter({ hasText: lowest }).click();
+    await expect.poll(() => input.inputValue()).toBe(lowest.split(' : ')[1]);
+    await page.context().close();
+  });
+
   it("a double tap on a type-ahead row chooses it, and the second tap reaches no field under the box that closed", async () => {
     const page = await openStep1();
     await fillStep1(page, 'sme');

@@ -1,7 +1,7 @@
 // The type-ahead field: a search input with a suggestion box under it. The box asks once the text
 // has rested; the answer for an older text never replaces the rows of the current one.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackCloses } from '../../routes/route_context';
 import { VirtualList } from '../virtual_list/virtual_list';
 import { CircularProgressIndicator } from '../state_views/circular_progress_indicator';
@@ -9,6 +9,44 @@ import type { TextEditingController } from '../common_text_field_title/text_edit
 import { kAlertRed, kPrimaryBlue, kTextGrey, kWhite, textStyleRegular } from '../text_styles/text_styles';
 
 export const kTypeAheadDebounceMs = 300;
+
+const kBoxTop = 49;
+const kBoxMaxHeight = 280;
+const kRowHeight = 48;
+const kBoxMargin = 8;
+
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let up = el.parentElement; up; up = up.parentElement) {
+    const { overflowY } = getComputedStyle(up);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && up.scrollHeight > up.clientHeight) return up;
+  }
+  return null;
+}
+
+/**
+ * Keeps the open box on screen above whatever ends the field's scroll area (a footer bar, the
+ * keyboard): the area scrolls the field up as far as its top, and the box is cut to the room left.
+ * Returns the box's greatest height.
+ */
+function fitBoxBelow(wrapper: HTMLElement, box: HTMLElement): number {
+  const scroller = scrollParentOf(wrapper);
+  const area = scroller?.getBoundingClientRect();
+  const view = window.visualViewport;
+  const viewBottom = view ? view.offsetTop + view.height : window.innerHeight;
+  const top = Math.max(area?.top ?? 0, view?.offsetTop ?? 0);
+  const bottom = Math.min(area?.bottom ?? viewBottom, viewBottom) - kBoxMargin;
+  const content = box.firstElementChild;
+  const wanted = Math.min(kBoxMaxHeight, content ? content.scrollHeight : kBoxMaxHeight);
+  const field = wrapper.getBoundingClientRect();
+  const short = field.top + kBoxTop + wanted - bottom;
+  let moved = 0;
+  if (scroller && short > 0) {
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + Math.min(short, Math.max(0, field.top - top));
+    moved = scroller.scrollTop - before;
+  }
+  return Math.max(kRowHeight, Math.min(kBoxMaxHeight, bottom - (field.top - moved + kBoxTop)));
+}
 
 type BoxState<T> = { kind: 'closed' } | { kind: 'loading'; rows: readonly T[] } | { kind: 'rows'; rows: readonly T[] } | { kind: 'error'; message: string };
 
@@ -90,6 +128,16 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
 
   const wrapper = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const [boxHeight, setBoxHeight] = useState(kBoxMaxHeight);
+  const setBoxRef = useCallback((el: HTMLDivElement | null) => {
+    boxRef.current = el;
+    const release = holdClosedSpotOf(el);
+    return () => {
+      boxRef.current = null;
+      release();
+    };
+  }, []);
   // A lookup still waiting or on its way would open the box again.
   const close = () => {
     asked.current += 1;
@@ -126,7 +174,7 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
           items={box.rows}
           estimateSize={48}
           testId={`${testId}-rows`}
-          style={{ maxHeight: 280, overflowY: 'auto' }}
+          style={{ maxHeight: boxHeight, overflowY: 'auto' }}
           renderItem={(item) => (
             <button
               type="button"
@@ -142,6 +190,24 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
         />
       );
   }
+
+  // The box opens below the field, where the footer bar or the keyboard may cover it.
+  const boxOpen = content !== null;
+  const boxShape = box.kind === 'rows' || box.kind === 'loading' ? `${box.kind}:${box.rows.length}` : box.kind;
+  useLayoutEffect(() => {
+    if (!boxOpen) return;
+    const fit = () => {
+      if (wrapper.current && boxRef.current) setBoxHeight(fitBoxBelow(wrapper.current, boxRef.current));
+    };
+    fit();
+    const view = window.visualViewport;
+    window.addEventListener('resize', fit);
+    view?.addEventListener('resize', fit);
+    return () => {
+      window.removeEventListener('resize', fit);
+      view?.removeEventListener('resize', fit);
+    };
+  }, [boxOpen, boxShape]);
 
   return (
     <div
@@ -172,7 +238,7 @@ export const TypeAheadField = observer(function TypeAheadField<T>({
       {content && (
         <div
           // The second tap of a double tap on a row would land on the form under the box it closed.
-          ref={holdClosedSpotOf}
+          ref={setBoxRef}
           data-testid={`${testId}-box`}
           style={{ position: 'absolute', left: 0, right: 0, top: 49, zIndex: 20, background: kWhite, borderRadius: 12, boxShadow: '0 4px 16px rgba(0,0,0,0.18)', overflow: 'hidden' }}
         >
