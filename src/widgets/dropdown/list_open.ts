@@ -1,11 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-
-// Stable, so a redraw does not end the watch (React 19 calls the returned function as the list goes).
-// Loaded as the navigator loads it, apart from the first chunk.
-const holdClosedSpotOf = (list: HTMLElement | null) => {
-  const watch = list ? import('../../routes/closed_spot').then((m) => m.watchTaps(list, () => list), () => undefined) : undefined;
-  return () => void watch?.then((closed) => closed?.());
-};
+import { closedSpotRef } from '../closed_spot/closed_spot_ref';
 
 /**
  * Whether a list drawn under its field is open, for the rows' taps to read. A burst over two rows lands
@@ -22,5 +16,5 @@ export function useListOpen(): { open: boolean; setOpen: (open: boolean) => void
     setShown(next);
   }, []);
   const isOpen = useCallback(() => openNow.current, []);
-  return { open, setOpen, isOpen, listRef: holdClosedSpotOf };
+  return { open, setOpen, isOpen, listRef: closedSpotRef };
 }
