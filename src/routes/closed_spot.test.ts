@@ -46,6 +46,16 @@ describe('watchTaps', () => {
     expect(spots()).toHaveLength(0);
   });
 
+  it('holds a tap on the padding of a box watched as itself (a menu\'s button), inside that box', () => {
+    const { dialog: menu } = barrierWithDialog({ left: 200, top: 100, right: 300, bottom: 140 });
+    const closed = watchTaps(menu, () => menu);
+    click(menu, 290, 120);
+    menu.remove();
+    closed();
+    const [spot] = spots();
+    expect([spot.style.left, spot.style.top, spot.style.width, spot.style.height]).toEqual([`${290 - kClosedSpotRadius}px`, '100px', `${10 + kClosedSpotRadius}px`, '40px']);
+  });
+
   it.each([
     ['a tap on the barrier beside the dialog', (b: { barrier: HTMLElement }) => click(b.barrier, 10, 100), 0],
     ['a key press on its button', (b: { button: HTMLElement }) => click(b.button, 0, 0, 0), 0],

@@ -53,12 +53,16 @@ export function holdClosedSpot(box: Box, tap: TapSpot): (() => void) | undefined
  * Notes each tap inside a page, a dialog's barrier or a box over a page (suggestions) with the box of
  * what it draws (the dialog, the screen, the rows), as drawn then; the returned close, called as the layer leaves, holds the spot of a tap that
  * came just before. A tap on the barrier beside the dialog, or a key's press (no spot), holds nothing.
+ * `drawnOf` gives that box where it is not the layer's first child: the layer itself for a list whose rows
+ * are its children, or a menu's button.
  */
-export function watchTaps(layer: HTMLElement): () => void {
+export function watchTaps(layer: HTMLElement, drawnOf: () => Element | null = () => layer.firstElementChild): () => void {
   let last: { tap: TapSpot; box: Box } | undefined;
   const onClick = (e: MouseEvent) => {
-    const drawn = layer.firstElementChild;
-    last = e.detail > 0 && drawn && e.target !== layer ? { tap: { x: e.clientX, y: e.clientY, at: performance.now() }, box: drawn.getBoundingClientRect() } : undefined;
+    const drawn = drawnOf();
+    // A tap on the layer itself is one on the barrier beside what it draws, unless it draws itself.
+    const inside = e.target !== layer || drawn === layer;
+    last = e.detail > 0 && drawn && inside ? { tap: { x: e.clientX, y: e.clientY, at: performance.now() }, box: drawn.getBoundingClientRect() } : undefined;
   };
   layer.addEventListener('click', onClick, true);
   return () => {

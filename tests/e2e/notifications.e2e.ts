@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, openApp as openFreshApp, currentRoute, failNext, holdAnswer, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, doubleTap, openApp as openFreshApp, currentRoute, failNext, holdAnswer, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 import { textsCut } from './support/text_fit';
@@ -308,6 +308,33 @@ describe('notification centre', () => {
     await networkQuiet(page);
     // Nothing loads: neither the centre nor a redrawn app bar below it.
     expect((await serverLog()).slice(before).map((e) => e.path)).toEqual([]);
+  });
+
+  it('a double tap on a row\'s "ลบ" deletes it, and the second tap opens nothing from the row under the menu that closed', async () => {
+    const page = await openAs();
+    await openCentre(page);
+    await networkQuiet(page);
+    // A phone's network answers after the second tap of the double tap.
+    const removal = await holdAnswer(page, { path: '/api/notification/delete' });
+    await row(page, 7).getByRole('button', { name: 'ตัวเลือก' }).click();
+    const remove = row(page, 7).getByText('ลบ');
+    await remove.waitFor();
+    await page.clock.install();
+    // The page's time stands still, so both taps fall inside the moment on any machine.
+    await page.clock.pauseAt(Date.now() + 1000);
+    const at = await doubleTap(page, remove);
+    await removal.sent;
+    await settled(page);
+    // Under the menu lies the row's own button, which opens the notification being deleted.
+    const under = await page.evaluate(({ x, y }) => document.elementsFromPoint(x, y).find((e) => !e.matches('.kv-closed-spot'))?.closest('button')?.className, at);
+    expect([under, await pageNames(page)]).toEqual(['kv-notification-row-main', ['/home', '/notification']]);
+    removal.release();
+    await removal.answered;
+    await page.getByTestId('dialog-success').getByText('การแจ้งเตือนถูกลบ').waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    expect([await pageNames(page), await count('/api/notification/delete'), await bodies('/api/notification/read')]).toEqual([['/home', '/notification'], 1, []]);
+    await page.clock.resume();
   });
 
   it('the back button with a row\'s menu open closes the menu, deletes nothing and leaves the centre open; the next one leaves it', async () => {

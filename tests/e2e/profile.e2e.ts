@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute, withClockHeld } from './support/app';
+import { FAKE_URL, closeBrowser, currentRoute, doubleTap, failNext, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute, withClockHeld } from './support/app';
 import { openedRoute, refuseSecureWrite, serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 import { answeredAfterBack, calls, emit } from './support/seller';
@@ -740,6 +740,54 @@ describe('profile', () => {
     await choice.waitFor({ state: 'detached' });
     await networkQuiet(page);
     expect([await bodies('/api/set-current-shop'), await currentRoute(page)]).toEqual([[], '/home']);
+    await page.context().close();
+  });
+
+  it('a double tap on a shop of the landing\'s choice picks it, and the second tap saves nothing from the button under the list', async () => {
+    const page = await openAs(0, { ...members[0].record, current_shop: null });
+    const choice = page.getByTestId('select-shop-dialog');
+    await choice.getByTestId('select-shop-field').click();
+    const coffee = choice.getByRole('option', { name: 'สมชายกาแฟดอย' });
+    await coffee.waitFor();
+    await networkQuiet(page);
+    await page.clock.install();
+    // The page's time stands still, so both taps fall inside the moment on any machine.
+    await page.clock.pauseAt(Date.now() + 1000);
+    const at = await doubleTap(page, coffee);
+    await networkQuiet(page);
+    await settled(page);
+    expect([await bodies('/api/set-current-shop'), await choice.count()]).toEqual([[], 1]);
+    expect(await choice.getByTestId('select-shop-field').textContent()).toBe('สมชายกาแฟดอย▾');
+    await page.clock.runFor(1000);
+    // The row lay over the choice's own button, which a later tap there presses.
+    await page.touchscreen.tap(at.x, at.y);
+    await choice.waitFor({ state: 'detached' });
+    await expect.poll(() => bodies('/api/set-current-shop')).toEqual([{ member_id: 1001, business_id: 502 }]);
+    await page.clock.resume();
+    await page.context().close();
+  });
+
+  it('a double tap on a shop of the profile tab\'s list makes it current, and the second tap opens nothing that lay under the list', async () => {
+    const page = await openAs(0);
+    await page.getByTestId('tab-3').click();
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await expect.poll(() => dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await networkQuiet(page);
+    await dropdown.click();
+    const coffee = page.getByRole('option', { name: 'สมชายกาแฟดอย' });
+    await coffee.waitFor();
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    const at = await doubleTap(page, coffee);
+    await networkQuiet(page);
+    await settled(page);
+    expect([await dropdown.textContent(), await bodies('/api/set-current-shop'), await stack(page)]).toEqual(['สมชายกาแฟดอย', [{ member_id: 1001, business_id: 502 }], ['/home']]);
+    await page.clock.runFor(1000);
+    // The list drawn away, the button that adds a shop comes up under the row: a later tap there opens it.
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent, at)).toContain('เพิ่มร้านค้า');
+    await page.touchscreen.tap(at.x, at.y);
+    await waitForRoute(page, '/addShop');
+    await page.clock.resume();
     await page.context().close();
   });
 });

@@ -24,7 +24,7 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
   const route = useRoute();
   const [chosen, setChosen] = useState<ShopDisplay | null>(null);
   // The first shop of a burst over two is the one chosen.
-  const { open, setOpen, isOpen } = useListOpen();
+  const { open, setOpen, isOpen, listRef } = useListOpen();
   useBackCloses(open, () => setOpen(false));
   const blue = textStyleRegular({ fontSize: kFontSizeBody, textColor: kPrimaryBlue });
   const titleId = useId();
@@ -53,7 +53,7 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
           <span aria-hidden="true">▾</span>
         </button>
         {open ? (
-          <div role="listbox" aria-labelledby={titleId} style={{ position: 'absolute', left: 0, right: 0, top: '100%', marginTop: 4, background: kWhite, borderRadius: 12, boxShadow: '0 4px 12px rgba(0,0,0,0.18)', zIndex: 1 }}>
+          <div ref={listRef} role="listbox" aria-labelledby={titleId} style={{ position: 'absolute', left: 0, right: 0, top: '100%', marginTop: 4, background: kWhite, borderRadius: 12, boxShadow: '0 4px 12px rgba(0,0,0,0.18)', zIndex: 1 }}>
             {shops.map((shop) => (
               <button
                 type="button"

@@ -7,6 +7,7 @@ import { useBackCloses } from '../../../routes/route_context';
 import type { NotificationDisplay } from '../../../models/display/notification/notification_display';
 import { CommonImageWithPlaceHolder } from '../../../widgets/image/common_image_with_place_holder';
 import { useSingleFlight, type PressCallback } from '../../../widgets/buttons/single_flight';
+import { closedSpotRef } from '../../../widgets/closed_spot/closed_spot_ref';
 import { kBlack, kFontSizeSmall, kTextGrey, kWhite, textStyleMedium, textStyleRegular } from '../../../widgets/text_styles/text_styles';
 
 function Avatar({ path }: { path: string }) {
@@ -59,6 +60,8 @@ export const NotificationItem = observer(function NotificationItem({
           <button
             type="button"
             className="kv-notification-delete"
+            // The second tap of a double tap would open the notification it deletes, from the row under the menu.
+            ref={closedSpotRef}
             onClick={remove.onPress}
           >
             <IonIcon icon={trashOutline} aria-hidden="true" style={{ color: kWhite, fontSize: 18 }} />

@@ -119,7 +119,7 @@ export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { p
   const authenticationStore = useAppStore(AuthenticationStore);
   const ecommerceStore = useAppStore(EcommerceStore);
   // The first shop of a burst over two is the one picked.
-  const { open, setOpen, isOpen } = useListOpen();
+  const { open, setOpen, isOpen, listRef } = useListOpen();
   // On the home page's root the back would otherwise leave the app with the list open.
   useBackCloses(open, () => setOpen(false));
   const shops = profileStore.listShop ?? [];
@@ -146,7 +146,7 @@ export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { p
           <Arrow up={open} />
         </button>
         {open && (
-          <div role="listbox" aria-label={kHint}>
+          <div ref={listRef} role="listbox" aria-label={kHint}>
             {shops.map((shop) => {
               const chosen = current !== null && shop.id === current.id;
               return (
