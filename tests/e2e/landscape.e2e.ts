@@ -4,6 +4,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp, resetFake, settled, waitForRoute } from './support/app';
 import { setPolicyLength } from './support/sign_in';
 import { openAs } from './support/detail';
+import { buildPdf } from '../../fake-server/fixtures/manual_pdf';
 
 const portrait = { width: 390, height: 844 };
 const sideways = [
@@ -93,6 +94,37 @@ describe('the phone turned sideways', () => {
     await page.setViewportSize(sideways[0]);
     await expect.poll(box).toEqual(wide);
     expect(await field.inputValue()).toContain('ขอบคุณครับ');
+  });
+
+  it('a PDF read on its fourth page keeps that page and the spot on it at the top as the phone turns and back', async () => {
+    // A manual of six pages, so that a page in its middle can be scrolled to the top in either way.
+    const pdf = buildPdf(Array.from({ length: 6 }, (_, i) => [`Chapter ${i + 1}`]));
+    await page.route('**/uploads/pdf/**', (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
+    await page.setViewportSize(portrait);
+    await openOverHome(page, '/manual');
+    const viewer = page.locator('.kv-manual .kv-pdf-viewer');
+    await expect.poll(() => viewer.locator('canvas').count(), { timeout: 20000 }).toBe(6);
+    // The page under the viewer's top edge, and how far down it that edge is.
+    const spot = () =>
+      viewer.evaluate((v) => {
+        const top = v.getBoundingClientRect().top;
+        const boxes = [...v.querySelectorAll('.react-pdf__Page')].map((p) => p.getBoundingClientRect());
+        const i = boxes.findIndex((r) => r.bottom > top);
+        return `page ${i + 1} at ${((top - boxes[i].top) / boxes[i].height).toFixed(1)}`;
+      });
+    await viewer.evaluate((v) => {
+      const fourth = v.querySelectorAll('.react-pdf__Page')[3].getBoundingClientRect();
+      v.scrollTop += fourth.top - v.getBoundingClientRect().top + fourth.height * 0.3;
+    });
+    expect(await spot()).toBe('page 4 at 0.3');
+    const pageWidth = () => viewer.evaluate((v) => v.querySelector('canvas')!.getBoundingClientRect().width);
+    const upright = await pageWidth();
+    await page.setViewportSize(sideways[0]);
+    await expect.poll(pageWidth).toBeGreaterThan(upright);
+    await expect.poll(spot).toBe('page 4 at 0.3');
+    await page.setViewportSize(portrait);
+    await expect.poll(pageWidth).toBe(upright);
+    await expect.poll(spot).toBe('page 4 at 0.3');
   });
 
   it.each(sideways)('every key of the OTP keypad can be tapped at $width × $height', async (size) => {
