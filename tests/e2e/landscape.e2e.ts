@@ -127,6 +127,41 @@ describe('the phone turned sideways', () => {
     await expect.poll(spot).toBe('page 4 at 0.3');
   });
 
+  it('a picture zoomed in keeps the spot looked at in the middle of the screen as the phone turns and back', async () => {
+    await page.setViewportSize(portrait);
+    await openOverHome(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
+    await page.locator('.kv-page:not([aria-hidden])').getByTestId('order-slip').click();
+    const viewer = page.getByTestId('image-gallery-viewer');
+    const picture = viewer.getByTestId('image-gallery-image');
+    await expect.poll(() => picture.evaluate((e: HTMLImageElement) => e.complete && e.getBoundingClientRect().width > 0)).toBe(true);
+    // Where on the picture (as shares of its width and height) the middle of the stage falls, and the zoom.
+    const middle = () =>
+      viewer.evaluate((v) => {
+        const stage = v.querySelector('.kv-gallery-viewer-stage')!.getBoundingClientRect();
+        const box = v.querySelector('img')!.getBoundingClientRect();
+        const zoomed = /scale\(([\d.]+)\)/.exec((v.querySelector('.kv-gallery-viewer-content') as HTMLElement).style.transform)?.[1];
+        return { x: (stage.left + stage.width / 2 - box.left) / box.width, y: (stage.top + stage.height / 2 - box.top) / box.height, zoomed: Number(zoomed) };
+      });
+    // A double tap on the picture's upper left zooms in there.
+    const box = (await picture.boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width * 0.3, box.y + box.height * 0.3);
+    await expect.poll(async () => (await middle()).zoomed).toBeGreaterThan(1.99);
+    const looked = await middle();
+    expect(looked.x).toBeLessThan(0.45);
+    const near = async () => {
+      const now = await middle();
+      return Math.max(Math.abs(now.x - looked.x), Math.abs(now.y - looked.y)) < 0.02 && now.zoomed === looked.zoomed;
+    };
+    await page.setViewportSize(sideways[0]);
+    await expect.poll(() => viewer.evaluate((v) => v.getBoundingClientRect().width)).toBe(sideways[0].width);
+    await expect.poll(near).toBe(true);
+    await page.setViewportSize(portrait);
+    await expect.poll(() => viewer.evaluate((v) => v.getBoundingClientRect().width)).toBe(portrait.width);
+    await expect.poll(near).toBe(true);
+    await viewer.getByLabel('ย้อนกลับ').click();
+    await viewer.waitFor({ state: 'detached' });
+  });
+
   it.each(sideways)('every key of the OTP keypad can be tapped at $width × $height', async (size) => {
     await page.setViewportSize(size);
     await openOverHome(page, '/otp');
