@@ -162,6 +162,27 @@ describe('the phone turned sideways', () => {
     await viewer.waitFor({ state: 'detached' });
   });
 
+  it.each([
+    ['/blog', 'เรื่องเล่าผู้ประกอบการ'],
+    ['/favorite', 'วิดีโอ'],
+    ['/news', 'ข่าวสินเชื่อ'],
+  ])('%s: a tab chosen at the end of a strip that fits sideways is still in view once the phone is upright', async (name, title) => {
+    await page.setViewportSize(sideways[0]);
+    await openOverHome(page, name);
+    const tab = page.locator('.kv-page:not([aria-hidden])').getByRole('tab', { name: title });
+    await tab.click();
+    await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+    const inStrip = () =>
+      tab.evaluate((t) => {
+        const strip = t.parentElement!.getBoundingClientRect();
+        const box = t.getBoundingClientRect();
+        return box.left >= strip.left - 1 && box.right <= strip.right + 1 && box.right <= innerWidth;
+      });
+    expect(await inStrip()).toBe(true);
+    await page.setViewportSize(portrait);
+    await expect.poll(inStrip).toBe(true);
+  });
+
   it.each(sideways)('every key of the OTP keypad can be tapped at $width × $height', async (size) => {
     await page.setViewportSize(size);
     await openOverHome(page, '/otp');
