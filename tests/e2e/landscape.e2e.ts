@@ -1,7 +1,7 @@
 // The phone turned sideways: what a screen holds can still be reached and tapped.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { setPolicyLength } from './support/sign_in';
 import { openAs } from './support/detail';
 import { buildPdf } from '../../fake-server/fixtures/manual_pdf';
@@ -219,5 +219,31 @@ describe('the policy gate, turned before it was scrolled', () => {
     await expect.poll(() => scroll.evaluate((e) => e.scrollHeight <= e.clientHeight + 1)).toBe(true);
     await expect.poll(() => consent.isDisabled()).toBe(false);
     await context.close();
+  });
+});
+
+describe('the pre-login page, sideways in a split screen', () => {
+  afterAll(closeBrowser);
+
+  it('every way in can be reached and tapped, and upright the card still sits at the bottom', async () => {
+    await resetFake();
+    const page = await openAs(null);
+    await pageEntered(page);
+    await page.setViewportSize({ width: 844, height: 220 });
+    const person = page.getByTestId('pre-login-person').getByRole('button');
+    for (const control of [person, page.getByTestId('pre-login-juristic').getByRole('button'), page.getByTestId('pre-login-enterprise').getByRole('button'), page.getByRole('button', { name: 'เข้าสู่หน้าหลัก' })]) {
+      // Scrolled to the middle first: at the screen's very edge a fraction of a pixel of the button may stay below it.
+      await control.evaluate((e) => e.scrollIntoView({ block: 'center', behavior: 'instant' }));
+      expect(await reachable(control), await control.innerText()).toBe(true);
+    }
+    await person.click();
+    await waitForRoute(page, '/login');
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.popUntil('/preLogin'));
+    await waitForRoute(page, '/preLogin');
+    await page.setViewportSize(portrait);
+    await expect
+      .poll(() => page.getByTestId('pre-login-person').evaluate((e) => Math.round(e.parentElement!.getBoundingClientRect().bottom) === innerHeight))
+      .toBe(true);
+    await page.context().close();
   });
 });
