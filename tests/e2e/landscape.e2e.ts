@@ -1,9 +1,10 @@
 // The phone turned sideways: what a screen holds can still be reached and tapped.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { setPolicyLength } from './support/sign_in';
 import { openAs } from './support/detail';
+import { buildPdf } from '../../fake-server/fixtures/manual_pdf';
 
 const portrait = { width: 390, height: 844 };
 const sideways = [
@@ -95,6 +96,93 @@ describe('the phone turned sideways', () => {
     expect(await field.inputValue()).toContain('ขอบคุณครับ');
   });
 
+  it('a PDF read on its fourth page keeps that page and the spot on it at the top as the phone turns and back', async () => {
+    // A manual of six pages, so that a page in its middle can be scrolled to the top in either way.
+    const pdf = buildPdf(Array.from({ length: 6 }, (_, i) => [`Chapter ${i + 1}`]));
+    await page.route('**/uploads/pdf/**', (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
+    await page.setViewportSize(portrait);
+    await openOverHome(page, '/manual');
+    const viewer = page.locator('.kv-manual .kv-pdf-viewer');
+    await expect.poll(() => viewer.locator('canvas').count(), { timeout: 20000 }).toBe(6);
+    // The page under the viewer's top edge, and how far down it that edge is.
+    const spot = () =>
+      viewer.evaluate((v) => {
+        const top = v.getBoundingClientRect().top;
+        const boxes = [...v.querySelectorAll('.react-pdf__Page')].map((p) => p.getBoundingClientRect());
+        const i = boxes.findIndex((r) => r.bottom > top);
+        return `page ${i + 1} at ${((top - boxes[i].top) / boxes[i].height).toFixed(1)}`;
+      });
+    await viewer.evaluate((v) => {
+      const fourth = v.querySelectorAll('.react-pdf__Page')[3].getBoundingClientRect();
+      v.scrollTop += fourth.top - v.getBoundingClientRect().top + fourth.height * 0.3;
+    });
+    expect(await spot()).toBe('page 4 at 0.3');
+    const pageWidth = () => viewer.evaluate((v) => v.querySelector('canvas')!.getBoundingClientRect().width);
+    const upright = await pageWidth();
+    await page.setViewportSize(sideways[0]);
+    await expect.poll(pageWidth).toBeGreaterThan(upright);
+    await expect.poll(spot).toBe('page 4 at 0.3');
+    await page.setViewportSize(portrait);
+    await expect.poll(pageWidth).toBe(upright);
+    await expect.poll(spot).toBe('page 4 at 0.3');
+  });
+
+  it('a picture zoomed in keeps the spot looked at in the middle of the screen as the phone turns and back', async () => {
+    await page.setViewportSize(portrait);
+    await openOverHome(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
+    await page.locator('.kv-page:not([aria-hidden])').getByTestId('order-slip').click();
+    const viewer = page.getByTestId('image-gallery-viewer');
+    const picture = viewer.getByTestId('image-gallery-image');
+    await expect.poll(() => picture.evaluate((e: HTMLImageElement) => e.complete && e.getBoundingClientRect().width > 0)).toBe(true);
+    // Where on the picture (as shares of its width and height) the middle of the stage falls, and the zoom.
+    const middle = () =>
+      viewer.evaluate((v) => {
+        const stage = v.querySelector('.kv-gallery-viewer-stage')!.getBoundingClientRect();
+        const box = v.querySelector('img')!.getBoundingClientRect();
+        const zoomed = /scale\(([\d.]+)\)/.exec((v.querySelector('.kv-gallery-viewer-content') as HTMLElement).style.transform)?.[1];
+        return { x: (stage.left + stage.width / 2 - box.left) / box.width, y: (stage.top + stage.height / 2 - box.top) / box.height, zoomed: Number(zoomed) };
+      });
+    // A double tap on the picture's upper left zooms in there.
+    const box = (await picture.boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width * 0.3, box.y + box.height * 0.3);
+    await expect.poll(async () => (await middle()).zoomed).toBeGreaterThan(1.99);
+    const looked = await middle();
+    expect(looked.x).toBeLessThan(0.45);
+    const near = async () => {
+      const now = await middle();
+      return Math.max(Math.abs(now.x - looked.x), Math.abs(now.y - looked.y)) < 0.02 && now.zoomed === looked.zoomed;
+    };
+    await page.setViewportSize(sideways[0]);
+    await expect.poll(() => viewer.evaluate((v) => v.getBoundingClientRect().width)).toBe(sideways[0].width);
+    await expect.poll(near).toBe(true);
+    await page.setViewportSize(portrait);
+    await expect.poll(() => viewer.evaluate((v) => v.getBoundingClientRect().width)).toBe(portrait.width);
+    await expect.poll(near).toBe(true);
+    await viewer.getByLabel('ย้อนกลับ').click();
+    await viewer.waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    ['/blog', 'เรื่องเล่าผู้ประกอบการ'],
+    ['/favorite', 'วิดีโอ'],
+    ['/news', 'ข่าวสินเชื่อ'],
+  ])('%s: a tab chosen at the end of a strip that fits sideways is still in view once the phone is upright', async (name, title) => {
+    await page.setViewportSize(sideways[0]);
+    await openOverHome(page, name);
+    const tab = page.locator('.kv-page:not([aria-hidden])').getByRole('tab', { name: title });
+    await tab.click();
+    await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+    const inStrip = () =>
+      tab.evaluate((t) => {
+        const strip = t.parentElement!.getBoundingClientRect();
+        const box = t.getBoundingClientRect();
+        return box.left >= strip.left - 1 && box.right <= strip.right + 1 && box.right <= innerWidth;
+      });
+    expect(await inStrip()).toBe(true);
+    await page.setViewportSize(portrait);
+    await expect.poll(inStrip).toBe(true);
+  });
+
   it.each(sideways)('every key of the OTP keypad can be tapped at $width × $height', async (size) => {
     await page.setViewportSize(size);
     await openOverHome(page, '/otp');
@@ -131,5 +219,31 @@ describe('the policy gate, turned before it was scrolled', () => {
     await expect.poll(() => scroll.evaluate((e) => e.scrollHeight <= e.clientHeight + 1)).toBe(true);
     await expect.poll(() => consent.isDisabled()).toBe(false);
     await context.close();
+  });
+});
+
+describe('the pre-login page, sideways in a split screen', () => {
+  afterAll(closeBrowser);
+
+  it('every way in can be reached and tapped, and upright the card still sits at the bottom', async () => {
+    await resetFake();
+    const page = await openAs(null);
+    await pageEntered(page);
+    await page.setViewportSize({ width: 844, height: 220 });
+    const person = page.getByTestId('pre-login-person').getByRole('button');
+    for (const control of [person, page.getByTestId('pre-login-juristic').getByRole('button'), page.getByTestId('pre-login-enterprise').getByRole('button'), page.getByRole('button', { name: 'เข้าสู่หน้าหลัก' })]) {
+      // Scrolled to the middle first: at the screen's very edge a fraction of a pixel of the button may stay below it.
+      await control.evaluate((e) => e.scrollIntoView({ block: 'center', behavior: 'instant' }));
+      expect(await reachable(control), await control.innerText()).toBe(true);
+    }
+    await person.click();
+    await waitForRoute(page, '/login');
+    await page.evaluate(() => (window as unknown as Hook).__kanvora.navigator.popUntil('/preLogin'));
+    await waitForRoute(page, '/preLogin');
+    await page.setViewportSize(portrait);
+    await expect
+      .poll(() => page.getByTestId('pre-login-person').evaluate((e) => Math.round(e.parentElement!.getBoundingClientRect().bottom) === innerHeight))
+      .toBe(true);
+    await page.context().close();
   });
 });

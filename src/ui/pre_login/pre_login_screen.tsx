@@ -139,16 +139,18 @@ export default function PreLoginScreen() {
   );
 
   return (
+    // The card sits at the bottom; where the screen is lower than the card (a phone sideways in a split
+    // screen), the page scrolls so that every way in can still be reached.
     <div
       className="kv-pre-login"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', backgroundImage: `url(${assetUrl('assets/images/bg_app.svg')})`, backgroundSize: 'cover', backgroundPosition: 'center' }}
+      style={{ position: 'relative', height: '100%', overflowX: 'hidden', overflowY: 'auto', display: 'flex', flexDirection: 'column', backgroundImage: `url(${assetUrl('assets/images/bg_app.svg')})`, backgroundSize: 'cover', backgroundPosition: 'center' }}
     >
       <img
         src={assetUrl('assets/icons/icon_kanvora_transparent.svg')}
         alt="Kanvora"
         style={{ position: 'absolute', top: 'calc(100% / 3.5)', left: '50%', transform: 'translateX(-50%)', width: 220 }}
       />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: kWhite, borderRadius: '28px 28px 0 0', padding: '28px 28px calc(32px + env(safe-area-inset-bottom))' }}>
+      <div style={{ position: 'relative', flex: 'none', marginTop: 'auto', background: kWhite, borderRadius: '28px 28px 0 0', padding: '28px 28px calc(32px + env(safe-area-inset-bottom))' }}>
         <h2 style={{ ...textStyleMedium({ fontSize: 26 }), margin: '0 0 6px', textAlign: 'center' }}>{tr('welcome')}</h2>
         {kindButton(tr('signInOfficer'), kPrimaryBlue, () => pushRoute('/login', new LoginArguments({ type: 1, isNotPassVicarious: true })), 'pre-login-person')}
         {kindButton(tr('signInJuristic'), kAlertRed, () => juristicSignIn(), 'pre-login-juristic')}

@@ -9,15 +9,32 @@ export function centredScrollLeft(strip: { scrollWidth: number; clientWidth: num
   return Math.min(most, Math.max(0, tabLeft + tabWidth / 2 - strip.clientWidth / 2));
 }
 
-/** Scrolls the strip's selected tab (its `index`-th `[role="tab"]`) into view whenever it changes, by a tap or a swipe. */
+function bringIntoView(strip: HTMLElement | null, index: number, behavior: ScrollBehavior): void {
+  const tab = strip?.querySelectorAll<HTMLElement>('[role="tab"]')[index];
+  if (!strip || !tab || strip.scrollWidth <= strip.clientWidth) return;
+  const tabLeft = tab.getBoundingClientRect().left - strip.getBoundingClientRect().left + strip.scrollLeft;
+  const left = centredScrollLeft(strip, tabLeft, tab.offsetWidth);
+  if (typeof strip.scrollTo === 'function') strip.scrollTo({ left, behavior });
+  else strip.scrollLeft = left;
+}
+
+/**
+ * Scrolls the strip's selected tab (its `index`-th `[role="tab"]`) into view whenever it changes, by a
+ * tap or a swipe, and again when the strip takes another width (the phone turned upright, where a tab
+ * chosen at the end of a strip that fitted would be left off the screen).
+ */
 export function useSelectedTabInView(stripRef: RefObject<HTMLElement | null>, index: number): void {
   useEffect(() => {
     const strip = stripRef.current;
-    const tab = strip?.querySelectorAll<HTMLElement>('[role="tab"]')[index];
-    if (!strip || !tab || strip.scrollWidth <= strip.clientWidth) return;
-    const tabLeft = tab.getBoundingClientRect().left - strip.getBoundingClientRect().left + strip.scrollLeft;
-    const left = centredScrollLeft(strip, tabLeft, tab.offsetWidth);
-    if (typeof strip.scrollTo === 'function') strip.scrollTo({ left, behavior: 'smooth' });
-    else strip.scrollLeft = left;
+    bringIntoView(strip, index, 'smooth');
+    if (!strip || typeof ResizeObserver === 'undefined') return undefined;
+    let width = strip.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (strip.clientWidth === width) return;
+      width = strip.clientWidth;
+      bringIntoView(strip, index, 'instant');
+    });
+    observer.observe(strip);
+    return () => observer.disconnect();
   }, [stripRef, index]);
 }

@@ -59,8 +59,29 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
   const content = useRef<HTMLDivElement>(null);
   const tapped = useRef<{ x: number; y: number; contentX: number; contentY: number; scale: number } | null>(null);
   const anchor = useRef<{ x: number; y: number; contentX: number; contentY: number; ratio: number } | null>(null);
+  // A new width (the phone turned) redraws every page at another height: the page read and the spot on
+  // it stay at the top, rather than the old offset landing pages away.
+  const spot = useRef<{ page: number; within: number; across: number } | null>(null);
+  const pageBoxes = () => [...(content.current?.querySelectorAll<HTMLElement>('[data-pdf-page]') ?? [])];
+  const readSpot = () => {
+    const el = viewer.current;
+    if (!el) return null;
+    const top = el.getBoundingClientRect().top;
+    const boxes = pageBoxes().map((p) => p.getBoundingClientRect());
+    const page = boxes.findIndex((r) => r.bottom > top);
+    if (page < 0 || boxes[page].height <= 0) return null;
+    return { page, within: (top - boxes[page].top) / boxes[page].height, across: el.scrollWidth > 0 ? el.scrollLeft / el.scrollWidth : 0 };
+  };
   const keepAnchor = () => {
     const el = viewer.current;
+    const s = spot.current;
+    if (el && s) {
+      const box = pageBoxes()[s.page]?.getBoundingClientRect();
+      if (!box) return;
+      el.scrollTop += box.top - el.getBoundingClientRect().top + s.within * box.height;
+      el.scrollLeft = s.across * el.scrollWidth;
+      return;
+    }
     const a = anchor.current;
     if (!el || !a) return;
     el.scrollLeft = a.contentX * a.ratio - a.x;
@@ -82,6 +103,7 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
     const t = tapped.current;
     tapped.current = null;
     if (!t || t.scale === scale || t.scale <= 0) return;
+    spot.current = null;
     anchor.current = { x: t.x, y: t.y, contentX: t.contentX, contentY: t.contentY, ratio: scale / t.scale };
     keepAnchor();
   }, [scale]);
@@ -92,7 +114,10 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
     const observer = new ResizeObserver(keepAnchor);
     observer.observe(el);
     // The reader's own touch, wheel, press or key ends it.
-    const release = () => (anchor.current = null);
+    const release = () => {
+      anchor.current = null;
+      spot.current = null;
+    };
     const kinds = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
     for (const kind of kinds) host.addEventListener(kind, release, { passive: true });
     return () => {
@@ -104,9 +129,20 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
   useEffect(() => {
     const el = viewer.current;
     if (!el) return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    let shownWidth = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === shownWidth) return;
+      shownWidth = el.clientWidth;
+      // Read before the pages take the new width.
+      const read = readSpot();
+      if (read) {
+        anchor.current = null;
+        spot.current = read;
+      }
+      setWidth(shownWidth);
+    });
     observer.observe(el);
-    setWidth(el.clientWidth);
+    setWidth(shownWidth);
     return () => observer.disconnect();
   }, []);
 
@@ -157,7 +193,7 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
                 }}
               >
                 {Array.from({ length: pages }, (_, i) => (
-                  <div key={i} style={{ margin: '0 auto 8px', width: 'fit-content' }}>
+                  <div key={i} data-pdf-page style={{ margin: '0 auto 8px', width: 'fit-content' }}>
                     <Page pageNumber={i + 1} width={Math.max(1, width) * scale} renderTextLayer={false} renderAnnotationLayer={false} loading={pageSpinner} error={pageFailure} />
                   </div>
                 ))}
