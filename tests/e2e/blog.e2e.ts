@@ -153,6 +153,8 @@ describe('blog', () => {
     // The keyboard's done key closes it: it sends nothing and adds no line.
     await page.getByLabel('พิมพ์ข้อความ...').press('Enter');
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    await networkQuiet(page);
+    await settled(page);
     expect(await bodies('/api/comment-blog')).toEqual([]);
     await page.getByTestId('blog-send').click();
     await expect.poll(() => bodies('/api/comment-blog')).toEqual([{ blog_id: 7, member_id: 1001, text: ' ขอบคุณครับ ' }]);
