@@ -150,7 +150,11 @@ describe('fault sweep', () => {
       const retry = page.getByTestId('auth-user-terms').getByText('ลองอีกครั้ง', { exact: true });
       await retry.waitFor();
       expect(await page.getByLabel('ยินยอมตามข้อกำหนด').isDisabled()).toBe(true);
+      // The dialog's closing tap holds its spot for a moment: a tap taken there would say nothing of the button.
+      await page.waitForFunction(() => document.querySelector('.kv-closed-spot') === null);
       await page.getByText('ยินยอม', { exact: true }).click({ force: true });
+      await networkQuiet(page);
+      await settled(page);
       expect(await calls('/api/auth-digital-accept-term', 'POST')).toBe(0);
       expect(await calls('/api/auth-digital-term')).toBe(1);
       await retry.click();
