@@ -87,6 +87,8 @@ describe('Digital ID account creation', () => {
 
     // Without the consent box nothing is sent.
     await page.getByText('ยินยอม', { exact: true }).click();
+    await networkQuiet(page);
+    await settled(page);
     expect(await bodiesOf('/api/auth-digital-accept-term')).toHaveLength(0);
     await passTerms(page);
     const step2 = page.getByTestId('auth-user-step2');

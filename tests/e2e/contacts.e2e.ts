@@ -284,7 +284,8 @@ describe('contact us', () => {
       'SQLSTATE[23000]:Integrity_constraint_violation:1062_Duplicate_entry_somchai.j@example.co.th_for_key_users_email_unique',
       'ขออภัย ระบบไม่สามารถรับข้อความของท่านได้ในขณะนี้ '.repeat(12).slice(0, 500),
       'บรรทัดแรก\nบรรทัดที่สอง',
-      '<b>ตัวหนา</b> & <script>window.__contactScriptRan = true</script>',
+      // A script put in as markup never runs: the picture's handler is what would run were it drawn as HTML.
+      '<b>ตัวหนา</b> & <script>window.__contactScriptRan = true</script><img src="x" onerror="window.__contactScriptRan = true">',
     ];
     for (const msg of messages) {
       await failNext({ method: 'POST', path: '/api/contact-us', kind: '422', msg, times: 1 });
@@ -306,6 +307,9 @@ describe('contact us', () => {
       await close.click();
       await dialog.waitFor({ state: 'detached' });
     }
+    // A picture's failed load calls its handler only once its request has been answered.
+    await networkQuiet(page);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { __contactScriptRan?: boolean }).__contactScriptRan)).toBeUndefined();
     expect([await field(page, 'ชื่อเรื่อง').inputValue(), await field(page, 'ข้อความ').inputValue()]).toEqual(['สอบถาม', 'ขอบคุณครับ']);
   });

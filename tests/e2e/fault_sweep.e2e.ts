@@ -4,7 +4,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { APP_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { APP_URL, closeBrowser, currentRoute, failNext, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { serverLog, storage } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
 
@@ -129,8 +129,11 @@ describe('fault sweep', () => {
       const retry = page.getByText('ลองใหม่อีกครั้ง', { exact: true });
       await retry.waitFor();
       expect(await page.locator('input[type="checkbox"]').isDisabled()).toBe(true);
-      // The decision buttons take no tap while there is nothing to consent to.
+      // The decision buttons take no tap while there is nothing to consent to; a page still sliding in takes none at all.
+      await pageEntered(page);
       await page.getByText('ยินยอม', { exact: true }).click({ force: true });
+      await networkQuiet(page);
+      await settled(page);
       expect([await currentRoute(page), await calls('/api/privacy')]).toEqual(['/loginPolicy', 1]);
       await retry.click();
       await page.getByTestId('policy-scroll').waitFor();
@@ -150,7 +153,11 @@ describe('fault sweep', () => {
       const retry = page.getByTestId('auth-user-terms').getByText('ลองอีกครั้ง', { exact: true });
       await retry.waitFor();
       expect(await page.getByLabel('ยินยอมตามข้อกำหนด').isDisabled()).toBe(true);
+      // The dialog's closing tap holds its spot for a moment: a tap taken there would say nothing of the button.
+      await page.waitForFunction(() => document.querySelector('.kv-closed-spot') === null);
       await page.getByText('ยินยอม', { exact: true }).click({ force: true });
+      await networkQuiet(page);
+      await settled(page);
       expect(await calls('/api/auth-digital-accept-term', 'POST')).toBe(0);
       expect(await calls('/api/auth-digital-term')).toBe(1);
       await retry.click();

@@ -180,6 +180,9 @@ describe('sign-in', () => {
     await password.fill(PASSWORD);
     await password.press('Enter');
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    // A sign-in the key had started would still be on its way.
+    await networkQuiet(page);
+    await settled(page);
     expect((await serverLog()).filter((e) => e.path === '/api/auth-dga')).toHaveLength(0);
     await context.close();
   });
