@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { closeBrowser, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute } from './support/app';
+import { closeBrowser, failNext, holdAnswer, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute } from './support/app';
 import { serverLog } from './support/sign_in';
 import { answeredAfterBack } from './support/seller';
 import { members } from '../../fake-server/fixtures/members';
@@ -410,6 +410,9 @@ describe('business detail: the date picker under a drag', () => {
     await openDetail(page, 9504);
     await page.getByRole('textbox', { name: 'วันที่' }).click();
     const picker = page.getByTestId('date-picker');
+    await picker.waitFor();
+    // A finger's press only reaches the picker once it has faded in.
+    await pageEntered(page);
     const day = (await picker.locator('[data-day="2024-03-05"] button').boundingBox())!;
     const frame = (await picker.boundingBox())!;
     await page.mouse.move(day.x + day.width / 2, day.y + day.height / 2);
@@ -425,6 +428,7 @@ describe('business detail: the date picker under a drag', () => {
     expect(await page.getByRole('textbox', { name: 'วันที่' }).inputValue()).toBe('05/03/2024');
     await page.getByRole('textbox', { name: 'วันที่' }).click();
     await picker.waitFor();
+    await pageEntered(page);
     await page.touchscreen.tap(frame.x + frame.width / 2, Math.max(4, frame.y - 40));
     await picker.waitFor({ state: 'detached' });
     expect(await page.getByRole('textbox', { name: 'วันที่' }).inputValue()).toBe('05/03/2024');

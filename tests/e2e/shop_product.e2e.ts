@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, FAKE_URL, failNext, networkQuiet, resetFake, settled, waitForRoute, clickOnTopInOneTick } from './support/app';
+import { closeBrowser, FAKE_URL, failNext, networkQuiet, pageEntered, resetFake, settled, waitForRoute, clickOnTopInOneTick } from './support/app';
 import { lastUnknownRoute, openedRoute, serverLog } from './support/sign_in';
 import { eventNames, events, holdNextAnswer, log, openAs, opened, pop, push, setSwitch, shot, stack, top, type Hook } from './support/detail';
 import { textsCut } from './support/text_fit';
@@ -46,6 +46,7 @@ describe('shop page', () => {
     await expect.poll(async () => (await log('/api/shop-detail/42')).length).toBe(1);
     await top(page).locator('.kv-search-box').click();
     await page.locator('.kv-modal-sheet').waitFor();
+    await pageEntered(page);
     await page.mouse.click(195, 10);
     await page.locator('.kv-modal-sheet').waitFor({ state: 'detached' });
     await top(page).getByTestId('detail-shop-see-reviews').click();

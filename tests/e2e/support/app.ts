@@ -220,9 +220,16 @@ export async function networkQuiet(page: Page, { idleMs = 300, timeout = 15000 }
   }
 }
 
-/** Resolves once no page is still sliding in: a page takes no touch, tap or wheel until then. */
+/**
+ * Resolves once no page is still sliding in and no dialog or sheet still fading or rising in: neither
+ * takes a touch, tap or wheel until then.
+ */
 export async function pageEntered(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('.kv-page[data-entering]') === null);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.kv-page[data-entering]') === null &&
+      document.getAnimations().every((a) => !['kv-layer-in', 'kv-fade-in', 'kv-sheet-up'].includes((a as CSSAnimation).animationName) || a.playState === 'finished'),
+  );
 }
 
 /** Clicks what the selectors find on the page drawn last, all in one tick (two fingers at once). */
