@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
-import { FAKE_URL, closeBrowser, networkQuiet, openApp, resetFake, settled, trackNetwork, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, doubleTap, networkQuiet, openApp, resetFake, settled, trackNetwork, waitForRoute, withClockHeld } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 import { calls, control, openSeller, push, requests, shot, storedMember } from './support/seller';
 
@@ -97,6 +97,28 @@ describe('switching shops', () => {
     // The shop's bookings work on the shop the tab shows.
     await openBookingsManagement(page);
     await expect.poll(monthsAsked).toEqual(['501']);
+    await page.context().close();
+  });
+
+  it('a shop of the list tapped twice: the pick is made once, and the entry that moved up into its spot opens nothing', async () => {
+    const page = await openSeller({ clock: new Date() });
+    await page.getByTestId('tab-3').click();
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await expect.poll(() => dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await networkQuiet(page);
+    await dropdown.click();
+    // The two taps are one burst, however long the machine takes between them.
+    await withClockHeld(page, async () => {
+      await doubleTap(page, page.getByRole('option', { name: 'สมชายกาแฟดอย' }));
+      await networkQuiet(page);
+      await settled(page);
+    });
+    await shot(page, 'profile_shop_picked_by_double_tap');
+    expect([await page.evaluate(() => location.hash), await dropdown.textContent()]).toEqual(['#/home', 'สมชายกาแฟดอย']);
+    expect((await requests('/api/set-current-shop')).map((e) => e.body.business_id)).toEqual([502]);
+    // A tap elsewhere right after still acts.
+    await dropdown.click();
+    await page.getByRole('option', { name: 'ร้านผ้าไหมสมชาย' }).waitFor();
     await page.context().close();
   });
 

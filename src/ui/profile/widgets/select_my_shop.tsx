@@ -16,6 +16,7 @@ import { forgetCurrentShop, rememberCurrentShop } from '../../landing/current_sh
 import { LatestRequest } from '../../../utils/latest_request/latest_request';
 import { displayDialog } from '../../../widgets/dialog/dialog';
 import { useListOpen } from '../../../widgets/dropdown/list_open';
+import { holdTappedSpot } from '../../../widgets/buttons/row_left_hold';
 
 const kHint = 'เลือกร้านค้าเริ่มต้น';
 
@@ -155,8 +156,10 @@ export const SelectMyShop = observer(function SelectMyShop({ profileStore }: { p
                   type="button"
                   role="option"
                   aria-selected={chosen}
-                  onClick={() => {
+                  onClick={(e) => {
                     if (!isOpen()) return;
+                    // The list closes under the finger, and the entries below move up into its spot.
+                    holdTappedSpot(e);
                     setOpen(false);
                     selectShop(profileStore, shop, authenticationStore, ecommerceStore);
                   }}
