@@ -237,6 +237,26 @@ describe('switching shops', () => {
     await expectCardOfLinkedShop(page);
   });
 
+  it('a shop of the home page\'s choice tapped twice: it is chosen, and the "ข้ามไปก่อน" its list covered makes no other shop current', async () => {
+    const record = { ...members[0].record, current_shop: null };
+    const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: members[0].token }, clock: new Date() });
+    await waitForRoute(page, '/home');
+    const choice = page.getByTestId('select-shop-dialog');
+    await choice.getByTestId('select-shop-field').click();
+    await withClockHeld(page, async () => {
+      await doubleTap(page, choice.getByRole('option', { name: 'สมชายกาแฟดอย' }));
+      await networkQuiet(page);
+      await settled(page);
+    });
+    await shot(page, 'home_shop_choice_double_tap');
+    expect([await choice.count(), await requests('/api/set-current-shop')]).toEqual([1, []]);
+    expect(await choice.getByTestId('select-shop-field').textContent()).toBe('สมชายกาแฟดอย▾');
+    await choice.getByText('บันทึก', { exact: true }).click();
+    await choice.waitFor({ state: 'detached' });
+    expect((await requests('/api/set-current-shop')).map((e) => e.body.business_id)).toEqual([502]);
+    await page.context().close();
+  });
+
   it('the current shop deleted in my business: the Lazada card follows the link of the shop made current instead', async () => {
     await control('/fake/publish-state', { fixture: 'published' });
     const page = await openSeller();

@@ -8,6 +8,7 @@ import { displayDialog } from '../../widgets/dialog/dialog';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { buildRadiusButton } from '../../widgets/buttons/radius_button';
 import { useListOpen } from '../../widgets/dropdown/list_open';
+import { holdTappedSpot } from '../../widgets/buttons/row_left_hold';
 import { kBlack, kFontSizeBody, kPrimaryBlue, kWhite, textStyleMedium, textStyleRegular } from '../../widgets/text_styles/text_styles';
 
 /**
@@ -61,8 +62,10 @@ function SelectShopDialog({ shops, setCurrentShop }: { shops: ShopDisplay[]; set
                 role="option"
                 aria-selected={chosen?.id === shop.id}
                 className="kv-tap-area"
-                onClick={() => {
+                onClick={(e) => {
                   if (!isOpen()) return;
+                  // The list drawn over the dialog's buttons goes from under the finger: "ข้ามไปก่อน" may be there.
+                  holdTappedSpot(e);
                   setChosen(shop);
                   setOpen(false);
                 }}
