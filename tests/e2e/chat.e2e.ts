@@ -1,9 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { FAKE_URL, allowConsole, closeBrowser, currentRoute, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, landingShownAgain } from './support/app';
+import { FAKE_URL, allowConsole, closeBrowser, currentRoute, doubleTap, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, withClockHeld, landingShownAgain } from './support/app';
 import { lastUnknownRoute, refusePlainWriteFromStart, serverLog, storage } from './support/sign_in';
-import { pop } from './support/detail';
+import { pop, stack } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
 import { textsCut } from './support/text_fit';
 import { drag } from './support/touch';
@@ -527,6 +527,35 @@ describe('member chat', () => {
     await page.getByTestId('chat-review').waitFor();
     expect(await page.getByTestId('chat-review').getByRole('button', { name: 'ส่ง' }).isDisabled()).toBe(true);
     await shot(page, 'chat_room_items');
+  });
+
+  it('a card block\'s "แสดงเพิ่มเติม" tapped twice shows the five cards, and the card that moved into its spot opens nothing', async () => {
+    const m = members[0];
+    const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(m.record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: m.token }, clock: new Date() });
+    await waitForRoute(page, '/home');
+    await openRoom(page, 'คันโวรา เทรดดิ้ง', 1002);
+    const news = page.getByTestId('chat-content-block').filter({ hasText: 'ข่าว' }).first();
+    await news.waitFor();
+    await networkQuiet(page);
+    // The room scrolled back a little from its end, as a reader looking at the block sees it: the room
+    // no longer holds its end in place, so the cards the block gains push its button down.
+    const more = news.getByRole('button', { name: 'แสดงเพิ่มเติม' });
+    await page.locator('.kv-chat-messages').evaluate((room) => (room.scrollTop = room.scrollHeight - room.clientHeight - 180));
+    await settled(page);
+    const [room, button] = [(await page.locator('.kv-chat-messages').boundingBox())!, (await more.boundingBox())!];
+    expect(button.y + button.height).toBeLessThan(room.y + room.height);
+    // The two taps are one burst, however long the machine takes between them.
+    await withClockHeld(page, async () => {
+      await doubleTap(page, more);
+      await networkQuiet(page);
+      await settled(page);
+    });
+    await shot(page, 'chat_block_more_double_tap');
+    expect([await stack(page), await lastUnknownRoute(page), await news.getByTestId('chat-content-card').count()]).toEqual([['/home', '/chat/room'], null, 5]);
+    // A card tapped on purpose right after opens.
+    await news.getByTestId('chat-content-card').first().click();
+    await expect.poll(async () => (await lastUnknownRoute(page))?.name ?? (await currentRoute(page))).toBe('/news/detail');
+    await page.context().close();
   });
 
   it('a peer link with Thai glued to its host and a closing quote opens the shop, and the words around it stay', async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, currentRoute, expireToken, FAKE_URL, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, landingShownAgain } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, doubleTap, expireToken, FAKE_URL, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, withClockHeld, landingShownAgain } from './support/app';
 import { openedRoute, refusePlainWriteFromStart, serverLog, storage } from './support/sign_in';
 import { stack } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
@@ -895,6 +895,29 @@ describe('home', () => {
     await page.getByTestId('tab-0').click();
     await page.getByTestId('landing-list').locator('section').first().waitFor();
     await expect.poll(reachable).toEqual(['chat-fab', 'chat-fab-close']);
+    await page.context().close();
+  });
+
+  it('the chat button\'s close tapped twice hides the buttons, and the card under them opens nothing; a card tapped elsewhere still opens', async () => {
+    const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(member.record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: member.token }, clock: new Date() });
+    await waitForRoute(page, '/home');
+    await page.getByTestId('landing-list').locator('section').first().waitFor();
+    await networkQuiet(page);
+    await settled(page);
+    const close = page.getByTestId('chat-fab-close');
+    const spot = (await close.boundingBox())!;
+    // A card lies under the close button, ready to take a tap that falls through.
+    expect(await page.evaluate(({ x, y }) => document.elementsFromPoint(x, y).some((e) => e.closest('[data-testid="landing-list"] button')), { x: spot.x + spot.width / 2, y: spot.y + spot.height / 2 })).toBe(true);
+    // The two taps are one burst, however long the machine takes between them.
+    await withClockHeld(page, async () => {
+      await doubleTap(page, close);
+      await networkQuiet(page);
+      await settled(page);
+    });
+    await page.screenshot({ path: 'tests/e2e/screenshots/landing_chat_closed_by_double_tap.png' });
+    expect([await stack(page), await page.getByTestId('chat-fab').evaluate((el) => el.closest('[aria-hidden="true"]') !== null)]).toEqual([['/home'], true]);
+    await page.getByTestId('landing-list').locator('[data-block="recommend"] button').first().click();
+    await expect.poll(() => stack(page)).not.toEqual(['/home']);
     await page.context().close();
   });
 

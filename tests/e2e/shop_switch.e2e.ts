@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
-import { FAKE_URL, closeBrowser, networkQuiet, openApp, resetFake, settled, trackNetwork, waitForRoute } from './support/app';
+import { FAKE_URL, closeBrowser, doubleTap, networkQuiet, openApp, resetFake, settled, trackNetwork, waitForRoute, withClockHeld } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 import { calls, control, openSeller, push, requests, shot, storedMember } from './support/seller';
 
@@ -97,6 +97,28 @@ describe('switching shops', () => {
     // The shop's bookings work on the shop the tab shows.
     await openBookingsManagement(page);
     await expect.poll(monthsAsked).toEqual(['501']);
+    await page.context().close();
+  });
+
+  it('a shop of the list tapped twice: the pick is made once, and the entry that moved up into its spot opens nothing', async () => {
+    const page = await openSeller({ clock: new Date() });
+    await page.getByTestId('tab-3').click();
+    const dropdown = page.getByTestId('profile-shop-dropdown');
+    await expect.poll(() => dropdown.textContent()).toBe('ร้านผ้าไหมสมชาย');
+    await networkQuiet(page);
+    await dropdown.click();
+    // The two taps are one burst, however long the machine takes between them.
+    await withClockHeld(page, async () => {
+      await doubleTap(page, page.getByRole('option', { name: 'สมชายกาแฟดอย' }));
+      await networkQuiet(page);
+      await settled(page);
+    });
+    await shot(page, 'profile_shop_picked_by_double_tap');
+    expect([await page.evaluate(() => location.hash), await dropdown.textContent()]).toEqual(['#/home', 'สมชายกาแฟดอย']);
+    expect((await requests('/api/set-current-shop')).map((e) => e.body.business_id)).toEqual([502]);
+    // A tap elsewhere right after still acts.
+    await dropdown.click();
+    await page.getByRole('option', { name: 'ร้านผ้าไหมสมชาย' }).waitFor();
     await page.context().close();
   });
 
@@ -213,6 +235,26 @@ describe('switching shops', () => {
     await choice.getByText('บันทึก', { exact: true }).click();
     await choice.waitFor({ state: 'detached' });
     await expectCardOfLinkedShop(page);
+  });
+
+  it('a shop of the home page\'s choice tapped twice: it is chosen, and the "ข้ามไปก่อน" its list covered makes no other shop current', async () => {
+    const record = { ...members[0].record, current_shop: null };
+    const { page } = await openApp({ prefs: { acceptPolicy: true, authData: JSON.stringify(record), checkIn: format(new Date(), 'yyyy-MM-dd') }, secure: { bearerToken: members[0].token }, clock: new Date() });
+    await waitForRoute(page, '/home');
+    const choice = page.getByTestId('select-shop-dialog');
+    await choice.getByTestId('select-shop-field').click();
+    await withClockHeld(page, async () => {
+      await doubleTap(page, choice.getByRole('option', { name: 'สมชายกาแฟดอย' }));
+      await networkQuiet(page);
+      await settled(page);
+    });
+    await shot(page, 'home_shop_choice_double_tap');
+    expect([await choice.count(), await requests('/api/set-current-shop')]).toEqual([1, []]);
+    expect(await choice.getByTestId('select-shop-field').textContent()).toBe('สมชายกาแฟดอย▾');
+    await choice.getByText('บันทึก', { exact: true }).click();
+    await choice.waitFor({ state: 'detached' });
+    expect((await requests('/api/set-current-shop')).map((e) => e.body.business_id)).toEqual([502]);
+    await page.context().close();
   });
 
   it('the current shop deleted in my business: the Lazada card follows the link of the shop made current instead', async () => {

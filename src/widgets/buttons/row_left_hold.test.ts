@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { kRowLeftHoldMs, kRowLeftHoldRadius, RowLeftHold } from './row_left_hold';
+import { holdTappedSpot, kRowLeftHoldMs, kRowLeftHoldRadius, RowLeftHold } from './row_left_hold';
 
 const tap = (x: number, y: number, detail = 1) => ({ clientX: x, clientY: y, detail });
 
@@ -58,5 +58,37 @@ describe('RowLeftHold', () => {
     click(200);
     expect(pressed).toEqual([50, 200, 200, 200]);
     list.remove();
+  });
+
+  it.each([
+    ['the same spot, at once', tap(100, 200), 0, true],
+    ['just outside the radius', tap(100 + kRowLeftHoldRadius + 1, 200), 0, false],
+    ['the same spot, once the moment is over', tap(100, 200), kRowLeftHoldMs, false],
+    ['a key press on whatever has the focus', tap(100, 200, 0), 0, false],
+  ])('after a tap closed something drawn inline, a tap on %s', (_, click, later, dropped) => {
+    let now = 1000;
+    const hold = new RowLeftHold(() => now);
+    hold.holdAt(tap(100, 200));
+    now += later;
+    expect(hold.take(click)).toBe(dropped);
+  });
+
+  it('holds nothing for a key press that closed something drawn inline', () => {
+    const hold = new RowLeftHold(() => 1000);
+    hold.holdAt(tap(0, 0, 0));
+    expect(hold.take(tap(0, 0))).toBe(false);
+  });
+
+  it('drops, anywhere on the page, the next tap on the spot whose tap closed something inline', () => {
+    const below = document.createElement('button');
+    document.body.append(below);
+    const pressed: number[] = [];
+    below.addEventListener('click', (e) => pressed.push(e.clientX));
+    const click = (x: number) => below.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: 10, detail: 1 }));
+    holdTappedSpot(tap(50, 10));
+    click(50);
+    click(200);
+    expect(pressed).toEqual([200]);
+    below.remove();
   });
 });

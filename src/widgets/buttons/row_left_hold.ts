@@ -27,6 +27,12 @@ export class RowLeftHold {
     this.held = this.last ? { ...this.last, until: this.now() + kRowLeftHoldMs } : null;
   }
 
+  /** `click` closed or shrank something drawn inline: its own spot is held for a moment (a key's press holds none). */
+  holdAt(click: { clientX: number; clientY: number; detail: number }): void {
+    if (click.detail === 0) return;
+    this.held = { x: click.clientX, y: click.clientY, until: this.now() + kRowLeftHoldMs };
+  }
+
   /** True when the click must be dropped; otherwise it is the tap the next leaving row may hold. */
   take(click: { clientX: number; clientY: number; detail: number }): boolean {
     // A key's press has no spot (and a keyboard user moves the focus, not the finger).
@@ -39,8 +45,9 @@ export class RowLeftHold {
   }
 
   /** Listens, before anything inside `list` does, for the clicks on it. */
-  attach(list: HTMLElement): () => void {
-    const onClick = (e: MouseEvent) => {
+  attach(list: HTMLElement | Document): () => void {
+    const onClick = (e: Event) => {
+      if (!(e instanceof MouseEvent)) return;
       if (!this.take(e)) return;
       e.preventDefault();
       e.stopPropagation();
@@ -55,4 +62,19 @@ export function useRowLeftHold(): { hold: RowLeftHold; ref: (list: HTMLElement |
   const [hold] = useState(() => new RowLeftHold());
   const ref = useCallback((list: HTMLElement | null) => (list ? hold.attach(list) : undefined), [hold]);
   return { hold, ref };
+}
+
+let pageHold: RowLeftHold | null = null;
+
+/**
+ * A list, menu or section drawn inline that a tap closed or shrank: whatever was below it moves up
+ * under the finger, anywhere on the page, so for a moment the whole page drops a tap on that spot.
+ * Call it from the tap's own handler with its click; a key's press holds nothing.
+ */
+export function holdTappedSpot(click: { clientX: number; clientY: number; detail: number }): void {
+  if (!pageHold) {
+    pageHold = new RowLeftHold();
+    pageHold.attach(document);
+  }
+  pageHold.holdAt(click);
 }

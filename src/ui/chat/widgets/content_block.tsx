@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useOpenOne } from '../../../widgets/buttons/one_at_a_time';
+import { holdTappedSpot } from '../../../widgets/buttons/row_left_hold';
 import { runInAction } from 'mobx';
 import { ChatMessageContent, type ChatMessageDataContent } from '../../../models/entities/chat_bot/chat_bot_entities';
 import { StringExt } from '../../../extension/string_ext';
@@ -80,8 +81,11 @@ export const ContentBlock = observer(function ContentBlock({ content, state, hea
         <button
           type="button"
           className="kv-chat-block-more"
-          onClick={() => {
+          onClick={(e) => {
             console.log('แสดงเพิ่มเติม');
+            // The button moves down under two more cards (or up past them): one of them, or the next
+            // message, comes under the finger.
+            holdTappedSpot(e);
             runInAction(() => (state.expanded = !state.expanded));
           }}
         >

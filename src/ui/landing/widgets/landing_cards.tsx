@@ -15,6 +15,7 @@ import type {
 } from '../../../models/display/landing/landing_new_display';
 import { assetUrl } from '../../../widgets/svg_icon/svg_icon';
 import { tr } from '../../../utils/translation/app_translation';
+import { holdTappedSpot } from '../../../widgets/buttons/row_left_hold';
 
 
 /** A colour from the server; empty or unreadable text falls back to the app's blue. */
@@ -202,7 +203,17 @@ export function FloatingActionButtonChat({ onChat, onClose }: { onChat: () => vo
       <button type="button" aria-label={tr('chat')} data-testid="chat-fab" onClick={onChat} style={{ ...round, width: 48, height: 48, marginTop: 6, background: kAlertRed }}>
         <img src={assetUrl('assets/icons/icon_floating_chat.svg')} alt="" width={26} height={26} />
       </button>
-      <button type="button" aria-label={tr('closeChatButton')} data-testid="chat-fab-close" onClick={onClose} style={{ ...round, width: 25, height: 25, background: kWhite, color: kAlertRed, fontSize: kFontSizeTitle, lineHeight: 1 }}>
+      <button
+        type="button"
+        aria-label={tr('closeChatButton')}
+        data-testid="chat-fab-close"
+        onClick={(e) => {
+          // The buttons take no more taps as they fade: the card under them would take the next one.
+          holdTappedSpot(e);
+          onClose();
+        }}
+        style={{ ...round, width: 25, height: 25, background: kWhite, color: kAlertRed, fontSize: kFontSizeTitle, lineHeight: 1 }}
+      >
         ×
       </button>
     </div>
