@@ -559,7 +559,10 @@ describe('sign-in', () => {
     await context.close();
   });
 
-  it('a home page whose code comes in while a juristic sign-out waits for the provider keeps no bot channel after it', async () => {
+  it.each([
+    ['while the provider\'s page is still up', true],
+    ['once the sign-out is done', false],
+  ])('a home page whose code comes in while a juristic sign-out waits for the provider keeps no bot channel answered %s', async (_when, answeredFirst) => {
     // The home page's code is slow to come: the member leaves before its landing has started.
     let homeCode = () => {};
     const homeCodeHeld = new Promise<void>((resolve) => (homeCode = resolve));
@@ -593,6 +596,11 @@ describe('sign-in', () => {
     // The member's keys are gone while the provider's page is up: the landing starting now finds a device without a channel.
     homeCode();
     await channel.sent;
+    if (answeredFirst) {
+      channel.release();
+      await channel.answered;
+      await networkQuiet(page);
+    }
     answerProvider();
     await signedOut;
     await waitForRoute(page, '/preLogin');
