@@ -559,6 +559,59 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it.each([
+    ['while the provider\'s page is still up', true],
+    ['once the sign-out is done', false],
+  ])('a home page whose code comes in while a juristic sign-out waits for the provider keeps no bot channel answered %s', async (_when, answeredFirst) => {
+    // The home page's code is slow to come: the member leaves before its landing has started.
+    let homeCode = () => {};
+    const homeCodeHeld = new Promise<void>((resolve) => (homeCode = resolve));
+    let homeAsked = false;
+    const { context, page } = await openApp(
+      { prefs: { acceptPolicy: true } },
+      {
+        beforeOpen: (p) =>
+          p.route('**/assets/home_screen-*.js', async (route) => {
+            homeAsked = true;
+            await homeCodeHeld;
+            await route.fallback();
+          }),
+      },
+    );
+    await waitForRoute(page, '/preLogin');
+    await juristicSignIn(page, 'juristic.member');
+    await waitForUnknownRoute(page, '/home');
+    await expect.poll(() => homeAsked).toBe(true);
+    let providerAsked = false;
+    let answerProvider = () => {};
+    const providerHeld = new Promise<void>((resolve) => (answerProvider = resolve));
+    await context.route('**/connect/endsession**', async (route) => {
+      providerAsked = true;
+      await providerHeld;
+      await route.continue();
+    });
+    const channel = await holdAnswer(page, { method: 'POST', path: '/api/chat/channel' });
+    const signedOut = page.evaluate(() => (window as unknown as { __kanvora: { signOut(): Promise<void> } }).__kanvora.signOut());
+    await expect.poll(() => providerAsked).toBe(true);
+    // The member's keys are gone while the provider's page is up: the landing starting now finds a device without a channel.
+    homeCode();
+    await channel.sent;
+    if (answeredFirst) {
+      channel.release();
+      await channel.answered;
+      await networkQuiet(page);
+    }
+    answerProvider();
+    await signedOut;
+    await waitForRoute(page, '/preLogin');
+    channel.release();
+    await channel.answered;
+    await networkQuiet(page);
+    await settled(page);
+    expect(Object.keys(await storage(page))).not.toContain('CapacitorStorage.chatBotChannel');
+    await context.close();
+  });
+
   it('sign-out leaves only the language, version and build keys', async () => {
     const { context, page } = await openApp({ prefs: { acceptPolicy: true, chatBotChannel: 'bot-1', checkIn: '2025-01-01', currentLanguage: 'th' } });
     await openLogin(page, 'person');

@@ -57,6 +57,8 @@ export async function signOut(
     await authStateManager.endSession(removeHere).catch(() => undefined);
     // An end that failed before its own removals (a store that can't be read) still removes them here.
     if (!removed) await removeHere();
+    // A landing that started as a visitor's while the provider's page was up may have stored a channel since.
+    else await prefs.removeChatBotChannel().catch(() => undefined);
     forgetSession(sessionStores);
   } finally {
     toVisitorStart();

@@ -104,6 +104,19 @@ describe('ChatBotStore channel set-up started twice', () => {
 });
 
 describe('ChatBotStore channel set-up across a sign-out', () => {
+  it('a visitor\'s landing whose page closed before the creation answered (the stack a sign-out replaced) stores nothing', async () => {
+    let answer = (_name: string) => {};
+    const t = setup({ signedIn: null, channel: () => new Promise<string>((resolve) => (answer = resolve)) });
+    let open = true;
+    const started = t.store.setUpChannel(null, () => open);
+    await vi.waitFor(() => expect(t.channel.call).toHaveBeenCalledTimes(1));
+    open = false;
+    answer('bot-new-1');
+    await started;
+    expect(t.order).toEqual(['created bot-new-1']);
+    expect(t.prefs.setChatBotChannel).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a new channel', async () => 'bot-new-1'],
     ['a failed creation', async () => Promise.reject(new ApiException('h', 'ระบบขัดข้อง', 500))],

@@ -127,11 +127,13 @@ export class ChatBotStore {
   /**
    * The landing's start: a device without a channel asks for one; a signed-in member is bound to the
    * channel, after the creation has answered when there was none. Nothing is shown either way.
+   * `stillOpen` tells whether the landing's page is still on the stack.
    */
-  async setUpChannel(memberId: number | null): Promise<void> {
+  async setUpChannel(memberId: number | null, stillOpen: () => boolean = () => true): Promise<void> {
     // The landing's person signed out before or while this ran: the channel is not the next person's,
-    // nor is the binding.
-    const stillTheirs = () => (this.sharedPreferenceHelper.authenticationData?.id ?? null) === memberId;
+    // nor is the binding. A landing that started in the midst of a sign-out reads as a visitor's, so the
+    // page the sign-out closed must not store a channel after the sign-out's removals either.
+    const stillTheirs = () => stillOpen() && (this.sharedPreferenceHelper.authenticationData?.id ?? null) === memberId;
     if (!stillTheirs()) return;
     let channel = this._channel;
     if (channel === '') {

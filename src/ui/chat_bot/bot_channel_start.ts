@@ -4,7 +4,7 @@ import { getIt } from '../../di/components/service_locator';
 import chatBotFeature from '../../di/features/chat_bot';
 import { ChatBotStore } from '../../stores/chat_bot/chat_bot_store';
 
-export async function setUpBotChannel(memberId: number | null): Promise<void> {
+export async function setUpBotChannel(memberId: number | null, stillOpen: () => boolean): Promise<void> {
   chatBotFeature.setup();
-  await getIt.get(ChatBotStore).setUpChannel(memberId);
+  await getIt.get(ChatBotStore).setUpChannel(memberId, stillOpen);
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useMounted } from '../../widgets/lifecycle/use_mounted';
+import { useStillOpen } from '../../widgets/dialog/while_open';
 import { getIt } from '../../di/components/get_it';
 import { useAppStore } from '../../di/app_stores';
 import { EcommerceStore } from '../../stores/ecommerce/ecommerce_store';
@@ -374,6 +375,7 @@ const LandingBody = observer(function LandingBody({ deps }: { deps: LandingDeps 
 /** The first tab: the sections the server decides, in its order. */
 export function LandingScreen() {
   const shown = useMounted();
+  const stillOpen = useStillOpen();
   const [deps] = useState<LandingDeps>(() => ({
     landingStore: getIt.get(LandingStore),
     homeStore: getIt.get(HomeStore),
@@ -404,7 +406,7 @@ export function LandingScreen() {
     // The device's bot channel, and its binding to the signed-in member; failures stay silent.
     const memberId = getIt.get(SharedPreferenceHelper).authenticationData?.id ?? null;
     void import('../chat_bot/bot_channel_start')
-      .then((m) => m.setUpBotChannel(memberId))
+      .then((m) => m.setUpBotChannel(memberId, stillOpen))
       .catch((error: unknown) => console.warn('Bot channel', error));
     const setCurrentShop = currentShopSetter(
       (id, ok, onError) => profileStore.postSetCurrentShop(new UpdateCurrentShopRequest(id), ok, onError),
