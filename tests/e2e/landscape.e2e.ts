@@ -183,6 +183,31 @@ describe('the phone turned sideways', () => {
     await expect.poll(inStrip).toBe(true);
   });
 
+  it.each([
+    ['/blog', 'เรื่องเล่าผู้ประกอบการ'],
+    ['/favorite', 'วิดีโอ'],
+  ])('%s: a tab chosen at the end of the strip is still in view once larger text widens the tabs', async (name, title) => {
+    await page.setViewportSize(portrait);
+    await openOverHome(page, name);
+    const tab = page.locator('.kv-page:not([aria-hidden])').getByRole('tab', { name: title });
+    await tab.click();
+    const inStrip = () =>
+      tab.evaluate((t) => {
+        const strip = t.parentElement!.getBoundingClientRect();
+        const box = t.getBoundingClientRect();
+        return box.left >= strip.left - 1 && box.right <= strip.right + 1 && box.right <= innerWidth;
+      });
+    await expect.poll(inStrip).toBe(true);
+    // The strip keeps its width; only what it holds grows.
+    const larger = await page.addStyleTag({ content: '[role="tablist"] [role="tab"] { font-size: 26px !important; padding-inline: 28px !important; }' });
+    try {
+      await expect.poll(() => tab.evaluate((t) => t.parentElement!.scrollWidth > t.parentElement!.clientWidth * 1.5)).toBe(true);
+      await expect.poll(inStrip).toBe(true);
+    } finally {
+      await larger.evaluate((e) => (e as Element).remove());
+    }
+  });
+
   it.each(sideways)('every key of the OTP keypad can be tapped at $width × $height', async (size) => {
     await page.setViewportSize(size);
     await openOverHome(page, '/otp');
