@@ -127,6 +127,42 @@ describe('the phone turned sideways', () => {
     await expect.poll(spot).toBe('page 4 at 0.3');
   });
 
+  it('a PDF zoomed in and read on a side of its fourth page keeps that side in view as the phone turns and back', async () => {
+    const pdf = buildPdf(Array.from({ length: 6 }, (_, i) => [`Chapter ${i + 1}`]));
+    await page.route('**/uploads/pdf/**', (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
+    await page.setViewportSize(portrait);
+    await openOverHome(page, '/manual');
+    const viewer = page.locator('.kv-manual .kv-pdf-viewer');
+    await expect.poll(() => viewer.locator('canvas').count(), { timeout: 20000 }).toBe(6);
+    const pageWidth = () => viewer.evaluate((v) => v.querySelector('canvas')!.getBoundingClientRect().width);
+    const fitted = await pageWidth();
+    await viewer.dblclick({ position: { x: 100, y: 100 } });
+    await expect.poll(pageWidth).toBeGreaterThan(fitted * 1.5);
+    // The page under the viewer's top edge, how far down it that edge is, and how far across the pages the left edge is.
+    const spot = () =>
+      viewer.evaluate((v) => {
+        const top = v.getBoundingClientRect().top;
+        const boxes = [...v.querySelectorAll('.react-pdf__Page')].map((p) => p.getBoundingClientRect());
+        const i = boxes.findIndex((r) => r.bottom > top);
+        return `page ${i + 1} at ${((top - boxes[i].top) / boxes[i].height).toFixed(1)}, ${(v.scrollLeft / v.scrollWidth).toFixed(2)} across`;
+      });
+    await viewer.evaluate((v) => {
+      // The reader's own scroll, as a wheel's.
+      v.dispatchEvent(new WheelEvent('wheel'));
+      const fourth = v.querySelectorAll('.react-pdf__Page')[3].getBoundingClientRect();
+      v.scrollTop += fourth.top - v.getBoundingClientRect().top + fourth.height * 0.3;
+      v.scrollLeft = v.scrollWidth * 0.25;
+    });
+    await expect.poll(spot).toBe('page 4 at 0.3, 0.25 across');
+    const zoomed = await pageWidth();
+    await page.setViewportSize(sideways[0]);
+    await expect.poll(pageWidth).toBeGreaterThan(zoomed);
+    await expect.poll(spot).toBe('page 4 at 0.3, 0.25 across');
+    await page.setViewportSize(portrait);
+    await expect.poll(pageWidth).toBe(zoomed);
+    await expect.poll(spot).toBe('page 4 at 0.3, 0.25 across');
+  });
+
   it('a picture zoomed in keeps the spot looked at in the middle of the screen as the phone turns and back', async () => {
     await page.setViewportSize(portrait);
     await openOverHome(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
