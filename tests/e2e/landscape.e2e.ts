@@ -163,6 +163,35 @@ describe('the phone turned sideways', () => {
     await expect.poll(spot).toBe('page 4 at 0.3, 0.25 across');
   });
 
+  it('a zoomed PDF read on the right side of its pages keeps its zoom buttons on screen, upright and turned', async () => {
+    const pdf = buildPdf(Array.from({ length: 6 }, (_, i) => [`Chapter ${i + 1}`]));
+    await page.route('**/uploads/pdf/**', (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
+    await page.setViewportSize(portrait);
+    await openOverHome(page, '/manual');
+    const viewer = page.locator('.kv-manual .kv-pdf-viewer');
+    await expect.poll(() => viewer.locator('canvas').count(), { timeout: 20000 }).toBe(6);
+    const larger = page.locator('.kv-manual').getByRole('button', { name: 'ขยาย' });
+    await larger.click();
+    await expect.poll(() => viewer.getAttribute('data-scale')).toBe('1.5');
+    await larger.click();
+    await expect.poll(() => viewer.getAttribute('data-scale')).toBe('2.25');
+    for (const size of [portrait, sideways[0]]) {
+      await page.setViewportSize(size);
+      await expect.poll(() => viewer.evaluate((v) => v.scrollWidth > v.clientWidth * 2)).toBe(true);
+      await viewer.evaluate((v) => v.scrollTo({ left: v.scrollWidth, behavior: 'instant' }));
+      // Where the reader left the pages: nothing scrolled to bring the button in.
+      const onScreen = () =>
+        larger.evaluate((b) => {
+          const r = b.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return r.left >= 0 && r.right <= innerWidth && r.bottom <= innerHeight && hit !== null && b.contains(hit);
+        });
+      await expect.poll(onScreen, { message: `${size.width} × ${size.height}` }).toBe(true);
+    }
+    await page.locator('.kv-manual').getByRole('button', { name: 'ย่อ' }).click();
+    await expect.poll(() => viewer.getAttribute('data-scale')).toBe('1.5');
+  });
+
   it('a picture zoomed in keeps the spot looked at in the middle of the screen as the phone turns and back', async () => {
     await page.setViewportSize(portrait);
     await openOverHome(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
