@@ -127,6 +127,71 @@ describe('the phone turned sideways', () => {
     await expect.poll(spot).toBe('page 4 at 0.3');
   });
 
+  it('a PDF zoomed in and read on a side of its fourth page keeps that side in view as the phone turns and back', async () => {
+    const pdf = buildPdf(Array.from({ length: 6 }, (_, i) => [`Chapter ${i + 1}`]));
+    await page.route('**/uploads/pdf/**', (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
+    await page.setViewportSize(portrait);
+    await openOverHome(page, '/manual');
+    const viewer = page.locator('.kv-manual .kv-pdf-viewer');
+    await expect.poll(() => viewer.locator('canvas').count(), { timeout: 20000 }).toBe(6);
+    const pageWidth = () => viewer.evaluate((v) => v.querySelector('canvas')!.getBoundingClientRect().width);
+    const fitted = await pageWidth();
+    await viewer.dblclick({ position: { x: 100, y: 100 } });
+    await expect.poll(pageWidth).toBeGreaterThan(fitted * 1.5);
+    // The page under the viewer's top edge, how far down it that edge is, and how far across the pages the left edge is.
+    const spot = () =>
+      viewer.evaluate((v) => {
+        const top = v.getBoundingClientRect().top;
+        const boxes = [...v.querySelectorAll('.react-pdf__Page')].map((p) => p.getBoundingClientRect());
+        const i = boxes.findIndex((r) => r.bottom > top);
+        return `page ${i + 1} at ${((top - boxes[i].top) / boxes[i].height).toFixed(1)}, ${(v.scrollLeft / v.scrollWidth).toFixed(2)} across`;
+      });
+    await viewer.evaluate((v) => {
+      // The reader's own scroll, as a wheel's.
+      v.dispatchEvent(new WheelEvent('wheel'));
+      const fourth = v.querySelectorAll('.react-pdf__Page')[3].getBoundingClientRect();
+      v.scrollTop += fourth.top - v.getBoundingClientRect().top + fourth.height * 0.3;
+      v.scrollLeft = v.scrollWidth * 0.25;
+    });
+    await expect.poll(spot).toBe('page 4 at 0.3, 0.25 across');
+    const zoomed = await pageWidth();
+    await page.setViewportSize(sideways[0]);
+    await expect.poll(pageWidth).toBeGreaterThan(zoomed);
+    await expect.poll(spot).toBe('page 4 at 0.3, 0.25 across');
+    await page.setViewportSize(portrait);
+    await expect.poll(pageWidth).toBe(zoomed);
+    await expect.poll(spot).toBe('page 4 at 0.3, 0.25 across');
+  });
+
+  it('a zoomed PDF read on the right side of its pages keeps its zoom buttons on screen, upright and turned', async () => {
+    const pdf = buildPdf(Array.from({ length: 6 }, (_, i) => [`Chapter ${i + 1}`]));
+    await page.route('**/uploads/pdf/**', (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
+    await page.setViewportSize(portrait);
+    await openOverHome(page, '/manual');
+    const viewer = page.locator('.kv-manual .kv-pdf-viewer');
+    await expect.poll(() => viewer.locator('canvas').count(), { timeout: 20000 }).toBe(6);
+    const larger = page.locator('.kv-manual').getByRole('button', { name: 'ขยาย' });
+    await larger.click();
+    await expect.poll(() => viewer.getAttribute('data-scale')).toBe('1.5');
+    await larger.click();
+    await expect.poll(() => viewer.getAttribute('data-scale')).toBe('2.25');
+    for (const size of [portrait, sideways[0]]) {
+      await page.setViewportSize(size);
+      await expect.poll(() => viewer.evaluate((v) => v.scrollWidth > v.clientWidth * 2)).toBe(true);
+      await viewer.evaluate((v) => v.scrollTo({ left: v.scrollWidth, behavior: 'instant' }));
+      // Where the reader left the pages: nothing scrolled to bring the button in.
+      const onScreen = () =>
+        larger.evaluate((b) => {
+          const r = b.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return r.left >= 0 && r.right <= innerWidth && r.bottom <= innerHeight && hit !== null && b.contains(hit);
+        });
+      await expect.poll(onScreen, { message: `${size.width} × ${size.height}` }).toBe(true);
+    }
+    await page.locator('.kv-manual').getByRole('button', { name: 'ย่อ' }).click();
+    await expect.poll(() => viewer.getAttribute('data-scale')).toBe('1.5');
+  });
+
   it('a picture zoomed in keeps the spot looked at in the middle of the screen as the phone turns and back', async () => {
     await page.setViewportSize(portrait);
     await openOverHome(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
@@ -181,6 +246,31 @@ describe('the phone turned sideways', () => {
     expect(await inStrip()).toBe(true);
     await page.setViewportSize(portrait);
     await expect.poll(inStrip).toBe(true);
+  });
+
+  it.each([
+    ['/blog', 'เรื่องเล่าผู้ประกอบการ'],
+    ['/favorite', 'วิดีโอ'],
+  ])('%s: a tab chosen at the end of the strip is still in view once larger text widens the tabs', async (name, title) => {
+    await page.setViewportSize(portrait);
+    await openOverHome(page, name);
+    const tab = page.locator('.kv-page:not([aria-hidden])').getByRole('tab', { name: title });
+    await tab.click();
+    const inStrip = () =>
+      tab.evaluate((t) => {
+        const strip = t.parentElement!.getBoundingClientRect();
+        const box = t.getBoundingClientRect();
+        return box.left >= strip.left - 1 && box.right <= strip.right + 1 && box.right <= innerWidth;
+      });
+    await expect.poll(inStrip).toBe(true);
+    // The strip keeps its width; only what it holds grows.
+    const larger = await page.addStyleTag({ content: '[role="tablist"] [role="tab"] { font-size: 26px !important; padding-inline: 28px !important; }' });
+    try {
+      await expect.poll(() => tab.evaluate((t) => t.parentElement!.scrollWidth > t.parentElement!.clientWidth * 1.5)).toBe(true);
+      await expect.poll(inStrip).toBe(true);
+    } finally {
+      await larger.evaluate((e) => (e as Element).remove());
+    }
   });
 
   it.each(sideways)('every key of the OTP keypad can be tapped at $width × $height', async (size) => {

@@ -21,7 +21,7 @@ function bringIntoView(strip: HTMLElement | null, index: number, behavior: Scrol
 /**
  * Scrolls the strip's selected tab (its `index`-th `[role="tab"]`) into view whenever it changes, by a
  * tap or a swipe, and again when the strip takes another width (the phone turned upright, where a tab
- * chosen at the end of a strip that fitted would be left off the screen).
+ * chosen at the end of a strip that fitted would be left off the screen) or its tabs do (larger text).
  */
 export function useSelectedTabInView(stripRef: RefObject<HTMLElement | null>, index: number): void {
   useEffect(() => {
@@ -29,12 +29,16 @@ export function useSelectedTabInView(stripRef: RefObject<HTMLElement | null>, in
     bringIntoView(strip, index, 'smooth');
     if (!strip || typeof ResizeObserver === 'undefined') return undefined;
     let width = strip.clientWidth;
+    let content = strip.scrollWidth;
     const observer = new ResizeObserver(() => {
-      if (strip.clientWidth === width) return;
+      if (strip.clientWidth === width && strip.scrollWidth === content) return;
       width = strip.clientWidth;
+      content = strip.scrollWidth;
       bringIntoView(strip, index, 'instant');
     });
     observer.observe(strip);
+    // The tabs too: larger text or new labels widen them within a strip of the same width.
+    strip.querySelectorAll('[role="tab"]').forEach((tab) => observer.observe(tab));
     return () => observer.disconnect();
   }, [stripRef, index]);
 }

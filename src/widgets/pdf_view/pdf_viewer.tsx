@@ -70,7 +70,16 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
     const boxes = pageBoxes().map((p) => p.getBoundingClientRect());
     const page = boxes.findIndex((r) => r.bottom > top);
     if (page < 0 || boxes[page].height <= 0) return null;
-    return { page, within: (top - boxes[page].top) / boxes[page].height, across: el.scrollWidth > 0 ? el.scrollLeft / el.scrollWidth : 0 };
+    return { page, within: (top - boxes[page].top) / boxes[page].height, across: spot.current?.across ?? across.current };
+  };
+  // How far across a zoomed page the reader looked, noted as they scroll: by the time the new width is
+  // seen, a wider viewer has already pulled its scroll back to the left edge of the narrower pages.
+  const across = useRef(0);
+  const shownWidth = useRef(0);
+  const onScroll = () => {
+    const el = viewer.current;
+    if (!el || spot.current || el.clientWidth !== shownWidth.current) return;
+    across.current = el.scrollWidth > 0 ? el.scrollLeft / el.scrollWidth : 0;
   };
   const keepAnchor = () => {
     const el = viewer.current;
@@ -129,20 +138,20 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
   useEffect(() => {
     const el = viewer.current;
     if (!el) return;
-    let shownWidth = el.clientWidth;
+    shownWidth.current = el.clientWidth;
     const observer = new ResizeObserver(() => {
-      if (el.clientWidth === shownWidth) return;
-      shownWidth = el.clientWidth;
+      if (el.clientWidth === shownWidth.current) return;
+      shownWidth.current = el.clientWidth;
       // Read before the pages take the new width.
       const read = readSpot();
       if (read) {
         anchor.current = null;
         spot.current = read;
       }
-      setWidth(shownWidth);
+      setWidth(shownWidth.current);
     });
     observer.observe(el);
-    setWidth(shownWidth);
+    setWidth(shownWidth.current);
     return () => observer.disconnect();
   }, []);
 
@@ -167,6 +176,7 @@ export function PdfViewer({ file, scale, onDoubleTap, overlay, className, onLoad
       className={`kv-pdf-viewer${className ? ` ${className}` : ''}`}
       data-scale={scale}
       onDoubleClick={onDoubleClick}
+      onScroll={onScroll}
       style={{ flex: 1, overflow: 'auto', position: 'relative', touchAction: 'pan-x pan-y pinch-zoom' }}
     >
       {source === null ? (
