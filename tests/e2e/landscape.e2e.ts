@@ -207,7 +207,8 @@ describe('the phone turned sideways', () => {
         const zoomed = /scale\(([\d.]+)\)/.exec((v.querySelector('.kv-gallery-viewer-content') as HTMLElement).style.transform)?.[1];
         return { x: (stage.left + stage.width / 2 - box.left) / box.width, y: (stage.top + stage.height / 2 - box.top) / box.height, zoomed: Number(zoomed) };
       });
-    // A double tap on the picture's upper left zooms in there.
+    // A double tap on the picture's upper left zooms in there, once the viewer has come in and takes taps.
+    await pageEntered(page);
     const box = (await picture.boundingBox())!;
     await page.mouse.dblclick(box.x + box.width * 0.3, box.y + box.height * 0.3);
     await expect.poll(async () => (await middle()).zoomed).toBeGreaterThan(1.99);
