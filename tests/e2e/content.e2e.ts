@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, currentRoute, FAKE_URL, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, type StoredState } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, FAKE_URL, holdAnswer, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute, type StoredState } from './support/app';
 import { stack } from './support/detail';
 import { serverLog } from './support/sign_in';
 import { members } from '../../fake-server/fixtures/members';
@@ -155,7 +155,9 @@ describe('news and knowledge', () => {
   it('a heart given on the article opened again over it, answered after the way back and the read it made, shows on the article below, whose next tap removes it', async () => {
     const page = await openAt('/news/detail', { id: 5 });
     await page.getByTestId('article-date').getByText('01/05/2023').waitFor();
-    // The same article again on top, as a link or a push opens it.
+    // The same article again on top, as a link or a push opens it, once the first has arrived: a push of
+    // the page still coming in is taken for the second tap of the tap that opened it.
+    await pageEntered(page);
     await openArticle(page, '/news/detail', 5);
     const top = () => page.locator('.kv-page').last();
     await top().getByTestId('article-date').getByText('01/05/2023').waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, currentRoute, doubleTap, expireToken, FAKE_URL, failNext, holdAnswer, networkQuiet, openApp, resetFake, settled, waitForRoute, withClockHeld, landingShownAgain } from './support/app';
+import { allowConsole, closeBrowser, currentRoute, doubleTap, expireToken, FAKE_URL, failNext, holdAnswer, networkQuiet, openApp, pageEntered, resetFake, settled, waitForRoute, withClockHeld, landingShownAgain } from './support/app';
 import { openedRoute, refusePlainWriteFromStart, serverLog, storage } from './support/sign_in';
 import { stack } from './support/detail';
 import { members } from '../../fake-server/fixtures/members';
@@ -446,6 +446,8 @@ describe('home', () => {
     await page.getByTestId('option-histories').waitFor();
     await page.getByText('ค้นหา', { exact: true }).click();
     await page.getByTestId('advance-search-result').locator('[data-group]').first().waitFor();
+    // Once the sheet has come in: a tap refused while it comes in is tried again scrolled to the row.
+    await pageEntered(page);
     const scroller = page.getByTestId('advance-search-result').locator('[data-count]');
     const scrolled = () => scroller.evaluate((el) => el.scrollTop);
     await scroller.evaluate((el) => (el.scrollTop = 500));
