@@ -76,7 +76,9 @@ function barFaults(page: Page, insets: Insets): Promise<string[]> {
         if (r.top < i.top) faults.push(`under the status bar: ${name}`);
         if (!fullWidth && r.left < i.left) faults.push(`in the left inset (${Math.round(r.left)}): ${name}`);
         if (!fullWidth && r.right > innerWidth - i.right) faults.push(`in the right inset (${Math.round(innerWidth - r.right)}): ${name}`);
-        if (r.bottom > innerHeight - i.bottom) {
+        // Less than a pixel is no fault: a scroll box at a fractional offset scrolls by whole pixels and
+        // can stop half a pixel short of its end.
+        if (r.bottom - (innerHeight - i.bottom) >= 1) {
           const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(r.bottom, innerHeight) - 1);
           const covered = hit !== null && hit !== e && !e.contains(hit);
           let scroller: Element | null = e.parentElement;
@@ -202,7 +204,8 @@ describe('pages under the system bars of other phones', () => {
     await settled(page);
   }
 
-  const endRows: Array<[string, unknown]> = [
+  // A page whose end shows only once something of its own has come (a PDF drawn) names what to wait for.
+  const endRows: Array<[string, unknown, string?]> = [
     // The last post's like, comment and share buttons.
     ['/blog', undefined],
     // The account step's consent and cancel buttons at the foot of its form.
@@ -215,14 +218,24 @@ describe('pages under the system bars of other phones', () => {
     ['/notification', undefined],
     // The quotation editor's send, draft and cancel buttons.
     ['/quotation/management/create', { data: null }],
+    // The news and knowledge lists' last rows.
+    ['/news', undefined],
+    ['/knowledge', undefined],
   ];
 
-  it.each(endRows)('an iPhone, scrolled to the end: %s', async (name, args) => {
+  const phones: Array<[string, Insets]> = [
+    ['an iPhone', iPhone],
+    ['Android with three buttons', threeButtons],
+  ];
+  const endCases = phones.flatMap(([phone, insets]) => endRows.map(([name, args, shown]) => [phone, name, args, shown, insets] as const));
+
+  it.each(endCases)('%s, scrolled to the end: %s', async (_phone, name, args, shown, insets) => {
     await page.setViewportSize(portrait);
-    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: iPhone });
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
     await openOverHome(page, name, args);
+    if (shown) await page.locator('.kv-page:not([aria-hidden])').last().locator(shown).first().waitFor({ timeout: 20_000 });
     await scrollToEnd();
     await scrollToEnd();
-    expect(await barFaults(page, iPhone)).toEqual([]);
+    expect(await barFaults(page, insets)).toEqual([]);
   });
 });
