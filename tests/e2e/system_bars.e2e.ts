@@ -221,6 +221,8 @@ describe('pages under the system bars of other phones', () => {
     // The news and knowledge lists' last rows.
     ['/news', undefined],
     ['/knowledge', undefined],
+    // My activities' last row.
+    ['/activities/myActivities', undefined],
   ];
 
   const phones: Array<[string, Insets]> = [
