@@ -223,6 +223,8 @@ describe('pages under the system bars of other phones', () => {
     ['/knowledge', undefined],
     // My activities' last row.
     ['/activities/myActivities', undefined],
+    // My bookings' last booking.
+    ['/reservation/myBooking', undefined],
   ];
 
   const phones: Array<[string, Insets]> = [
