@@ -225,6 +225,8 @@ describe('pages under the system bars of other phones', () => {
     ['/activities/myActivities', undefined],
     // My bookings' last booking.
     ['/reservation/myBooking', undefined],
+    // The privacy policy's last link.
+    ['/privacyPolicy', undefined],
   ];
 
   const phones: Array<[string, Insets]> = [
