@@ -227,6 +227,8 @@ describe('pages under the system bars of other phones', () => {
     ['/reservation/myBooking', undefined],
     // The privacy policy's last link.
     ['/privacyPolicy', undefined],
+    // The booking schedule form's cancel button.
+    ['/reservation/manageReservation/createEvent', { dateSelect: '2024-05-08T10:00:00+07:00' }],
   ];
 
   const phones: Array<[string, Insets]> = [
