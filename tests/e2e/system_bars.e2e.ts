@@ -229,6 +229,8 @@ describe('pages under the system bars of other phones', () => {
     ['/privacyPolicy', undefined],
     // The booking schedule form's cancel button.
     ['/reservation/manageReservation/createEvent', { dateSelect: '2024-05-08T10:00:00+07:00' }],
+    // A ticket's cancel button, the last of its page.
+    ['/activities/myActivities/calendar', { eventId: 57 }],
   ];
 
   const phones: Array<[string, Insets]> = [
