@@ -231,6 +231,8 @@ describe('pages under the system bars of other phones', () => {
     ['/reservation/manageReservation/createEvent', { dateSelect: '2024-05-08T10:00:00+07:00' }],
     // A ticket's cancel button, the last of its page.
     ['/activities/myActivities/calendar', { eventId: 57 }],
+    // The manual's zoom buttons over the foot of its PDF.
+    ['/manual', undefined, 'canvas'],
   ];
 
   const phones: Array<[string, Insets]> = [

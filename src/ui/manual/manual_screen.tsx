@@ -80,7 +80,7 @@ export default function ManualScreen() {
           onLoadError={dropBadCopy}
           onDoubleTap={() => setScale((s) => (s > kMinScale ? kMinScale : 2))}
           overlay={
-            <div style={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 16px', pointerEvents: 'none' }}>
+            <div style={{ position: 'sticky', bottom: 'calc(16px + env(safe-area-inset-bottom))', display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 16px', pointerEvents: 'none' }}>
               {[
                 ['ย่อ', '−', 1 / 1.5],
                 ['ขยาย', '+', 1.5],
