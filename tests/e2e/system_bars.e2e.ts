@@ -233,6 +233,9 @@ describe('pages under the system bars of other phones', () => {
     ['/activities/myActivities/calendar', { eventId: 57 }],
     // The manual's zoom buttons over the foot of its PDF.
     ['/manual', undefined, 'canvas'],
+    // The quotation bars that are a button: only the button's part above the home indicator takes taps.
+    ['/quotation/myQuotation/detail', { id: 7103 }],
+    ['/quotation/request', { shopId: 601 }],
   ];
 
   const phones: Array<[string, Insets]> = [
