@@ -236,6 +236,8 @@ describe('pages under the system bars of other phones', () => {
     // The quotation bars that are a button: only the button's part above the home indicator takes taps.
     ['/quotation/myQuotation/detail', { id: 7103 }],
     ['/quotation/request', { shopId: 601 }],
+    // A product's save and delete buttons, which end its form when it is edited.
+    ['business/myBusiness/productsManagementAddProduct', { productId: 7001, mode: 'edit' }],
   ];
 
   const phones: Array<[string, Insets]> = [
