@@ -238,6 +238,8 @@ describe('pages under the system bars of other phones', () => {
     ['/quotation/request', { shopId: 601 }],
     // A product's save and delete buttons, which end its form when it is edited.
     ['business/myBusiness/productsManagementAddProduct', { productId: 7001, mode: 'edit' }],
+    // The last reward.
+    ['/redeem/redeemMain', { tab: 0, subTab: 0 }],
   ];
 
   const phones: Array<[string, Insets]> = [
