@@ -240,6 +240,8 @@ describe('pages under the system bars of other phones', () => {
     ['business/myBusiness/productsManagementAddProduct', { productId: 7001, mode: 'edit' }],
     // The last reward.
     ['/redeem/redeemMain', { tab: 0, subTab: 0 }],
+    // A meeting request's decline and accept buttons.
+    ['/notification/businessMatchingDetail', { id: 42 }],
   ];
 
   const phones: Array<[string, Insets]> = [
