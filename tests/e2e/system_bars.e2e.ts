@@ -242,6 +242,8 @@ describe('pages under the system bars of other phones', () => {
     ['/redeem/redeemMain', { tab: 0, subTab: 0 }],
     // A meeting request's decline and accept buttons.
     ['/notification/businessMatchingDetail', { id: 42 }],
+    // An event notification's button at the foot of its page.
+    ['/notification/eventDetail', { id: 57, title: 'งานแสดงสินค้า', description: 'เชิญเข้าร่วมงาน', image: '', isApproved: false, viewOnly: false }],
   ];
 
   const phones: Array<[string, Insets]> = [
