@@ -244,6 +244,9 @@ describe('pages under the system bars of other phones', () => {
     ['/notification/businessMatchingDetail', { id: 42 }],
     // An event notification's button at the foot of its page.
     ['/notification/eventDetail', { id: 57, title: 'งานแสดงสินค้า', description: 'เชิญเข้าร่วมงาน', image: '', isApproved: false, viewOnly: false }],
+    // The last order of the shop's orders and of the member's own.
+    ['ordersTracking/orders/tracking', { type: 'order' }],
+    ['ordersTracking/myOrders/tracking', { type: 'myOrder' }],
   ];
 
   const phones: Array<[string, Insets]> = [
