@@ -257,11 +257,32 @@ describe('pages under the system bars of other phones', () => {
 
   it.each(endCases)('%s, scrolled to the end: %s', async (_phone, name, args, shown, insets) => {
     await page.setViewportSize(portrait);
+    await scrolledToEndFaultless(name, args, shown, insets);
+  });
+
+  // Pages that fit the screen with these fixtures but run past it with larger text or a longer list:
+  // on a shorter screen they scroll, and their end is checked as above.
+  const longRows: Array<[string, unknown]> = [
+    // The business hub's last menu row, with no delete button under it.
+    ['business/myBusiness', undefined],
+    // The bank account form's save button.
+    ['business/myBusiness/MyBankAccount', undefined],
+  ];
+  const longCases = phones.flatMap(([phone, insets]) => longRows.map(([name, args]) => [phone, name, args, insets] as const));
+
+  it.each(longCases)('%s, a page longer than its screen, scrolled to the end: %s', async (_phone, name, args, insets) => {
+    await page.setViewportSize({ width: portrait.width, height: 460 });
+    // Scrolled to its end, a page whose bar scrolls with it has that bar up under the status bar, out of
+    // the way until the member scrolls back: only the bottom bar's zone is checked.
+    await scrolledToEndFaultless(name, args, undefined, insets, (f) => !f.startsWith('under the status bar'));
+  });
+
+  async function scrolledToEndFaultless(name: string, args: unknown, shown: string | undefined, insets: Insets, counts: (fault: string) => boolean = () => true): Promise<void> {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
     await openOverHome(page, name, args);
     if (shown) await page.locator('.kv-page:not([aria-hidden])').last().locator(shown).first().waitFor({ timeout: 20_000 });
     await scrollToEnd();
     await scrollToEnd();
-    expect(await barFaults(page, insets)).toEqual([]);
-  });
+    expect((await barFaults(page, insets)).filter(counts)).toEqual([]);
+  }
 });

@@ -280,8 +280,7 @@ export default function ProductsManagementAddProductScreen() {
           <SwitchRow title="สินค้าหมด (ปิดการแสดงสินค้า)" checked={outOfStock} onChange={setOutOfStock} testId="out-of-stock-switch" />
           <SeparatorWidget height={8} color={kPaleBlue} />
           {isEdit ? (
-            // Without a footer bar the buttons end the page: the last clears the home indicator.
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '16px 16px calc(16px + env(safe-area-inset-bottom))' }}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
               {saveButton}
               {buildRadiusIconButton(() => oneAction(deleteProduct), tr('delete'), kAlertRed, { width: Number.MAX_VALUE, color: kWhite, borderColor: kAlertRed, icon: 'assets/icons/icon_delete.svg', iconColor: kAlertRed })}
             </div>
