@@ -267,6 +267,9 @@ describe('pages under the system bars of other phones', () => {
     ['business/myBusiness', undefined],
     // The bank account form's save button.
     ['business/myBusiness/MyBankAccount', undefined],
+    // The last row of a menu panel: the business information menu, the settings.
+    ['business/myBusiness/informationMenu', undefined],
+    ['/setting', undefined],
   ];
   const longCases = phones.flatMap(([phone, insets]) => longRows.map(([name, args]) => [phone, name, args, insets] as const));
 
