@@ -270,6 +270,8 @@ describe('pages under the system bars of other phones', () => {
     // The last row of a menu panel: the business information menu, the settings.
     ['business/myBusiness/informationMenu', undefined],
     ['/setting', undefined],
+    // The last search result.
+    ['search/advance', undefined],
   ];
   const longCases = phones.flatMap(([phone, insets]) => longRows.map(([name, args]) => [phone, name, args, insets] as const));
 
