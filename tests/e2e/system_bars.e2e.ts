@@ -272,6 +272,8 @@ describe('pages under the system bars of other phones', () => {
     ['/setting', undefined],
     // The last search result.
     ['search/advance', undefined],
+    // The profile form's save button.
+    ['/editProfile', undefined],
   ];
   const longCases = phones.flatMap(([phone, insets]) => longRows.map(([name, args]) => [phone, name, args, insets] as const));
 
