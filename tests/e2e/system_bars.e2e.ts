@@ -274,6 +274,8 @@ describe('pages under the system bars of other phones', () => {
     ['search/advance', undefined],
     // The profile form's save button.
     ['/editProfile', undefined],
+    // A privilege's claim button under its article.
+    ['/privilege/detail', { id: 5 }],
     // The review form's send button.
     ['/detail/review/write', { shopId: '12', name: 'ขนมไทยป้านิด', logo: '', rating: 3, comment: 'เดิม', isEdit: true }],
   ];
