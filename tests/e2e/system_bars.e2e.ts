@@ -278,6 +278,8 @@ describe('pages under the system bars of other phones', () => {
     ['/privilege/detail', { id: 5 }],
     // The new post form's attach picture button.
     ['/blog/create', { categories: [] }],
+    // The sign-in sheet's registration link.
+    ['/login', undefined],
     // The review form's send button.
     ['/detail/review/write', { shopId: '12', name: 'ขนมไทยป้านิด', logo: '', rating: 3, comment: 'เดิม', isEdit: true }],
   ];
