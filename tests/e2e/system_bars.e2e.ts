@@ -76,7 +76,9 @@ function barFaults(page: Page, insets: Insets): Promise<string[]> {
         if (r.top < i.top) faults.push(`under the status bar: ${name}`);
         if (!fullWidth && r.left < i.left) faults.push(`in the left inset (${Math.round(r.left)}): ${name}`);
         if (!fullWidth && r.right > innerWidth - i.right) faults.push(`in the right inset (${Math.round(innerWidth - r.right)}): ${name}`);
-        if (r.bottom > innerHeight - i.bottom) {
+        // Less than a pixel is no fault: a scroll box at a fractional offset scrolls by whole pixels and
+        // can stop half a pixel short of its end.
+        if (r.bottom - (innerHeight - i.bottom) >= 1) {
           const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(r.bottom, innerHeight) - 1);
           const covered = hit !== null && hit !== e && !e.contains(hit);
           let scroller: Element | null = e.parentElement;
@@ -202,7 +204,8 @@ describe('pages under the system bars of other phones', () => {
     await settled(page);
   }
 
-  const endRows: Array<[string, unknown]> = [
+  // A page whose end shows only once something of its own has come (a PDF drawn) names what to wait for.
+  const endRows: Array<[string, unknown, string?]> = [
     // The last post's like, comment and share buttons.
     ['/blog', undefined],
     // The account step's consent and cancel buttons at the foot of its form.
@@ -215,14 +218,86 @@ describe('pages under the system bars of other phones', () => {
     ['/notification', undefined],
     // The quotation editor's send, draft and cancel buttons.
     ['/quotation/management/create', { data: null }],
+    // The news and knowledge lists' last rows.
+    ['/news', undefined],
+    ['/knowledge', undefined],
+    // My activities' last row.
+    ['/activities/myActivities', undefined],
+    // My bookings' last booking.
+    ['/reservation/myBooking', undefined],
+    // The privacy policy's last link.
+    ['/privacyPolicy', undefined],
+    // The booking schedule form's cancel button.
+    ['/reservation/manageReservation/createEvent', { dateSelect: '2024-05-08T10:00:00+07:00' }],
+    // A ticket's cancel button, the last of its page.
+    ['/activities/myActivities/calendar', { eventId: 57 }],
+    // The manual's zoom buttons over the foot of its PDF.
+    ['/manual', undefined, 'canvas'],
+    // The quotation bars that are a button: only the button's part above the home indicator takes taps.
+    ['/quotation/myQuotation/detail', { id: 7103 }],
+    ['/quotation/request', { shopId: 601 }],
+    // A product's save and delete buttons, which end its form when it is edited.
+    ['business/myBusiness/productsManagementAddProduct', { productId: 7001, mode: 'edit' }],
+    // The last reward.
+    ['/redeem/redeemMain', { tab: 0, subTab: 0 }],
+    // A meeting request's decline and accept buttons.
+    ['/notification/businessMatchingDetail', { id: 42 }],
+    // An event notification's button at the foot of its page.
+    ['/notification/eventDetail', { id: 57, title: 'งานแสดงสินค้า', description: 'เชิญเข้าร่วมงาน', image: '', isApproved: false, viewOnly: false }],
+    // The last order of the shop's orders and of the member's own.
+    ['ordersTracking/orders/tracking', { type: 'order' }],
+    ['ordersTracking/myOrders/tracking', { type: 'myOrder' }],
   ];
 
-  it.each(endRows)('an iPhone, scrolled to the end: %s', async (name, args) => {
+  const phones: Array<[string, Insets]> = [
+    ['an iPhone', iPhone],
+    ['Android with three buttons', threeButtons],
+  ];
+  const endCases = phones.flatMap(([phone, insets]) => endRows.map(([name, args, shown]) => [phone, name, args, shown, insets] as const));
+
+  it.each(endCases)('%s, scrolled to the end: %s', async (_phone, name, args, shown, insets) => {
     await page.setViewportSize(portrait);
-    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: iPhone });
-    await openOverHome(page, name, args);
-    await scrollToEnd();
-    await scrollToEnd();
-    expect(await barFaults(page, iPhone)).toEqual([]);
+    await scrolledToEndFaultless(name, args, shown, insets);
   });
+
+  // Pages that fit the screen with these fixtures but run past it with larger text or a longer list:
+  // on a shorter screen they scroll, and their end is checked as above.
+  const longRows: Array<[string, unknown]> = [
+    // The business hub's last menu row, with no delete button under it.
+    ['business/myBusiness', undefined],
+    // The bank account form's save button.
+    ['business/myBusiness/MyBankAccount', undefined],
+    // The last row of a menu panel: the business information menu, the settings.
+    ['business/myBusiness/informationMenu', undefined],
+    ['/setting', undefined],
+    // The last search result.
+    ['search/advance', undefined],
+    // The profile form's save button.
+    ['/editProfile', undefined],
+    // A privilege's claim button under its article.
+    ['/privilege/detail', { id: 5 }],
+    // The new post form's attach picture button.
+    ['/blog/create', { categories: [] }],
+    // The sign-in sheet's registration link.
+    ['/login', undefined],
+    // The review form's send button.
+    ['/detail/review/write', { shopId: '12', name: 'ขนมไทยป้านิด', logo: '', rating: 3, comment: 'เดิม', isEdit: true }],
+  ];
+  const longCases = phones.flatMap(([phone, insets]) => longRows.map(([name, args]) => [phone, name, args, insets] as const));
+
+  it.each(longCases)('%s, a page longer than its screen, scrolled to the end: %s', async (_phone, name, args, insets) => {
+    await page.setViewportSize({ width: portrait.width, height: 460 });
+    // Scrolled to its end, a page whose bar scrolls with it has that bar up under the status bar, out of
+    // the way until the member scrolls back: only the bottom bar's zone is checked.
+    await scrolledToEndFaultless(name, args, undefined, insets, (f) => !f.startsWith('under the status bar'));
+  });
+
+  async function scrolledToEndFaultless(name: string, args: unknown, shown: string | undefined, insets: Insets, counts: (fault: string) => boolean = () => true): Promise<void> {
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+    await openOverHome(page, name, args);
+    if (shown) await page.locator('.kv-page:not([aria-hidden])').last().locator(shown).first().waitFor({ timeout: 20_000 });
+    await scrollToEnd();
+    await scrollToEnd();
+    expect((await barFaults(page, insets)).filter(counts)).toEqual([]);
+  }
 });

@@ -53,7 +53,13 @@ const MyActivitiesScreen = observer(function MyActivitiesScreen() {
         testId="activities-list"
         renderItem={(a) => <MyActivityItem activity={a} onTap={() => void open(a.id)} />}
         onEndReached={() => void store.getMyActivitiesPage(() => undefined)}
-        footer={<LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={24} />}
+        // The list runs to the foot of the page: its last row ends above the home indicator.
+        footer={
+          <>
+            <LoadMoreView isLoading={store.isPaginationLoading} bottomSpace={24} />
+            <div className="kv-home-indicator-space" />
+          </>
+        }
       />
     );
 

@@ -146,6 +146,8 @@ const ContentTab = observer(function ContentTab({
         estimateSize={(i) => (i === 0 ? 560 : 111)}
         className="kv-content-scroll"
         testId="content-list"
+        // The list runs to the foot of the page: its last row ends above the home indicator.
+        footer={<div className="kv-home-indicator-space" />}
         renderItem={(row) =>
           row.kind === 'head' ? (
             <ContentHead config={config} display={d} open={open} />

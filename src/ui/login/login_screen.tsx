@@ -108,7 +108,8 @@ const LoginScreen = observer(function LoginScreen() {
       </div>
       <img src={assetUrl('assets/icons/icon_kanvora_transparent.svg')} alt="Kanvora" style={{ alignSelf: 'center', width: 200 }} />
       <div style={{ height: '7vh', flexShrink: 0 }} />
-      <div style={{ flex: 1, background: kWhite, borderRadius: '28px 28px 0 0', padding: '28px 0 32px' }}>
+      {/* The sheet ends the page: its registration link, last, clears the home indicator. */}
+      <div style={{ flex: 1, background: kWhite, borderRadius: '28px 28px 0 0', padding: '28px 0 calc(32px + env(safe-area-inset-bottom))' }}>
         <h2 style={{ ...textStyleMedium({ fontSize: 26 }), margin: 0, textAlign: 'center' }}>ลงชื่อเข้าใช้งาน</h2>
         <div data-testid="login-kind" style={{ ...textStyleMedium({ fontSize: kFontSizeTitle, textColor: kPrimaryBlue }), textAlign: 'center', minHeight: 28 }}>
           {kind?.title ?? ''}

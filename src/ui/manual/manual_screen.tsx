@@ -80,8 +80,8 @@ export default function ManualScreen() {
           onLoadError={dropBadCopy}
           onDoubleTap={() => setScale((s) => (s > kMinScale ? kMinScale : 2))}
           overlay={
-            // Held at the screen's bottom right however far across zoomed pages the reader scrolled.
-            <div style={{ position: 'sticky', bottom: 16, left: 0, display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 16px', pointerEvents: 'none' }}>
+            // Held at the screen's bottom right however far across zoomed pages the reader scrolled, above the home indicator.
+            <div style={{ position: 'sticky', bottom: 'calc(16px + env(safe-area-inset-bottom))', left: 0, display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 16px', pointerEvents: 'none' }}>
               {[
                 ['ย่อ', '−', 1 / 1.5],
                 ['ขยาย', '+', 1.5],

@@ -216,6 +216,8 @@ const OrdersTrackingScreen = observer(function OrdersTrackingScreen() {
           padding={{ top: 4, bottom: 24, left: 16, right: 16 }}
           itemKey={(o, i) => `${o.id ?? 'x'}-${i}`}
           renderItem={renderOrder}
+          // The list runs to the foot of the page: its last order ends above the home indicator.
+          footer={<div className="kv-home-indicator-space" />}
         />
       )}
     </div>

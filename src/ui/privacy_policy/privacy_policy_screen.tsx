@@ -33,6 +33,8 @@ const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
           <div style={{ background: kWhite, margin: 12, padding: 16, borderRadius: 8 }}>
             <SafeHtml html={store.privacyPolicyDisplay?.description ?? ''} className="kv-policy-html" style={{ ...textStyleLight({ fontSize: 15 }), lineHeight: 1.6 }} />
           </div>
+          {/* The text runs to the foot of the page: its last link ends above the navigation bar. */}
+          <div className="kv-home-indicator-space" />
         </div>
       )}
     </div>

@@ -92,10 +92,12 @@ const MyQuotationDetailScreen = observer(function MyQuotationDetailScreen() {
           </div>
         )}
       </div>
-      <button type="button" className="kv-quotation-bottom-bar" data-testid="my-quotation-chat" onClick={chat}>
-        <SvgIcon asset="assets/icons/icon_common_chat.svg" width={24} height={24} color={kWhite} />
-        <span style={textStyleMedium({ fontSize: 18, textColor: kWhite })}>ติดต่อร้านค้า</span>
-      </button>
+      <div className="kv-quotation-bottom-bar">
+        <button type="button" className="kv-quotation-bottom-bar-button" data-testid="my-quotation-chat" onClick={chat}>
+          <SvgIcon asset="assets/icons/icon_common_chat.svg" width={24} height={24} color={kWhite} />
+          <span style={textStyleMedium({ fontSize: 18, textColor: kWhite })}>ติดต่อร้านค้า</span>
+        </button>
+      </div>
     </div>
   );
 });

@@ -191,10 +191,12 @@ const RequestQuotationDetailScreen = observer(function RequestQuotationDetailScr
           renderItem={(product) => <RequestQuotationSummaryItem product={product} />}
         />
       </div>
-      <button type="button" className="kv-quotation-bottom-bar" data-testid="quotation-send" onClick={onPress}>
-        <SvgIcon asset="assets/icons/icon_detail_quotation.svg" width={24} height={24} color={kWhite} />
-        <span style={textStyleMedium({ fontSize: 18, textColor: kWhite })}>ขอใบเสนอราคา</span>
-      </button>
+      <div className="kv-quotation-bottom-bar">
+        <button type="button" className="kv-quotation-bottom-bar-button" data-testid="quotation-send" onClick={onPress}>
+          <SvgIcon asset="assets/icons/icon_detail_quotation.svg" width={24} height={24} color={kWhite} />
+          <span style={textStyleMedium({ fontSize: 18, textColor: kWhite })}>ขอใบเสนอราคา</span>
+        </button>
+      </div>
     </div>
   );
 });

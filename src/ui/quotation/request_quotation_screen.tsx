@@ -129,9 +129,11 @@ const RequestQuotationScreen = observer(function RequestQuotationScreen() {
         )}
       </div>
       {products.length > 0 && !store.loading && (
-        <button type="button" className="kv-quotation-bottom-bar" data-testid="quotation-next" onClick={next}>
-          <span style={textStyleMedium({ fontSize: 18, textColor: kWhite })}>ถัดไป</span>
-        </button>
+        <div className="kv-quotation-bottom-bar">
+          <button type="button" className="kv-quotation-bottom-bar-button" data-testid="quotation-next" onClick={next}>
+            <span style={textStyleMedium({ fontSize: 18, textColor: kWhite })}>ถัดไป</span>
+          </button>
+        </div>
       )}
     </div>
   );

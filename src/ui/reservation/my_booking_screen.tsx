@@ -94,7 +94,13 @@ const BookingTab = observer(function BookingTab({ isHistory, shown }: { isHistor
             onEndReached={() => void pager.more()}
             // A page of bookings all shown already adds none: the end still asks for the one after it (a failed page does not).
             loadedPages={pager.page}
-            footer={<LoadMoreView isLoading={pager.loadingMore} bottomSpace={0} />}
+            // The list runs to the foot of the page: its last booking ends above the home indicator.
+            footer={
+              <>
+                <LoadMoreView isLoading={pager.loadingMore} bottomSpace={0} />
+                <div className="kv-home-indicator-space" />
+              </>
+            }
           />
         )}
       </div>

@@ -105,6 +105,8 @@ const WriteReviewShopScreen = observer(function WriteReviewShopScreen() {
             </span>
           </div>
         </div>
+        {/* The form runs to the foot of the page: its send button ends above the home indicator. */}
+        <div className="kv-home-indicator-space" />
       </div>
     </div>
   );

@@ -138,6 +138,8 @@ export default function AdvanceSearchScreen() {
     <div data-testid="advance-search" style={{ height: '100%', overflowY: 'auto', background: kWhite }}>
       <AdvanceSearchResultAppBar title="ค้นหาขั้นสูง" showCloseIcon={false} />
       <SearchBody store={store} onRetry={load} />
+      {/* The form runs to the foot of the page: its last keyword ends above the home indicator. */}
+      <div className="kv-home-indicator-space" />
     </div>
   );
 }

@@ -134,6 +134,8 @@ const CreateNewBlogScreen = observer(function CreateNewBlogScreen() {
         {picked && (
           <img className="kv-blog-picked" data-testid="blog-picked" src={picked.webPath ?? picked.path} alt="" />
         )}
+        {/* The form runs to the foot of the page: its end clears the home indicator. */}
+        <div className="kv-home-indicator-space" />
       </div>
     </div>
   );

@@ -130,7 +130,8 @@ export default function EditProfileScreen() {
           autoComplete="tel-national"
           textInputAction="done"
         />
-        <div style={{ padding: '24px 24px 32px' }}>{buildRadiusButton(() => oneAction(save), tr('save'), kWhite, { width: Number.MAX_VALUE })}</div>
+        {/* The save button ends the form: it clears the home indicator. */}
+        <div style={{ padding: '24px 24px calc(32px + env(safe-area-inset-bottom))' }}>{buildRadiusButton(() => oneAction(save), tr('save'), kWhite, { width: Number.MAX_VALUE })}</div>
       </div>
     </div>
   );

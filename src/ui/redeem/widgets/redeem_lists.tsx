@@ -133,7 +133,8 @@ const CouponListFrame = observer(function CouponListFrame({ store, head, entries
           )}
         </>
       }
-      footer={!loading && !failed && shown.length === 0 && emptyText ? <TextItemsIsEmpty text={emptyText} /> : <div style={{ height: 24 }} />}
+      // The list runs to the foot of the page: its last card ends above the home indicator.
+      footer={!loading && !failed && shown.length === 0 && emptyText ? <TextItemsIsEmpty text={emptyText} /> : <div style={{ height: 'calc(24px + env(safe-area-inset-bottom))' }} />}
       renderItem={(entry) => <CouponCard entry={entry} kind={kind} openOne={openOne} />}
     />
   );

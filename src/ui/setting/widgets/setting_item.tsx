@@ -54,5 +54,11 @@ export function TappableRow({ onTap, children, testId, chosen }: { onTap: () => 
 
 /** The white panel below the app bar that holds a menu's rows. */
 export function SettingPanel({ children }: { children: ReactNode }) {
-  return <div style={{ flex: 1, overflowY: 'auto', background: kPageGrey }}><div style={{ background: kWhite }}>{children}</div></div>;
+  // The panel runs to the foot of the page: its last row can be scrolled clear of the home indicator.
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', background: kPageGrey }}>
+      <div style={{ background: kWhite }}>{children}</div>
+      <div className="kv-home-indicator-space" />
+    </div>
+  );
 }
