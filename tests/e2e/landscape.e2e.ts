@@ -48,6 +48,17 @@ async function reachable(control: Locator): Promise<boolean> {
   });
 }
 
+/** The manual upright, as a PDF of six pages, once every page is drawn; its viewer. */
+async function openSixPageManual(page: Page): Promise<Locator> {
+  const pdf = buildPdf(Array.from({ length: 6 }, (_, i) => [`Chapter ${i + 1}`]));
+  await page.route('**/uploads/pdf/**', (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
+  await page.setViewportSize(portrait);
+  await openOverHome(page, '/manual');
+  const viewer = page.locator('.kv-manual .kv-pdf-viewer');
+  await expect.poll(() => viewer.locator('canvas').count(), { timeout: 20000 }).toBe(6);
+  return viewer;
+}
+
 describe('the phone turned sideways', () => {
   let context: BrowserContext;
   let page: Page;
@@ -98,12 +109,7 @@ describe('the phone turned sideways', () => {
 
   it('a PDF read on its fourth page keeps that page and the spot on it at the top as the phone turns and back', async () => {
     // A manual of six pages, so that a page in its middle can be scrolled to the top in either way.
-    const pdf = buildPdf(Array.from({ length: 6 }, (_, i) => [`Chapter ${i + 1}`]));
-    await page.route('**/uploads/pdf/**', (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
-    await page.setViewportSize(portrait);
-    await openOverHome(page, '/manual');
-    const viewer = page.locator('.kv-manual .kv-pdf-viewer');
-    await expect.poll(() => viewer.locator('canvas').count(), { timeout: 20000 }).toBe(6);
+    const viewer = await openSixPageManual(page);
     // The page under the viewer's top edge, and how far down it that edge is.
     const spot = () =>
       viewer.evaluate((v) => {
@@ -128,12 +134,7 @@ describe('the phone turned sideways', () => {
   });
 
   it('a PDF zoomed in and read on a side of its fourth page keeps that side in view as the phone turns and back', async () => {
-    const pdf = buildPdf(Array.from({ length: 6 }, (_, i) => [`Chapter ${i + 1}`]));
-    await page.route('**/uploads/pdf/**', (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
-    await page.setViewportSize(portrait);
-    await openOverHome(page, '/manual');
-    const viewer = page.locator('.kv-manual .kv-pdf-viewer');
-    await expect.poll(() => viewer.locator('canvas').count(), { timeout: 20000 }).toBe(6);
+    const viewer = await openSixPageManual(page);
     const pageWidth = () => viewer.evaluate((v) => v.querySelector('canvas')!.getBoundingClientRect().width);
     const fitted = await pageWidth();
     await viewer.dblclick({ position: { x: 100, y: 100 } });
@@ -164,12 +165,7 @@ describe('the phone turned sideways', () => {
   });
 
   it('a zoomed PDF read on the right side of its pages keeps its zoom buttons on screen, upright and turned', async () => {
-    const pdf = buildPdf(Array.from({ length: 6 }, (_, i) => [`Chapter ${i + 1}`]));
-    await page.route('**/uploads/pdf/**', (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
-    await page.setViewportSize(portrait);
-    await openOverHome(page, '/manual');
-    const viewer = page.locator('.kv-manual .kv-pdf-viewer');
-    await expect.poll(() => viewer.locator('canvas').count(), { timeout: 20000 }).toBe(6);
+    const viewer = await openSixPageManual(page);
     const larger = page.locator('.kv-manual').getByRole('button', { name: 'ขยาย' });
     await larger.click();
     await expect.poll(() => viewer.getAttribute('data-scale')).toBe('1.5');

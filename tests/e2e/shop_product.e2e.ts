@@ -15,6 +15,20 @@ async function openShop(page: Page, id: number): Promise<void> {
   await top(page).getByTestId('detail-shop-story').waitFor();
 }
 
+
+/**
+ * Taps `selectors` in one tick on the page `under` and checks that only the first tapped acted: the
+ * pages it opened over it (`above`) and the outside addresses it opened.
+ */
+async function firstOfBurstOpens(page: Page, selectors: string[], under: string, above: string[], addresses: number): Promise<void> {
+  await clickOnTopInOneTick(page, selectors);
+  if (addresses > 0) await expect.poll(async () => (await opened(page)).length).toBe(addresses);
+  else await waitForRoute(page, above[0]);
+  await networkQuiet(page);
+  await settled(page);
+  expect(await stack(page)).toEqual(['/home', under, ...above]);
+  expect(await opened(page)).toHaveLength(addresses);
+}
 describe('shop page', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -171,13 +185,7 @@ describe('shop page', () => {
     await top(page).getByTestId('detail-shop-product').first().waitFor();
     await networkQuiet(page);
     await settled(page);
-    await clickOnTopInOneTick(page, selectors);
-    if (addresses > 0) await expect.poll(async () => (await opened(page)).length).toBe(addresses);
-    else await waitForRoute(page, above[0]);
-    await networkQuiet(page);
-    await settled(page);
-    expect(await stack(page)).toEqual(['/home', '/detail/shop', ...above]);
-    expect(await opened(page)).toHaveLength(addresses);
+    await firstOfBurstOpens(page, selectors, '/detail/shop', above, addresses);
   });
 
   it('a bare shop: no pictures, no products view, grey call, map disabled; the ribbon fills only after the save succeeds', async () => {
@@ -285,13 +293,7 @@ describe('product page', () => {
     await top(page).locator('[data-testid="detail-product-store-products"] button').first().waitFor();
     await networkQuiet(page);
     await settled(page);
-    await clickOnTopInOneTick(page, selectors);
-    if (addresses > 0) await expect.poll(async () => (await opened(page)).length).toBe(addresses);
-    else await waitForRoute(page, above[0]);
-    await networkQuiet(page);
-    await settled(page);
-    expect(await stack(page)).toEqual(['/home', '/detail/product', ...above]);
-    expect(await opened(page)).toHaveLength(addresses);
+    await firstOfBurstOpens(page, selectors, '/detail/product', above, addresses);
   });
 
   it('reads once, prices the own unit, adds to the cart with the badge rising, and no dialog reads again', async () => {
