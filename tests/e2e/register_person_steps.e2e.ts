@@ -78,6 +78,16 @@ async function search(scope: Locator, text: string) {
   await scope.getByRole('textbox', { name: 'ค้นหาประเภทธุรกิจ' }).fill(text);
 }
 
+
+/** Step 2 of an SME's registration, arrived, with its first business's block and its business-type search. */
+async function openBusinessTypeSearch(): Promise<{ page: Page; block: Locator; input: Locator }> {
+  const page = await openStep1();
+  await fillStep1(page, 'sme');
+  await waitForRoute(page, '/register/userinfo/step2');
+  await pageEntered(page);
+  const block = page.getByTestId('register-userinfo-step2').getByTestId('business-block-1');
+  return { page, block, input: block.getByRole('textbox', { name: 'ค้นหาประเภทธุรกิจ' }) };
+}
 describe('person registration steps', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -118,12 +128,7 @@ describe('person registration steps', () => {
   });
 
   it("with the keyboard up, the type-ahead's box opens above the footer: each row it shows is on screen and a tap on the lowest one chooses it", async () => {
-    const page = await openStep1();
-    await fillStep1(page, 'sme');
-    await waitForRoute(page, '/register/userinfo/step2');
-    await pageEntered(page);
-    const block = page.getByTestId('register-userinfo-step2').getByTestId('business-block-1');
-    const input = block.getByRole('textbox', { name: 'ค้นหาประเภทธุรกิจ' });
+    const { page, block, input } = await openBusinessTypeSearch();
     const rows = block.getByTestId('tsic-1-row');
     // The keyboard takes the lower half of the screen; the phone brings the tapped field into view.
     await page.setViewportSize({ width: 390, height: 450 });
@@ -166,12 +171,7 @@ describe('person registration steps', () => {
   });
 
   it("a double tap on a type-ahead row chooses it, and the second tap reaches no field under the box that closed", async () => {
-    const page = await openStep1();
-    await fillStep1(page, 'sme');
-    await waitForRoute(page, '/register/userinfo/step2');
-    await pageEntered(page);
-    const block = page.getByTestId('register-userinfo-step2').getByTestId('business-block-1');
-    const input = block.getByRole('textbox', { name: 'ค้นหาประเภทธุรกิจ' });
+    const { page, block, input } = await openBusinessTypeSearch();
     // The field near the top, so that its box opens clear of the footer, over the fields below it.
     await input.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await search(block, 'ทั้งหมด');

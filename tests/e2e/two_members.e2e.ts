@@ -126,6 +126,15 @@ async function askerBackOnCalendar(asker: Page): Promise<void> {
   await top(asker).getByTestId('calendar-tab-0').click();
 }
 
+
+/** The seller's new product opened by a buyer from shop 501's page, through its see-all. */
+async function openNewProductFromShop(buyer: Page): Promise<void> {
+  await push(buyer, '/detail/shop', { id: 501 });
+  await waitForRoute(buyer, '/detail/shop');
+  await top(buyer).getByTestId('detail-shop-see-all').click();
+  await top(buyer).getByTestId('detail-shop-product').filter({ hasText: 'ผ้าขาวม้าทอมือ' }).click();
+  await waitForRoute(buyer, '/detail/product');
+}
 describe('two members across features', () => {
   beforeEach(resetFake);
   afterAll(closeBrowser);
@@ -476,11 +485,7 @@ describe('two members across features', () => {
     const buyer = await openAs(4);
     await addProduct(seller);
 
-    await push(buyer, '/detail/shop', { id: 501 });
-    await waitForRoute(buyer, '/detail/shop');
-    await top(buyer).getByTestId('detail-shop-see-all').click();
-    await top(buyer).getByTestId('detail-shop-product').filter({ hasText: 'ผ้าขาวม้าทอมือ' }).click();
-    await waitForRoute(buyer, '/detail/product');
+    await openNewProductFromShop(buyer);
     await expect.poll(() => top(buyer).getByTestId('detail-product-price').innerText()).toBe('150 THB');
     await top(buyer).getByTestId('detail-product-add-to-cart').click();
     await buyer.getByText('บันทึกข้อมูลลงตะกร้า').waitFor();
@@ -606,11 +611,7 @@ describe('two members across features', () => {
     const buyer = await openAs(4);
     await addProduct(seller);
 
-    await push(buyer, '/detail/shop', { id: 501 });
-    await waitForRoute(buyer, '/detail/shop');
-    await top(buyer).getByTestId('detail-shop-see-all').click();
-    await top(buyer).getByTestId('detail-shop-product').filter({ hasText: 'ผ้าขาวม้าทอมือ' }).click();
-    await waitForRoute(buyer, '/detail/product');
+    await openNewProductFromShop(buyer);
     const heart = top(buyer).getByTestId('detail-product-heart');
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
     await heart.click();
