@@ -6,7 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
-import { allowConsole, closeBrowser, networkQuiet, openApp, resetFake, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, openApp, openOverHomeHeldStill, resetFake, waitForRoute } from './support/app';
 import { members } from '../../fake-server/fixtures/members';
 
 // What the walk's fixtures make on purpose: the kit's missing picture, and the Lazada list's pictures on
@@ -45,27 +45,6 @@ const rows: Row[] = [
   ['/activities/myActivities/calendar', { eventId: 57 }],
 ];
 
-type Hook = { __kanvora: { navigator: { pushNamedAndRemoveUntil: (n: string, keep: (r: { settings: { name: string } }) => boolean, o?: { arguments?: unknown }) => Promise<unknown> } } };
-
-/** Opens `name` over the home page, which stays below it; whatever the previous row left goes. */
-async function open(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamedAndRemoveUntil(n as string, (r) => r.settings.name === '/home', { arguments: a }),
-    [name, args] as const,
-  );
-  await waitForRoute(page, name);
-  await networkQuiet(page);
-  // The page has slid in and its layout holds still: the same boxes two frames apart.
-  await page.waitForFunction(() => {
-    const top = [...document.querySelectorAll('.kv-page:not([aria-hidden])')].at(-1);
-    if (!top || top.getBoundingClientRect().left !== 0) return false;
-    const boxes = JSON.stringify([...top.querySelectorAll('button, a, input')].map((e) => e.getBoundingClientRect().toJSON()));
-    const w = window as unknown as { __kvLastBoxes?: string };
-    const still = w.__kvLastBoxes === boxes;
-    w.__kvLastBoxes = boxes;
-    return still;
-  }, undefined, { polling: 100 });
-}
 
 /** What sits in the system bars' zones on the page on top, at its first scroll position. */
 function insetFaults(page: Page): Promise<string[]> {
@@ -156,7 +135,7 @@ describe('every screen, as an iPhone with a status bar and a home indicator', ()
   });
 
   it.each(rows)('%s', async (name, args) => {
-    await open(page, name, args);
+    await openOverHomeHeldStill(page, name, args);
     expect({ insets: await insetFaults(page), axe: await axeFaults(page) }).toEqual({ insets: [], axe: [] });
   });
 });

@@ -4,7 +4,7 @@
 // control of the page on top may sit in those zones where the member cannot reach it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { allowConsole, closeBrowser, networkQuiet, resetFake, settled, waitForRoute } from './support/app';
+import { allowConsole, closeBrowser, networkQuiet, openOverHomeHeldStill, resetFake, settled } from './support/app';
 import { openAs } from './support/detail';
 
 type Insets = { top: number; bottom: number; left: number; right: number };
@@ -14,28 +14,6 @@ const sideways: Insets = { top: 0, bottom: 21, left: 59, right: 59 };
 const portrait = { width: 390, height: 844 };
 const landscape = { width: 844, height: 390 };
 
-type Hook = { __kanvora: { navigator: { pushNamedAndRemoveUntil: (n: string, keep: (r: { settings: { name: string } }) => boolean, o?: { arguments?: unknown }) => Promise<unknown>; stack: Array<{ opening: boolean }> } } };
-
-/** Opens `name` over the home page, which stays below it, and waits until it has slid in and holds still. */
-async function openOverHome(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => void (window as unknown as Hook).__kanvora.navigator.pushNamedAndRemoveUntil(n as string, (r) => r.settings.name === '/home', { arguments: a }),
-    [name, args] as const,
-  );
-  await waitForRoute(page, name);
-  await networkQuiet(page);
-  await settled(page);
-  await page.waitForFunction(() => {
-    const stack = (window as unknown as Hook).__kanvora.navigator.stack;
-    const top = [...document.querySelectorAll('.kv-page:not([aria-hidden])')].at(-1);
-    if (stack.some((r) => r.opening) || !top || top.getBoundingClientRect().top !== 0) return false;
-    const boxes = JSON.stringify([...top.querySelectorAll('button, a, input')].map((e) => e.getBoundingClientRect().toJSON()));
-    const w = window as unknown as { __kvLastBoxes?: string };
-    const still = w.__kvLastBoxes === boxes;
-    w.__kvLastBoxes = boxes;
-    return still;
-  }, undefined, { polling: 100 });
-}
 
 /**
  * The controls of the page on top (and of a dialog over it) that reach into a bar's zone: past the
@@ -120,7 +98,7 @@ describe('pages under the system bars of other phones', () => {
   it.each(androidRows)('Android with three buttons: %s', async (name, args) => {
     await page.setViewportSize(portrait);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: threeButtons });
-    await openOverHome(page, name, args);
+    await openOverHomeHeldStill(page, name, args);
     expect(await barFaults(page, threeButtons)).toEqual([]);
   });
 
@@ -138,7 +116,7 @@ describe('pages under the system bars of other phones', () => {
   it.each(sidewaysRows)('an iPhone turned sideways: %s', async (name, args) => {
     await page.setViewportSize(landscape);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: sideways });
-    await openOverHome(page, name, args);
+    await openOverHomeHeldStill(page, name, args);
     expect(await barFaults(page, sideways)).toEqual([]);
   });
 
@@ -156,7 +134,7 @@ describe('pages under the system bars of other phones', () => {
     // The kit preview draws a picture the storage does not have, to show the placeholder of a failed one.
     allowConsole(/status of 404 .* @ .*\/storage\/missing\.jpg$/);
 
-    await openOverHome(page, '/cart', undefined);
+    await openOverHomeHeldStill(page, '/cart', undefined);
     await onTop().getByText('เพิ่มคูปองส่วนลดร้านค้า').first().click();
     await page.getByRole('dialog', { name: /คูปองส่วนลดของร้าน/ }).getByText('ตกลง').waitFor();
     await settled(page);
@@ -164,7 +142,7 @@ describe('pages under the system bars of other phones', () => {
     await page.getByTestId('coupon-sheet-close').click();
     await page.getByRole('dialog', { name: /คูปองส่วนลดของร้าน/ }).waitFor({ state: 'detached' });
 
-    await openOverHome(page, '/__preview/kit', undefined);
+    await openOverHomeHeldStill(page, '/__preview/kit', undefined);
     await onTop().getByTestId('pick-province').click();
     await page.getByRole('dialog', { name: 'จังหวัด' }).getByRole('option', { name: 'เชียงใหม่' }).waitFor();
     await settled(page);
@@ -172,7 +150,7 @@ describe('pages under the system bars of other phones', () => {
     await page.getByRole('dialog', { name: 'จังหวัด' }).getByRole('option', { name: 'เชียงใหม่' }).click();
     await page.getByRole('dialog', { name: 'จังหวัด' }).waitFor({ state: 'detached' });
 
-    await openOverHome(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
+    await openOverHomeHeldStill(page, 'ordersTracking/orders/orderTrackingDataUpdate', { orderId: 206 });
     await onTop().getByTestId('order-slip').click();
     await page.getByTestId('image-gallery-image').waitFor();
     await settled(page);
@@ -294,7 +272,7 @@ describe('pages under the system bars of other phones', () => {
 
   async function scrolledToEndFaultless(name: string, args: unknown, shown: string | undefined, insets: Insets, counts: (fault: string) => boolean = () => true): Promise<void> {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-    await openOverHome(page, name, args);
+    await openOverHomeHeldStill(page, name, args);
     if (shown) await page.locator('.kv-page:not([aria-hidden])').last().locator(shown).first().waitFor({ timeout: 20_000 });
     await scrollToEnd();
     await scrollToEnd();

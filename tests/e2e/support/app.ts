@@ -328,3 +328,34 @@ export async function landingShownAgain(page: Page): Promise<void> {
   await page.getByTestId('tab-0').click();
   await page.getByTestId('landing-list').locator('section').first().waitFor();
 }
+
+/**
+ * Opens `name` over the home page, which stays below it (whatever was above home goes), and waits until
+ * it has come in and its controls hold still: the same boxes two polls apart.
+ */
+export async function openOverHomeHeldStill(page: Page, name: string, args: unknown): Promise<void> {
+  type Navigator = { stack: Array<{ opening: boolean }>; pushNamedAndRemoveUntil(name: string, keep: (r: { settings: { name: string } }) => boolean, options: { arguments: unknown }): unknown };
+  await page.evaluate(
+    ([n, a]) =>
+      void (window as unknown as { __kanvora: { navigator: Navigator } }).__kanvora.navigator.pushNamedAndRemoveUntil(n as string, (r) => r.settings.name === '/home', { arguments: a }),
+    [name, args] as const,
+  );
+  await waitForRoute(page, name);
+  await networkQuiet(page);
+  await settled(page);
+  await page.waitForFunction(
+    () => {
+      const stack = (window as unknown as { __kanvora: { navigator: Navigator } }).__kanvora.navigator.stack;
+      const top = [...document.querySelectorAll('.kv-page:not([aria-hidden])')].at(-1);
+      const at = top?.getBoundingClientRect();
+      if (stack.some((r) => r.opening) || !at || at.top !== 0 || at.left !== 0) return false;
+      const boxes = JSON.stringify([...top!.querySelectorAll('button, a, input')].map((e) => e.getBoundingClientRect().toJSON()));
+      const w = window as unknown as { __kvLastBoxes?: string };
+      const still = w.__kvLastBoxes === boxes;
+      w.__kvLastBoxes = boxes;
+      return still;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
